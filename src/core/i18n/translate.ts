@@ -1,0 +1,34 @@
+import { kAppStrings } from './strings';
+import { arabicDigits } from './numerals';
+
+export type Lang = string;
+export type TrParams = Record<string, unknown>;
+export interface TrOptions {
+  fallback?: string;
+  params?: TrParams;
+}
+
+/**
+ * Looks a key up for a language. Missing language text falls back to Arabic, then to
+ * the fallback, then to the key itself. `lang` undefined means no locale is known.
+ */
+export function translate(lang: Lang | undefined, key: string, opts: TrOptions = {}): string {
+  const code = lang ?? 'ar';
+  const entry = kAppStrings.get(key);
+  if (!entry) return opts.fallback ?? key;
+  let text = entry[code] ?? entry.ar ?? opts.fallback ?? key;
+  if (opts.params) {
+    for (const [name, value] of Object.entries(opts.params)) {
+      text = text.split(`{${name}}`).join(String(value));
+    }
+  }
+  return text;
+}
+
+export function isArabicLang(lang: Lang | undefined): boolean {
+  return (lang ?? 'ar') === 'ar';
+}
+
+export function digitsFor(lang: Lang | undefined, value: unknown): string {
+  return isArabicLang(lang) ? arabicDigits(value) : String(value);
+}

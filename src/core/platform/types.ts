@@ -1,0 +1,62 @@
+// Small interfaces over the phone's services. Each has a Capacitor implementation
+// (used inside the Android app) and a web one (browser, tests).
+
+/** Key-value preferences, loaded once before the first frame so reads are synchronous. */
+export interface PreferencesStore {
+  getString(key: string): string | null;
+  /** Resolves true when the value was written. */
+  setString(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+/** Secret values (session tokens, the lock flag). */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** Biometric or device-credential authentication. Never throws. */
+export interface DeviceAuth {
+  isAvailable(): Promise<boolean>;
+  authenticate(reason: string): Promise<boolean>;
+}
+
+/** Opens a link in the system browser or another app. */
+export interface ExternalLinks {
+  open(url: string): Promise<void>;
+}
+
+/**
+ * A browser authorisation flow that comes back to the app's own "tovu" URL scheme.
+ * Resolves with the callback URL of this flow, or null when the user gave up.
+ */
+export interface AuthFlowLauncher {
+  launch(authorizeUrl: string, callbackPrefix: string): Promise<string | null>;
+}
+
+export interface ShareSheet {
+  shareText(text: string, title?: string): Promise<void>;
+  /** Writes a temporary file and offers it to the share sheet. */
+  shareFile(fileName: string, contents: string, mimeType: string): Promise<void>;
+}
+
+export interface ClipboardService {
+  copy(text: string): Promise<void>;
+}
+
+export interface Feedback {
+  haptic(kind: 'light' | 'medium' | 'heavy' | 'selection'): Promise<void>;
+  click(): Promise<void>;
+}
+
+export interface Platform {
+  preferences: () => Promise<PreferencesStore>;
+  secureStorage: SecureStorage;
+  deviceAuth: DeviceAuth;
+  links: ExternalLinks;
+  authFlow: AuthFlowLauncher;
+  share: ShareSheet;
+  clipboard: ClipboardService;
+  feedback: Feedback;
+}

@@ -1,0 +1,14 @@
+export { resetFakeDb, defineSlice, nextId, nowIso } from './db';
+export { injectFault, clearFaults, type Fault } from './faults';
+export {
+  authState,
+  issueTokens,
+  expireAccessTokens,
+  revokeRefreshTokens,
+  requireAccount,
+  DEMO_ACCOUNT_ID,
+  DEMO_PHONE,
+  DEMO_EMAIL,
+  DEMO_OTP,
+} from './auth';
+export { json, detail, api, authed, open, readJson } from './respond';
