@@ -1,0 +1,228 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { kAppStrings, kStringGroups, type Entry } from './strings';
+import { digitsFor, isArabicLang, translate } from './translate';
+import { arabicDigits } from './numerals';
+
+// Order in which the group maps are added, with the key prefixes each one holds.
+const GROUPS: [order: number, prefixes: Record<string, number>][] = [
+  [1, { common: 22 }],
+  [2, { errors: 8 }],
+  [3, { nav: 12 }],
+  [4, { auth: 28 }],
+  [5, { account: 90 }],
+  [6, { admin: 90 }],
+  [7, { allergies: 22 }],
+  [8, { articles: 8 }],
+  [9, { assistant: 9, memberDetail: 1 }],
+  [10, { audit: 25 }],
+  [11, { brainBreaks: 19 }],
+  [12, { conditions: 15 }],
+  [13, { consent: 60 }],
+  [14, { dailyPlan: 58 }],
+  [15, { energy: 19 }],
+  [16, { engagement: 144 }],
+  [17, { explanations: 41 }],
+  [18, { members: 38, household: 20, memberDetail: 67 }],
+  [19, { help: 9 }],
+  [20, { household: 118 }],
+  [21, { medications: 56 }],
+  [22, { notifications: 17 }],
+  [23, { ocr: 32 }],
+  [24, { partner: 37 }],
+  [25, { partnerAudit: 20, partners: 1 }],
+  [26, { partners: 17 }],
+  [27, { programs: 268 }],
+  [28, { reports: 75 }],
+  [29, { routines: 5 }],
+  [30, { settings: 52 }],
+  [31, { share: 30 }],
+  [32, { kaveron: 17 }],
+  [33, { symptoms: 41 }],
+  [34, { trends: 23 }],
+  [35, { unlock: 7 }],
+  [36, { todos: 64, focus: 8 }],
+  [37, { vaccinations: 52 }],
+  [38, { vitals: 30 }],
+  [39, { wearables: 40 }],
+];
+
+const prefixCounts = (keys: string[]) => {
+  const counts: Record<string, number> = {};
+  for (const key of keys) {
+    const prefix = key.slice(0, key.indexOf('.'));
+    counts[prefix] = (counts[prefix] ?? 0) + 1;
+  }
+  return counts;
+};
+
+const placeholders = (text: string) => [...new Set(text.match(/\{\w+\}/g) ?? [])].sort();
+
+describe('the translation table', () => {
+  it('is made of 39 group maps', () => {
+    expect(kStringGroups).toHaveLength(39);
+  });
+
+  it.each(GROUPS)('group map %i holds the keys %o', (order, prefixes) => {
+    expect(prefixCounts(Object.keys(kStringGroups[order - 1]))).toEqual(prefixes);
+  });
+
+  it('holds 1,815 keys, none of them in two group maps', () => {
+    const all = kStringGroups.flatMap((group) => Object.keys(group));
+    expect(all).toHaveLength(1815);
+    expect(new Set(all).size).toBe(1815);
+    expect(kAppStrings.size).toBe(1815);
+  });
+
+  it('iterates in group order, starting with the shared buttons', () => {
+    const keys = [...kAppStrings.keys()];
+    expect(keys[0]).toBe('common.save');
+    expect(keys).toEqual(kStringGroups.flatMap((group) => Object.keys(group)));
+  });
+
+  it('gives every key exactly a non-blank Arabic and English text with the same placeholders', () => {
+    const faults: string[] = [];
+    for (const [key, entry] of kAppStrings) {
+      const langs = Object.keys(entry).sort();
+      if (langs.join() !== 'ar,en') faults.push(`${key}: languages ${langs.join()}`);
+      for (const lang of ['ar', 'en']) {
+        const text = entry[lang];
+        if (typeof text !== 'string' || text.trim() === '') faults.push(`${key}: empty ${lang}`);
+        else if (text !== text.trim()) faults.push(`${key}: ${lang} has outer spaces`);
+      }
+      if (placeholders(entry.ar ?? '').join() !== placeholders(entry.en ?? '').join()) {
+        faults.push(`${key}: placeholders ${entry.ar} / ${entry.en}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  // Keys at the edges of the shared prefixes, and texts that carry quotation marks.
+  it.each([
+    ['memberDetail.askAssistant', 'اسأل المساعد الذكي', 'Ask the smart assistant'],
+    [
+      'household.summaryMember',
+      '{flags} تنبيه · {reports} تقرير',
+      '{flags} alerts · {reports} reports',
+    ],
+    ['household.listTitle', 'الأسر المرتبطة', 'Linked Households'],
+    ['members.rel.ابنة', 'ابنة', 'Daughter'],
+    [
+      'common.typedConfirmHint',
+      'للتأكيد، اكتب "{phrase}" في الحقل أدناه',
+      'To confirm, type "{phrase}" in the field below',
+    ],
+    ['allergies.deleteConfirm', 'هل تريد حذف "{name}"؟', 'Delete "{name}"?'],
+    [
+      'account.deleteConfirmPrompt',
+      'للتأكيد، اكتب العبارة التالية: «{phrase}»',
+      'To confirm, type the following phrase: "{phrase}"',
+    ],
+  ])('%s reads as given', (key, ar, en) => {
+    expect(kAppStrings.get(key)).toEqual({ ar, en });
+  });
+});
+
+describe('translate', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['Arabic', 'ar', 'تحقَّق'],
+    ['English', 'en', 'Verify'],
+    ['no locale', undefined, 'تحقَّق'],
+    ['a language the app does not offer', 'fr', 'تحقَّق'],
+    ['a code that names an object member', 'constructor', 'تحقَّق'],
+  ])('looks a text up under %s', (_label, lang, text) => {
+    expect(translate(lang, 'auth.verify')).toBe(text);
+  });
+
+  it.each([
+    ['no options', {}, 'no.such.key'],
+    ['a fallback', { fallback: 'Raw value' }, 'Raw value'],
+    ['params and no fallback', { params: { n: 3 } }, 'no.such.key'],
+    ['params and a fallback', { fallback: 'Hi {n}', params: { n: 3 } }, 'Hi {n}'],
+    ['an empty fallback', { fallback: '' }, ''],
+  ])('answers a missing key with %s', (_label, opts, text) => {
+    expect(translate('en', 'no.such.key', opts)).toBe(text);
+  });
+
+  it('ignores the fallback when the key exists', () => {
+    expect(translate('en', 'common.save', { fallback: 'Other' })).toBe('Save');
+  });
+
+  it.each([
+    ['English', 'en', { c: 2, t: 5 }, 'Step 2 of 5'],
+    ['Arabic, digits as passed', 'ar', { c: 2, t: 5 }, 'الخطوة 2 من 5'],
+    [
+      'Arabic, digits through dg',
+      'ar',
+      { c: digitsFor('ar', 2), t: digitsFor('ar', 5) },
+      'الخطوة ٢ من ٥',
+    ],
+    ['one value missing', 'en', { c: 2 }, 'Step 2 of {t}'],
+    ['an unknown name only', 'en', { x: 9 }, 'Step {c} of {t}'],
+  ])('fills placeholders: %s', (_label, lang, params, text) => {
+    expect(translate(lang, 'common.stepOf', { params })).toBe(text);
+  });
+
+  describe('with entries the table does not hold today', () => {
+    const fixture = new Map<string, Entry>([
+      ['t.twice', { ar: '{n} ثم {n}', en: '{n} then {n}' }],
+      ['t.arOnly', { ar: 'نص عربي' }],
+      ['t.none', {}],
+    ]);
+
+    const useFixture = () => {
+      const real = kAppStrings.get.bind(kAppStrings);
+      vi.spyOn(kAppStrings, 'get').mockImplementation((key) => fixture.get(key) ?? real(key));
+    };
+
+    it('replaces a placeholder at every place it occurs', () => {
+      useFixture();
+      expect(translate('en', 't.twice', { params: { n: 7 } })).toBe('7 then 7');
+    });
+
+    it.each([
+      ['English missing', 't.arOnly', {}, 'نص عربي'],
+      ['both missing, with a fallback', 't.none', { fallback: 'fb' }, 'fb'],
+      ['both missing, no fallback', 't.none', {}, 't.none'],
+    ])('falls back: %s', (_label, key, opts, text) => {
+      useFixture();
+      expect(translate('en', key, opts)).toBe(text);
+    });
+  });
+});
+
+describe('language and digit helpers', () => {
+  it.each([
+    ['ar', true],
+    [undefined, true],
+    ['en', false],
+    ['fr', false],
+    ['ar-SA', false],
+  ])('isArabicLang(%s) is %s', (lang, arabic) => {
+    expect(isArabicLang(lang)).toBe(arabic);
+  });
+
+  it.each([
+    [-12, '-١٢'],
+    ['A1B2', 'A١B٢'],
+    ['no digits', 'no digits'],
+    [3.05, '٣.٠٥'],
+    ['0123456789', '٠١٢٣٤٥٦٧٨٩'],
+    ['٣ already', '٣ already'],
+  ])('arabicDigits(%j) is %s', (value, text) => {
+    expect(arabicDigits(value)).toBe(text);
+    expect(arabicDigits(value)).toHaveLength(String(value).length);
+  });
+
+  it.each([
+    ['ar', 2024, '٢٠٢٤'],
+    ['en', 2024, '2024'],
+    [undefined, 2024, '٢٠٢٤'],
+    ['fr', 2024, '2024'],
+  ])('digitsFor(%s, %j) is %s', (lang, value, text) => {
+    expect(digitsFor(lang, value)).toBe(text);
+  });
+});
