@@ -1,0 +1,115 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosInterceptorManager,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { usePartnerSessionStore, useSessionStore } from '../auth/session';
+import { API_BASE_URL } from '../config';
+import { createRenewalHandler } from './renewal';
+import { acceptStatus, CLIENT_MODE_HEADER, DEVICE_HEADER, REQUEST_TIMEOUT_MS } from './settings';
+import { pathStartsWith, requestTarget } from './target';
+
+type RequestStep = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
+
+const PARTNER_PREFIX = '/api/v1/partner/';
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Objects, lists and texts go out as JSON unless the caller chose a type. */
+export const defaultContentType: RequestStep = (config) => {
+  const { data } = config;
+  if (data === undefined || data === null || config.headers.getContentType()) return config;
+  if (typeof data === 'string' || Array.isArray(data) || isPlainObject(data)) {
+    config.headers.setContentType('application/json');
+  }
+  return config;
+};
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+
+/** Typed calls put every declared query key in the map; unset ones must not reach the URL. */
+export const stripEmptyQueryParams: RequestStep = (config) => {
+  const { params } = config;
+  if (params instanceof URLSearchParams) {
+    const kept = new URLSearchParams();
+    params.forEach((value, key) => {
+      if (value !== '') kept.append(key, value);
+    });
+    config.params = kept;
+  } else if (isPlainObject(params)) {
+    config.params = Object.fromEntries(Object.entries(params).filter(([, v]) => !isEmpty(v)));
+  }
+  return config;
+};
+
+/** The session's access token, read afresh per request; only the service ever receives it. */
+export const attachBearer: RequestStep = (config) => {
+  const { bearer } = useSessionStore.getState().session;
+  if (bearer && requestTarget(config).onService) {
+    config.headers.set('Authorization', `Bearer ${bearer}`);
+  }
+  return config;
+};
+
+/** The clinician-portal key, for the portal's own paths only. */
+export const attachPartnerKey: RequestStep = (config) => {
+  if (!pathStartsWith(requestTarget(config), PARTNER_PREFIX)) return config;
+  const { key } = usePartnerSessionStore.getState().session;
+  if (key) config.headers.set('X-Partner-Key', key);
+  return config;
+};
+
+/**
+ * The app's one HTTP client. Request interceptors run in the order they are
+ * added (not axios' default last-added-first), so a request meets: content
+ * type, the empty-query filter, whatever the REST client adds, then the steps
+ * attached by the wire functions below in their call order.
+ */
+export function createHttpClient(baseURL: string = API_BASE_URL): AxiosInstance {
+  const http = axios.create({
+    baseURL,
+    headers: { ...CLIENT_MODE_HEADER, ...DEVICE_HEADER },
+    timeout: REQUEST_TIMEOUT_MS,
+    validateStatus: acceptStatus,
+    transitional: { ...axios.defaults.transitional, legacyInterceptorReqResOrdering: false },
+  });
+  http.interceptors.request.use(defaultContentType);
+  http.interceptors.request.use(stripEmptyQueryParams);
+  return http;
+}
+
+function holds<V>(manager: AxiosInterceptorManager<V>, fn: unknown): boolean {
+  return (manager.handlers ?? []).some(
+    (h) => h != null && (h.fulfilled === fn || h.rejected === fn),
+  );
+}
+
+function addRequestStepOnce(http: AxiosInstance, step: RequestStep): void {
+  if (!holds(http.interceptors.request, step)) http.interceptors.request.use(step);
+}
+
+/** Attaches the bearer step; repeated calls add nothing. */
+export function wireSessionTo(http: AxiosInstance): void {
+  addRequestStepOnce(http, attachBearer);
+}
+
+const renewalHandlers = new WeakMap<AxiosInstance, ReturnType<typeof createRenewalHandler>>();
+
+/** Attaches session renewal on 401; repeated calls add nothing. */
+export function wireRefreshTo(http: AxiosInstance): void {
+  let handler = renewalHandlers.get(http);
+  if (!handler) {
+    handler = createRenewalHandler(http);
+    renewalHandlers.set(http, handler);
+  }
+  if (!holds(http.interceptors.response, handler)) http.interceptors.response.use(null, handler);
+}
+
+/** Attaches the partner-key step; repeated calls add nothing. */
+export function wirePartnerKeyTo(http: AxiosInstance): void {
+  addRequestStepOnce(http, attachPartnerKey);
+}

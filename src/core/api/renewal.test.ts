@@ -1,0 +1,342 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+import { delay, http as route, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { initSession, SIGNED_OUT, useSessionStore, type TovuSession } from '../auth/session';
+import { MemorySecureStorage } from '../auth/testing';
+import { ACCESS_TOKEN_KEY, BIOMETRIC_KEY, REFRESH_TOKEN_KEY, TokenStore } from '../auth/tokenStore';
+import { server } from '../../testing/node';
+import { createHttpClient, wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from './client';
+import { setOnSessionEnded } from './renewal';
+
+const signedIn: TovuSession = {
+  bearer: 'at-old',
+  refreshToken: 'rt-1',
+  signedIn: true,
+  locked: false,
+};
+
+interface RefreshCall {
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+let http: AxiosInstance;
+let storage: MemorySecureStorage;
+let tokenStore: TokenStore;
+let refreshCalls: RefreshCall[];
+let seen: { path: string; auth: string | null }[];
+let sessionEnded: Mock<() => void>;
+
+/** The service accepts only "at-new"; everything else is an expired token. */
+function serviceAccepting(token = 'at-new') {
+  return route.all('*/api/v1/*', ({ request }) => {
+    const auth = request.headers.get('Authorization');
+    seen.push({ path: new URL(request.url).pathname, auth });
+    if (auth === `Bearer ${token}`) return HttpResponse.json({ ok: true });
+    return HttpResponse.json({ detail: 'Not authenticated' }, { status: 401 });
+  });
+}
+
+function refreshAnswering(answer: () => Response | Promise<Response>) {
+  return route.post('*/api/v1/auth/v2/refresh', async ({ request }) => {
+    refreshCalls.push({
+      body: await request.json(),
+      headers: Object.fromEntries(request.headers.entries()),
+    });
+    await delay(20);
+    return answer();
+  });
+}
+
+const renewed = () => HttpResponse.json({ access_token: 'at-new', refresh_token: 'rt-2' });
+
+async function failureOf(promise: Promise<unknown>) {
+  try {
+    await promise;
+  } catch (e) {
+    if (isAxiosError(e)) return e;
+    throw e;
+  }
+  throw new Error('expected the call to fail');
+}
+
+function start(session: TovuSession) {
+  storage = new MemorySecureStorage({
+    [ACCESS_TOKEN_KEY]: session.bearer ?? '',
+    [REFRESH_TOKEN_KEY]: session.refreshToken ?? '',
+    [BIOMETRIC_KEY]: '1',
+  });
+  tokenStore = new TokenStore(storage);
+  initSession({ tokenStore, initialSession: session });
+}
+
+const stored = async () => {
+  await tokenStore.read();
+  return storage.snapshot();
+};
+
+beforeEach(() => {
+  refreshCalls = [];
+  seen = [];
+  sessionEnded = vi.fn<() => void>();
+  setOnSessionEnded(sessionEnded);
+  http = createHttpClient();
+  wireSessionTo(http);
+  wireRefreshTo(http);
+  wirePartnerKeyTo(http);
+  start(signedIn);
+});
+
+afterEach(() => {
+  setOnSessionEnded(null);
+  initSession({});
+});
+
+describe('renewal after a refusal', () => {
+  it('several refusals at once share one renewal and each is repeated once', async () => {
+    server.use(refreshAnswering(renewed), serviceAccepting());
+
+    const answers = await Promise.all(
+      ['/api/v1/a', '/api/v1/b', '/api/v1/c'].map((p) => http.get(p)),
+    );
+
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(refreshCalls).toHaveLength(1);
+    for (const path of ['/api/v1/a', '/api/v1/b', '/api/v1/c']) {
+      expect(seen.filter((s) => s.path === path).map((s) => s.auth)).toEqual([
+        'Bearer at-old',
+        'Bearer at-new',
+      ]);
+    }
+    expect(useSessionStore.getState().session).toEqual({
+      ...signedIn,
+      bearer: 'at-new',
+      refreshToken: 'rt-2',
+    });
+    expect(await stored()).toMatchObject({
+      [ACCESS_TOKEN_KEY]: 'at-new',
+      [REFRESH_TOKEN_KEY]: 'rt-2',
+    });
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('sends the refresh token on a bare client', async () => {
+    server.use(refreshAnswering(renewed), serviceAccepting());
+    await http.get('/api/v1/a');
+    expect(refreshCalls[0].body).toEqual({ refresh_token: 'rt-1' });
+    expect(refreshCalls[0].headers['x-client-mode']).toBe('bearer');
+    expect(refreshCalls[0].headers).not.toHaveProperty('x-tovu-device');
+    expect(refreshCalls[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it('a refusal that arrives after a renewal finished is repeated with the current token, without another renewal', async () => {
+    // The slow call left with the old token; the renewal completes before its 401 comes back.
+    server.use(
+      refreshAnswering(renewed),
+      route.get('*/api/v1/slow', async ({ request }) => {
+        const auth = request.headers.get('Authorization');
+        seen.push({ path: '/api/v1/slow', auth });
+        if (auth === 'Bearer at-new') return HttpResponse.json({ ok: true });
+        await delay(80);
+        return HttpResponse.json({ detail: 'expired' }, { status: 401 });
+      }),
+      serviceAccepting(),
+    );
+    const slow = http.get('/api/v1/slow');
+    await delay(10);
+    await http.get('/api/v1/fast');
+
+    expect((await slow).status).toBe(200);
+    expect(refreshCalls).toHaveLength(1);
+    expect(seen.filter((s) => s.path === '/api/v1/slow').map((s) => s.auth)).toEqual([
+      'Bearer at-old',
+      'Bearer at-new',
+    ]);
+  });
+
+  it('a later, separate refusal renews again', async () => {
+    let current = 'at-new';
+    server.use(
+      route.get('*/api/v1/a', ({ request }) =>
+        request.headers.get('Authorization') === `Bearer ${current}`
+          ? HttpResponse.json({ ok: true })
+          : HttpResponse.json({}, { status: 401 }),
+      ),
+      refreshAnswering(() => HttpResponse.json({ access_token: current })),
+    );
+    await http.get('/api/v1/a');
+    current = 'at-newer';
+    await http.get('/api/v1/a');
+    expect(refreshCalls).toHaveLength(2);
+    expect(useSessionStore.getState().session.bearer).toBe('at-newer');
+  });
+
+  it('an answer without a refresh token keeps the held one', async () => {
+    server.use(
+      refreshAnswering(() => HttpResponse.json({ access_token: 'at-new' })),
+      serviceAccepting(),
+    );
+    await http.get('/api/v1/a');
+    expect(useSessionStore.getState().session).toMatchObject({
+      bearer: 'at-new',
+      refreshToken: 'rt-1',
+    });
+    expect(await stored()).toMatchObject({ [REFRESH_TOKEN_KEY]: 'rt-1' });
+  });
+
+  it('a repeat refused again reaches the caller without a second renewal or a sign-out', async () => {
+    server.use(refreshAnswering(renewed), serviceAccepting('never'));
+    const error = await failureOf(http.get('/api/v1/a'));
+    expect(error.response?.status).toBe(401);
+    expect(error.config?.headers.get('Authorization')).toBe('Bearer at-new');
+    expect(refreshCalls).toHaveLength(1);
+    expect(seen).toHaveLength(2);
+    expect(useSessionStore.getState().session.signedIn).toBe(true);
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('a repeat failing another way passes that failure on', async () => {
+    let calls = 0;
+    server.use(
+      route.get('*/api/v1/a', () =>
+        (calls += 1) === 1
+          ? HttpResponse.json({}, { status: 401 })
+          : HttpResponse.json({}, { status: 500 }),
+      ),
+      refreshAnswering(renewed),
+    );
+    const error = await failureOf(http.get('/api/v1/a'));
+    expect(error.response?.status).toBe(500);
+  });
+});
+
+describe('failed renewal', () => {
+  it.each<{ name: string; answer: () => Response }>([
+    { name: 'refused', answer: () => HttpResponse.json({ detail: 'expired' }, { status: 401 }) },
+    { name: 'service error', answer: () => HttpResponse.json({}, { status: 503 }) },
+    { name: 'unreachable', answer: () => HttpResponse.error() },
+    {
+      name: 'accepted without an access token',
+      answer: () => HttpResponse.json({ refresh_token: 'rt-2' }),
+    },
+    {
+      name: 'accepted with an empty access token',
+      answer: () => HttpResponse.json({ access_token: '' }),
+    },
+    {
+      name: 'accepted with a number as token',
+      answer: () => HttpResponse.json({ access_token: 7 }),
+    },
+    { name: 'accepted with a body that is not JSON', answer: () => HttpResponse.text('ok') },
+  ])(
+    '$name: signs out, clears storage, ends the session and passes the first 401 on',
+    async ({ answer }) => {
+      server.use(refreshAnswering(answer), serviceAccepting());
+
+      const errors = await Promise.all(
+        ['/api/v1/a', '/api/v1/b'].map((p) => failureOf(http.get(p))),
+      );
+
+      expect(errors.map((e) => [e.response?.status, e.config?.url])).toEqual([
+        [401, '/api/v1/a'],
+        [401, '/api/v1/b'],
+      ]);
+      expect(refreshCalls).toHaveLength(1);
+      expect(seen).toHaveLength(2);
+      expect(useSessionStore.getState().session).toBe(SIGNED_OUT);
+      expect(await stored()).toEqual({});
+      expect(sessionEnded).toHaveBeenCalled();
+    },
+  );
+
+  it('without a refresh token the body is empty and the refusal ends the session', async () => {
+    start({ bearer: 'at-old', signedIn: true, locked: false });
+    server.use(
+      refreshAnswering(() => HttpResponse.json({}, { status: 422 })),
+      serviceAccepting(),
+    );
+    await failureOf(http.get('/api/v1/a'));
+    expect(refreshCalls[0].body).toEqual({});
+    expect(useSessionStore.getState().session).toBe(SIGNED_OUT);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-out while the renewal runs is not undone by its tokens', async () => {
+    server.use(refreshAnswering(renewed), serviceAccepting());
+    const call = failureOf(http.get('/api/v1/a'));
+    await delay(10);
+    useSessionStore.getState().signOut();
+    expect((await call).response?.status).toBe(401);
+    expect(seen).toHaveLength(1);
+    expect(useSessionStore.getState().session).toBe(SIGNED_OUT);
+    expect(await stored()).toEqual({});
+  });
+
+  it('a new sign-in while the renewal runs keeps its own tokens and serves the repeat', async () => {
+    server.use(refreshAnswering(renewed), serviceAccepting('at-other'));
+    const call = http.get('/api/v1/a');
+    await delay(10);
+    useSessionStore.getState().signOut();
+    useSessionStore.getState().markSignedIn('at-other', 'rt-other');
+    expect((await call).status).toBe(200);
+    expect(useSessionStore.getState().session).toMatchObject({
+      bearer: 'at-other',
+      refreshToken: 'rt-other',
+    });
+    expect(await stored()).toMatchObject({
+      [ACCESS_TOKEN_KEY]: 'at-other',
+      [REFRESH_TOKEN_KEY]: 'rt-other',
+    });
+  });
+});
+
+describe('refusals that do not renew', () => {
+  it.each<{ name: string; url: string; answer: () => Response; retried?: boolean }>([
+    {
+      name: 'wrong phone code',
+      url: '/api/v1/auth/v2/otp/verify',
+      answer: () => HttpResponse.json({}, { status: 401 }),
+    },
+    {
+      name: 'wrong e-mail code',
+      url: '/api/v1/auth/otp/verify',
+      answer: () => HttpResponse.json({}, { status: 401 }),
+    },
+    {
+      name: 'portal key refused',
+      url: '/api/v1/partner/patients',
+      answer: () => HttpResponse.json({}, { status: 401 }),
+    },
+    {
+      name: 'host other than the service',
+      url: 'https://cdn.example.com/p/1.jpg',
+      answer: () => HttpResponse.json({}, { status: 401 }),
+    },
+    {
+      name: 'already repeated once',
+      url: '/api/v1/a',
+      answer: () => HttpResponse.json({}, { status: 401 }),
+      retried: true,
+    },
+    { name: 'forbidden', url: '/api/v1/a', answer: () => HttpResponse.json({}, { status: 403 }) },
+    { name: 'not found', url: '/api/v1/a', answer: () => HttpResponse.json({}, { status: 404 }) },
+    { name: 'no connection', url: '/api/v1/a', answer: () => HttpResponse.error() },
+  ])('$name: the failure reaches the caller unchanged', async ({ url, answer, retried }) => {
+    server.use(
+      refreshAnswering(renewed),
+      route.all('*/api/v1/*', answer),
+      route.all(/^https:\/\/cdn\.example\.com\//, answer),
+    );
+    const error = await failureOf(http.get(url, { tovu_refresh_retried: retried }));
+    expect(error.config?.url).toBe(url);
+    expect(refreshCalls).toHaveLength(0);
+    expect(useSessionStore.getState().session).toEqual(signedIn);
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('device sessions under the auth paths do renew', async () => {
+    server.use(refreshAnswering(renewed), serviceAccepting());
+    expect((await http.get('/api/v1/auth/sessions')).status).toBe(200);
+    expect(refreshCalls).toHaveLength(1);
+  });
+});

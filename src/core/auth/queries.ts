@@ -1,0 +1,20 @@
+import { queryOptions } from '@tanstack/react-query';
+import { getBiometricService } from './biometric';
+import { getTokenStore } from './session';
+
+// Both keep their first answer; the lock switch invalidates the enabled flag after a change.
+export const biometricEnabledQuery = () =>
+  queryOptions({
+    queryKey: ['auth', 'biometricEnabled'] as const,
+    queryFn: async () => (await getTokenStore()?.readBiometricEnabled()) ?? false,
+    staleTime: Infinity,
+    retry: false,
+  });
+
+export const biometricAvailableQuery = () =>
+  queryOptions({
+    queryKey: ['auth', 'biometricAvailable'] as const,
+    queryFn: () => getBiometricService().isAvailable(),
+    staleTime: Infinity,
+    retry: false,
+  });
