@@ -1,0 +1,74 @@
+import type { AxiosInstance } from 'axios';
+import {
+  ApiKeyAuthInterceptor,
+  BasicAuthInterceptor,
+  BearerAuthInterceptor,
+  OAuthInterceptor,
+} from './auth';
+import { standardSerializers, type SerializerRegistry } from './registry';
+import { AccountExportsApi } from './endpoints/accountExports';
+import { FamilyApi } from './endpoints/family';
+import { MarkersApi } from './endpoints/markers';
+import { MembersReadingsApi } from './endpoints/membersReadings';
+import { NotificationsApi } from './endpoints/notifications';
+import { ReadingsApi } from './endpoints/readings';
+import { SubscriptionApi } from './endpoints/subscription';
+import { UnifiedAuthApi } from './endpoints/unifiedAuth';
+
+export interface TovuApiClientOptions {
+  /** The app's one configured HTTP client (base URL, headers, time-outs, status rule). */
+  http: AxiosInstance;
+}
+
+/**
+ * The typed REST client over the app's HTTP client. Each accessor returns a fresh endpoint
+ * group; groups hold nothing but the client and the registry.
+ */
+export class TovuApiClient {
+  readonly http: AxiosInstance;
+  readonly serializers: SerializerRegistry = standardSerializers;
+
+  constructor({ http }: TovuApiClientOptions) {
+    this.http = http;
+    for (const interceptor of [
+      new OAuthInterceptor(),
+      new BasicAuthInterceptor(),
+      new BearerAuthInterceptor(),
+      new ApiKeyAuthInterceptor(),
+    ]) {
+      http.interceptors.request.use(interceptor.onRequest);
+    }
+  }
+
+  getAccountExportsApi(): AccountExportsApi {
+    return new AccountExportsApi(this.http, this.serializers);
+  }
+
+  getFamilyApi(): FamilyApi {
+    return new FamilyApi(this.http, this.serializers);
+  }
+
+  getMarkersApi(): MarkersApi {
+    return new MarkersApi(this.http, this.serializers);
+  }
+
+  getMembersReadingsApi(): MembersReadingsApi {
+    return new MembersReadingsApi(this.http, this.serializers);
+  }
+
+  getNotificationsApi(): NotificationsApi {
+    return new NotificationsApi(this.http, this.serializers);
+  }
+
+  getReadingsApi(): ReadingsApi {
+    return new ReadingsApi(this.http, this.serializers);
+  }
+
+  getSubscriptionApi(): SubscriptionApi {
+    return new SubscriptionApi(this.http, this.serializers);
+  }
+
+  getUnifiedAuthApi(): UnifiedAuthApi {
+    return new UnifiedAuthApi(this.http, this.serializers);
+  }
+}

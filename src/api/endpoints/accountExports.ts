@@ -1,0 +1,20 @@
+import { EndpointGroup, type TypedResponse } from '../call';
+import { ExportJobStatusResponse } from '../model/account';
+
+export class AccountExportsApi extends EndpointGroup {
+  /** `signal` aborts a pending poll; the abort arrives as axios' cancellation error. */
+  getExportJobStatusApiV1AccountExportsJobIdGet(
+    jobId: string,
+    signal?: AbortSignal,
+  ): Promise<TypedResponse<ExportJobStatusResponse>> {
+    return this.send(
+      {
+        method: 'GET',
+        path: '/api/v1/account/exports/{job_id}',
+        pathParams: { job_id: jobId },
+        signal,
+      },
+      ExportJobStatusResponse,
+    );
+  }
+}

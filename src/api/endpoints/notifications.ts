@@ -1,0 +1,43 @@
+import { EndpointGroup, type TypedResponse } from '../call';
+import {
+  MarkAllReadResponse,
+  NotificationListResponse,
+  NotificationReadResponse,
+} from '../model/notifications';
+
+export class NotificationsApi extends EndpointGroup {
+  listNotificationsApiV1NotificationsGet({
+    limit,
+    unread = false,
+  }: {
+    limit: number;
+    unread?: boolean;
+  }): Promise<TypedResponse<NotificationListResponse>> {
+    return this.send(
+      { method: 'GET', path: '/api/v1/notifications', query: { unread, limit } },
+      NotificationListResponse,
+    );
+  }
+
+  markNotificationReadApiV1NotificationsNotificationIdReadPost(
+    notificationId: string,
+  ): Promise<TypedResponse<NotificationReadResponse>> {
+    return this.send(
+      {
+        method: 'POST',
+        path: '/api/v1/notifications/{notification_id}/read',
+        pathParams: { notification_id: notificationId },
+      },
+      NotificationReadResponse,
+    );
+  }
+
+  markAllNotificationsReadApiV1NotificationsReadAllPost(): Promise<
+    TypedResponse<MarkAllReadResponse>
+  > {
+    return this.send(
+      { method: 'POST', path: '/api/v1/notifications/read-all' },
+      MarkAllReadResponse,
+    );
+  }
+}

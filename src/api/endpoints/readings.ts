@@ -1,0 +1,36 @@
+import type { AxiosResponse } from 'axios';
+import { EndpointGroup, type TypedResponse } from '../call';
+import { json } from '../kinds';
+
+export interface ReadingsQuery {
+  kind?: string;
+  since?: string;
+  until?: string;
+  ownerUserId?: string;
+  limit?: number;
+}
+
+export class ReadingsApi extends EndpointGroup {
+  listReadingsApiV1ReadingsGet(
+    memberId: string,
+    { kind, since, until, ownerUserId, limit = 20 }: ReadingsQuery = {},
+  ): Promise<TypedResponse<unknown>> {
+    return this.send(
+      {
+        method: 'GET',
+        path: '/api/v1/readings',
+        query: { member_id: memberId, kind, since, until, owner_user_id: ownerUserId, limit },
+      },
+      json,
+    );
+  }
+
+  /** The response as received; its body is not read. */
+  deleteReadingApiV1ReadingsReadingIdDelete(readingId: string): Promise<AxiosResponse> {
+    return this.sendRaw({
+      method: 'DELETE',
+      path: '/api/v1/readings/{reading_id}',
+      pathParams: { reading_id: readingId },
+    });
+  }
+}

@@ -1,0 +1,72 @@
+// The typed REST client: runtime, wire models and endpoint groups.
+export { TovuApiClient, type TovuApiClientOptions } from './client';
+export {
+  AuthInterceptor,
+  OAuthInterceptor,
+  BasicAuthInterceptor,
+  BearerAuthInterceptor,
+  ApiKeyAuthInterceptor,
+  type BasicAuthInfo,
+} from './auth';
+export {
+  EndpointGroup,
+  body,
+  encodeQueryParameter,
+  encodeCollectionQueryParameter,
+  isUnknownApiError,
+  BEARER_SECURITY,
+  NO_SECURITY,
+  UNKNOWN_ERROR_CODE,
+  type CallSpec,
+  type HttpMethod,
+  type QueryValue,
+  type SecurityEntry,
+  type TypedResponse,
+} from './call';
+export {
+  CalendarDate,
+  CalendarDate as Date,
+  ArgumentError,
+  FormatError,
+  parseDateTime,
+  formatDateTime,
+  formatLocalDateTime,
+  type Dayjs,
+} from './datetime';
+export { enumeration, type Enumeration, type EnumValue } from './enumeration';
+export { ModelBuildError, WireReadError, WireTypeError } from './errors';
+export {
+  JsonNumber,
+  formatDouble,
+  parseJson,
+  stringifyJson,
+  decodeBody,
+  losslessJson,
+} from './json';
+export * as k from './kinds';
+export type { Kind, KindType } from './kinds';
+export {
+  model,
+  req,
+  nullable,
+  opt,
+  wireEquals,
+  type Model,
+  type ModelValue,
+  type Fields,
+  type Field,
+  type Draft,
+  type ValueOf,
+} from './wireModel';
+export { apiPath, PathParameterError } from './path';
+export { standardSerializers, serializers, SerializerRegistry } from './registry';
+export * as lenient from './lenient';
+export { AccountExportsApi } from './endpoints/accountExports';
+export { FamilyApi } from './endpoints/family';
+export { MarkersApi } from './endpoints/markers';
+export { MembersReadingsApi } from './endpoints/membersReadings';
+export { ReadingsApi } from './endpoints/readings';
+export { NotificationsApi } from './endpoints/notifications';
+export { SubscriptionApi } from './endpoints/subscription';
+export { UnifiedAuthApi } from './endpoints/unifiedAuth';
+export * from './model/index';
