@@ -14,6 +14,7 @@ import { NotificationsApi } from './endpoints/notifications';
 import { ReadingsApi } from './endpoints/readings';
 import { SubscriptionApi } from './endpoints/subscription';
 import { UnifiedAuthApi } from './endpoints/unifiedAuth';
+import { WearablesApi } from './endpoints/wearables';
 
 export interface TovuApiClientOptions {
   /** The app's one configured HTTP client (base URL, headers, time-outs, status rule). */
@@ -70,5 +71,9 @@ export class TovuApiClient {
 
   getUnifiedAuthApi(): UnifiedAuthApi {
     return new UnifiedAuthApi(this.http, this.serializers);
+  }
+
+  getWearablesApi(): WearablesApi {
+    return new WearablesApi(this.http, this.serializers);
   }
 }

@@ -69,4 +69,5 @@ export { ReadingsApi } from './endpoints/readings';
 export { NotificationsApi } from './endpoints/notifications';
 export { SubscriptionApi } from './endpoints/subscription';
 export { UnifiedAuthApi } from './endpoints/unifiedAuth';
+export { WearablesApi } from './endpoints/wearables';
 export * from './model/index';

@@ -114,3 +114,10 @@ export const CorrelationResponse = model('CorrelationResponse', {
   symptomId: req('symptom_id', str),
 });
 export type CorrelationResponse = ModelValue<typeof CorrelationResponse>;
+
+// List types of the comparison shapes, registered beside their element models.
+export const CompareMarkerPointList = standardSerializers.add(list(CompareMarkerPoint));
+export const CompareMarkerSeriesList = standardSerializers.add(list(CompareMarkerSeries));
+export const TrendDataPointSchemaList = standardSerializers.add(list(TrendDataPointSchema));
+export const MarkerComparisonSchemaList = standardSerializers.add(list(MarkerComparisonSchema));
+export const CorrelationResponseList = standardSerializers.add(list(CorrelationResponse));

@@ -12,3 +12,4 @@ export {
   DEMO_OTP,
 } from './auth';
 export { json, detail, api, authed, open, readJson } from './respond';
+export { familyState, setFamilyConsent, DEMO_MEMBER_IDS, DEMO_TIMELINE_MEMBER_ID } from './demoFamily';

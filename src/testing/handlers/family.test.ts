@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { authState, DEMO_ACCOUNT_ID, DEMO_MEMBER_IDS, issueTokens } from '../fake';
+
+// The fake service answers the way the app's error handling expects of the real one.
+
+let token = '';
+
+beforeEach(() => {
+  token = issueTokens(DEMO_ACCOUNT_ID).access;
+});
+
+afterEach(() => {
+  token = '';
+});
+
+async function call(method: string, path: string, body?: unknown, auth = true) {
+  const response = await fetch(`http://localhost:3000${path}`, {
+    method,
+    headers: {
+      ...(auth ? { Authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
+const valid = {
+  name: 'ريم',
+  relationship: 'sister',
+  gender: 'female',
+  date_of_birth: '2001-05-06',
+};
+
+describe('fake family service', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a missing name', { ...valid, name: undefined }, 'name'],
+    ['a relationship outside the ten', { ...valid, relationship: 'ابن' }, 'relationship'],
+    ['a gender outside the two', { ...valid, gender: 'x' }, 'gender'],
+    ['an impossible date', { ...valid, date_of_birth: '2001-02-30' }, 'date_of_birth'],
+    ['a weight given as text', { ...valid, weight_kg: '70' }, 'weight_kg'],
+    ['an unlisted blood type', { ...valid, blood_type: 'C+' }, 'blood_type'],
+  ])('refuses a create with %s as a validation error', async (_, body, field) => {
+    const { status, body: answer } = await call('POST', '/api/v1/family-members', body);
+    expect(status).toBe(422);
+    expect(answer.detail.map((d: { loc: string[] }) => d.loc)).toContainEqual(['body', field]);
+  });
+
+  it('creates a member and lists it', async () => {
+    expect((await call('POST', '/api/v1/family-members', valid)).status).toBe(201);
+    const { body } = await call('GET', '/api/v1/family-members');
+    expect(body.total).toBe(5);
+  });
+
+  it.each([
+    ['GET', `/api/v1/family-members/${DEMO_MEMBER_IDS.khalid}`],
+    ['GET', '/api/v1/family/dashboard'],
+    ['DELETE', `/api/v1/family-members/${DEMO_MEMBER_IDS.khalid}`],
+  ])('requires a session for %s %s', async (method, path) => {
+    expect((await call(method, path, undefined, false)).status).toBe(401);
+  });
+
+  it('shows another account neither the demo family nor its members', async () => {
+    authState().accounts.push({ id: 'acc-other', name: 'other', isAdmin: false });
+    token = issueTokens('acc-other').access;
+    expect((await call('GET', `/api/v1/family-members/${DEMO_MEMBER_IDS.khalid}`)).status).toBe(
+      404,
+    );
+    expect((await call('GET', '/api/v1/family-members')).body.total).toBe(0);
+  });
+
+  it('refuses to delete a reading taken from a report', async () => {
+    expect((await call('DELETE', '/api/v1/readings/rd-k-glu-2')).status).toBe(403);
+    expect((await call('DELETE', '/api/v1/readings/rd-k-glu-1')).status).toBe(204);
+  });
+
+  it('requires a page for the timeline', async () => {
+    const path = `/api/v1/family/members/${DEMO_MEMBER_IDS.khalid}/timeline`;
+    expect((await call('GET', path)).status).toBe(422);
+    expect((await call('GET', `${path}?page=3&page_size=20`)).body.items).toHaveLength(5);
+  });
+});
