@@ -1,0 +1,20 @@
+import type { Platform, PreferencesStore } from '../types';
+import { createCapacitorAuthFlow } from './authFlow';
+import { createCapacitorDeviceAuth } from './deviceAuth';
+import { createCapacitorFeedback } from './feedback';
+import { createCapacitorClipboard, createCapacitorLinks, createCapacitorShare } from './sharing';
+import { createCapacitorSecureStorage, loadCapacitorPreferences } from './storage';
+
+export function createCapacitorPlatform(): Platform {
+  let prefs: Promise<PreferencesStore> | undefined;
+  return {
+    preferences: () => (prefs ??= loadCapacitorPreferences()),
+    secureStorage: createCapacitorSecureStorage(),
+    deviceAuth: createCapacitorDeviceAuth(),
+    links: createCapacitorLinks(),
+    authFlow: createCapacitorAuthFlow(),
+    share: createCapacitorShare(),
+    clipboard: createCapacitorClipboard(),
+    feedback: createCapacitorFeedback(),
+  };
+}

@@ -1,0 +1,70 @@
+import type { ClipboardService, ExternalLinks, ShareSheet } from '../types';
+import { isWebLink } from '../urls';
+import { browserModule, clipboardModule, filesystemModule, shareModule } from './plugins';
+
+/** Web links open in the system browser, outside the app's own view. */
+export function createCapacitorLinks(): ExternalLinks {
+  return {
+    async open(url) {
+      if (!isWebLink(url)) return;
+      const { Browser } = await browserModule();
+      await Browser.open({ url });
+    },
+  };
+}
+
+export function createCapacitorClipboard(): ClipboardService {
+  return {
+    async copy(text) {
+      const { Clipboard } = await clipboardModule();
+      await Clipboard.write({ string: text });
+    },
+  };
+}
+
+// Android answers a dismissed share sheet with this rejection; it is not a failure.
+const isCancel = (e: unknown) => e instanceof Error && /cancel/i.test(e.message);
+
+/**
+ * The system share sheet. A file is written into a fresh folder of the cache directory
+ * and removed once the sheet returns. Android derives the file's type from its name,
+ * so `mimeType` is only a hint here.
+ */
+export function createCapacitorShare(): ShareSheet {
+  return {
+    async shareText(text, title) {
+      const { Share } = await shareModule();
+      try {
+        await Share.share({ text, title, dialogTitle: title });
+      } catch (e) {
+        if (!isCancel(e)) throw e;
+      }
+    },
+    async shareFile(fileName, contents, _mimeType) {
+      const [{ Share }, { Filesystem, Directory, Encoding }] = await Promise.all([
+        shareModule(),
+        filesystemModule(),
+      ]);
+      const safeName = fileName.replace(/[/\\]/g, '_') || 'file';
+      const folder = `share-${Date.now()}-${Math.random().toString(36).slice(2, 10)}`;
+      try {
+        const { uri } = await Filesystem.writeFile({
+          path: `${folder}/${safeName}`,
+          data: contents,
+          directory: Directory.Cache,
+          encoding: Encoding.UTF8,
+          recursive: true,
+        });
+        try {
+          await Share.share({ files: [uri], title: safeName, dialogTitle: safeName });
+        } catch (e) {
+          if (!isCancel(e)) throw e;
+        }
+      } finally {
+        await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(
+          () => undefined,
+        );
+      }
+    },
+  };
+}

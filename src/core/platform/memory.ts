@@ -1,0 +1,150 @@
+import { AuthFlowSlot } from './authFlowSlot';
+import { SnapshotPreferences } from './snapshotPreferences';
+import type { Feedback, Platform, PreferencesStore, SecureStorage } from './types';
+import { isWebLink, matchesCallback } from './urls';
+
+/** Preferences in memory; `values` is what a fresh load would see. */
+export function createMemoryPreferences(
+  initial: Record<string, string> = {},
+  options: { failWrites?: boolean } = {},
+): PreferencesStore & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  const store = new SnapshotPreferences(values, {
+    set: async (key, value) => {
+      if (options.failWrites) throw new Error('preferences write failed');
+      values.set(key, value);
+    },
+    remove: async (key) => {
+      if (options.failWrites) throw new Error('preferences write failed');
+      values.delete(key);
+    },
+  });
+  return Object.assign(store, { values });
+}
+
+export function createMemorySecureStorage(
+  initial: Record<string, string> = {},
+): SecureStorage & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    read: async (key) => values.get(key) ?? null,
+    write: async (key, value) => {
+      values.set(key, value);
+    },
+    delete: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+type HapticKind = Parameters<Feedback['haptic']>[0];
+
+/** Everything a memory platform was asked to do outside the app. */
+export interface PlatformRecord {
+  opened: string[];
+  authFlows: { authorizeUrl: string; callbackPrefix: string }[];
+  authReasons: string[];
+  sharedTexts: { text: string; title?: string }[];
+  sharedFiles: { fileName: string; contents: string; mimeType: string }[];
+  copied: string[];
+  haptics: HapticKind[];
+  clicks: number;
+}
+
+export interface MemoryPlatform extends Platform {
+  readonly prefs: PreferencesStore & { values: Map<string, string> };
+  readonly secrets: SecureStorage & { values: Map<string, string> };
+  /** Device authentication as the test wants it; read at call time. */
+  device: { available: boolean; passes: boolean };
+  /**
+   * The browser's answer to an authorisation flow. A URL outside the callback prefix
+   * counts as no answer, as it would on a phone.
+   */
+  answerAuthFlow: (
+    authorizeUrl: string,
+    callbackPrefix: string,
+  ) => string | null | Promise<string | null>;
+  readonly record: PlatformRecord;
+}
+
+export interface MemoryPlatformOptions {
+  prefs?: Record<string, string>;
+  secrets?: Record<string, string>;
+  device?: { available: boolean; passes: boolean };
+}
+
+/** A platform for unit tests of other modules: in memory, scriptable, recording. */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const record: PlatformRecord = {
+    opened: [],
+    authFlows: [],
+    authReasons: [],
+    sharedTexts: [],
+    sharedFiles: [],
+    copied: [],
+    haptics: [],
+    clicks: 0,
+  };
+  const slot = new AuthFlowSlot();
+  const secrets = createMemorySecureStorage(options.secrets);
+  const platform: MemoryPlatform = {
+    prefs: createMemoryPreferences(options.prefs),
+    secrets,
+    device: options.device ?? { available: false, passes: false },
+    answerAuthFlow: () => null,
+    record,
+    preferences: async () => platform.prefs,
+    secureStorage: secrets,
+    deviceAuth: {
+      isAvailable: async () => platform.device.available,
+      authenticate: async (reason) => {
+        record.authReasons.push(reason);
+        return platform.device.available && platform.device.passes;
+      },
+    },
+    links: {
+      open: async (url) => {
+        if (isWebLink(url)) record.opened.push(url);
+      },
+    },
+    authFlow: {
+      launch(authorizeUrl, callbackPrefix) {
+        record.authFlows.push({ authorizeUrl, callbackPrefix });
+        const flow = slot.start();
+        Promise.resolve()
+          .then(() => platform.answerAuthFlow(authorizeUrl, callbackPrefix))
+          .then(
+            (url) =>
+              flow.settle(
+                typeof url === 'string' && matchesCallback(url, callbackPrefix) ? url : null,
+              ),
+            (e: unknown) => flow.fail(e),
+          );
+        return flow.promise;
+      },
+    },
+    share: {
+      shareText: async (text, title) => {
+        record.sharedTexts.push(title === undefined ? { text } : { text, title });
+      },
+      shareFile: async (fileName, contents, mimeType) => {
+        record.sharedFiles.push({ fileName, contents, mimeType });
+      },
+    },
+    clipboard: {
+      copy: async (text) => {
+        record.copied.push(text);
+      },
+    },
+    feedback: {
+      haptic: async (kind) => {
+        record.haptics.push(kind);
+      },
+      click: async () => {
+        record.clicks += 1;
+      },
+    },
+  };
+  return platform;
+}

@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryPlatform, getPlatform, matchesCallback, setPlatformForTests } from '.';
+import { SnapshotPreferences } from './snapshotPreferences';
+import { isWebLink } from './urls';
+
+describe('matchesCallback', () => {
+  it.each([
+    ['tovu://wearables/callback?code=c&state=s', 'tovu', true],
+    ['tovu://wearables/callback?code=c&state=s', 'tovu://', true],
+    ['tovu://wearables/callback?code=c', 'tovu://wearables/callback', true],
+    ['tovu://wearables/callback', 'tovu://wearables/callback', true],
+    ['tovu://wearables/callback#x', 'tovu://wearables/callback', true],
+    ['tovuevil://wearables/callback?code=c', 'tovu', false],
+    ['https://tovu.example/cb?code=c', 'tovu', false],
+    ['TOVU://wearables/callback?code=c', 'tovu', false],
+    ['tovu://wearables/callback-evil?code=c', 'tovu://wearables/callback', false],
+    ['tovu://other?code=c', 'tovu://wearables', false],
+    ['x-tovu://wearables?code=c', 'tovu', false],
+    ['tovu://wearables?code=c', '', false],
+  ])('%s under %j: %s', (url, prefix, expected) => {
+    expect(matchesCallback(url, prefix)).toBe(expected);
+  });
+});
+
+describe('isWebLink', () => {
+  it.each([
+    ['https://wa.me/?text=hi', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('%j: %s', (url, expected) => {
+    expect(isWebLink(url)).toBe(expected);
+  });
+});
+
+describe('SnapshotPreferences', () => {
+  function deferredBackend() {
+    const calls: { key: string; value?: string; finish: (ok: boolean) => void }[] = [];
+    const stored = new Map<string, string>();
+    const settle = (key: string, value: string | undefined) =>
+      new Promise<void>((resolve, reject) => {
+        calls.push({
+          key,
+          value,
+          finish: (ok) => {
+            if (!ok) return reject(new Error('write failed'));
+            if (value === undefined) stored.delete(key);
+            else stored.set(key, value);
+            resolve();
+          },
+        });
+      });
+    return {
+      calls,
+      stored,
+      backend: { set: settle, remove: (key: string) => settle(key, undefined) },
+    };
+  }
+
+  it('applies writes one after another in the order they were started', async () => {
+    const { calls, stored, backend } = deferredBackend();
+    const prefs = new SnapshotPreferences([['pref.locale', 'ar']], backend);
+    const first = prefs.setString('pref.locale', 'en');
+    const second = prefs.setString('pref.locale', 'ar');
+    await Promise.resolve();
+    // The second write waits for the first.
+    expect(calls.map((c) => c.value)).toEqual(['en']);
+    calls[0].finish(true);
+    await first;
+    expect(prefs.getString('pref.locale')).toBe('en');
+    await Promise.resolve();
+    calls[1].finish(true);
+    await expect(second).resolves.toBe(true);
+    expect(prefs.getString('pref.locale')).toBe('ar');
+    expect(stored.get('pref.locale')).toBe('ar');
+  });
+
+  it('answers false and keeps the snapshot when a write fails, and the next write still runs', async () => {
+    const { calls, backend } = deferredBackend();
+    const prefs = new SnapshotPreferences([['k', 'old']], backend);
+    const failed = prefs.setString('k', 'new');
+    const removed = prefs.remove('k');
+    await Promise.resolve();
+    calls[0].finish(false);
+    await expect(failed).resolves.toBe(false);
+    expect(prefs.getString('k')).toBe('old');
+    await Promise.resolve();
+    calls[1].finish(true);
+    await expect(removed).resolves.toBe(true);
+    expect(prefs.getString('k')).toBeNull();
+  });
+});
+
+describe('memory platform', () => {
+  it('keeps secrets per key and forgets deleted ones', async () => {
+    const { secureStorage, secrets } = createMemoryPlatform({
+      secrets: { 'tovu.session.access': 'at-1' },
+    });
+    await expect(secureStorage.read('tovu.session.access')).resolves.toBe('at-1');
+    await secureStorage.write('tovu.session.refresh', 'rt-1');
+    await secureStorage.delete('tovu.session.access');
+    await expect(secureStorage.read('tovu.session.access')).resolves.toBeNull();
+    await expect(secureStorage.read('tovu.biometric.enabled')).resolves.toBeNull();
+    expect(Object.fromEntries(secrets.values)).toEqual({ 'tovu.session.refresh': 'rt-1' });
+  });
+
+  it('loads one preferences snapshot that later writes update', async () => {
+    const p = createMemoryPlatform({ prefs: { 'pref.locale': 'en' } });
+    const prefs = await p.preferences();
+    expect(prefs.getString('pref.locale')).toBe('en');
+    await expect(prefs.setString('pref.themeMode', 'dark')).resolves.toBe(true);
+    expect((await p.preferences()).getString('pref.themeMode')).toBe('dark');
+    expect(p.prefs.values.get('pref.themeMode')).toBe('dark');
+  });
+
+  it.each([
+    [{ available: false, passes: true }, false, false],
+    [{ available: true, passes: false }, true, false],
+    [{ available: true, passes: true }, true, true],
+  ])('device authentication %j: available %s, passes %s', async (device, available, passes) => {
+    const p = createMemoryPlatform({ device });
+    await expect(p.deviceAuth.isAvailable()).resolves.toBe(available);
+    await expect(p.deviceAuth.authenticate('افتح تطبيق توفو')).resolves.toBe(passes);
+    expect(p.record.authReasons).toEqual(['افتح تطبيق توفو']);
+  });
+
+  it('answers an authorisation flow only with a URL under its callback prefix', async () => {
+    const p = createMemoryPlatform();
+    p.answerAuthFlow = () => 'https://evil.example/?code=c&state=s';
+    await expect(p.authFlow.launch('https://oura.example/auth', 'tovu')).resolves.toBeNull();
+    p.answerAuthFlow = () => 'tovu://wearables?code=c&state=s';
+    await expect(p.authFlow.launch('https://oura.example/auth', 'tovu')).resolves.toBe(
+      'tovu://wearables?code=c&state=s',
+    );
+    expect(p.record.authFlows).toHaveLength(2);
+  });
+
+  it('gives up the first authorisation flow when a second starts', async () => {
+    const p = createMemoryPlatform();
+    let answerFirst!: (url: string) => void;
+    p.answerAuthFlow = () => new Promise((r) => (answerFirst = r));
+    const first = p.authFlow.launch('https://oura.example/auth', 'tovu');
+    await Promise.resolve();
+    p.answerAuthFlow = () => 'tovu://wearables?code=second&state=s';
+    const second = p.authFlow.launch('https://fitbit.example/auth', 'tovu');
+    answerFirst('tovu://wearables?code=first&state=s');
+    await expect(first).resolves.toBeNull();
+    await expect(second).resolves.toBe('tovu://wearables?code=second&state=s');
+  });
+
+  it('records what left the app, dropping links that are not web addresses', async () => {
+    const p = createMemoryPlatform();
+    await p.links.open('https://wa.me/?text=hi');
+    await p.links.open('javascript:alert(1)');
+    await p.clipboard.copy('TOKEN-1');
+    await p.share.shareText('رمز الدعوة', 'توفو');
+    await p.share.shareFile('partner-access.csv', 'a,b\n', 'text/csv; charset=utf-8');
+    await p.feedback.haptic('light');
+    await p.feedback.click();
+    expect(p.record).toMatchObject({
+      opened: ['https://wa.me/?text=hi'],
+      copied: ['TOKEN-1'],
+      sharedTexts: [{ text: 'رمز الدعوة', title: 'توفو' }],
+      sharedFiles: [
+        { fileName: 'partner-access.csv', contents: 'a,b\n', mimeType: 'text/csv; charset=utf-8' },
+      ],
+      haptics: ['light'],
+      clicks: 1,
+    });
+  });
+});
+
+describe('getPlatform', () => {
+  afterEach(() => setPlatformForTests(null));
+
+  it('is the browser platform outside the app, the same one each time, unless a test sets one', () => {
+    const web = getPlatform();
+    expect(getPlatform()).toBe(web);
+    const memory = createMemoryPlatform();
+    setPlatformForTests(memory);
+    expect(getPlatform()).toBe(memory);
+    setPlatformForTests(null);
+    expect(getPlatform()).toBe(web);
+  });
+});

@@ -1,0 +1,26 @@
+/**
+ * Whether a URL that reached the app is the callback of an authorisation flow started
+ * with `callbackPrefix`. A bare scheme ("tovu") stands for that scheme ("tovu:"). The
+ * prefix must end where a URL part ends, so "tovu://wearables" does not accept
+ * "tovu://wearables-evil?code=…" and "tovu" does not accept "tovuevil://…".
+ */
+export function matchesCallback(url: string, callbackPrefix: string): boolean {
+  if (callbackPrefix === '') return false;
+  const prefix = /^[a-z][a-z0-9+.-]*$/i.test(callbackPrefix)
+    ? `${callbackPrefix}:`
+    : callbackPrefix;
+  if (!url.startsWith(prefix)) return false;
+  if (/[/?#&:=]$/.test(prefix)) return true;
+  const next = url.charAt(prefix.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
+/** Only web addresses leave the app; other schemes (javascript:, intent:, file:) are dropped. */
+export function isWebLink(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,22 @@
+import type { Platform, PreferencesStore } from '../types';
+import { createWebAuthFlow } from './authFlow';
+import { createWebDeviceAuth } from './deviceAuth';
+import { createWebFeedback } from './feedback';
+import { createWebClipboard, createWebLinks, createWebShare } from './sharing';
+import { createWebSecureStorage, loadWebPreferences } from './storage';
+
+export function createWebPlatform(): Platform {
+  let prefs: Promise<PreferencesStore> | undefined;
+  const clipboard = createWebClipboard();
+  return {
+    // One snapshot for the app's run, however often it is asked for.
+    preferences: () => (prefs ??= Promise.resolve().then(() => loadWebPreferences())),
+    secureStorage: createWebSecureStorage(),
+    deviceAuth: createWebDeviceAuth(),
+    links: createWebLinks(),
+    authFlow: createWebAuthFlow(),
+    share: createWebShare(clipboard),
+    clipboard,
+    feedback: createWebFeedback(),
+  };
+}

@@ -1,0 +1,82 @@
+import type { ClipboardService, ExternalLinks, ShareSheet } from '../types';
+import { isWebLink } from '../urls';
+
+export function createWebLinks(): ExternalLinks {
+  return {
+    open: async (url) => {
+      if (!isWebLink(url)) return;
+      window.open(url, '_blank', 'noopener,noreferrer');
+    },
+  };
+}
+
+/** Copies through a hidden text field where the async clipboard is missing (plain http). */
+function copyWithSelection(text: string): void {
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  try {
+    field.select();
+    if (!document.execCommand('copy')) throw new Error('Copying to the clipboard failed');
+  } finally {
+    field.remove();
+  }
+}
+
+export function createWebClipboard(): ClipboardService {
+  return {
+    copy: async (text) => {
+      if (navigator.clipboard?.writeText) await navigator.clipboard.writeText(text);
+      else copyWithSelection(text);
+    },
+  };
+}
+
+const isAbort = (e: unknown) => e instanceof DOMException && e.name === 'AbortError';
+
+/**
+ * The system share sheet where the browser has one; otherwise text goes to the
+ * clipboard and a file is downloaded. Dismissing the sheet is not a failure.
+ */
+export function createWebShare(clipboard: ClipboardService = createWebClipboard()): ShareSheet {
+  return {
+    async shareText(text, title) {
+      if (typeof navigator.share !== 'function') {
+        await clipboard.copy(text);
+        return;
+      }
+      try {
+        await navigator.share(title ? { text, title } : { text });
+      } catch (e) {
+        if (!isAbort(e)) throw e;
+      }
+    },
+    async shareFile(fileName, contents, mimeType) {
+      const file = new File([contents], fileName, { type: mimeType });
+      if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
+        try {
+          await navigator.share({ files: [file], title: fileName });
+        } catch (e) {
+          if (!isAbort(e)) throw e;
+        }
+        return;
+      }
+      const href = URL.createObjectURL(file);
+      try {
+        const a = document.createElement('a');
+        a.href = href;
+        a.download = fileName;
+        a.rel = 'noopener';
+        document.body.appendChild(a);
+        a.click();
+        a.remove();
+      } finally {
+        // Revoked on the next turn so the download has started.
+        setTimeout(() => URL.revokeObjectURL(href), 0);
+      }
+    },
+  };
+}

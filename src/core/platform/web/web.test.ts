@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AUTH_CALLBACK_CHANNEL, AUTH_CALLBACK_TYPE, createWebAuthFlow } from './authFlow';
+import { createWebDeviceAuth } from './deviceAuth';
+import { createWebShare } from './sharing';
+import { createWebSecureStorage, loadWebPreferences } from './storage';
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+});
+afterEach(() => {
+  delete window.__tovuDeviceAuth;
+  delete window.__tovuAuthFlow;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('web preferences', () => {
+  it('loads its own keys once and writes them back under the prefix', async () => {
+    localStorage.setItem('tovu:pref.locale', 'en');
+    localStorage.setItem('other-app', 'x');
+    sessionStorage.setItem('tovu:secure:tovu.session.access', 'at');
+    const prefs = loadWebPreferences();
+    expect(prefs.getString('pref.locale')).toBe('en');
+    expect(prefs.getString('other-app')).toBeNull();
+
+    await expect(prefs.setString('pref.sensoryExperience', '{"mode":"calm"}')).resolves.toBe(true);
+    expect(localStorage.getItem('tovu:pref.sensoryExperience')).toBe('{"mode":"calm"}');
+    await expect(prefs.remove('pref.locale')).resolves.toBe(true);
+    expect(localStorage.getItem('tovu:pref.locale')).toBeNull();
+
+    // A fresh load sees what was written.
+    const again = loadWebPreferences();
+    expect(again.getString('pref.sensoryExperience')).toBe('{"mode":"calm"}');
+    expect(again.getString('pref.locale')).toBeNull();
+  });
+
+  it('reads from the snapshot: changes made behind its back show only after a new load', () => {
+    const prefs = loadWebPreferences();
+    localStorage.setItem('tovu:pref.themeMode', 'dark');
+    expect(prefs.getString('pref.themeMode')).toBeNull();
+    expect(loadWebPreferences().getString('pref.themeMode')).toBe('dark');
+  });
+
+  it('answers false and keeps the old value when the browser refuses the write', async () => {
+    localStorage.setItem('tovu:pref.locale', 'ar');
+    const prefs = loadWebPreferences();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(prefs.setString('pref.locale', 'en')).resolves.toBe(false);
+    expect(prefs.getString('pref.locale')).toBe('ar');
+  });
+});
+
+describe('web secure storage', () => {
+  it('keeps values in this tab only, apart from preferences', async () => {
+    const storage = createWebSecureStorage();
+    await storage.write('tovu.session.access', 'at-1');
+    expect(sessionStorage.getItem('tovu:secure:tovu.session.access')).toBe('at-1');
+    expect(localStorage.length).toBe(0);
+    await expect(storage.read('tovu.session.access')).resolves.toBe('at-1');
+    await storage.delete('tovu.session.access');
+    await expect(storage.read('tovu.session.access')).resolves.toBeNull();
+  });
+});
+
+describe('web device authentication', () => {
+  it.each([
+    [undefined, false, false],
+    [{ available: true }, true, false],
+    [{ available: false, result: true }, false, false],
+    [{ available: true, result: true }, true, true],
+  ])('scripted as %j: available %s, passes %s', async (script, available, passes) => {
+    window.__tovuDeviceAuth = script;
+    const auth = createWebDeviceAuth();
+    await expect(auth.isAvailable()).resolves.toBe(available);
+    await expect(auth.authenticate('reason')).resolves.toBe(passes);
+  });
+
+  it('reads the script at call time', async () => {
+    const auth = createWebDeviceAuth();
+    await expect(auth.authenticate('reason')).resolves.toBe(false);
+    window.__tovuDeviceAuth = { available: true, result: true };
+    await expect(auth.authenticate('reason')).resolves.toBe(true);
+  });
+});
+
+describe('web authorisation flow', () => {
+  it.each([
+    ['tovu://wearables?code=c&state=s', 'tovu://wearables?code=c&state=s'],
+    ['https://evil.example/?code=c&state=s', null],
+    [null, null],
+  ])('a scripted answer %j resolves %j', async (answer, expected) => {
+    window.__tovuAuthFlow = async () => answer;
+    await expect(createWebAuthFlow().launch('https://oura.example/auth', 'tovu')).resolves.toBe(
+      expected,
+    );
+  });
+
+  function fakePopup() {
+    const popup = {
+      opener: window as unknown,
+      closed: false,
+      location: { href: 'about:blank' },
+      close: vi.fn(() => {
+        popup.closed = true;
+      }),
+    };
+    vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
+    return popup;
+  }
+
+  async function post(url: string) {
+    const sender = new BroadcastChannel(AUTH_CALLBACK_CHANNEL);
+    sender.postMessage({ type: AUTH_CALLBACK_TYPE, url });
+    sender.close();
+    await new Promise((r) => setTimeout(r, 20));
+  }
+
+  it('opens the page without a handle on this window and takes the callback the page posts', async () => {
+    const popup = fakePopup();
+    const flow = createWebAuthFlow({ script: () => undefined });
+    const result = flow.launch('https://oura.example/auth?x=1', 'tovu');
+    expect(popup.opener).toBeNull();
+    expect(popup.location.href).toBe('https://oura.example/auth?x=1');
+
+    await post('https://evil.example/?code=bad');
+    await post('tovu://wearables?code=c&state=s');
+    await expect(result).resolves.toBe('tovu://wearables?code=c&state=s');
+    expect(popup.close).toHaveBeenCalled();
+  });
+
+  it('resolves null when the popup is closed', async () => {
+    vi.useFakeTimers();
+    const popup = fakePopup();
+    const result = createWebAuthFlow({ script: () => undefined }).launch(
+      'https://a.example',
+      'tovu',
+    );
+    popup.closed = true;
+    await vi.advanceTimersByTimeAsync(600);
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('refuses an authorisation address that is not a web page', async () => {
+    const open = vi.spyOn(window, 'open');
+    await expect(
+      createWebAuthFlow({ script: () => undefined }).launch('javascript:alert(1)', 'tovu'),
+    ).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('fails when the popup is blocked', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(
+      createWebAuthFlow({ script: () => undefined }).launch('https://a.example', 'tovu'),
+    ).rejects.toThrow();
+  });
+});
+
+describe('web share sheet', () => {
+  it('copies the text when the browser has no share sheet', async () => {
+    const copied: string[] = [];
+    await createWebShare({ copy: async (t) => void copied.push(t) }).shareText('رابط', 'title');
+    expect(copied).toEqual(['رابط']);
+  });
+
+  it('treats a dismissed sheet as done but passes other failures on', async () => {
+    const share = vi.fn();
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    try {
+      const sheet = createWebShare({ copy: async () => {} });
+      share.mockRejectedValueOnce(new DOMException('dismissed', 'AbortError'));
+      await expect(sheet.shareText('x')).resolves.toBeUndefined();
+      share.mockRejectedValueOnce(new DOMException('no gesture', 'NotAllowedError'));
+      await expect(sheet.shareText('x')).rejects.toThrow('no gesture');
+    } finally {
+      delete (navigator as { share?: unknown }).share;
+    }
+  });
+});
