@@ -14,11 +14,16 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
 }
 
-const PORT = 4173;
-// `npm test` builds once before the browser tests; a standalone run builds here.
+// Each run picks its own port (kept in the environment so workers agree with the main
+// process), so several runs can share a machine.
+process.env.PW_PORT ??= String(4200 + Math.floor(Math.random() * 700));
+const PORT = Number(process.env.PW_PORT);
+// `npm test` builds dist/ once before the browser tests; a standalone run builds its own copy.
+const outDir = process.env.PW_SKIP_BUILD ? 'dist' : `node_modules/.e2e-dist-${PORT}`;
+const preview = `npx vite preview --outDir ${outDir} --port ${PORT} --strictPort --host 127.0.0.1`;
 const serve = process.env.PW_SKIP_BUILD
-  ? `npx vite preview --port ${PORT} --strictPort`
-  : `npx vite build && npx vite preview --port ${PORT} --strictPort`;
+  ? preview
+  : `npx vite build --outDir ${outDir} --emptyOutDir && ${preview}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +40,14 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: {

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { kAppStrings, kStringGroups, type Entry } from './strings';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { allStringGroups, kAppStrings, type Entry, type GroupMap } from './strings';
 import { digitsFor, isArabicLang, translate } from './translate';
 import { arabicDigits } from './numerals';
 
@@ -58,6 +58,11 @@ const prefixCounts = (keys: string[]) => {
 const placeholders = (text: string) => [...new Set(text.match(/\{\w+\}/g) ?? [])].sort();
 
 describe('the translation table', () => {
+  let kStringGroups: readonly GroupMap[] = [];
+  beforeAll(async () => {
+    kStringGroups = await allStringGroups();
+  });
+
   it('is made of 39 group maps', () => {
     expect(kStringGroups).toHaveLength(39);
   });

@@ -1,0 +1,188 @@
+import {
+  createTheme,
+  type CSSProperties,
+  type Direction,
+  type PaletteMode,
+  type Theme,
+} from '@mui/material/styles';
+import { arSA } from '@mui/material/locale';
+import { TovuColors, type TovuColorSet } from './colors';
+import './muiAugment';
+
+export const TOVU_FONT_FAMILY = '"IBM Plex Sans Arabic", system-ui, sans-serif';
+
+/** How long a change of light and dark takes to settle on screen. */
+export const THEME_CHANGE_MS = 200;
+
+const rem = (px: number) => `${px / 16}rem`;
+
+function textStyle(
+  size: number,
+  weight: number,
+  lineHeight: number,
+  color: string,
+  letterSpacing?: number,
+): CSSProperties {
+  return {
+    fontFamily: TOVU_FONT_FAMILY,
+    fontSize: rem(size),
+    fontWeight: weight,
+    lineHeight,
+    color,
+    ...(letterSpacing === undefined ? {} : { letterSpacing: `${letterSpacing}px` }),
+  };
+}
+
+function buildTheme(
+  mode: PaletteMode,
+  c: TovuColorSet,
+  direction: Direction,
+  arabic: boolean,
+): Theme {
+  const transition = `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease`;
+  // MUI's own texts (pagination, autocomplete, close labels) in the interface language.
+  const locale = arabic ? [arSA] : [];
+  return createTheme(
+    {
+      direction,
+      palette: {
+        mode,
+        primary: { main: c.primary, dark: c.primaryStrong, contrastText: c.onPrimary },
+        secondary: { main: c.secondary },
+        error: { main: c.danger, contrastText: '#FFFFFF' },
+        background: { default: c.background, paper: c.surface },
+        text: { primary: c.text, secondary: c.textMuted },
+        divider: c.outline,
+      },
+      typography: {
+        fontFamily: TOVU_FONT_FAMILY,
+        // Display styles take the strong text colour, body styles the body colour.
+        h1: textStyle(57, 400, 1.12, c.textStrong, -0.25),
+        h2: textStyle(45, 400, 1.16, c.textStrong),
+        h3: textStyle(36, 400, 1.22, c.textStrong),
+        h4: textStyle(28, 700, 1.3, c.textStrong, -1.0),
+        h5: textStyle(24, 700, 1.35, c.textStrong, -0.3),
+        h6: textStyle(20, 600, 1.4, c.textStrong, -0.2),
+        subtitle1: textStyle(17, 600, 1.45, c.textStrong),
+        subtitle2: textStyle(14, 500, 1.43, c.text, 0.1),
+        body1: textStyle(16, 400, 1.6, c.text),
+        body2: textStyle(14, 400, 1.55, c.text),
+        bodySmall: textStyle(12, 400, 1.33, c.textStrong, 0.4),
+        caption: textStyle(12, 400, 1.33, c.textStrong, 0.4),
+        labelLarge: textStyle(12, 600, 1.4, c.textMuted),
+        labelSmall: textStyle(11, 600, 1.4, c.textMuted, 0.2),
+        button: {
+          fontFamily: TOVU_FONT_FAMILY,
+          fontSize: rem(14),
+          fontWeight: 600,
+          textTransform: 'none',
+        },
+      },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            body: {
+              backgroundColor: c.background,
+              color: c.text,
+              transition,
+              '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+            },
+          },
+        },
+        MuiTypography: {
+          defaultProps: {
+            variantMapping: { bodySmall: 'p', labelLarge: 'span', labelSmall: 'span' },
+          },
+        },
+        MuiPaper: {
+          styleOverrides: { root: { backgroundImage: 'none' } },
+        },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: {
+            root: {
+              backgroundColor: c.surface,
+              borderRadius: 14,
+              border: `1px solid ${c.outline}`,
+              transition,
+            },
+          },
+        },
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: {
+              backgroundColor: c.surface,
+              borderRadius: 11,
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: c.outline, borderWidth: 1 },
+              '&:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline':
+                { borderColor: c.inputBorder },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 1.5 },
+              '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+                borderColor: c.primary,
+              },
+            },
+          },
+        },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: {
+            root: { minHeight: 48, minWidth: 0, borderRadius: 11 },
+            sizeSmall: { minHeight: 36 },
+          },
+          variants: [
+            { props: { variant: 'contained' }, style: { paddingInline: 24, paddingBlock: 0 } },
+            { props: { variant: 'outlined' }, style: { paddingInline: 24, paddingBlock: 0 } },
+            {
+              props: { variant: 'outlined', color: 'primary' },
+              style: { '--variant-outlinedBorder': c.inputBorder },
+            },
+            { props: { variant: 'text' }, style: { paddingInline: 12 } },
+          ],
+        },
+        MuiDialog: {
+          styleOverrides: { paper: { borderRadius: 28, backgroundColor: c.surface } },
+        },
+        MuiDrawer: {
+          styleOverrides: {
+            paper: ({ ownerState }) =>
+              ownerState.anchor === 'bottom'
+                ? { borderTopLeftRadius: 28, borderTopRightRadius: 28 }
+                : {},
+          },
+        },
+      },
+      tovu: c,
+    },
+    ...locale,
+  );
+}
+
+const cache = new Map<string, Theme>();
+
+/** The complete theme of one brightness, text direction and language (each built once). */
+export function createTovuTheme(
+  mode: PaletteMode,
+  direction: Direction = 'ltr',
+  lang: string = 'en',
+): Theme {
+  const arabic = lang === 'ar';
+  const key = `${mode}:${direction}:${arabic ? 'ar' : 'en'}`;
+  let theme = cache.get(key);
+  if (!theme) {
+    const colors = mode === 'dark' ? TovuColors.dark : TovuColors.light;
+    theme = buildTheme(mode, colors, direction, arabic);
+    cache.set(key, theme);
+  }
+  return theme;
+}
+
+/** The two themes; `build` gives either for a text direction and language. */
+export const TovuTheme = {
+  get light(): Theme {
+    return createTovuTheme('light');
+  },
+  get dark(): Theme {
+    return createTovuTheme('dark');
+  },
+  build: createTovuTheme,
+};

@@ -1,0 +1,9 @@
+export {
+  SingleTaskFocus,
+  isEdgeSwipe,
+  EDGE_ZONE,
+  SWIPE_MIN,
+  type SingleTaskAction,
+  type SingleTaskProgress,
+  type SingleTaskFocusProps,
+} from './SingleTaskFocus';

@@ -1,0 +1,56 @@
+import { create } from 'zustand';
+
+export interface DangerConfirmOptions {
+  title: string;
+  body: string;
+  confirmLabel: string;
+}
+
+export interface TypedConfirmOptions extends DangerConfirmOptions {
+  /** Must be typed exactly (case, marks and inner spaces count) to enable confirm. */
+  phrase: string;
+}
+
+export type DialogRequest =
+  ({ kind: 'danger' } & DangerConfirmOptions) | ({ kind: 'typed' } & TypedConfirmOptions);
+
+export interface DialogEntry {
+  id: number;
+  request: DialogRequest;
+  open: boolean;
+  resolve: (confirmed: boolean) => void;
+}
+
+interface DialogState {
+  entries: DialogEntry[];
+}
+
+export const useDialogStore = create<DialogState>(() => ({ entries: [] }));
+let nextId = 1;
+
+export function pushDialog(request: DialogRequest): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const entry: DialogEntry = { id: nextId++, request, open: true, resolve };
+    useDialogStore.setState((s) => ({ entries: [...s.entries, entry] }));
+  });
+}
+
+/** Resolves the caller at once; the entry stays until its closing animation is over. */
+export function closeDialog(id: number, confirmed: boolean) {
+  const entry = useDialogStore.getState().entries.find((e) => e.id === id);
+  if (!entry || !entry.open) return;
+  entry.resolve(confirmed);
+  useDialogStore.setState((s) => ({
+    entries: s.entries.map((e) => (e.id === id ? { ...e, open: false } : e)),
+  }));
+}
+
+export function removeDialog(id: number) {
+  useDialogStore.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }));
+}
+
+/** Without a host nothing can be answered: every open dialog counts as dismissed. */
+export function dismissAllDialogs() {
+  for (const entry of useDialogStore.getState().entries) if (entry.open) entry.resolve(false);
+  useDialogStore.setState({ entries: [] });
+}

@@ -1,0 +1,54 @@
+import { lazy, Suspense, useEffect } from 'react';
+import {
+  dismissAllDialogs,
+  pushDialog,
+  useDialogStore,
+  type DangerConfirmOptions,
+  type TypedConfirmOptions,
+} from './dialogStore';
+
+export type { DangerConfirmOptions, TypedConfirmOptions } from './dialogStore';
+
+// The dialog itself (with the text field) stays out of the first screen's code.
+const loadConfirmDialog = () => import('./ConfirmDialog');
+const ConfirmDialog = lazy(async () => ({ default: (await loadConfirmDialog()).ConfirmDialog }));
+
+/**
+ * Asks before a destructive action. Resolves true only when the confirm button was
+ * pressed; cancel, a tap outside and Escape all give false.
+ */
+export function showDangerConfirmDialog(options: DangerConfirmOptions): Promise<boolean> {
+  return pushDialog({ kind: 'danger', ...options });
+}
+
+/**
+ * Asks before the weightiest destructive actions: confirm is enabled only while the
+ * typed text, trimmed, equals the trimmed `phrase` exactly. Resolves true only on confirm.
+ */
+export function showTypedConfirmDialog(options: TypedConfirmOptions): Promise<boolean> {
+  return pushDialog({ kind: 'typed', ...options });
+}
+
+let mountedHosts = 0;
+
+/** Shows the confirmation dialogs; mount once, inside the theme provider. */
+export function DialogHost() {
+  const entries = useDialogStore((s) => s.entries);
+  useEffect(() => {
+    mountedHosts += 1;
+    // Fetched ahead, so the first dialog opens without a wait.
+    void loadConfirmDialog();
+    return () => {
+      mountedHosts -= 1;
+      if (mountedHosts === 0) dismissAllDialogs();
+    };
+  }, []);
+  if (entries.length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      {entries.map((entry) => (
+        <ConfirmDialog key={entry.id} entry={entry} />
+      ))}
+    </Suspense>
+  );
+}

@@ -1,0 +1,10 @@
+export { TovuButton, TovuButtonVariant, type TovuButtonProps } from './TovuButton';
+export { TovuErrorView, httpStatusOf, type TovuErrorViewProps } from './TovuErrorView';
+export { TovuLoading } from './TovuLoading';
+export {
+  DialogHost,
+  showDangerConfirmDialog,
+  showTypedConfirmDialog,
+  type DangerConfirmOptions,
+  type TypedConfirmOptions,
+} from './dialogs';
