@@ -33,7 +33,9 @@ describe('marker comparison wire models', () => {
     const json = { ...base, ...(JSON.parse(extra) as object) };
     const s = CompareMarkerSeries.fromJson(parseJson(JSON.stringify(json)));
     expect(s.memberId).toBeUndefined();
-    const written = CompareMarkerSeries.toJson(CompareMarkerSeries.rebuild(s, (d) => (d.direction = undefined)));
+    const written = CompareMarkerSeries.toJson(
+      CompareMarkerSeries.rebuild(s, (d) => (d.direction = undefined)),
+    );
     expect(written).toEqual({
       data_points: [],
       direction: null,
@@ -59,7 +61,13 @@ describe('marker comparison wire models', () => {
     [
       'MarkerRangeOut without source',
       () =>
-        MarkerRangeOut.fromJson({ high: 1, low: 0, marker_name_ar: '', marker_name_en: 'LDL', unit: '%' }),
+        MarkerRangeOut.fromJson({
+          high: 1,
+          low: 0,
+          marker_name_ar: '',
+          marker_name_en: 'LDL',
+          unit: '%',
+        }),
       'source_',
     ],
   ])('%s fails naming the field', (_, read, field) => {

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { TovuApiClient } from '../../api';
-import { createHttpClient } from './client';
+import { httpClient } from './sharedHttp';
 
 export {
   createHttpClient,
@@ -13,8 +12,7 @@ export {
   attachPartnerKey,
 } from './client';
 
-/** The app's one HTTP client; hand-written API classes call literal paths on it. */
-export const httpClient: AxiosInstance = createHttpClient();
+export { httpClient };
 
 /** The typed REST client over `httpClient`. */
 export const apiClient = new TovuApiClient({ http: httpClient });

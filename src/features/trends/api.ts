@@ -1,0 +1,189 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+import { apiPath, lenient, losslessJson, PathParameterError, type TovuApiClient } from '../../api';
+import { isPlainObject } from '../../api/json';
+import { apiClient } from '../../core/api/http';
+import {
+  MarkerNotFoundError,
+  readCompareTrend,
+  readMarkerTrend,
+  readMultiMarkerCompare,
+  readTrendSummary,
+  StateError,
+  TREND_RANGE_QUERY,
+  TrendConsentRequiredError,
+  type CompareTrend,
+  type MarkerRange,
+  type MarkerTrend,
+  type MarkerTrendArgs,
+  type MultiMarkerCompare,
+  type MultiMarkerCompareArgs,
+  type TrendSummary,
+} from './models';
+
+/** The service's fixed refusal text when personal-data consent is missing. */
+export const CONSENT_REQUIRED_DETAIL = 'يجب منح الموافقة على البيانات الشخصية أولاً';
+
+/** True only for a 403 whose JSON object body carries exactly the consent refusal text. */
+export function _isConsentRequired(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response?.status !== 403) return false;
+  const body: unknown = error.response.data;
+  return isPlainObject(body) && body.detail === CONSENT_REQUIRED_DETAIL;
+}
+
+/** 404 and the consent refusal become the trend errors; everything else passes on. */
+function mapTrendFailure(error: unknown): unknown {
+  if (isAxiosError(error) && error.response?.status === 404) return new MarkerNotFoundError();
+  if (_isConsentRequired(error)) return new TrendConsentRequiredError();
+  return error;
+}
+
+/**
+ * One marker path. The name comes from the route, so it is encoded as a single segment;
+ * names that would collapse the path ("", ".", "..") are a marker that does not exist.
+ */
+function markerPath(template: string, marker: string): string {
+  try {
+    return apiPath(template, { marker });
+  } catch (e) {
+    if (e instanceof PathParameterError) throw new MarkerNotFoundError();
+    throw e;
+  }
+}
+
+const hasBody = (data: unknown) => data !== undefined && data !== null;
+
+/** The trend reads, by hand on the shared HTTP client. */
+export class TrendsApi {
+  constructor(private readonly client: TovuApiClient) {}
+
+  private get http(): AxiosInstance {
+    return this.client.http;
+  }
+
+  async markerTrend({ marker, range }: MarkerTrendArgs): Promise<MarkerTrend> {
+    const query = TREND_RANGE_QUERY[range];
+    try {
+      const res = await this.http.get(markerPath('/api/v1/trends/{marker}', marker), {
+        ...losslessJson,
+        params: query === undefined ? undefined : { range: query },
+      });
+      if (!hasBody(res.data)) throw new StateError('empty trend response');
+      return readMarkerTrend(res.data);
+    } catch (e) {
+      throw mapTrendFailure(e);
+    }
+  }
+
+  /** The user's markers with a trend; a failed call gives none. */
+  async trendSummaries(): Promise<TrendSummary[]> {
+    let data: unknown;
+    try {
+      const res = await this.http.get('/api/v1/trends', {
+        ...losslessJson,
+        params: { page: 1, page_size: 50 },
+      });
+      data = res.data;
+    } catch (e) {
+      if (isAxiosError(e)) return [];
+      throw e;
+    }
+    if (!hasBody(data)) return [];
+    const body = lenient.strict.obj(data);
+    return lenient.strict.list(body.items, readTrendSummary);
+  }
+
+  /** The reference range of one marker, or none (also when the lookup fails). */
+  async markerRange(markerName: string): Promise<MarkerRange | null> {
+    if (markerName === '') return null;
+    try {
+      const res = await this.client
+        .getMarkersApi()
+        .getMarkerRangesApiV1MarkersRangesGet([markerName], {
+          sex: 'both',
+          age: 35,
+        });
+      const first = res.data?.[0];
+      if (!first) return null;
+      return { unit: first.unit, low: first.low.value, high: first.high.value };
+    } catch (e) {
+      if (isAxiosError(e)) return null;
+      throw e;
+    }
+  }
+
+  async trendCompare(marker: string): Promise<CompareTrend> {
+    try {
+      const res = await this.http.get(
+        markerPath('/api/v1/trends/{marker}/compare', marker),
+        losslessJson,
+      );
+      if (!hasBody(res.data)) throw new StateError('empty trend compare response');
+      return readCompareTrend(res.data);
+    } catch (e) {
+      throw mapTrendFailure(e);
+    }
+  }
+
+  async multiMarkerCompare(args: MultiMarkerCompareArgs): Promise<MultiMarkerCompare> {
+    const names = args.normalized;
+    if (names.length === 0) {
+      throw new StateError('multi-marker compare requires at least one marker');
+    }
+    try {
+      const res = await this.http.get('/api/v1/trends/compare', {
+        ...losslessJson,
+        params: { markers: names.join(',') },
+      });
+      if (!hasBody(res.data)) throw new StateError('empty multi-marker compare response');
+      return readMultiMarkerCompare(res.data);
+    } catch (e) {
+      throw mapTrendFailure(e);
+    }
+  }
+
+  /**
+   * The id of the trend's marker inside the report of its latest point, or none when
+   * there is no such report or marker.
+   */
+  async explainMarkerId(trend: MarkerTrend): Promise<string | null> {
+    const last = trend.dataPoints.at(-1);
+    if (!last || last.reportId === '') return null;
+    let path: string;
+    try {
+      path = apiPath('/api/v1/reports/{report_id}', { report_id: last.reportId });
+    } catch (e) {
+      if (e instanceof PathParameterError) return null;
+      throw e;
+    }
+    let data: unknown;
+    try {
+      data = (await this.http.get(path, losslessJson)).data;
+    } catch (e) {
+      if (isAxiosError(e) && e.response?.status === 404) return null;
+      throw e;
+    }
+    if (!isPlainObject(data)) throw new StateError('empty report response');
+    const markers = lenient.strict.list(data.markers, (m) => lenient.strict.obj(m));
+    const match = markers.find((m) => m.name_en === trend.markerName);
+    const id = match?.id;
+    return typeof id === 'string' && id !== '' ? id : null;
+  }
+
+  /** Starts an explanation of one marker; the new job's id. */
+  async requestExplanation(markerId: string): Promise<string> {
+    const res = await this.http.post('/api/v1/explanations', { marker_id: markerId }, losslessJson);
+    if (!hasBody(res.data)) throw new StateError('empty explanation create response');
+    const jobId = lenient.strict.obj(res.data).job_id;
+    if (typeof jobId !== 'string' || jobId === '') {
+      throw new StateError('explanation create response missing job_id');
+    }
+    return jobId;
+  }
+}
+
+let trendsApi: TrendsApi | null = null;
+
+export function getTrendsApi(): TrendsApi {
+  trendsApi ??= new TrendsApi(apiClient);
+  return trendsApi;
+}

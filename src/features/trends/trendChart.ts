@@ -1,0 +1,47 @@
+import type { Dayjs } from '../../api';
+
+// What the single-marker chart draws, kept apart from the chart library so it can be
+// checked on its own. Points stand at their position 0 .. n - 1.
+
+/** Bottom labels every max((n - 1) / 4, 1) positions. */
+export function trendLabelStep(n: number): number {
+  return Math.max((n - 1) / 4, 1);
+}
+
+/** The label positions from 0 to n - 1; a single point gives the one position 0. */
+export function trendLabelPositions(n: number): number[] {
+  if (n <= 1) return [0];
+  const step = trendLabelStep(n);
+  const last = n - 1;
+  const out: number[] = [];
+  // The tolerance keeps the last position when the division leaves a remainder.
+  for (let x = 0; x <= last + 1e-9; x += step) out.push(Math.min(x, last));
+  return out;
+}
+
+/** The point whose label stands at x: the nearest whole index, halves away from zero. */
+export function labelIndexAt(x: number, n: number): number | null {
+  const i = x < 0 ? -Math.floor(-x + 0.5) : Math.floor(x + 0.5);
+  return i >= 0 && i < n ? i : null;
+}
+
+/** Day/month of a report date in the device's time zone, without leading zeros (14/3). */
+export function dayMonthOf(date: Dayjs): string {
+  const local = date.local();
+  return `${local.date()}/${local.month() + 1}`;
+}
+
+export interface TrendChartColors {
+  success: string;
+  successSoft: string;
+  danger: string;
+  textMuted: string;
+  outline: string;
+}
+
+/** A dot's colour by its flag; the comparison is exact, so "HIGH" counts as normal. */
+export function dotColor(flagStatus: string, colors: TrendChartColors): string {
+  if (flagStatus === 'high' || flagStatus === 'low') return colors.danger;
+  if (flagStatus === 'unknown') return colors.textMuted;
+  return colors.success;
+}
