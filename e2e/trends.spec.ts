@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { loadFeatureStrings } from '../src/core/i18n/strings';
+import { translate } from '../src/core/i18n/translate';
+import { checkA11y, expect, shot, test, useLanguage, type Lang } from './fixtures';
+
+const LANGS: Lang[] = ['ar', 'en'];
+
+// The screens' texts, as the app has them once a feature route has loaded.
+test.beforeAll(() => loadFeatureStrings());
+const CONSENT_DETAIL = 'يجب منح الموافقة على البيانات الشخصية أولاً';
+
+async function signIn(page: Page, lang: Lang) {
+  const t = (key: string) => translate(lang, key);
+  await page.goto('/login');
+  await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
+  await page.getByRole('button', { name: t('auth.sendOtp') }).click();
+  await page.getByLabel(t('auth.otpLabel')).fill('123456');
+  await page.getByRole('button', { name: t('auth.verify') }).click();
+  await expect(page).toHaveURL(/\/household$/);
+}
+
+/** Moves inside the running app, keeping the session held in memory. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  await page.evaluate((f) => {
+    (
+      window as unknown as { __tovuFake: { injectFault: (x: unknown) => void } }
+    ).__tovuFake.injectFault(f);
+  }, fault);
+}
+
+for (const lang of LANGS) {
+  const t = (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
+  const digits = (text: string) =>
+    lang === 'ar' ? text.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]) : text;
+
+  test.describe(`marker trends (${lang})`, () => {
+    test.beforeEach(async ({ page }) => {
+      // The app has no icon yet; the browser's 404 for one is not what these tests check.
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const icon = document.createElement('link');
+          icon.rel = 'icon';
+          icon.href = 'data:,';
+          document.head.append(icon);
+        });
+      });
+      await useLanguage(page, lang);
+      await signIn(page, lang);
+    });
+
+    test('one marker over its reference range, and its windows', async ({ page }) => {
+      await goInApp(page, '/trends/HbA1c');
+      await expect(page.getByRole('heading', { name: t('trends.title') })).toBeVisible();
+      // The marker's Arabic name in both languages.
+      await expect(page.getByRole('heading', { name: 'السكر التراكمي' })).toBeVisible();
+      await expect(
+        page.getByText(t('trends.latestValue', { value: digits('5.5'), unit: '%' })),
+      ).toBeVisible();
+      const chart = page.getByTestId('trend-chart');
+      await expect(chart).toBeVisible();
+      await expect(chart.getByTestId('chart-range-band')).toHaveCount(1);
+      await expect(chart.getByTestId('chart-range-bounds').locator('line')).toHaveCount(2);
+      await expect(
+        page.getByText(
+          t('trends.normalRange', { low: digits('4'), high: digits('5.6'), unit: '%' }),
+        ),
+      ).toBeVisible();
+      // Six points, so every position is labelled; the labels carry the interface's digits.
+      const labels = chart.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
+      await expect(labels).toHaveCount(5);
+      const first = (await labels.first().textContent()) ?? '';
+      expect(first).toMatch(lang === 'ar' ? /^[٠-٩]+\/[٠-٩]+$/ : /^\d+\/\d+$/);
+      await page.evaluate(() => document.fonts.ready);
+      await checkA11y(page);
+      await shot(page, `trends-single-${lang}`);
+
+      // The last 30 days hold a single value: not enough to draw.
+      await page.getByRole('button', { name: digits(t('trends.range30d')) }).click();
+      await expect(page.getByText(t('trends.insufficientData'))).toBeVisible();
+      await expect(page.getByTestId('trend-chart')).toHaveCount(0);
+      await page.getByRole('button', { name: t('trends.rangeAll') }).click();
+      await expect(page.getByTestId('trend-chart')).toBeVisible();
+    });
+
+    test('family comparison with a legend that hides members', async ({ page }) => {
+      await goInApp(page, '/trends/HbA1c');
+      await expect(page.getByTestId('trend-chart')).toBeVisible();
+      await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+      const chart = page.getByTestId('compare-chart');
+      await expect(chart).toBeVisible();
+      await expect(page.getByRole('button', { name: digits(t('trends.range30d')) })).toHaveCount(0);
+      await expect(
+        page.getByRole('main').getByText(t('trends.compareLegend'), { exact: true }),
+      ).toBeVisible();
+      await expect(chart.getByTestId('chart-range-band')).toHaveCount(1);
+      // A minor is marked in the legend; members without values take no part.
+      const minor = page.getByRole('button', { name: 'نورة العتيبي •' });
+      await expect(minor).toBeVisible();
+      await expect(page.getByRole('button', { name: 'عبدالله العتيبي' })).toHaveCount(0);
+      const khalid = page.getByRole('button', { name: 'خالد العتيبي' });
+      await expect(khalid).toHaveAttribute('aria-pressed', 'true');
+      await page.evaluate(() => document.fonts.ready);
+      await checkA11y(page);
+      await shot(page, `trends-family-${lang}`);
+      await khalid.click();
+      await expect(khalid).toHaveAttribute('aria-pressed', 'false');
+
+      // Tapping the chosen mode again brings the single trend and its windows back.
+      await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+      await expect(page.getByRole('button', { name: digits(t('trends.range30d')) })).toBeVisible();
+      await expect(page.getByTestId('trend-chart')).toBeVisible();
+
+      // Entering the family view again reads the comparison afresh, even though it is cached.
+      const reads: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/v1/trends/HbA1c/compare')) reads.push(r.url());
+      });
+      await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+      await expect(page.getByTestId('compare-chart')).toBeVisible();
+      await expect.poll(() => reads.length).toBe(1);
+    });
+
+    test('multi-marker comparison through the picker', async ({ page }) => {
+      await goInApp(page, '/trends/HbA1c');
+      await page.getByRole('button', { name: t('trends.compareMarkersToggle') }).click();
+      await expect(
+        page.getByRole('heading', { name: t('trends.compareMarkersTitle') }),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'السكر التراكمي (%)' })).toBeVisible();
+
+      await page.getByRole('button', { name: t('trends.compareMarkersAdd') }).click();
+      const dialog = page.getByRole('dialog', { name: t('trends.compareMarkersPickerTitle') });
+      await expect(dialog).toBeVisible();
+      // Neither the screen's own marker nor one with a single value is offered.
+      await expect(dialog.getByRole('checkbox')).toHaveCount(4);
+      await expect(dialog.getByText('السكر التراكمي')).toHaveCount(0);
+      await expect(dialog.getByText('الهرمون المنبه للغدة الدرقية')).toHaveCount(0);
+      await expect(
+        dialog.getByText(
+          t('trends.compareMarkersPickerSubtitle', { value: digits('41.2'), unit: 'ng/mL' }),
+        ),
+      ).toBeVisible();
+      await dialog.getByRole('checkbox', { name: /فيتامين د/ }).check();
+      await dialog.getByRole('checkbox', { name: /Ferritin/ }).check();
+      await checkA11y(page);
+      await shot(page, `trends-picker-${lang}`);
+      await dialog.getByRole('button', { name: t('trends.compareMarkersPickerConfirm') }).click();
+      await expect(dialog).toBeHidden();
+
+      await expect(page.getByRole('button', { name: 'Vitamin D' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'فيتامين د (ng/mL)' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Ferritin (ng/mL)' })).toBeVisible();
+      await expect(page.getByTestId('compare-chart').locator('.MuiLineChart-line')).toHaveCount(3);
+      await page.evaluate(() => document.fonts.ready);
+      await checkA11y(page);
+      await shot(page, `trends-markers-${lang}`);
+
+      // Removing a chosen marker leaves the other two.
+      await page
+        .getByRole('button', { name: 'Ferritin', exact: true })
+        .locator('.MuiChip-deleteIcon')
+        .click();
+      await expect(page.getByRole('button', { name: 'Ferritin (ng/mL)' })).toHaveCount(0);
+      await expect(page.getByTestId('compare-chart').locator('.MuiLineChart-line')).toHaveCount(2);
+    });
+
+    test('unknown markers, path tricks and a consent refusal', async ({ page, pageErrors }) => {
+      // A slash in the name stays inside the one marker segment.
+      for (const path of ['/trends/Unknown', '/trends/HbA1c%2Fcompare']) {
+        await goInApp(page, path);
+        await expect(page.getByText(t('trends.notFoundError'))).toBeVisible();
+      }
+      await goInApp(page, '/trends/LDL');
+      await expect(page.getByTestId('trend-chart')).toBeVisible();
+      await injectFault(page, {
+        path: '/api/v1/trends/LDL/compare',
+        status: 403,
+        body: { detail: CONSENT_DETAIL },
+      });
+      await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+      await expect(page.getByText(t('trends.consentRequired'))).toBeVisible();
+      await page.getByRole('button', { name: t('trends.grantConsent') }).click();
+      await expect(page).toHaveURL(/\/consent$/);
+
+      // The browser logs each refused request: two unknown markers and the consent refusal.
+      const refused = pageErrors.filter((e) => /status of (403|404)/.test(e));
+      expect(refused).toHaveLength(3);
+      pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !refused.includes(e)));
+    });
+  });
+}
