@@ -64,6 +64,12 @@ describe('WearableSourceResponse', () => {
       WearableSourceResponseList.read(parseJson(JSON.stringify([source, bad]))),
     ).toThrow();
   });
+  it('reads a list of good sources in order', () => {
+    const list = WearableSourceResponseList.read(
+      parseJson(JSON.stringify([source, { ...source, id: 'ws-2', provider: 'fitbit' }])),
+    );
+    expect(list.map((s) => s.id)).toEqual(['ws-1', 'ws-2']);
+  });
 });
 
 describe('BackfillJobResponse', () => {

@@ -1,0 +1,94 @@
+import SyncIcon from '@mui/icons-material/Sync';
+import { Box, IconButton, Snackbar, Stack, Tooltip, Typography } from '@mui/material';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { MarkersHubNav } from '../../app/shell/MarkersHubNav';
+import { useTovu } from '../../app/theme';
+import { useL10n } from '../../core/i18n/l10n';
+import { TovuErrorView, TovuLoading } from '../../core/ui';
+import { useWearablesController } from './controller';
+import { kWearableProviders } from './models';
+import { PullToRefresh } from './PullToRefresh';
+import { ProviderTile, SourceList, WearablesMessages } from './tiles';
+
+/** The account's connected wearable sources, and the providers that can be added. */
+export function WearablesScreen() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const controller = useWearablesController();
+  const sourcesQuery = controller.sourcesQuery();
+  const sources = useQuery(sourcesQuery);
+  const [message, setMessage] = useState<{ text: string; n: number } | null>(null);
+  const show = useCallback((text: string) => setMessage((m) => ({ text, n: (m?.n ?? 0) + 1 })), []);
+
+  // Sync and disconnect report nothing: a refused call leaves the list as it was.
+  const sync = () => void controller.sync().catch(() => undefined);
+  const disconnect = (sourceId: string) =>
+    void controller.disconnect(sourceId).catch(() => undefined);
+
+  let area;
+  if (sources.isPending) {
+    area = (
+      <Box sx={{ py: 4 }}>
+        <TovuLoading />
+      </Box>
+    );
+  } else if (sources.isError) {
+    area = (
+      <TovuErrorView
+        error={sources.error}
+        compact
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: sourcesQuery.queryKey })}
+        forbiddenText={tr('wearables.consentRequired')}
+        forbiddenActionLabel={tr('wearables.grantConsent')}
+        onForbiddenAction={() => void navigate('/consent', { replace: true })}
+      />
+    );
+  } else {
+    area = <SourceList sources={sources.data} onDisconnect={disconnect} />;
+  }
+
+  return (
+    <WearablesMessages value={show}>
+      <PullToRefresh onRefresh={() => controller.refresh()}>
+        <Box sx={{ px: 2.5, py: 3 }}>
+          <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+            <Typography variant="h5" component="h1" sx={{ flex: 1, color: tovu.textStrong }}>
+              {tr('wearables.title')}
+            </Typography>
+            <Tooltip title={tr('wearables.syncTooltip')}>
+              <IconButton onClick={sync} aria-label={tr('wearables.syncTooltip')}>
+                <SyncIcon />
+              </IconButton>
+            </Tooltip>
+          </Stack>
+          <Box sx={{ mt: 2 }}>
+            <MarkersHubNav current="/wearables" />
+          </Box>
+          {/* The hub row keeps 16 below itself. */}
+          <Box>{area}</Box>
+          <Typography variant="h6" component="h2" sx={{ mt: 3, color: tovu.textStrong }}>
+            {tr('wearables.connectNewTitle')}
+          </Typography>
+          <Stack sx={{ mt: 1.5, gap: 1.5 }}>
+            {kWearableProviders.map((p) => (
+              <ProviderTile key={p.key} provider={p} />
+            ))}
+          </Stack>
+        </Box>
+      </PullToRefresh>
+      <Snackbar
+        key={message?.n}
+        open={message !== null}
+        autoHideDuration={4000}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') setMessage(null);
+        }}
+        message={message?.text}
+      />
+    </WearablesMessages>
+  );
+}

@@ -1,0 +1,226 @@
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useMemo } from 'react';
+import {
+  WearableOAuthFinalizeRequest,
+  type BackfillJobResponse,
+  type TovuApiClient,
+  type WearableSourceResponse,
+} from '../../api';
+import { apiClient } from '../../core/api/http';
+import { getPlatform } from '../../core/platform';
+import type { AuthFlowLauncher } from '../../core/platform/types';
+import { wearableInterestApi, type WearableInterestApi } from './api';
+import {
+  BackfillCooldownException,
+  BackfillFailedException,
+  isSecureAuthorizeUrl,
+  isWearableConnectError,
+  issuedState,
+  OAuthCancelledException,
+  OAuthNetworkException,
+  OAuthProviderException,
+  OAuthUnknownException,
+  parseBackfillRetryAfter,
+  parseWearableCallback,
+  WEARABLE_CALLBACK_PREFIX,
+  type WearableConnectError,
+} from './models';
+
+export interface WearablesDeps {
+  client?: () => TovuApiClient;
+  launcher?: () => AuthFlowLauncher;
+  interest?: WearableInterestApi;
+}
+
+const defaultClient = () => apiClient;
+// Read per flow, so a platform swapped in by a test is the one used.
+const defaultLauncher = () => getPlatform().authFlow;
+
+const SOURCES_KEY = ['wearables', 'sources'] as const;
+
+async function loadSources(client: TovuApiClient): Promise<readonly WearableSourceResponse[]> {
+  const response = await client.getWearablesApi().listSourcesApiV1WearablesSourcesGet();
+  return response.data ?? [];
+}
+
+/** The account's wearable sources, in the service's order; kept for the whole run. */
+export const wearablesQuery = (client: () => TovuApiClient = defaultClient) =>
+  queryOptions({
+    queryKey: SOURCES_KEY,
+    queryFn: () => loadSources(client()),
+    gcTime: Infinity,
+  });
+
+/** A source's latest history import, or null; dropped once no row shows it. */
+export const backfillStatusQuery = (sourceId: string, controller: WearablesController) =>
+  queryOptions({
+    queryKey: ['wearables', 'backfill', sourceId] as const,
+    queryFn: () => controller.backfillStatus(sourceId),
+    gcTime: 0,
+  });
+
+const NETWORK_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK']);
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+
+function codeOf(e: unknown): string | undefined {
+  if (typeof e !== 'object' || e === null) return undefined;
+  const code = (e as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** Turns any failure of a connect attempt into exactly one of the four connect errors. */
+export function mapWearableConnectError(e: unknown): WearableConnectError {
+  if (isWearableConnectError(e)) return e;
+  if (isAxiosError(e)) {
+    const code = e.code ?? '';
+    if (NETWORK_CODES.has(code) || SOCKET_CODES.has(code)) return new OAuthNetworkException();
+    const cause = codeOf(e.cause);
+    if (cause && SOCKET_CODES.has(cause)) return new OAuthNetworkException();
+    return new OAuthProviderException();
+  }
+  const code = codeOf(e);
+  if (code === 'CANCELED') return new OAuthCancelledException();
+  if (code && SOCKET_CODES.has(code)) return new OAuthNetworkException();
+  return new OAuthUnknownException();
+}
+
+/** A 429 is a cooldown with the seconds the service gave; anything else a failed start. */
+export function mapBackfillError(e: unknown): BackfillCooldownException | BackfillFailedException {
+  if (e instanceof BackfillCooldownException || e instanceof BackfillFailedException) return e;
+  if (isAxiosError(e) && e.response?.status === 429) {
+    return new BackfillCooldownException(parseBackfillRetryAfter(e.response.data));
+  }
+  return new BackfillFailedException();
+}
+
+/** Every operation on the account's wearable sources. */
+export class WearablesController {
+  private readonly client: () => TovuApiClient;
+  private readonly launcher: () => AuthFlowLauncher;
+  readonly interest: WearableInterestApi;
+
+  constructor(
+    private readonly queryClient: QueryClient,
+    deps: WearablesDeps = {},
+  ) {
+    this.client = deps.client ?? defaultClient;
+    this.launcher = deps.launcher ?? defaultLauncher;
+    this.interest = deps.interest ?? wearableInterestApi;
+  }
+
+  private api() {
+    return this.client().getWearablesApi();
+  }
+
+  /** The sources query, bound to this controller's client. */
+  sourcesQuery() {
+    return wearablesQuery(this.client);
+  }
+
+  backfillStatusQuery(sourceId: string) {
+    return backfillStatusQuery(sourceId, this);
+  }
+
+  /** Back to loading, then the new list or its failure; never rejects. */
+  async refresh(): Promise<void> {
+    try {
+      await this.queryClient.resetQueries({ queryKey: SOURCES_KEY });
+    } catch {
+      // The failure is the query's state now.
+    }
+  }
+
+  /** A refused call is raised before anything reloads. */
+  async disconnect(sourceId: string): Promise<void> {
+    await this.api().disconnectSourceApiV1WearablesSourcesSourceIdDisconnectPost(sourceId);
+    await this.refresh();
+  }
+
+  async sync(): Promise<void> {
+    await this.api().triggerSyncApiV1WearablesSyncPost();
+    await this.refresh();
+  }
+
+  /**
+   * Connects a provider through its browser authorisation. Only an https authorisation
+   * page that carries a state is opened, and only the callback of this flow with that
+   * state is finalized. The callback's code goes to the service and nowhere else.
+   */
+  async connect(provider: string): Promise<void> {
+    try {
+      const answer = await this.api().getConnectUrlApiV1WearablesProviderConnectUrlGet(provider);
+      if (!answer.data) throw new OAuthUnknownException();
+      const { authorizeUrl } = answer.data;
+      const state = issuedState(authorizeUrl);
+      if (!isSecureAuthorizeUrl(authorizeUrl) || !state) throw new OAuthProviderException();
+
+      const callbackUrl = await this.launcher().launch(authorizeUrl, WEARABLE_CALLBACK_PREFIX);
+      if (callbackUrl === null) throw new OAuthCancelledException();
+      const callback = parseWearableCallback(callbackUrl, { state });
+
+      await this.api().finalizeOauthApiV1WearablesOauthFinalizePost(
+        WearableOAuthFinalizeRequest.create({ code: callback.code, state: callback.state }),
+      );
+      await this.refresh();
+    } catch (e) {
+      throw mapWearableConnectError(e);
+    }
+  }
+
+  async startBackfill(sourceId: string, days: number): Promise<BackfillJobResponse> {
+    try {
+      const answer = await this.api().startBackfillApiV1WearablesSourcesSourceIdBackfillPost(
+        sourceId,
+        days,
+      );
+      if (!answer.data) throw new BackfillFailedException();
+      return answer.data;
+    } catch (e) {
+      throw mapBackfillError(e);
+    }
+  }
+
+  /** The latest import, or null when there is none yet (404 or no body). */
+  async backfillStatus(sourceId: string): Promise<BackfillJobResponse | null> {
+    try {
+      const answer =
+        await this.api().backfillStatusApiV1WearablesSourcesSourceIdBackfillStatusGet(sourceId);
+      return answer.data ?? null;
+    } catch (e) {
+      if (isAxiosError(e) && e.response?.status === 404) return null;
+      throw e;
+    }
+  }
+
+  registerInterest(provider: string): Promise<void> {
+    return this.interest.registerInterest(provider);
+  }
+
+  /** Re-reads a source's import status (after an import was started). */
+  invalidateBackfillStatus(sourceId: string): Promise<void> {
+    return this.queryClient.invalidateQueries({ queryKey: ['wearables', 'backfill', sourceId] });
+  }
+
+  /** The loaded list without waiting; undefined while it loads or after a failed load. */
+  currentSources(): readonly WearableSourceResponse[] | undefined {
+    const state = this.queryClient.getQueryState<readonly WearableSourceResponse[]>(SOURCES_KEY);
+    if (!state || state.status !== 'success') return undefined;
+    return state.data;
+  }
+}
+
+/** The controller over the app's query cache. */
+export function useWearablesController(): WearablesController {
+  const queryClient = useQueryClient();
+  return useMemo(() => new WearablesController(queryClient), [queryClient]);
+}

@@ -1,0 +1,514 @@
+import CheckIcon from '@mui/icons-material/Check';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
+import HistoryIcon from '@mui/icons-material/History';
+import LinkOffIcon from '@mui/icons-material/LinkOff';
+import SyncIcon from '@mui/icons-material/Sync';
+import WatchOffIcon from '@mui/icons-material/WatchOff';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Stack,
+  Typography,
+} from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { BackfillJobResponseStatusEnum, WearableSourceResponse } from '../../api';
+import { useTovu } from '../../app/theme';
+import { useL10n } from '../../core/i18n/l10n';
+import { useWearablesController, type WearablesController } from './controller';
+import {
+  BackfillCooldownException,
+  backfillWindowDaysFor,
+  cooldownHours,
+  formatLastSync,
+  isBackfillable,
+  isConnectedStatus,
+  OAuthCancelledException,
+  OAuthNetworkException,
+  OAuthProviderException,
+  providerLabel,
+  type WearableProvider,
+} from './models';
+
+// ---- messages ----
+
+type ShowMessage = (text: string) => void;
+const MessageContext = createContext<ShowMessage>(() => undefined);
+
+/** The screen's one snack bar; tiles hand it translated texts. */
+export function WearablesMessages({
+  value,
+  children,
+}: {
+  value: ShowMessage;
+  children: ReactNode;
+}) {
+  return <MessageContext.Provider value={value}>{children}</MessageContext.Provider>;
+}
+
+const useShowMessage = () => useContext(MessageContext);
+
+function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+// ---- shared looks ----
+
+function useCardSx() {
+  const tovu = useTovu();
+  return { borderRadius: '14px', p: 2, bgcolor: tovu.surface, color: tovu.text };
+}
+
+function Pill({ children, fill }: { children: ReactNode; fill: string }) {
+  const tovu = useTovu();
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: '999px',
+        px: 1.5,
+        py: 0.5,
+        border: `1px solid ${tovu.outline}`,
+        bgcolor: fill,
+        color: tovu.textMuted,
+        typography: 'caption',
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Busy({ label }: { label?: string }) {
+  const { tr } = useL10n();
+  return (
+    <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+      <CircularProgress size={16} thickness={5} aria-label={label ?? tr('common.loading')} />
+      {label ? <Typography variant="body2">{label}</Typography> : null}
+    </Stack>
+  );
+}
+
+// ---- import status and row ----
+
+const STATUS_LABEL: Partial<Record<BackfillJobResponseStatusEnum, string>> = {
+  queued: 'wearables.backfill.statusRunning',
+  running: 'wearables.backfill.statusRunning',
+  succeeded: 'wearables.backfill.statusDone',
+  failed: 'wearables.backfill.statusFailed',
+};
+
+export function BackfillStatusChip({ status }: { status: BackfillJobResponseStatusEnum }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const key = STATUS_LABEL[status];
+  if (!key) return null;
+  return <Pill fill={tovu.surfaceAlt}>{tr(key)}</Pill>;
+}
+
+/** The message for a started, cooling-down or failed import; null once nothing is to show. */
+async function startImport(
+  controller: WearablesController,
+  sourceId: string,
+  days: number,
+  tr: (key: string, opts?: { params?: Record<string, unknown> }) => string,
+  dg: (v: unknown) => string,
+  stillShown: () => boolean,
+): Promise<string | null> {
+  try {
+    await controller.startBackfill(sourceId, days);
+    void controller.invalidateBackfillStatus(sourceId);
+    return tr('wearables.backfill.importStarted');
+  } catch (e) {
+    if (e instanceof BackfillCooldownException) {
+      if (!stillShown()) return null;
+      return tr('wearables.backfill.cooldown', {
+        params: { n: dg(cooldownHours(e.retryAfterSeconds)) },
+      });
+    }
+    return tr('wearables.backfill.error');
+  }
+}
+
+export function BackfillRow({ sourceId, provider }: { sourceId: string; provider: string }) {
+  const { tr, dg } = useL10n();
+  const controller = useWearablesController();
+  const status = useQuery(controller.backfillStatusQuery(sourceId));
+  const show = useShowMessage();
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  // A failed read counts as no known job.
+  const job = status.isSuccess ? status.data : null;
+  const running = job?.status === 'running' || job?.status === 'queued';
+
+  const reimport = async () => {
+    if (busyRef.current) return;
+    const days = backfillWindowDaysFor(provider);
+    if (days === undefined) return;
+    busyRef.current = true;
+    setBusy(true);
+    const message = await startImport(controller, sourceId, days, tr, dg, () => mounted.current);
+    busyRef.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (message !== null) show(message);
+  };
+
+  return (
+    <Stack direction="row" sx={{ alignItems: 'center', mt: 1, gap: 1, minHeight: 36 }}>
+      {job ? <BackfillStatusChip status={job.status} /> : null}
+      <Box sx={{ flex: 1 }} />
+      {busy ? (
+        <Box sx={{ paddingInlineEnd: '8px' }}>
+          <Busy />
+        </Box>
+      ) : (
+        <Button
+          variant="text"
+          startIcon={<HistoryIcon />}
+          disabled={running}
+          onClick={() => void reimport()}
+        >
+          {tr('wearables.backfill.reimport')}
+        </Button>
+      )}
+    </Stack>
+  );
+}
+
+// ---- connected sources ----
+
+export function SourceTile({
+  source,
+  onDisconnect,
+}: {
+  source: WearableSourceResponse;
+  onDisconnect: () => void;
+}) {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const connected = isConnectedStatus(source.status);
+  const statusLine = connected
+    ? tr('wearables.lastSync', {
+        params: { dateTime: source.lastSyncAt ? formatLastSync(source.lastSyncAt, dg) : '—' },
+      })
+    : tr('wearables.disconnected');
+  return (
+    <Box component="li" sx={{ ...card, border: `1px solid ${tovu.outline}`, listStyle: 'none' }}>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle1" component="h3" sx={{ color: tovu.textStrong }}>
+            {providerLabel(tr, source.provider)}
+          </Typography>
+          <Typography variant="body2" sx={{ mt: 0.5, color: tovu.textMuted }}>
+            {statusLine}
+          </Typography>
+        </Box>
+        {connected ? (
+          <Button variant="text" startIcon={<LinkOffIcon />} onClick={onDisconnect}>
+            {tr('wearables.disconnect')}
+          </Button>
+        ) : null}
+      </Stack>
+      {connected && isBackfillable(source.provider) ? (
+        <BackfillRow sourceId={source.id} provider={source.provider} />
+      ) : null}
+    </Box>
+  );
+}
+
+export function SourceList({
+  sources,
+  onDisconnect,
+}: {
+  sources: readonly WearableSourceResponse[];
+  onDisconnect: (sourceId: string) => void;
+}) {
+  const { tr } = useL10n();
+  if (sources.length === 0) {
+    return (
+      <Typography variant="body1" sx={{ py: 2.5 }}>
+        {tr('wearables.emptyBody')}
+      </Typography>
+    );
+  }
+  return (
+    <Stack component="ul" sx={{ m: 0, p: 0, gap: 1.5 }}>
+      {sources.map((s) => (
+        <SourceTile key={s.id} source={s} onDisconnect={() => onDisconnect(s.id)} />
+      ))}
+    </Stack>
+  );
+}
+
+// ---- provider tiles ----
+
+/** Asks whether to import the provider's history; any way of closing but "pull now" is no. */
+function useImportOffer() {
+  const { tr, dg } = useL10n();
+  const titleId = useId();
+  const [offer, setOffer] = useState<{ days: number; answer: (yes: boolean) => void } | null>(null);
+  const ask = useCallback(
+    (days: number) => new Promise<boolean>((resolve) => setOffer({ days, answer: resolve })),
+    [],
+  );
+  const close = (yes: boolean) => {
+    offer?.answer(yes);
+    setOffer(null);
+  };
+  const dialog = (
+    <Dialog open={offer !== null} onClose={() => close(false)} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{tr('wearables.backfill.promptTitle')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {tr('wearables.backfill.promptBody', { params: { days: dg(offer?.days ?? '') } })}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" onClick={() => close(false)}>
+          {tr('wearables.backfill.maybeLater')}
+        </Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          {tr('wearables.backfill.pullNow')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+  return { ask, dialog };
+}
+
+function connectFailureKey(e: unknown): string {
+  if (e instanceof OAuthCancelledException) return 'wearables.errorCancelled';
+  if (e instanceof OAuthProviderException) return 'wearables.errorProvider';
+  if (e instanceof OAuthNetworkException) return 'wearables.errorNetwork';
+  return 'wearables.errorUnknown';
+}
+
+export function ConnectableTile({ provider }: { provider: string }) {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const controller = useWearablesController();
+  const show = useShowMessage();
+  const mounted = useMounted();
+  const { ask, dialog } = useImportOffer();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const label = providerLabel(tr, provider);
+
+  const offerImport = async () => {
+    const days = backfillWindowDaysFor(provider);
+    if (days === undefined) return;
+    const yes = await ask(days);
+    if (!yes || !mounted.current) return;
+    const source = controller
+      .currentSources()
+      ?.find((s) => s.provider === provider && isConnectedStatus(s.status));
+    if (!source) return;
+    const message = await startImport(controller, source.id, days, tr, dg, () => mounted.current);
+    if (message !== null && mounted.current) show(message);
+  };
+
+  const connect = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    let ok = false;
+    let message: string;
+    try {
+      await controller.connect(provider);
+      ok = true;
+      message = tr('wearables.connectSuccess');
+    } catch (e) {
+      message = tr(connectFailureKey(e));
+    }
+    busyRef.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    show(message);
+    if (ok) await offerImport();
+  };
+
+  return (
+    <Box sx={card}>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5 }}>
+        <FitnessCenterIcon sx={{ color: tovu.primary }} />
+        <Typography variant="subtitle1" component="h3" sx={{ flex: 1, color: tovu.textStrong }}>
+          {label}
+        </Typography>
+        {busy ? (
+          <Busy label={tr('wearables.connecting')} />
+        ) : (
+          <Button
+            variant="contained"
+            disableElevation
+            sx={{
+              bgcolor: tovu.secondarySoft,
+              color: tovu.textStrong,
+              '&:hover': { bgcolor: tovu.surfaceHigh },
+            }}
+            onClick={() => void connect()}
+            aria-label={`${tr('wearables.connectAction')} ${label}`}
+          >
+            {tr('wearables.connectAction')}
+          </Button>
+        )}
+      </Stack>
+      {dialog}
+    </Box>
+  );
+}
+
+export function InfoTile({ provider, note }: { provider: string; note: string }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  return (
+    <Box sx={{ ...card, border: `1px solid ${tovu.outline}` }}>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5 }}>
+        <SyncIcon sx={{ color: tovu.textMuted }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle1" component="h3" sx={{ color: tovu.textStrong }}>
+            {providerLabel(tr, provider)}
+          </Typography>
+          <Typography variant="body2" sx={{ mt: 0.5, color: tovu.textMuted }}>
+            {note}
+          </Typography>
+        </Box>
+      </Stack>
+    </Box>
+  );
+}
+
+export function UnavailableBadge() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  return <Pill fill={tovu.surface}>{tr('wearables.suppressedUnavailable')}</Pill>;
+}
+
+export function SuppressedTile({ provider, note }: { provider: string; note: string }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const controller = useWearablesController();
+  const show = useShowMessage();
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const [registered, setRegistered] = useState(false);
+  const busyRef = useRef(false);
+  const label = providerLabel(tr, provider);
+
+  const registerInterest = async () => {
+    if (busyRef.current || registered) return;
+    busyRef.current = true;
+    setBusy(true);
+    let ok = false;
+    try {
+      await controller.registerInterest(provider);
+      ok = true;
+    } catch {
+      // The button is offered again below.
+    }
+    busyRef.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    setRegistered(ok);
+    show(tr(ok ? 'wearables.interest.done' : 'wearables.interest.error'));
+  };
+
+  let action: ReactNode;
+  if (busy) {
+    action = <Busy label={tr('wearables.interest.action')} />;
+  } else if (registered) {
+    action = (
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+        <CheckIcon sx={{ fontSize: 16 }} />
+        <Typography variant="body2">{tr('wearables.interest.already')}</Typography>
+      </Stack>
+    );
+  } else {
+    action = (
+      <Button
+        variant="text"
+        startIcon={<FavoriteBorderIcon sx={{ fontSize: 16 }} />}
+        onClick={() => void registerInterest()}
+        aria-label={`${tr('wearables.interest.action')}: ${label}`}
+      >
+        {tr('wearables.interest.action')}
+      </Button>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        ...card,
+        bgcolor: tovu.surfaceAlt,
+        color: tovu.textMuted,
+        border: `1px solid ${tovu.outline}`,
+      }}
+    >
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5 }}>
+        <WatchOffIcon />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle1" component="h3" sx={{ color: 'inherit' }}>
+            {label}
+          </Typography>
+          <Typography variant="body2" sx={{ mt: 0.5, color: 'inherit' }}>
+            {note}
+          </Typography>
+        </Box>
+        <UnavailableBadge />
+      </Stack>
+      <Box sx={{ mt: 1.5, display: 'flex', justifyContent: 'flex-start', color: tovu.textMuted }}>
+        {action}
+      </Box>
+    </Box>
+  );
+}
+
+export function ProviderTile({ provider }: { provider: WearableProvider }) {
+  const { tr } = useL10n();
+  const { key, mode } = provider;
+  switch (mode) {
+    case 'connectable':
+      return <ConnectableTile provider={key} />;
+    case 'osRelay':
+      return <InfoTile provider={key} note={tr(`wearables.osRelay.${key}`, { fallback: '' })} />;
+    case 'suppressedHealthConnect':
+    case 'suppressedRegion':
+      return (
+        <SuppressedTile provider={key} note={tr(`wearables.suppressed.${key}`, { fallback: '' })} />
+      );
+  }
+}
