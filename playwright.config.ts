@@ -20,7 +20,7 @@ process.env.PW_PORT ??= String(4200 + Math.floor(Math.random() * 700));
 const PORT = Number(process.env.PW_PORT);
 // `npm test` builds dist/ once before the browser tests; a standalone run builds its own copy.
 const outDir = process.env.PW_SKIP_BUILD ? 'dist' : `node_modules/.e2e-dist-${PORT}`;
-const preview = `npx vite preview --outDir ${outDir} --port ${PORT} --strictPort --host 127.0.0.1`;
+const preview = `npx vite preview --outDir ${outDir} --port ${PORT} --strictPort --bypass-lock --host 127.0.0.1`;
 const serve = process.env.PW_SKIP_BUILD
   ? preview
   : `npx vite build --outDir ${outDir} --emptyOutDir && ${preview}`;

@@ -15,7 +15,11 @@ export const test = base.extend<Fixtures>({
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+        // The browser logs every refused request; the app's handling of those is what the
+        // tests assert, so only errors the page itself reports count here.
+        if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) {
+          errors.push(`console: ${msg.text()}`);
+        }
       });
       await use(errors);
       expect(errors, 'console or page errors').toEqual([]);

@@ -2,9 +2,21 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import * as fake from './fake';
 
-// Started by main.tsx when no service URL was configured. The controls are exposed on
-// window so browser tests can expire tokens or inject faults.
+const SNAPSHOT_KEY = 'tovu:fake-service';
+
+// Started by main.tsx when no service URL was configured. Its state outlives a reload of
+// the tab (sessionStorage), as a real service would. The controls are exposed on window so
+// browser tests can expire tokens or inject faults.
 export async function startFakeService(): Promise<void> {
+  const saved = sessionStorage.getItem(SNAPSHOT_KEY);
+  if (saved) {
+    try {
+      fake.restoreFakeDb(saved);
+    } catch {
+      sessionStorage.removeItem(SNAPSHOT_KEY);
+    }
+  }
+  addEventListener('pagehide', () => sessionStorage.setItem(SNAPSHOT_KEY, fake.snapshotFakeDb()));
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   (window as unknown as { __tovuFake: typeof fake }).__tovuFake = fake;

@@ -8,6 +8,7 @@ export const biometricEnabledQuery = () =>
     queryKey: ['auth', 'biometricEnabled'] as const,
     queryFn: async () => (await getTokenStore()?.readBiometricEnabled()) ?? false,
     staleTime: Infinity,
+    gcTime: Infinity,
     retry: false,
   });
 
@@ -16,5 +17,6 @@ export const biometricAvailableQuery = () =>
     queryKey: ['auth', 'biometricAvailable'] as const,
     queryFn: () => getBiometricService().isAvailable(),
     staleTime: Infinity,
+    gcTime: Infinity,
     retry: false,
   });

@@ -40,3 +40,9 @@ export {
   type MemberRole,
 } from './labels';
 export { parseDecimalInput, type DecimalInput } from './parseDecimal';
+export {
+  MemberChip,
+  MemberPickerRow,
+  type MemberChipProps,
+  type MemberPickerRowProps,
+} from './MemberPickerRow';

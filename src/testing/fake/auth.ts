@@ -26,7 +26,13 @@ export const DEMO_OTP = '123456';
 
 export const authState = defineSlice<AuthState>('auth', () => ({
   accounts: [
-    { id: DEMO_ACCOUNT_ID, phone: DEMO_PHONE, email: DEMO_EMAIL, name: 'سارة العتيبي', isAdmin: false },
+    {
+      id: DEMO_ACCOUNT_ID,
+      phone: DEMO_PHONE,
+      email: DEMO_EMAIL,
+      name: 'سارة العتيبي',
+      isAdmin: false,
+    },
   ],
   access: new Map(),
   refresh: new Map(),

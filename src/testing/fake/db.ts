@@ -13,6 +13,35 @@ export function resetFakeDb(): void {
   for (const slice of slices.values()) slice.value = slice.seed();
 }
 
+// Maps and sets survive the round trip through JSON; everything else in a slice is plain data.
+function replacer(_key: string, value: unknown): unknown {
+  if (value instanceof Map) return { __map: [...value.entries()] };
+  if (value instanceof Set) return { __set: [...value.values()] };
+  return value;
+}
+
+function reviver(_key: string, value: unknown): unknown {
+  if (value && typeof value === 'object') {
+    if ('__map' in value) return new Map((value as { __map: [unknown, unknown][] }).__map);
+    if ('__set' in value) return new Set((value as { __set: unknown[] }).__set);
+  }
+  return value;
+}
+
+/** The whole fake state as text, so a page reload in the demo keeps what the user did. */
+export function snapshotFakeDb(): string {
+  const state: Record<string, unknown> = { __counter: counter };
+  for (const [name, slice] of slices) state[name] = slice.value;
+  return JSON.stringify(state, replacer);
+}
+
+/** Restores a snapshot; slices it does not name keep their seed. */
+export function restoreFakeDb(text: string): void {
+  const state = JSON.parse(text, reviver) as Record<string, unknown>;
+  if (typeof state.__counter === 'number') counter = Math.max(counter, state.__counter);
+  for (const [name, slice] of slices) if (name in state) slice.value = state[name];
+}
+
 let counter = 1000;
 /** Ids that stay unique across resets within one run. */
 export function nextId(prefix = ''): string {

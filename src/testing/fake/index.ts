@@ -1,4 +1,4 @@
-export { resetFakeDb, defineSlice, nextId, nowIso } from './db';
+export { resetFakeDb, defineSlice, nextId, nowIso, snapshotFakeDb, restoreFakeDb } from './db';
 export { injectFault, clearFaults, type Fault } from './faults';
 export {
   authState,
@@ -12,4 +12,9 @@ export {
   DEMO_OTP,
 } from './auth';
 export { json, detail, api, authed, open, readJson } from './respond';
-export { familyState, setFamilyConsent, DEMO_MEMBER_IDS, DEMO_TIMELINE_MEMBER_ID } from './demoFamily';
+export {
+  familyState,
+  setFamilyConsent,
+  DEMO_MEMBER_IDS,
+  DEMO_TIMELINE_MEMBER_ID,
+} from './demoFamily';

@@ -241,10 +241,12 @@ function readingJson(r: FakeReading) {
     family_member_id: r.memberId,
     kind: r.kind,
     value: r.value,
+    value_numeric: (r.kind === 'bp' ? r.value.systolic : r.value.value) ?? null,
     unit: r.unit,
     recorded_at: r.recordedAt,
     note: r.note ?? null,
-    source: r.source,
+    // The service's name for a reading read from an uploaded report.
+    source: r.source === 'report' ? 'report_extraction' : r.source,
   };
 }
 

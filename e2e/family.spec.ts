@@ -1,0 +1,300 @@
+import type { Locator, Page } from '@playwright/test';
+import { arabicDigits } from '../src/core/i18n/numerals';
+import { loadFeatureStrings } from '../src/core/i18n/strings';
+import { translate } from '../src/core/i18n/translate';
+import { checkA11y, expect, shot, test, useLanguage, type Lang } from './fixtures';
+
+const LANGS: Lang[] = ['ar', 'en'];
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1000, height: 800 };
+
+// Demo family of the fake service.
+const KHALID = { id: 'fm-khalid', name: 'خالد العتيبي' };
+const DEMO_NAMES = ['خالد العتيبي', 'نورة العتيبي', 'عبدالله العتيبي', 'فاطمة الزهراني'];
+
+test.beforeAll(async () => {
+  await loadFeatureStrings();
+});
+
+function texts(lang: Lang) {
+  return (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
+}
+
+const digits = (lang: Lang, value: string | number) =>
+  lang === 'ar' ? arabicDigits(value) : String(value);
+
+async function signIn(page: Page, lang: Lang) {
+  const t = texts(lang);
+  await page.goto('/login');
+  await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
+  await page.getByRole('button', { name: t('auth.sendOtp') }).click();
+  await page.getByLabel(t('auth.otpLabel')).fill('123456');
+  await page.getByRole('button', { name: t('auth.verify') }).click();
+  await expect(page).toHaveURL(/\/household$/);
+}
+
+/** Moves within the running app without a reload, so the fake service keeps its state. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function setConsent(page: Page, granted: boolean) {
+  await page.evaluate((g) => {
+    (
+      window as unknown as { __tovuFake: { setFamilyConsent(granted: boolean): void } }
+    ).__tovuFake.setFamilyConsent(g);
+  }, granted);
+}
+
+async function settle(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Screenshots at phone width and at 1000 wide, ending back at phone width. */
+async function shots(page: Page, name: string) {
+  await settle(page);
+  await shot(page, `${name}-phone`);
+  await page.setViewportSize(WIDE);
+  await settle(page);
+  await shot(page, `${name}-wide`);
+  await page.setViewportSize(PHONE);
+}
+
+/** Drags the screen's content down from its top, as a finger would. */
+async function pullToRefresh(page: Page) {
+  await page.getByRole('heading', { level: 1 }).evaluate((el) => {
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 120, clientY: y });
+    const fire = (type: string, y: number, active: boolean) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: active ? [at(y)] : [],
+          changedTouches: [at(y)],
+        }),
+      );
+    fire('touchstart', 100, true);
+    fire('touchmove', 160, true);
+    fire('touchmove', 240, true);
+    fire('touchend', 240, false);
+  });
+}
+
+const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+const rows = (area: Locator) => area.getByRole('listitem');
+
+/** Picks a day of the shown month in the birth-date calendar. */
+async function pickBirthDate(page: Page, lang: Lang, label: string, day: number) {
+  const t = texts(lang);
+  await page.getByLabel(label, { exact: true }).click();
+  const calendar = page.getByRole('dialog', { name: label });
+  await calendar
+    .getByRole('gridcell')
+    .filter({ hasText: new RegExp(`^(${day}|${arabicDigits(day)})$`) })
+    .first()
+    .click();
+  await calendar.getByRole('button', { name: t('common.confirm') }).click();
+  await expect(calendar).toBeHidden();
+}
+
+for (const lang of LANGS) {
+  const t = texts(lang);
+  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+  const nav = (page: Page, key: string) =>
+    page.getByRole('navigation').getByRole('button', { name: t(key) });
+
+  test.describe(`family record (${lang})`, () => {
+    // Service times are shown in the device's zone: run the browser in Riyadh's.
+    test.use({ hasTouch: true, timezoneId: 'Asia/Riyadh' });
+
+    test.beforeEach(async ({ page }) => {
+      await useLanguage(page, lang);
+      await page.setViewportSize(PHONE);
+    });
+
+    test('the app opens on the dashboard with the demo family', async ({ page }) => {
+      await signIn(page, lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(
+        page.getByRole('heading', { level: 1, name: t('household.title') }),
+      ).toBeVisible();
+      await expect(
+        page.getByText(t('household.memberCount', { n: digits(lang, 4) })),
+      ).toBeVisible();
+      for (const name of DEMO_NAMES) {
+        await expect(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
+      }
+      await expect(page.getByText(t('household.disclaimer'))).toBeVisible();
+      await expect(page.getByText(t('household.summaryTitle'))).toBeVisible();
+      for (const key of [
+        'household.actionLogReading',
+        'household.actionAddMedication',
+        'household.actionViewReports',
+        'household.actionManageConsent',
+      ]) {
+        await expect(page.getByRole('button', { name: t(key) })).toBeVisible();
+      }
+      // The first three audit entries; 07:45 UTC shows as 10:45 in Riyadh.
+      const upload = page.getByText(lang === 'ar' ? 'رفع تقرير' : 'Report uploaded');
+      await expect(upload.locator('xpath=following-sibling::*[1]')).toHaveText(
+        new RegExp(`· ${digits(lang, '10:45')}$`),
+      );
+      await checkA11y(page);
+      await shots(page, `family-dashboard-${lang}`);
+
+      await page.getByRole('button', { name: new RegExp(KHALID.name) }).click();
+      await expect(page).toHaveURL(new RegExp(`/member/${KHALID.id}$`));
+    });
+
+    test('a member is added, edited, given a role and deleted', async ({ page }) => {
+      const name = lang === 'ar' ? 'سلمى العتيبي' : 'Salma Otaibi';
+      await signIn(page, lang);
+      await nav(page, 'nav.members').click();
+      await expect(page.getByRole('heading', { name: t('members.title') })).toBeVisible();
+      await expect(page.getByText(t('members.count', { n: digits(lang, 4) }))).toBeVisible();
+      // A relationship stored in Arabic keeps its label.
+      await expect(page.getByText(t('members.rel.son')).first()).toBeVisible();
+      await checkA11y(page);
+      await shots(page, `family-members-${lang}`);
+
+      await page.getByRole('button', { name: t('members.addMember') }).click();
+      const dialog = page.getByRole('dialog', { name: t('members.addTitle') });
+      await dialog.getByRole('button', { name: t('common.save') }).click();
+      await expect(dialog.getByText(t('members.nameRequired'))).toBeVisible();
+      await dialog.getByLabel(t('members.fieldName')).fill(name);
+      await dialog.getByRole('button', { name: t('common.save') }).click();
+      await expect(dialog.getByText(t('members.dobRequired'))).toBeVisible();
+      await pickBirthDate(page, lang, t('members.fieldDob'), 15);
+      await dialog.getByLabel(t('members.fieldRelationship')).click();
+      await page.getByRole('option', { name: t('members.rel.daughter') }).click();
+      await dialog.getByLabel(t('members.fieldWeight')).fill('abc');
+      await dialog.getByRole('button', { name: t('common.save') }).click();
+      await expect(dialog.getByText(t('ocr.value.invalid'))).toBeVisible();
+      await dialog.getByLabel(t('members.fieldWeight')).fill('');
+      await checkA11y(page);
+      await shot(page, `family-add-member-${lang}-phone`);
+      await dialog.getByRole('button', { name: t('common.save') }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByText(t('members.count', { n: digits(lang, 5) }))).toBeVisible();
+
+      await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+      await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible();
+      await page.getByRole('button', { name: t('memberDetail.editButton') }).click();
+      await page.getByLabel(t('memberDetail.formWeight')).fill('٧٢٫٥');
+      await page.getByLabel(t('memberDetail.formHeight')).fill('١٦٤');
+      await checkA11y(page);
+      await shot(page, `family-edit-member-${lang}-phone`);
+      await page.getByRole('button', { name: t('common.save'), exact: true }).click();
+      await expect(page.getByText(`${digits(lang, '72.5')} ${t('common.kg')}`)).toBeVisible();
+      await expect(page.getByText(`${digits(lang, '164.0')} ${t('common.cm')}`)).toBeVisible();
+
+      const roleSave = page.getByRole('button', { name: t('memberDetail.roleSave') });
+      await page.getByLabel(t('memberDetail.roleLabel'), { exact: true }).click();
+      await page.getByRole('option', { name: t('memberDetail.role.admin') }).click();
+      await roleSave.click();
+      await expect(page.getByText(t('memberDetail.roleSaved'))).toBeVisible();
+      // The reloaded member holds the chosen role.
+      await expect(roleSave).toBeDisabled();
+
+      await page.getByRole('button', { name: t('common.delete'), exact: true }).click();
+      const confirm = page.getByRole('dialog', { name: t('memberDetail.deleteTitle') });
+      const confirmDelete = confirm.getByRole('button', { name: t('common.delete') });
+      await expect(confirmDelete).toBeDisabled();
+      await confirm.getByRole('textbox').fill(name.slice(0, 3));
+      await expect(confirmDelete).toBeDisabled();
+      await confirm.getByRole('textbox').fill(` ${name} `);
+      await confirmDelete.click();
+      await expect(page).toHaveURL(/\/members$/);
+      await expect(page.getByText(t('members.count', { n: digits(lang, 4) }))).toBeVisible();
+      await expect(page.getByText(name)).toHaveCount(0);
+    });
+
+    test('a member page shows the record and pages through the timeline', async ({ page }) => {
+      await signIn(page, lang);
+      await goInApp(page, `/member/${KHALID.id}`);
+      await expect(
+        page.getByRole('heading', { name: t('memberDetail.appBarTitle') }),
+      ).toBeVisible();
+      await expect(page.getByRole('heading', { name: KHALID.name })).toBeVisible();
+      await expect(
+        page
+          .getByRole('definition')
+          .filter({ hasText: `${digits(lang, '82.5')} ${t('common.kg')}` }),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: t('common.back') })).toBeVisible();
+
+      const readings = region(page, t('memberDetail.sectionReadings'));
+      // The latest ten of twelve, newest first.
+      await expect(rows(readings)).toHaveCount(10);
+      await expect(rows(readings).first()).toContainText(t('memberDetail.readingKind.bp'));
+      const meds = region(page, t('memberDetail.sectionMeds'));
+      await expect(meds.getByText('أتورفاستاتين')).toBeVisible();
+      const reports = region(page, t('memberDetail.sectionReports'));
+      await expect(rows(reports)).toHaveCount(3);
+      await expect(reports.getByText('تحليل-دم-شامل.pdf')).toBeVisible();
+      await expect(
+        reports.getByText(
+          `${t('memberDetail.reportAlert', { n: digits(lang, 2) })} · ${t('memberDetail.reportMarker', { n: digits(lang, 14) })}`,
+        ),
+      ).toBeVisible();
+
+      const timeline = region(page, t('memberDetail.sectionTimeline'));
+      const more = timeline.getByRole('button', { name: t('memberDetail.timelineLoadMore') });
+      await expect(rows(timeline)).toHaveCount(20);
+      await checkA11y(page);
+      await shots(page, `family-member-${lang}`);
+      await more.click();
+      await expect(rows(timeline)).toHaveCount(40);
+      await more.click();
+      await expect(rows(timeline)).toHaveCount(45);
+      await expect(more).toHaveCount(0);
+      await timeline.scrollIntoViewIfNeeded();
+      await shot(page, `family-member-timeline-${lang}-phone`);
+
+      await page.getByRole('button', { name: t('common.back') }).click();
+      await expect(page).toHaveURL(/\/members$/);
+    });
+
+    test('a consent refusal shows the consent message with its way to "/consent"', async ({
+      page,
+      pageErrors,
+    }) => {
+      await signIn(page, lang);
+      await expect(
+        page.getByText(t('household.memberCount', { n: digits(lang, 4) })),
+      ).toBeVisible();
+      await setConsent(page, false);
+      await nav(page, 'nav.members').click();
+      await expect(page.getByRole('heading', { level: 1, name: t('members.title') })).toBeVisible();
+      await expect(page.getByText(t('members.count', { n: digits(lang, 4) }))).toBeVisible();
+      // The register is kept; pulling down reads it again, and now it is refused.
+      await pullToRefresh(page);
+      await expect(page.getByText(t('members.consentError'))).toBeVisible();
+      await checkA11y(page);
+      await shots(page, `family-members-consent-${lang}`);
+
+      await nav(page, 'nav.family').click();
+      await expect(page.getByText(t('members.consentError'))).toBeVisible();
+      // The dashboard's count line needs the register; the summary needs the dashboard.
+      await expect(page.getByText(t('household.memberCount', { n: digits(lang, 4) }))).toHaveCount(
+        0,
+      );
+      await expect(page.getByText(t('household.summaryTitle'))).toHaveCount(0);
+      await checkA11y(page);
+      await shots(page, `family-dashboard-consent-${lang}`);
+
+      await page
+        .getByRole('alert')
+        .getByRole('button', { name: t('members.grantConsentCta') })
+        .click();
+      await expect(page).toHaveURL(/\/consent$/);
+      // The browser reports each refused read on its console; those are the point here.
+      const refused = /Failed to load resource: .* status of 403/;
+      pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !refused.test(e)));
+    });
+  });
+}

@@ -1,0 +1,37 @@
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { RouterProvider } from 'react-router';
+import { httpClient } from '../core/api/sharedHttp';
+import { wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from '../core/api/client';
+import { useL10n } from '../core/i18n/l10n';
+import { resolveThemeMode, useSensoryStore, useThemeModeStore } from '../core/prefs';
+import { DialogHost } from '../core/ui';
+import { queryClient } from './queryClient';
+import { getAppRouter } from './router/appRouter';
+import { TovuThemeProvider } from './theme';
+
+/** The root view: session interceptors, data cache, theme, language and the routed app. */
+export function TovuApp() {
+  // Before any screen can send a request; each call adds its interceptor only once.
+  wireSessionTo(httpClient);
+  wireRefreshTo(httpClient);
+  wirePartnerKeyTo(httpClient);
+
+  const router = getAppRouter(queryClient);
+  const sensoryMode = useSensoryStore((s) => s.prefs.mode);
+  const themePreference = useThemeModeStore((s) => s.mode);
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const { lang, isArabic } = useL10n();
+
+  const chosen = resolveThemeMode(sensoryMode, themePreference);
+  const mode = chosen === 'system' ? (systemDark ? 'dark' : 'light') : chosen;
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <TovuThemeProvider direction={isArabic ? 'rtl' : 'ltr'} mode={mode} lang={lang}>
+        <RouterProvider router={router} />
+        <DialogHost />
+      </TovuThemeProvider>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,178 @@
+import { QueryClient } from '@tanstack/react-query';
+import { createMemoryRouter } from 'react-router';
+import {
+  initSession,
+  usePartnerSessionStore,
+  useSessionStore,
+  type TovuSession,
+} from '../../core/auth/session';
+import { kAppStrings } from '../../core/i18n/strings';
+import { followSession, type AppRouter } from './appRouter';
+import { appRoutes, placeholderTitleKeys } from './routes';
+
+const signedIn: TovuSession = { bearer: 'at', refreshToken: 'rt', signedIn: true, locked: false };
+const locked: TovuSession = { ...signedIn, locked: true };
+
+let router: AppRouter | undefined;
+let undo: (() => void) | undefined;
+
+afterEach(() => {
+  undo?.();
+  router?.dispose();
+  router = undefined;
+  usePartnerSessionStore.getState().signOut();
+  initSession({});
+});
+
+async function open(path: string, session?: TovuSession, queries?: QueryClient) {
+  initSession({ initialSession: session });
+  router = createMemoryRouter(appRoutes(), { initialEntries: [path] });
+  undo = followSession(router, queries);
+  await settled();
+  return router;
+}
+
+async function settled() {
+  await vi.waitFor(() => {
+    expect(router!.state.initialized).toBe(true);
+    expect(router!.state.navigation.state).toBe('idle');
+  });
+}
+
+const location = () => router!.state.location.pathname + router!.state.location.search;
+const leaf = () => router!.state.matches.at(-1)?.route;
+
+describe('route table', () => {
+  it.each([
+    ['/', '/household'],
+    ['/dashboard', '/household'],
+    ['/vitals/log', '/vitals?add=1'],
+    ['/family/invite', '/members?add=1'],
+    ['/partners/redeem?code=abc', '/consent/grant'],
+    ['/vitals?add=2', '/vitals?add=2'],
+    ['/household', '/household'],
+  ])('signed out, %s ends on %s', async (path, end) => {
+    await open(path);
+    expect(location()).toBe(end);
+  });
+
+  it.each([
+    ['/reference-ranges/new', 'reference-ranges/new'],
+    ['/reference-ranges/r-1', 'reference-ranges/:id'],
+    ['/legal/new', 'legal/new'],
+    ['/engagement/games/daily', 'engagement/games/daily'],
+    ['/engagement/games/memory', 'engagement/games/:slug'],
+    ['/households/accept?token=t', 'households/accept'],
+    ['/households/h-1', 'households/:id'],
+    ['/households/h-1/grants/new', 'households/:id/grants/new'],
+    ['/member/m-1/programs/e-1', 'member/:id/programs/:enrollmentId'],
+    ['/settings/partners/p-1/audit?name=x', 'settings/partners/:partnerId/audit'],
+    ['/partners/p-1', 'partners/:id'],
+    ['/no/such/page', '*'],
+  ])('%s opens the %s route', async (path, routePath) => {
+    await open(path);
+    expect(location()).toBe(path);
+    expect(leaf()?.path).toBe(routePath);
+  });
+
+  it('puts the family routes inside the shell and sign-in and portal routes outside', async () => {
+    await open('/members');
+    expect(router!.state.matches.map((m) => m.route.id)).toContain('shell');
+    for (const path of ['/login', '/partner/login', '/legal']) {
+      await router!.navigate(path);
+      await settled();
+      expect(router!.state.matches.map((m) => m.route.id)).not.toContain('shell');
+    }
+  });
+
+  it('names a translated title for every placeholder screen', () => {
+    expect(placeholderTitleKeys.filter((k) => !kAppStrings.has(k))).toEqual([]);
+  });
+});
+
+describe('guard on navigation', () => {
+  it.each([
+    ['/', '/unlock'],
+    ['/partners/redeem', '/unlock'],
+    ['/vitals/log', '/unlock'],
+    ['/partner/login', '/unlock'],
+    ['/login', '/unlock'],
+  ])('locked, %s goes to %s', async (path, end) => {
+    await open(path, locked);
+    expect(location()).toBe(end);
+  });
+
+  it.each([
+    ['/login', '/household'],
+    ['/verify', '/household'],
+    ['/account/restore', '/household'],
+    ['/unlock', '/household'],
+  ])('signed in, %s goes to %s', async (path, end) => {
+    await open(path, signedIn);
+    expect(location()).toBe(end);
+  });
+
+  it('signed out, "/unlock" goes to "/login"', async () => {
+    await open('/unlock');
+    expect(location()).toBe('/login');
+  });
+
+  it('keeps portal screens behind the portal sign-in, also for later navigations', async () => {
+    await open('/partner/patients/p-1');
+    expect(location()).toBe('/partner/login');
+    await router!.navigate('/partner/patients');
+    await settled();
+    expect(location()).toBe('/partner/login');
+    usePartnerSessionStore.getState().markSignedIn('pk');
+    await router!.navigate('/partner/patients');
+    await settled();
+    expect(location()).toBe('/partner/patients');
+  });
+});
+
+describe('following the session', () => {
+  it('an unlock moves "/unlock" on to "/household"', async () => {
+    await open('/', locked);
+    expect(location()).toBe('/unlock');
+    useSessionStore.getState().unlock();
+    await settled();
+    expect(location()).toBe('/household');
+  });
+
+  it('a sign-in moves the sign-in screens on to "/household"', async () => {
+    await open('/verify');
+    useSessionStore.getState().markSignedIn('at', 'rt');
+    await settled();
+    expect(location()).toBe('/household');
+  });
+
+  it('a sign-out on "/unlock" lands on "/login"; elsewhere it stays', async () => {
+    await open('/', locked);
+    useSessionStore.getState().signOut();
+    await settled();
+    expect(location()).toBe('/login');
+
+    await open('/settings', signedIn);
+    useSessionStore.getState().signOut();
+    await settled();
+    expect(location()).toBe('/settings');
+  });
+
+  it('a portal sign-out does not run the guard again', async () => {
+    usePartnerSessionStore.getState().markSignedIn('pk');
+    await open('/partner/patients');
+    usePartnerSessionStore.getState().signOut();
+    await settled();
+    expect(location()).toBe('/partner/patients');
+  });
+
+  it('a sign-out drops every cached read', async () => {
+    const queries = new QueryClient();
+    queries.setQueryData(['anything'], 42);
+    await open('/household', signedIn, queries);
+    useSessionStore.getState().updateTokens('at-2');
+    expect(queries.getQueryData(['anything'])).toBe(42);
+    useSessionStore.getState().signOut();
+    expect(queries.getQueryData(['anything'])).toBeUndefined();
+  });
+});

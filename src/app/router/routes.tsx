@@ -1,0 +1,203 @@
+import type { RouteObject } from 'react-router';
+import { RouteErrorScreen } from './RouteErrorScreen';
+import { RouteLoading } from './RouteLoading';
+import { guardLoader, redirectTo } from './guardLoader';
+
+type LazyRoute = NonNullable<RouteObject['lazy']>;
+
+/** The title keys of the screens still standing in as placeholders. */
+export const placeholderTitleKeys: string[] = [];
+
+/**
+ * A screen that is not built yet. Replace with the screen's own lazy import:
+ * `lazy: async () => ({ Component: (await import('../../features/x/XScreen')).XScreen })`;
+ * arguments come from `useAddFlag`, `usePathParam` and `useQueryParam` (./routeArgs).
+ */
+function placeholder(titleKey: string): LazyRoute {
+  placeholderTitleKeys.push(titleKey);
+  return async () => {
+    const { PlaceholderScreen } = await import('./PlaceholderScreen');
+    return { Component: () => <PlaceholderScreen titleKey={titleKey} /> };
+  };
+}
+
+// Matched in table order, first match first. React Router ranks static segments
+// over parameters, which gives the same answer for every pair below
+// ("/reference-ranges/new" before "/reference-ranges/:id" and the like).
+
+const signInRoutes: RouteObject[] = [
+  {
+    path: 'login',
+    lazy: async () => ({
+      Component: (await import('../../features/auth/LoginScreen')).LoginScreen,
+    }),
+  },
+  {
+    path: 'verify',
+    lazy: async () => ({
+      Component: (await import('../../features/auth/VerifyScreen')).VerifyScreen,
+    }),
+  },
+  {
+    path: 'account/restore',
+    lazy: async () => ({
+      Component: (await import('../../features/auth/AccountRestoreScreen')).AccountRestoreScreen,
+    }),
+  },
+  {
+    path: 'unlock',
+    lazy: async () => ({
+      Component: (await import('../../features/auth/UnlockScreen')).UnlockScreen,
+    }),
+  },
+];
+
+const shellRoutes: RouteObject[] = [
+  {
+    path: 'household',
+    lazy: async () => ({
+      Component: (await import('../../features/family/HouseholdScreen')).HouseholdScreen,
+    }),
+  },
+  {
+    path: 'members',
+    lazy: async () => ({
+      Component: (await import('../../features/family/MembersScreen')).MembersRoute,
+    }),
+  },
+  {
+    path: 'member/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/family/MemberDetailScreen')).MemberDetailRoute,
+    }),
+  },
+  { path: 'member/:id/assistant', lazy: placeholder('assistant.title') },
+  { path: 'reports', lazy: placeholder('reports.title') },
+  { path: 'reports/:id', lazy: placeholder('reports.detail.title') },
+  { path: 'reports/:id/ocr', lazy: placeholder('ocr.title') },
+  {
+    path: 'trends/:marker',
+    lazy: async () => ({
+      Component: (await import('../../features/trends/MarkerTrendScreen')).MarkerTrendScreen,
+    }),
+  },
+  { path: 'explanations', lazy: placeholder('explanations.title') },
+  { path: 'explanations/:id', lazy: placeholder('explanations.detailTitle') },
+  {
+    path: 'vitals',
+    lazy: async () => ({
+      Component: (await import('../../features/vitals/VitalsScreen')).VitalsRoute,
+    }),
+  },
+  { path: 'vitals/log', ...redirectTo('/vitals?add=1') },
+  {
+    path: 'vitals/trends/:kind',
+    lazy: async () => ({
+      Component: (await import('../../features/vitals/VitalsTrendScreen')).VitalsTrendRoute,
+    }),
+  },
+  { path: 'symptoms', lazy: placeholder('symptoms.title') },
+  { path: 'symptoms/:id', lazy: placeholder('symptoms.detailTitle') },
+  { path: 'vaccinations', lazy: placeholder('vaccinations.title') },
+  { path: 'vaccinations/:id', lazy: placeholder('vaccinations.detailTitle') },
+  { path: 'medications', lazy: placeholder('medications.title') },
+  { path: 'programs', lazy: placeholder('programs.title') },
+  { path: 'articles', lazy: placeholder('articles.title') },
+  { path: 'articles/:id', lazy: placeholder('articles.detailTitle') },
+  { path: 'brain-breaks', lazy: placeholder('brainBreaks.title') },
+  { path: 'daily-plans', lazy: placeholder('dailyPlan.title') },
+  { path: 'engagement', lazy: placeholder('engagement.title') },
+  { path: 'engagement/focus', lazy: placeholder('engagement.focusTitle') },
+  { path: 'engagement/games', lazy: placeholder('engagement.gamesTitle') },
+  { path: 'engagement/games/daily', lazy: placeholder('engagement.dailyWorkoutTitle') },
+  { path: 'engagement/games/:slug', lazy: placeholder('engagement.gamesTitle') },
+  { path: 'kaveron', lazy: placeholder('kaveron.title') },
+  { path: 'kaveron/index', lazy: placeholder('kaveron.index.title') },
+  { path: 'kaveron/onboarding', lazy: placeholder('kaveron.onboarding.title') },
+  { path: 'member/:id/programs', lazy: placeholder('programs.memberTitle') },
+  { path: 'member/:id/programs/:enrollmentId', lazy: placeholder('programs.enrollmentTitle') },
+  { path: 'medications/reminders', lazy: placeholder('medications.remindersTitle') },
+  { path: 'medications/vault', lazy: placeholder('medications.vaultTitle') },
+  {
+    path: 'wearables',
+    lazy: async () => ({
+      Component: (await import('../../features/wearables/WearablesScreen')).WearablesScreen,
+    }),
+  },
+  { path: 'settings/partners', lazy: placeholder('partners.pageTitle') },
+  { path: 'settings/partners/:partnerId/audit', lazy: placeholder('partnerAudit.title') },
+  { path: 'settings/shares', lazy: placeholder('share.pageTitle') },
+  { path: 'share', lazy: placeholder('share.createScreenTitle') },
+  { path: 'audit', lazy: placeholder('audit.title') },
+  { path: 'notifications', lazy: placeholder('notifications.title') },
+  { index: true, ...redirectTo('/household') },
+  { path: 'dashboard', ...redirectTo('/household') },
+  { path: 'family/invite', ...redirectTo('/members?add=1') },
+  { path: 'settings', lazy: placeholder('settings.title') },
+  { path: 'todos/focus', lazy: placeholder('focus.title') },
+  { path: 'todos', lazy: placeholder('todos.title') },
+  { path: 'help', lazy: placeholder('help.title') },
+  { path: 'consent', lazy: placeholder('consent.title') },
+  { path: 'consent/grant', lazy: placeholder('consent.grantTitle') },
+  { path: 'account/profile', lazy: placeholder('account.profileTitle') },
+  { path: 'account/email', lazy: placeholder('account.addEmailTitle') },
+  { path: 'account/sessions', lazy: placeholder('account.sessionsTitle') },
+  { path: 'account/export', lazy: placeholder('account.exportTitle') },
+  { path: 'account/delete', lazy: placeholder('account.deleteTitle') },
+  { path: 'households', lazy: placeholder('household.listTitle') },
+  { path: 'households/accept', lazy: placeholder('household.acceptTitle') },
+  { path: 'households/:id', lazy: placeholder('household.detailTitle') },
+  { path: 'households/:id/members', lazy: placeholder('household.membersTitle') },
+  { path: 'households/:id/invites', lazy: placeholder('household.invitesTitle') },
+  { path: 'households/:id/invite', lazy: placeholder('household.inviteTitle') },
+  { path: 'households/:id/grants', lazy: placeholder('household.grantsTitle') },
+  { path: 'households/:id/grants/new', lazy: placeholder('household.grantCreateTitle') },
+  { path: 'households/:id/shared', lazy: placeholder('household.sharedTitle') },
+];
+
+// Clinician portal and administration, without the navigation shell.
+const outsideShellRoutes: RouteObject[] = [
+  { path: 'partner/login', lazy: placeholder('partner.portalTitle') },
+  { path: 'partner/patients', lazy: placeholder('partner.patientsTitle') },
+  { path: 'partner/patients/:id', lazy: placeholder('partner.patientsTitle') },
+  { path: 'reference-ranges', lazy: placeholder('admin.rangesTitle') },
+  { path: 'reference-ranges/new', lazy: placeholder('admin.rangeFormTitleNew') },
+  { path: 'reference-ranges/:id', lazy: placeholder('admin.rangeFormTitleEdit') },
+  { path: 'legal', lazy: placeholder('admin.legalTitle') },
+  { path: 'legal/new', lazy: placeholder('admin.legalEditorTitleNew') },
+  { path: 'legal/:id', lazy: placeholder('admin.legalEditorTitleExisting') },
+  { path: 'partners/redeem', ...redirectTo('/consent/grant') },
+  { path: 'partners', lazy: placeholder('admin.partnersTitle') },
+  { path: 'partners/:id', lazy: placeholder('admin.partnerDetailTitle') },
+];
+
+/** The app's whole route table; `extraRoutes` go last, before the catch-all. */
+export function appRoutes(extraRoutes: RouteObject[] = []): RouteObject[] {
+  return [
+    {
+      id: 'root',
+      path: '/',
+      loader: guardLoader,
+      // The guard must see every navigation, not only those that change params.
+      shouldRevalidate: () => true,
+      hydrateFallbackElement: <RouteLoading />,
+      errorElement: <RouteErrorScreen />,
+      children: [
+        ...signInRoutes,
+        {
+          id: 'shell',
+          lazy: async () => ({ Component: (await import('../shell/AppShell')).AppShell }),
+          children: shellRoutes,
+        },
+        ...outsideShellRoutes,
+        ...extraRoutes,
+        {
+          path: '*',
+          lazy: async () => ({
+            Component: (await import('./NotFoundScreen')).NotFoundScreen,
+          }),
+        },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,126 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http as route, HttpResponse } from 'msw';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { translate } from '../../core/i18n/translate';
+import { server } from '../../testing/node';
+import { createQueryClient } from '../queryClient';
+import { AppShell } from './AppShell';
+
+const t = (key: string) => translate('ar', key);
+
+let width: number;
+const realMatchMedia = window.matchMedia;
+
+beforeEach(() => {
+  width = 390;
+  window.matchMedia = (query: string) => {
+    const min = /min-width:\s*(\d+)px/.exec(query);
+    return {
+      matches: min ? width >= Number(min[1]) : false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    } as MediaQueryList;
+  };
+});
+
+afterEach(() => {
+  window.matchMedia = realMatchMedia;
+});
+
+function inbox(answer: () => Response) {
+  server.use(route.get('*/api/v1/notifications', answer));
+}
+
+const unread = (n: number) => () => HttpResponse.json({ items: [], unread_count: n });
+
+function show(path: string) {
+  const router = createMemoryRouter(
+    [{ Component: AppShell, children: [{ path: '*', element: <p>screen</p> }] }],
+    { initialEntries: ['/start', path], initialIndex: 1 },
+  );
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <RouterProvider router={router} />
+    </QueryClientProvider>,
+  );
+  return router;
+}
+
+const nav = () => screen.getByRole('navigation');
+const destination = (key: string) =>
+  within(nav()).getByRole('button', { name: new RegExp(t(key)) });
+
+describe('AppShell', () => {
+  it.each([
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])(
+    'with %d unread shows the badge %j on the notifications destination only',
+    async (count, text) => {
+      inbox(unread(count));
+      show('/household');
+      await screen.findByText('screen');
+      if (text === null) {
+        await new Promise((r) => setTimeout(r, 50));
+        expect(nav().querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)')).toBeNull();
+        return;
+      }
+      const badge = await within(destination('nav.notifications')).findByText(text);
+      expect(badge).toBeVisible();
+      expect(nav().querySelectorAll('.MuiBadge-badge:not(.MuiBadge-invisible)')).toHaveLength(1);
+    },
+  );
+
+  it('a failing inbox leaves no badge and no error', async () => {
+    inbox(() => HttpResponse.json({ detail: 'down' }, { status: 503 }));
+    show('/household');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(nav().querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)')).toBeNull();
+    expect(screen.queryByText(t('errors.generic'))).toBeNull();
+  });
+
+  it('tapping a destination replaces the location, unless it is the very route', async () => {
+    inbox(unread(0));
+    const user = userEvent.setup();
+    const router = show('/member/m-1');
+    expect(destination('nav.members')).toHaveAttribute('aria-current', 'page');
+    await user.click(destination('nav.members'));
+    expect(router.state.location.pathname).toBe('/members');
+    expect(router.state.historyAction).toBe('REPLACE');
+
+    const before = router.state.location.key;
+    await user.click(destination('nav.members'));
+    expect(router.state.location.key).toBe(before);
+  });
+
+  it.each([
+    [759, 'bottom bar'],
+    [760, 'side rail'],
+  ])('at %d wide shows the %s', (w, kind) => {
+    width = w;
+    inbox(unread(0));
+    show('/household');
+    const isRail = nav().querySelector('.MuiBottomNavigation-root') === null;
+    expect(isRail ? 'side rail' : 'bottom bar').toBe(kind);
+    // All six labels show either way.
+    for (const key of [
+      'nav.family',
+      'nav.members',
+      'nav.reports',
+      'nav.markers',
+      'nav.notifications',
+      'nav.settings',
+    ]) {
+      expect(within(nav()).getByText(t(key))).toBeInTheDocument();
+    }
+  });
+});

@@ -1,0 +1,142 @@
+import { Badge, BottomNavigation, BottomNavigationAction, Box, ButtonBase } from '@mui/material';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import type { ReactNode } from 'react';
+import { Outlet, useLocation, useNavigate } from 'react-router';
+import { useL10n } from '../../core/i18n/l10n';
+import { useTovu } from '../theme';
+import { badgeText, DESTINATIONS, NOTIFICATIONS_ROUTE, selectedIndex } from './destinations';
+import { DESTINATION_ICONS } from './icons';
+import { useUnreadCount } from './unreadCount';
+
+export const WIDE_MIN_WIDTH = 760;
+const CONTENT_MAX_WIDTH = 1160;
+
+function DestinationIcon({
+  index,
+  selected,
+  count,
+}: {
+  index: number;
+  selected: boolean;
+  count: number;
+}) {
+  const { icon: Outlined, selected: Filled } = DESTINATION_ICONS[index];
+  const Icon = selected ? Filled : Outlined;
+  const text = DESTINATIONS[index].route === NOTIFICATIONS_ROUTE ? badgeText(count) : null;
+  return (
+    <Badge badgeContent={text} color="error" invisible={text === null} overlap="circular">
+      <Icon />
+    </Badge>
+  );
+}
+
+/** The main navigation around the shell's screens: a bottom bar, or a side rail on wide windows. */
+export function AppShell({ children }: { children?: ReactNode }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const wide = useMediaQuery(`(min-width:${WIDE_MIN_WIDTH}px)`, { noSsr: true });
+  const count = useUnreadCount();
+  const current = selectedIndex(pathname);
+  const content = children ?? <Outlet />;
+
+  const onSelect = (index: number) => {
+    const { route } = DESTINATIONS[index];
+    if (pathname !== route) void navigate(route, { replace: true });
+  };
+
+  if (wide) {
+    return (
+      <Box sx={{ display: 'flex', height: '100dvh' }}>
+        <Box
+          component="nav"
+          sx={{
+            width: 88,
+            flexShrink: 0,
+            bgcolor: tovu.surface,
+            borderInlineEnd: `1px solid ${tovu.outline}`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1.5,
+            pt: 'max(16px, env(safe-area-inset-top))',
+            overflowY: 'auto',
+          }}
+        >
+          {DESTINATIONS.map((d, i) => {
+            const selected = i === current;
+            return (
+              <ButtonBase
+                key={d.route}
+                onClick={() => onSelect(i)}
+                aria-current={selected ? 'page' : undefined}
+                sx={{
+                  flexDirection: 'column',
+                  gap: 0.5,
+                  width: 80,
+                  py: 0.5,
+                  borderRadius: 2,
+                  color: selected ? 'primary.main' : 'text.secondary',
+                }}
+              >
+                <Box
+                  sx={{
+                    width: 56,
+                    height: 32,
+                    borderRadius: 16,
+                    display: 'grid',
+                    placeItems: 'center',
+                    bgcolor: selected ? tovu.primarySoft : 'transparent',
+                  }}
+                >
+                  <DestinationIcon index={i} selected={selected} count={count} />
+                </Box>
+                <Box component="span" sx={{ fontSize: 12, fontWeight: selected ? 600 : 500 }}>
+                  {tr(d.labelKey)}
+                </Box>
+              </ButtonBase>
+            );
+          })}
+        </Box>
+        <Box component="main" sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+          <Box sx={{ maxWidth: CONTENT_MAX_WIDTH, mx: 'auto', width: '100%' }}>{content}</Box>
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {content}
+      </Box>
+      <Box
+        component="nav"
+        sx={{
+          bgcolor: tovu.surface,
+          borderTop: `1px solid ${tovu.outline}`,
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <BottomNavigation
+          showLabels
+          value={current}
+          onChange={(_, index: number) => onSelect(index)}
+          sx={{ bgcolor: 'transparent', height: 64 }}
+        >
+          {DESTINATIONS.map((d, i) => (
+            <BottomNavigationAction
+              key={d.route}
+              value={i}
+              label={tr(d.labelKey)}
+              aria-current={i === current ? 'page' : undefined}
+              icon={<DestinationIcon index={i} selected={i === current} count={count} />}
+              sx={{ minWidth: 0, px: 0.5 }}
+            />
+          ))}
+        </BottomNavigation>
+      </Box>
+    </Box>
+  );
+}

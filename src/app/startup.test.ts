@@ -1,0 +1,97 @@
+import { getBiometricService } from '../core/auth/biometric';
+import { getTokenStore, SIGNED_OUT, useSessionStore } from '../core/auth/session';
+import { MemorySecureStorage } from '../core/auth/testing';
+import type { Platform, PreferencesStore } from '../core/platform/types';
+import { useLocaleStore } from '../core/prefs';
+import { startUp } from './startup';
+
+const ACCESS = 'tovu.session.access';
+const REFRESH = 'tovu.session.refresh';
+const LOCK = 'tovu.biometric.enabled';
+
+function memoryPrefs(values: Record<string, string>): PreferencesStore {
+  return {
+    getString: (k) => values[k] ?? null,
+    setString: async (k, v) => {
+      values[k] = v;
+      return true;
+    },
+    remove: async (k) => {
+      delete values[k];
+      return true;
+    },
+  };
+}
+
+function platform(storage: MemorySecureStorage, prefs: () => Promise<PreferencesStore>): Platform {
+  const unused = () => Promise.reject(new Error('not used'));
+  return {
+    preferences: prefs,
+    secureStorage: storage,
+    deviceAuth: { isAvailable: async () => true, authenticate: async () => true },
+    links: { open: unused },
+    authFlow: { launch: unused },
+    share: { shareText: unused, shareFile: unused },
+    clipboard: { copy: unused },
+    feedback: { haptic: unused, click: unused },
+  };
+}
+
+describe('startUp', () => {
+  it.each([
+    ['nothing stored', {}, SIGNED_OUT],
+    ['a refresh token alone', { [REFRESH]: 'rt' }, SIGNED_OUT],
+    ['an empty access token', { [ACCESS]: '', [REFRESH]: 'rt', [LOCK]: '1' }, SIGNED_OUT],
+    [
+      'an access token alone',
+      { [ACCESS]: 'at' },
+      { bearer: 'at', refreshToken: undefined, signedIn: true, locked: false },
+    ],
+    [
+      'both tokens',
+      { [ACCESS]: 'at', [REFRESH]: 'rt' },
+      { bearer: 'at', refreshToken: 'rt', signedIn: true, locked: false },
+    ],
+    [
+      'both tokens and the lock flag',
+      { [ACCESS]: 'at', [REFRESH]: 'rt', [LOCK]: '1' },
+      { bearer: 'at', refreshToken: 'rt', signedIn: true, locked: true },
+    ],
+    [
+      'a lock flag other than "1"',
+      { [ACCESS]: 'at', [LOCK]: 'true' },
+      { bearer: 'at', refreshToken: undefined, signedIn: true, locked: false },
+    ],
+  ])('with %s restores the matching session', async (_, stored, expected) => {
+    const storage = new MemorySecureStorage(stored);
+    await startUp(platform(storage, async () => memoryPrefs({})));
+    expect(useSessionStore.getState().session).toEqual(expected);
+    // Start-up only reads.
+    expect(storage.snapshot()).toEqual(stored);
+  });
+
+  it('does not read the lock flag without an access token', async () => {
+    const storage = new MemorySecureStorage({ [REFRESH]: 'rt', [LOCK]: '1' });
+    const read = vi.spyOn(storage, 'read');
+    await startUp(platform(storage, async () => memoryPrefs({})));
+    expect(read.mock.calls.map(([k]) => k)).toEqual([ACCESS, REFRESH]);
+  });
+
+  it('hands over the preferences, the token store and device authentication', async () => {
+    await startUp(
+      platform(new MemorySecureStorage(), async () => memoryPrefs({ 'pref.locale': 'en' })),
+    );
+    expect(useLocaleStore.getState().locale).toBe('en');
+    expect(getTokenStore()).not.toBeNull();
+    await expect(getBiometricService().isAvailable()).resolves.toBe(true);
+  });
+
+  it('opens with defaults and signed out when storage cannot be read', async () => {
+    const storage = new MemorySecureStorage({ [ACCESS]: 'at' });
+    storage.failing.read = true;
+    await startUp(platform(storage, () => Promise.reject(new Error('no prefs'))));
+    expect(useLocaleStore.getState().locale).toBe('ar');
+    expect(useSessionStore.getState().session).toEqual(SIGNED_OUT);
+    expect(storage.snapshot()).toEqual({ [ACCESS]: 'at' });
+  });
+});

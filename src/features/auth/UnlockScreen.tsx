@@ -1,0 +1,81 @@
+import Fingerprint from '@mui/icons-material/Fingerprint';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { Box, Button, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTovu } from '../../app/theme';
+import { getBiometricService } from '../../core/auth/biometric';
+import { useSessionStore } from '../../core/auth/session';
+import { useL10n } from '../../core/i18n/l10n';
+import { AuthLayout, useMountedRef } from './AuthLayout';
+
+/** Unlocks a stored, locked session with device authentication. */
+export function UnlockScreen() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const running = useRef(false);
+  const mounted = useMountedRef();
+
+  const authenticate = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setFailed(false);
+    const passed = await getBiometricService().authenticate(tr('unlock.reason'));
+    if (!mounted.current) return;
+    if (passed) {
+      // Stays busy: the route guard takes the unlocked session on.
+      useSessionStore.getState().unlock();
+      return;
+    }
+    running.current = false;
+    setBusy(false);
+    setFailed(true);
+  }, [tr, mounted]);
+
+  useEffect(() => {
+    // The device prompt comes up by itself once the page shows.
+    const frame = requestAnimationFrame(() => void authenticate());
+    return () => cancelAnimationFrame(frame);
+    // Once per opening of the page, not again when the language changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <AuthLayout>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <LockOutlined sx={{ fontSize: 56, color: tovu.textStrong }} />
+      </Box>
+      <Typography variant="h5" component="h1" align="center" sx={{ mt: 2.5 }}>
+        {tr('unlock.title')}
+      </Typography>
+      <Typography
+        variant="body2"
+        align="center"
+        role={failed ? 'alert' : undefined}
+        sx={{ mt: 1, color: failed ? tovu.danger : tovu.textMuted }}
+      >
+        {tr(failed ? 'unlock.failed' : 'unlock.subtitle')}
+      </Typography>
+      <Button
+        variant="contained"
+        size="large"
+        startIcon={<Fingerprint />}
+        disabled={busy}
+        onClick={() => void authenticate()}
+        sx={{ mt: 4 }}
+      >
+        {tr(busy ? 'unlock.authenticating' : 'unlock.cta')}
+      </Button>
+      <Button
+        variant="text"
+        disabled={busy}
+        onClick={() => useSessionStore.getState().signOut()}
+        sx={{ mt: 2 }}
+      >
+        {tr('unlock.anotherWay')}
+      </Button>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,155 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import { Box, Button, IconButton, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useEffect, useState, type FormEvent } from 'react';
+import { useNavigate } from 'react-router';
+import { useSessionStore } from '../../core/auth/session';
+import { useL10n } from '../../core/i18n/l10n';
+import { AuthLayout, useMountedRef } from './AuthLayout';
+import { useAuthController, usePendingSignIn } from './controller';
+import { AuthError } from './models';
+import { formatCountdown, maskEmail, maskPhone } from './rules';
+
+export const CODE_LIFETIME_SECONDS = 300;
+const WARN_BELOW_SECONDS = 60;
+// The number or address always reads left to right, also inside an Arabic sentence.
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/** Takes the six-digit code for the pending number or address within its lifetime. */
+export function VerifyScreen() {
+  const { tr, isArabic } = useL10n();
+  const navigate = useNavigate();
+  const pendingPhone = usePendingSignIn((s) => s.phone);
+  const pendingEmail = usePendingSignIn((s) => s.email);
+  const signedIn = useSessionStore((s) => s.session.signedIn);
+  const loading = useAuthController((s) => s.status === 'loading');
+  const [code, setCode] = useState('');
+  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const [seconds, setSeconds] = useState(CODE_LIFETIME_SECONDS);
+  const mounted = useMountedRef();
+  const nothingPending = pendingPhone === undefined && pendingEmail === undefined;
+
+  useEffect(() => {
+    const ticker = setInterval(() => setSeconds((s) => (s > 0 ? s - 1 : 0)), 1000);
+    return () => clearInterval(ticker);
+  }, []);
+
+  useEffect(() => {
+    // A signed-in user is moved on by the route guard instead.
+    if (nothingPending && !signedIn) void navigate('/login', { replace: true });
+  }, [nothingPending, signedIn, navigate]);
+
+  if (nothingPending) return null;
+
+  const expired = seconds === 0;
+  const shown =
+    pendingEmail !== undefined ? maskEmail(pendingEmail) : maskPhone(pendingPhone ?? '');
+
+  async function verify() {
+    setErrorKey(null);
+    const pending = usePendingSignIn.getState();
+    const auth = useAuthController.getState();
+    try {
+      if (pending.email !== undefined) {
+        await auth.verifyEmailLogin(code, pending.email);
+        pending.setEmail(undefined);
+      } else if (pending.phone !== undefined) {
+        await auth.verifyOtp(code, pending.phone);
+        pending.setPhone(undefined);
+      } else {
+        void navigate('/login', { replace: true });
+        return;
+      }
+      if (mounted.current) void navigate('/', { replace: true });
+    } catch (e) {
+      if (!(e instanceof AuthError)) throw e;
+      if (mounted.current) setErrorKey(e.key);
+    }
+  }
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!loading && !expired) void verify();
+  };
+
+  const BackIcon = isArabic ? ArrowForward : ArrowBack;
+  const top = (
+    <Toolbar>
+      <Tooltip title={tr('common.back')}>
+        <IconButton
+          edge="start"
+          aria-label={tr('common.back')}
+          onClick={() => void navigate('/login', { replace: true })}
+        >
+          <BackIcon />
+        </IconButton>
+      </Tooltip>
+    </Toolbar>
+  );
+
+  return (
+    <AuthLayout top={top}>
+      <Typography variant="h5" component="h1" align="center">
+        {tr('auth.verifyTitle')}
+      </Typography>
+      <Typography variant="body2" align="center" color="text.secondary" sx={{ mt: 1 }}>
+        {tr('auth.sentTo', { params: { phone: `${LTR_ISOLATE}${shown}${POP_ISOLATE}` } })}
+      </Typography>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={onSubmit}
+        sx={{ mt: 4, display: 'flex', flexDirection: 'column' }}
+      >
+        <TextField
+          label={tr('auth.otpLabel')}
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+          disabled={loading || expired}
+          autoFocus
+          fullWidth
+          error={errorKey !== null}
+          helperText={errorKey ? tr(errorKey) : undefined}
+          slotProps={{
+            htmlInput: {
+              dir: 'ltr',
+              inputMode: 'numeric',
+              autoComplete: 'one-time-code',
+              maxLength: 6,
+              style: { textAlign: 'center' },
+            },
+            input: { sx: { typography: 'h4' } },
+          }}
+        />
+        <Typography
+          variant="caption"
+          align="center"
+          role="timer"
+          color={seconds < WARN_BELOW_SECONDS ? 'error' : 'text.secondary'}
+          sx={{ mt: 1.5 }}
+        >
+          {expired
+            ? tr('auth.otpExpired')
+            : tr('auth.otpExpiresIn', { params: { time: formatCountdown(seconds) } })}
+        </Typography>
+        <Button
+          type="submit"
+          variant="contained"
+          size="large"
+          disabled={loading || expired}
+          sx={{ mt: 3 }}
+        >
+          {tr(loading ? 'auth.verifying' : 'auth.verify')}
+        </Button>
+      </Box>
+      <Button
+        variant="text"
+        onClick={() => void navigate('/login', { replace: true })}
+        sx={{ mt: 2 }}
+      >
+        {tr('auth.changeIdentifier')}
+      </Button>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,51 @@
+// Identifier and code rules of sign-in. A digit is one of the ASCII digits only:
+// Arabic-Indic digits, dashes, brackets or a leading "00" make a number invalid.
+
+/** "+9665" and eight digits, or null when the text is no Saudi mobile number. */
+export function normalizeSaudiPhone(text: string): string | null {
+  const t = text.replace(/\s+/g, '');
+  if (/^\+9665\d{8}$/.test(t)) return t;
+  if (/^9665\d{8}$/.test(t)) return `+${t}`;
+  if (/^05\d{8}$/.test(t)) return `+966${t.slice(1)}`;
+  if (/^5\d{8}$/.test(t)) return `+966${t}`;
+  return null;
+}
+
+/** Exactly six digits, nothing around them. */
+export function isValidOtpCode(code: string): boolean {
+  return /^\d{6}$/.test(code);
+}
+
+/** The sign-in field holds an e-mail address rather than a phone number. */
+export function isEmailIdentifier(text: string): boolean {
+  return text.includes('@');
+}
+
+export function looksLikeEmail(text: string): boolean {
+  return /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text.trim());
+}
+
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** All but the last four characters, then four middle dots. */
+export function maskPhone(phone: string): string {
+  if (phone.length < 4) return phone;
+  return `${phone.slice(0, -4)}····`;
+}
+
+/** The first character, "***", then the "@" and the domain. */
+export function maskEmail(email: string): string {
+  const at = email.indexOf('@');
+  if (at <= 0) return email;
+  return `${email[0]}***${email.slice(at)}`;
+}
+
+/** Minutes and seconds, two digits each, in Western digits whatever the language. */
+export function formatCountdown(seconds: number): string {
+  const s = Math.max(0, Math.trunc(seconds));
+  const mm = String(Math.floor(s / 60)).padStart(2, '0');
+  const ss = String(s % 60).padStart(2, '0');
+  return `${mm}:${ss}`;
+}

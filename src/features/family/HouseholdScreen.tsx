@@ -1,0 +1,65 @@
+import { Box, Stack } from '@mui/material';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useQueryClient } from '@tanstack/react-query';
+import { useFamilyMembersController } from '../../core/members';
+import { familyDashboardQuery } from './familyController';
+import { PullToRefresh } from './familyParts';
+import {
+  ActivitySection,
+  ConsentPrompt,
+  DashboardSummary,
+  DisclaimerCard,
+  HeroHeader,
+  MembersSection,
+  QuickActionsSection,
+} from './householdSections';
+
+const TWO_COLUMNS_MIN_WIDTH = 900;
+
+/** The family home: greeting, members, summary, shortcuts and recent activity. */
+export function HouseholdScreen() {
+  const queryClient = useQueryClient();
+  const controller = useFamilyMembersController();
+  const wide = useMediaQuery(`(min-width:${TWO_COLUMNS_MIN_WIDTH}px)`, { noSsr: true });
+
+  const refresh = async () => {
+    await queryClient.invalidateQueries({ queryKey: familyDashboardQuery().queryKey });
+    await controller.refresh();
+  };
+
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <Box sx={{ p: { xs: 2, sm: 3 }, pb: 4 }}>
+        {wide ? (
+          <Stack spacing={3}>
+            <HeroHeader />
+            <Box
+              sx={{ display: 'grid', gridTemplateColumns: '3fr 2fr', gap: 3, alignItems: 'start' }}
+            >
+              <Stack spacing={3} sx={{ minWidth: 0 }}>
+                <MembersSection />
+                <QuickActionsSection />
+              </Stack>
+              <Stack spacing={3} sx={{ minWidth: 0 }}>
+                <ConsentPrompt />
+                <DisclaimerCard />
+                <DashboardSummary />
+                <ActivitySection />
+              </Stack>
+            </Box>
+          </Stack>
+        ) : (
+          <Stack spacing={3}>
+            <HeroHeader />
+            <ConsentPrompt />
+            <DisclaimerCard />
+            <MembersSection />
+            <DashboardSummary />
+            <QuickActionsSection />
+            <ActivitySection />
+          </Stack>
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}

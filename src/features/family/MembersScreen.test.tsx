@@ -1,0 +1,172 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { initSession } from '../../core/auth/session';
+import { translate } from '../../core/i18n/translate';
+import type { FamilyMember } from '../../core/members';
+import { recordRequests, signInToFake } from '../../core/members/testSupport';
+import { DEMO_MEMBER_IDS, injectFault, setFamilyConsent } from '../../testing/fake';
+import { memberSubtitle, MembersRoute } from './MembersScreen';
+import { renderScreen } from './testSupport';
+
+const LIST = '/api/v1/family-members';
+
+let requests: ReturnType<typeof recordRequests>;
+
+beforeEach(() => {
+  signInToFake();
+  requests = recordRequests();
+});
+
+afterEach(() => {
+  requests.stop();
+  initSession({});
+});
+
+function openMembers(path = '/members') {
+  return renderScreen(path, [{ path: '/members', element: <MembersRoute /> }]);
+}
+
+async function pickDayInCalendar(user: ReturnType<typeof userEvent.setup>, day: string) {
+  await user.click(screen.getByLabelText('Date of birth'));
+  const calendar = await screen.findByRole('dialog', { name: 'Date of birth' });
+  await user.click(within(calendar).getAllByRole('gridcell', { name: day })[0]);
+  await user.click(within(calendar).getByRole('button', { name: 'Confirm' }));
+  await waitFor(() => expect(calendar).not.toBeInTheDocument());
+}
+
+describe('member row subtitle', () => {
+  const l10n = (lang: 'ar' | 'en') => ({
+    lang,
+    isArabic: lang === 'ar',
+    tr: (key: string, opts?: { params?: Record<string, unknown> }) => translate(lang, key, opts),
+    dg: (v: unknown) =>
+      lang === 'ar' ? String(v).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[+d]) : String(v),
+  });
+  const m = (over: Partial<FamilyMember>): FamilyMember => ({
+    id: 'x',
+    name: 'X',
+    relationship: 'spouse',
+    ...over,
+  });
+
+  it.each([
+    [
+      'en',
+      { age: 34, bloodType: 'O+', weightKg: 70.5 },
+      'Spouse · 34 yr · \u2068O+\u2069 · 70.5 kg',
+    ],
+    ['en', { relationship: '', age: 34 }, ' · 34 yr'],
+    ['en', { heightCm: 170 }, 'Spouse · 170.0 cm'],
+    ['ar', { relationship: 'ابن', weightKg: 22.4 }, 'ابن · ٢٢.٤ كغ'],
+    ['ar', { relationship: 'cousin' }, 'cousin'],
+  ] as const)('%s %j', (lang, over, text) => {
+    expect(memberSubtitle(l10n(lang), m(over))).toBe(text);
+  });
+});
+
+describe('the members screen', () => {
+  it('opens the add dialog once for "?add=1", not again after the list reloads', async () => {
+    const user = userEvent.setup();
+    openMembers('/members?add=1');
+    const dialog = await screen.findByRole('dialog', { name: 'Add member' });
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await screen.findByText('4 members');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('adds a member with a weight typed in Arabic digits', async () => {
+    const user = userEvent.setup();
+    openMembers();
+    await screen.findByText('4 members');
+    await user.click(screen.getByRole('button', { name: 'Add member' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Add member' });
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(within(dialog).getByText('Name is required')).toBeInTheDocument();
+    await user.type(within(dialog).getByLabelText('Name'), '  Salma ');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(within(dialog).getByText('Date of birth is required')).toBeInTheDocument();
+    await pickDayInCalendar(user, '15');
+    await user.type(within(dialog).getByLabelText('Weight (kg)'), '٧٢٫٥');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+
+    await waitFor(() => expect(requests.count('POST', LIST)).toBe(1));
+    const body = JSON.parse((await requests.lastBody('POST', LIST))!);
+    expect(body).toMatchObject({
+      name: 'Salma',
+      relationship: 'son',
+      gender: 'male',
+      weight_kg: 72.5,
+    });
+    expect(body.date_of_birth).toMatch(/^\d{4}-\d{2}-15$/);
+    expect(body).not.toHaveProperty('height_cm');
+    expect(body).not.toHaveProperty('blood_type');
+    expect(await screen.findByText('5 members')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('keeps the dialog and its values when the service refuses the new member', async () => {
+    injectFault({ method: 'POST', path: LIST, status: 422 });
+    const user = userEvent.setup();
+    openMembers();
+    await screen.findByText('4 members');
+    await user.click(screen.getByRole('button', { name: 'Add member' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Add member' });
+    await user.type(within(dialog).getByLabelText('Name'), 'Salma');
+    await pickDayInCalendar(user, '15');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(
+      await within(dialog).findByText('Could not save member. Check the details.'),
+    ).toBeInTheDocument();
+    expect(within(dialog).getByLabelText('Name')).toHaveValue('Salma');
+    expect(within(dialog).getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
+  it('deletes only after yes, and says so when the delete fails', async () => {
+    const user = userEvent.setup();
+    openMembers();
+    await screen.findByText('4 members');
+    const deleteButton = () => screen.getByRole('button', { name: 'Delete نورة العتيبي' });
+
+    await user.click(deleteButton());
+    let dialog = await screen.findByRole('dialog', { name: 'Delete member?' });
+    expect(dialog).toHaveTextContent('نورة العتيبي will be deleted.');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(requests.count('DELETE', `${LIST}/${DEMO_MEMBER_IDS.noura}`)).toBe(0);
+
+    injectFault({ method: 'DELETE', path: `${LIST}/${DEMO_MEMBER_IDS.noura}`, status: 500 });
+    await user.click(deleteButton());
+    dialog = await screen.findByRole('dialog', { name: 'Delete member?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    expect(
+      await screen.findByText('Could not delete member. Please try again.'),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    await user.click(deleteButton());
+    dialog = await screen.findByRole('dialog', { name: 'Delete member?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('3 members')).toBeInTheDocument();
+    expect(screen.queryByText('نورة العتيبي')).not.toBeInTheDocument();
+  });
+
+  it('answers a consent refusal with the way to "/consent"', async () => {
+    setFamilyConsent(false);
+    const user = userEvent.setup();
+    const { router } = openMembers();
+    const banner = await screen.findByRole('alert');
+    expect(banner).toHaveTextContent('You must grant consent for family data first.');
+    await user.click(within(banner).getByRole('button', { name: 'Grant consent' }));
+    expect(router.state.location.pathname).toBe('/consent');
+  });
+
+  it('shows other failures without a button', async () => {
+    injectFault({ method: 'GET', path: LIST, status: 500 });
+    openMembers();
+    const banner = await screen.findByRole('alert');
+    expect(banner).toHaveTextContent('Could not load members.');
+    expect(within(banner).queryByRole('button')).not.toBeInTheDocument();
+  });
+});

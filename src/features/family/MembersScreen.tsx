@@ -1,0 +1,303 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Fab,
+  IconButton,
+  Stack,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useTovu } from '../../app/theme';
+import { useAddFlag } from '../../app/router/routeArgs';
+import { WIDE_MIN_WIDTH } from '../../app/shell/AppShell';
+import { useL10n, type L10n } from '../../core/i18n/l10n';
+import {
+  familyMembersQuery,
+  isNeedsConsentError,
+  relationshipLabel,
+  useFamilyMembersController,
+  type FamilyMember,
+} from '../../core/members';
+import { TovuLoading } from '../../core/ui';
+import { AddMemberDialog } from './AddMemberDialog';
+import {
+  isolated,
+  MemberCardAvatar,
+  memberPagePath,
+  PullToRefresh,
+  SnackHost,
+  useCardSx,
+  useMountedRef,
+  useSnack,
+} from './familyParts';
+import { measurementText } from './memberForms';
+
+/** The muted line under a member's name; empty parts are left out. */
+export function memberSubtitle({ lang, tr, dg }: L10n, member: FamilyMember): string {
+  const parts = [relationshipLabel(lang, member.relationship)];
+  if (member.age !== undefined) parts.push(`${dg(member.age)} ${tr('common.year')}`);
+  if (member.bloodType !== undefined) parts.push(isolated(member.bloodType));
+  if (member.weightKg !== undefined) {
+    parts.push(`${dg(measurementText(member.weightKg))} ${tr('common.kg')}`);
+  }
+  if (member.heightCm !== undefined) {
+    parts.push(`${dg(measurementText(member.heightCm))} ${tr('common.cm')}`);
+  }
+  return parts.join(' · ');
+}
+
+export function EmptyState({ icon, title, text }: { icon: string; title: string; text: string }) {
+  const tovu = useTovu();
+  return (
+    <Stack sx={{ alignItems: 'center', py: 4, textAlign: 'center' }}>
+      <Box component="span" aria-hidden sx={{ fontSize: 48, lineHeight: 1.2 }}>
+        {icon}
+      </Box>
+      <Typography variant="subtitle1" component="p" sx={{ mt: 2 }}>
+        {title}
+      </Typography>
+      <Typography variant="body2" sx={{ mt: 1, color: tovu.textMuted }}>
+        {text}
+      </Typography>
+    </Stack>
+  );
+}
+
+export function ErrorBanner({ error }: { error: unknown }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const navigate = useNavigate();
+  const consent = isNeedsConsentError(error);
+  return (
+    <Box role="alert" sx={{ bgcolor: tovu.dangerSoft, borderRadius: '14px', p: 2, width: '100%' }}>
+      <Typography variant="body2" sx={{ color: tovu.danger }}>
+        {tr(consent ? 'members.consentError' : 'members.loadError')}
+      </Typography>
+      {consent ? (
+        <Button
+          variant="contained"
+          sx={{ mt: 1.5 }}
+          onClick={() => void navigate('/consent', { replace: true })}
+        >
+          {tr('members.grantConsentCta')}
+        </Button>
+      ) : null}
+    </Box>
+  );
+}
+
+function DeleteMemberDialog({
+  member,
+  open,
+  onAnswer,
+}: {
+  member: FamilyMember | null;
+  open: boolean;
+  onAnswer: (yes: boolean) => void;
+}) {
+  const { tr } = useL10n();
+  return (
+    <Dialog open={open} onClose={() => onAnswer(false)}>
+      <DialogTitle>{tr('members.deleteTitle')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {tr('members.deleteBody', { params: { name: member?.name ?? '' } })}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onAnswer(false)}>{tr('common.cancel')}</Button>
+        <Button variant="contained" color="error" onClick={() => onAnswer(true)}>
+          {tr('common.delete')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function MemberRow({ member, onDelete }: { member: FamilyMember; onDelete: () => void }) {
+  const l10n = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const navigate = useNavigate();
+  const subtitle = memberSubtitle(l10n, member);
+  return (
+    <Box sx={{ ...card, display: 'flex', alignItems: 'center', pe: 0.5 }}>
+      <ButtonBase
+        onClick={() => void navigate(memberPagePath(member.id), { replace: true })}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          p: 1.5,
+          gap: 1.5,
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          borderRadius: '14px',
+        }}
+      >
+        <MemberCardAvatar
+          member={member}
+          radius={22}
+          background={tovu.primarySoft}
+          color={tovu.primary}
+        />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography variant="subtitle1" component="span" noWrap sx={{ display: 'block' }}>
+            {member.name}
+          </Typography>
+          {subtitle ? (
+            <Typography
+              variant="body2"
+              component="span"
+              sx={{ display: 'block', color: tovu.textMuted }}
+            >
+              {subtitle}
+            </Typography>
+          ) : null}
+        </Box>
+      </ButtonBase>
+      <Tooltip title={l10n.tr('members.deleteTooltip')}>
+        <IconButton
+          aria-label={`${l10n.tr('members.deleteTooltip')} ${member.name}`}
+          onClick={onDelete}
+        >
+          <DeleteOutlined />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** The route's screen: "/members", with "?add=1" opening the add dialog. */
+export function MembersRoute() {
+  return <MembersScreen openAdd={useAddFlag()} />;
+}
+
+export function MembersScreen({ openAdd }: { openAdd: boolean }) {
+  return (
+    <SnackHost>
+      <MembersBody openAdd={openAdd} />
+    </SnackHost>
+  );
+}
+
+function MembersBody({ openAdd }: { openAdd: boolean }) {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  const controller = useFamilyMembersController();
+  const members = useQuery(familyMembersQuery());
+  const showSnack = useSnack();
+  const mounted = useMountedRef();
+  const [adding, setAdding] = useState(false);
+  // The member stays set while the dialog closes, so its text does not change meanwhile.
+  const [deleting, setDeleting] = useState<{ member: FamilyMember; open: boolean } | null>(null);
+  const openedFromRoute = useRef(false);
+  const wide = useMediaQuery(`(min-width:${WIDE_MIN_WIDTH}px)`, { noSsr: true });
+
+  useEffect(() => {
+    if (!openAdd || openedFromRoute.current) return;
+    openedFromRoute.current = true;
+    // After the first frame, and only while the screen is still shown.
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) setAdding(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [openAdd, mounted]);
+
+  const answerDelete = async (yes: boolean) => {
+    const member = deleting?.member;
+    setDeleting((d) => (d ? { ...d, open: false } : d));
+    if (!yes || !member) return;
+    try {
+      await controller.deleteMember(member.id);
+    } catch {
+      if (mounted.current) showSnack(tr('members.deleteFailed'));
+    }
+  };
+
+  let body;
+  if (members.isPending || members.isFetching) {
+    body = <TovuLoading />;
+  } else if (members.isError) {
+    body = <ErrorBanner error={members.error} />;
+  } else if (members.data.items.length === 0) {
+    body = <EmptyState icon="👪" title={tr('members.emptyTitle')} text={tr('members.emptyBody')} />;
+  } else {
+    const items = members.data.items;
+    body = (
+      <>
+        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+          {tr('members.count', { params: { n: dg(items.length) } })}
+        </Typography>
+        <Box sx={{ containerType: 'inline-size' }}>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: '1fr',
+              columnGap: 2,
+              rowGap: 1.5,
+              '@container (min-width: 640px)': { gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },
+              '@container (min-width: 1000px)': {
+                gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              },
+            }}
+          >
+            {items.map((m, i) => (
+              <MemberRow
+                key={`${m.id}:${i}`}
+                member={m}
+                onDelete={() => setDeleting({ member: m, open: true })}
+              />
+            ))}
+          </Box>
+        </Box>
+      </>
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={() => controller.refresh()}>
+      <Box sx={{ p: { xs: 2, sm: 3 }, pb: 12 }}>
+        <Stack spacing={2}>
+          <Typography variant="h4" component="h1">
+            {tr('members.title')}
+          </Typography>
+          {body}
+        </Stack>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => setAdding(true)}
+          sx={{
+            position: 'fixed',
+            zIndex: 2,
+            insetInlineEnd: { xs: 16, md: 24 },
+            // Above the bottom bar on narrow windows; the side rail leaves the corner free.
+            bottom: wide ? 24 : 'calc(64px + env(safe-area-inset-bottom) + 16px)',
+            gap: 1,
+          }}
+        >
+          <PersonAddAlt1 />
+          {tr('members.addMember')}
+        </Fab>
+      </Box>
+      <AddMemberDialog open={adding} onClose={() => setAdding(false)} />
+      <DeleteMemberDialog
+        member={deleting?.member ?? null}
+        open={deleting?.open ?? false}
+        onAnswer={(yes) => void answerDelete(yes)}
+      />
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,509 @@
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import {
+  Avatar,
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  MenuItem,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useTovu } from '../../app/theme';
+import { formatHijriGregorian } from '../../core/i18n/dates';
+import { useL10n } from '../../core/i18n/l10n';
+import {
+  MEMBER_BLOOD_TYPES,
+  MEMBER_RELATIONSHIPS,
+  MEMBER_ROLES,
+  memberInitial,
+  relationshipLabel,
+  useFamilyMembersController,
+  type FamilyMember,
+  type MemberRole,
+} from '../../core/members';
+import { showTypedConfirmDialog } from '../../core/ui';
+import { DateOfBirthField } from './DateOfBirthField';
+import { memberPhotoQuery } from './familyController';
+import { isolated, useCardSx, useMountedRef, useSnack } from './familyParts';
+import {
+  editDobPickerStart,
+  editProfileChanges,
+  editProfileStart,
+  measurementText,
+  parseServiceDate,
+  roleEditorStart,
+  type EditProfileValues,
+  type EditTouched,
+  type FieldErrors,
+} from './memberForms';
+import { pickMemberPhoto } from './memberPhoto';
+
+const MISSING = '—';
+const NO_BLOOD_TYPE = '—';
+
+function MemberAvatar({ member, memberId }: { member: FamilyMember; memberId: string }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const controller = useFamilyMembersController();
+  const showSnack = useSnack();
+  const mounted = useMountedRef();
+  const photo = useQuery(memberPhotoQuery(memberId));
+  const [busy, setBusy] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const shown = photo.isSuccess && !!photo.data ? photo.data : null;
+
+  const choose = async (answer: 'upload' | 'remove') => {
+    setSheetOpen(false);
+    if (answer === 'upload') {
+      // Nothing is picked yet, so nothing is uploaded.
+      await pickMemberPhoto();
+      return;
+    }
+    setBusy(true);
+    try {
+      // Also reloads the member's details, and with them the photo kept under their key.
+      await controller.deletePhoto(memberId);
+    } catch {
+      if (mounted.current) showSnack(tr('memberDetail.photoRemoveFailed'));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <ButtonBase
+        aria-label={tr('memberDetail.editPhoto')}
+        disabled={busy}
+        onClick={() => setSheetOpen(true)}
+        sx={{ borderRadius: '50%', position: 'relative', flexShrink: 0 }}
+      >
+        <Avatar
+          src={shown ?? undefined}
+          alt=""
+          sx={{ width: 56, height: 56, bgcolor: tovu.primary, color: tovu.onPrimary }}
+        >
+          <Typography variant="h6" component="span" sx={{ color: 'inherit' }}>
+            {memberInitial(member.name)}
+          </Typography>
+        </Avatar>
+        <Box
+          sx={{
+            position: 'absolute',
+            bottom: -2,
+            insetInlineEnd: -2,
+            bgcolor: 'background.paper',
+            border: `1px solid ${tovu.outline}`,
+            borderRadius: '50%',
+            p: 0.5,
+            display: 'flex',
+          }}
+        >
+          {busy ? (
+            <CircularProgress size={14} thickness={5} aria-label={tr('common.loading')} />
+          ) : (
+            <CameraAltOutlined sx={{ fontSize: 14, color: tovu.primary }} />
+          )}
+        </Box>
+      </ButtonBase>
+      <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)}>
+        <List sx={{ pb: 'max(8px, env(safe-area-inset-bottom))' }}>
+          <ListItemButton onClick={() => void choose('upload')}>
+            <ListItemIcon>
+              <CameraAltOutlined />
+            </ListItemIcon>
+            <ListItemText
+              primary={tr(shown ? 'memberDetail.changePhoto' : 'memberDetail.addPhoto')}
+            />
+          </ListItemButton>
+          {shown ? (
+            <ListItemButton onClick={() => void choose('remove')}>
+              <ListItemIcon>
+                <DeleteOutlined sx={{ color: tovu.danger }} />
+              </ListItemIcon>
+              <ListItemText primary={tr('memberDetail.removePhoto')} />
+            </ListItemButton>
+          ) : null}
+        </List>
+      </Drawer>
+    </>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  const tovu = useTovu();
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
+      <Typography
+        variant="labelLarge"
+        component="dt"
+        sx={{ width: 120, flexShrink: 0, color: tovu.textMuted }}
+      >
+        {label}
+      </Typography>
+      <Typography variant="body2" component="dd" sx={{ m: 0, flex: 1, minWidth: 0 }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The member's birth date as the card shows it. */
+export function birthDateText(member: FamilyMember, dg: (v: unknown) => string): string {
+  const parsed = parseServiceDate(member.dateOfBirth);
+  if (parsed) return formatHijriGregorian(parsed.toDate());
+  return member.dateOfBirth ? dg(member.dateOfBirth) : MISSING;
+}
+
+function ProfileCard({
+  member,
+  memberId,
+  onEdit,
+}: {
+  member: FamilyMember;
+  memberId: string;
+  onEdit: () => void;
+}) {
+  const { tr, dg, lang } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const controller = useFamilyMembersController();
+  const navigate = useNavigate();
+  const showSnack = useSnack();
+  const mounted = useMountedRef();
+  const relationship = relationshipLabel(lang, member.relationship);
+  const gender =
+    member.gender === 'male'
+      ? tr('memberDetail.genderMale')
+      : member.gender === 'female'
+        ? tr('memberDetail.genderFemale')
+        : MISSING;
+
+  const remove = async () => {
+    const confirmed = await showTypedConfirmDialog({
+      title: tr('memberDetail.deleteTitle'),
+      body: tr('memberDetail.deleteBody', { params: { name: member.name } }),
+      phrase: member.name,
+      confirmLabel: tr('common.delete'),
+    });
+    if (!confirmed) return;
+    try {
+      await controller.deleteMember(memberId);
+      if (mounted.current) void navigate('/members', { replace: true });
+    } catch {
+      if (mounted.current) showSnack(tr('memberDetail.deleteFailed'));
+    }
+  };
+
+  return (
+    <Box sx={{ ...card, p: 2.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <MemberAvatar member={member} memberId={memberId} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere' }}>
+            {member.name}
+          </Typography>
+          <Typography variant="body1">{relationship}</Typography>
+        </Box>
+      </Box>
+      <Stack component="dl" spacing={1.5} sx={{ mt: 2.5, mb: 0 }}>
+        <DetailRow label={tr('memberDetail.fieldRelationship')} value={relationship || MISSING} />
+        <DetailRow
+          label={tr('memberDetail.fieldAge')}
+          value={member.age === undefined ? MISSING : dg(member.age)}
+        />
+        <DetailRow label={tr('memberDetail.fieldDob')} value={birthDateText(member, dg)} />
+        <DetailRow label={tr('memberDetail.fieldGender')} value={gender} />
+        <DetailRow
+          label={tr('memberDetail.fieldBloodType')}
+          value={member.bloodType ? isolated(member.bloodType) : MISSING}
+        />
+        <DetailRow
+          label={tr('memberDetail.fieldWeight')}
+          value={
+            member.weightKg === undefined
+              ? MISSING
+              : `${dg(measurementText(member.weightKg))} ${tr('common.kg')}`
+          }
+        />
+        <DetailRow
+          label={tr('memberDetail.fieldHeight')}
+          value={
+            member.heightCm === undefined
+              ? MISSING
+              : `${dg(measurementText(member.heightCm))} ${tr('common.cm')}`
+          }
+        />
+      </Stack>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
+        <Button variant="contained" startIcon={<EditOutlined />} onClick={onEdit}>
+          {tr('memberDetail.editButton')}
+        </Button>
+        <Button
+          variant="outlined"
+          color="error"
+          startIcon={<DeleteOutlined />}
+          onClick={() => void remove()}
+          sx={{ borderColor: tovu.danger, color: tovu.danger }}
+        >
+          {tr('common.delete')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function EditProfileForm({
+  member,
+  memberId,
+  onDone,
+}: {
+  member: FamilyMember;
+  memberId: string;
+  onDone: () => void;
+}) {
+  const { tr, lang } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const controller = useFamilyMembersController();
+  const mounted = useMountedRef();
+  // Filled once when the form opens; later reloads of the member do not refill it.
+  const [values, setValues] = useState<EditProfileValues>(() => editProfileStart(member));
+  const [touched, setTouched] = useState<EditTouched>({ relationship: false, gender: false });
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [startRelationship] = useState(values.relationship);
+  const set = (patch: Partial<EditProfileValues>) => setValues((v) => ({ ...v, ...patch }));
+
+  // A stored text outside the offered values (such as "ابن") stays the choice, shown by its
+  // label, until the user picks one of the values; it is not offered in the list itself.
+  const startRelationshipHidden = !(MEMBER_RELATIONSHIPS as readonly string[]).includes(
+    startRelationship,
+  );
+  const [startBloodType] = useState(values.bloodType);
+  const startBloodTypeHidden =
+    !!startBloodType && !(MEMBER_BLOOD_TYPES as readonly string[]).includes(startBloodType);
+
+  const save = async () => {
+    setError(null);
+    setFieldErrors({});
+    const outcome = editProfileChanges(member, values, touched);
+    if (!outcome.ok) {
+      setFieldErrors(outcome.fieldErrors);
+      return;
+    }
+    setSaving(true);
+    try {
+      await controller.updateMember(memberId, outcome.changes);
+      if (mounted.current) onDone();
+    } catch {
+      if (!mounted.current) return;
+      setSaving(false);
+      setError('memberDetail.saveFailed');
+    }
+  };
+
+  return (
+    <Box sx={{ ...card, p: 2.5 }}>
+      <Stack spacing={1.5}>
+        <TextField
+          label={tr('memberDetail.formName')}
+          value={values.name}
+          onChange={(e) => set({ name: e.target.value })}
+          disabled={saving}
+          fullWidth
+        />
+        <TextField
+          select
+          label={tr('memberDetail.formRelationship')}
+          value={values.relationship}
+          onChange={(e) => {
+            set({ relationship: e.target.value || 'son' });
+            setTouched((t) => ({ ...t, relationship: true }));
+          }}
+          disabled={saving}
+          fullWidth
+        >
+          {startRelationshipHidden ? (
+            <MenuItem value={startRelationship} sx={{ display: 'none' }}>
+              {relationshipLabel(lang, startRelationship)}
+            </MenuItem>
+          ) : null}
+          {MEMBER_RELATIONSHIPS.map((r) => (
+            <MenuItem key={r} value={r}>
+              {relationshipLabel(lang, r)}
+            </MenuItem>
+          ))}
+        </TextField>
+        <DateOfBirthField
+          label={tr('memberDetail.formDob')}
+          emptyText={tr('memberDetail.formPickDate')}
+          value={values.dateOfBirth}
+          onChange={(d) => set({ dateOfBirth: d })}
+          openAt={editDobPickerStart()}
+          disabled={saving}
+          arabicCalendar
+        />
+        <TextField
+          select
+          label={tr('memberDetail.formGender')}
+          value={values.gender}
+          onChange={(e) => {
+            set({ gender: e.target.value || 'male' });
+            setTouched((t) => ({ ...t, gender: true }));
+          }}
+          disabled={saving}
+          fullWidth
+        >
+          <MenuItem value="male">{tr('memberDetail.genderMale')}</MenuItem>
+          <MenuItem value="female">{tr('memberDetail.genderFemale')}</MenuItem>
+        </TextField>
+        <TextField
+          select
+          label={tr('memberDetail.formBloodType')}
+          value={values.bloodType ?? NO_BLOOD_TYPE}
+          onChange={(e) =>
+            set({ bloodType: e.target.value === NO_BLOOD_TYPE ? null : e.target.value })
+          }
+          disabled={saving}
+          fullWidth
+        >
+          <MenuItem value={NO_BLOOD_TYPE}>{NO_BLOOD_TYPE}</MenuItem>
+          {startBloodTypeHidden ? (
+            <MenuItem value={startBloodType!} sx={{ display: 'none' }}>
+              <bdi>{startBloodType}</bdi>
+            </MenuItem>
+          ) : null}
+          {MEMBER_BLOOD_TYPES.map((b) => (
+            <MenuItem key={b} value={b}>
+              <bdi>{b}</bdi>
+            </MenuItem>
+          ))}
+        </TextField>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <TextField
+            label={tr('memberDetail.formWeight')}
+            value={values.weight}
+            onChange={(e) => set({ weight: e.target.value })}
+            disabled={saving}
+            error={!!fieldErrors.weight}
+            helperText={fieldErrors.weight ? tr(fieldErrors.weight) : undefined}
+            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+            fullWidth
+          />
+          <TextField
+            label={tr('memberDetail.formHeight')}
+            value={values.height}
+            onChange={(e) => set({ height: e.target.value })}
+            disabled={saving}
+            error={!!fieldErrors.height}
+            helperText={fieldErrors.height ? tr(fieldErrors.height) : undefined}
+            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+            fullWidth
+          />
+        </Box>
+      </Stack>
+      {error ? (
+        <Typography role="alert" variant="body2" sx={{ color: tovu.danger, mt: 1.5 }}>
+          {tr(error)}
+        </Typography>
+      ) : null}
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+        <Button variant="contained" disabled={saving} onClick={() => void save()}>
+          {tr(saving ? 'common.saving' : 'common.save')}
+        </Button>
+        <Button variant="text" disabled={saving} onClick={onDone}>
+          {tr('common.cancel')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function ProfileSection({ member, memberId }: { member: FamilyMember; memberId: string }) {
+  const [editing, setEditing] = useState(false);
+  return editing ? (
+    <EditProfileForm member={member} memberId={memberId} onDone={() => setEditing(false)} />
+  ) : (
+    <ProfileCard member={member} memberId={memberId} onEdit={() => setEditing(true)} />
+  );
+}
+
+export function RoleEditor({ member, memberId }: { member: FamilyMember; memberId: string }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const controller = useFamilyMembersController();
+  const showSnack = useSnack();
+  const mounted = useMountedRef();
+  const [role, setRole] = useState<MemberRole>(() => roleEditorStart(member));
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const save = async () => {
+    setError(null);
+    setSaving(true);
+    try {
+      await controller.updateMemberRole(memberId, role);
+      if (!mounted.current) return;
+      showSnack(tr('memberDetail.roleSaved'));
+      setSaving(false);
+    } catch {
+      if (!mounted.current) return;
+      setSaving(false);
+      setError('memberDetail.roleSaveFailed');
+    }
+  };
+
+  return (
+    <Box sx={{ ...card, p: 2.5 }}>
+      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        {tr('memberDetail.roleHint')}
+      </Typography>
+      <TextField
+        select
+        label={tr('memberDetail.roleLabel')}
+        value={role}
+        onChange={(e) => {
+          if (e.target.value) setRole(e.target.value as MemberRole);
+        }}
+        disabled={saving}
+        fullWidth
+        sx={{ mt: 1.5 }}
+      >
+        {MEMBER_ROLES.map((r) => (
+          <MenuItem key={r} value={r}>
+            {tr(`memberDetail.role.${r}`)}
+          </MenuItem>
+        ))}
+      </TextField>
+      {error ? (
+        <Typography role="alert" variant="body2" sx={{ color: tovu.danger, mt: 1.5 }}>
+          {tr(error)}
+        </Typography>
+      ) : null}
+      <Button
+        variant="contained"
+        fullWidth
+        sx={{ mt: 2 }}
+        disabled={saving || role === member.role}
+        onClick={() => void save()}
+      >
+        {tr(saving ? 'common.saving' : 'memberDetail.roleSave')}
+      </Button>
+    </Box>
+  );
+}

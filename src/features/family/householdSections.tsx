@@ -1,0 +1,368 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import { Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { GirihMotif, useTovu } from '../../app/theme';
+import { formatGregorian, formatHijri, formatHijriGregorian } from '../../core/i18n/dates';
+import { useL10n } from '../../core/i18n/l10n';
+import {
+  colorForId,
+  familyMembersQuery,
+  isNeedsConsentError,
+  relationshipLabel,
+  type FamilyMember,
+} from '../../core/members';
+import { TovuErrorView, TovuLoading } from '../../core/ui';
+import { auditActionLabel } from '../audit/auditLabels';
+import { auditQuery } from '../audit/auditController';
+import type { AuditEntrySchema } from '../audit/auditModels';
+import { baseConsentStatusQuery } from '../consent/consentController';
+import { familyDashboardQuery } from './familyController';
+import { MemberCardAvatar, memberPagePath, useCardSx } from './familyParts';
+
+/** A section heading in the large title style. */
+export function SectionHeading({ children }: { children: ReactNode }) {
+  return (
+    <Typography variant="h6" component="h2">
+      {children}
+    </Typography>
+  );
+}
+
+/** The avatar colours of the dashboard, in palette order. */
+export function useAvatarPalette(): string[] {
+  const tovu = useTovu();
+  return [tovu.primary, tovu.secondary, tovu.gold, tovu.info, tovu.surfaceHigh];
+}
+
+export function HeroHeader() {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  const members = useQuery(familyMembersQuery());
+  const today = new Date();
+  return (
+    <Box sx={{ bgcolor: tovu.surfaceAlt, borderRadius: '14px', overflow: 'hidden' }}>
+      <GirihMotif opacity={0.05} tileSize={40}>
+        <Box sx={{ p: { xs: 2.5, sm: 3 } }}>
+          <Typography variant="h4" component="h1" sx={{ color: tovu.textStrong }}>
+            {tr('household.title')}
+          </Typography>
+          <Typography variant="subtitle1" component="p" sx={{ color: tovu.goldStrong, mt: 0.5 }}>
+            {formatHijri(today)}
+          </Typography>
+          <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+            {formatGregorian(today)}
+          </Typography>
+          {members.isSuccess && !members.isFetching ? (
+            <Typography variant="body2" sx={{ color: tovu.text, mt: 1, fontWeight: 600 }}>
+              {tr('household.memberCount', { params: { n: dg(members.data.total) } })}
+            </Typography>
+          ) : null}
+        </Box>
+      </GirihMotif>
+    </Box>
+  );
+}
+
+export function ConsentPrompt() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const navigate = useNavigate();
+  const status = useQuery(baseConsentStatusQuery());
+  // Unknown (loading or failed) counts as not needed.
+  if (!status.isSuccess || (status.data && status.data.isActive)) return null;
+  return (
+    <Box sx={{ ...card, p: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+      <VerifiedUserOutlined sx={{ color: tovu.primary, mt: 0.25 }} />
+      <Stack spacing={1.5} sx={{ alignItems: 'flex-start', flex: 1 }}>
+        <Typography variant="body2">{tr('household.consentPromptHint')}</Typography>
+        <Button variant="contained" onClick={() => void navigate('/consent', { replace: true })}>
+          {tr('members.grantConsentCta')}
+        </Button>
+      </Stack>
+    </Box>
+  );
+}
+
+export function DisclaimerCard() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  return (
+    <Box sx={{ ...card, p: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+      <InfoOutlined sx={{ color: tovu.primary }} />
+      <Typography variant="body2">{tr('household.disclaimer')}</Typography>
+    </Box>
+  );
+}
+
+function MemberCard({ member }: { member: FamilyMember }) {
+  const { lang, isArabic } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const navigate = useNavigate();
+  const palette = useAvatarPalette();
+  const Chevron = isArabic ? ChevronLeft : ChevronRight;
+  return (
+    <ButtonBase
+      onClick={() => void navigate(memberPagePath(member.id), { replace: true })}
+      sx={{
+        ...card,
+        width: '100%',
+        p: 1.5,
+        gap: 1.5,
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+      }}
+    >
+      <MemberCardAvatar
+        member={member}
+        radius={22}
+        background={colorForId(member.id, palette)}
+        color={tovu.onPrimary}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="subtitle1" component="span" noWrap sx={{ display: 'block' }}>
+          {member.name}
+        </Typography>
+        <Typography
+          variant="body2"
+          component="span"
+          sx={{ display: 'block', color: tovu.textMuted }}
+        >
+          {relationshipLabel(lang, member.relationship)}
+        </Typography>
+      </Box>
+      <Chevron sx={{ color: tovu.textMuted }} />
+    </ButtonBase>
+  );
+}
+
+export function MembersGrid({ members }: { members: readonly FamilyMember[] }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  if (members.length === 0) {
+    return (
+      <Box sx={{ bgcolor: tovu.surface, borderRadius: '14px', overflow: 'hidden' }}>
+        <GirihMotif opacity={0.07} tileSize={40}>
+          <Stack spacing={1.5} sx={{ alignItems: 'center', p: 3, textAlign: 'center' }}>
+            <GroupsOutlined sx={{ fontSize: 40, color: tovu.primary }} />
+            <Typography variant="body2">{tr('household.emptyMembers')}</Typography>
+          </Stack>
+        </GirihMotif>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
+        {members.map((m, i) => (
+          <Box
+            key={`${m.id}:${i}`}
+            sx={{
+              width: '100%',
+              '@container (min-width: 600px)': { width: 'calc((100% - 16px) / 2)' },
+            }}
+          >
+            <MemberCard member={m} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export function SkeletonGrid() {
+  const tovu = useTovu();
+  return (
+    <Stack spacing={2} aria-hidden>
+      {[0, 1, 2].map((i) => (
+        <Box key={i} sx={{ height: 80, bgcolor: tovu.surfaceAlt, borderRadius: '14px' }} />
+      ))}
+    </Stack>
+  );
+}
+
+export function ErrorBlock({ error }: { error: unknown }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const navigate = useNavigate();
+  const consent = isNeedsConsentError(error);
+  return (
+    <Box
+      role="alert"
+      sx={{ bgcolor: tovu.surface, border: `1px solid ${tovu.danger}`, borderRadius: '14px', p: 2 }}
+    >
+      <Typography variant="body2">
+        {tr(consent ? 'members.consentError' : 'household.loadError')}
+      </Typography>
+      {consent ? (
+        <Button
+          variant="contained"
+          sx={{ mt: 1.5 }}
+          onClick={() => void navigate('/consent', { replace: true })}
+        >
+          {tr('members.grantConsentCta')}
+        </Button>
+      ) : null}
+    </Box>
+  );
+}
+
+export function MembersSection() {
+  const { tr } = useL10n();
+  const members = useQuery(familyMembersQuery());
+  let body: ReactNode;
+  if (members.isPending || (members.isFetching && !members.isPlaceholderData)) {
+    body = <SkeletonGrid />;
+  } else if (members.isError) {
+    body = <ErrorBlock error={members.error} />;
+  } else {
+    body = <MembersGrid members={members.data.items} />;
+  }
+  return (
+    <Stack spacing={1.5} component="section">
+      <SectionHeading>{tr('household.sectionMembers')}</SectionHeading>
+      {body}
+    </Stack>
+  );
+}
+
+export function DashboardSummary() {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const dashboard = useQuery(familyDashboardQuery());
+  if (!dashboard.isSuccess) return null;
+  const members = dashboard.data.members;
+  const flags = members.reduce((sum, m) => sum + m.latestFlagCount, 0);
+  const reports = members.reduce((sum, m) => sum + m.reportCount, 0);
+  if (flags === 0 && reports === 0) return null;
+  return (
+    <Box component="section" sx={{ ...card, p: 2 }}>
+      <SectionHeading>{tr('household.summaryTitle')}</SectionHeading>
+      <Typography variant="body2" sx={{ mt: 1 }}>
+        {tr('household.summaryTotals', { params: { flags: dg(flags), reports: dg(reports) } })}
+      </Typography>
+      <Stack spacing={0.75} sx={{ mt: 1.5 }}>
+        {members
+          .filter((m) => m.latestFlagCount > 0 || m.reportCount > 0)
+          .map((m, i) => (
+            <Box key={`${m.id}:${i}`} sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
+              <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
+                {m.name}
+              </Typography>
+              <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+                {tr('household.summaryMember', {
+                  params: { flags: dg(m.latestFlagCount), reports: dg(m.reportCount) },
+                })}
+              </Typography>
+            </Box>
+          ))}
+      </Stack>
+    </Box>
+  );
+}
+
+const QUICK_ACTIONS = [
+  { Icon: FavoriteBorder, key: 'household.actionLogReading', to: '/vitals/log' },
+  { Icon: MedicationOutlined, key: 'household.actionAddMedication', to: '/medications' },
+  { Icon: DescriptionOutlined, key: 'household.actionViewReports', to: '/reports' },
+  { Icon: VerifiedUserOutlined, key: 'household.actionManageConsent', to: '/consent' },
+] as const;
+
+export function QuickActionsSection() {
+  const { tr } = useL10n();
+  const navigate = useNavigate();
+  return (
+    <Stack spacing={1.5} component="section">
+      <SectionHeading>{tr('household.sectionQuickActions')}</SectionHeading>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+        {QUICK_ACTIONS.map(({ Icon, key, to }) => (
+          <Button
+            key={key}
+            variant="outlined"
+            startIcon={<Icon sx={{ fontSize: 18 }} />}
+            sx={{ borderRadius: '14px' }}
+            onClick={() => void navigate(to, { replace: true })}
+          >
+            {tr(key)}
+          </Button>
+        ))}
+      </Box>
+    </Stack>
+  );
+}
+
+/** The time line of an activity: both calendars, then the local hour and minute. */
+export function activityTimeText(timestamp: dayjs.Dayjs | undefined): string {
+  if (!timestamp) return '—';
+  const local = timestamp.local();
+  return `${formatHijriGregorian(local.toDate())} · ${local.format('HH:mm')}`;
+}
+
+function ActivityTile({ entry }: { entry: AuditEntrySchema }) {
+  const l10n = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  return (
+    <Box sx={{ ...card, p: 1.5 }}>
+      <Typography variant="subtitle1" component="p">
+        {auditActionLabel(l10n, entry.action)}
+      </Typography>
+      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        {l10n.dg(activityTimeText(entry.timestamp))}
+      </Typography>
+    </Box>
+  );
+}
+
+function ActivityPreview() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const feed = useQuery(auditQuery());
+  if (feed.isPending) return <TovuLoading />;
+  if (feed.isError) return <TovuErrorView error={feed.error} compact />;
+  if (feed.data.items.length === 0) {
+    return (
+      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        {tr('household.activityEmpty')}
+      </Typography>
+    );
+  }
+  return (
+    <Stack spacing={1}>
+      {feed.data.items.slice(0, 3).map((entry, i) => (
+        <ActivityTile key={`${entry.id}:${i}`} entry={entry} />
+      ))}
+    </Stack>
+  );
+}
+
+export function ActivitySection() {
+  const { tr } = useL10n();
+  const navigate = useNavigate();
+  return (
+    <Stack spacing={1.5} component="section">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          <SectionHeading>{tr('household.sectionActivity')}</SectionHeading>
+        </Box>
+        <Button variant="text" onClick={() => void navigate('/audit', { replace: true })}>
+          {tr('household.activitySeeAll')}
+        </Button>
+      </Box>
+      <ActivityPreview />
+    </Stack>
+  );
+}

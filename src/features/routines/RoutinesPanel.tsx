@@ -1,0 +1,115 @@
+import CheckIcon from '@mui/icons-material/Check';
+import { Box, Button, Snackbar, Stack, Typography } from '@mui/material';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { useTovu } from '../../app/theme';
+import { useL10n } from '../../core/i18n/l10n';
+import { TovuErrorView, TovuLoading } from '../../core/ui';
+import { completeRoutineItem, memberRoutinesQuery } from './controller';
+import type { Routine } from './models';
+
+function RoutineCard({
+  memberId,
+  routine,
+  onDone,
+}: {
+  memberId: string;
+  routine: Routine;
+  onDone: (key: string) => void;
+}) {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  const queryClient = useQueryClient();
+  const complete = async (itemKey: string) => {
+    try {
+      await completeRoutineItem(queryClient, { itemKey, memberId, routineId: routine.id });
+      onDone('routines.completeSuccess');
+    } catch {
+      onDone('routines.completeError');
+    }
+  };
+  return (
+    <Box
+      sx={{
+        bgcolor: tovu.surface,
+        border: `1px solid ${tovu.outline}`,
+        borderRadius: '14px',
+        p: 2,
+      }}
+    >
+      <Typography variant="subtitle1" component="h3">
+        {dg(routine.name)}
+      </Typography>
+      {routine.items.map((item) => (
+        <Box key={item.key} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography variant="body2" sx={{ flex: 1 }}>
+            {item.labelAr}
+          </Typography>
+          <Button startIcon={<CheckIcon />} onClick={() => void complete(item.key)}>
+            {tr('routines.completeButton')}
+          </Button>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** A member's routines with a done button per item, loaded by the panel itself. */
+export function RoutinesPanel({ memberId }: { memberId: string }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const queryClient = useQueryClient();
+  const query = useQuery(memberRoutinesQuery(memberId));
+  const [snack, setSnack] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const showSnack = (key: string) => {
+    if (mounted.current) setSnack(key);
+  };
+
+  let body;
+  if (query.isPending) {
+    body = <TovuLoading />;
+  } else if (query.isError) {
+    body = (
+      <TovuErrorView
+        error={query.error}
+        compact
+        onRetry={() =>
+          void queryClient.invalidateQueries({ queryKey: memberRoutinesQuery(memberId).queryKey })
+        }
+      />
+    );
+  } else if (query.data.length === 0) {
+    body = (
+      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        {tr('routines.empty')}
+      </Typography>
+    );
+  } else {
+    body = (
+      <Stack spacing={1}>
+        {query.data.map((r) => (
+          <RoutineCard key={r.id} memberId={memberId} routine={r} onDone={showSnack} />
+        ))}
+      </Stack>
+    );
+  }
+
+  return (
+    <>
+      {body}
+      <Snackbar
+        open={snack !== null}
+        autoHideDuration={4000}
+        onClose={() => setSnack(null)}
+        message={snack ? tr(snack) : ''}
+      />
+    </>
+  );
+}
