@@ -171,7 +171,13 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('compare-chart').locator('.MuiLineChart-line')).toHaveCount(2);
     });
 
-    test('unknown markers, path tricks and a consent refusal', async ({ page, pageErrors }) => {
+    test('unknown markers, path tricks and a consent refusal', async ({ page }) => {
+      const refusals: number[] = [];
+      page.on('response', (r) => {
+        if (r.url().includes('/api/v1/trends') && [403, 404].includes(r.status())) {
+          refusals.push(r.status());
+        }
+      });
       // A slash in the name stays inside the one marker segment.
       for (const path of ['/trends/Unknown', '/trends/HbA1c%2Fcompare']) {
         await goInApp(page, path);
@@ -189,10 +195,8 @@ for (const lang of LANGS) {
       await page.getByRole('button', { name: t('trends.grantConsent') }).click();
       await expect(page).toHaveURL(/\/consent$/);
 
-      // The browser logs each refused request: two unknown markers and the consent refusal.
-      const refused = pageErrors.filter((e) => /status of (403|404)/.test(e));
-      expect(refused).toHaveLength(3);
-      pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !refused.includes(e)));
+      // Two unknown markers and the consent refusal reached the service; nothing else was refused.
+      expect(refusals.sort()).toEqual([403, 404, 404]);
     });
   });
 }
