@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+import { arabicDigits } from '../src/core/i18n/numerals';
+import { loadFeatureStrings } from '../src/core/i18n/strings';
+import { translate } from '../src/core/i18n/translate';
+import { checkA11y, expect, shot, test, useLanguage, type Lang } from './fixtures';
+
+const LANGS: Lang[] = ['ar', 'en'];
+const KIND_KEYS = [
+  'vitals.kindBp',
+  'vitals.kindGlucose',
+  'vitals.kindWeight',
+  'vitals.kindHr',
+  'vitals.kindTemp',
+  'vitals.kindSpo2',
+];
+
+async function signIn(page: Page, lang: Lang) {
+  const t = (key: string) => translate(lang, key);
+  await page.goto('/login');
+  await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
+  await page.getByRole('button', { name: t('auth.sendOtp') }).click();
+  await page.getByLabel(t('auth.otpLabel')).fill('123456');
+  await page.getByRole('button', { name: t('auth.verify') }).click();
+  await expect(page).toHaveURL(/\/household$/);
+}
+
+/** Moves inside the running app, keeping the session and the fake service's state. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  await page.evaluate((f) => {
+    (
+      window as unknown as { __tovuFake: { injectFault: (x: unknown) => void } }
+    ).__tovuFake.injectFault(f);
+  }, fault);
+}
+
+async function settle(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+// A device three hours ahead of UTC, so times shown from UTC fields would be caught.
+test.use({ timezoneId: 'Asia/Riyadh' });
+
+// The screens' texts, as the app shows them once a feature route has loaded.
+test.beforeAll(() => loadFeatureStrings());
+
+for (const lang of LANGS) {
+  const t = (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
+  const dg = (text: string) => (lang === 'ar' ? arabicDigits(text) : text);
+
+  test.describe(`vitals (${lang})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await useLanguage(page, lang);
+      await signIn(page, lang);
+    });
+
+    test('logs a blood-pressure reading and sees it grouped by kind', async ({ page }) => {
+      // The dashboard's shortcut opens the dialog straight away, for the first member.
+      await goInApp(page, '/vitals/log');
+      await expect(page).toHaveURL(/\/vitals\?add=1$/);
+      const dialog = page.getByRole('dialog', { name: t('vitals.fabLabel') });
+      await expect(dialog).toBeVisible();
+
+      // Arabic-Indic digits are refused with an inline message and nothing is sent.
+      await dialog.getByLabel(t('vitals.labelSystolic')).fill('١٢٠');
+      await dialog.getByLabel(t('vitals.labelDiastolic')).fill('80');
+      await dialog.getByRole('button', { name: t('common.save') }).click();
+      await expect(dialog.getByRole('alert')).toHaveText(t('vitals.errorBpInvalid'));
+
+      await dialog.getByLabel(t('vitals.labelSystolic')).fill('118');
+      await dialog.getByLabel(t('vitals.labelDiastolic')).fill('77');
+      await dialog
+        .getByLabel(t('vitals.labelNote'))
+        .fill(lang === 'ar' ? 'بعد المشي' : 'after a walk');
+      await settle(page);
+      await shot(page, `vitals-add-dialog-${lang}`);
+      await dialog.getByRole('button', { name: t('common.save') }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('heading', { name: t('vitals.title') })).toBeVisible();
+
+      // Groups follow the kind order; the new reading sits in the blood-pressure group.
+      const groups = page.getByRole('region');
+      await expect(groups).toHaveCount(KIND_KEYS.length);
+      expect(
+        await groups.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      ).toEqual(KIND_KEYS.map((k) => t(k)));
+      const bp = page.getByRole('region', { name: t('vitals.kindBp'), exact: true });
+      const added = bp.getByRole('listitem').filter({ hasText: dg('118/77 mmHg') });
+      await expect(added).toHaveCount(1);
+      await expect(added).toContainText(lang === 'ar' ? 'بعد المشي' : 'after a walk');
+      // A reading read from a report carries its badge.
+      const glucose = page.getByRole('region', { name: t('vitals.kindGlucose'), exact: true });
+      await expect(glucose.getByText(t('vitals.badgeFromReport'))).toHaveCount(1);
+
+      // Times are shown on the device's clock, never as the service's UTC fields.
+      // The device is in Riyadh (UTC+3): 05:30 UTC shows as 08:30.
+      await expect(bp.getByText(dg('2025-06-20 08:30'), { exact: true })).toBeVisible();
+
+      await settle(page);
+      await checkA11y(page);
+      await page.mouse.move(1, 1);
+      await shot(page, `vitals-readings-${lang}`);
+    });
+
+    test('a deletion that fails always says so', async ({ page }) => {
+      await goInApp(page, '/vitals');
+      const glucose = page.getByRole('region', { name: t('vitals.kindGlucose'), exact: true });
+      await expect(glucose.getByRole('listitem')).toHaveCount(2);
+
+      // A reading from a report: the service refuses and the reading stays.
+      const fromReport = glucose
+        .getByRole('listitem')
+        .filter({ hasText: t('vitals.badgeFromReport') });
+      await fromReport.getByRole('button', { name: t('common.delete') }).click();
+      await expect(
+        page.getByRole('alert').filter({ hasText: t('vitals.errorDeleteExtracted') }),
+      ).toBeVisible();
+      await expect(glucose.getByRole('listitem')).toHaveCount(2);
+
+      // Any other failure shows a message too, and the reading stays.
+      await injectFault(page, {
+        method: 'DELETE',
+        path: '/api/v1/readings/rd-k-glu-1',
+        status: 500,
+      });
+      const manual = glucose
+        .getByRole('listitem')
+        .filter({ hasNotText: t('vitals.badgeFromReport') });
+      await manual.getByRole('button', { name: t('common.delete') }).click();
+      await expect(page.getByRole('alert').filter({ hasText: t('errors.generic') })).toBeVisible();
+      await expect(glucose.getByRole('listitem')).toHaveCount(2);
+
+      // Without a failure the reading goes.
+      await manual.getByRole('button', { name: t('common.delete') }).click();
+      await expect(glucose.getByRole('listitem')).toHaveCount(1);
+
+      // Wide windows: the side rail, the content capped and the button in the corner.
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await expect(glucose.getByRole('listitem')).toHaveCount(1);
+      await settle(page);
+      await shot(page, `vitals-readings-${lang}-wide`);
+    });
+
+    test('compares the family on one chart and hides members from the legend', async ({ page }) => {
+      await goInApp(page, '/vitals');
+      const bp = page.getByRole('region', { name: t('vitals.kindBp'), exact: true });
+      await bp
+        .getByRole('button', { name: `${t('vitals.compareToggle')}: ${t('vitals.kindBp')}` })
+        .click();
+      await expect(page).toHaveURL(/\/vitals\/trends\/bp$/);
+      await expect(page.getByRole('heading', { name: t('vitals.compareTitle') })).toBeVisible();
+      await expect(
+        page.getByRole('heading', {
+          name: `${t('vitals.kindBp')} — ${t('vitals.bpSystolic')} (mmHg)`,
+        }),
+      ).toBeVisible();
+
+      const chart = page.getByTestId('compare-chart');
+      await expect(chart).toBeVisible();
+      // Two members have blood-pressure readings: two lines, two legend chips.
+      await expect(chart.locator('.MuiLineChart-line')).toHaveCount(2);
+      const legend = page
+        .getByRole('group')
+        .filter({ has: page.getByRole('button', { name: 'خالد العتيبي' }) });
+      await expect(legend.getByRole('button')).toHaveCount(2);
+      // Day/month labels, left to right, in the interface's digits.
+      const labels = chart.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
+      await expect(labels).toHaveCount(5);
+      expect((await labels.first().textContent()) ?? '').toMatch(
+        lang === 'ar' ? /^[٠-٩]+\/[٠-٩]+$/ : /^\d+\/\d+$/,
+      );
+      const yLabels = chart.locator('.MuiChartsAxis-directionY .MuiChartsAxis-tickLabel');
+      expect((await yLabels.first().textContent()) ?? '').toMatch(
+        lang === 'ar' ? /^[٠-٩]+$/ : /^\d+$/,
+      );
+
+      // Touching the chart lists each member's value in its colour.
+      const box = (await chart.locator('svg').first().boundingBox())!;
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      const tooltip = page.getByRole('tooltip');
+      await expect(tooltip).toContainText(`خالد العتيبي: ${dg('128')}`);
+
+      await settle(page);
+      await checkA11y(page);
+      await shot(page, `vitals-compare-bp-${lang}`);
+
+      // Hiding one member leaves its chip, unpressed, and one line.
+      const khalid = legend.getByRole('button', { name: 'خالد العتيبي' });
+      await khalid.click();
+      await expect(khalid).toHaveAttribute('aria-pressed', 'false');
+      await expect(chart.locator('.MuiLineChart-line')).toHaveCount(1);
+
+      // Another kind: the chips switch in place and every member shows again.
+      await page.getByRole('button', { name: t('vitals.kindTemp'), exact: true }).click();
+      await expect(page).toHaveURL(/\/vitals\/trends\/bp$/);
+      await expect(
+        page.getByRole('heading', { name: `${t('vitals.kindTemp')} (°C)` }),
+      ).toBeVisible();
+      await expect(chart.locator('.MuiLineChart-line')).toHaveCount(3);
+      await page.mouse.move(1, 1);
+      // Let the chips finish their colour change before the picture.
+      await page.waitForTimeout(400);
+      await settle(page);
+      await shot(page, `vitals-compare-temp-${lang}`);
+
+      // A single reading still draws: one member, one point, a zero-width time range.
+      await page.getByRole('button', { name: t('vitals.kindHr'), exact: true }).click();
+      await expect(
+        page.getByRole('heading', { name: `${t('vitals.kindHr')} (bpm)` }),
+      ).toBeVisible();
+      await expect(chart.locator('circle')).toHaveCount(1);
+      await expect(labels).toHaveCount(1);
+      await page.mouse.move(1, 1);
+      // Let the chips finish their colour change before the picture.
+      await page.waitForTimeout(400);
+      await settle(page);
+      await shot(page, `vitals-compare-hr-${lang}`);
+    });
+
+    test('a path that names no kind compares glucose', async ({ page }) => {
+      await goInApp(page, '/vitals/trends/pulse');
+      await expect(
+        page.getByRole('button', { name: t('vitals.kindGlucose'), exact: true }),
+      ).toHaveAttribute('aria-pressed', 'true');
+      await expect(
+        page.getByRole('heading', { name: `${t('vitals.kindGlucose')} (mg/dL)` }),
+      ).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,149 @@
+import { Box, Paper, Typography } from '@mui/material';
+import { ChartsAxisHighlight } from '@mui/x-charts/ChartsAxisHighlight';
+import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
+import { ChartsGrid } from '@mui/x-charts/ChartsGrid';
+import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
+import { ChartsTooltipContainer, useAxesTooltip } from '@mui/x-charts/ChartsTooltip';
+import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
+import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
+import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
+import { LinePlot, MarkPlot } from '@mui/x-charts/LineChart';
+import { useMemo } from 'react';
+import { useTovu } from '../../app/theme';
+import { useL10n } from '../i18n/l10n';
+import { _fmt, _fmtAxis, dayMonthLabel, type ValueRange } from './chartFormat';
+import { LeftToRight, makeDotMark, PlotOutline, RangeBand, RangeBounds } from './chartParts';
+import { compareChartData, type CompareChartSeries } from './compareSeries';
+
+export interface CompareChartProps {
+  series: readonly CompareChartSeries[];
+  hidden: ReadonlySet<string>;
+  range?: ValueRange | null;
+  emptyText: string;
+  height?: number;
+}
+
+const X_AXIS = 'time';
+const Y_AXIS = 'value';
+const Dot = makeDotMark(2.5);
+
+/** The touched instant's values: one line per series, in its colour, left to right. */
+function CompareTooltipContent() {
+  const { dg } = useL10n();
+  const axes = useAxesTooltip({ directions: ['x'] });
+  const items = (axes ?? [])
+    .flatMap((a) => a.seriesItems)
+    .filter((i) => typeof i.value === 'number');
+  if (items.length === 0) return null;
+  return (
+    <Paper elevation={3} sx={{ px: 1.5, py: 1 }} dir="ltr">
+      {items.map((item) => (
+        <Typography
+          key={String(item.seriesId)}
+          variant="body2"
+          sx={{ color: item.color, textAlign: 'center', fontWeight: 600 }}
+        >
+          {`${item.formattedLabel ?? ''}: ${dg(_fmt(item.value as number))}`}
+        </Typography>
+      ))}
+    </Paper>
+  );
+}
+
+/** Several time series on one line chart; hidden ids are left out, axes fit what remains. */
+export function CompareChart({
+  series,
+  hidden,
+  range,
+  emptyText,
+  height = 280,
+}: CompareChartProps) {
+  const tovu = useTovu();
+  const { dg } = useL10n();
+  const data = useMemo(() => compareChartData(series, hidden, range), [series, hidden, range]);
+
+  if (!data) {
+    return (
+      <Box sx={{ height, display: 'grid', placeItems: 'center', textAlign: 'center', px: 2 }}>
+        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+          {emptyText}
+        </Typography>
+      </Box>
+    );
+  }
+
+  const tickLabel = { fill: tovu.textMuted, fontSize: 11 };
+  return (
+    <LeftToRight
+      testId="compare-chart"
+      sx={{
+        height,
+        width: '100%',
+        '& .MuiChartsGrid-line': { stroke: tovu.outline },
+        '& .MuiLineChart-line': { strokeWidth: 2 },
+      }}
+    >
+      <ChartsDataProvider
+        height={height}
+        margin={{ top: 12, right: 16, bottom: 4, left: 4 }}
+        xAxis={[
+          {
+            id: X_AXIS,
+            scaleType: 'linear',
+            data: data.x as number[],
+            min: data.domain.min,
+            max: data.domain.max,
+            tickInterval: data.ticks as number[],
+            position: 'bottom',
+            height: 40,
+            disableLine: true,
+            valueFormatter: (v: number) => dg(dayMonthLabel(v)),
+            tickLabelStyle: tickLabel,
+          },
+        ]}
+        yAxis={[
+          {
+            id: Y_AXIS,
+            scaleType: 'linear',
+            min: data.y.min,
+            max: data.y.max,
+            position: 'left',
+            width: 40,
+            disableLine: true,
+            valueFormatter: (v: number) => dg(_fmtAxis(v)),
+            tickLabelStyle: tickLabel,
+          },
+        ]}
+        series={data.lines.map((line) => ({
+          type: 'line' as const,
+          id: line.id,
+          label: line.label,
+          color: line.color,
+          data: line.data as (number | null)[],
+          connectNulls: true,
+          curve: 'linear' as const,
+          showMark: true,
+          xAxisId: X_AXIS,
+          yAxisId: Y_AXIS,
+        }))}
+      >
+        <ChartsWrapper hideLegend>
+          <ChartsSurface>
+            <ChartsGrid horizontal />
+            {range ? <RangeBand range={range} fill={tovu.successSoft} /> : null}
+            <LinePlot />
+            {range ? <RangeBounds range={range} stroke={tovu.success} /> : null}
+            <PlotOutline stroke={tovu.outline} />
+            <ChartsAxisHighlight x="line" />
+            <ChartsXAxis axisId={X_AXIS} />
+            <ChartsYAxis axisId={Y_AXIS} />
+            <MarkPlot slots={{ mark: Dot }} />
+          </ChartsSurface>
+          <ChartsTooltipContainer trigger="axis">
+            <CompareTooltipContent />
+          </ChartsTooltipContainer>
+        </ChartsWrapper>
+      </ChartsDataProvider>
+    </LeftToRight>
+  );
+}

@@ -1,0 +1,86 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTovu } from '../../app/theme';
+import type { ValueRange } from './chartFormat';
+import { CompareChart } from './CompareChart';
+import type { CompareChartSeries } from './compareSeries';
+import { MemberLegend } from './MemberLegend';
+
+export interface CompareOverlayBodyProps {
+  series: readonly CompareChartSeries[];
+  emptyText: string;
+  onToggle: (id: string) => void;
+  hidden: ReadonlySet<string>;
+  range?: ValueRange | null;
+  footnote?: string;
+  header?: ReactNode;
+  legendCaption?: string;
+}
+
+/**
+ * Header, chart, legend and footnote of a comparison. Series without points take no part;
+ * hiding every series keeps the legend so they can be shown again.
+ */
+export function CompareOverlayBody({
+  series,
+  emptyText,
+  onToggle,
+  hidden,
+  range,
+  footnote,
+  header,
+  legendCaption,
+}: CompareOverlayBodyProps) {
+  const tovu = useTovu();
+  const kept = series.filter((s) => s.points.length > 0);
+  if (kept.length === 0) {
+    return (
+      <Box sx={{ py: 4, textAlign: 'center' }}>
+        <Typography variant="body1" sx={{ color: tovu.textMuted }}>
+          {emptyText}
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}
+    >
+      {header}
+      <Box sx={{ height: 280, mt: 1 }}>
+        <CompareChart
+          series={kept}
+          hidden={hidden}
+          range={range}
+          emptyText={emptyText}
+          height={280}
+        />
+      </Box>
+      {legendCaption ? (
+        <Typography variant="subtitle2" component="p" sx={{ mt: 1, color: tovu.textMuted }}>
+          {legendCaption}
+        </Typography>
+      ) : null}
+      <MemberLegend
+        items={kept.map(({ id, label, color, isMinor }) => ({ id, label, color, isMinor }))}
+        hidden={hidden}
+        onToggle={onToggle}
+      />
+      {footnote ? (
+        <Box
+          sx={{
+            mt: 1.5,
+            p: 1.5,
+            bgcolor: tovu.surface,
+            border: `1px solid ${tovu.outline}`,
+            borderRadius: '14px',
+          }}
+        >
+          <Typography variant="body2" sx={{ fontSize: 12, color: tovu.textMuted }}>
+            {footnote}
+          </Typography>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

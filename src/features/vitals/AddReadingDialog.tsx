@@ -1,0 +1,160 @@
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  MenuItem,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { useTovu } from '../../app/theme';
+import { useL10n } from '../../core/i18n/l10n';
+import { VitalsController } from './controller';
+import {
+  KIND_UNITS,
+  READING_KINDS,
+  ReadingKindX,
+  VitalsArgs,
+  parseRealInput,
+  parseWholeInput,
+  type ReadingKind,
+} from './models';
+
+export interface AddReadingDialogProps {
+  memberId: string;
+  /** True once the reading was saved; false or nothing when dismissed. */
+  onClose: (saved: boolean) => void;
+}
+
+/** Logs one reading for a member, taken at the moment the dialog opened. */
+export function AddReadingDialog({ memberId, onClose }: AddReadingDialogProps) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const queryClient = useQueryClient();
+  const [kind, setKind] = useState<ReadingKind>('bp');
+  const [value, setValue] = useState('');
+  const [systolic, setSystolic] = useState('');
+  const [diastolic, setDiastolic] = useState('');
+  const [note, setNote] = useState('');
+  const [recordedAt] = useState(() => new Date());
+  const [busy, setBusy] = useState(false);
+  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    setBusy(true);
+    setErrorKey(null);
+    const controller = new VitalsController(queryClient, VitalsArgs(memberId));
+    let request: Promise<void> | undefined;
+    if (kind === 'bp') {
+      const s = parseWholeInput(systolic);
+      const d = parseWholeInput(diastolic);
+      if (s === undefined || d === undefined) setErrorKey('vitals.errorBpInvalid');
+      else
+        request = controller.create({
+          kind,
+          note: note.trim(),
+          recordedAt,
+          systolic: s,
+          diastolic: d,
+        });
+    } else {
+      const v = parseRealInput(value);
+      if (v === undefined) setErrorKey('vitals.errorValueInvalid');
+      else request = controller.create({ kind, note: note.trim(), recordedAt, value: v });
+    }
+    if (request) {
+      try {
+        await request;
+        if (shown.current) onClose(true);
+      } catch {
+        if (shown.current) setErrorKey('vitals.errorSave');
+      }
+    }
+    if (shown.current) setBusy(false);
+  };
+
+  const numberField = (label: string, text: string, set: (t: string) => void, decimal: boolean) => (
+    <TextField
+      fullWidth
+      label={label}
+      value={text}
+      onChange={(e) => set(e.target.value)}
+      slotProps={{
+        htmlInput: { inputMode: decimal ? 'decimal' : 'numeric', dir: 'ltr' },
+        // Kept above the field so long labels with their unit are not cut off.
+        inputLabel: { shrink: true },
+      }}
+    />
+  );
+
+  return (
+    <Dialog
+      open
+      onClose={() => onClose(false)}
+      aria-labelledby="add-reading-title"
+      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 400 } } }}
+    >
+      <DialogTitle id="add-reading-title">{tr('vitals.fabLabel')}</DialogTitle>
+      <DialogContent sx={{ maxWidth: 360 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+          <TextField
+            select
+            fullWidth
+            label={tr('vitals.labelKind')}
+            value={kind}
+            onChange={(e) => setKind(e.target.value as ReadingKind)}
+          >
+            {READING_KINDS.map((k) => (
+              <MenuItem key={k} value={k}>
+                {tr(ReadingKindX.trKey(k))}
+              </MenuItem>
+            ))}
+          </TextField>
+          {kind === 'bp' ? (
+            <Box sx={{ display: 'flex', gap: 1.5 }}>
+              {numberField(tr('vitals.labelSystolic'), systolic, setSystolic, false)}
+              {numberField(tr('vitals.labelDiastolic'), diastolic, setDiastolic, false)}
+            </Box>
+          ) : (
+            numberField(
+              tr('vitals.labelValue', { params: { unit: KIND_UNITS[kind] } }),
+              value,
+              setValue,
+              true,
+            )
+          )}
+          <TextField
+            fullWidth
+            label={tr('vitals.labelNote')}
+            value={note}
+            onChange={(e) => setNote(e.target.value)}
+          />
+          {errorKey ? (
+            <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
+              {tr(errorKey)}
+            </Typography>
+          ) : null}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button disabled={busy} onClick={() => onClose(false)}>
+          {tr('common.cancel')}
+        </Button>
+        <Button variant="contained" disabled={busy} onClick={() => void submit()}>
+          {busy ? tr('common.saving') : tr('common.save')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

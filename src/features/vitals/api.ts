@@ -1,0 +1,51 @@
+import type { AxiosResponse } from 'axios';
+import { losslessJson, type TovuApiClient } from '../../api';
+import { isPlainObject } from '../../api/json';
+import { apiClient } from '../../core/api/http';
+import {
+  readingCreateBody,
+  readingsFromBody,
+  VitalsCompare,
+  type NewReading,
+  type Reading,
+  type ReadingKind,
+} from './models';
+
+/** The vitals calls: the generated readings endpoints plus the hand-read family comparison. */
+export class VitalsApi {
+  constructor(private readonly client: TovuApiClient = apiClient) {}
+
+  async listReadings(memberId: string): Promise<Reading[]> {
+    const response = await this.client
+      .getMembersReadingsApi()
+      .listMemberReadingsApiV1MembersMemberIdReadingsGet(memberId, { limit: 100 });
+    return readingsFromBody(response.data);
+  }
+
+  async createReading(reading: NewReading): Promise<void> {
+    // Built before the call so a body that cannot be written fails like a refused request.
+    const body = readingCreateBody(reading);
+    await this.client
+      .getMembersReadingsApi()
+      .createMemberReadingApiV1MembersMemberIdReadingsPost(reading.memberId, body);
+  }
+
+  deleteReading(readingId: string): Promise<AxiosResponse> {
+    return this.client.getReadingsApi().deleteReadingApiV1ReadingsReadingIdDelete(readingId);
+  }
+
+  async compare(kind: ReadingKind): Promise<VitalsCompare> {
+    const response = await this.client.http.get<unknown>('/api/v1/readings/compare', {
+      ...losslessJson,
+      params: { kind },
+    });
+    const body = response.data;
+    if (body === undefined || body === null || body === '') {
+      throw new Error('empty vitals compare response');
+    }
+    if (!isPlainObject(body)) throw new TypeError('vitals compare response is not a JSON object');
+    return VitalsCompare.fromJson(body);
+  }
+}
+
+export const vitalsApi = new VitalsApi();
