@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http as route, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -12,21 +13,35 @@ const t = (key: string) => translate('ar', key);
 
 let width: number;
 const realMatchMedia = window.matchMedia;
+let mediaListeners: (() => void)[] = [];
+
+/** Changes the window width and tells every media query listener, as a rotation would. */
+function resize(w: number) {
+  width = w;
+  act(() => mediaListeners.forEach((l) => l()));
+}
 
 beforeEach(() => {
   width = 390;
+  mediaListeners = [];
   window.matchMedia = (query: string) => {
     const min = /min-width:\s*(\d+)px/.exec(query);
     return {
-      matches: min ? width >= Number(min[1]) : false,
+      get matches() {
+        return min ? width >= Number(min[1]) : false;
+      },
       media: query,
       onchange: null,
       addListener: () => undefined,
       removeListener: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
+      addEventListener: (_: string, l: () => void) => {
+        mediaListeners.push(l);
+      },
+      removeEventListener: (_: string, l: () => void) => {
+        mediaListeners = mediaListeners.filter((x) => x !== l);
+      },
       dispatchEvent: () => false,
-    } as MediaQueryList;
+    } as unknown as MediaQueryList;
   };
 });
 
@@ -40,11 +55,11 @@ function inbox(answer: () => Response) {
 
 const unread = (n: number) => () => HttpResponse.json({ items: [], unread_count: n });
 
-function show(path: string) {
-  const router = createMemoryRouter(
-    [{ Component: AppShell, children: [{ path: '*', element: <p>screen</p> }] }],
-    { initialEntries: ['/start', path], initialIndex: 1 },
-  );
+function show(path: string, element = <p>screen</p>) {
+  const router = createMemoryRouter([{ Component: AppShell, children: [{ path: '*', element }] }], {
+    initialEntries: ['/start', path],
+    initialIndex: 1,
+  });
   render(
     <QueryClientProvider client={createQueryClient()}>
       <RouterProvider router={router} />
@@ -60,9 +75,10 @@ const destination = (key: string) =>
 describe('AppShell', () => {
   it.each([
     [0, null],
-    [7, '7'],
-    [99, '99'],
-    [100, '99+'],
+    // The interface is Arabic here, so the badge's digits are Arabic-Indic.
+    [7, '٧'],
+    [99, '٩٩'],
+    [100, '٩٩+'],
   ])(
     'with %d unread shows the badge %j on the notifications destination only',
     async (count, text) => {
@@ -122,5 +138,21 @@ describe('AppShell', () => {
     ]) {
       expect(within(nav()).getByText(t(key))).toBeInTheDocument();
     }
+  });
+
+  it('keeps the screen mounted when the window crosses the side-rail width', async () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>{`taps ${n}`}</button>;
+    }
+    inbox(unread(0));
+    const user = userEvent.setup();
+    show('/household', <Counter />);
+    await user.click(screen.getByText('taps 0'));
+    resize(1000);
+    expect(nav().querySelector('.MuiBottomNavigation-root')).toBeNull();
+    expect(screen.getByText('taps 1')).toBeInTheDocument();
+    resize(390);
+    expect(screen.getByText('taps 1')).toBeInTheDocument();
   });
 });

@@ -52,9 +52,11 @@ export function AppShell({ children }: { children?: ReactNode }) {
     if (pathname !== route) void navigate(route, { replace: true });
   };
 
-  if (wide) {
-    return (
-      <Box sx={{ display: 'flex', height: '100dvh' }}>
+  // One tree for both layouts, with the screen at the same place in it: crossing the
+  // 760 width (rotating, resizing) must not remount the screen and lose its state.
+  return (
+    <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', height: '100dvh' }}>
+      {wide && (
         <Box
           component="nav"
           sx={{
@@ -105,44 +107,38 @@ export function AppShell({ children }: { children?: ReactNode }) {
             );
           })}
         </Box>
-        <Box component="main" sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
-          <Box sx={{ maxWidth: CONTENT_MAX_WIDTH, mx: 'auto', width: '100%' }}>{content}</Box>
-        </Box>
+      )}
+      <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ maxWidth: CONTENT_MAX_WIDTH, mx: 'auto', width: '100%' }}>{content}</Box>
       </Box>
-    );
-  }
-
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {content}
-      </Box>
-      <Box
-        component="nav"
-        sx={{
-          bgcolor: tovu.surface,
-          borderTop: `1px solid ${tovu.outline}`,
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <BottomNavigation
-          showLabels
-          value={current}
-          onChange={(_, index: number) => onSelect(index)}
-          sx={{ bgcolor: 'transparent', height: 64 }}
+      {!wide && (
+        <Box
+          component="nav"
+          sx={{
+            bgcolor: tovu.surface,
+            borderTop: `1px solid ${tovu.outline}`,
+            pb: 'env(safe-area-inset-bottom)',
+          }}
         >
-          {DESTINATIONS.map((d, i) => (
-            <BottomNavigationAction
-              key={d.route}
-              value={i}
-              label={tr(d.labelKey)}
-              aria-current={i === current ? 'page' : undefined}
-              icon={<DestinationIcon index={i} selected={i === current} count={count} />}
-              sx={{ minWidth: 0, px: 0.5 }}
-            />
-          ))}
-        </BottomNavigation>
-      </Box>
+          <BottomNavigation
+            showLabels
+            value={current}
+            onChange={(_, index: number) => onSelect(index)}
+            sx={{ bgcolor: 'transparent', height: 64 }}
+          >
+            {DESTINATIONS.map((d, i) => (
+              <BottomNavigationAction
+                key={d.route}
+                value={i}
+                label={tr(d.labelKey)}
+                aria-current={i === current ? 'page' : undefined}
+                icon={<DestinationIcon index={i} selected={i === current} count={count} />}
+                sx={{ minWidth: 0, px: 0.5 }}
+              />
+            ))}
+          </BottomNavigation>
+        </Box>
+      )}
     </Box>
   );
 }
