@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
-import { translate } from '../src/core/i18n/translate';
-import { checkA11y, expect, shot, test, useLanguage, type Lang } from './fixtures';
+import { digitsFor, translate } from '../src/core/i18n/translate';
+import {
+  checkA11y,
+  expect,
+  goInApp,
+  type Lang,
+  shot,
+  signIn,
+  test,
+  texts,
+  useLanguage,
+} from './fixtures';
 
 const LANGS: Lang[] = ['ar', 'en'];
 const PHONE = { width: 390, height: 844 };
@@ -17,14 +27,6 @@ async function fake(page: Page, fn: keyof FakeControls): Promise<void> {
   }, fn);
 }
 
-/** Moves within the running app, as a link would: no reload, the fake service keeps its state. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 /** Scripts the browser build's device authentication. */
 async function deviceAuth(page: Page, result: boolean): Promise<void> {
   await page.evaluate((r) => {
@@ -33,21 +35,6 @@ async function deviceAuth(page: Page, result: boolean): Promise<void> {
       result: r,
     };
   }, result);
-}
-
-function texts(lang: Lang) {
-  return (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
-}
-
-async function signIn(page: Page, lang: Lang, identifier: string, code = '123456') {
-  const t = texts(lang);
-  await page.goto('/login');
-  await page.getByLabel(t('auth.identifierLabel')).fill(identifier);
-  await page.getByRole('button', { name: t('auth.sendOtp') }).click();
-  await expect(page).toHaveURL(/\/verify$/);
-  await page.getByLabel(t('auth.otpLabel')).fill(code);
-  await page.getByRole('button', { name: t('auth.verify') }).click();
-  await expect(page).toHaveURL(/\/household$/);
 }
 
 /** The unread badge of the notifications destination (three unread in the demo inbox). */
@@ -62,6 +49,8 @@ const shellNav = (page: Page, lang: Lang) =>
 for (const lang of LANGS) {
   const t = texts(lang);
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
+  // The demo inbox has three unread; the badge's digits follow the interface language.
+  const three = digitsFor(lang, 3);
 
   test.describe(`sign-in (${lang})`, () => {
     test.beforeEach(async ({ page }) => {
@@ -98,7 +87,7 @@ for (const lang of LANGS) {
         'aria-current',
         'page',
       );
-      await expect(badge(page)).toHaveText('3');
+      await expect(badge(page)).toHaveText(three);
       await shot(page, `auth-signed-in-${lang}-phone`);
     });
 
@@ -142,17 +131,17 @@ for (const lang of LANGS) {
       }
       const railBox = await rail.boundingBox();
       expect(railBox!.height).toBeGreaterThan(600);
-      await expect(badge(page)).toHaveText('3');
+      await expect(badge(page)).toHaveText(three);
       await checkA11y(page);
       await shot(page, `auth-signed-in-${lang}-wide`);
     });
 
     test('a restart keeps the session', async ({ page }) => {
       await signIn(page, lang, '0500000001');
-      await expect(badge(page)).toHaveText('3');
+      await expect(badge(page)).toHaveText(three);
       await page.reload();
       await expect(page).toHaveURL(/\/household$/);
-      await expect(badge(page)).toHaveText('3');
+      await expect(badge(page)).toHaveText(three);
       await page.goto('/login');
       await expect(page).toHaveURL(/\/household$/);
     });
@@ -176,7 +165,7 @@ for (const lang of LANGS) {
       await deviceAuth(page, true);
       await page.getByRole('button', { name: t('unlock.cta') }).click();
       await expect(page).toHaveURL(/\/household$/);
-      await expect(badge(page)).toHaveText('3');
+      await expect(badge(page)).toHaveText(three);
     });
 
     test('"sign in another way" on a locked start ends the session', async ({ page }) => {
@@ -197,7 +186,7 @@ for (const lang of LANGS) {
       page,
     }) => {
       await signIn(page, lang, '0500000001');
-      await expect(badge(page)).toHaveText('3');
+      await expect(badge(page)).toHaveText(three);
 
       // Whichever call meets the expired token first (this screen's or the inbox's)
       // renews the session; the inbox is then read again without the user noticing.
@@ -214,7 +203,7 @@ for (const lang of LANGS) {
       await renewed;
       await inboxRead;
       await expect(page).toHaveURL(/\/notifications$/);
-      await expect(badge(page)).toHaveText('3');
+      await expect(badge(page)).toHaveText(three);
 
       await fake(page, 'expireAccessTokens');
       await fake(page, 'revokeRefreshTokens');

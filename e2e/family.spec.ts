@@ -1,8 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { arabicDigits } from '../src/core/i18n/numerals';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
-import { translate } from '../src/core/i18n/translate';
-import { checkA11y, expect, shot, test, useLanguage, type Lang } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  goInApp,
+  type Lang,
+  settle,
+  shot,
+  signIn,
+  test,
+  texts,
+  useLanguage,
+} from './fixtures';
 
 const LANGS: Lang[] = ['ar', 'en'];
 const PHONE = { width: 390, height: 844 };
@@ -16,30 +26,8 @@ test.beforeAll(async () => {
   await loadFeatureStrings();
 });
 
-function texts(lang: Lang) {
-  return (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
-}
-
 const digits = (lang: Lang, value: string | number) =>
   lang === 'ar' ? arabicDigits(value) : String(value);
-
-async function signIn(page: Page, lang: Lang) {
-  const t = texts(lang);
-  await page.goto('/login');
-  await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
-  await page.getByRole('button', { name: t('auth.sendOtp') }).click();
-  await page.getByLabel(t('auth.otpLabel')).fill('123456');
-  await page.getByRole('button', { name: t('auth.verify') }).click();
-  await expect(page).toHaveURL(/\/household$/);
-}
-
-/** Moves within the running app without a reload, so the fake service keeps its state. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function setConsent(page: Page, granted: boolean) {
   await page.evaluate((g) => {
@@ -47,11 +35,6 @@ async function setConsent(page: Page, granted: boolean) {
       window as unknown as { __tovuFake: { setFamilyConsent(granted: boolean): void } }
     ).__tovuFake.setFamilyConsent(g);
   }, granted);
-}
-
-async function settle(page: Page) {
-  await page.evaluate(() => document.fonts.ready);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 /** Screenshots at phone width and at 1000 wide, ending back at phone width. */

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
+import { translate } from '../src/core/i18n/translate';
 
 export type Lang = 'ar' | 'en';
 
@@ -54,4 +55,49 @@ export async function checkA11y(page: Page): Promise<void> {
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('screenshots', { recursive: true });
   await page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
+}
+
+/** The texts of a language, with parameters. */
+export function texts(lang: Lang) {
+  return (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
+}
+
+/** Signs in through the login and code pages and waits for the household page. */
+export async function signIn(
+  page: Page,
+  lang: Lang,
+  identifier = '0500000001',
+  code = '123456',
+): Promise<void> {
+  const t = texts(lang);
+  await page.goto('/login');
+  await page.getByLabel(t('auth.identifierLabel')).fill(identifier);
+  await page.getByRole('button', { name: t('auth.sendOtp') }).click();
+  await expect(page).toHaveURL(/\/verify$/);
+  await page.getByLabel(t('auth.otpLabel')).fill(code);
+  await page.getByRole('button', { name: t('auth.verify') }).click();
+  await expect(page).toHaveURL(/\/household$/);
+}
+
+/** Moves within the running app, as a link would: no reload, the fake service keeps its state. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Makes the fake service in the page answer the next matching requests with a fault. */
+export async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  await page.evaluate((f) => {
+    (
+      window as unknown as { __tovuFake: { injectFault: (x: unknown) => void } }
+    ).__tovuFake.injectFault(f);
+  }, fault);
+}
+
+/** Waits for the fonts and for every spinner to go. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }

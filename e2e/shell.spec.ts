@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
 import { translate } from '../src/core/i18n/translate';
-import { checkA11y, expect, shot, test, useLanguage, type Lang } from './fixtures';
+import { checkA11y, expect, goInApp, type Lang, shot, signIn, test, useLanguage } from './fixtures';
 
 const LANGS: Lang[] = ['ar', 'en'];
-
-async function signIn(page: Page, lang: Lang) {
-  const t = (key: string) => translate(lang, key);
-  await page.goto('/login');
-  await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
-  await page.getByRole('button', { name: t('auth.sendOtp') }).click();
-  await page.getByLabel(t('auth.otpLabel')).fill('123456');
-  await page.getByRole('button', { name: t('auth.verify') }).click();
-  await expect(page).toHaveURL(/\/household$/);
-}
-
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 for (const lang of LANGS) {
   const t = (key: string) => translate(lang, key);

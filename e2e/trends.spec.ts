@@ -1,39 +1,22 @@
-import type { Page } from '@playwright/test';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
-import { checkA11y, expect, shot, test, useLanguage, type Lang } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  goInApp,
+  injectFault,
+  type Lang,
+  shot,
+  signIn,
+  test,
+  useLanguage,
+} from './fixtures';
 
 const LANGS: Lang[] = ['ar', 'en'];
 
 // The screens' texts, as the app has them once a feature route has loaded.
 test.beforeAll(() => loadFeatureStrings());
 const CONSENT_DETAIL = 'يجب منح الموافقة على البيانات الشخصية أولاً';
-
-async function signIn(page: Page, lang: Lang) {
-  const t = (key: string) => translate(lang, key);
-  await page.goto('/login');
-  await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
-  await page.getByRole('button', { name: t('auth.sendOtp') }).click();
-  await page.getByLabel(t('auth.otpLabel')).fill('123456');
-  await page.getByRole('button', { name: t('auth.verify') }).click();
-  await expect(page).toHaveURL(/\/household$/);
-}
-
-/** Moves inside the running app, keeping the session held in memory. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  await page.evaluate((f) => {
-    (
-      window as unknown as { __tovuFake: { injectFault: (x: unknown) => void } }
-    ).__tovuFake.injectFault(f);
-  }, fault);
-}
 
 for (const lang of LANGS) {
   const t = (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });

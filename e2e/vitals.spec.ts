@@ -1,8 +1,18 @@
-import type { Page } from '@playwright/test';
 import { arabicDigits } from '../src/core/i18n/numerals';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
-import { checkA11y, expect, shot, test, useLanguage, type Lang } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  goInApp,
+  injectFault,
+  type Lang,
+  settle,
+  shot,
+  signIn,
+  test,
+  useLanguage,
+} from './fixtures';
 
 const LANGS: Lang[] = ['ar', 'en'];
 const KIND_KEYS = [
@@ -13,37 +23,6 @@ const KIND_KEYS = [
   'vitals.kindTemp',
   'vitals.kindSpo2',
 ];
-
-async function signIn(page: Page, lang: Lang) {
-  const t = (key: string) => translate(lang, key);
-  await page.goto('/login');
-  await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
-  await page.getByRole('button', { name: t('auth.sendOtp') }).click();
-  await page.getByLabel(t('auth.otpLabel')).fill('123456');
-  await page.getByRole('button', { name: t('auth.verify') }).click();
-  await expect(page).toHaveURL(/\/household$/);
-}
-
-/** Moves inside the running app, keeping the session and the fake service's state. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  await page.evaluate((f) => {
-    (
-      window as unknown as { __tovuFake: { injectFault: (x: unknown) => void } }
-    ).__tovuFake.injectFault(f);
-  }, fault);
-}
-
-async function settle(page: Page) {
-  await page.evaluate(() => document.fonts.ready);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
 
 // A device three hours ahead of UTC, so times shown from UTC fields would be caught.
 test.use({ timezoneId: 'Asia/Riyadh' });
@@ -103,9 +82,9 @@ for (const lang of LANGS) {
       // The device is in Riyadh (UTC+3): 05:30 UTC shows as 08:30.
       await expect(bp.getByText(dg('2025-06-20 08:30'), { exact: true })).toBeVisible();
 
+      await page.mouse.move(1, 1);
       await settle(page);
       await checkA11y(page);
-      await page.mouse.move(1, 1);
       await shot(page, `vitals-readings-${lang}`);
     });
 

@@ -1,30 +1,12 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
-import { checkA11y, expect, shot, test, useLanguage, type Lang } from './fixtures';
+import { checkA11y, expect, goInApp, type Lang, shot, signIn, test, useLanguage } from './fixtures';
 
 const LANGS: Lang[] = ['ar', 'en'];
 
 // The screen texts load with the first feature route; the test reads them here too.
 test.beforeAll(() => loadFeatureStrings());
-
-async function signIn(page: Page, lang: Lang) {
-  const t = (key: string) => translate(lang, key);
-  await page.goto('/login');
-  await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
-  await page.getByRole('button', { name: t('auth.sendOtp') }).click();
-  await page.getByLabel(t('auth.otpLabel')).fill('123456');
-  await page.getByRole('button', { name: t('auth.verify') }).click();
-  await expect(page).toHaveURL(/\/household$/);
-}
-
-/** Moves inside the running app, keeping the session held in memory. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 type Approval = 'approve' | 'forge-state' | 'close';
 

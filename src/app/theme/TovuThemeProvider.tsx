@@ -1,5 +1,5 @@
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline } from '@mui/material';
+import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider, type Direction, type PaletteMode } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import './fonts';
@@ -13,6 +13,17 @@ export interface TovuThemeProviderProps {
   lang: string;
   children?: ReactNode;
 }
+
+// Users who ask the system for less motion get dialogs, tooltips and menus without their
+// fades and growth (inline transition styles included).
+const REDUCED_MOTION = {
+  '@media (prefers-reduced-motion: reduce)': {
+    '*, *::before, *::after': {
+      transitionDuration: '0.01ms !important',
+      animationDuration: '0.01ms !important',
+    },
+  },
+};
 
 /** Theme, text direction and style cache for everything below it, plus the page baseline. */
 export function TovuThemeProvider({ direction, mode, lang, children }: TovuThemeProviderProps) {
@@ -29,6 +40,7 @@ export function TovuThemeProvider({ direction, mode, lang, children }: TovuTheme
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
+        <GlobalStyles styles={REDUCED_MOTION} />
         {children}
       </ThemeProvider>
     </CacheProvider>

@@ -1,3 +1,10 @@
+export {
+  MemberRecordCard,
+  MemberSectionPanel,
+  type MemberSectionPanelProps,
+} from './MemberSectionPanel';
+export { PullToRefresh } from './PullToRefresh';
+export { SnackHost, useSnack } from './SnackHost';
 export { TovuButton, TovuButtonVariant, type TovuButtonProps } from './TovuButton';
 export { TovuErrorView, httpStatusOf, type TovuErrorViewProps } from './TovuErrorView';
 export { TovuLoading } from './TovuLoading';
@@ -8,3 +15,4 @@ export {
   type DangerConfirmOptions,
   type TypedConfirmOptions,
 } from './dialogs';
+export { useMountedRef } from './useMountedRef';

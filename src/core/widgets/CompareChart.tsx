@@ -1,18 +1,12 @@
 import { Box, Paper, Typography } from '@mui/material';
-import { ChartsAxisHighlight } from '@mui/x-charts/ChartsAxisHighlight';
 import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
-import { ChartsGrid } from '@mui/x-charts/ChartsGrid';
-import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
 import { ChartsTooltipContainer, useAxesTooltip } from '@mui/x-charts/ChartsTooltip';
 import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
-import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
-import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
-import { LinePlot, MarkPlot } from '@mui/x-charts/LineChart';
 import { useMemo } from 'react';
 import { useTovu } from '../../app/theme';
 import { useL10n } from '../i18n/l10n';
 import { _fmt, _fmtAxis, dayMonthLabel, type ValueRange } from './chartFormat';
-import { LeftToRight, makeDotMark, PlotOutline, RangeBand, RangeBounds } from './chartParts';
+import { CHART_MARGIN, LeftToRight, LineChartLayers, lineChartSx, makeDotMark } from './chartParts';
 import { compareChartData, type CompareChartSeries } from './compareSeries';
 
 export interface CompareChartProps {
@@ -74,18 +68,10 @@ export function CompareChart({
 
   const tickLabel = { fill: tovu.textMuted, fontSize: 11 };
   return (
-    <LeftToRight
-      testId="compare-chart"
-      sx={{
-        height,
-        width: '100%',
-        '& .MuiChartsGrid-line': { stroke: tovu.outline },
-        '& .MuiLineChart-line': { strokeWidth: 2 },
-      }}
-    >
+    <LeftToRight testId="compare-chart" sx={lineChartSx(tovu, height)}>
       <ChartsDataProvider
         height={height}
-        margin={{ top: 12, right: 16, bottom: 4, left: 4 }}
+        margin={CHART_MARGIN}
         xAxis={[
           {
             id: X_AXIS,
@@ -128,17 +114,7 @@ export function CompareChart({
         }))}
       >
         <ChartsWrapper hideLegend>
-          <ChartsSurface>
-            <ChartsGrid horizontal />
-            {range ? <RangeBand range={range} fill={tovu.successSoft} /> : null}
-            <LinePlot />
-            {range ? <RangeBounds range={range} stroke={tovu.success} /> : null}
-            <PlotOutline stroke={tovu.outline} />
-            <ChartsAxisHighlight x="line" />
-            <ChartsXAxis axisId={X_AXIS} />
-            <ChartsYAxis axisId={Y_AXIS} />
-            <MarkPlot slots={{ mark: Dot }} />
-          </ChartsSurface>
+          <LineChartLayers range={range} xAxisId={X_AXIS} yAxisId={Y_AXIS} dot={Dot} />
           <ChartsTooltipContainer trigger="axis">
             <CompareTooltipContent />
           </ChartsTooltipContainer>

@@ -1,8 +1,14 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
+import { ChartsAxisHighlight } from '@mui/x-charts/ChartsAxisHighlight';
+import { ChartsGrid } from '@mui/x-charts/ChartsGrid';
+import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
+import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
+import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
-import type { MarkElementProps } from '@mui/x-charts/LineChart';
-import type { ReactNode } from 'react';
+import { LinePlot, MarkPlot, type MarkElementProps } from '@mui/x-charts/LineChart';
+import type { ComponentType, ReactNode } from 'react';
+import { useTovu, type TovuColorSet } from '../../app/theme';
 import type { ValueRange } from './chartFormat';
 
 // SVG pieces drawn inside a chart's surface, shared by the comparison and trend charts.
@@ -110,5 +116,47 @@ export function LeftToRight({
         {children}
       </Box>
     </ThemeProvider>
+  );
+}
+
+/** Space around the plot; the axes bring their own room for labels. */
+export const CHART_MARGIN = { top: 12, right: 16, bottom: 4, left: 4 };
+
+/** The line charts' box: full width, the grid in the outline colour, lines 2 wide. */
+export const lineChartSx = (tovu: TovuColorSet, height: number): SxProps<Theme> => ({
+  height,
+  width: '100%',
+  '& .MuiChartsGrid-line': { stroke: tovu.outline },
+  '& .MuiLineChart-line': { strokeWidth: 2 },
+});
+
+/**
+ * The drawing of a line chart, back to front: grid, reference band, lines, the band's
+ * bounds, plot border, touch highlight, axes and dots.
+ */
+export function LineChartLayers({
+  range,
+  xAxisId,
+  yAxisId,
+  dot,
+}: {
+  range?: ValueRange | null;
+  xAxisId: string;
+  yAxisId: string;
+  dot: ComponentType<MarkElementProps>;
+}) {
+  const tovu = useTovu();
+  return (
+    <ChartsSurface>
+      <ChartsGrid horizontal />
+      {range ? <RangeBand range={range} fill={tovu.successSoft} /> : null}
+      <LinePlot />
+      {range ? <RangeBounds range={range} stroke={tovu.success} /> : null}
+      <PlotOutline stroke={tovu.outline} />
+      <ChartsAxisHighlight x="line" />
+      <ChartsXAxis axisId={xAxisId} />
+      <ChartsYAxis axisId={yAxisId} />
+      <MarkPlot slots={{ mark: dot }} />
+    </ChartsSurface>
   );
 }

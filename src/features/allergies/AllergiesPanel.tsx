@@ -1,65 +1,24 @@
 import AddIcon from '@mui/icons-material/Add';
-import { Box, Button, Stack, Typography } from '@mui/material';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useTovu } from '../../app/theme';
+import { Box, Button, Stack } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
 import { useL10n } from '../../core/i18n/l10n';
-import { TovuErrorView, TovuLoading } from '../../core/ui';
+import { MemberRecordCard, MemberSectionPanel } from '../../core/ui';
 import { memberAllergiesQuery } from './controller';
 
 /** A member's recorded allergies, loaded by the panel itself. */
 export function AllergiesPanel({ memberId }: { memberId: string }) {
-  const { tr, dg } = useL10n();
-  const tovu = useTovu();
-  const queryClient = useQueryClient();
-  const query = useQuery(memberAllergiesQuery(memberId));
-
-  let body;
-  if (query.isPending) {
-    body = <TovuLoading />;
-  } else if (query.isError) {
-    body = (
-      <TovuErrorView
-        error={query.error}
-        compact
-        onRetry={() =>
-          void queryClient.invalidateQueries({ queryKey: memberAllergiesQuery(memberId).queryKey })
-        }
-      />
-    );
-  } else if (query.data.length === 0) {
-    body = (
-      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-        {tr('allergies.emptyState')}
-      </Typography>
-    );
-  } else {
-    body = (
-      <Stack spacing={1}>
-        {query.data.map((a) => (
-          <Box
-            key={a.id}
-            sx={{
-              bgcolor: tovu.surface,
-              border: `1px solid ${tovu.outline}`,
-              borderRadius: '14px',
-              p: 1.5,
-            }}
-          >
-            <Typography variant="body1">{dg(a.substance)}</Typography>
-            {a.notes ? (
-              <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-                {dg(a.notes)}
-              </Typography>
-            ) : null}
-          </Box>
-        ))}
-      </Stack>
-    );
-  }
+  const { tr } = useL10n();
+  const options = memberAllergiesQuery(memberId);
+  const query = useQuery(options);
 
   return (
     <Stack spacing={1.5} sx={{ alignItems: 'stretch' }}>
-      {body}
+      <MemberSectionPanel
+        query={query}
+        queryKey={options.queryKey}
+        emptyText={tr('allergies.emptyState')}
+        renderItem={(a) => <MemberRecordCard key={a.id} title={a.substance} notes={a.notes} />}
+      />
       {/* Adding an allergy belongs to the clinical records; the button waits for it. */}
       <Box>
         <Button variant="outlined" startIcon={<AddIcon />} disabled>

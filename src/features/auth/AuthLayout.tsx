@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import type { FormEvent, ReactNode } from 'react';
 
 /** The sign-in pages' column: centred, at most 420 wide, children stretched. */
 export function AuthLayout({ children, top }: { children: ReactNode; top?: ReactNode }) {
@@ -36,14 +36,34 @@ export function AuthLayout({ children, top }: { children: ReactNode; top?: React
   );
 }
 
-/** False once the page has closed, so late results are dropped. */
-export function useMountedRef() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
+/** A sign-in page's centred title and line under it, then its form. */
+export function AuthForm({
+  title,
+  subtitle,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  onSubmit: (event: FormEvent) => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <Typography variant="h5" component="h1" align="center">
+        {title}
+      </Typography>
+      <Typography variant="body2" align="center" color="text.secondary" sx={{ mt: 1 }}>
+        {subtitle}
+      </Typography>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={onSubmit}
+        sx={{ mt: 4, display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </Box>
+    </>
+  );
 }

@@ -1,8 +1,9 @@
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Button, TextField, Typography } from '@mui/material';
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
-import { AuthLayout, useMountedRef } from './AuthLayout';
+import { useMountedRef } from '../../core/ui';
+import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from './controller';
 import { AuthError } from './models';
 import { isEmailIdentifier, looksLikeEmail } from './rules';
@@ -51,17 +52,10 @@ export function LoginScreen() {
 
   return (
     <AuthLayout>
-      <Typography variant="h5" component="h1" align="center">
-        {tr('auth.loginTitle')}
-      </Typography>
-      <Typography variant="body2" align="center" color="text.secondary" sx={{ mt: 1 }}>
-        {tr('auth.loginSubtitleUnified')}
-      </Typography>
-      <Box
-        component="form"
-        noValidate
+      <AuthForm
+        title={tr('auth.loginTitle')}
+        subtitle={tr('auth.loginSubtitleUnified')}
         onSubmit={onSubmit}
-        sx={{ mt: 4, display: 'flex', flexDirection: 'column' }}
       >
         <TextField
           label={tr('auth.identifierLabel')}
@@ -90,7 +84,7 @@ export function LoginScreen() {
         <Button type="submit" variant="contained" size="large" disabled={loading} sx={{ mt: 3 }}>
           {tr(loading ? 'auth.sendingOtp' : 'auth.sendOtp')}
         </Button>
-      </Box>
+      </AuthForm>
       <Typography variant="caption" align="center" color="text.secondary" sx={{ mt: 3 }}>
         {tr('auth.medicalDisclaimer')}
       </Typography>

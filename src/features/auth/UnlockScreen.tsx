@@ -6,7 +6,8 @@ import { useTovu } from '../../app/theme';
 import { getBiometricService } from '../../core/auth/biometric';
 import { useSessionStore } from '../../core/auth/session';
 import { useL10n } from '../../core/i18n/l10n';
-import { AuthLayout, useMountedRef } from './AuthLayout';
+import { useMountedRef } from '../../core/ui';
+import { AuthLayout } from './AuthLayout';
 
 /** Unlocks a stored, locked session with device authentication. */
 export function UnlockScreen() {

@@ -1,11 +1,12 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { Box, Button, IconButton, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Button, IconButton, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { useSessionStore } from '../../core/auth/session';
 import { useL10n } from '../../core/i18n/l10n';
-import { AuthLayout, useMountedRef } from './AuthLayout';
+import { useMountedRef } from '../../core/ui';
+import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from './controller';
 import { AuthError } from './models';
 import { formatCountdown, maskEmail, maskPhone } from './rules';
@@ -90,17 +91,10 @@ export function VerifyScreen() {
 
   return (
     <AuthLayout top={top}>
-      <Typography variant="h5" component="h1" align="center">
-        {tr('auth.verifyTitle')}
-      </Typography>
-      <Typography variant="body2" align="center" color="text.secondary" sx={{ mt: 1 }}>
-        {tr('auth.sentTo', { params: { phone: `${LTR_ISOLATE}${shown}${POP_ISOLATE}` } })}
-      </Typography>
-      <Box
-        component="form"
-        noValidate
+      <AuthForm
+        title={tr('auth.verifyTitle')}
+        subtitle={tr('auth.sentTo', { params: { phone: `${LTR_ISOLATE}${shown}${POP_ISOLATE}` } })}
         onSubmit={onSubmit}
-        sx={{ mt: 4, display: 'flex', flexDirection: 'column' }}
       >
         <TextField
           label={tr('auth.otpLabel')}
@@ -142,7 +136,7 @@ export function VerifyScreen() {
         >
           {tr(loading ? 'auth.verifying' : 'auth.verify')}
         </Button>
-      </Box>
+      </AuthForm>
       <Button
         variant="text"
         onClick={() => void navigate('/login', { replace: true })}

@@ -1,28 +1,17 @@
 import {
-  Box,
   Button,
   Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
-  MenuItem,
   Stack,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
 import { useTovu } from '../../app/theme';
 import { useL10n } from '../../core/i18n/l10n';
-import {
-  MEMBER_BLOOD_TYPES,
-  MEMBER_RELATIONSHIPS,
-  relationshipLabel,
-  useFamilyMembersController,
-  type MemberGender,
-  type MemberRelationship,
-} from '../../core/members';
-import { DateOfBirthField } from './DateOfBirthField';
-import { useMountedRef } from './familyParts';
+import { useFamilyMembersController } from '../../core/members';
+import { useMountedRef } from '../../core/ui';
 import {
   ADD_MEMBER_START,
   addDobPickerStart,
@@ -30,8 +19,20 @@ import {
   type AddMemberValues,
   type FieldErrors,
 } from './memberForms';
+import { MemberFormFields, type MemberFieldKeys } from './MemberFormFields';
 
-const NO_BLOOD_TYPE = '—';
+const ADD_KEYS: MemberFieldKeys = {
+  name: 'members.fieldName',
+  relationship: 'members.fieldRelationship',
+  dob: 'members.fieldDob',
+  pickDate: 'members.pickDate',
+  gender: 'members.fieldGender',
+  genderMale: 'members.genderMale',
+  genderFemale: 'members.genderFemale',
+  bloodType: 'members.fieldBloodType',
+  weight: 'members.fieldWeight',
+  height: 'members.fieldHeight',
+};
 
 /** The add-member dialog; every opening starts from empty values. */
 export function AddMemberDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -43,7 +44,7 @@ export function AddMemberDialog({ open, onClose }: { open: boolean; onClose: () 
 }
 
 function AddMemberForm({ onClose }: { onClose: () => void }) {
-  const { tr, lang } = useL10n();
+  const { tr } = useL10n();
   const tovu = useTovu();
   const controller = useFamilyMembersController();
   const mounted = useMountedRef();
@@ -78,86 +79,15 @@ function AddMemberForm({ onClose }: { onClose: () => void }) {
       <DialogTitle>{tr('members.addTitle')}</DialogTitle>
       <DialogContent dividers>
         <Stack spacing={2} sx={{ pt: 1 }}>
-          <TextField
-            label={tr('members.fieldName')}
-            value={values.name}
-            onChange={(e) => set({ name: e.target.value })}
+          <MemberFormFields
+            keys={ADD_KEYS}
+            values={values}
+            onChange={(patch) => set(patch as Partial<AddMemberValues>)}
+            fieldErrors={fieldErrors}
             disabled={saving}
-            fullWidth
+            dobOpenAt={addDobPickerStart()}
             autoFocus
           />
-          <TextField
-            select
-            label={tr('members.fieldRelationship')}
-            value={values.relationship}
-            onChange={(e) => set({ relationship: (e.target.value || 'son') as MemberRelationship })}
-            disabled={saving}
-            fullWidth
-          >
-            {MEMBER_RELATIONSHIPS.map((r) => (
-              <MenuItem key={r} value={r}>
-                {relationshipLabel(lang, r)}
-              </MenuItem>
-            ))}
-          </TextField>
-          <DateOfBirthField
-            label={tr('members.fieldDob')}
-            emptyText={tr('members.pickDate')}
-            value={values.dateOfBirth}
-            onChange={(d) => set({ dateOfBirth: d })}
-            openAt={addDobPickerStart()}
-            disabled={saving}
-          />
-          <TextField
-            select
-            label={tr('members.fieldGender')}
-            value={values.gender}
-            onChange={(e) => set({ gender: (e.target.value || 'male') as MemberGender })}
-            disabled={saving}
-            fullWidth
-          >
-            <MenuItem value="male">{tr('members.genderMale')}</MenuItem>
-            <MenuItem value="female">{tr('members.genderFemale')}</MenuItem>
-          </TextField>
-          <TextField
-            select
-            label={tr('members.fieldBloodType')}
-            value={values.bloodType ?? NO_BLOOD_TYPE}
-            onChange={(e) =>
-              set({ bloodType: e.target.value === NO_BLOOD_TYPE ? null : e.target.value })
-            }
-            disabled={saving}
-            fullWidth
-          >
-            <MenuItem value={NO_BLOOD_TYPE}>{NO_BLOOD_TYPE}</MenuItem>
-            {MEMBER_BLOOD_TYPES.map((b) => (
-              <MenuItem key={b} value={b}>
-                <bdi>{b}</bdi>
-              </MenuItem>
-            ))}
-          </TextField>
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <TextField
-              label={tr('members.fieldWeight')}
-              value={values.weight}
-              onChange={(e) => set({ weight: e.target.value })}
-              disabled={saving}
-              error={!!fieldErrors.weight}
-              helperText={fieldErrors.weight ? tr(fieldErrors.weight) : undefined}
-              slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-              fullWidth
-            />
-            <TextField
-              label={tr('members.fieldHeight')}
-              value={values.height}
-              onChange={(e) => set({ height: e.target.value })}
-              disabled={saving}
-              error={!!fieldErrors.height}
-              helperText={fieldErrors.height ? tr(fieldErrors.height) : undefined}
-              slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-              fullWidth
-            />
-          </Box>
           {error ? (
             <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
               {tr(error)}

@@ -3,7 +3,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQueryClient } from '@tanstack/react-query';
 import { useFamilyMembersController } from '../../core/members';
 import { familyDashboardQuery } from './familyController';
-import { PullToRefresh } from './familyParts';
+import { PullToRefresh } from '../../core/ui';
 import {
   ActivitySection,
   ConsentPrompt,

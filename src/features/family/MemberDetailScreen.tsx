@@ -10,7 +10,7 @@ import { useTovu } from '../../app/theme';
 import { usePathParam } from '../../app/router/routeArgs';
 import { formatGregorian } from '../../core/i18n/dates';
 import { useL10n, type L10n } from '../../core/i18n/l10n';
-import { TovuLoading } from '../../core/ui';
+import { PullToRefresh, SnackHost, TovuLoading } from '../../core/ui';
 import { AllergiesPanel } from '../allergies/AllergiesPanel';
 import { ConditionsPanel } from '../conditions/ConditionsPanel';
 import { RoutinesPanel } from '../routines/RoutinesPanel';
@@ -24,7 +24,7 @@ import {
   useMemberTimelineController,
 } from './familyController';
 import type { Medication, Reading, ReportSummary } from './familyModels';
-import { BackButton, memberPagePath, PullToRefresh, SnackHost, useCardSx } from './familyParts';
+import { BackButton, memberPagePath, useCardSx } from './familyParts';
 import { ProfileSection, RoleEditor } from './ProfileSection';
 
 const MISSING = '—';

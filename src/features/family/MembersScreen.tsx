@@ -25,22 +25,18 @@ import { WIDE_MIN_WIDTH } from '../../app/shell/AppShell';
 import { useL10n, type L10n } from '../../core/i18n/l10n';
 import {
   familyMembersQuery,
-  isNeedsConsentError,
   relationshipLabel,
   useFamilyMembersController,
   type FamilyMember,
 } from '../../core/members';
-import { TovuLoading } from '../../core/ui';
+import { PullToRefresh, SnackHost, TovuLoading, useMountedRef, useSnack } from '../../core/ui';
 import { AddMemberDialog } from './AddMemberDialog';
 import {
   isolated,
   MemberCardAvatar,
+  MembersLoadError,
   memberPagePath,
-  PullToRefresh,
-  SnackHost,
   useCardSx,
-  useMountedRef,
-  useSnack,
 } from './familyParts';
 import { measurementText } from './memberForms';
 
@@ -72,29 +68,6 @@ export function EmptyState({ icon, title, text }: { icon: string; title: string;
         {text}
       </Typography>
     </Stack>
-  );
-}
-
-export function ErrorBanner({ error }: { error: unknown }) {
-  const { tr } = useL10n();
-  const tovu = useTovu();
-  const navigate = useNavigate();
-  const consent = isNeedsConsentError(error);
-  return (
-    <Box role="alert" sx={{ bgcolor: tovu.dangerSoft, borderRadius: '14px', p: 2, width: '100%' }}>
-      <Typography variant="body2" sx={{ color: tovu.danger }}>
-        {tr(consent ? 'members.consentError' : 'members.loadError')}
-      </Typography>
-      {consent ? (
-        <Button
-          variant="contained"
-          sx={{ mt: 1.5 }}
-          onClick={() => void navigate('/consent', { replace: true })}
-        >
-          {tr('members.grantConsentCta')}
-        </Button>
-      ) : null}
-    </Box>
   );
 }
 
@@ -230,7 +203,14 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
   if (members.isPending || members.isFetching) {
     body = <TovuLoading />;
   } else if (members.isError) {
-    body = <ErrorBanner error={members.error} />;
+    body = (
+      <MembersLoadError
+        error={members.error}
+        loadErrorKey="members.loadError"
+        sx={{ bgcolor: tovu.dangerSoft, width: '100%' }}
+        textColor={tovu.danger}
+      />
+    );
   } else if (members.data.items.length === 0) {
     body = <EmptyState icon="👪" title={tr('members.emptyTitle')} text={tr('members.emptyBody')} />;
   } else {

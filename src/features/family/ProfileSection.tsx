@@ -24,8 +24,6 @@ import { useTovu } from '../../app/theme';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import {
-  MEMBER_BLOOD_TYPES,
-  MEMBER_RELATIONSHIPS,
   MEMBER_ROLES,
   memberInitial,
   relationshipLabel,
@@ -33,10 +31,9 @@ import {
   type FamilyMember,
   type MemberRole,
 } from '../../core/members';
-import { showTypedConfirmDialog } from '../../core/ui';
-import { DateOfBirthField } from './DateOfBirthField';
+import { showTypedConfirmDialog, useMountedRef, useSnack } from '../../core/ui';
 import { memberPhotoQuery } from './familyController';
-import { isolated, useCardSx, useMountedRef, useSnack } from './familyParts';
+import { isolated, useCardSx } from './familyParts';
 import {
   editDobPickerStart,
   editProfileChanges,
@@ -48,10 +45,23 @@ import {
   type EditTouched,
   type FieldErrors,
 } from './memberForms';
+import { MemberFormFields, type MemberFieldKeys } from './MemberFormFields';
 import { pickMemberPhoto } from './memberPhoto';
 
 const MISSING = '—';
-const NO_BLOOD_TYPE = '—';
+
+const EDIT_KEYS: MemberFieldKeys = {
+  name: 'memberDetail.formName',
+  relationship: 'memberDetail.formRelationship',
+  dob: 'memberDetail.formDob',
+  pickDate: 'memberDetail.formPickDate',
+  gender: 'memberDetail.formGender',
+  genderMale: 'memberDetail.genderMale',
+  genderFemale: 'memberDetail.genderFemale',
+  bloodType: 'memberDetail.formBloodType',
+  weight: 'memberDetail.formWeight',
+  height: 'memberDetail.formHeight',
+};
 
 function MemberAvatar({ member, memberId }: { member: FamilyMember; memberId: string }) {
   const { tr } = useL10n();
@@ -274,7 +284,7 @@ export function EditProfileForm({
   memberId: string;
   onDone: () => void;
 }) {
-  const { tr, lang } = useL10n();
+  const { tr } = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
   const controller = useFamilyMembersController();
@@ -288,14 +298,8 @@ export function EditProfileForm({
   const [startRelationship] = useState(values.relationship);
   const set = (patch: Partial<EditProfileValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  // A stored text outside the offered values (such as "ابن") stays the choice, shown by its
-  // label, until the user picks one of the values; it is not offered in the list itself.
-  const startRelationshipHidden = !(MEMBER_RELATIONSHIPS as readonly string[]).includes(
-    startRelationship,
-  );
+  // Kept from the opening, so a stored value outside the offered ones stays selectable.
   const [startBloodType] = useState(values.bloodType);
-  const startBloodTypeHidden =
-    !!startBloodType && !(MEMBER_BLOOD_TYPES as readonly string[]).includes(startBloodType);
 
   const save = async () => {
     setError(null);
@@ -319,102 +323,22 @@ export function EditProfileForm({
   return (
     <Box sx={{ ...card, p: 2.5 }}>
       <Stack spacing={1.5}>
-        <TextField
-          label={tr('memberDetail.formName')}
-          value={values.name}
-          onChange={(e) => set({ name: e.target.value })}
-          disabled={saving}
-          fullWidth
-        />
-        <TextField
-          select
-          label={tr('memberDetail.formRelationship')}
-          value={values.relationship}
-          onChange={(e) => {
-            set({ relationship: e.target.value || 'son' });
-            setTouched((t) => ({ ...t, relationship: true }));
+        <MemberFormFields
+          keys={EDIT_KEYS}
+          values={values}
+          onChange={(patch) => {
+            set(patch);
+            // Picking a relationship or gender counts even when it is the one shown at first.
+            if (patch.relationship !== undefined) setTouched((t) => ({ ...t, relationship: true }));
+            if (patch.gender !== undefined) setTouched((t) => ({ ...t, gender: true }));
           }}
+          fieldErrors={fieldErrors}
           disabled={saving}
-          fullWidth
-        >
-          {startRelationshipHidden ? (
-            <MenuItem value={startRelationship} sx={{ display: 'none' }}>
-              {relationshipLabel(lang, startRelationship)}
-            </MenuItem>
-          ) : null}
-          {MEMBER_RELATIONSHIPS.map((r) => (
-            <MenuItem key={r} value={r}>
-              {relationshipLabel(lang, r)}
-            </MenuItem>
-          ))}
-        </TextField>
-        <DateOfBirthField
-          label={tr('memberDetail.formDob')}
-          emptyText={tr('memberDetail.formPickDate')}
-          value={values.dateOfBirth}
-          onChange={(d) => set({ dateOfBirth: d })}
-          openAt={editDobPickerStart()}
-          disabled={saving}
+          dobOpenAt={editDobPickerStart()}
           arabicCalendar
+          storedRelationship={startRelationship}
+          storedBloodType={startBloodType}
         />
-        <TextField
-          select
-          label={tr('memberDetail.formGender')}
-          value={values.gender}
-          onChange={(e) => {
-            set({ gender: e.target.value || 'male' });
-            setTouched((t) => ({ ...t, gender: true }));
-          }}
-          disabled={saving}
-          fullWidth
-        >
-          <MenuItem value="male">{tr('memberDetail.genderMale')}</MenuItem>
-          <MenuItem value="female">{tr('memberDetail.genderFemale')}</MenuItem>
-        </TextField>
-        <TextField
-          select
-          label={tr('memberDetail.formBloodType')}
-          value={values.bloodType ?? NO_BLOOD_TYPE}
-          onChange={(e) =>
-            set({ bloodType: e.target.value === NO_BLOOD_TYPE ? null : e.target.value })
-          }
-          disabled={saving}
-          fullWidth
-        >
-          <MenuItem value={NO_BLOOD_TYPE}>{NO_BLOOD_TYPE}</MenuItem>
-          {startBloodTypeHidden ? (
-            <MenuItem value={startBloodType!} sx={{ display: 'none' }}>
-              <bdi>{startBloodType}</bdi>
-            </MenuItem>
-          ) : null}
-          {MEMBER_BLOOD_TYPES.map((b) => (
-            <MenuItem key={b} value={b}>
-              <bdi>{b}</bdi>
-            </MenuItem>
-          ))}
-        </TextField>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <TextField
-            label={tr('memberDetail.formWeight')}
-            value={values.weight}
-            onChange={(e) => set({ weight: e.target.value })}
-            disabled={saving}
-            error={!!fieldErrors.weight}
-            helperText={fieldErrors.weight ? tr(fieldErrors.weight) : undefined}
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-            fullWidth
-          />
-          <TextField
-            label={tr('memberDetail.formHeight')}
-            value={values.height}
-            onChange={(e) => set({ height: e.target.value })}
-            disabled={saving}
-            error={!!fieldErrors.height}
-            helperText={fieldErrors.height ? tr(fieldErrors.height) : undefined}
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-            fullWidth
-          />
-        </Box>
       </Stack>
       {error ? (
         <Typography role="alert" variant="body2" sx={{ color: tovu.danger, mt: 1.5 }}>

@@ -1,21 +1,25 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { Avatar, Box, CircularProgress, IconButton, Snackbar, Tooltip } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+  Avatar,
+  Box,
+  Button,
+  IconButton,
+  Tooltip,
+  Typography,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { useTovu } from '../../app/theme';
 import { useL10n } from '../../core/i18n/l10n';
-import { memberCardPhotoQuery, memberInitial, type FamilyMember } from '../../core/members';
+import {
+  isNeedsConsentError,
+  memberCardPhotoQuery,
+  memberInitial,
+  type FamilyMember,
+} from '../../core/members';
 
 /** Cards and list rows: surface fill, outline border, radius 14. */
 export function useCardSx() {
@@ -28,18 +32,6 @@ export const isolated = (text: string) => `\u2068${text}\u2069`;
 
 /** The path of a member's page. */
 export const memberPagePath = (memberId: string) => `/member/${encodeURIComponent(memberId)}`;
-
-/** False once the view has gone, so late answers neither navigate nor show messages. */
-export function useMountedRef(): RefObject<boolean> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** A member's avatar: the cached photo once loaded, else the first letter of the name. */
 export function MemberCardAvatar({
@@ -87,113 +79,35 @@ export function BackButton({ to }: { to: string }) {
   );
 }
 
-// ---- snack bars ----
-
-type ShowSnack = (text: string) => void;
-const SnackContext = createContext<ShowSnack>(() => undefined);
-
-/** Gives the screen's parts one snack bar; a message shows the translated key's text. */
-export function SnackHost({ children }: { children: ReactNode }) {
-  const [message, setMessage] = useState<{ text: string; n: number } | null>(null);
-  const show = useCallback<ShowSnack>(
-    (text) => setMessage((m) => ({ text, n: (m?.n ?? 0) + 1 })),
-    [],
-  );
-  return (
-    <SnackContext.Provider value={show}>
-      {children}
-      <Snackbar
-        key={message?.n}
-        open={message !== null}
-        autoHideDuration={4000}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setMessage(null);
-        }}
-        message={message?.text}
-      />
-    </SnackContext.Provider>
-  );
-}
-
-export function useSnack(): ShowSnack {
-  return useContext(SnackContext);
-}
-
-// ---- pull to refresh ----
-
-const PULL_TRIGGER = 64;
-
-function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
-  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? null;
-}
-
-/**
- * Dragging the content down while it is scrolled to the top runs `onRefresh`; the
- * indicator stays until it completes.
- */
-export function PullToRefresh({
-  onRefresh,
-  children,
+/** The member list could not be read; when consent is missing, a way to grant it. */
+export function MembersLoadError({
+  error,
+  loadErrorKey,
+  sx,
+  textColor,
 }: {
-  onRefresh: () => Promise<unknown>;
-  children: ReactNode;
+  error: unknown;
+  loadErrorKey: string;
+  sx: SxProps<Theme>;
+  textColor?: string;
 }) {
   const { tr } = useL10n();
-  const root = useRef<HTMLDivElement | null>(null);
-  const start = useRef<number | null>(null);
-  const distance = useRef(0);
-  const [pull, setPull] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
-
-  const run = async () => {
-    setBusy(true);
-    try {
-      await onRefresh();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-
+  const navigate = useNavigate();
+  const consent = isNeedsConsentError(error);
   return (
-    <Box
-      ref={root}
-      onTouchStart={(e) => {
-        const scroller = scrollParentOf(root.current);
-        start.current = !busy && (scroller?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
-      }}
-      onTouchMove={(e) => {
-        if (start.current === null) return;
-        distance.current = Math.max(
-          0,
-          Math.min(e.touches[0].clientY - start.current, PULL_TRIGGER * 1.5),
-        );
-        setPull(distance.current);
-      }}
-      onTouchEnd={() => {
-        if (start.current !== null && distance.current >= PULL_TRIGGER) void run();
-        start.current = null;
-        distance.current = 0;
-        setPull(0);
-      }}
-    >
-      {busy || pull > 0 ? (
-        <Box
-          sx={{ display: 'flex', justifyContent: 'center', py: 1, height: busy ? 40 : pull / 1.5 }}
+    <Box role="alert" sx={[{ borderRadius: '14px', p: 2 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <Typography variant="body2" sx={textColor ? { color: textColor } : undefined}>
+        {tr(consent ? 'members.consentError' : loadErrorKey)}
+      </Typography>
+      {consent ? (
+        <Button
+          variant="contained"
+          sx={{ mt: 1.5 }}
+          onClick={() => void navigate('/consent', { replace: true })}
         >
-          <CircularProgress
-            aria-label={tr('common.loading')}
-            size={24}
-            variant={busy ? 'indeterminate' : 'determinate'}
-            value={busy ? undefined : (pull / PULL_TRIGGER) * 100}
-          />
-        </Box>
+          {tr('members.grantConsentCta')}
+        </Button>
       ) : null}
-      {children}
     </Box>
   );
 }

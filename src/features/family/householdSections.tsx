@@ -17,7 +17,6 @@ import { useL10n } from '../../core/i18n/l10n';
 import {
   colorForId,
   familyMembersQuery,
-  isNeedsConsentError,
   relationshipLabel,
   type FamilyMember,
 } from '../../core/members';
@@ -27,7 +26,7 @@ import { auditQuery } from '../audit/auditController';
 import type { AuditEntrySchema } from '../audit/auditModels';
 import { baseConsentStatusQuery } from '../consent/consentController';
 import { familyDashboardQuery } from './familyController';
-import { MemberCardAvatar, memberPagePath, useCardSx } from './familyParts';
+import { MemberCardAvatar, MembersLoadError, memberPagePath, useCardSx } from './familyParts';
 
 /** A section heading in the large title style. */
 export function SectionHeading({ children }: { children: ReactNode }) {
@@ -193,40 +192,21 @@ export function SkeletonGrid() {
   );
 }
 
-export function ErrorBlock({ error }: { error: unknown }) {
-  const { tr } = useL10n();
-  const tovu = useTovu();
-  const navigate = useNavigate();
-  const consent = isNeedsConsentError(error);
-  return (
-    <Box
-      role="alert"
-      sx={{ bgcolor: tovu.surface, border: `1px solid ${tovu.danger}`, borderRadius: '14px', p: 2 }}
-    >
-      <Typography variant="body2">
-        {tr(consent ? 'members.consentError' : 'household.loadError')}
-      </Typography>
-      {consent ? (
-        <Button
-          variant="contained"
-          sx={{ mt: 1.5 }}
-          onClick={() => void navigate('/consent', { replace: true })}
-        >
-          {tr('members.grantConsentCta')}
-        </Button>
-      ) : null}
-    </Box>
-  );
-}
-
 export function MembersSection() {
   const { tr } = useL10n();
+  const tovu = useTovu();
   const members = useQuery(familyMembersQuery());
   let body: ReactNode;
   if (members.isPending || (members.isFetching && !members.isPlaceholderData)) {
     body = <SkeletonGrid />;
   } else if (members.isError) {
-    body = <ErrorBlock error={members.error} />;
+    body = (
+      <MembersLoadError
+        error={members.error}
+        loadErrorKey="household.loadError"
+        sx={{ bgcolor: tovu.surface, border: `1px solid ${tovu.danger}` }}
+      />
+    );
   } else {
     body = <MembersGrid members={members.data.items} />;
   }

@@ -1,10 +1,10 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Button, Snackbar, Stack, Typography } from '@mui/material';
+import { Box, Button, Snackbar, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTovu } from '../../app/theme';
 import { useL10n } from '../../core/i18n/l10n';
-import { TovuErrorView, TovuLoading } from '../../core/ui';
+import { MemberSectionPanel, useMountedRef } from '../../core/ui';
 import { completeRoutineItem, memberRoutinesQuery } from './controller';
 import type { Routine } from './models';
 
@@ -57,53 +57,24 @@ function RoutineCard({
 /** A member's routines with a done button per item, loaded by the panel itself. */
 export function RoutinesPanel({ memberId }: { memberId: string }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
-  const queryClient = useQueryClient();
-  const query = useQuery(memberRoutinesQuery(memberId));
+  const options = memberRoutinesQuery(memberId);
+  const query = useQuery(options);
   const [snack, setSnack] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const showSnack = (key: string) => {
     if (mounted.current) setSnack(key);
   };
 
-  let body;
-  if (query.isPending) {
-    body = <TovuLoading />;
-  } else if (query.isError) {
-    body = (
-      <TovuErrorView
-        error={query.error}
-        compact
-        onRetry={() =>
-          void queryClient.invalidateQueries({ queryKey: memberRoutinesQuery(memberId).queryKey })
-        }
-      />
-    );
-  } else if (query.data.length === 0) {
-    body = (
-      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-        {tr('routines.empty')}
-      </Typography>
-    );
-  } else {
-    body = (
-      <Stack spacing={1}>
-        {query.data.map((r) => (
-          <RoutineCard key={r.id} memberId={memberId} routine={r} onDone={showSnack} />
-        ))}
-      </Stack>
-    );
-  }
-
   return (
     <>
-      {body}
+      <MemberSectionPanel
+        query={query}
+        queryKey={options.queryKey}
+        emptyText={tr('routines.empty')}
+        renderItem={(r) => (
+          <RoutineCard key={r.id} memberId={memberId} routine={r} onDone={showSnack} />
+        )}
+      />
       <Snackbar
         open={snack !== null}
         autoHideDuration={4000}

@@ -11,11 +11,10 @@ import { useL10n } from '../../core/i18n/l10n';
 import { isNeedsConsentError } from '../../core/members/errors';
 import type { FamilyMember } from '../../core/members/familyMember';
 import { familyMembersQuery } from '../../core/members/familyMembers';
-import { TovuErrorView, TovuLoading } from '../../core/ui';
+import { PullToRefresh, TovuErrorView, TovuLoading } from '../../core/ui';
 import { AddReadingDialog } from './AddReadingDialog';
 import { deleteFailureKey, VitalsController, vitalsQuery } from './controller';
 import { VitalsArgs, type Reading } from './models';
-import { PullToRefresh } from './PullToRefresh';
 import { ReadingsList } from './ReadingsList';
 
 interface VitalsBodyProps {
@@ -60,7 +59,8 @@ function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <PullToRefresh onRefresh={reload}>
+      {/* The reload runs in the background; the list keeps its content meanwhile. */}
+      <PullToRefresh onRefresh={async () => reload()}>
         <Box sx={{ px: 2.5, pt: 3, pb: 12 }}>
           <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
             {tr('vitals.title')}

@@ -1,16 +1,14 @@
 import SyncIcon from '@mui/icons-material/Sync';
-import { Box, IconButton, Snackbar, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { MarkersHubNav } from '../../app/shell/MarkersHubNav';
 import { useTovu } from '../../app/theme';
 import { useL10n } from '../../core/i18n/l10n';
-import { TovuErrorView, TovuLoading } from '../../core/ui';
+import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading } from '../../core/ui';
 import { useWearablesController } from './controller';
 import { kWearableProviders } from './models';
-import { PullToRefresh } from './PullToRefresh';
-import { ProviderTile, SourceList, WearablesMessages } from './tiles';
+import { ProviderTile, SourceList } from './tiles';
 
 /** The account's connected wearable sources, and the providers that can be added. */
 export function WearablesScreen() {
@@ -21,8 +19,6 @@ export function WearablesScreen() {
   const controller = useWearablesController();
   const sourcesQuery = controller.sourcesQuery();
   const sources = useQuery(sourcesQuery);
-  const [message, setMessage] = useState<{ text: string; n: number } | null>(null);
-  const show = useCallback((text: string) => setMessage((m) => ({ text, n: (m?.n ?? 0) + 1 })), []);
 
   // Sync and disconnect report nothing: a refused call leaves the list as it was.
   const sync = () => void controller.sync().catch(() => undefined);
@@ -52,7 +48,7 @@ export function WearablesScreen() {
   }
 
   return (
-    <WearablesMessages value={show}>
+    <SnackHost>
       <PullToRefresh onRefresh={() => controller.refresh()}>
         <Box sx={{ px: 2.5, py: 3 }}>
           <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
@@ -80,15 +76,6 @@ export function WearablesScreen() {
           </Stack>
         </Box>
       </PullToRefresh>
-      <Snackbar
-        key={message?.n}
-        open={message !== null}
-        autoHideDuration={4000}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setMessage(null);
-        }}
-        message={message?.text}
-      />
-    </WearablesMessages>
+    </SnackHost>
   );
 }

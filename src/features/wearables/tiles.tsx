@@ -18,19 +18,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import type { BackfillJobResponseStatusEnum, WearableSourceResponse } from '../../api';
 import { useTovu } from '../../app/theme';
 import { useL10n } from '../../core/i18n/l10n';
+import { useMountedRef, useSnack } from '../../core/ui';
 import { useWearablesController, type WearablesController } from './controller';
 import {
   BackfillCooldownException,
@@ -45,35 +37,6 @@ import {
   providerLabel,
   type WearableProvider,
 } from './models';
-
-// ---- messages ----
-
-type ShowMessage = (text: string) => void;
-const MessageContext = createContext<ShowMessage>(() => undefined);
-
-/** The screen's one snack bar; tiles hand it translated texts. */
-export function WearablesMessages({
-  value,
-  children,
-}: {
-  value: ShowMessage;
-  children: ReactNode;
-}) {
-  return <MessageContext.Provider value={value}>{children}</MessageContext.Provider>;
-}
-
-const useShowMessage = () => useContext(MessageContext);
-
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 // ---- shared looks ----
 
@@ -161,8 +124,8 @@ export function BackfillRow({ sourceId, provider }: { sourceId: string; provider
   const { tr, dg } = useL10n();
   const controller = useWearablesController();
   const status = useQuery(controller.backfillStatusQuery(sourceId));
-  const show = useShowMessage();
-  const mounted = useMounted();
+  const show = useSnack();
+  const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
@@ -319,8 +282,8 @@ export function ConnectableTile({ provider }: { provider: string }) {
   const tovu = useTovu();
   const card = useCardSx();
   const controller = useWearablesController();
-  const show = useShowMessage();
-  const mounted = useMounted();
+  const show = useSnack();
+  const mounted = useMountedRef();
   const { ask, dialog } = useImportOffer();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -421,8 +384,8 @@ export function SuppressedTile({ provider, note }: { provider: string; note: str
   const tovu = useTovu();
   const card = useCardSx();
   const controller = useWearablesController();
-  const show = useShowMessage();
-  const mounted = useMounted();
+  const show = useSnack();
+  const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
   const [registered, setRegistered] = useState(false);
   const busyRef = useRef(false);

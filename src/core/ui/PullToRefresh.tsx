@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useL10n } from '../../core/i18n/l10n';
+import { useRef, useState, type ReactNode } from 'react';
+import { useL10n } from '../i18n/l10n';
+import { useMountedRef } from './useMountedRef';
 
 const TRIGGER = 64;
 
@@ -27,16 +28,9 @@ export function PullToRefresh({
   const root = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   const distance = useRef(0);
-  const mounted = useRef(false);
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const run = async () => {
     setBusy(true);
@@ -76,7 +70,8 @@ export function PullToRefresh({
             aria-label={tr('common.loading')}
             size={24}
             variant={busy ? 'indeterminate' : 'determinate'}
-            value={busy ? undefined : (pull / TRIGGER) * 100}
+            // Past the trigger the ring is full; a value above 100 would draw it part empty.
+            value={busy ? undefined : Math.min(100, (pull / TRIGGER) * 100)}
           />
         </Box>
       ) : null}
