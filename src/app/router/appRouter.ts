@@ -20,23 +20,14 @@ function devRoutes(): RouteObject[] {
 }
 
 // Paths whose screens need only the texts that ship with the first chunk.
-const CORE_TEXT_PATHS = new Set([
-  'login',
-  'verify',
-  'unlock',
-  'account/restore',
-  '/login',
-  '/verify',
-  '/unlock',
-  '/account/restore',
-]);
+const CORE_TEXT_PATHS = new Set(['login', 'verify', 'unlock', 'account/restore']);
 
 /** Every other lazy screen loads the feature texts alongside its own code. */
 export function withFeatureStrings(routes: RouteObject[]): RouteObject[] {
   return routes.map((route) => {
     const lazy = route.lazy;
     const wrapped: RouteObject = { ...route } as RouteObject;
-    if (typeof lazy === 'function' && !CORE_TEXT_PATHS.has(route.path ?? '')) {
+    if (typeof lazy === 'function' && !CORE_TEXT_PATHS.has((route.path ?? '').replace(/^\//, ''))) {
       wrapped.lazy = async () => (await Promise.all([lazy(), loadFeatureStrings()]))[0];
     }
     if (route.children) wrapped.children = withFeatureStrings(route.children);

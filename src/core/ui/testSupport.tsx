@@ -1,4 +1,6 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import type { ReactElement, ReactNode } from 'react';
 import { TovuThemeProvider } from '../../app/theme';
 import { useLocaleStore } from '../prefs';
@@ -23,4 +25,17 @@ export function renderThemed(
   );
   const result = render(wrap(ui));
   return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)) };
+}
+
+/** Renders a memory router over the given routes, with a query client, in the English theme. */
+export function renderRoutes(routes: RouteObject[], path: string, queryClient: QueryClient) {
+  const router = createMemoryRouter(routes, { initialEntries: [path] });
+  render(
+    <QueryClientProvider client={queryClient}>
+      <TovuThemeProvider direction="ltr" mode="light" lang="en">
+        <RouterProvider router={router} />
+      </TovuThemeProvider>
+    </QueryClientProvider>,
+  );
+  return router;
 }

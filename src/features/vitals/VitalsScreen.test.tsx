@@ -1,11 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TovuThemeProvider } from '../../app/theme';
 import { translate } from '../../core/i18n/translate';
+import { renderRoutes } from '../../core/ui/testSupport';
 import { newTestQueryClient, recordRequests, signInToFake } from '../../core/members/testSupport';
 import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
@@ -19,22 +18,15 @@ const { khalid, fatimah } = DEMO_MEMBER_IDS;
 let queryClient: QueryClient;
 
 function show(path = '/vitals') {
-  const router = createMemoryRouter(
+  return renderRoutes(
     [
       { path: '/vitals', Component: VitalsRoute },
       { path: '/vitals/trends/:kind', element: <p>comparison page</p> },
       { path: '/consent', element: <p>consent page</p> },
     ],
-    { initialEntries: [path] },
+    path,
+    queryClient,
   );
-  render(
-    <QueryClientProvider client={queryClient}>
-      <TovuThemeProvider direction="ltr" mode="light" lang="en">
-        <RouterProvider router={router} />
-      </TovuThemeProvider>
-    </QueryClientProvider>,
-  );
-  return router;
 }
 
 const group = (kindKey: string) => screen.getByRole('region', { name: t(kindKey) });

@@ -1,11 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TovuThemeProvider } from '../../app/theme';
 import { translate } from '../../core/i18n/translate';
+import { renderRoutes } from '../../core/ui/testSupport';
 import { newTestQueryClient, recordRequests, signInToFake } from '../../core/members/testSupport';
 import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
@@ -18,21 +17,14 @@ const t = (key: string, params?: Record<string, unknown>) => translate('en', key
 let queryClient: QueryClient;
 
 function show(path: string) {
-  const router = createMemoryRouter(
+  return renderRoutes(
     [
       { path: '/vitals/trends/:kind', Component: VitalsTrendRoute },
       { path: '/vitals', element: <p>readings page</p> },
     ],
-    { initialEntries: [path] },
+    path,
+    queryClient,
   );
-  render(
-    <QueryClientProvider client={queryClient}>
-      <TovuThemeProvider direction="ltr" mode="light" lang="en">
-        <RouterProvider router={router} />
-      </TovuThemeProvider>
-    </QueryClientProvider>,
-  );
-  return router;
 }
 
 const kindChip = (key: string) => screen.getByRole('button', { name: t(key) });

@@ -1,11 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TovuThemeProvider } from '../../app/theme';
 import { translate } from '../../core/i18n/translate';
+import { renderRoutes } from '../../core/ui/testSupport';
 import { newTestQueryClient, recordRequests, signInToFake } from '../../core/members/testSupport';
 import {
   createMemoryPlatform,
@@ -26,22 +25,15 @@ let platform: MemoryPlatform;
 let requests: ReturnType<typeof recordRequests>;
 
 function show() {
-  const router = createMemoryRouter(
+  return renderRoutes(
     [
       { path: '/wearables', Component: WearablesScreen },
       { path: '/consent', element: <p>consent page</p> },
       { path: '/vitals', element: <p>vitals page</p> },
     ],
-    { initialEntries: ['/wearables'] },
+    '/wearables',
+    queryClient,
   );
-  render(
-    <QueryClientProvider client={queryClient}>
-      <TovuThemeProvider direction="ltr" mode="light" lang="en">
-        <RouterProvider router={router} />
-      </TovuThemeProvider>
-    </QueryClientProvider>,
-  );
-  return router;
 }
 
 /** Approves the authorisation by echoing the issued state. */
