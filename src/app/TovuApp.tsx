@@ -6,9 +6,12 @@ import { wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from '../core/api/clie
 import { useL10n } from '../core/i18n/l10n';
 import { resolveThemeMode, useSensoryStore, useThemeModeStore } from '../core/prefs';
 import { DialogHost } from '../core/ui';
-import { queryClient } from './queryClient';
+import { createQueryClient } from '../core/queries/queryClient';
 import { getAppRouter } from './router/appRouter';
-import { TovuThemeProvider } from './theme';
+import { TovuThemeProvider } from '../core/theme';
+
+// The app's one data cache.
+const queryClient = createQueryClient();
 
 /** The root view: session interceptors, data cache, theme, language and the routed app. */
 export function TovuApp() {

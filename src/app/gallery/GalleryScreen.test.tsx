@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translate } from '../../core/i18n/translate';
 import { renderThemed } from '../../core/ui/testSupport';
-import { TovuColors } from '../theme';
+import { TovuColors } from '../../core/theme';
 import { GalleryScreen } from './GalleryScreen';
 
 const en = (key: string) => translate('en', key);

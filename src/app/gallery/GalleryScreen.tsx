@@ -28,7 +28,7 @@ import {
   TovuErrorView,
   TovuLoading,
 } from '../../core/ui';
-import { createTovuTheme, GirihMotif, TOVU_SLOTS, useAiGradient, useTovu } from '../theme';
+import { createTovuTheme, GirihMotif, TOVU_SLOTS, useAiGradient, useTovu } from '../../core/theme';
 
 function failedCall(status: number): AxiosError {
   const config = { headers: new AxiosHeaders() };

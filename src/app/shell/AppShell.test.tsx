@@ -6,7 +6,7 @@ import { http as route, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { translate } from '../../core/i18n/translate';
 import { server } from '../../testing/node';
-import { createQueryClient } from '../queryClient';
+import { createQueryClient } from '../../core/queries/queryClient';
 import { AppShell } from './AppShell';
 
 const t = (key: string) => translate('ar', key);

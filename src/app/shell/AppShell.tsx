@@ -3,12 +3,12 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../theme';
+import { WIDE_MIN_WIDTH } from '../../core/layouts';
+import { useTovu } from '../../core/theme';
 import { badgeText, DESTINATIONS, NOTIFICATIONS_ROUTE, selectedIndex } from './destinations';
 import { DESTINATION_ICONS } from './icons';
 import { useUnreadCount } from './unreadCount';
 
-export const WIDE_MIN_WIDTH = 760;
 const CONTENT_MAX_WIDTH = 1160;
 
 function DestinationIcon({

@@ -11,7 +11,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 import { useSensoryStore } from '../prefs';
 

@@ -7,3 +7,4 @@ export {
   type SingleTaskProgress,
   type SingleTaskFocusProps,
 } from './SingleTaskFocus';
+export { WIDE_MIN_WIDTH } from './breakpoints';

@@ -1,6 +1,6 @@
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../theme';
 import type { FamilyMember } from './familyMember';
 import { memberCardPhotoQuery } from './familyMembers';
 import { memberInitial } from './labels';

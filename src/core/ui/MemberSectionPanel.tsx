@@ -1,7 +1,7 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 import { TovuErrorView } from './TovuErrorView';
 import { TovuLoading } from './TovuLoading';

@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 
 export const TovuButtonVariant = {

@@ -4,7 +4,7 @@ import HourglassEmptyOutlined from '@mui/icons-material/HourglassEmptyOutlined';
 import LockClockOutlined from '@mui/icons-material/LockClockOutlined';
 import { Box, Typography } from '@mui/material';
 import { isAxiosError } from 'axios';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 import { TovuButton } from './TovuButton';
 

@@ -1,7 +1,7 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createQueryClient } from '../../app/queryClient';
+import { createQueryClient } from '../queries/queryClient';
 import { translate } from '../i18n/translate';
 import { MemberSectionPanel, PullToRefresh } from '.';
 import { renderThemed } from './testSupport';

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import type { ReactElement, ReactNode } from 'react';
-import { TovuThemeProvider } from '../../app/theme';
+import { TovuThemeProvider } from '../theme';
 import { useLocaleStore } from '../prefs';
 import { DialogHost } from './dialogs';
 

@@ -3,7 +3,7 @@ import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
 import { ChartsTooltipContainer, useAxesTooltip } from '@mui/x-charts/ChartsTooltip';
 import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
 import { useMemo } from 'react';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 import { _fmt, _fmtAxis, dayMonthLabel, type ValueRange } from './chartFormat';
 import { CHART_MARGIN, LeftToRight, LineChartLayers, lineChartSx, makeDotMark } from './chartParts';

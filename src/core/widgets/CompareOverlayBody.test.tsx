@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TovuThemeProvider } from '../../app/theme';
-import { useLocaleStore } from '../../core/prefs';
+import { TovuThemeProvider } from '../theme';
+import { useLocaleStore } from '../prefs';
 import { CompareOverlayBody, type CompareOverlayBodyProps } from './CompareOverlayBody';
 import type { CompareChartSeries } from './compareSeries';
 

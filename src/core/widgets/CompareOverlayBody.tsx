@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../theme';
 import type { ValueRange } from './chartFormat';
 import { CompareChart } from './CompareChart';
 import type { CompareChartSeries } from './compareSeries';

@@ -8,7 +8,7 @@ import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
 import { LinePlot, MarkPlot, type MarkElementProps } from '@mui/x-charts/LineChart';
 import type { ComponentType, ReactNode } from 'react';
-import { useTovu, type TovuColorSet } from '../../app/theme';
+import { useTovu, type TovuColorSet } from '../theme';
 import type { ValueRange } from './chartFormat';
 
 // SVG pieces drawn inside a chart's surface, shared by the comparison and trend charts.

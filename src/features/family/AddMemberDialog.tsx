@@ -8,7 +8,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { useFamilyMembersController } from '../../core/members';
 import { useMountedRef } from '../../core/ui';

@@ -6,8 +6,8 @@ import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-q
 import { useId, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { Dayjs, TimelineEntry } from '../../api';
-import { useTovu } from '../../app/theme';
-import { usePathParam } from '../../app/router/routeArgs';
+import { useTovu } from '../../core/theme';
+import { usePathParam } from '../../core/routing/routeArgs';
 import { formatGregorian } from '../../core/i18n/dates';
 import { useL10n, type L10n } from '../../core/i18n/l10n';
 import { PullToRefresh, SnackHost, TovuLoading } from '../../core/ui';

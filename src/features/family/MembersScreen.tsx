@@ -19,9 +19,9 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useTovu } from '../../app/theme';
-import { useAddFlag } from '../../app/router/routeArgs';
-import { WIDE_MIN_WIDTH } from '../../app/shell/AppShell';
+import { useTovu } from '../../core/theme';
+import { useAddFlag } from '../../core/routing/routeArgs';
+import { WIDE_MIN_WIDTH } from '../../core/layouts';
 import { useL10n, type L10n } from '../../core/i18n/l10n';
 import {
   familyMembersQuery,

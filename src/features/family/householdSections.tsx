@@ -11,7 +11,7 @@ import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { GirihMotif, useTovu } from '../../app/theme';
+import { GirihMotif, useTovu } from '../../core/theme';
 import { formatGregorian, formatHijri, formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import {

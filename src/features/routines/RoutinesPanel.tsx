@@ -2,7 +2,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Snackbar, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { MemberSectionPanel, useMountedRef } from '../../core/ui';
 import { completeRoutineItem, memberRoutinesQuery } from './controller';

@@ -2,7 +2,7 @@ import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
 import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
 import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
 import { useMemo } from 'react';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { valueAxisBounds } from '../../core/widgets/chartFormat';
 import {

@@ -2,7 +2,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { Box, Chip, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { READING_KINDS, Reading, ReadingKindX, type ReadingKind } from './models';
 

@@ -3,10 +3,10 @@ import { Box, Button, Fab, MenuItem, Snackbar, TextField, Typography } from '@mu
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useAddFlag } from '../../app/router/routeArgs';
-import { WIDE_MIN_WIDTH } from '../../app/shell/AppShell';
-import { MarkersHubNav } from '../../app/shell/MarkersHubNav';
-import { useTovu } from '../../app/theme';
+import { useAddFlag } from '../../core/routing/routeArgs';
+import { WIDE_MIN_WIDTH } from '../../core/layouts';
+import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
+import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { isNeedsConsentError } from '../../core/members/errors';
 import type { FamilyMember } from '../../core/members/familyMember';

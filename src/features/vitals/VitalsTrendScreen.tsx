@@ -4,8 +4,8 @@ import { Box, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@m
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { usePathParam } from '../../app/router/routeArgs';
-import { useTovu } from '../../app/theme';
+import { usePathParam } from '../../core/routing/routeArgs';
+import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { TovuErrorView } from '../../core/ui';
 import { compareColorFor } from '../../core/widgets/chartFormat';

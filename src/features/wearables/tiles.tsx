@@ -20,7 +20,7 @@ import {
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import type { BackfillJobResponseStatusEnum, WearableSourceResponse } from '../../api';
-import { useTovu } from '../../app/theme';
+import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { useMountedRef, useSnack } from '../../core/ui';
 import { useWearablesController, type WearablesController } from './controller';

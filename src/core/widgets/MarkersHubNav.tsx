@@ -1,6 +1,6 @@
 import { Box, Chip } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/i18n/l10n';
+import { useL10n } from '../i18n/l10n';
 
 export const MARKER_HUBS: readonly { key: string; route: string }[] = [
   { key: 'vitals', route: '/vitals' },

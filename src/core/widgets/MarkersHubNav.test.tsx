@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { translate } from '../../core/i18n/translate';
+import { translate } from '../i18n/translate';
 import { MarkersHubNav } from './MarkersHubNav';
 
 function showHub(current: string) {
