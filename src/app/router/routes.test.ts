@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import {
   initSession,
@@ -33,7 +34,7 @@ async function open(path: string, session?: TovuSession, queries?: QueryClient) 
 }
 
 async function settled() {
-  await vi.waitFor(() => {
+  await waitFor(() => {
     expect(router!.state.initialized).toBe(true);
     expect(router!.state.navigation.state).toBe('idle');
   });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { BiometricService, setBiometricService } from '../../core/auth/biometric';
@@ -46,7 +46,7 @@ describe('UnlockScreen', () => {
     expect(useSessionStore.getState().session.locked).toBe(true);
 
     await user.click(screen.getByRole('button', { name: t('unlock.cta') }));
-    await vi.waitFor(() => expect(useSessionStore.getState().session.locked).toBe(false));
+    await waitFor(() => expect(useSessionStore.getState().session.locked).toBe(false));
     expect(reasons).toHaveLength(2);
     // It stays busy while the guard moves on.
     expect(screen.getByRole('button', { name: t('unlock.authenticating') })).toBeDisabled();
@@ -57,7 +57,7 @@ describe('UnlockScreen', () => {
     const user = userEvent.setup();
     show();
     const other = await screen.findByRole('button', { name: t('unlock.anotherWay') });
-    await vi.waitFor(() => expect(other).toBeEnabled());
+    await waitFor(() => expect(other).toBeEnabled());
     await user.click(other);
     expect(useSessionStore.getState().session).toEqual(SIGNED_OUT);
   });

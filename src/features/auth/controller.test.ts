@@ -1,4 +1,5 @@
 import { http as route, HttpResponse } from 'msw';
+import { waitFor } from '@testing-library/react';
 import { httpClient } from '../../core/api/http';
 import { wireRefreshTo, wireSessionTo } from '../../core/api/client';
 import { setOnSessionEnded } from '../../core/api/renewal';
@@ -237,7 +238,7 @@ describe('loading state', () => {
       }),
     );
     const p = useAuthController.getState().requestOtp('0500000001');
-    await vi.waitFor(() => expect(release).toBeDefined());
+    await waitFor(() => expect(release).toBeDefined());
     expect(useAuthController.getState().status).toBe('loading');
     release();
     await p;

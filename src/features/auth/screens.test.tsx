@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as route, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
@@ -84,7 +84,7 @@ describe('LoginScreen', () => {
       const user = userEvent.setup();
       const router = show('/login');
       await user.type(screen.getByLabelText(t('auth.identifierLabel')), `${input}{Enter}`);
-      await vi.waitFor(() => expect(router.state.location.pathname).toBe('/verify'));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/verify'));
       expect(requests).toEqual([{ path, body }]);
       expect(usePendingSignIn.getState()).toMatchObject(pending);
     },
@@ -158,7 +158,7 @@ describe('VerifyScreen', () => {
     expect(screen.getByText(/d\*\*\*@tovu\.test/)).toBeInTheDocument();
     await user.type(screen.getByLabelText(t('auth.otpLabel')), '123456');
     await user.click(screen.getByRole('button', { name: t('auth.verify') }));
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
     expect(requests).toEqual([
       { path: '/api/v1/auth/otp/verify', body: { email: 'demo@tovu.test', code: '123456' } },
     ]);
@@ -185,6 +185,6 @@ describe('VerifyScreen', () => {
 
   it('with nothing pending while signed out, goes to "/login"', async () => {
     const router = show('/verify');
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
   });
 });

@@ -1,15 +1,10 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { configure } from '@testing-library/react';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { ReactElement } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { newTestQueryClient } from '../../core/members/testSupport';
 import { renderThemed } from '../../core/ui/testSupport';
-
-// A save reloads the register and the member before the screen settles: allow for it
-// when the whole suite runs at once.
-configure({ asyncUtilTimeout: 5000 });
 
 // Renders family screens as the app does: query cache, theme, dialogs and a router whose
 // other paths show their path, so navigation can be checked.

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
@@ -77,7 +78,7 @@ describe('VitalsController', () => {
       systolic: 117,
       diastolic: 76,
     });
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(queryClient.getQueryData(vitalsQuery(args).queryKey)).not.toBe(before),
     );
     const after = queryClient.getQueryData(vitalsQuery(args).queryKey)!;
@@ -100,7 +101,7 @@ describe('VitalsController', () => {
     await queryClient.fetchQuery(vitalsQuery(args));
     const controller = new VitalsController(queryClient, args);
     await expect(controller.delete('rd-k-hr-1')).resolves.toBe(true);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(queryClient.getQueryData(vitalsQuery(args).queryKey)!.map((r) => r.id)).not.toContain(
         'rd-k-hr-1',
       ),
