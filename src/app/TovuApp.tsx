@@ -1,14 +1,12 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from 'react-router';
 import { httpClient } from '../core/api/sharedHttp';
 import { wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from '../core/api/client';
 import { useL10n } from '../core/i18n/l10n';
 import { resolveThemeMode, useSensoryStore, useThemeModeStore } from '../core/prefs';
-import { DialogHost } from '../core/ui';
+import { AppProviders } from '../core/ui';
 import { createQueryClient } from '../core/queries/queryClient';
 import { getAppRouter } from './router/appRouter';
-import { TovuThemeProvider } from '../core/theme';
 
 // The app's one data cache.
 const queryClient = createQueryClient();
@@ -30,11 +28,8 @@ export function TovuApp() {
   const mode = chosen === 'system' ? (systemDark ? 'dark' : 'light') : chosen;
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <TovuThemeProvider direction={isArabic ? 'rtl' : 'ltr'} mode={mode} lang={lang}>
-        <RouterProvider router={router} />
-        <DialogHost />
-      </TovuThemeProvider>
-    </QueryClientProvider>
+    <AppProviders client={queryClient} direction={isArabic ? 'rtl' : 'ltr'} mode={mode} lang={lang}>
+      <RouterProvider router={router} />
+    </AppProviders>
   );
 }

@@ -1,4 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { createQueryClient } from '../../core/queries';
 import { waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import {
@@ -168,7 +169,7 @@ describe('following the session', () => {
   });
 
   it('a sign-out drops every cached read', async () => {
-    const queries = new QueryClient();
+    const queries = createQueryClient();
     queries.setQueryData(['anything'], 42);
     await open('/household', signedIn, queries);
     useSessionStore.getState().updateTokens('at-2');

@@ -11,7 +11,7 @@ export const placeholderTitleKeys: string[] = [];
 /**
  * A screen that is not built yet. Replace with the screen's own lazy import:
  * `lazy: async () => ({ Component: (await import('../../features/x/XScreen')).XScreen })`;
- * arguments come from `useAddFlag`, `usePathParam` and `useQueryParam` (./routeArgs).
+ * arguments come from `useAddFlag`, `usePathParam` and `useQueryParam` (core/routing).
  */
 function placeholder(titleKey: string): LazyRoute {
   placeholderTitleKeys.push(titleKey);
@@ -56,7 +56,7 @@ const shellRoutes: RouteObject[] = [
   {
     path: 'household',
     lazy: async () => ({
-      Component: (await import('../../features/family/HouseholdScreen')).HouseholdScreen,
+      Component: (await import('../composition/HouseholdRoute')).HouseholdRoute,
     }),
   },
   {
@@ -68,7 +68,7 @@ const shellRoutes: RouteObject[] = [
   {
     path: 'member/:id',
     lazy: async () => ({
-      Component: (await import('../../features/family/MemberDetailScreen')).MemberDetailRoute,
+      Component: (await import('../composition/MemberDetailRoute')).MemberDetailRoute,
     }),
   },
   { path: 'member/:id/assistant', lazy: placeholder('assistant.title') },

@@ -20,4 +20,4 @@ export {
   type StoredTokens,
 } from './tokenStore';
 export { BiometricService, setBiometricService, getBiometricService } from './biometric';
-export { biometricEnabledQuery, biometricAvailableQuery } from './queries';
+export { biometricEnabledProvider, biometricAvailableProvider } from './queries';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createQueryClient } from '../queries/queryClient';
 import { translate } from '../i18n/translate';
 import { MemberSectionPanel, PullToRefresh } from '.';
-import { renderThemed } from './testSupport';
+import { renderWithApp } from '../../testing/render';
 
 const en = (key: string) => translate('en', key);
 
@@ -22,7 +22,7 @@ describe('MemberSectionPanel', () => {
     );
   }
   const renderPanel = (read: () => Promise<string[]>) =>
-    renderThemed(
+    renderWithApp(
       <QueryClientProvider client={createQueryClient()}>
         <Panel read={read} />
       </QueryClientProvider>,
@@ -67,7 +67,7 @@ describe('PullToRefresh', () => {
     { name: 'a short pull does nothing', to: 140, runs: 0 },
   ])('$name', async ({ to, runs }) => {
     const onRefresh = vi.fn(() => Promise.resolve());
-    renderThemed(
+    renderWithApp(
       <PullToRefresh onRefresh={onRefresh}>
         <p>content</p>
       </PullToRefresh>,
@@ -79,7 +79,7 @@ describe('PullToRefresh', () => {
   it('keeps the spinner until the refresh completes and ignores pulls meanwhile', async () => {
     let done: () => void = () => undefined;
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (done = resolve)));
-    renderThemed(
+    renderWithApp(
       <PullToRefresh onRefresh={onRefresh}>
         <p>content</p>
       </PullToRefresh>,

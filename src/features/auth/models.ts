@@ -111,3 +111,8 @@ export function readLoginTokens(answer: unknown): LoginTokens {
   const obj = answer as Record<string, unknown>;
   return { accessToken: tokenText(obj.access_token), refreshToken: tokenText(obj.refresh_token) };
 }
+
+/** The text key of a failed sign-in step; a failure of any other kind is an unknown error. */
+export function authErrorKey(error: unknown): string {
+  return (error instanceof AuthError ? error : UnknownAuthError).key;
+}

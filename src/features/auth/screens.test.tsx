@@ -1,11 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as route, HttpResponse } from 'msw';
-import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
 import { initSession } from '../../core/auth/session';
 import { translate } from '../../core/i18n/translate';
 import { useLocaleStore } from '../../core/prefs';
 import { server } from '../../testing/node';
+import { renderRoutes } from '../../testing/render';
 import { useAuthController, usePendingSignIn } from './controller';
 import { LoginScreen } from './LoginScreen';
 import { VerifyScreen } from './VerifyScreen';
@@ -30,9 +31,9 @@ function show(path: string) {
     { path: '/verify', Component: VerifyScreen },
     { path: '/', element: <p>home</p> },
   ];
-  const router = createMemoryRouter(routes, { initialEntries: [path] });
-  render(<RouterProvider router={router} />);
-  return router;
+  // In the language the test chose.
+  const lang = useLocaleStore.getState().locale === 'ar' ? 'ar' : 'en';
+  return renderRoutes(routes, path, { lang }).router;
 }
 
 beforeEach(() => {

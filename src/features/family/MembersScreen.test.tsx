@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession } from '../../core/auth/session';
 import { translate } from '../../core/i18n/translate';
 import type { FamilyMember } from '../../core/members';
-import { recordRequests, signInToFake } from '../../core/members/testSupport';
+import { recordRequests, signInToFake } from '../../testing/session';
 import { DEMO_MEMBER_IDS, injectFault, setFamilyConsent } from '../../testing/fake';
 import { memberSubtitle, MembersRoute } from './MembersScreen';
-import { renderScreen } from './testSupport';
+import { renderRoutes } from '../../testing/render';
 
 const LIST = '/api/v1/family-members';
 
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function openMembers(path = '/members') {
-  return renderScreen(path, [{ path: '/members', element: <MembersRoute /> }]);
+  return renderRoutes([{ path: '/members', element: <MembersRoute /> }], path);
 }
 
 async function pickDayInCalendar(user: ReturnType<typeof userEvent.setup>, day: string) {

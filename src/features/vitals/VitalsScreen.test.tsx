@@ -1,11 +1,12 @@
+import { createQueryClient } from '../../core/queries';
 import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import { renderRoutes } from '../../core/ui/testSupport';
-import { newTestQueryClient, recordRequests, signInToFake } from '../../core/members/testSupport';
+import { renderRoutes } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
 import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
 import { DEMO_MEMBER_IDS, familyState, setFamilyConsent } from '../../testing/fake/demoFamily';
@@ -25,8 +26,8 @@ function show(path = '/vitals') {
       { path: '/consent', element: <p>consent page</p> },
     ],
     path,
-    queryClient,
-  );
+    { client: queryClient },
+  ).router;
 }
 
 const group = (kindKey: string) => screen.getByRole('region', { name: t(kindKey) });
@@ -36,7 +37,7 @@ const dialog = () => screen.getByRole('dialog', { name: t('vitals.fabLabel') });
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
   signInToFake();
-  queryClient = newTestQueryClient();
+  queryClient = createQueryClient();
 });
 
 describe('readings list', () => {

@@ -1,11 +1,12 @@
+import { createQueryClient } from '../../core/queries';
 import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import { renderRoutes } from '../../core/ui/testSupport';
-import { newTestQueryClient, recordRequests, signInToFake } from '../../core/members/testSupport';
+import { renderRoutes } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
 import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
 import { familyState } from '../../testing/fake/demoFamily';
@@ -23,8 +24,8 @@ function show(path: string) {
       { path: '/vitals', element: <p>readings page</p> },
     ],
     path,
-    queryClient,
-  );
+    { client: queryClient },
+  ).router;
 }
 
 const kindChip = (key: string) => screen.getByRole('button', { name: t(key) });
@@ -33,7 +34,7 @@ const legendChip = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
   signInToFake();
-  queryClient = newTestQueryClient();
+  queryClient = createQueryClient();
 });
 
 describe('family comparison screen', () => {

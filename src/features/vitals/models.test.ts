@@ -8,6 +8,7 @@ import {
   parseWholeInput,
   readingCreateBody,
   readingsFromBody,
+  readMemberReading,
 } from './models';
 
 // Readers get bodies as the REST client decodes them: numbers as JsonNumber.
@@ -286,5 +287,64 @@ describe('VitalsCompare.fromJson', () => {
     ['a unit that is not a text', { unit: 1 }],
   ])('fails on %s', (_, body) => {
     expect(() => VitalsCompare.fromJson(decoded(JSON.stringify(body)))).toThrow();
+  });
+});
+
+const reading = (text: string) => readMemberReading(parseJson(text));
+
+describe('readMemberReading: displayValue', () => {
+  it.each([
+    [
+      'a blood pressure with both parts',
+      '{"id":"r","kind":"bp","value":{"systolic":120,"diastolic":80}}',
+      '120/80',
+    ],
+    [
+      'an upper-case BP has no bare value',
+      '{"id":"r","kind":"BP","value":{"systolic":120,"diastolic":80}}',
+      '',
+    ],
+    [
+      'a bp without diastolic falls back to its value',
+      '{"id":"r","kind":"bp","value":{"systolic":120,"value":7}}',
+      '7',
+    ],
+    ['a bare fractional value', '{"id":"r","kind":"temp","value":98.6}', '98.6'],
+    ['a whole value stays whole', '{"id":"r","kind":"hr","value":{"value":72}}', '72'],
+    [
+      'a value sent as 120.0 keeps its decimal',
+      '{"id":"r","kind":"glucose","value":120.0}',
+      '120.0',
+    ],
+    ['a value sent as text', '{"id":"r","kind":"glucose","value":"120"}', ''],
+    ['a value list', '{"id":"r","kind":"glucose","value":[120]}', ''],
+    ['no value', '{"id":"r","kind":"glucose"}', ''],
+  ])('%s shows %j', (_, text, shown) => {
+    expect(reading(text).displayValue).toBe(shown);
+  });
+});
+
+describe('readMemberReading', () => {
+  it('gives defaults for missing values', () => {
+    const r = reading('{"id":"r"}');
+    expect(r).toMatchObject({ kind: 'unknown', unit: '', note: undefined, recordedAt: undefined });
+  });
+
+  it('reads the time as an instant and keeps an unparsable one out', () => {
+    expect(
+      reading('{"id":"r","recorded_at":"2025-06-20T05:30:00Z"}').recordedAt?.toISOString(),
+    ).toBe('2025-06-20T05:30:00.000Z');
+    expect(reading('{"id":"r","recorded_at":"yesterday"}').recordedAt).toBeUndefined();
+  });
+
+  it.each([
+    ['no id', '{"kind":"bp"}'],
+    ['a numeric id', '{"id":5}'],
+    ['a numeric time', '{"id":"r","recorded_at":1718000000}'],
+    ['a numeric source', '{"id":"r","source":1}'],
+    ['a text systolic', '{"id":"r","kind":"bp","value":{"systolic":"120","diastolic":80}}'],
+    ['a numeric unit', '{"id":"r","unit":5}'],
+  ])('fails on %s', (_, text) => {
+    expect(() => reading(text)).toThrow();
   });
 });

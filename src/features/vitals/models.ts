@@ -232,3 +232,55 @@ function compareFromJson(map: Record<string, unknown>): VitalsCompare {
 export const VitalsComparePoint = { fromJson: comparePointFromJson };
 export const VitalsCompareMember = { fromJson: compareMemberFromJson };
 export const VitalsCompare = { fromJson: compareFromJson };
+
+// ---- the member page's latest readings (a different list answer, read as sent) ----
+
+/** One of a member's latest readings; numbers keep the form they were sent in (120 vs 120.0). */
+export interface MemberReading {
+  readonly kind: string;
+  readonly unit: string;
+  /** The instant it was taken; show it in the device's time zone. */
+  readonly recordedAt: Dayjs | undefined;
+  readonly note: string | undefined;
+  readonly value: JsonNumber | undefined;
+  readonly systolic: JsonNumber | undefined;
+  readonly diastolic: JsonNumber | undefined;
+  /** "120/80" for a blood pressure with both parts, else the bare value, else "". */
+  readonly displayValue: string;
+}
+
+/** A missing or null value takes its default; a value of another JSON kind fails the read. */
+export function readMemberReading(json: unknown): MemberReading {
+  if (!isPlainObject(json)) throw new WireTypeError('Reading: expected an object');
+  const r = json;
+  if (typeof r.id !== 'string') throw new WireTypeError('Reading: "id" must be a text');
+  strict.str(r.source, undefined);
+  let value: JsonNumber | undefined;
+  let systolic: JsonNumber | undefined;
+  let diastolic: JsonNumber | undefined;
+  const raw = r.value;
+  if (isPlainObject(raw)) {
+    value = strict.numForm(raw.value);
+    systolic = strict.numForm(raw.systolic);
+    diastolic = strict.numForm(raw.diastolic);
+  } else if (raw instanceof JsonNumber || typeof raw === 'number') {
+    value = strict.numForm(raw);
+  }
+  const kind = strict.str(r.kind, 'unknown');
+  const displayValue =
+    kind === 'bp' && systolic && diastolic
+      ? `${systolic.toString()}/${diastolic.toString()}`
+      : value
+        ? value.toString()
+        : '';
+  return Object.freeze({
+    kind,
+    unit: strict.str(r.unit),
+    recordedAt: strict.dateTime(r.recorded_at),
+    note: strict.str(r.note, undefined),
+    value,
+    systolic,
+    diastolic,
+    displayValue,
+  });
+}

@@ -1,11 +1,12 @@
+import { createQueryClient } from '../../core/queries';
 import type { QueryClient } from '@tanstack/react-query';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import { renderRoutes } from '../../core/ui/testSupport';
-import { newTestQueryClient, recordRequests, signInToFake } from '../../core/members/testSupport';
+import { renderRoutes } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
 import {
   createMemoryPlatform,
   setPlatformForTests,
@@ -32,8 +33,8 @@ function show() {
       { path: '/vitals', element: <p>vitals page</p> },
     ],
     '/wearables',
-    queryClient,
-  );
+    { client: queryClient },
+  ).router;
 }
 
 /** Approves the authorisation by echoing the issued state. */
@@ -48,7 +49,7 @@ const sourceItem = (name: string) =>
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
   signInToFake();
-  queryClient = newTestQueryClient();
+  queryClient = createQueryClient();
   platform = createMemoryPlatform();
   setPlatformForTests(platform);
   requests = recordRequests();
