@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../api';
-import { ConsentStatus } from './models';
+import { readConsentStatus } from './models';
 
-const status = (text: string) => ConsentStatus.fromJson(parseJson(text) as Record<string, unknown>);
+const status = (text: string) => readConsentStatus(parseJson(text) as Record<string, unknown>);
 
 describe('ConsentStatus', () => {
   it.each([

@@ -7,7 +7,8 @@ import {
   readingsFromBody,
   readMemberReading,
   type MemberReading,
-  VitalsCompare,
+  readVitalsCompare,
+  type VitalsCompare,
   type NewReading,
   type Reading,
   type ReadingKind,
@@ -52,7 +53,7 @@ export class VitalsApi {
       throw new Error('empty vitals compare response');
     }
     if (!isPlainObject(body)) throw new TypeError('vitals compare response is not a JSON object');
-    return VitalsCompare.fromJson(body);
+    return readVitalsCompare(body);
   }
 }
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ReadingCreate, parseJson, stringifyJson } from '../../api';
 import {
-  Reading,
-  VitalsCompare,
+  isExtractedReading,
+  readReading,
+  readVitalsCompare,
+  readingDisplayValue,
   parseReadingKind,
   parseRealInput,
   parseWholeInput,
@@ -62,11 +64,11 @@ describe('Reading.fromJson and displayValue', () => {
       '104',
     ],
   ])('%s', (_, fields, shown) => {
-    expect(Reading.displayValue(Reading.fromJson(row(fields)))).toBe(shown);
+    expect(readingDisplayValue(readReading(row(fields)))).toBe(shown);
   });
 
   it('reads defaults and keeps an empty note as a note', () => {
-    const r = Reading.fromJson(row({ kind: 'steps', note: '' }));
+    const r = readReading(row({ kind: 'steps', note: '' }));
     expect(r).toMatchObject({
       kind: 'glucose',
       unit: '',
@@ -74,10 +76,10 @@ describe('Reading.fromJson and displayValue', () => {
       note: '',
       valueNumeric: 0,
     });
-    expect(Reading.isExtracted(r)).toBe(false);
-    expect(
-      Reading.isExtracted(Reading.fromJson(row({ kind: 'hr', source: 'report_extraction' }))),
-    ).toBe(true);
+    expect(isExtractedReading(r)).toBe(false);
+    expect(isExtractedReading(readReading(row({ kind: 'hr', source: 'report_extraction' })))).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -86,9 +88,7 @@ describe('Reading.fromJson and displayValue', () => {
     // Tests run in Asia/Riyadh: a zoneless time is that zone's wall clock.
     ['no zone (device time)', '2025-06-20T10:00:00', '2025-06-20T07:00:00.000Z'],
   ])('recorded_at with %s is one instant', (_, text, iso) => {
-    expect(Reading.fromJson(row({ kind: 'hr', recorded_at: text })).recordedAt.toISOString()).toBe(
-      iso,
-    );
+    expect(readReading(row({ kind: 'hr', recorded_at: text })).recordedAt.toISOString()).toBe(iso);
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('Reading.fromJson and displayValue', () => {
     ['an unreadable recorded_at', { kind: 'hr', recorded_at: 'yesterday' }],
     ['a note that is not a text', { kind: 'hr', note: 1 }],
   ])('fails on %s', (_, fields) => {
-    expect(() => Reading.fromJson(row(fields))).toThrow();
+    expect(() => readReading(row(fields))).toThrow();
   });
 });
 
@@ -238,7 +238,7 @@ describe('readingCreateBody', () => {
 
 describe('VitalsCompare.fromJson', () => {
   it('reads members in order with defaults', () => {
-    const c = VitalsCompare.fromJson(
+    const c = readVitalsCompare(
       decoded(
         JSON.stringify({
           kind: 'bp',
@@ -286,7 +286,7 @@ describe('VitalsCompare.fromJson', () => {
     ['a kind that is not a text', { kind: 1 }],
     ['a unit that is not a text', { unit: 1 }],
   ])('fails on %s', (_, body) => {
-    expect(() => VitalsCompare.fromJson(decoded(JSON.stringify(body)))).toThrow();
+    expect(() => readVitalsCompare(decoded(JSON.stringify(body)))).toThrow();
   });
 });
 

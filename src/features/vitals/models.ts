@@ -69,7 +69,8 @@ function requiredDateTime(v: unknown, key: string): Dayjs {
   }
 }
 
-function readingFromJson(map: Record<string, unknown>): Reading {
+/** One reading of the list answer; a missing id, kind, member or time fails the read. */
+export function readReading(map: Record<string, unknown>): Reading {
   const kind = parseReadingKind(required(strict.str(map.kind, undefined), 'kind'));
   let systolic: number | undefined;
   let diastolic: number | undefined;
@@ -96,26 +97,25 @@ function readingFromJson(map: Record<string, unknown>): Reading {
   });
 }
 
-function isExtracted(r: Reading): boolean {
+/** Read from a report by the service; such a reading cannot be deleted on its own. */
+export function isExtractedReading(r: Reading): boolean {
   return r.source === 'report_extraction';
 }
 
 /** 120/80 for a complete blood pressure, else the number: 72 for 72.0, 36.6 with one decimal. */
-function displayValue(r: Reading): string {
+export function readingDisplayValue(r: Reading): string {
   if (r.kind === 'bp' && r.systolic !== undefined && r.diastolic !== undefined) {
     return `${r.systolic}/${r.diastolic}`;
   }
   return _fmt(r.valueNumeric);
 }
 
-export const Reading = { fromJson: readingFromJson, isExtracted, displayValue };
-
 /** A list answer's readings, newest first. Anything but an object is no readings at all. */
 export function readingsFromBody(body: unknown): Reading[] {
   if (!isPlainObject(body)) return [];
   const items = strict.list(body.readings, (e) => e);
   return items
-    .map((e) => Reading.fromJson(objectElement(e, 'readings')))
+    .map((e) => readReading(objectElement(e, 'readings')))
     .sort((a, b) => b.recordedAt.valueOf() - a.recordedAt.valueOf());
 }
 
@@ -202,7 +202,7 @@ function objectElement(e: unknown, key: string): Record<string, unknown> {
   return e;
 }
 
-function comparePointFromJson(map: Record<string, unknown>): VitalsComparePoint {
+export function readVitalsComparePoint(map: Record<string, unknown>): VitalsComparePoint {
   const value = strict.obj(map.value);
   strict.num(value.systolic, undefined);
   strict.num(value.diastolic, undefined);
@@ -212,26 +212,24 @@ function comparePointFromJson(map: Record<string, unknown>): VitalsComparePoint 
   });
 }
 
-function compareMemberFromJson(map: Record<string, unknown>): VitalsCompareMember {
+export function readVitalsCompareMember(map: Record<string, unknown>): VitalsCompareMember {
   return Object.freeze({
     memberId: strict.str(map.member_id, ''),
     displayName: strict.str(map.display_name, ''),
     isMinor: strict.bool(map.is_minor, false),
-    readings: strict.list(map.readings, (e) => comparePointFromJson(objectElement(e, 'readings'))),
+    readings: strict.list(map.readings, (e) =>
+      readVitalsComparePoint(objectElement(e, 'readings')),
+    ),
   });
 }
 
-function compareFromJson(map: Record<string, unknown>): VitalsCompare {
+export function readVitalsCompare(map: Record<string, unknown>): VitalsCompare {
   strict.str(map.kind, undefined);
   return Object.freeze({
     unit: strict.str(map.unit, ''),
-    members: strict.list(map.members, (e) => compareMemberFromJson(objectElement(e, 'members'))),
+    members: strict.list(map.members, (e) => readVitalsCompareMember(objectElement(e, 'members'))),
   });
 }
-
-export const VitalsComparePoint = { fromJson: comparePointFromJson };
-export const VitalsCompareMember = { fromJson: compareMemberFromJson };
-export const VitalsCompare = { fromJson: compareFromJson };
 
 // ---- the member page's latest readings (a different list answer, read as sent) ----
 
