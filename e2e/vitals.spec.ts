@@ -1,6 +1,7 @@
 import { arabicDigits } from '../src/core/i18n/numerals';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
+import type { StringKey } from '../src/core/i18n/keys';
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import {
   checkA11y,
@@ -23,7 +24,7 @@ const KIND_KEYS = [
   'vitals.kindHr',
   'vitals.kindTemp',
   'vitals.kindSpo2',
-];
+] as const;
 
 // A device three hours ahead of UTC, so times shown from UTC fields would be caught.
 test.use({ timezoneId: 'Asia/Riyadh' });
@@ -32,7 +33,7 @@ test.use({ timezoneId: 'Asia/Riyadh' });
 test.beforeAll(() => loadFeatureStrings());
 
 for (const lang of LANGS) {
-  const t = (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
+  const t = (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
   const dg = (text: string) => (lang === 'ar' ? arabicDigits(text) : text);
 
   test.describe(`vitals (${lang})`, () => {

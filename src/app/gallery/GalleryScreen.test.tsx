@@ -1,11 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translate } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
 import { renderWithApp } from '../../testing/render';
 import { TovuColors } from '../../core/theme';
 import { GalleryScreen } from './GalleryScreen';
 
-const en = (key: string) => translate('en', key);
+const en = (key: StringKey) => translate('en', key);
 
 describe('GalleryScreen', () => {
   it('shows every shared piece', () => {

@@ -2,18 +2,19 @@ import type { RouteObject } from 'react-router';
 import { RouteErrorScreen } from './RouteErrorScreen';
 import { RouteLoading } from './RouteLoading';
 import { guardLoader, redirectTo } from './guardLoader';
+import type { StringKey } from '../../core/i18n/keys';
 
 type LazyRoute = NonNullable<RouteObject['lazy']>;
 
 /** The title keys of the screens still standing in as placeholders. */
-export const placeholderTitleKeys: string[] = [];
+export const placeholderTitleKeys: StringKey[] = [];
 
 /**
  * A screen that is not built yet. Replace with the screen's own lazy import:
  * `lazy: async () => ({ Component: (await import('../../features/x/XScreen')).XScreen })`;
  * arguments come from `useAddFlag`, `usePathParam` and `useQueryParam` (core/routing).
  */
-function placeholder(titleKey: string): LazyRoute {
+function placeholder(titleKey: StringKey): LazyRoute {
   placeholderTitleKeys.push(titleKey);
   return async () => {
     const { PlaceholderScreen } = await import('./PlaceholderScreen');

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { StringKey } from '../i18n/keys';
 
 /**
  * One titled section of a member's page, added by the feature that owns its records; the
@@ -6,7 +7,7 @@ import type { ComponentType } from 'react';
  */
 export interface MemberPageSection {
   key: string;
-  titleKey: string;
+  titleKey: StringKey;
   Panel: ComponentType<{ memberId: string }>;
 }
 

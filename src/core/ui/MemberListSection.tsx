@@ -6,6 +6,7 @@ import { formatGregorian } from '../i18n/dates';
 import { useL10n, type L10n } from '../i18n/l10n';
 import { useCardSx, useTovu } from '../theme';
 import { TovuLoading } from './TovuLoading';
+import type { StringKey } from '../i18n/keys';
 
 // The pieces of the member page's record lists, shared by the sections each feature adds.
 
@@ -85,8 +86,8 @@ export function MemberListSection<T>({
   render,
 }: {
   query: UseQueryResult<readonly T[]>;
-  errorKey: string;
-  emptyKey: string;
+  errorKey: StringKey;
+  emptyKey: StringKey;
   render: (items: readonly T[]) => ReactNode;
 }) {
   const { tr } = useL10n();

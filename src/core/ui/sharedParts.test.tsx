@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createQueryClient } from '../queries/queryClient';
 import { translate } from '../i18n/translate';
+import type { StringKey } from '../i18n/keys';
 import { MemberSectionPanel, PullToRefresh } from '.';
 import { renderWithApp } from '../../testing/render';
 
-const en = (key: string) => translate('en', key);
+const en = (key: StringKey) => translate('en', key);
 
 describe('MemberSectionPanel', () => {
   function Panel({ read }: { read: () => Promise<string[]> }) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { translate } from '../i18n/translate';
+import type { StringKey } from '../i18n/keys';
 import {
   showDangerConfirmDialog,
   showTypedConfirmDialog,
@@ -11,7 +12,7 @@ import {
 } from '.';
 import { renderWithApp } from '../../testing/render';
 
-const en = (key: string) => translate('en', key);
+const en = (key: StringKey) => translate('en', key);
 
 function httpError(status: number): AxiosError {
   const config = { headers: new AxiosHeaders() };

@@ -7,6 +7,7 @@ import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from './controller';
 import { authErrorKey } from './models';
 import { isEmailIdentifier, looksLikeEmail } from './rules';
+import type { StringKey } from '../../core/i18n/keys';
 
 /** Asks for a mobile number or an e-mail address and requests a code for it. */
 export function LoginScreen() {
@@ -14,7 +15,7 @@ export function LoginScreen() {
   const navigate = useNavigate();
   const loading = useAuthController((s) => s.status === 'loading');
   const [text, setText] = useState('');
-  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const [errorKey, setErrorKey] = useState<StringKey | null>(null);
   const request = useMutation({
     mutationFn: async (identifier: string) => {
       const auth = useAuthController.getState();

@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { BiometricService, setBiometricService } from '../../core/auth/biometric';
 import { initSession, SIGNED_OUT, useSessionStore } from '../../core/auth/session';
 import { translate } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
 import { useLocaleStore } from '../../core/prefs';
 import { renderRoutes } from '../../testing/render';
 import { UnlockScreen } from './UnlockScreen';
 
-const t = (key: string) => translate('en', key);
+const t = (key: StringKey) => translate('en', key);
 
 let answers: boolean[];
 let reasons: string[];

@@ -10,6 +10,7 @@ import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from './controller';
 import { authErrorKey } from './models';
 import { formatCountdown, maskEmail, maskPhone } from './rules';
+import type { StringKey } from '../../core/i18n/keys';
 
 export const CODE_LIFETIME_SECONDS = 300;
 const WARN_BELOW_SECONDS = 60;
@@ -26,7 +27,7 @@ export function VerifyScreen() {
   const signedIn = useSessionStore((s) => s.session.signedIn);
   const loading = useAuthController((s) => s.status === 'loading');
   const [code, setCode] = useState('');
-  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const [errorKey, setErrorKey] = useState<StringKey | null>(null);
   const [seconds, setSeconds] = useState(CODE_LIFETIME_SECONDS);
   const confirm = useMutation({
     mutationFn: async ({

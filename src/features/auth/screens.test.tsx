@@ -4,6 +4,7 @@ import { http as route, HttpResponse } from 'msw';
 import type { RouteObject } from 'react-router';
 import { initSession } from '../../core/auth/session';
 import { translate } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
 import { useLocaleStore } from '../../core/prefs';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
@@ -11,7 +12,7 @@ import { useAuthController, usePendingSignIn } from './controller';
 import { LoginScreen } from './LoginScreen';
 import { VerifyScreen } from './VerifyScreen';
 
-const t = (key: string, params?: Record<string, unknown>) => translate('en', key, { params });
+const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
 let requests: { path: string; body: unknown }[];
 
@@ -50,7 +51,7 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
-  it.each([
+  it.each<[string, string, StringKey]>([
     ['an address without a dot after the "@"', 'demo@tovu', 'auth.invalidEmail'],
     ['a number of the wrong form', '0600000001', 'auth.invalidPhone'],
     ['a number with dashes', '050-000-0001', 'auth.invalidPhone'],
@@ -127,7 +128,8 @@ describe('VerifyScreen', () => {
     useLocaleStore.setState({ locale: 'ar' });
     usePendingSignIn.setState({ phone: '+966500000001' });
     show('/verify');
-    const ar = (key: string, params?: Record<string, unknown>) => translate('ar', key, { params });
+    const ar = (key: StringKey, params?: Record<string, unknown>) =>
+      translate('ar', key, { params });
     const line = screen.getByRole('timer');
     expect(line).toHaveTextContent(ar('auth.otpExpiresIn', { time: '05:00' }));
     const normal = getComputedStyle(line).color;

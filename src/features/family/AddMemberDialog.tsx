@@ -19,6 +19,7 @@ import {
   type FieldErrors,
 } from './memberForms';
 import { MemberFormFields, type MemberFieldKeys } from './MemberFormFields';
+import type { StringKey } from '../../core/i18n/keys';
 
 const ADD_KEYS: MemberFieldKeys = {
   name: 'members.fieldName',
@@ -48,7 +49,7 @@ function AddMemberForm({ onClose }: { onClose: () => void }) {
   const { createMember } = useFamilyMembersController();
   const [values, setValues] = useState<AddMemberValues>({ ...ADD_MEMBER_START });
   const saving = createMember.isPending;
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<StringKey | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const set = (patch: Partial<AddMemberValues>) => setValues((v) => ({ ...v, ...patch }));
 

@@ -48,6 +48,7 @@ import {
 } from './memberForms';
 import { MemberFormFields, type MemberFieldKeys } from './MemberFormFields';
 import { pickMemberPhoto } from './memberPhoto';
+import type { StringKey } from '../../core/i18n/keys';
 
 const MISSING = '—';
 
@@ -284,7 +285,7 @@ export function EditProfileForm({
   const [values, setValues] = useState<EditProfileValues>(() => editProfileStart(member));
   const [touched, setTouched] = useState<EditTouched>({ relationship: false, gender: false });
   const saving = updateMember.isPending;
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<StringKey | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [startRelationship] = useState(values.relationship);
   const set = (patch: Partial<EditProfileValues>) => setValues((v) => ({ ...v, ...patch }));
@@ -360,7 +361,7 @@ export function RoleEditor({ member, memberId }: { member: FamilyMember; memberI
   const showSnack = useSnack();
   const [role, setRole] = useState<MemberRole>(() => roleEditorStart(member));
   const saving = updateMemberRole.isPending;
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<StringKey | null>(null);
 
   const save = () => {
     setError(null);

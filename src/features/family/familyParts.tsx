@@ -8,6 +8,7 @@ import {
   memberInitial,
   type FamilyMember,
 } from '../../core/members';
+import type { StringKey } from '../../core/i18n/keys';
 
 /** Keeps a Latin token such as "O+" in its own order inside Arabic text. */
 export const isolated = (text: string) => `\u2068${text}\u2069`;
@@ -49,7 +50,7 @@ export function MembersLoadError({
   textColor,
 }: {
   error: unknown;
-  loadErrorKey: string;
+  loadErrorKey: StringKey;
   sx: SxProps<Theme>;
   textColor?: string;
 }) {

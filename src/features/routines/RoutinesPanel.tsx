@@ -7,6 +7,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { MemberSectionPanel } from '../../core/ui';
 import { memberRoutinesProvider, useRoutinesController } from './queries';
 import type { Routine } from './models';
+import type { StringKey } from '../../core/i18n/keys';
 
 function RoutineCard({
   memberId,
@@ -15,7 +16,7 @@ function RoutineCard({
 }: {
   memberId: string;
   routine: Routine;
-  onDone: (key: string) => void;
+  onDone: (key: StringKey) => void;
 }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
@@ -59,7 +60,7 @@ export function RoutinesPanel({ memberId }: { memberId: string }) {
   const { tr } = useL10n();
   const options = memberRoutinesProvider(memberId);
   const query = useQuery(options);
-  const [snack, setSnack] = useState<string | null>(null);
+  const [snack, setSnack] = useState<StringKey | null>(null);
 
   return (
     <>

@@ -9,12 +9,13 @@ import { TovuButton } from '../../core/ui';
 import { getTrendsApi } from './api';
 import { trendExplainMarkerIdProvider } from './queries';
 import type { MarkerTrend } from './models';
+import type { StringKey } from '../../core/i18n/keys';
 
 /**
  * Asks for an explanation of one marker and opens it. The explanations area owns the full
  * button (shared state per marker, its error panel); this is the trend screen's use of it.
  */
-function ExplainCta({ markerId, labelKey }: { markerId: string; labelKey: string }) {
+function ExplainCta({ markerId, labelKey }: { markerId: string; labelKey: StringKey }) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const navigate = useNavigate();

@@ -23,6 +23,7 @@ import {
   type NewReading,
   type ReadingKind,
 } from './models';
+import type { StringKey } from '../../core/i18n/keys';
 
 export interface AddReadingDialogProps {
   memberId: string;
@@ -41,7 +42,7 @@ export function AddReadingDialog({ memberId, onClose }: AddReadingDialogProps) {
   const [diastolic, setDiastolic] = useState('');
   const [note, setNote] = useState('');
   const [recordedAt] = useState(() => new Date());
-  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const [errorKey, setErrorKey] = useState<StringKey | null>(null);
   const busy = create.isPending;
 
   const submit = () => {

@@ -16,6 +16,7 @@ import { AddReadingDialog } from './AddReadingDialog';
 import { deleteFailureKey, useVitalsController, vitalsProvider } from './queries';
 import { VitalsArgs, type Reading } from './models';
 import { ReadingsList } from './ReadingsList';
+import type { StringKey } from '../../core/i18n/keys';
 
 interface VitalsBodyProps {
   members: readonly FamilyMember[];
@@ -31,7 +32,7 @@ function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
   const args = useMemo(() => VitalsArgs(shownId), [shownId]);
   const readings = useQuery(vitalsProvider(args));
   const { remove } = useVitalsController(args);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<StringKey | null>(null);
 
   const reload = () =>
     void queryClient.invalidateQueries({ queryKey: vitalsProvider(args).queryKey });

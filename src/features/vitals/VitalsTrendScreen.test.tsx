@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
 import { renderRoutes } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { useLocaleStore } from '../../core/prefs';
@@ -13,7 +14,7 @@ import { familyState } from '../../testing/fake/demoFamily';
 import { server } from '../../testing/node';
 import { VitalsTrendRoute } from './VitalsTrendScreen';
 
-const t = (key: string, params?: Record<string, unknown>) => translate('en', key, { params });
+const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
 let queryClient: QueryClient;
 
@@ -28,7 +29,7 @@ function show(path: string) {
   ).router;
 }
 
-const kindChip = (key: string) => screen.getByRole('button', { name: t(key) });
+const kindChip = (key: StringKey) => screen.getByRole('button', { name: t(key) });
 const legendChip = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
@@ -109,7 +110,7 @@ describe('family comparison screen', () => {
     expect(await screen.findByRole('heading', { name: 'Heart Rate ()' })).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string, number, StringKey, boolean]>([
     ['a server failure, with retry', 500, 'errors.generic', true],
     ['a refusal, without retry', 403, 'errors.forbidden', false],
     ['nothing found, without retry', 404, 'errors.empty', false],

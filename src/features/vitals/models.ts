@@ -8,6 +8,7 @@ import {
 } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { _fmt } from '../../core/widgets/chartFormat';
+import type { StringKey } from '../../core/i18n/keys';
 
 const { strict } = lenient;
 
@@ -19,7 +20,7 @@ export function parseReadingKind(text: string): ReadingKind {
   return (READING_KINDS as readonly string[]).includes(text) ? (text as ReadingKind) : 'glucose';
 }
 
-const TR_KEYS: Record<ReadingKind, string> = {
+const TR_KEYS: Record<ReadingKind, StringKey> = {
   bp: 'vitals.kindBp',
   glucose: 'vitals.kindGlucose',
   weight: 'vitals.kindWeight',
@@ -29,7 +30,7 @@ const TR_KEYS: Record<ReadingKind, string> = {
 };
 
 export const ReadingKindX = {
-  trKey: (kind: ReadingKind): string => TR_KEYS[kind],
+  trKey: (kind: ReadingKind): StringKey => TR_KEYS[kind],
 };
 
 /** The unit shown in the add dialog's value label. */

@@ -4,6 +4,7 @@ import { UNKNOWN_ERROR_CODE } from '../../api';
 import { memberKey, useWrite } from '../../core/queries';
 import { vitalsApi, type VitalsApi } from './api';
 import type { NewReading, ReadingKind, VitalsArgs } from './models';
+import type { StringKey } from '../../core/i18n/keys';
 
 // The readings resource: every read of a member's readings sits under the member's key, so
 // a reading added or deleted anywhere reloads every list that shows it.
@@ -73,7 +74,7 @@ export function useVitalsController(args: VitalsArgs, api: VitalsApi = vitalsApi
  * The message for a deletion that did not happen: the report refusal, a connection that
  * failed, or anything else. A failed deletion is never silent.
  */
-export function deleteFailureKey(outcome: false | unknown): string {
+export function deleteFailureKey(outcome: false | unknown): StringKey {
   if (outcome === false) return 'vitals.errorDeleteExtracted';
   if (isAxiosError(outcome)) {
     if (outcome.response?.status === 403) return 'vitals.errorDeleteExtracted';

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
 import { renderRoutes } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
 import {
@@ -19,7 +20,7 @@ import { wearablesState } from '../../testing/handlers/wearables';
 import { server } from '../../testing/node';
 import { WearablesScreen } from './WearablesScreen';
 
-const t = (key: string, params?: Record<string, unknown>) => translate('en', key, { params });
+const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
 let queryClient: QueryClient;
 let platform: MemoryPlatform;
@@ -106,7 +107,7 @@ describe('WearablesScreen', () => {
       expect(requests.count('GET', '/api/v1/wearables/sources/ws-fitbit/backfill/status')).toBe(1),
     );
     expect(button).toBeEnabled();
-    for (const key of ['statusRunning', 'statusDone', 'statusFailed']) {
+    for (const key of ['statusRunning', 'statusDone', 'statusFailed'] as const) {
       expect(screen.queryByText(t(`wearables.backfill.${key}`))).toBeNull();
     }
   });

@@ -37,6 +37,8 @@ import {
   providerLabel,
   type WearableProvider,
 } from './models';
+import type { Tr } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
 
 // ---- shared looks ----
 
@@ -81,7 +83,7 @@ function Busy({ label }: { label?: string }) {
 
 // ---- import status and row ----
 
-const STATUS_LABEL: Partial<Record<BackfillJobResponseStatusEnum, string>> = {
+const STATUS_LABEL: Partial<Record<BackfillJobResponseStatusEnum, StringKey>> = {
   queued: 'wearables.backfill.statusRunning',
   running: 'wearables.backfill.statusRunning',
   succeeded: 'wearables.backfill.statusDone',
@@ -97,11 +99,7 @@ export function BackfillStatusChip({ status }: { status: BackfillJobResponseStat
 }
 
 /** The message for a failed import start: the cooldown with its hours, or the failure. */
-function importFailureText(
-  e: unknown,
-  tr: (key: string, opts?: { params?: Record<string, unknown> }) => string,
-  dg: (v: unknown) => string,
-): string {
+function importFailureText(e: unknown, tr: Tr, dg: (v: unknown) => string): string {
   if (e instanceof BackfillCooldownException) {
     return tr('wearables.backfill.cooldown', {
       params: { n: dg(cooldownHours(e.retryAfterSeconds)) },
@@ -261,7 +259,7 @@ function useImportOffer() {
   return { ask, dialog };
 }
 
-function connectFailureKey(e: unknown): string {
+function connectFailureKey(e: unknown): StringKey {
   if (e instanceof OAuthCancelledException) return 'wearables.errorCancelled';
   if (e instanceof OAuthProviderException) return 'wearables.errorProvider';
   if (e instanceof OAuthNetworkException) return 'wearables.errorNetwork';
