@@ -4,7 +4,8 @@ import { httpClient } from '../core/api/sharedHttp';
 import { wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from '../core/api/client';
 import { useL10n } from '../core/i18n/l10n';
 import { resolveThemeMode, useSensoryStore, useThemeModeStore } from '../core/prefs';
-import { AppProviders } from '../core/ui';
+// Straight from its module: the first chunk takes only what the root view needs.
+import { AppProviders } from '../core/ui/AppProviders';
 import { createQueryClient } from '../core/queries/queryClient';
 import { getAppRouter } from './router/appRouter';
 
