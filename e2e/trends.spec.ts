@@ -1,5 +1,5 @@
 import { loadFeatureStrings } from '../src/core/i18n/strings';
-import { translate } from '../src/core/i18n/translate';
+import { digitsFor, translate } from '../src/core/i18n/translate';
 import type { StringKey } from '../src/core/i18n/keys';
 import {
   checkA11y,
@@ -21,8 +21,8 @@ const CONSENT_DETAIL = 'يجب منح الموافقة على البيانات �
 
 for (const lang of LANGS) {
   const t = (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
-  const digits = (text: string) =>
-    lang === 'ar' ? text.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]) : text;
+  // The app's digit rule: Arabic-Indic digits and "٫" for the decimal point in Arabic.
+  const digits = (text: string) => digitsFor(lang, text);
 
   test.describe(`marker trends (${lang})`, () => {
     test.beforeEach(async ({ page }) => {

@@ -217,7 +217,12 @@ describe('language and digit helpers', () => {
     [-12, '-١٢'],
     ['A1B2', 'A١B٢'],
     ['no digits', 'no digits'],
-    [3.05, '٣.٠٥'],
+    [3.05, '٣٫٠٥'],
+    ['82.5 kg', '٨٢٫٥ kg'],
+    ['١٢.٥', '١٢٫٥'],
+    ['1,200.75', '١٬٢٠٠٫٧٥'],
+    ['v. 2. Done.', 'v. ٢. Done.'],
+    ['2026-03-05 07:04', '٢٠٢٦-٠٣-٠٥ ٠٧:٠٤'],
     ['0123456789', '٠١٢٣٤٥٦٧٨٩'],
     ['٣ already', '٣ already'],
   ])('arabicDigits(%j) is %s', (value, text) => {
@@ -228,6 +233,8 @@ describe('language and digit helpers', () => {
   it.each([
     ['ar', 2024, '٢٠٢٤'],
     ['en', 2024, '2024'],
+    ['ar', 82.5, '٨٢٫٥'],
+    ['en', 82.5, '82.5'],
     [undefined, 2024, '٢٠٢٤'],
     ['fr', 2024, '2024'],
   ])('digitsFor(%s, %j) is %s', (lang, value, text) => {

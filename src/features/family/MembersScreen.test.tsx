@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession } from '../../core/auth/session';
-import { translate } from '../../core/i18n/translate';
+import { digitsFor, translate } from '../../core/i18n/translate';
 import type { L10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import type { FamilyMember } from '../../core/members';
@@ -43,8 +43,7 @@ describe('member row subtitle', () => {
     isArabic: lang === 'ar',
     tr: ((key: StringKey, opts?: { params?: Record<string, unknown> }) =>
       translate(lang, key, opts)) as L10n['tr'],
-    dg: (v: unknown) =>
-      lang === 'ar' ? String(v).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[+d]) : String(v),
+    dg: (v: unknown) => digitsFor(lang, v),
   });
   const m = (over: Partial<FamilyMember>): FamilyMember => ({
     id: 'x',
@@ -61,7 +60,7 @@ describe('member row subtitle', () => {
     ],
     ['en', { relationship: '', age: 34 }, ' · 34 yr'],
     ['en', { heightCm: 170 }, 'Spouse · 170.0 cm'],
-    ['ar', { relationship: 'ابن', weightKg: 22.4 }, 'ابن · ٢٢.٤ كغ'],
+    ['ar', { relationship: 'ابن', weightKg: 22.4 }, 'ابن · ٢٢٫٤ كغ'],
     ['ar', { relationship: 'cousin' }, 'cousin'],
   ] as const)('%s %j', (lang, over, text) => {
     expect(memberSubtitle(l10n(lang), m(over))).toBe(text);

@@ -37,7 +37,7 @@ describe('marker picker dialog', () => {
     open();
     expect(screen.getByText('الكوليسترول الضار')).toBeInTheDocument();
     expect(screen.getByText('Ferritin')).toBeInTheDocument();
-    expect(screen.getByText('الأخيرة: ١٢٠.٠ mg/dL')).toBeInTheDocument();
+    expect(screen.getByText('الأخيرة: ١٢٠٫٠ mg/dL')).toBeInTheDocument();
   });
 
   it('returns the ticks in the order given, after a preselected name no longer offered', async () => {
