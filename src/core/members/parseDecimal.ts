@@ -1,3 +1,5 @@
+import { toAsciiDigits } from '../i18n/digits';
+
 /** What a number field holds: nothing, a number, or text that is not a number. */
 export type DecimalInput =
   | { readonly state: 'empty' }
@@ -7,17 +9,9 @@ export type DecimalInput =
 const EMPTY: DecimalInput = Object.freeze({ state: 'empty' });
 const INVALID: DecimalInput = Object.freeze({ state: 'invalid' });
 
-// Arabic keyboards type Arabic-Indic (٠-٩) or Eastern Arabic-Indic (۰-۹) digits and "٫" as
-// the decimal separator, and may insert direction marks around them.
+// Arabic keyboards may insert direction marks around what they type.
 const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
-
-function westernDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
 
 /**
  * Reads a typed measurement such as a weight or height: surrounding blanks are ignored,
@@ -26,7 +20,7 @@ function westernDigits(text: string): string {
  * can say so instead of dropping the value.
  */
 export function parseDecimalInput(text: string): DecimalInput {
-  const cleaned = westernDigits(text.replace(DIRECTION_MARKS, '').trim()).replace(/\u066B/g, '.');
+  const cleaned = toAsciiDigits(text.replace(DIRECTION_MARKS, '').trim());
   if (cleaned === '') return EMPTY;
   if (!DECIMAL.test(cleaned)) return INVALID;
   const value = Number(cleaned);

@@ -107,6 +107,16 @@ describe('requests', () => {
     expect(useAuthController.getState().status).toBe('done');
   });
 
+  it('sends a number typed in Arabic-Indic digits as the same ASCII text', async () => {
+    service(ok);
+    await expect(useAuthController.getState().requestOtp('٠٥٠٠٠٠٠٠٠١')).resolves.toBe(
+      '+966500000001',
+    );
+    expect(calls).toEqual([
+      { path: '/api/v1/auth/v2/otp/request', body: { phone: '+966500000001' }, auth: null },
+    ]);
+  });
+
   it('sends the e-mail address trimmed and lower-cased', async () => {
     service(ok);
     await expect(useAuthController.getState().requestEmailOtp('  Demo@Tovu.TEST ')).resolves.toBe(
@@ -160,6 +170,12 @@ describe('verification', () => {
       () => useAuthController.getState().verifyEmailLogin('123456', ' Demo@Tovu.test'),
       '/api/v1/auth/otp/verify',
       { email: 'demo@tovu.test', code: '123456' },
+    ],
+    [
+      'phone',
+      () => useAuthController.getState().verifyOtp('١٢٣٤٥٦', '+966500000001'),
+      '/api/v1/auth/v2/otp/verify',
+      { code: '123456', phone: '+966500000001' },
     ],
   ])('a %s code signs the session in with both tokens', async (_, act, path, body) => {
     service(tokens);

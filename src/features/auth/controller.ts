@@ -9,7 +9,7 @@ import {
   UnknownAuthError,
   type AuthChannel,
 } from './models';
-import { isValidOtpCode, normalizeEmail, normalizeSaudiPhone } from './rules';
+import { normalizeEmail, normalizeSaudiPhone, readOtpCode } from './rules';
 
 export type AuthStatus = 'done' | 'loading' | 'error';
 
@@ -45,6 +45,13 @@ export const useAuthController = create<AuthControllerState>()((set) => {
     }
   }
 
+  /** The code as the service takes it; anything else fails before a call. */
+  function otp(code: string): string {
+    const ascii = readOtpCode(code);
+    if (ascii === null) throw InvalidOtpError;
+    return ascii;
+  }
+
   function signIn(answer: unknown): void {
     const { accessToken, refreshToken } = readLoginTokens(answer);
     // An answer without an access token would leave a "signed-in" session that every call refuses.
@@ -60,8 +67,8 @@ export const useAuthController = create<AuthControllerState>()((set) => {
       await run('phone', () => getPhoneOtpApi().request(normalized));
       return normalized;
     },
-    verifyOtp: async (code, phone) => {
-      if (!isValidOtpCode(code)) throw InvalidOtpError;
+    verifyOtp: async (text, phone) => {
+      const code = otp(text);
       await run('phone', async () => signIn(await getPhoneOtpApi().verify(code, phone)));
     },
     requestEmailOtp: async (email) => {
@@ -69,12 +76,12 @@ export const useAuthController = create<AuthControllerState>()((set) => {
       await run('email', () => getEmailOtpApi().request(normalized));
       return normalized;
     },
-    verifyEmailLogin: async (code, email) => {
-      if (!isValidOtpCode(code)) throw InvalidOtpError;
+    verifyEmailLogin: async (text, email) => {
+      const code = otp(text);
       await run('email', async () => signIn(await getEmailOtpApi().verifyLogin(code, email)));
     },
-    verifyEmailAttach: async (code, email) => {
-      if (!isValidOtpCode(code)) throw InvalidOtpError;
+    verifyEmailAttach: async (text, email) => {
+      const code = otp(text);
       await run('email', () => getEmailOtpApi().verifyAttach(code, email));
     },
   };

@@ -6,6 +6,7 @@ import {
   maskEmail,
   maskPhone,
   normalizeSaudiPhone,
+  readOtpCode,
 } from './rules';
 
 describe('normalizeSaudiPhone', () => {
@@ -17,6 +18,10 @@ describe('normalizeSaudiPhone', () => {
     ['international without plus', '966512345678'],
     ['international with plus', '+966512345678'],
     ['international with spaces', '+966 51 234 5678'],
+    ['local form in Arabic-Indic digits', '٠٥١٢٣٤٥٦٧٨'],
+    ['international form in Arabic-Indic digits', '+٩٦٦ ٥١٢ ٣٤٥ ٦٧٨'],
+    ['local form in Eastern Arabic-Indic digits', '۰۵۱۲۳۴۵۶۷۸'],
+    ['digits of both kinds', '05١٢345٦٧٨'],
   ])('%s gives the international form', (_, input) => {
     expect(normalizeSaudiPhone(input)).toBe('+966512345678');
   });
@@ -27,7 +32,7 @@ describe('normalizeSaudiPhone', () => {
     ['double zero for the plus', '00966512345678'],
     ['dashes', '051-234-5678'],
     ['brackets', '(051)2345678'],
-    ['Arabic-Indic digits', '٠٥١٢٣٤٥٦٧٨'],
+    ['an Arabic thousands separator', '٠٥١٬٢٣٤٥٦٧٨'],
     ['one digit too many', '05123456789'],
     ['one digit too few', '051234567'],
     ['empty', ''],
@@ -46,10 +51,22 @@ describe('isValidOtpCode', () => {
     ['12a456', false],
     [' 123456', false],
     ['123456 ', false],
-    ['١٢٣٤٥٦', false],
+    ['١٢٣٤٥٦', true],
+    ['۱۲۳۴۵۶', true],
+    ['١٢٣٤٥', false],
+    ['١٢٣٫٤٥٦', false],
     ['', false],
   ])('%j → %s', (code, ok) => {
     expect(isValidOtpCode(code)).toBe(ok);
+  });
+
+  it.each([
+    ['123456', '123456'],
+    ['١٢٣٤٥٦', '123456'],
+    ['12٣٤56', '123456'],
+    [' 123456', null],
+  ])('reads %j as %j for the service', (code, sent) => {
+    expect(readOtpCode(code)).toBe(sent);
   });
 });
 

@@ -1,9 +1,12 @@
-// Identifier and code rules of sign-in. A digit is one of the ASCII digits only:
-// Arabic-Indic digits, dashes, brackets or a leading "00" make a number invalid.
+import { toAsciiDigits } from '../../core/i18n/digits';
+
+// Identifier and code rules of sign-in. Digits typed on an Arabic keyboard count as their
+// ASCII forms, and the service only ever receives ASCII; dashes, brackets or a leading
+// "00" make a number invalid.
 
 /** "+9665" and eight digits, or null when the text is no Saudi mobile number. */
 export function normalizeSaudiPhone(text: string): string | null {
-  const t = text.replace(/\s+/g, '');
+  const t = toAsciiDigits(text).replace(/\s+/g, '');
   if (/^\+9665\d{8}$/.test(t)) return t;
   if (/^9665\d{8}$/.test(t)) return `+${t}`;
   if (/^05\d{8}$/.test(t)) return `+966${t.slice(1)}`;
@@ -11,9 +14,14 @@ export function normalizeSaudiPhone(text: string): string | null {
   return null;
 }
 
-/** Exactly six digits, nothing around them. */
+/** The code in ASCII digits when the text is exactly six digits, nothing around them; else null. */
+export function readOtpCode(text: string): string | null {
+  const code = toAsciiDigits(text);
+  return /^\d{6}$/.test(code) ? code : null;
+}
+
 export function isValidOtpCode(code: string): boolean {
-  return /^\d{6}$/.test(code);
+  return readOtpCode(code) !== null;
 }
 
 /** The sign-in field holds an e-mail address rather than a phone number. */

@@ -161,8 +161,47 @@ describe('adding a reading', () => {
     expect(tiles('vitals.kindBp').some((li) => li.textContent?.includes('118/77 mmHg'))).toBe(true);
   });
 
+  it.each([
+    [
+      'blood pressure',
+      'vitals.kindBp',
+      { systolic: '١٢٠', diastolic: '٨٠' },
+      { systolic: 120, diastolic: 80 },
+    ],
+    ['a temperature', 'vitals.kindTemp', { value: '٣٦٫٨' }, { value: 36.8 }],
+  ] as const)(
+    'sends %s typed on an Arabic keyboard in ASCII',
+    async (_, kindKey, fields, value) => {
+      const requests = recordRequests();
+      onTestFinished(requests.stop);
+      show();
+      await screen.findByRole('region', { name: t('vitals.kindBp') });
+      await userEvent.click(screen.getByRole('button', { name: t('vitals.fabLabel') }));
+      if ('value' in fields) {
+        await userEvent.click(
+          within(dialog()).getByRole('combobox', { name: t('vitals.labelKind') }),
+        );
+        await userEvent.click(screen.getByRole('option', { name: t(kindKey) }));
+        const label = t('vitals.labelValue', { unit: '°C' });
+        await userEvent.type(within(dialog()).getByLabelText(label), fields.value);
+      } else {
+        await userEvent.type(
+          within(dialog()).getByLabelText(t('vitals.labelSystolic')),
+          fields.systolic,
+        );
+        await userEvent.type(
+          within(dialog()).getByLabelText(t('vitals.labelDiastolic')),
+          fields.diastolic,
+        );
+      }
+      await userEvent.click(within(dialog()).getByRole('button', { name: t('common.save') }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      const sent = await requests.lastBody('POST', `/api/v1/members/${khalid}/readings`);
+      expect(JSON.parse(sent!)).toMatchObject({ value });
+    },
+  );
+
   it.each<[string, string, Record<string, string>, StringKey]>([
-    ['Arabic-Indic digits', 'bp', { systolic: '١٢٠', diastolic: '80' }, 'vitals.errorBpInvalid'],
     ['an empty diastolic', 'bp', { systolic: '120', diastolic: '' }, 'vitals.errorBpInvalid'],
     ['a decimal comma', 'temp', { value: '36,6' }, 'vitals.errorValueInvalid'],
     ['trailing letters', 'weight', { value: '12abc' }, 'vitals.errorValueInvalid'],

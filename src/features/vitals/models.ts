@@ -7,6 +7,7 @@ import {
   type Dayjs,
 } from '../../api';
 import { isPlainObject } from '../../api/json';
+import { toAsciiDigits } from '../../core/i18n/digits';
 import { _fmt } from '../../core/widgets/chartFormat';
 import type { StringKey } from '../../core/i18n/keys';
 
@@ -129,19 +130,20 @@ export function VitalsArgs(memberId: string): VitalsArgs {
   return { memberId };
 }
 
-// Typed input: ASCII digits only, so Arabic-Indic digits and a decimal comma are refused.
+// Typed input in ASCII form (an Arabic keyboard's digits and "٫" count as ASCII ones); a
+// decimal comma is refused.
 const WHOLE_INPUT = /^[+-]?\d+$/;
 const REAL_INPUT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export function parseWholeInput(text: string): number | undefined {
-  const t = text.trim();
+  const t = toAsciiDigits(text).trim();
   if (!WHOLE_INPUT.test(t)) return undefined;
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
 export function parseRealInput(text: string): number | undefined {
-  const t = text.trim();
+  const t = toAsciiDigits(text).trim();
   if (!REAL_INPUT.test(t)) return undefined;
   const n = Number(t);
   return Number.isFinite(n) ? n : undefined;
