@@ -34,6 +34,7 @@ function platform(storage: MemorySecureStorage, prefs: () => Promise<Preferences
     share: { shareText: unused, shareFile: unused },
     clipboard: { copy: unused },
     feedback: { haptic: unused, click: unused },
+    back: { onBack: () => () => undefined, exit: unused },
   };
 }
 

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { useLocaleStore } from '../core/prefs';
 import { createQueryClient } from '../core/queries';
+import { followHistory } from '../core/routing/history';
 import { AppProviders } from '../core/ui';
 
 // Tests render screens inside the app's own providers, with the app's query defaults.
@@ -44,6 +45,8 @@ export function renderRoutes(routes: RouteObject[], path: string, options: Rende
     [...routes, { path: '*', element: <p data-testid="elsewhere">elsewhere</p> }],
     { initialEntries: [path] },
   );
+  // The app's history rule: moves push, and "?add=1" counts once per entry.
+  followHistory(router);
   return { ...renderWithApp(<RouterProvider router={router} />, options), router };
 }
 

@@ -1,14 +1,14 @@
-import { useNavigate } from 'react-router';
+import { useReplace } from '../../core/routing/history';
 import { FullScreenMessage } from './FullScreenMessage';
 
 /** A path that matches no route. */
 export function NotFoundScreen() {
-  const navigate = useNavigate();
+  const replaceWith = useReplace();
   return (
     <FullScreenMessage
       textKey="errors.empty"
       actionKey="nav.family"
-      onAction={() => void navigate('/household', { replace: true })}
+      onAction={() => replaceWith('/household')}
     />
   );
 }

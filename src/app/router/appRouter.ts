@@ -4,6 +4,9 @@ import { setOnSessionEnded } from '../../core/api/renewal';
 import { usePartnerSessionStore, useSessionStore } from '../../core/auth/session';
 import { USE_FAKE_SERVICE } from '../../core/config';
 import { loadFeatureStrings } from '../../core/i18n/strings';
+import { getPlatform } from '../../core/platform';
+import { followHistory, followSystemBack, replaceLocation } from '../../core/routing/history';
+import { dismissAllDialogs } from '../../core/ui/dialogStore';
 import { redirectFor } from './guard';
 import { appRoutes } from './routes';
 
@@ -53,13 +56,23 @@ export function followSession(router: AppRouter, queries?: QueryClient): () => v
     if (prev.session.signedIn && !state.session.signedIn) queries?.clear();
     const { pathname } = router.state.location;
     const target = redirectFor(pathname, state.session, usePartnerSessionStore.getState().session);
-    if (target && target !== pathname) void router.navigate(target, { replace: true });
+    if (target && target !== pathname) replaceLocation(router.navigate, target);
   });
-  setOnSessionEnded(() => void router.navigate('/login', { replace: true }));
+  setOnSessionEnded(() => replaceLocation(router.navigate, '/login'));
   return () => {
     unsubscribe();
     setOnSessionEnded(null);
   };
+}
+
+/** A confirmation left open by the screen it belonged to counts as dismissed. */
+export function closeDialogsOnMove(router: AppRouter): () => void {
+  let { pathname } = router.state.location;
+  return router.subscribe((state) => {
+    if (state.location.pathname === pathname) return;
+    pathname = state.location.pathname;
+    dismissAllDialogs();
+  });
 }
 
 let appRouter: AppRouter | null = null;
@@ -68,7 +81,10 @@ let appRouter: AppRouter | null = null;
 export function getAppRouter(queries?: QueryClient): AppRouter {
   if (!appRouter) {
     appRouter = createAppRouter();
+    followHistory(appRouter);
     followSession(appRouter, queries);
+    closeDialogsOnMove(appRouter);
+    followSystemBack(getPlatform().back, appRouter);
   }
   return appRouter;
 }

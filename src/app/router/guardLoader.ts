@@ -1,4 +1,4 @@
-import { redirect, type LoaderFunctionArgs } from 'react-router';
+import { redirect, replace, type LoaderFunctionArgs } from 'react-router';
 import { usePartnerSessionStore, useSessionStore } from '../../core/auth/session';
 import { redirectFor } from './guard';
 
@@ -11,10 +11,21 @@ export function guardTarget(request: Request): string | null {
   );
 }
 
+/**
+ * A redirect takes the place of the entry it lands on when that entry is already in the
+ * history (the first load, or Back and Forward onto it), so Back never returns to a path
+ * that only redirects; on a move it stands in for the move's target.
+ */
+function redirectAway(request: Request, to: string): Response {
+  const { pathname, search } = new URL(request.url);
+  const here = globalThis.location ? globalThis.location.pathname + globalThis.location.search : '';
+  return pathname + search === here ? replace(to) : redirect(to);
+}
+
 /** Runs the guard on every navigation (the root route always revalidates). */
 export function guardLoader({ request }: LoaderFunctionArgs): null {
   const target = guardTarget(request);
-  if (target) throw redirect(target);
+  if (target) throw redirectAway(request, target);
   return null;
 }
 
@@ -26,7 +37,7 @@ const Nothing = () => null;
  */
 export function redirectTo(to: string) {
   return {
-    loader: ({ request }: LoaderFunctionArgs) => redirect(guardTarget(request) ?? to),
+    loader: ({ request }: LoaderFunctionArgs) => redirectAway(request, guardTarget(request) ?? to),
     // Rendered only for the instant before the redirect lands.
     Component: Nothing,
   };

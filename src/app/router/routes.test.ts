@@ -9,7 +9,9 @@ import {
   type TovuSession,
 } from '../../core/auth/session';
 import { kAppStrings } from '../../core/i18n/strings';
-import { followSession, type AppRouter } from './appRouter';
+import { followHistory } from '../../core/routing/history';
+import { showDangerConfirmDialog } from '../../core/ui';
+import { closeDialogsOnMove, followSession, type AppRouter } from './appRouter';
 import { appRoutes, placeholderTitleKeys } from './routes';
 
 const signedIn: TovuSession = { bearer: 'at', refreshToken: 'rt', signedIn: true, locked: false };
@@ -28,8 +30,15 @@ afterEach(() => {
 
 async function open(path: string, session?: TovuSession, queries?: QueryClient) {
   initSession({ initialSession: session });
+  // The browser shows the first entry's address before the router starts.
+  window.history.replaceState(null, '', path);
   router = createMemoryRouter(appRoutes(), { initialEntries: [path] });
-  undo = followSession(router, queries);
+  const undoHistory = followHistory(router);
+  const undoSession = followSession(router, queries);
+  undo = () => {
+    undoSession();
+    undoHistory();
+  };
   await settled();
   return router;
 }
@@ -176,5 +185,43 @@ describe('following the session', () => {
     expect(queries.getQueryData(['anything'])).toBe(42);
     useSessionStore.getState().signOut();
     expect(queries.getQueryData(['anything'])).toBeUndefined();
+  });
+});
+
+describe('redirects in the history', () => {
+  it.each(['/', '/vitals/log'])(
+    'a redirect of the first entry %s takes its place',
+    async (path) => {
+      await open(path);
+      expect(router!.state.historyAction).toBe('REPLACE');
+    },
+  );
+
+  it('a redirect on a move stands in for the move, so Back returns to where it started', async () => {
+    await open('/household');
+    await router!.navigate('/vitals/log');
+    await settled();
+    expect(location()).toBe('/vitals?add=1');
+    expect(router!.state.historyAction).toBe('PUSH');
+    await router!.navigate(-1);
+    await settled();
+    expect(location()).toBe('/household');
+  });
+
+  it('a session change moves on in place of the sign-in entry', async () => {
+    await open('/verify');
+    useSessionStore.getState().markSignedIn('at', 'rt');
+    await settled();
+    expect(location()).toBe('/household');
+    expect(router!.state.historyAction).toBe('REPLACE');
+  });
+
+  it('a move away dismisses a confirmation left open', async () => {
+    await open('/members', signedIn);
+    const stop = closeDialogsOnMove(router!);
+    const answer = showDangerConfirmDialog({ title: 't', body: 'b', confirmLabel: 'ok' });
+    await router!.navigate('/household');
+    await expect(answer).resolves.toBe(false);
+    stop();
   });
 });

@@ -105,14 +105,14 @@ describe('AppShell', () => {
     expect(screen.queryByText(t('errors.generic'))).toBeNull();
   });
 
-  it('tapping a destination replaces the location, unless it is the very route', async () => {
+  it('tapping a destination pushes its screen, unless it is the very route', async () => {
     inbox(unread(0));
     const user = userEvent.setup();
     const router = show('/member/m-1');
     expect(destination('nav.members')).toHaveAttribute('aria-current', 'page');
     await user.click(destination('nav.members'));
     expect(router.state.location.pathname).toBe('/members');
-    expect(router.state.historyAction).toBe('REPLACE');
+    expect(router.state.historyAction).toBe('PUSH');
 
     const before = router.state.location.key;
     await user.click(destination('nav.members'));

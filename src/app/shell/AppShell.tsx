@@ -49,7 +49,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
 
   const onSelect = (index: number) => {
     const { route } = DESTINATIONS[index];
-    if (pathname !== route) void navigate(route, { replace: true });
+    if (pathname !== route) void navigate(route);
   };
 
   // One tree for both layouts, with the screen at the same place in it: crossing the

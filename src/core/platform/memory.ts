@@ -50,6 +50,7 @@ export interface PlatformRecord {
   copied: string[];
   haptics: HapticKind[];
   clicks: number;
+  exits: number;
 }
 
 export interface MemoryPlatform extends Platform {
@@ -66,6 +67,8 @@ export interface MemoryPlatform extends Platform {
     callbackPrefix: string,
   ) => string | null | Promise<string | null>;
   readonly record: PlatformRecord;
+  /** Presses the phone's back button. */
+  pressBack: () => void;
 }
 
 export interface MemoryPlatformOptions {
@@ -85,7 +88,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     copied: [],
     haptics: [],
     clicks: 0,
+    exits: 0,
   };
+  const backHandlers = new Set<() => void>();
   const slot = new AuthFlowSlot();
   const secrets = createMemorySecureStorage(options.secrets);
   const platform: MemoryPlatform = {
@@ -144,6 +149,18 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       click: async () => {
         record.clicks += 1;
       },
+    },
+    back: {
+      onBack(handler) {
+        backHandlers.add(handler);
+        return () => backHandlers.delete(handler);
+      },
+      exit: async () => {
+        record.exits += 1;
+      },
+    },
+    pressBack: () => {
+      for (const handler of backHandlers) handler();
     },
   };
   return platform;

@@ -50,6 +50,14 @@ export interface Feedback {
   click(): Promise<void>;
 }
 
+/** The phone's own back button (Android); a browser's Back is the browser's. */
+export interface SystemBack {
+  /** `handler` runs on every press in place of the system's default; returns the undo. */
+  onBack(handler: () => void): () => void;
+  /** Leaves the app; nothing in a browser. */
+  exit(): Promise<void>;
+}
+
 export interface Platform {
   preferences: () => Promise<PreferencesStore>;
   secureStorage: SecureStorage;
@@ -59,4 +67,5 @@ export interface Platform {
   share: ShareSheet;
   clipboard: ClipboardService;
   feedback: Feedback;
+  back: SystemBack;
 }

@@ -1,9 +1,20 @@
-import { useParams, useSearchParams } from 'react-router';
+import { useEffect, useMemo } from 'react';
+import { useLocation, useParams, useSearchParams } from 'react-router';
+import { markAddFlagTaken, takeAddFlag } from './history';
 
-/** True exactly when the query parameter "add" is "1". */
+/**
+ * True when the query parameter "add" is "1" on an entry that has not acted on it yet:
+ * coming Back to the entry later does not open its dialog again.
+ */
 export function useAddFlag(): boolean {
   const [search] = useSearchParams();
-  return search.get('add') === '1';
+  const { key } = useLocation();
+  const flag = search.get('add') === '1';
+  const fresh = useMemo(() => flag && takeAddFlag(key), [flag, key]);
+  useEffect(() => {
+    if (flag) markAddFlagTaken(key);
+  }, [flag, key]);
+  return fresh;
 }
 
 /** A path parameter as text; the empty text when absent. */

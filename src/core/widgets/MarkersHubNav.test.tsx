@@ -39,12 +39,12 @@ describe('MarkersHubNav', () => {
     ).not.toBeNull();
   });
 
-  it('replaces the location with the chosen hub', async () => {
+  it('pushes the chosen hub', async () => {
     const user = userEvent.setup();
     const router = showHub('/vitals');
     await user.click(screen.getByRole('button', { name: label('nav.hub.symptoms') }));
     expect(router.state.location.pathname).toBe('/symptoms');
-    expect(router.state.historyAction).toBe('REPLACE');
+    expect(router.state.historyAction).toBe('PUSH');
     await user.click(screen.getByText(label('nav.hub.symptoms')));
     expect(router.state.location.pathname).toBe('/symptoms');
   });

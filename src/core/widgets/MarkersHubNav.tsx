@@ -29,7 +29,7 @@ export function MarkersHubNav({ current }: { current: string }) {
             color={selected ? 'primary' : 'default'}
             variant={selected ? 'filled' : 'outlined'}
             aria-current={selected ? 'page' : undefined}
-            onClick={selected ? undefined : () => void navigate(hub.route, { replace: true })}
+            onClick={selected ? undefined : () => void navigate(hub.route)}
             sx={{ flexShrink: 0, mr: 1 }}
           />
         );

@@ -18,7 +18,7 @@ export function AccountRestoreScreen() {
       <Button
         variant="contained"
         size="large"
-        onClick={() => void navigate('/login', { replace: true })}
+        onClick={() => void navigate('/login')}
         sx={{ mt: 4 }}
       >
         {tr('auth.restoreLoginButton')}

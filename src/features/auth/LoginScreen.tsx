@@ -1,8 +1,8 @@
 import { Button, TextField, Typography } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
-import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
+import { useReplace } from '../../core/routing/history';
 import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from './controller';
 import { authErrorKey } from './models';
@@ -12,7 +12,7 @@ import type { StringKey } from '../../core/i18n/keys';
 /** Asks for a mobile number or an e-mail address and requests a code for it. */
 export function LoginScreen() {
   const { tr } = useL10n();
-  const navigate = useNavigate();
+  const replaceWith = useReplace();
   const loading = useAuthController((s) => s.status === 'loading');
   const [text, setText] = useState('');
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
@@ -38,7 +38,7 @@ export function LoginScreen() {
         const pending = usePendingSignIn.getState();
         pending.setEmail(email);
         pending.setPhone(phone);
-        void navigate('/verify', { replace: true });
+        replaceWith('/verify');
       },
       onError: (e) => setErrorKey(authErrorKey(e)),
     });

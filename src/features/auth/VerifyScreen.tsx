@@ -3,9 +3,9 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Button, IconButton, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState, type FormEvent } from 'react';
-import { useNavigate } from 'react-router';
 import { useSessionStore } from '../../core/auth/session';
 import { useL10n } from '../../core/i18n/l10n';
+import { useReplace } from '../../core/routing/history';
 import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from './controller';
 import { authErrorKey } from './models';
@@ -21,7 +21,7 @@ const POP_ISOLATE = '\u2069';
 /** Takes the six-digit code for the pending number or address within its lifetime. */
 export function VerifyScreen() {
   const { tr, isArabic } = useL10n();
-  const navigate = useNavigate();
+  const replaceWith = useReplace();
   const pendingPhone = usePendingSignIn((s) => s.phone);
   const pendingEmail = usePendingSignIn((s) => s.email);
   const signedIn = useSessionStore((s) => s.session.signedIn);
@@ -59,8 +59,8 @@ export function VerifyScreen() {
 
   useEffect(() => {
     // A signed-in user is moved on by the route guard instead.
-    if (nothingPending && !signedIn) void navigate('/login', { replace: true });
-  }, [nothingPending, signedIn, navigate]);
+    if (nothingPending && !signedIn) replaceWith('/login');
+  }, [nothingPending, signedIn, replaceWith]);
 
   if (nothingPending) return null;
 
@@ -72,13 +72,13 @@ export function VerifyScreen() {
     setErrorKey(null);
     const pending = usePendingSignIn.getState();
     if (pending.email === undefined && pending.phone === undefined) {
-      void navigate('/login', { replace: true });
+      replaceWith('/login');
       return;
     }
     confirm.mutate(
       { code, email: pending.email, phone: pending.phone },
       {
-        onSuccess: () => void navigate('/', { replace: true }),
+        onSuccess: () => replaceWith('/'),
         onError: (e) => setErrorKey(authErrorKey(e)),
       },
     );
@@ -96,7 +96,7 @@ export function VerifyScreen() {
         <IconButton
           edge="start"
           aria-label={tr('common.back')}
-          onClick={() => void navigate('/login', { replace: true })}
+          onClick={() => replaceWith('/login')}
         >
           <BackIcon />
         </IconButton>
@@ -152,11 +152,7 @@ export function VerifyScreen() {
           {tr(loading ? 'auth.verifying' : 'auth.verify')}
         </Button>
       </AuthForm>
-      <Button
-        variant="text"
-        onClick={() => void navigate('/login', { replace: true })}
-        sx={{ mt: 2 }}
-      >
+      <Button variant="text" onClick={() => replaceWith('/login')} sx={{ mt: 2 }}>
         {tr('auth.changeIdentifier')}
       </Button>
     </AuthLayout>

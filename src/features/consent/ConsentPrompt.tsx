@@ -20,7 +20,7 @@ export function ConsentPrompt() {
       <VerifiedUserOutlined sx={{ color: tovu.primary, mt: 0.25 }} />
       <Stack spacing={1.5} sx={{ alignItems: 'flex-start', flex: 1 }}>
         <Typography variant="body2">{tr('household.consentPromptHint')}</Typography>
-        <Button variant="contained" onClick={() => void navigate('/consent', { replace: true })}>
+        <Button variant="contained" onClick={() => void navigate('/consent')}>
           {tr('members.grantConsentCta')}
         </Button>
       </Stack>

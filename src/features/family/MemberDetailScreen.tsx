@@ -118,7 +118,7 @@ export function MemberLinksSection({ memberId }: { memberId: string }) {
       <Button
         variant="contained"
         startIcon={<MedicalServicesOutlined />}
-        onClick={() => void navigate(`${base}/programs`, { replace: true })}
+        onClick={() => void navigate(`${base}/programs`)}
         sx={{
           bgcolor: tovu.primarySoft,
           color: tovu.primary,
@@ -131,7 +131,7 @@ export function MemberLinksSection({ memberId }: { memberId: string }) {
       <Button
         variant="outlined"
         startIcon={<AutoAwesomeOutlined />}
-        onClick={() => void navigate(`${base}/assistant`, { replace: true })}
+        onClick={() => void navigate(`${base}/assistant`)}
       >
         {tr('memberDetail.askAssistant')}
       </Button>

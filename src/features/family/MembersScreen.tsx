@@ -104,7 +104,7 @@ function MemberRow({ member, onDelete }: { member: FamilyMember; onDelete: () =>
   return (
     <Box sx={{ ...card, display: 'flex', alignItems: 'center', pe: 0.5 }}>
       <ButtonBase
-        onClick={() => void navigate(memberPagePath(member.id), { replace: true })}
+        onClick={() => void navigate(memberPagePath(member.id))}
         sx={{
           flex: 1,
           minWidth: 0,

@@ -19,10 +19,10 @@ import {
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { useTovu } from '../../core/theme';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
+import { useReplace } from '../../core/routing/history';
 import {
   MEMBER_ROLES,
   memberInitial,
@@ -186,7 +186,7 @@ function ProfileCard({
   const tovu = useTovu();
   const card = useCardSx();
   const { deleteMember } = useFamilyMembersController();
-  const navigate = useNavigate();
+  const replaceWith = useReplace();
   const showSnack = useSnack();
   const relationship = relationshipLabel(lang, member.relationship);
   const gender =
@@ -205,7 +205,7 @@ function ProfileCard({
     });
     if (!confirmed) return;
     deleteMember.mutate(memberId, {
-      onSuccess: () => void navigate('/members', { replace: true }),
+      onSuccess: () => replaceWith('/members'),
       onError: () => showSnack(tr('memberDetail.deleteFailed')),
     });
   };

@@ -63,11 +63,7 @@ export function MembersLoadError({
         {tr(consent ? 'members.consentError' : loadErrorKey)}
       </Typography>
       {consent ? (
-        <Button
-          variant="contained"
-          sx={{ mt: 1.5 }}
-          onClick={() => void navigate('/consent', { replace: true })}
-        >
+        <Button variant="contained" sx={{ mt: 1.5 }} onClick={() => void navigate('/consent')}>
           {tr('members.grantConsentCta')}
         </Button>
       ) : null}

@@ -88,7 +88,7 @@ function MemberCard({ member }: { member: FamilyMember }) {
   const Chevron = isArabic ? ChevronLeft : ChevronRight;
   return (
     <ButtonBase
-      onClick={() => void navigate(memberPagePath(member.id), { replace: true })}
+      onClick={() => void navigate(memberPagePath(member.id))}
       sx={{
         ...card,
         width: '100%',
@@ -248,7 +248,7 @@ export function QuickActionsSection() {
             variant="outlined"
             startIcon={<Icon sx={{ fontSize: 18 }} />}
             sx={{ borderRadius: '14px' }}
-            onClick={() => void navigate(to, { replace: true })}
+            onClick={() => void navigate(to)}
           >
             {tr(key)}
           </Button>
@@ -268,7 +268,7 @@ export function ActivitySection({ Preview }: { Preview: ComponentType }) {
         <Box sx={{ flex: 1 }}>
           <SectionHeading>{tr('household.sectionActivity')}</SectionHeading>
         </Box>
-        <Button variant="text" onClick={() => void navigate('/audit', { replace: true })}>
+        <Button variant="text" onClick={() => void navigate('/audit')}>
           {tr('household.activitySeeAll')}
         </Button>
       </Box>

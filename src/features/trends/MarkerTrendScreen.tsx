@@ -1,21 +1,11 @@
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import {
-  Box,
-  Button,
-  Chip,
-  CircularProgress,
-  IconButton,
-  Stack,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Chip, CircularProgress, Stack, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useReducer, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { formatDouble } from '../../api';
 import { useTovu } from '../../core/theme';
+import { BackButton } from '../../core/ui';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useL10n } from '../../core/i18n/l10n';
 import { _fmt, compareColorFor } from '../../core/widgets/chartFormat';
@@ -77,7 +67,7 @@ function CompareErrorView({ error }: { error: unknown }) {
           <Typography variant="subtitle1" component="p">
             {tr('trends.consentRequired')}
           </Typography>
-          <Button variant="contained" onClick={() => void navigate('/consent', { replace: true })}>
+          <Button variant="contained" onClick={() => void navigate('/consent')}>
             {tr('trends.grantConsent')}
           </Button>
         </Stack>
@@ -322,9 +312,8 @@ export function MarkerTrendScreen() {
 }
 
 function MarkerTrendView({ marker }: { marker: string }) {
-  const { tr, dg, isArabic } = useL10n();
+  const { tr, dg } = useL10n();
   const tovu = useTovu();
-  const navigate = useNavigate();
   const queryClient = useQueryClient();
   const [state, dispatch] = useReducer(trendScreenReducer, initialTrendScreenState);
   const [picker, setPicker] = useState<PickerState | null>(null);
@@ -363,8 +352,6 @@ function MarkerTrendView({ marker }: { marker: string }) {
     if (result) dispatch({ type: 'setExtraMarkers', markers: result });
   };
 
-  const BackIcon = isArabic ? ArrowForward : ArrowBack;
-
   let body: ReactNode;
   if (state.mode === 'family') {
     body = <FamilyCompare marker={marker} hidden={state.hidden} onToggle={toggleHidden} />;
@@ -397,14 +384,7 @@ function MarkerTrendView({ marker }: { marker: string }) {
           borderBottom: `1px solid ${tovu.outline}`,
         }}
       >
-        <Tooltip title={tr('common.back')}>
-          <IconButton
-            aria-label={tr('common.back')}
-            onClick={() => void navigate('/household', { replace: true })}
-          >
-            <BackIcon />
-          </IconButton>
-        </Tooltip>
+        <BackButton to="/household" />
         <Typography variant="h6" component="h1" sx={{ color: tovu.textStrong }}>
           {tr('trends.title')}
         </Typography>

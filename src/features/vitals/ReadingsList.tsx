@@ -132,7 +132,7 @@ export function ReadingsList({
             <Tooltip title={tr('vitals.compareToggle')}>
               <IconButton
                 aria-label={`${tr('vitals.compareToggle')}: ${tr(ReadingKindX.trKey(kind))}`}
-                onClick={() => void navigate(`/vitals/trends/${kind}`, { replace: true })}
+                onClick={() => void navigate(`/vitals/trends/${kind}`)}
                 sx={{ color: tovu.primary }}
               >
                 <ShowChartIcon />

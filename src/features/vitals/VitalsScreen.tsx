@@ -152,11 +152,7 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
             {tr(consent ? 'vitals.errorConsent' : 'vitals.errorLoadFamily')}
           </Typography>
           {consent ? (
-            <Button
-              variant="contained"
-              sx={{ mt: 2 }}
-              onClick={() => void navigate('/consent', { replace: true })}
-            >
+            <Button variant="contained" sx={{ mt: 2 }} onClick={() => void navigate('/consent')}>
               {tr('members.grantConsentCta')}
             </Button>
           ) : null}

@@ -1,13 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import { Box, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Chip, CircularProgress, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
-import { TovuErrorView } from '../../core/ui';
+import { BackButton, TovuErrorView } from '../../core/ui';
 import { compareColorFor } from '../../core/widgets/chartFormat';
 import { CompareOverlayBody } from '../../core/widgets/CompareOverlayBody';
 import type { CompareChartSeries } from '../../core/widgets/compareSeries';
@@ -59,11 +56,8 @@ function CompareBody({ kind, compare, hidden, onToggle }: CompareBodyProps) {
 
 /** One vital kind for the whole family on one chart; chips switch the kind in place. */
 export function VitalsTrendScreen({ kind: routeKind }: { kind: ReadingKind }) {
-  const { tr, isArabic } = useL10n();
-  // The arrow points to the leading side, where "back" lies in either direction.
-  const BackIcon = isArabic ? ArrowForward : ArrowBack;
+  const { tr } = useL10n();
   const tovu = useTovu();
-  const navigate = useNavigate();
   const queryClient = useQueryClient();
   const [kind, setKind] = useState<ReadingKind>(routeKind);
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
@@ -106,14 +100,7 @@ export function VitalsTrendScreen({ kind: routeKind }: { kind: ReadingKind }) {
         component="header"
         sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: tovu.surface }}
       >
-        <Tooltip title={tr('common.back')}>
-          <IconButton
-            aria-label={tr('common.back')}
-            onClick={() => void navigate('/vitals', { replace: true })}
-          >
-            <BackIcon />
-          </IconButton>
-        </Tooltip>
+        <BackButton to="/vitals" />
         <Typography variant="h6" component="h1" sx={{ color: tovu.textStrong }}>
           {tr('vitals.compareTitle')}
         </Typography>

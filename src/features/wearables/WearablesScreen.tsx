@@ -39,7 +39,7 @@ export function WearablesScreen() {
         onRetry={() => void queryClient.invalidateQueries({ queryKey: sourcesQuery.queryKey })}
         forbiddenText={tr('wearables.consentRequired')}
         forbiddenActionLabel={tr('wearables.grantConsent')}
-        onForbiddenAction={() => void navigate('/consent', { replace: true })}
+        onForbiddenAction={() => void navigate('/consent')}
       />
     );
   } else {

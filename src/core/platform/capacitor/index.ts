@@ -1,5 +1,6 @@
 import type { Platform, PreferencesStore } from '../types';
 import { createCapacitorAuthFlow } from './authFlow';
+import { createCapacitorBack } from './back';
 import { createCapacitorDeviceAuth } from './deviceAuth';
 import { createCapacitorFeedback } from './feedback';
 import { createCapacitorClipboard, createCapacitorLinks, createCapacitorShare } from './sharing';
@@ -16,5 +17,6 @@ export function createCapacitorPlatform(): Platform {
     share: createCapacitorShare(),
     clipboard: createCapacitorClipboard(),
     feedback: createCapacitorFeedback(),
+    back: createCapacitorBack(),
   };
 }

@@ -18,5 +18,7 @@ export function createWebPlatform(): Platform {
     share: createWebShare(clipboard),
     clipboard,
     feedback: createWebFeedback(),
+    // The browser's own Back moves through the history; there is no app to leave.
+    back: { onBack: () => () => undefined, exit: async () => undefined },
   };
 }

@@ -1,0 +1,176 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { createMemoryRouter, useNavigate, type DataRouter } from 'react-router';
+import { createMemoryPlatform } from '../platform';
+import { BackButton } from '../ui/BackButton';
+import { renderRoutes } from '../../testing/render';
+import { useAddFlag } from './routeArgs';
+import {
+  canGoBack,
+  followHistory,
+  followSystemBack,
+  previousLocation,
+  replaceLocation,
+} from './history';
+
+const page = (name: string) => <p>{name} page</p>;
+const where = (router: DataRouter) => router.state.location.pathname + router.state.location.search;
+
+async function moved(router: DataRouter, to: string | number, replace?: boolean) {
+  await act(async () => {
+    if (typeof to === 'number') await router.navigate(to);
+    else await router.navigate(to, replace ? { replace } : undefined);
+  });
+}
+
+describe('the history rule', () => {
+  let router: DataRouter;
+  let undo: () => void;
+  beforeEach(() => {
+    router = createMemoryRouter(
+      ['/household', '/members', '/member/:id', '/vitals'].map((path) => ({
+        path,
+        element: page(path),
+      })),
+      { initialEntries: ['/household'] },
+    );
+    undo = followHistory(router);
+  });
+  afterEach(() => {
+    undo();
+    router.dispose();
+  });
+
+  it('pushes a move to another screen, even one asked to replace', async () => {
+    await moved(router, '/members', true);
+    await moved(router, '/member/m-1', true);
+    expect(router.state.historyAction).toBe('PUSH');
+    expect(previousLocation()).toBe('/members');
+    await moved(router, -1);
+    expect(where(router)).toBe('/members');
+    await moved(router, -1);
+    expect(where(router)).toBe('/household');
+    expect(canGoBack()).toBe(false);
+  });
+
+  it('keeps a replace that only changes the query', async () => {
+    await moved(router, '/vitals');
+    await moved(router, '/vitals?add=1', true);
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(previousLocation()).toBe('/household');
+  });
+
+  it('replaces the entry for an explicit replacement', async () => {
+    await moved(router, '/members');
+    await act(async () => replaceLocation(router.navigate, '/member/m-1'));
+    await waitFor(() => expect(where(router)).toBe('/member/m-1'));
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(previousLocation()).toBe('/household');
+  });
+
+  it('leaves the router as it was once undone', async () => {
+    undo();
+    await moved(router, '/members', true);
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+});
+
+describe("the phone's back button", () => {
+  it('goes back through the history, and leaves the app on the first screen', async () => {
+    const platform = createMemoryPlatform();
+    const router = createMemoryRouter(
+      ['/household', '/member/:id'].map((path) => ({ path, element: page(path) })),
+      { initialEntries: ['/household'] },
+    );
+    const undoHistory = followHistory(router);
+    const undoBack = followSystemBack(platform.back, router);
+    await moved(router, '/member/m-1');
+
+    await act(async () => platform.pressBack());
+    await waitFor(() => expect(where(router)).toBe('/household'));
+    expect(platform.record.exits).toBe(0);
+
+    await act(async () => platform.pressBack());
+    expect(platform.record.exits).toBe(1);
+    expect(where(router)).toBe('/household');
+
+    undoBack();
+    await act(async () => platform.pressBack());
+    expect(platform.record.exits).toBe(1);
+    undoHistory();
+    router.dispose();
+  });
+});
+
+function Mover({ to, label }: { to: string; label: string }) {
+  const navigate = useNavigate();
+  return <button onClick={() => void navigate(to)}>{label}</button>;
+}
+
+describe('BackButton', () => {
+  const routes = [
+    { path: '/household', element: <Mover to="/member/m-1" label="open member" /> },
+    { path: '/members', element: <Mover to="/member/m-1" label="open member" /> },
+    { path: '/member/:id', element: <BackButton to="/members" /> },
+  ];
+
+  it('goes back when the parent is the screen behind', async () => {
+    const { router } = renderRoutes(routes, '/members');
+    await userEvent.click(await screen.findByRole('button', { name: 'open member' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(where(router)).toBe('/members'));
+    expect(router.state.historyAction).toBe('POP');
+    expect(canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['another screen is behind', '/household', '/household'],
+    ['the page was opened directly', '/member/m-1', null],
+  ])('goes up in place of the page when %s', async (_, start, behind) => {
+    const { router } = renderRoutes(routes, start);
+    if (start !== '/member/m-1') {
+      await userEvent.click(await screen.findByRole('button', { name: 'open member' }));
+    }
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(where(router)).toBe('/members'));
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(previousLocation()).toBe(behind);
+  });
+});
+
+function AddScreen() {
+  const openAdd = useAddFlag();
+  const [opens, setOpens] = useState(0);
+  const [seen, setSeen] = useState(false);
+  if (openAdd && !seen) {
+    setSeen(true);
+    setOpens((n) => n + 1);
+  }
+  return (
+    <>
+      <p>opened {opens}</p>
+      <Mover to="/member/m-1" label="open member" />
+    </>
+  );
+}
+
+describe('the add flag', () => {
+  it('counts once per entry: coming Back does not open the dialog again', async () => {
+    const { router } = renderRoutes(
+      [
+        { path: '/members', element: <AddScreen /> },
+        { path: '/member/:id', element: page('member') },
+      ],
+      '/members?add=1',
+    );
+    expect(await screen.findByText('opened 1')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'open member' }));
+    await screen.findByText('member page');
+    await moved(router, -1);
+    expect(await screen.findByText('opened 0')).toBeInTheDocument();
+    // A new entry with the flag opens it again.
+    await moved(router, '/members?add=1');
+    expect(await screen.findByText('opened 1')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,148 @@
+import { useCallback } from 'react';
+import { parsePath, useNavigate, type DataRouter, type RouterState, type To } from 'react-router';
+import type { SystemBack } from '../platform/types';
+
+// The history rule of the app: a move to another screen pushes an entry, so Back (the
+// browser's, the phone's) returns to the screen it came from. Only the redirects and the
+// moves that must not be returned to (the sign-in steps, a deleted record's page) replace
+// the current entry, through `replaceLocation` or `useReplace`. A `replace` that a screen
+// asks for with the router's own navigate is therefore a push when it changes the path;
+// with the path unchanged (a new query) it stays a replace.
+
+interface Entry {
+  readonly href: string;
+  /** The key of the entry behind this one, when this run of the app made it. */
+  readonly previous: string | null;
+}
+
+let router: DataRouter | null = null;
+let entries = new Map<string, Entry>();
+let currentKey: string | null = null;
+let replacing = 0;
+/** Entries whose "?add=1" has opened its dialog once. */
+let addConsumed = new Set<string>();
+
+const hrefOf = (state: RouterState) => state.location.pathname + state.location.search;
+
+function record(state: RouterState): void {
+  const { key } = state.location;
+  if (key === currentKey) return;
+  const behind = currentKey;
+  if (state.historyAction === 'PUSH') {
+    entries.set(key, { href: hrefOf(state), previous: behind });
+  } else if (state.historyAction === 'REPLACE') {
+    entries.set(key, {
+      href: hrefOf(state),
+      previous: behind ? (entries.get(behind)?.previous ?? null) : null,
+    });
+  } else if (!entries.has(key)) {
+    // The first entry, or one from before a reload.
+    entries.set(key, { href: hrefOf(state), previous: null });
+  }
+  currentKey = key;
+}
+
+/** The screen path a navigation goes to; null for a query or hash alone, or a relative path. */
+function targetPath(to: To | null): string | null {
+  const path = typeof to === 'string' ? parsePath(to).pathname : to?.pathname;
+  return path?.startsWith('/') ? path : null;
+}
+
+/**
+ * Applies the history rule to the app's router and starts keeping track of its entries;
+ * returns the undo. Called once for the app's router (and for each test router).
+ */
+export function followHistory(target: DataRouter): () => void {
+  router = target;
+  entries = new Map();
+  addConsumed = new Set();
+  currentKey = null;
+  record(target.state);
+  const unsubscribe = target.subscribe((state) => {
+    if (router === target) record(state);
+  });
+
+  const navigate = target.navigate.bind(target);
+  target.navigate = ((to: To | number | null, opts?: Parameters<DataRouter['navigate']>[1]) => {
+    if (typeof to === 'number') return navigate(to);
+    const path = targetPath(to);
+    const move = path !== null && path !== target.state.location.pathname;
+    if (opts?.replace && move && replacing === 0) return navigate(to, { ...opts, replace: false });
+    return navigate(to, opts);
+  }) as DataRouter['navigate'];
+
+  return () => {
+    unsubscribe();
+    target.navigate = navigate as DataRouter['navigate'];
+    if (router === target) router = null;
+  };
+}
+
+/** Replaces the current entry instead of pushing one: for redirects and moves not to return to. */
+export function replaceLocation(
+  navigate: (to: string, opts: { replace: true }) => unknown,
+  to: string,
+): void {
+  replacing += 1;
+  try {
+    void navigate(to, { replace: true });
+  } finally {
+    replacing -= 1;
+  }
+}
+
+/** `replaceLocation` with the screen's own navigate. */
+export function useReplace(): (to: string) => void {
+  const navigate = useNavigate();
+  return useCallback((to: string) => replaceLocation(navigate, to), [navigate]);
+}
+
+/** The location of the entry behind the current one, when this run of the app made both. */
+export function previousLocation(): string | null {
+  const previous = currentKey ? entries.get(currentKey)?.previous : null;
+  return previous ? (entries.get(previous)?.href ?? null) : null;
+}
+
+/** Whether Back stays inside the app. */
+export function canGoBack(): boolean {
+  if (currentKey && entries.get(currentKey)?.previous) return true;
+  // Entries from before a reload are only known to the browser.
+  const idx = (globalThis.history?.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' && idx > 0;
+}
+
+/**
+ * The leading back button's move to a fixed parent screen: back through the history when
+ * the entry behind is that screen, else the parent in place of the current entry, so going
+ * up never piles entries on the history.
+ */
+export function useBackTo(parent: string): () => void {
+  const navigate = useNavigate();
+  return useCallback(() => {
+    if (previousLocation() === parent) void navigate(-1);
+    else replaceLocation(navigate, parent);
+  }, [navigate, parent]);
+}
+
+/**
+ * The phone's back button goes back through the app's history and, on the first screen,
+ * leaves the app. Returns the undo.
+ */
+export function followSystemBack(back: SystemBack, target: DataRouter): () => void {
+  return back.onBack(() => {
+    if (canGoBack()) void target.navigate(-1);
+    else void back.exit();
+  });
+}
+
+/**
+ * Whether an entry's "?add=1" is still to be acted on: once per entry, so coming Back to
+ * the entry later does not open its dialog again.
+ */
+export function takeAddFlag(key: string): boolean {
+  return !addConsumed.has(key);
+}
+
+export function markAddFlagTaken(key: string): void {
+  addConsumed.add(key);
+}
