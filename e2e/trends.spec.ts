@@ -164,7 +164,10 @@ for (const lang of LANGS) {
       });
       // A slash in the name stays inside the one marker segment.
       for (const path of ['/trends/Unknown', '/trends/HbA1c%2Fcompare']) {
+        // The last marker's message is still up until this one's answer arrives.
+        const answered = page.waitForResponse((r) => r.url().endsWith(`/api/v1${path}`));
         await goInApp(page, path);
+        await answered;
         await expect(page.getByText(t('trends.notFoundError'))).toBeVisible();
       }
       await goInApp(page, '/trends/LDL');
