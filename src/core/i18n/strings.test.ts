@@ -9,7 +9,7 @@ import { arabicDigits } from './numerals';
 // Order in which the group maps are added, with the key prefixes each one holds.
 const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [1, { common: 22 }],
-  [2, { errors: 8 }],
+  [2, { errors: 9 }],
   [3, { nav: 12 }],
   [4, { auth: 28 }],
   [5, { account: 90 }],
@@ -74,11 +74,12 @@ describe('the translation table', () => {
     expect(prefixCounts(Object.keys(kStringGroups[order - 1]))).toEqual(prefixes);
   });
 
-  it('holds 1,815 keys, none of them in two group maps', () => {
+  // 1,815 keys of the screens, and "errors.notFound" for a path that matches no route.
+  it('holds 1,816 keys, none of them in two group maps', () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
-    expect(all).toHaveLength(1815);
-    expect(new Set(all).size).toBe(1815);
-    expect(kAppStrings.size).toBe(1815);
+    expect(all).toHaveLength(1816);
+    expect(new Set(all).size).toBe(1816);
+    expect(kAppStrings.size).toBe(1816);
   });
 
   it('iterates in group order, starting with the shared buttons', () => {
@@ -172,6 +173,25 @@ describe('translate', () => {
     ['an unknown name only', 'en', { x: 9 }, 'Step {c} of {t}'],
   ])('fills placeholders: %s', (_label, lang, params, text) => {
     expect(translate(lang, 'common.stepOf', { params })).toBe(text);
+  });
+
+  it.each([
+    ['an Arabic name in English', 'en', 'سارة', '\u2068سارة\u2069'],
+    ['a Latin name in Arabic', 'ar', 'Sara Ali', '\u2068Sara Ali\u2069'],
+    [
+      'a file name that ends in Latin, in Arabic',
+      'ar',
+      'تحليل-دم-1.pdf',
+      '\u2068تحليل-دم-1.pdf\u2069',
+    ],
+    ['a Latin name in English', 'en', 'Sara', 'Sara'],
+    ['an Arabic name in Arabic', 'ar', 'سارة', 'سارة'],
+    ['Arabic-Indic digits in English', 'en', '٣', '٣'],
+    ['Western digits in Arabic', 'ar', '12', '12'],
+  ])('isolates %s only when it runs against the sentence', (_label, lang, name, shown) => {
+    expect(translate(lang, 'common.typedConfirmHint', { params: { phrase: name } })).toContain(
+      `"${shown}"`,
+    );
   });
 
   describe('with entries the table does not hold today', () => {

@@ -1,5 +1,6 @@
 import type { StringKey } from './keys';
 import { kAppStrings } from './strings';
+import { isolated, runsAgainst } from './bidi';
 import { arabicDigits } from './numerals';
 
 export type Lang = string;
@@ -32,8 +33,12 @@ export function translate(lang: Lang | undefined, key: string, opts: TrOptions =
   if (!entry) return opts.fallback ?? key;
   let text = entry[code] ?? entry.ar ?? opts.fallback ?? key;
   if (opts.params) {
+    const rtl = isArabicLang(code);
     for (const [name, value] of Object.entries(opts.params)) {
-      text = text.split(`{${name}}`).join(String(value));
+      // A name or file name of the other direction is isolated inside the sentence.
+      const inserted = String(value);
+      const shown = runsAgainst(rtl, inserted) ? isolated(inserted) : inserted;
+      text = text.split(`{${name}}`).join(shown);
     }
   }
   return text;

@@ -72,7 +72,7 @@ export function MemberChip({ member, selected, onTap }: MemberChipProps) {
           fontWeight: selected ? 600 : 400,
         }}
       >
-        {member.name}
+        <bdi>{member.name}</bdi>
       </Typography>
     </ButtonBase>
   );

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { Dayjs } from '../../api';
+import { isolated } from '../i18n/bidi';
 import { formatGregorian } from '../i18n/dates';
 import { useL10n, type L10n } from '../i18n/l10n';
 import { useCardSx, useTovu } from '../theme';
@@ -18,19 +19,32 @@ export function gregorianOf(instant: Dayjs | undefined): string {
 }
 
 /**
- * The detail line of a report or timeline entry: its alert and marker counts, or else its
- * status text; digits in the interface language.
+ * The detail line of a report or timeline entry: its alert and marker counts, or else the
+ * service's summary as sent, or else its status in the interface language (the code itself
+ * when the table has no text for it); digits in the interface language.
  */
 export function reportDetailLine(
   { tr, dg }: Pick<L10n, 'tr' | 'dg'>,
   flags: number,
   markers: number,
-  fallback: string,
+  status: string,
+  summary = '',
 ): string {
   const parts: string[] = [];
   if (flags > 0) parts.push(tr('memberDetail.reportAlert', { params: { n: dg(flags) } }));
   if (markers > 0) parts.push(tr('memberDetail.reportMarker', { params: { n: dg(markers) } }));
-  return dg(parts.length > 0 ? parts.join(' · ') : fallback);
+  if (parts.length > 0) return dg(parts.join(' · '));
+  if (summary) return dg(isolated(summary));
+  return dg(tr(`reports.status.${status}`, { fallback: status }));
+}
+
+/** A file name as the user gave it: read left to right with its extension at the end. */
+export function FileName({ name }: { name: string }) {
+  return (
+    <Typography variant="body1" sx={{ overflowWrap: 'anywhere' }}>
+      <bdi dir="ltr">{name}</bdi>
+    </Typography>
+  );
 }
 
 export function SectionError({ text }: { text: string }) {

@@ -58,10 +58,13 @@ export function MemberRecordCard({ title, notes }: { title: string; notes?: stri
         p: 1.5,
       }}
     >
-      <Typography variant="body1">{dg(title)}</Typography>
+      {/* What the user recorded keeps its own direction. */}
+      <Typography variant="body1">
+        <bdi>{dg(title)}</bdi>
+      </Typography>
       {notes ? (
         <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-          {dg(notes)}
+          <bdi>{dg(notes)}</bdi>
         </Typography>
       ) : null}
     </Box>

@@ -17,6 +17,7 @@ export {
   type TypedConfirmOptions,
 } from './dialogs';
 export {
+  FileName,
   MemberListRow,
   MemberListSection,
   Muted,

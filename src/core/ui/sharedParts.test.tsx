@@ -2,9 +2,9 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createQueryClient } from '../queries/queryClient';
-import { translate } from '../i18n/translate';
+import { digitsFor, translate, type Tr, type TrOptions } from '../i18n/translate';
 import type { StringKey } from '../i18n/keys';
-import { MemberSectionPanel, PullToRefresh } from '.';
+import { MemberSectionPanel, PullToRefresh, reportDetailLine } from '.';
 import { renderWithApp } from '../../testing/render';
 
 const en = (key: StringKey) => translate('en', key);
@@ -93,4 +93,25 @@ describe('PullToRefresh', () => {
     await act(async () => done());
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
+});
+
+describe('reportDetailLine', () => {
+  const l10n = (lang: 'ar' | 'en') => ({
+    tr: ((key: string, opts?: TrOptions) => translate(lang, key as StringKey, opts)) as Tr,
+    dg: (value: unknown) => digitsFor(lang, value),
+  });
+
+  it.each([
+    ['ar', 2, 14, 'processed', '', '٢ تنبيه · ١٤ علامة'],
+    ['en', 0, 0, 'processing', '', 'Processing'],
+    ['ar', 0, 0, 'processing', '', 'جارٍ'],
+    ['ar', 0, 0, 'queued', '', 'queued'],
+    ['en', 0, 0, 'processed', 'قيد المراجعة 2', '\u2068قيد المراجعة 2\u2069'],
+    ['ar', 0, 0, 'processed', 'قيد المراجعة 2', '\u2068قيد المراجعة ٢\u2069'],
+  ] as const)(
+    '%s, %i alerts and %i markers, status %j and summary %j: %j',
+    (lang, flags, markers, status, summary, line) => {
+      expect(reportDetailLine(l10n(lang), flags, markers, status, summary)).toBe(line);
+    },
+  );
 });

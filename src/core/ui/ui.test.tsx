@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { isolated } from '../i18n/bidi';
 import { translate } from '../i18n/translate';
 import type { StringKey } from '../i18n/keys';
 import {
@@ -256,8 +257,10 @@ describe('showTypedConfirmDialog', () => {
       });
     });
     const dialog = await screen.findByRole('dialog', { name: 'Delete report?' });
+    // A phrase of the other direction is isolated inside the sentence.
+    const shown = /[\u0600-\u06ff]/.test(phrase) ? isolated(phrase) : phrase;
     const field = within(dialog).getByRole('textbox', {
-      name: `To confirm, type "${phrase}" in the field below`,
+      name: `To confirm, type "${shown}" in the field below`,
     });
     const confirm = within(dialog).getByRole('button', { name: 'Delete' });
     return { dialog, field, confirm, result: () => result! };

@@ -12,14 +12,14 @@ export function MemberLegend({ items, hidden, onToggle }: MemberLegendProps) {
   return (
     <Box
       role="group"
+      // The chips wrap onto more lines, so every member's chip is in view with its line.
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 1,
-        height: 44,
+        py: 0.5,
         px: 0.5,
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
       }}
     >
       {items.map((item) => {
@@ -51,7 +51,7 @@ export function MemberLegend({ items, hidden, onToggle }: MemberLegendProps) {
                 }}
               />
             }
-            sx={{ flexShrink: 0, '& .MuiChip-icon': { mx: 1 } }}
+            sx={{ maxWidth: '100%', '& .MuiChip-icon': { mx: 1 } }}
           />
         );
       })}

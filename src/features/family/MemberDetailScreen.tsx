@@ -12,6 +12,7 @@ import { refreshMemberReads } from '../../core/queries';
 import { useCardSx, useTovu } from '../../core/theme';
 import {
   BackButton,
+  FileName,
   gregorianOf,
   MemberListRow,
   Muted,
@@ -47,15 +48,14 @@ export function TimelineRow({ entry }: { entry: TimelineEntry }) {
   const l10n = useL10n();
   return (
     <MemberListRow end={gregorianOf(entry.createdAt)}>
-      <Typography variant="body1" sx={{ overflowWrap: 'anywhere' }}>
-        {entry.originalFilename}
-      </Typography>
+      <FileName name={entry.originalFilename} />
       <Typography variant="body2">
         {reportDetailLine(
           l10n,
           entry.flagCount,
           entry.markerCount,
-          entry.statusSummary || entry.status,
+          entry.status,
+          entry.statusSummary,
         )}
       </Typography>
     </MemberListRow>
@@ -88,7 +88,9 @@ export function TimelineSection({ memberId }: { memberId: string }) {
       {disclaimer ? (
         <Box sx={{ ...card, p: 2, mb: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
           <InfoOutlined sx={{ fontSize: 18, color: tovu.primary, mt: 0.25 }} />
-          <Typography variant="body2">{disclaimer}</Typography>
+          <Typography variant="body2">
+            <bdi>{disclaimer}</bdi>
+          </Typography>
         </Box>
       ) : null}
       <Box role="list">

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession } from '../../core/auth/session';
+import { isolated } from '../../core/i18n/bidi';
 import { digitsFor, translate } from '../../core/i18n/translate';
 import type { L10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
@@ -133,7 +134,8 @@ describe('the members screen', () => {
 
     await user.click(deleteButton());
     let dialog = await screen.findByRole('dialog', { name: 'Delete member?' });
-    expect(dialog).toHaveTextContent('نورة العتيبي will be deleted.');
+    // The Arabic name stands isolated in the English sentence.
+    expect(dialog).toHaveTextContent(`${isolated('نورة العتيبي')} will be deleted.`);
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(requests.count('DELETE', `${LIST}/${DEMO_MEMBER_IDS.noura}`)).toBe(0);

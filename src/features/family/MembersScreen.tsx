@@ -33,7 +33,8 @@ import {
 import { PullToRefresh, SnackHost, TovuLoading, useSnack } from '../../core/ui';
 import { AddMemberDialog } from './AddMemberDialog';
 import { useCardSx } from '../../core/theme';
-import { isolated, MemberCardAvatar, MembersLoadError } from './familyParts';
+import { MemberCardAvatar, MembersLoadError } from './familyParts';
+import { isolated } from '../../core/i18n/bidi';
 import { measurementText } from './memberForms';
 
 /** The muted line under a member's name; empty parts are left out. */
@@ -121,15 +122,15 @@ function MemberRow({ member, onDelete }: { member: FamilyMember; onDelete: () =>
           background={tovu.primarySoft}
           color={tovu.primary}
         />
-        <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="subtitle1" component="span" noWrap sx={{ display: 'block' }}>
-            {member.name}
+            <bdi>{member.name}</bdi>
           </Typography>
           {subtitle ? (
             <Typography
               variant="body2"
               component="span"
-              sx={{ display: 'block', color: tovu.textMuted }}
+              sx={{ display: 'block', color: tovu.textMuted, overflowWrap: 'anywhere' }}
             >
               {subtitle}
             </Typography>
@@ -213,7 +214,8 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
           <Box
             sx={{
               display: 'grid',
-              gridTemplateColumns: '1fr',
+              // Columns never grow to fit a long name: it is cut short inside its row.
+              gridTemplateColumns: 'minmax(0, 1fr)',
               columnGap: 2,
               rowGap: 1.5,
               '@container (min-width: 640px)': { gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },

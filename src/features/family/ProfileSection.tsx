@@ -9,6 +9,7 @@ import {
   CircularProgress,
   Drawer,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -34,7 +35,7 @@ import {
 } from '../../core/members';
 import { useCardSx } from '../../core/theme';
 import { showTypedConfirmDialog, useSnack } from '../../core/ui';
-import { isolated } from './familyParts';
+import { isolated } from '../../core/i18n/bidi';
 import {
   editDobPickerStart,
   editProfileChanges,
@@ -124,23 +125,32 @@ function MemberAvatar({ member, memberId }: { member: FamilyMember; memberId: st
           )}
         </Box>
       </ButtonBase>
-      <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)}>
+      <Drawer
+        anchor="bottom"
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        slotProps={{ paper: { 'aria-label': tr('memberDetail.editPhoto') } }}
+      >
         <List sx={{ pb: 'max(8px, env(safe-area-inset-bottom))' }}>
-          <ListItemButton onClick={() => void choose('upload')}>
-            <ListItemIcon>
-              <CameraAltOutlined />
-            </ListItemIcon>
-            <ListItemText
-              primary={tr(shown ? 'memberDetail.changePhoto' : 'memberDetail.addPhoto')}
-            />
-          </ListItemButton>
-          {shown ? (
-            <ListItemButton onClick={() => void choose('remove')}>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => void choose('upload')}>
               <ListItemIcon>
-                <DeleteOutlined sx={{ color: tovu.danger }} />
+                <CameraAltOutlined />
               </ListItemIcon>
-              <ListItemText primary={tr('memberDetail.removePhoto')} />
+              <ListItemText
+                primary={tr(shown ? 'memberDetail.changePhoto' : 'memberDetail.addPhoto')}
+              />
             </ListItemButton>
+          </ListItem>
+          {shown ? (
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => void choose('remove')}>
+                <ListItemIcon>
+                  <DeleteOutlined sx={{ color: tovu.danger }} />
+                </ListItemIcon>
+                <ListItemText primary={tr('memberDetail.removePhoto')} />
+              </ListItemButton>
+            </ListItem>
           ) : null}
         </List>
       </Drawer>
@@ -216,7 +226,7 @@ function ProfileCard({
         <MemberAvatar member={member} memberId={memberId} />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere' }}>
-            {member.name}
+            <bdi>{member.name}</bdi>
           </Typography>
           <Typography variant="body1">{relationship}</Typography>
         </Box>

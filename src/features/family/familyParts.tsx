@@ -10,9 +10,6 @@ import {
 } from '../../core/members';
 import type { StringKey } from '../../core/i18n/keys';
 
-/** Keeps a Latin token such as "O+" in its own order inside Arabic text. */
-export const isolated = (text: string) => `\u2068${text}\u2069`;
-
 /** A member's avatar: the cached photo once loaded, else the first letter of the name. */
 export function MemberCardAvatar({
   member,

@@ -106,7 +106,7 @@ function MemberCard({ member }: { member: FamilyMember }) {
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="subtitle1" component="span" noWrap sx={{ display: 'block' }}>
-          {member.name}
+          <bdi>{member.name}</bdi>
         </Typography>
         <Typography
           variant="body2"
@@ -214,7 +214,7 @@ export function DashboardSummary() {
           .map((m, i) => (
             <Box key={`${m.id}:${i}`} sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
               <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
-                {m.name}
+                <bdi>{m.name}</bdi>
               </Typography>
               <Typography variant="body2" sx={{ color: tovu.textMuted }}>
                 {tr('household.summaryMember', {

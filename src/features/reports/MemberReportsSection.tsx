@@ -1,7 +1,13 @@
 import { Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useL10n } from '../../core/i18n/l10n';
-import { gregorianOf, MemberListRow, MemberListSection, reportDetailLine } from '../../core/ui';
+import {
+  FileName,
+  gregorianOf,
+  MemberListRow,
+  MemberListSection,
+  reportDetailLine,
+} from '../../core/ui';
 import type { ReportSummary } from './models';
 import { memberReportsProvider } from './queries';
 
@@ -17,9 +23,7 @@ export function MemberReportsSection({ memberId }: { memberId: string }) {
       render={(reports) =>
         reports.map((r, i) => (
           <MemberListRow key={`${r.id}:${i}`} end={gregorianOf(r.createdAt)}>
-            <Typography variant="body1" sx={{ overflowWrap: 'anywhere' }}>
-              {r.originalFilename}
-            </Typography>
+            <FileName name={r.originalFilename} />
             <Typography variant="body2">
               {reportDetailLine(l10n, r.redFlagCount, r.markerCount, r.status)}
             </Typography>

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { isolated } from '../../core/i18n/bidi';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLocaleStore } from '../../core/prefs/locale';
@@ -37,7 +38,7 @@ describe('marker picker dialog', () => {
     open();
     expect(screen.getByText('الكوليسترول الضار')).toBeInTheDocument();
     expect(screen.getByText('Ferritin')).toBeInTheDocument();
-    expect(screen.getByText('الأخيرة: ١٢٠٫٠ mg/dL')).toBeInTheDocument();
+    expect(screen.getByText(`الأخيرة: ١٢٠٫٠ ${isolated('mg/dL')}`)).toBeInTheDocument();
   });
 
   it('returns the ticks in the order given, after a preselected name no longer offered', async () => {

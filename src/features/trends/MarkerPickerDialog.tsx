@@ -70,7 +70,7 @@ export function MarkerPickerDialog({
                       }
                       label={
                         <ListItemText
-                          primary={markerTitle(o.markerNameAr, o.markerName)}
+                          primary={<bdi>{markerTitle(o.markerNameAr, o.markerName)}</bdi>}
                           secondary={tr('trends.compareMarkersPickerSubtitle', {
                             params: { value: dg(formatDouble(o.latestValue)), unit: o.unit },
                           })}

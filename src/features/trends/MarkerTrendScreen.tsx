@@ -110,7 +110,7 @@ function TrendBody({ trend }: { trend: MarkerTrend }) {
   const range = rangeLookup.data ?? null;
   const title = (
     <Typography variant="h6" component="h2">
-      {markerTitle(trend.markerNameAr, trend.markerName)}
+      <bdi>{markerTitle(trend.markerNameAr, trend.markerName)}</bdi>
     </Typography>
   );
   if (trend.dataPoints.length < 2) {
@@ -214,7 +214,7 @@ function CompareBody({
       footnote={comparison.disclaimer}
       header={
         <Typography variant="h6" component="h2">
-          {markerTitle(comparison.markerNameAr, comparison.markerName)}
+          <bdi>{markerTitle(comparison.markerNameAr, comparison.markerName)}</bdi>
         </Typography>
       }
       legendCaption={tr('trends.compareLegend')}
@@ -260,7 +260,7 @@ function MultiMarkerCompareBody({
     <Stack spacing={2.5}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {extraMarkers.map((name, i) => (
-          <Chip key={`${name}:${i}`} label={name} onDelete={() => onRemove(name)} />
+          <Chip key={`${name}:${i}`} label={<bdi>{name}</bdi>} onDelete={() => onRemove(name)} />
         ))}
         <Chip
           icon={<Add sx={{ fontSize: 18 }} />}

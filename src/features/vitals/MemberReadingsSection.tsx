@@ -23,7 +23,11 @@ export function MemberReadingsSection({ memberId }: { memberId: string }) {
               {tr(`memberDetail.readingKind.${r.kind}`, { fallback: r.kind })}:{' '}
               <bdi>{dg(r.displayValue)}</bdi> <bdi>{r.unit}</bdi>
             </Typography>
-            {r.note ? <Typography variant="body2">{r.note}</Typography> : null}
+            {r.note ? (
+              <Typography variant="body2">
+                <bdi>{r.note}</bdi>
+              </Typography>
+            ) : null}
           </MemberListRow>
         ))
       }

@@ -65,7 +65,7 @@ function ReadingTile({ reading, onDelete }: { reading: Reading; onDelete: Delete
             variant="body2"
             sx={{ color: tovu.text, whiteSpace: 'pre-wrap', minHeight: '1.43em' }}
           >
-            {reading.note}
+            <bdi>{reading.note}</bdi>
           </Typography>
         ) : null}
       </Box>

@@ -19,6 +19,7 @@ export const g02 = {
     ar: 'تحتاج إلى منح الموافقة للوصول إلى هذا القسم.',
     en: 'You need to grant consent to access this section.',
   },
+  'errors.notFound': { ar: 'لم نعثر على هذه الصفحة.', en: 'This page does not exist.' },
   'errors.empty': { ar: 'لا يوجد محتوى بعد — قيد الإعداد.', en: 'Nothing here yet — coming soon.' },
   'errors.generic': {
     ar: 'حدث خطأ. حاول مرة أخرى.',

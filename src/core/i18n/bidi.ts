@@ -1,0 +1,22 @@
+// Text of the service or of the user can run in either direction. Placed into a sentence of
+// the interface, it is isolated, so its own direction cannot move the words or the
+// punctuation around it ("Delete سارة?" keeps its "?" at the end).
+
+const FSI = '\u2068';
+const PDI = '\u2069';
+
+// Letters that set a direction: Hebrew and Arabic (its digits excluded) to the right,
+// Latin, Greek and Cyrillic to the left.
+const RIGHT_TO_LEFT =
+  /[\u0590-\u05ff\u0600-\u065f\u066a-\u06ef\u06fa-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+const LEFT_TO_RIGHT = /[A-Za-z\u00c0-\u02af\u0370-\u03ff\u0400-\u04ff]/;
+
+/** The text between first-strong isolate marks: it keeps its own direction wherever it stands. */
+export function isolated(text: string): string {
+  return `${FSI}${text}${PDI}`;
+}
+
+/** Whether a text holds letters that run against the interface's direction. */
+export function runsAgainst(rtlInterface: boolean, text: string): boolean {
+  return (rtlInterface ? LEFT_TO_RIGHT : RIGHT_TO_LEFT).test(text);
+}
