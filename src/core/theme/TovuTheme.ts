@@ -10,6 +10,8 @@ import { TovuColors, type TovuColorSet } from './colors';
 import './muiAugment';
 
 export const TOVU_FONT_FAMILY = '"IBM Plex Sans Arabic", system-ui, sans-serif';
+/** In Arabic the list separator " · " comes from a font of its own (separator.css). */
+const ARABIC_FONT_FAMILY = `"Tovu Separator", ${TOVU_FONT_FAMILY}`;
 
 /** How long a change of light and dark takes to settle on screen. */
 export const THEME_CHANGE_MS = 200;
@@ -17,6 +19,7 @@ export const THEME_CHANGE_MS = 200;
 const rem = (px: number) => `${px / 16}rem`;
 
 function textStyle(
+  fontFamily: string,
   size: number,
   weight: number,
   lineHeight: number,
@@ -24,7 +27,7 @@ function textStyle(
   letterSpacing?: number,
 ): CSSProperties {
   return {
-    fontFamily: TOVU_FONT_FAMILY,
+    fontFamily,
     fontSize: rem(size),
     fontWeight: weight,
     lineHeight,
@@ -42,6 +45,14 @@ function buildTheme(
   const transition = `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease`;
   // MUI's own texts (pagination, autocomplete, close labels) in the interface language.
   const locale = arabic ? [arSA] : [];
+  const family = arabic ? ARABIC_FONT_FAMILY : TOVU_FONT_FAMILY;
+  const text = (
+    size: number,
+    weight: number,
+    lineHeight: number,
+    color: string,
+    spacing?: number,
+  ) => textStyle(family, size, weight, lineHeight, color, spacing);
   return createTheme(
     {
       direction,
@@ -55,24 +66,24 @@ function buildTheme(
         divider: c.outline,
       },
       typography: {
-        fontFamily: TOVU_FONT_FAMILY,
+        fontFamily: family,
         // Display styles take the strong text colour, body styles the body colour.
-        h1: textStyle(57, 400, 1.12, c.textStrong, -0.25),
-        h2: textStyle(45, 400, 1.16, c.textStrong),
-        h3: textStyle(36, 400, 1.22, c.textStrong),
-        h4: textStyle(28, 700, 1.3, c.textStrong, -1.0),
-        h5: textStyle(24, 700, 1.35, c.textStrong, -0.3),
-        h6: textStyle(20, 600, 1.4, c.textStrong, -0.2),
-        subtitle1: textStyle(17, 600, 1.45, c.textStrong),
-        subtitle2: textStyle(14, 500, 1.43, c.text, 0.1),
-        body1: textStyle(16, 400, 1.6, c.text),
-        body2: textStyle(14, 400, 1.55, c.text),
-        bodySmall: textStyle(12, 400, 1.33, c.textStrong, 0.4),
-        caption: textStyle(12, 400, 1.33, c.textStrong, 0.4),
-        labelLarge: textStyle(12, 600, 1.4, c.textMuted),
-        labelSmall: textStyle(11, 600, 1.4, c.textMuted, 0.2),
+        h1: text(57, 400, 1.12, c.textStrong, -0.25),
+        h2: text(45, 400, 1.16, c.textStrong),
+        h3: text(36, 400, 1.22, c.textStrong),
+        h4: text(28, 700, 1.3, c.textStrong, -1.0),
+        h5: text(24, 700, 1.35, c.textStrong, -0.3),
+        h6: text(20, 600, 1.4, c.textStrong, -0.2),
+        subtitle1: text(17, 600, 1.45, c.textStrong),
+        subtitle2: text(14, 500, 1.43, c.text, 0.1),
+        body1: text(16, 400, 1.6, c.text),
+        body2: text(14, 400, 1.55, c.text),
+        bodySmall: text(12, 400, 1.33, c.textStrong, 0.4),
+        caption: text(12, 400, 1.33, c.textStrong, 0.4),
+        labelLarge: text(12, 600, 1.4, c.textMuted),
+        labelSmall: text(11, 600, 1.4, c.textMuted, 0.2),
         button: {
-          fontFamily: TOVU_FONT_FAMILY,
+          fontFamily: family,
           fontSize: rem(14),
           fontWeight: 600,
           textTransform: 'none',

@@ -8,6 +8,7 @@ import {
   TOVU_SLOTS,
   TovuColors,
   TovuThemeProvider,
+  createTovuTheme,
   lerpColor,
   useAiGradient,
   useTovu,
@@ -86,6 +87,23 @@ describe('palette and gradient lookup', () => {
       </TovuThemeProvider>
     ));
     expect(seen.gradient).toContain(AI_GRADIENT_STOPS.dark[0]);
+  });
+});
+
+describe('the separator font', () => {
+  it.each([
+    ['ar', 'rtl', true],
+    ['en', 'ltr', false],
+  ] as const)('in %s, the list separator is drawn by its own font: %s', (lang, dir, own) => {
+    const theme = createTovuTheme('light', dir, lang);
+    for (const style of [
+      theme.typography.body2,
+      theme.typography.caption,
+      theme.typography.button,
+    ]) {
+      expect(String(style.fontFamily).startsWith('"Tovu Separator", ')).toBe(own);
+      expect(String(style.fontFamily)).toContain('"IBM Plex Sans Arabic"');
+    }
   });
 });
 
