@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { render, renderHook, type RenderResult } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { useLocaleStore } from '../core/prefs';
 import { createQueryClient } from '../core/queries';
@@ -13,15 +13,30 @@ export interface RenderOptions {
   lang?: 'ar' | 'en';
   mode?: 'light' | 'dark';
   client?: QueryClient;
+  /** Under React's strict mode, as the development server runs the app. */
+  strict?: boolean;
 }
 
-function providers({ lang = 'en', mode = 'light', client = createQueryClient() }: RenderOptions) {
+function providers({
+  lang = 'en',
+  mode = 'light',
+  client = createQueryClient(),
+  strict = false,
+}: RenderOptions) {
   useLocaleStore.setState({ locale: lang });
-  const wrap = (node: ReactNode) => (
-    <AppProviders client={client} direction={lang === 'ar' ? 'rtl' : 'ltr'} mode={mode} lang={lang}>
-      {node}
-    </AppProviders>
-  );
+  const wrap = (node: ReactNode) => {
+    const app = (
+      <AppProviders
+        client={client}
+        direction={lang === 'ar' ? 'rtl' : 'ltr'}
+        mode={mode}
+        lang={lang}
+      >
+        {node}
+      </AppProviders>
+    );
+    return strict ? <StrictMode>{app}</StrictMode> : app;
+  };
   return { wrap, client };
 }
 

@@ -19,8 +19,8 @@ let router: DataRouter | null = null;
 let entries = new Map<string, Entry>();
 let currentKey: string | null = null;
 let replacing = 0;
-/** Entries whose "?add=1" has opened its dialog once. */
-let addConsumed = new Set<string>();
+/** Entries the user has moved away from in this run of the app. */
+let left = new Set<string>();
 
 const hrefOf = (state: RouterState) => state.location.pathname + state.location.search;
 
@@ -28,6 +28,7 @@ function record(state: RouterState): void {
   const { key } = state.location;
   if (key === currentKey) return;
   const behind = currentKey;
+  if (behind) left.add(behind);
   if (state.historyAction === 'PUSH') {
     entries.set(key, { href: hrefOf(state), previous: behind });
   } else if (state.historyAction === 'REPLACE') {
@@ -55,7 +56,7 @@ function targetPath(to: To | null): string | null {
 export function followHistory(target: DataRouter): () => void {
   router = target;
   entries = new Map();
-  addConsumed = new Set();
+  left = new Set();
   currentKey = null;
   record(target.state);
   const unsubscribe = target.subscribe((state) => {
@@ -136,13 +137,9 @@ export function followSystemBack(back: SystemBack, target: DataRouter): () => vo
 }
 
 /**
- * Whether an entry's "?add=1" is still to be acted on: once per entry, so coming Back to
- * the entry later does not open its dialog again.
+ * Whether an entry's "?add=1" is still to be acted on: only until the user moves away from
+ * the entry, so coming Back to it later does not open its dialog again.
  */
-export function takeAddFlag(key: string): boolean {
-  return !addConsumed.has(key);
-}
-
-export function markAddFlagTaken(key: string): void {
-  addConsumed.add(key);
+export function isAddFlagFresh(key: string): boolean {
+  return !left.has(key);
 }

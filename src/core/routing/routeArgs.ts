@@ -1,20 +1,14 @@
-import { useEffect, useMemo } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
-import { markAddFlagTaken, takeAddFlag } from './history';
+import { isAddFlagFresh } from './history';
 
 /**
- * True when the query parameter "add" is "1" on an entry that has not acted on it yet:
- * coming Back to the entry later does not open its dialog again.
+ * True when the query parameter "add" is "1" on an entry the user has not yet moved away
+ * from: coming Back to the entry later does not open its dialog again.
  */
 export function useAddFlag(): boolean {
   const [search] = useSearchParams();
   const { key } = useLocation();
-  const flag = search.get('add') === '1';
-  const fresh = useMemo(() => flag && takeAddFlag(key), [flag, key]);
-  useEffect(() => {
-    if (flag) markAddFlagTaken(key);
-  }, [flag, key]);
-  return fresh;
+  return search.get('add') === '1' && isAddFlagFresh(key);
 }
 
 /** A path parameter as text; the empty text when absent. */

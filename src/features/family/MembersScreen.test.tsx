@@ -10,7 +10,7 @@ import type { FamilyMember } from '../../core/members';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { DEMO_MEMBER_IDS, injectFault, setFamilyConsent } from '../../testing/fake';
 import { memberSubtitle, MembersRoute } from './MembersScreen';
-import { renderRoutes } from '../../testing/render';
+import { renderRoutes, type RenderOptions } from '../../testing/render';
 
 const LIST = '/api/v1/family-members';
 
@@ -26,8 +26,8 @@ afterEach(() => {
   initSession({});
 });
 
-function openMembers(path = '/members') {
-  return renderRoutes([{ path: '/members', element: <MembersRoute /> }], path);
+function openMembers(path = '/members', options: RenderOptions = {}) {
+  return renderRoutes([{ path: '/members', element: <MembersRoute /> }], path, options);
 }
 
 async function pickDayInCalendar(user: ReturnType<typeof userEvent.setup>, day: string) {
@@ -69,9 +69,9 @@ describe('member row subtitle', () => {
 });
 
 describe('the members screen', () => {
-  it('opens the add dialog once for "?add=1", not again after the list reloads', async () => {
+  it('opens the add dialog once for "?add=1" under strict mode, not again after the list reloads', async () => {
     const user = userEvent.setup();
-    openMembers('/members?add=1');
+    openMembers('/members?add=1', { strict: true });
     const dialog = await screen.findByRole('dialog', { name: 'Add member' });
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

@@ -175,6 +175,8 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
   const wide = useMediaQuery(`(min-width:${WIDE_MIN_WIDTH}px)`, { noSsr: true });
 
   useEffect(() => {
+    // A later entry of this screen with the flag opens it again.
+    if (!openAdd) openedFromRoute.current = false;
     if (!openAdd || openedFromRoute.current) return;
     openedFromRoute.current = true;
     // After the first frame. Not cancelled on cleanup: the flag above already keeps a second

@@ -19,7 +19,7 @@ const { khalid, fatimah } = DEMO_MEMBER_IDS;
 
 let queryClient: QueryClient;
 
-function show(path = '/vitals') {
+function show(path = '/vitals', strict = false) {
   return renderRoutes(
     [
       { path: '/vitals', Component: VitalsRoute },
@@ -27,7 +27,7 @@ function show(path = '/vitals') {
       { path: '/consent', element: <p>consent page</p> },
     ],
     path,
-    { client: queryClient },
+    { client: queryClient, strict },
   ).router;
 }
 
@@ -127,8 +127,8 @@ describe('family states', () => {
 });
 
 describe('adding a reading', () => {
-  it('opens once for "add=1"; cancelling does not reopen it', async () => {
-    show('/vitals?add=1');
+  it('opens once for "add=1" under strict mode; cancelling does not reopen it', async () => {
+    show('/vitals?add=1', true);
     expect(await screen.findByRole('dialog', { name: t('vitals.fabLabel') })).toBeInTheDocument();
     await userEvent.click(within(dialog()).getByRole('button', { name: t('common.cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -127,6 +127,8 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
   const shownId = selectedId ?? members[0]?.id ?? null;
 
   useEffect(() => {
+    // A later entry of this screen with the flag opens it again.
+    if (!openAdd) addOpened.current = false;
     if (!openAdd || addOpened.current || shownId === null) return;
     addOpened.current = true;
     // After the first frame that shows a member. Not cancelled on cleanup: the flag above
