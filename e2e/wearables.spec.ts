@@ -159,10 +159,11 @@ for (const lang of LANGS) {
       await checkA11y(page);
       await shot(page, `wearables-import-offer-${lang}`);
 
-      // Only the https authorisation page was opened, with the app's own callback address.
+      // Only the demo's provider page on the app's own origin was opened, with the app's own
+      // callback address.
       const asked = await opened(page);
       expect(asked).toHaveLength(1);
-      expect(new URL(asked[0].authorizeUrl).protocol).toBe('https:');
+      expect(new URL(asked[0].authorizeUrl).origin).toBe(new URL(page.url()).origin);
       expect(asked[0].prefix).toBe('tovu://wearables/callback');
 
       await offer.getByRole('button', { name: t('wearables.backfill.pullNow') }).click();
@@ -190,6 +191,53 @@ for (const lang of LANGS) {
       await expect(offer).toHaveCount(0);
       await snack(page, t('wearables.backfill.cooldown', { n: digits(24) }));
       await shot(page, `wearables-cooldown-${lang}`);
+      settle();
+    });
+
+    test("a device connects in the demo through the demo's own provider page", async ({
+      page,
+      pageErrors,
+    }) => {
+      const settle = allowRefusals(page, pageErrors, IMPORT_REFUSALS);
+      await goInApp(page, '/wearables');
+      const connectOura = page.getByRole('button', {
+        name: `${t('wearables.connectAction')} ${t('wearables.provider.oura')}`,
+      });
+      const opened = page.waitForEvent('popup');
+      await connectOura.click();
+      const provider = await opened;
+      provider.on('pageerror', (e) => pageErrors.push(`provider pageerror: ${e.message}`));
+      provider.on('console', (m) => {
+        if (m.type() === 'error') pageErrors.push(`provider console: ${m.text()}`);
+      });
+      // The page is the demo's own, on the app's origin.
+      await provider.waitForURL(/\/demo-provider\/oura\/authorize\?/);
+      expect(new URL(provider.url()).origin).toBe(new URL(page.url()).origin);
+      await expect(
+        provider.getByRole('heading', { name: t('wearables.provider.oura') }),
+      ).toBeVisible();
+      await provider.evaluate(() => document.fonts.ready);
+      await checkA11y(provider);
+      await shot(provider, `wearables-demo-provider-${lang}`);
+
+      const closed = provider.waitForEvent('close');
+      await provider.getByRole('button', { name: t('wearables.connectAction') }).click();
+      await closed;
+      await snack(page, t('wearables.connectSuccess'));
+      const offer = page.getByRole('dialog', { name: t('wearables.backfill.promptTitle') });
+      await expect(offer).toBeVisible();
+      await offer.getByRole('button', { name: t('wearables.backfill.maybeLater') }).click();
+      const sources = page.getByRole('list').filter({ has: page.getByRole('heading') });
+      await expect(
+        sources.getByRole('listitem').filter({ hasText: t('wearables.provider.oura') }),
+      ).toHaveCount(1);
+
+      // Cancelling on the provider page connects nothing.
+      const again = page.waitForEvent('popup');
+      await connectOura.click();
+      const second = await again;
+      await second.getByRole('button', { name: t('common.cancel') }).click();
+      await expect(page.getByText(t('wearables.errorCancelled'))).toBeVisible();
       settle();
     });
 

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { serveProviderPageOn } from './handlers/wearables';
 import * as fake from './fake';
 
 const SNAPSHOT_KEY = 'tovu:fake-service';
@@ -17,6 +18,7 @@ export async function startFakeService(): Promise<void> {
     }
   }
   addEventListener('pagehide', () => sessionStorage.setItem(SNAPSHOT_KEY, fake.snapshotFakeDb()));
+  serveProviderPageOn(location.origin);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   (window as unknown as { __tovuFake: typeof fake }).__tovuFake = fake;

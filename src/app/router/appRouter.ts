@@ -13,13 +13,24 @@ import { appRoutes } from './routes';
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 function devRoutes(): RouteObject[] {
-  if (!import.meta.env.DEV && !USE_FAKE_SERVICE) return [];
-  return [
-    {
+  const routes: RouteObject[] = [];
+  if (import.meta.env.DEV || USE_FAKE_SERVICE) {
+    routes.push({
       path: 'dev/gallery',
       lazy: async () => ({ Component: (await import('../gallery/GalleryScreen')).GalleryScreen }),
-    },
-  ];
+    });
+  }
+  // The demo service's own provider sign-in page (its connect addresses lead here). Tested
+  // inline, so a build for a real service leaves the page out.
+  if (!import.meta.env.VITE_API_BASE_URL?.trim()) {
+    routes.push({
+      path: 'demo-provider/:provider/authorize',
+      lazy: async () => ({
+        Component: (await import('../../testing/demoProvider/DemoProviderPage')).DemoProviderPage,
+      }),
+    });
+  }
+  return routes;
 }
 
 // Paths whose screens need only the texts that ship with the first chunk.

@@ -1,6 +1,7 @@
 import type { Tr } from '../../core/i18n/translate';
 import type { Dayjs } from 'dayjs';
 import { JsonNumber } from '../../api';
+import { USE_FAKE_SERVICE } from '../../core/config';
 import { isPlainObject } from '../../api/json';
 import { matchesCallback } from '../../core/platform/urls';
 
@@ -122,12 +123,14 @@ const CALLBACK_SCHEME = 'tovu:';
 
 /**
  * Only an https authorisation page is ever opened: another scheme (http, javascript:,
- * intent:, a custom one) would hand the sign-in to something other than the provider.
+ * intent:, a custom one) would hand the sign-in to something other than the provider. The
+ * demo service alone may also send it to its own provider page on the app's origin.
  */
 export function isSecureAuthorizeUrl(authorizeUrl: string): boolean {
   try {
     const url = new URL(authorizeUrl);
-    return url.protocol === 'https:' && url.hostname !== '';
+    if (url.protocol === 'https:' && url.hostname !== '') return true;
+    return USE_FAKE_SERVICE && url.origin === globalThis.location?.origin;
   } catch {
     return false;
   }

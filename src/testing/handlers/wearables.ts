@@ -12,8 +12,21 @@ import { authed, detail, json, notFound } from '../fake/respond';
 
 /** Where the fake provider sends the browser back; the app listens on its own scheme. */
 export const FAKE_WEARABLE_REDIRECT_URI = 'tovu://wearables/callback';
-/** The fake provider's authorisation page. */
+/** The fake provider's authorisation page, as unit tests see it. */
 export const FAKE_WEARABLE_AUTHORIZE_ORIGIN = 'https://auth.wearables.example';
+/** Where the demo serves the provider's sign-in page on the app's own origin. */
+export const DEMO_PROVIDER_PATH = '/demo-provider';
+
+let authorizeBase = FAKE_WEARABLE_AUTHORIZE_ORIGIN;
+
+/**
+ * The demo in a browser sends the sign-in to its own provider page on the app's origin
+ * (`DemoProviderPage`), which answers through the same callback as a real provider.
+ */
+export function serveProviderPageOn(origin: string | null): void {
+  authorizeBase =
+    origin === null ? FAKE_WEARABLE_AUTHORIZE_ORIGIN : `${origin}${DEMO_PROVIDER_PATH}`;
+}
 /** A code the fake provider treats as already used: finalize refuses it. */
 export const FAKE_WEARABLE_REJECTED_CODE = 'rejected-code';
 /** A new import of the same source is refused for this long after the last one. */
@@ -226,7 +239,7 @@ export const wearablesHandlers: RequestHandler[] = [
     if (!CONNECTABLE.includes(provider)) return detail(404, 'Provider cannot be connected');
     const state = `st-${nextId()}-${Math.random().toString(36).slice(2, 10)}`;
     wearablesState().pending.set(state, { accountId: account.id, provider });
-    const url = new URL(`${FAKE_WEARABLE_AUTHORIZE_ORIGIN}/${provider}/authorize`);
+    const url = new URL(`${authorizeBase}/${provider}/authorize`);
     url.searchParams.set('response_type', 'code');
     url.searchParams.set('client_id', 'tovu-demo');
     url.searchParams.set('redirect_uri', FAKE_WEARABLE_REDIRECT_URI);
