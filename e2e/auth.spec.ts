@@ -57,6 +57,22 @@ for (const lang of LANGS) {
       await useLanguage(page, lang);
     });
 
+    test('a number and a code typed in Arabic-Indic digits are sent in ASCII', async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      await page.goto('/login');
+      const requested = page.waitForRequest((r) => r.url().endsWith('/api/v1/auth/v2/otp/request'));
+      await page.getByLabel(t('auth.identifierLabel')).fill('٠٥٠٠٠٠٠٠٠١');
+      await page.getByRole('button', { name: t('auth.sendOtp') }).click();
+      expect((await requested).postDataJSON()).toEqual({ phone: '+966500000001' });
+      await expect(page).toHaveURL(/\/verify$/);
+
+      const verified = page.waitForRequest((r) => r.url().endsWith('/api/v1/auth/v2/otp/verify'));
+      await page.getByLabel(t('auth.otpLabel')).fill('١٢٣٤٥٦');
+      await page.getByRole('button', { name: t('auth.verify') }).click();
+      expect((await verified).postDataJSON()).toEqual({ phone: '+966500000001', code: '123456' });
+      await expect(page).toHaveURL(/\/household$/);
+    });
+
     test('by phone, at phone width', async ({ page }) => {
       await page.setViewportSize(PHONE);
       await page.goto('/login');

@@ -204,10 +204,11 @@ for (const lang of LANGS) {
         page.getByRole('heading', { name: t('memberDetail.appBarTitle') }),
       ).toBeVisible();
       await expect(page.getByRole('heading', { name: KHALID.name })).toBeVisible();
+      // A decimal point between Arabic-Indic digits is "٫", which cannot be taken for a zero.
       await expect(
         page
           .getByRole('definition')
-          .filter({ hasText: `${digits(lang, '82.5')} ${t('common.kg')}` }),
+          .filter({ hasText: `${lang === 'ar' ? '٨٢٫٥' : '82.5'} ${t('common.kg')}` }),
       ).toBeVisible();
       await expect(page.getByRole('button', { name: t('common.back') })).toBeVisible();
 
@@ -241,6 +242,85 @@ for (const lang of LANGS) {
 
       await page.getByRole('button', { name: t('common.back') }).click();
       await expect(page).toHaveURL(/\/members$/);
+    });
+
+    test('Back returns through the screens the user moved through', async ({ page }) => {
+      await signIn(page, lang);
+      await page.getByRole('button', { name: new RegExp(KHALID.name) }).click();
+      await expect(page).toHaveURL(new RegExp(`/member/${KHALID.id}$`));
+      await expect(page.getByRole('heading', { name: KHALID.name })).toBeVisible();
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/household$/);
+      await expect(
+        page.getByRole('heading', { level: 1, name: t('household.title') }),
+      ).toBeVisible();
+
+      // The member page's own back button goes up to the members list, in its place.
+      await page.goForward();
+      await expect(page).toHaveURL(new RegExp(`/member/${KHALID.id}$`));
+      await page.getByRole('button', { name: t('common.back') }).click();
+      await expect(page).toHaveURL(/\/members$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/household$/);
+
+      // The sign-in steps took one entry, which the dashboard replaced: one more Back leaves.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+
+    test('the add dialog opens from its links, once', async ({ page }) => {
+      await signIn(page, lang);
+      for (const path of ['/members?add=1', '/family/invite']) {
+        // From another screen, so the members screen opens afresh for each link.
+        await nav(page, 'nav.family').click();
+        await expect(
+          page.getByRole('heading', { level: 1, name: t('household.title') }),
+        ).toBeVisible();
+        await goInApp(page, path);
+        const dialog = page.getByRole('dialog', { name: t('members.addTitle') });
+        await expect(dialog).toBeVisible();
+        await expect(page).toHaveURL(/\/members\?add=1$/);
+        await dialog.getByRole('button', { name: t('common.cancel') }).click();
+        await expect(dialog).toBeHidden();
+      }
+      // Back to a link that already opened its dialog does not open it again.
+      await page.getByRole('button', { name: new RegExp(`^${KHALID.name}`) }).click();
+      await expect(page).toHaveURL(new RegExp(`/member/${KHALID.id}$`));
+      await page.goBack();
+      await expect(page.getByText(t('members.count', { n: digits(lang, 4) }))).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+
+    test('a long name stays inside its row at phone width', async ({ page }) => {
+      const word = lang === 'ar' ? 'عبدالرحمن ' : 'Abdulrahman ';
+      const longName = word.repeat(8).slice(0, 60);
+      await signIn(page, lang);
+      await page.evaluate((name) => {
+        const fake = (
+          window as unknown as { __tovuFake: { familyState(): { members: { name: string }[] } } }
+        ).__tovuFake;
+        fake.familyState().members[0].name = name;
+      }, longName);
+      await nav(page, 'nav.members').click();
+      const row = page.getByRole('button', { name: new RegExp(`^${longName.trim()}`) });
+      await expect(row).toBeVisible();
+      await settle(page);
+
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(PHONE.width);
+      for (const button of await page
+        .getByRole('button', { name: new RegExp(`^${t('members.deleteTooltip')} `) })
+        .all()) {
+        const box = (await button.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width);
+      }
+      const name = (await row.boundingBox())!;
+      expect(name.x).toBeGreaterThanOrEqual(0);
+      expect(name.x + name.width).toBeLessThanOrEqual(PHONE.width);
+      await checkA11y(page);
+      await shot(page, `family-members-long-name-${lang}-phone`);
     });
 
     test('a consent refusal shows the consent message with its way to "/consent"', async ({

@@ -35,6 +35,8 @@ export { expect };
 /** Starts the app in a language by seeding the stored preference before any script runs. */
 export async function useLanguage(page: Page, lang: Lang): Promise<void> {
   await page.addInitScript((l) => {
+    // A page without storage (about:blank, once Back has left the app) has nothing to seed.
+    if (location.protocol === 'about:') return;
     if (!sessionStorage.getItem('tovu:e2e-seeded')) {
       localStorage.setItem('tovu:pref.locale', l);
       sessionStorage.setItem('tovu:e2e-seeded', '1');
@@ -83,7 +85,10 @@ export async function signIn(
 /** Moves within the running app, as a link would: no reload, the fake service keeps its state. */
 export async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
-    history.pushState(null, '', p);
+    // An entry of its own, as the router writes one for a link.
+    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    const key = Math.random().toString(36).slice(2, 10);
+    history.pushState({ usr: null, key, idx }, '', p);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }

@@ -49,6 +49,30 @@ for (const lang of LANGS) {
       await shot(page, `shell-${lang}-phone`);
     });
 
+    test('moves push: Back goes through the destinations; an unknown path says so', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page, lang);
+      await destination(page, 'nav.members').click();
+      await expect(page).toHaveURL(/\/members$/);
+      await destination(page, 'nav.markers').click();
+      await expect(page).toHaveURL(/\/vitals$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/members$/);
+      await expect(destination(page, 'nav.members')).toHaveAttribute('aria-current', 'page');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/household$/);
+
+      await goInApp(page, '/no/such/page');
+      await expect(page.getByText(t('errors.notFound'))).toBeVisible();
+      await expect(page.getByText(t('errors.empty'))).toHaveCount(0);
+      await checkA11y(page);
+      await shot(page, `shell-not-found-${lang}-phone`);
+      await page.getByRole('button', { name: t('nav.family') }).click();
+      await expect(page).toHaveURL(/\/household$/);
+    });
+
     test('side rail from 760 wide, content capped and centred', async ({ page }) => {
       const navBox = () => expect.poll(async () => shellNav(page).boundingBox());
       await page.setViewportSize({ width: 759, height: 800 });

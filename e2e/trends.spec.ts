@@ -111,6 +111,35 @@ for (const lang of LANGS) {
       await expect.poll(() => reads.length).toBe(1);
     });
 
+    test('the legend shows every member at phone width, on as many lines as it needs', async ({
+      page,
+    }) => {
+      // Long names, so the chips cannot share one line.
+      await page.evaluate(() => {
+        const fake = (
+          window as unknown as { __tovuFake: { familyState(): { members: { name: string }[] } } }
+        ).__tovuFake;
+        for (const m of fake.familyState().members) m.name = `${m.name} بن عبدالرحمن`;
+      });
+      await goInApp(page, '/trends/HbA1c');
+      await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+      await expect(page.getByTestId('compare-chart')).toBeVisible();
+      const chips = page.getByRole('group').getByRole('button');
+      await expect(chips.first()).toBeVisible();
+      const boxes = await Promise.all(
+        (await chips.all()).map(async (c) => (await c.boundingBox())!),
+      );
+      expect(boxes.length).toBeGreaterThan(2);
+      for (const box of boxes) {
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(390);
+      }
+      expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBeGreaterThan(1);
+      await page.evaluate(() => document.fonts.ready);
+      await checkA11y(page);
+      await shot(page, `trends-legend-${lang}-phone`);
+    });
+
     test('multi-marker comparison through the picker', async ({ page }) => {
       await goInApp(page, '/trends/HbA1c');
       await page.getByRole('button', { name: t('trends.compareMarkersToggle') }).click();

@@ -106,6 +106,47 @@ for (const lang of LANGS) {
       await expect(latest.getByRole('listitem').filter({ hasText: dg('131/87') })).toHaveCount(1);
     });
 
+    test('a reading typed on an Arabic keyboard is saved in ASCII', async ({ page }) => {
+      await goInApp(page, '/vitals?add=1');
+      const dialog = page.getByRole('dialog', { name: t('vitals.fabLabel') });
+      await dialog.getByLabel(t('vitals.labelSystolic')).fill('١٢٧');
+      await dialog.getByLabel(t('vitals.labelDiastolic')).fill('٨٣');
+      const sent = page.waitForRequest(
+        (r) => r.method() === 'POST' && /\/api\/v1\/members\/[^/]+\/readings$/.test(r.url()),
+      );
+      await dialog.getByRole('button', { name: t('common.save') }).click();
+      expect((await sent).postDataJSON()).toMatchObject({
+        kind: 'bp',
+        value: { systolic: 127, diastolic: 83 },
+      });
+      await expect(dialog).toBeHidden();
+      const bp = page.getByRole('region', { name: t('vitals.kindBp'), exact: true });
+      await expect(bp.getByRole('listitem').filter({ hasText: dg('127/83 mmHg') })).toHaveCount(1);
+
+      // "١٢٠/٨٠" on the same keyboard, and a temperature with the Arabic decimal point.
+      await page.getByRole('button', { name: t('vitals.fabLabel') }).click();
+      await dialog.getByLabel(t('vitals.labelSystolic')).fill('١٢٠');
+      await dialog.getByLabel(t('vitals.labelDiastolic')).fill('٨٠');
+      const second = page.waitForRequest(
+        (r) => r.method() === 'POST' && r.url().endsWith('/readings'),
+      );
+      await dialog.getByRole('button', { name: t('common.save') }).click();
+      expect((await second).postDataJSON().value).toEqual({ systolic: 120, diastolic: 80 });
+      await expect(dialog).toBeHidden();
+
+      await page.getByRole('button', { name: t('vitals.fabLabel') }).click();
+      await dialog.getByLabel(t('vitals.labelKind')).click();
+      await page.getByRole('option', { name: t('vitals.kindTemp') }).click();
+      await dialog.getByLabel(t('vitals.labelValue', { unit: '°C' })).fill('٣٦٫٨');
+      const third = page.waitForRequest(
+        (r) => r.method() === 'POST' && r.url().endsWith('/readings'),
+      );
+      await dialog.getByRole('button', { name: t('common.save') }).click();
+      expect((await third).postDataJSON().value).toEqual({ value: 36.8 });
+      const temp = page.getByRole('region', { name: t('vitals.kindTemp'), exact: true });
+      await expect(temp.getByRole('listitem').filter({ hasText: dg('36.8 °C') })).toHaveCount(1);
+    });
+
     test('a deletion that fails always says so', async ({ page }) => {
       await goInApp(page, '/vitals');
       const glucose = page.getByRole('region', { name: t('vitals.kindGlucose'), exact: true });
