@@ -44,7 +44,7 @@ export function AuthForm({
   children,
 }: {
   title: string;
-  subtitle: string;
+  subtitle: ReactNode;
   onSubmit: (event: FormEvent) => void;
   children: ReactNode;
 }) {

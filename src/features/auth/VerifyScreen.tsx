@@ -1,10 +1,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { Button, IconButton, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useSessionStore } from '../../core/auth/session';
 import { useL10n } from '../../core/i18n/l10n';
+import { TOVU_FONT_FAMILY } from '../../core/theme';
 import { useReplace } from '../../core/routing/history';
 import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from './controller';
@@ -14,9 +15,7 @@ import type { StringKey } from '../../core/i18n/keys';
 
 export const CODE_LIFETIME_SECONDS = 300;
 const WARN_BELOW_SECONDS = 60;
-// The number or address always reads left to right, also inside an Arabic sentence.
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
+const SLOT = '\u0000';
 
 /** Takes the six-digit code for the pending number or address within its lifetime. */
 export function VerifyScreen() {
@@ -89,6 +88,19 @@ export function VerifyScreen() {
     if (!loading && !expired) verify();
   };
 
+  // The number or address reads left to right in either language, in the text font, so its
+  // masking dots stay dots (the Arabic list separator is drawn as a dash).
+  const [before, after = ''] = tr('auth.sentTo', { params: { phone: SLOT } }).split(SLOT);
+  const sentTo = (
+    <>
+      {before}
+      <Box component="bdi" dir="ltr" sx={{ fontFamily: TOVU_FONT_FAMILY }}>
+        {shown}
+      </Box>
+      {after}
+    </>
+  );
+
   const BackIcon = isArabic ? ArrowForward : ArrowBack;
   const top = (
     <Toolbar>
@@ -106,11 +118,7 @@ export function VerifyScreen() {
 
   return (
     <AuthLayout top={top}>
-      <AuthForm
-        title={tr('auth.verifyTitle')}
-        subtitle={tr('auth.sentTo', { params: { phone: `${LTR_ISOLATE}${shown}${POP_ISOLATE}` } })}
-        onSubmit={onSubmit}
-      >
+      <AuthForm title={tr('auth.verifyTitle')} subtitle={sentTo} onSubmit={onSubmit}>
         <TextField
           label={tr('auth.otpLabel')}
           value={code}
