@@ -96,25 +96,16 @@ describe('error mapping by status', () => {
 });
 
 describe('requests', () => {
-  it('sends the normalised phone number and returns it', async () => {
+  it.each([
+    ['in groups', ' 050 000 0001 '],
+    ['in Arabic-Indic digits', '٠٥٠٠٠٠٠٠٠١'],
+  ])('sends the normalised phone number typed %s, in ASCII, and returns it', async (_, typed) => {
     service(ok);
-    await expect(useAuthController.getState().requestOtp(' 050 000 0001 ')).resolves.toBe(
-      '+966500000001',
-    );
+    await expect(useAuthController.getState().requestOtp(typed)).resolves.toBe('+966500000001');
     expect(calls).toEqual([
       { path: '/api/v1/auth/v2/otp/request', body: { phone: '+966500000001' }, auth: null },
     ]);
     expect(useAuthController.getState().status).toBe('done');
-  });
-
-  it('sends a number typed in Arabic-Indic digits as the same ASCII text', async () => {
-    service(ok);
-    await expect(useAuthController.getState().requestOtp('٠٥٠٠٠٠٠٠٠١')).resolves.toBe(
-      '+966500000001',
-    );
-    expect(calls).toEqual([
-      { path: '/api/v1/auth/v2/otp/request', body: { phone: '+966500000001' }, auth: null },
-    ]);
   });
 
   it('sends the e-mail address trimmed and lower-cased', async () => {

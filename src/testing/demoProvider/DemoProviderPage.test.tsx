@@ -4,22 +4,10 @@ import { createWebAuthFlow } from '../../core/platform/web/authFlow';
 import { WearablesApi } from '../../features/wearables/api';
 import { OAuthCancelledException } from '../../features/wearables/models';
 import { serveProviderPageOn, wearablesState } from '../handlers/wearables';
+import { fakePopup } from '../popup';
 import { renderRoutes } from '../render';
 import { signInToFake } from '../session';
 import { DemoProviderPage } from './DemoProviderPage';
-
-function fakePopup() {
-  const popup = {
-    opener: window as unknown,
-    closed: false,
-    location: { href: 'about:blank' },
-    close: vi.fn(() => {
-      popup.closed = true;
-    }),
-  };
-  vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
-  return popup;
-}
 
 /** Starts connecting Oura in the demo and opens the page the browser was sent to. */
 async function startConnecting() {

@@ -3,6 +3,7 @@ import { AUTH_CALLBACK_CHANNEL, AUTH_CALLBACK_TYPE, createWebAuthFlow } from './
 import { createWebDeviceAuth } from './deviceAuth';
 import { createWebShare } from './sharing';
 import { createWebSecureStorage, loadWebPreferences } from './storage';
+import { fakePopup } from '../../../testing/popup';
 
 beforeEach(() => {
   localStorage.clear();
@@ -97,19 +98,6 @@ describe('web authorisation flow', () => {
       expected,
     );
   });
-
-  function fakePopup() {
-    const popup = {
-      opener: window as unknown,
-      closed: false,
-      location: { href: 'about:blank' },
-      close: vi.fn(() => {
-        popup.closed = true;
-      }),
-    };
-    vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
-    return popup;
-  }
 
   async function post(url: string) {
     const sender = new BroadcastChannel(AUTH_CALLBACK_CHANNEL);
