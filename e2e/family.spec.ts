@@ -256,6 +256,14 @@ for (const lang of LANGS) {
         page.getByRole('heading', { level: 1, name: t('household.title') }),
       ).toBeVisible();
 
+      // Back while a confirmation is open leaves with the page; the question goes with it.
+      await page.goForward();
+      await page.getByRole('button', { name: t('common.delete'), exact: true }).click();
+      await expect(page.getByRole('dialog', { name: t('memberDetail.deleteTitle') })).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/household$/);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
       // The member page's own back button goes up to the members list, in its place.
       await page.goForward();
       await expect(page).toHaveURL(new RegExp(`/member/${KHALID.id}$`));

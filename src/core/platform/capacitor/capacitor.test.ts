@@ -16,11 +16,15 @@ const native = vi.hoisted(() => {
     prefs: new Map<string, string>(),
     browser: { open: vi.fn(async (_o: { url: string }) => {}), close: vi.fn(async () => {}), on },
     biometry: { checkBiometry: vi.fn(), authenticate: vi.fn() },
+    exitApp: vi.fn(async () => {}),
   };
 });
 
 vi.mock('@capacitor/app', () => ({
-  App: { addListener: (name: string, fn: Listener) => native.browser.on(name, fn) },
+  App: {
+    addListener: (name: string, fn: Listener) => native.browser.on(name, fn),
+    exitApp: native.exitApp,
+  },
 }));
 vi.mock('@capacitor/browser', () => ({
   Browser: {
@@ -41,6 +45,7 @@ vi.mock('@capacitor/preferences', () => ({
 }));
 
 import { CALLBACK_GRACE_MS, createCapacitorAuthFlow } from './authFlow';
+import { createCapacitorBack } from './back';
 import { createCapacitorDeviceAuth } from './deviceAuth';
 import { loadCapacitorPreferences } from './storage';
 
@@ -113,6 +118,31 @@ describe('Capacitor authorisation flow', () => {
     await expect(createCapacitorAuthFlow().launch('https://a.example', 'tovu')).rejects.toThrow(
       'no browser',
     );
+  });
+});
+
+describe("Android's back button", () => {
+  it('reaches the handler while it listens, and the app can be left', async () => {
+    const back = createCapacitorBack();
+    const pressed = vi.fn();
+    const undo = back.onBack(pressed);
+    await settle();
+    native.emit('backButton');
+    expect(pressed).toHaveBeenCalledTimes(1);
+    undo();
+    await settle();
+    native.emit('backButton');
+    expect(pressed).toHaveBeenCalledTimes(1);
+    await back.exit();
+    expect(native.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a handler undone before the plugin loaded never listens', async () => {
+    const pressed = vi.fn();
+    createCapacitorBack().onBack(pressed)();
+    await settle();
+    native.emit('backButton');
+    expect(pressed).not.toHaveBeenCalled();
   });
 });
 
