@@ -310,6 +310,8 @@ for (const lang of LANGS) {
         ).__tovuFake;
         fake.familyState().members[0].name = name;
       }, longName);
+      // The list was read at sign-in; a reload reads it again (the demo keeps its state).
+      await page.reload();
       await nav(page, 'nav.members').click();
       const row = page.getByRole('button', { name: new RegExp(`^${longName.trim()}`) });
       await expect(row).toBeVisible();
