@@ -313,22 +313,26 @@ for (const lang of LANGS) {
       // The list was read at sign-in; a reload reads it again (the demo keeps its state).
       await page.reload();
       await nav(page, 'nav.members').click();
-      const row = page.getByRole('button', { name: new RegExp(`^${longName.trim()}`) });
-      await expect(row).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('members.title') })).toBeVisible();
+      const remove = page.getByRole('button', {
+        name: `${t('members.deleteTooltip')} ${longName}`,
+      });
+      await expect(remove).toBeVisible();
       await settle(page);
 
-      const width = await page.evaluate(() => document.documentElement.scrollWidth);
-      expect(width).toBeLessThanOrEqual(PHONE.width);
-      for (const button of await page
-        .getByRole('button', { name: new RegExp(`^${t('members.deleteTooltip')} `) })
-        .all()) {
-        const box = (await button.boundingBox())!;
-        expect(box.x).toBeGreaterThanOrEqual(0);
-        expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width);
-      }
-      const name = (await row.boundingBox())!;
-      expect(name.x).toBeGreaterThanOrEqual(0);
-      expect(name.x + name.width).toBeLessThanOrEqual(PHONE.width);
+      // Every row, name and delete button inside the screen, read in one pass of the page.
+      const outside = () =>
+        page.evaluate((width) => {
+          const buttons = [...document.querySelectorAll('main button')];
+          if (buttons.length < 8) return ['the list is not shown'];
+          const out = buttons.filter((b) => {
+            const r = b.getBoundingClientRect();
+            return r.left < 0 || r.right > width;
+          });
+          if (document.documentElement.scrollWidth > width) out.push(document.documentElement);
+          return out.map((e) => (e.textContent ?? '').slice(0, 24));
+        }, PHONE.width);
+      await expect.poll(outside).toEqual([]);
       await checkA11y(page);
       await shot(page, `family-members-long-name-${lang}-phone`);
     });
