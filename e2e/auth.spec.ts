@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { digitsFor, translate } from '../src/core/i18n/translate';
+import { translate } from '../src/core/i18n/translate';
 import {
   checkA11y,
   expect,
@@ -49,8 +49,8 @@ const shellNav = (page: Page, lang: Lang) =>
 for (const lang of LANGS) {
   const t = texts(lang);
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
-  // The demo inbox has three unread; the badge's digits follow the interface language.
-  const three = digitsFor(lang, 3);
+  // The demo inbox has three unread; the badge writes it in ASCII digits in both languages.
+  const three = '3';
 
   test.describe(`sign-in (${lang})`, () => {
     test.beforeEach(async ({ page }) => {
