@@ -1,26 +1,15 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from 'react-router';
-import { httpClient } from '../core/api/sharedHttp';
-import { wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from '../core/api/client';
 import { useL10n } from '../core/i18n/l10n';
-import { resolveThemeMode, useSensoryStore, useThemeModeStore } from '../core/prefs';
-import { DialogHost } from '../core/ui';
-import { createQueryClient } from '../core/queries/queryClient';
+import { useSensoryStore } from '../core/prefs/sensory';
+import { resolveThemeMode, useThemeModeStore } from '../core/prefs/themeMode';
+import { DialogHost } from '../core/ui/dialogs';
 import { getAppRouter } from './router/appRouter';
-import { TovuThemeProvider } from '../core/theme';
+import { TovuThemeProvider } from '../core/theme/TovuThemeProvider';
 
-// The app's one data cache.
-const queryClient = createQueryClient();
-
-/** The root view: session interceptors, data cache, theme, language and the routed app. */
+/** The root view: theme, language and the routed app (the data cache comes with its screens). */
 export function TovuApp() {
-  // Before any screen can send a request; each call adds its interceptor only once.
-  wireSessionTo(httpClient);
-  wireRefreshTo(httpClient);
-  wirePartnerKeyTo(httpClient);
-
-  const router = getAppRouter(queryClient);
+  const router = getAppRouter();
   const sensoryMode = useSensoryStore((s) => s.prefs.mode);
   const themePreference = useThemeModeStore((s) => s.mode);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -30,11 +19,9 @@ export function TovuApp() {
   const mode = chosen === 'system' ? (systemDark ? 'dark' : 'light') : chosen;
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <TovuThemeProvider direction={isArabic ? 'rtl' : 'ltr'} mode={mode} lang={lang}>
-        <RouterProvider router={router} />
-        <DialogHost />
-      </TovuThemeProvider>
-    </QueryClientProvider>
+    <TovuThemeProvider direction={isArabic ? 'rtl' : 'ltr'} mode={mode} lang={lang}>
+      <RouterProvider router={router} />
+      <DialogHost />
+    </TovuThemeProvider>
   );
 }

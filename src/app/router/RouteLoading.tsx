@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { TovuLoading } from '../../core/ui';
+import { TovuLoading } from '../../core/ui/TovuLoading';
 
 /** Shown while the first screen's code and data load. */
 export function RouteLoading() {

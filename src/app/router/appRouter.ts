@@ -1,16 +1,17 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { createBrowserRouter, type RouteObject } from 'react-router';
-import { setOnSessionEnded } from '../../core/api/renewal';
-import { usePartnerSessionStore, useSessionStore } from '../../core/auth/session';
-import { USE_FAKE_SERVICE } from '../../core/config';
+import { setOnSessionEnded } from '../../core/api/sessionEnded';
+import { setBeforeSignOut, usePartnerSessionStore, useSessionStore } from '../../core/auth/session';
 import { loadFeatureStrings } from '../../core/i18n/strings';
 import { redirectFor } from './guard';
 import { appRoutes } from './routes';
+import { appQueries, useLeavingStore } from './signedInArea';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 function devRoutes(): RouteObject[] {
-  if (!import.meta.env.DEV && !USE_FAKE_SERVICE) return [];
+  // Written out here so that a real-service build leaves the gallery out.
+  if (!import.meta.env.DEV && !__DEMO_SERVICE__) return [];
   return [
     {
       path: 'dev/gallery',
@@ -43,14 +44,29 @@ export function createAppRouter(
 
 /**
  * Keeps the router in step with the main session: the guard runs again on the
- * current location at every change (not at portal-session changes), a failed
- * renewal lands on "/login", and signing out drops every cached read so the next
- * account never sees the last one's data. Returns the undo.
+ * current location at every change (not at portal-session changes) and a failed
+ * renewal lands on "/login". Signing out stops and drops every cached read and takes
+ * the screens that read the service down before the tokens go, so that nothing of the
+ * ended session is sent and the next account never sees the last one's data; the app
+ * then shows "/login". Returns the undo.
  */
-export function followSession(router: AppRouter, queries?: QueryClient): () => void {
+export function followSession(
+  router: AppRouter,
+  queries: () => QueryClient | null = appQueries,
+): () => void {
+  setBeforeSignOut(() => {
+    if (!useSessionStore.getState().session.signedIn) return;
+    const cache = queries();
+    void cache?.cancelQueries();
+    useLeavingStore.setState({ leaving: true });
+    cache?.clear();
+  });
   const unsubscribe = useSessionStore.subscribe((state, prev) => {
     if (state.session === prev.session) return;
-    if (prev.session.signedIn && !state.session.signedIn) queries?.clear();
+    if (prev.session.signedIn && !state.session.signedIn) {
+      void router.navigate('/login', { replace: true });
+      return;
+    }
     const { pathname } = router.state.location;
     const target = redirectFor(pathname, state.session, usePartnerSessionStore.getState().session);
     if (target && target !== pathname) void router.navigate(target, { replace: true });
@@ -59,16 +75,18 @@ export function followSession(router: AppRouter, queries?: QueryClient): () => v
   return () => {
     unsubscribe();
     setOnSessionEnded(null);
+    setBeforeSignOut(null);
+    useLeavingStore.setState({ leaving: false });
   };
 }
 
 let appRouter: AppRouter | null = null;
 
 /** The app's one router, made on first use. */
-export function getAppRouter(queries?: QueryClient): AppRouter {
+export function getAppRouter(): AppRouter {
   if (!appRouter) {
     appRouter = createAppRouter();
-    followSession(appRouter, queries);
+    followSession(appRouter);
   }
   return appRouter;
 }

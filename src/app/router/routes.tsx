@@ -185,17 +185,24 @@ export function appRoutes(extraRoutes: RouteObject[] = []): RouteObject[] {
       children: [
         ...signInRoutes,
         {
-          id: 'shell',
-          lazy: async () => ({ Component: (await import('../shell/AppShell')).AppShell }),
-          children: shellRoutes,
-        },
-        ...outsideShellRoutes,
-        ...extraRoutes,
-        {
-          path: '*',
-          lazy: async () => ({
-            Component: (await import('./NotFoundScreen')).NotFoundScreen,
-          }),
+          // Every screen that may read the service, under the app's data cache.
+          id: 'data',
+          lazy: async () => ({ Component: (await import('./DataLayout')).DataLayout }),
+          children: [
+            {
+              id: 'shell',
+              lazy: async () => ({ Component: (await import('../shell/AppShell')).AppShell }),
+              children: shellRoutes,
+            },
+            ...outsideShellRoutes,
+            ...extraRoutes,
+            {
+              path: '*',
+              lazy: async () => ({
+                Component: (await import('./NotFoundScreen')).NotFoundScreen,
+              }),
+            },
+          ],
         },
       ],
     },
