@@ -268,16 +268,22 @@ describe('failed renewal', () => {
     { name: 'sent signed out', session: SIGNED_OUT, renewals: 1, ends: true },
   ])('a refusal of a call $name', async ({ session, renewals, ends }) => {
     start(session);
+    let arrived!: () => void;
+    let answer!: () => void;
+    const atService = new Promise<void>((r) => (arrived = r));
+    const answered = new Promise<void>((r) => (answer = r));
     server.use(
       refreshAnswering(() => HttpResponse.json({}, { status: 401 })),
       route.get('*/api/v1/slow', async () => {
-        await delay(30);
+        arrived();
+        await answered;
         return HttpResponse.json({ detail: 'Not authenticated' }, { status: 401 });
       }),
     );
     const call = failureOf(http.get('/api/v1/slow'));
-    await delay(10);
+    await atService;
     useSessionStore.getState().signOut();
+    answer();
     expect((await call).response?.status).toBe(401);
     expect(refreshCalls).toHaveLength(renewals);
     if (renewals) expect(refreshCalls[0].body).toEqual({});
