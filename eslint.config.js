@@ -3,6 +3,41 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
+import { readdirSync } from 'node:fs';
+
+// The layers: app -> features -> core and api. Features are composed in app/; a feature
+// never reaches into another one, and nothing below the features reaches up.
+const SOURCE = '{ts,tsx}';
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const toApp = {
+  regex: '^(\\.\\./)+app(/|$)',
+  message: 'Only the app imports the app: it composes the features.',
+};
+const toFeatures = {
+  regex: '^(\\.\\./)+features(/|$)',
+  message: 'core and api sit below the features and never import them.',
+};
+// From depth n inside a feature, exactly n "../" lead to a sibling folder: another feature.
+const otherFeatures = (feature, depth) => ({
+  regex: `^(\\.\\./){${depth}}(?!\\.\\.(/|$))(?!${feature}(/|$))`,
+  message: 'A feature never imports another feature; the app composes them.',
+});
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+const layering = [
+  {
+    files: [`src/core/**/*.${SOURCE}`, `src/api/**/*.${SOURCE}`],
+    rules: restrict(toApp, toFeatures),
+  },
+  ...features.flatMap((feature) =>
+    [1, 2, 3].map((depth) => ({
+      files: [`src/features/${feature}/${'*/'.repeat(depth - 1)}*.${SOURCE}`],
+      rules: restrict(toApp, otherFeatures(feature, depth)),
+    })),
+  ),
+];
 
 export default tseslint.config(
   {
@@ -22,4 +57,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...layering,
 );

@@ -149,7 +149,7 @@ for (const lang of LANGS) {
         'nav.markers',
         'nav.notifications',
         'nav.settings',
-      ]) {
+      ] as const) {
         await expect(rail.getByText(t(key), { exact: true })).toBeVisible();
       }
       const railBox = await rail.boundingBox();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { StringKey } from '../src/core/i18n/keys';
 import { arabicDigits } from '../src/core/i18n/numerals';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import {
@@ -87,7 +88,7 @@ async function pickBirthDate(page: Page, lang: Lang, label: string, day: number)
 for (const lang of LANGS) {
   const t = texts(lang);
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
-  const nav = (page: Page, key: string) =>
+  const nav = (page: Page, key: StringKey) =>
     page.getByRole('navigation').getByRole('button', { name: t(key) });
 
   test.describe(`family record (${lang})`, () => {
@@ -118,7 +119,7 @@ for (const lang of LANGS) {
         'household.actionAddMedication',
         'household.actionViewReports',
         'household.actionManageConsent',
-      ]) {
+      ] as const) {
         await expect(page.getByRole('button', { name: t(key) })).toBeVisible();
       }
       // The first three audit entries; 07:45 UTC shows as 10:45 in Riyadh.

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { translate } from '../src/core/i18n/translate';
+import type { StringKey } from '../src/core/i18n/keys';
 
 export type Lang = 'ar' | 'en';
 
@@ -77,7 +78,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The texts of a language, with parameters. */
 export function texts(lang: Lang) {
-  return (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
+  return (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
 }
 
 /** Signs in through the login and code pages and waits for the household page. */

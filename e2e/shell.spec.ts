@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 import { translate } from '../src/core/i18n/translate';
+import type { StringKey } from '../src/core/i18n/keys';
 import { checkA11y, expect, goInApp, type Lang, shot, signIn, test, useLanguage } from './fixtures';
 
 const LANGS: Lang[] = ['ar', 'en'];
 
 for (const lang of LANGS) {
-  const t = (key: string) => translate(lang, key);
+  const t = (key: StringKey) => translate(lang, key);
   // The shell's own navigation, told apart from any a screen shows.
   const shellNav = (page: Page) =>
     page
       .getByRole('navigation')
       .filter({ has: page.getByRole('button', { name: t('nav.settings') }) });
-  const destination = (page: Page, key: string) =>
+  const destination = (page: Page, key: StringKey) =>
     shellNav(page).getByRole('button', { name: t(key) });
 
   test.describe(`navigation shell (${lang})`, () => {

@@ -1,5 +1,6 @@
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
+import type { StringKey } from '../src/core/i18n/keys';
 import {
   checkA11y,
   expect,
@@ -19,7 +20,7 @@ test.beforeAll(() => loadFeatureStrings());
 const CONSENT_DETAIL = 'يجب منح الموافقة على البيانات الشخصية أولاً';
 
 for (const lang of LANGS) {
-  const t = (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
+  const t = (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
   const digits = (text: string) =>
     lang === 'ar' ? text.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]) : text;
 

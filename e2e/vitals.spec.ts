@@ -1,6 +1,8 @@
 import { arabicDigits } from '../src/core/i18n/numerals';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
+import type { StringKey } from '../src/core/i18n/keys';
+import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import {
   checkA11y,
   expect,
@@ -22,7 +24,7 @@ const KIND_KEYS = [
   'vitals.kindHr',
   'vitals.kindTemp',
   'vitals.kindSpo2',
-];
+] as const;
 
 // A device three hours ahead of UTC, so times shown from UTC fields would be caught.
 test.use({ timezoneId: 'Asia/Riyadh' });
@@ -31,7 +33,7 @@ test.use({ timezoneId: 'Asia/Riyadh' });
 test.beforeAll(() => loadFeatureStrings());
 
 for (const lang of LANGS) {
-  const t = (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
+  const t = (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
   const dg = (text: string) => (lang === 'ar' ? arabicDigits(text) : text);
 
   test.describe(`vitals (${lang})`, () => {
@@ -86,6 +88,23 @@ for (const lang of LANGS) {
       await settle(page);
       await checkA11y(page);
       await shot(page, `vitals-readings-${lang}`);
+    });
+
+    test('a reading added here shows on the member page without a refresh', async ({ page }) => {
+      const memberPage = `/member/${DEMO_MEMBER_IDS.khalid}`;
+      const latest = page.getByRole('region', { name: t('memberDetail.sectionReadings') });
+      await goInApp(page, memberPage);
+      await expect(latest.getByRole('listitem').first()).toBeVisible();
+
+      await goInApp(page, '/vitals?add=1');
+      const dialog = page.getByRole('dialog', { name: t('vitals.fabLabel') });
+      await dialog.getByLabel(t('vitals.labelSystolic')).fill('131');
+      await dialog.getByLabel(t('vitals.labelDiastolic')).fill('87');
+      await dialog.getByRole('button', { name: t('common.save') }).click();
+      await expect(dialog).toBeHidden();
+
+      await goInApp(page, memberPage);
+      await expect(latest.getByRole('listitem').filter({ hasText: dg('131/87') })).toHaveCount(1);
     });
 
     test('a deletion that fails always says so', async ({ page }) => {

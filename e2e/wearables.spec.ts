@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
+import type { StringKey } from '../src/core/i18n/keys';
 import { checkA11y, expect, goInApp, type Lang, shot, signIn, test, useLanguage } from './fixtures';
 
 const LANGS: Lang[] = ['ar', 'en'];
@@ -98,7 +99,7 @@ async function opened(page: Page): Promise<{ authorizeUrl: string; prefix: strin
 }
 
 for (const lang of LANGS) {
-  const t = (key: string, params?: Record<string, unknown>) => translate(lang, key, { params });
+  const t = (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
   const digits = (value: unknown) =>
     lang === 'ar' ? String(value).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]) : String(value);
 

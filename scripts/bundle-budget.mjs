@@ -15,19 +15,20 @@ export const PAGES = [
   {
     name: 'first screen (/login, signed out)',
     // The goal is 170 kB. The sign-in screens load axios and the whole typed client with
-    // their first line (37 kB), and React Router's data router alone is 30 kB over the
-    // bare React and MUI page (137 kB), so the budget holds what is reached today.
-    budgetKb: 232,
+    // their first line (36 kB) and the data cache for their mutations, and React Router's
+    // data router alone is 30 kB over the bare React and MUI page (137 kB), so the budget
+    // holds what is reached today.
+    budgetKb: 240,
     goalKb: 170,
     modules: ['src/features/auth/LoginScreen.tsx'],
   },
   {
     name: 'signed-in dashboard (/household)',
-    budgetKb: 330,
+    budgetKb: 320,
     modules: [
-      'src/app/router/DataLayout.tsx',
+      'src/app/router/SignOutGate.tsx',
       'src/app/shell/AppShell.tsx',
-      'src/features/family/HouseholdScreen.tsx',
+      'src/app/composition/HouseholdRoute.tsx',
       'src/core/i18n/groups/featureGroups.ts',
       // fetched ahead, once idle, by the screens that read the service
       'src/core/ui/ConfirmDialog.tsx',

@@ -80,3 +80,29 @@ describe('strict readers', () => {
     expect(() => strict.list({}, strict.str)).toThrow('expected a list, got an object');
   });
 });
+
+describe('strict.rows', () => {
+  const ids = (text: string) =>
+    strict.rows(parseJson(text), ['readings', 'items'], (row) => (row as { id: string }).id);
+
+  it.each([
+    ['the first key', '{"readings":[{"id":"a"}],"items":[{"id":"b"}]}', ['a']],
+    ['the second key when the first is missing', '{"items":[{"id":"b"}]}', ['b']],
+    ['the second key when the first is null', '{"readings":null,"items":[{"id":"b"}]}', ['b']],
+    ['a present empty list, without falling back', '{"readings":[],"items":[{"id":"b"}]}', []],
+    ['nothing when neither is there', '{"total":3}', []],
+  ])('takes %s', (_, text, expected) => {
+    expect(ids(text)).toEqual(expected);
+  });
+
+  it('takes no body as an empty list', () => {
+    expect(strict.rows(undefined, ['readings'], () => 1)).toEqual([]);
+  });
+
+  it.each([
+    ['a body that is not an object', '[{"id":"a"}]'],
+    ['a present entry that is not a list', '{"readings":{"id":"a"}}'],
+  ])('fails on %s', (_, text) => {
+    expect(() => ids(text)).toThrow();
+  });
+});

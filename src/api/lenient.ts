@@ -170,8 +170,21 @@ function strictDate(v: Json): CalendarDate | undefined {
   return typeof v === 'string' ? date(v) : fail('a date text', v);
 }
 
+/**
+ * The rows of a list answer: the first list among `keys` whose value is not null, its
+ * elements read with `row`; a present list is used as it is, even when empty. No body is no
+ * rows; a body that is not an object, or a list that is not a list, fails the read.
+ */
+function strictRows<T>(body: Json, keys: readonly string[], row: (element: Json) => T): T[] {
+  if (missing(body) || body === '') return [];
+  if (!isPlainObject(body)) fail('an object', body);
+  const key = keys.find((k) => !missing(body[k]));
+  return key === undefined ? [] : strictList(body[key], row);
+}
+
 /** Readers that fail the read on a value of another JSON type. */
 export const strict = {
+  rows: strictRows,
   str: strictStr,
   bool: strictBool,
   int: strictInt,

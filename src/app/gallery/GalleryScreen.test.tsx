@@ -1,15 +1,16 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translate } from '../../core/i18n/translate';
-import { renderThemed } from '../../core/ui/testSupport';
+import type { StringKey } from '../../core/i18n/keys';
+import { renderWithApp } from '../../testing/render';
 import { TovuColors } from '../../core/theme';
 import { GalleryScreen } from './GalleryScreen';
 
-const en = (key: string) => translate('en', key);
+const en = (key: StringKey) => translate('en', key);
 
 describe('GalleryScreen', () => {
   it('shows every shared piece', () => {
-    renderThemed(<GalleryScreen />);
+    renderWithApp(<GalleryScreen />);
     const main = screen.getByRole('main');
     const sections = within(main)
       .getAllByRole('heading', { level: 2 })
@@ -31,7 +32,7 @@ describe('GalleryScreen', () => {
   });
 
   it('previews the other brightness', async () => {
-    renderThemed(<GalleryScreen />);
+    renderWithApp(<GalleryScreen />);
     expect(screen.getByText(TovuColors.light.background)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: en('settings.themeDark') }));
     expect(screen.getByText(TovuColors.dark.background)).toBeInTheDocument();
@@ -39,7 +40,7 @@ describe('GalleryScreen', () => {
 
   it('opens the typed dialog and reports the answer', async () => {
     const user = userEvent.setup();
-    renderThemed(<GalleryScreen />);
+    renderWithApp(<GalleryScreen />);
     await user.click(screen.getByRole('button', { name: `${en('common.delete')} · typed` }));
     const dialog = await screen.findByRole('dialog', { name: en('reports.deleteTitle') });
     await user.type(within(dialog).getByRole('textbox'), 'DELETE');

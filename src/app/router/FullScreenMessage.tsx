@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useL10n } from '../../core/i18n/l10n';
+import type { StringKey } from '../../core/i18n/keys';
 
 /** A page of its own with one message and the one way on from it. */
 export function FullScreenMessage({
@@ -7,8 +8,8 @@ export function FullScreenMessage({
   actionKey,
   onAction,
 }: {
-  textKey: string;
-  actionKey: string;
+  textKey: StringKey;
+  actionKey: StringKey;
   onAction: () => void;
 }) {
   const { tr } = useL10n();

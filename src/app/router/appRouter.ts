@@ -5,7 +5,7 @@ import { setBeforeSignOut, usePartnerSessionStore, useSessionStore } from '../..
 import { loadFeatureStrings } from '../../core/i18n/strings';
 import { redirectFor } from './guard';
 import { appRoutes } from './routes';
-import { appQueries, useLeavingStore } from './signedInArea';
+import { useLeavingStore } from './signedInArea';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -50,16 +50,12 @@ export function createAppRouter(
  * ended session is sent and the next account never sees the last one's data; the app
  * then shows "/login". Returns the undo.
  */
-export function followSession(
-  router: AppRouter,
-  queries: () => QueryClient | null = appQueries,
-): () => void {
+export function followSession(router: AppRouter, queries?: QueryClient): () => void {
   setBeforeSignOut(() => {
     if (!useSessionStore.getState().session.signedIn) return;
-    const cache = queries();
-    void cache?.cancelQueries();
+    void queries?.cancelQueries();
     useLeavingStore.setState({ leaving: true });
-    cache?.clear();
+    queries?.clear();
   });
   const unsubscribe = useSessionStore.subscribe((state, prev) => {
     if (state.session === prev.session) return;
@@ -83,10 +79,10 @@ export function followSession(
 let appRouter: AppRouter | null = null;
 
 /** The app's one router, made on first use. */
-export function getAppRouter(): AppRouter {
+export function getAppRouter(queries?: QueryClient): AppRouter {
   if (!appRouter) {
     appRouter = createAppRouter();
-    followSession(appRouter);
+    followSession(appRouter, queries);
   }
   return appRouter;
 }

@@ -1,4 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { createQueryClient } from '../../core/queries';
 import { waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import {
@@ -29,7 +30,7 @@ afterEach(() => {
 async function open(path: string, session?: TovuSession, queries?: QueryClient) {
   initSession({ initialSession: session });
   router = createMemoryRouter(appRoutes(), { initialEntries: [path] });
-  undo = followSession(router, () => queries ?? null);
+  undo = followSession(router, queries);
   await settled();
   return router;
 }
@@ -176,7 +177,7 @@ describe('following the session', () => {
   });
 
   it('a sign-out stops and drops every read and takes the screens down before the tokens go', async () => {
-    const queries = new QueryClient();
+    const queries = createQueryClient();
     queries.setQueryData(['anything'], 42);
     let aborted = false;
     const slow = queries

@@ -2,18 +2,19 @@ import type { RouteObject } from 'react-router';
 import { RouteErrorScreen } from './RouteErrorScreen';
 import { RouteLoading } from './RouteLoading';
 import { guardLoader, redirectTo } from './guardLoader';
+import type { StringKey } from '../../core/i18n/keys';
 
 type LazyRoute = NonNullable<RouteObject['lazy']>;
 
 /** The title keys of the screens still standing in as placeholders. */
-export const placeholderTitleKeys: string[] = [];
+export const placeholderTitleKeys: StringKey[] = [];
 
 /**
  * A screen that is not built yet. Replace with the screen's own lazy import:
  * `lazy: async () => ({ Component: (await import('../../features/x/XScreen')).XScreen })`;
- * arguments come from `useAddFlag`, `usePathParam` and `useQueryParam` (./routeArgs).
+ * arguments come from `useAddFlag`, `usePathParam` and `useQueryParam` (core/routing).
  */
-function placeholder(titleKey: string): LazyRoute {
+function placeholder(titleKey: StringKey): LazyRoute {
   placeholderTitleKeys.push(titleKey);
   return async () => {
     const { PlaceholderScreen } = await import('./PlaceholderScreen');
@@ -56,7 +57,7 @@ const shellRoutes: RouteObject[] = [
   {
     path: 'household',
     lazy: async () => ({
-      Component: (await import('../../features/family/HouseholdScreen')).HouseholdScreen,
+      Component: (await import('../composition/HouseholdRoute')).HouseholdRoute,
     }),
   },
   {
@@ -68,7 +69,7 @@ const shellRoutes: RouteObject[] = [
   {
     path: 'member/:id',
     lazy: async () => ({
-      Component: (await import('../../features/family/MemberDetailScreen')).MemberDetailRoute,
+      Component: (await import('../composition/MemberDetailRoute')).MemberDetailRoute,
     }),
   },
   { path: 'member/:id/assistant', lazy: placeholder('assistant.title') },
@@ -185,9 +186,9 @@ export function appRoutes(extraRoutes: RouteObject[] = []): RouteObject[] {
       children: [
         ...signInRoutes,
         {
-          // Every screen that may read the service, under the app's data cache.
-          id: 'data',
-          lazy: async () => ({ Component: (await import('./DataLayout')).DataLayout }),
+          // Every screen but sign-in: what signing out takes down at once.
+          id: 'signOutGate',
+          lazy: async () => ({ Component: (await import('./SignOutGate')).SignOutGate }),
           children: [
             {
               id: 'shell',

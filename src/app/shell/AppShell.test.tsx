@@ -5,11 +5,12 @@ import userEvent from '@testing-library/user-event';
 import { http as route, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { translate } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
 import { server } from '../../testing/node';
 import { createQueryClient } from '../../core/queries/queryClient';
 import { AppShell } from './AppShell';
 
-const t = (key: string) => translate('ar', key);
+const t = (key: StringKey) => translate('ar', key);
 
 let width: number;
 const realMatchMedia = window.matchMedia;
@@ -69,7 +70,7 @@ function show(path: string, element = <p>screen</p>) {
 }
 
 const nav = () => screen.getByRole('navigation');
-const destination = (key: string) =>
+const destination = (key: StringKey) =>
   within(nav()).getByRole('button', { name: new RegExp(t(key)) });
 
 describe('AppShell', () => {
@@ -135,7 +136,7 @@ describe('AppShell', () => {
       'nav.markers',
       'nav.notifications',
       'nav.settings',
-    ]) {
+    ] as const) {
       expect(within(nav()).getByText(t(key))).toBeInTheDocument();
     }
   });

@@ -1,6 +1,7 @@
+import type { StringKey } from '../../core/i18n/keys';
 /** The shell's six destinations, in display order. */
 export interface Destination {
-  labelKey: string;
+  labelKey: StringKey;
   route: string;
   /** Paths under any of these select the destination. */
   prefixes: readonly string[];

@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { apiClient } from '../../core/api/http';
 
 /** The inbox's unread count; reading it also loads the inbox's first page. */
-export const unreadCountQuery = () =>
+export const notificationUnreadCountProvider = () =>
   queryOptions({
     queryKey: ['notifications', 'unreadCount'] as const,
     queryFn: async () => {
@@ -18,6 +18,6 @@ export const unreadCountQuery = () =>
  * Read afresh each time the shell is shown.
  */
 export function useUnreadCount(): number {
-  const { data } = useQuery({ ...unreadCountQuery(), refetchOnMount: 'always' });
+  const { data } = useQuery({ ...notificationUnreadCountProvider(), refetchOnMount: 'always' });
   return data ?? 0;
 }

@@ -21,4 +21,4 @@ export {
   type StoredTokens,
 } from './tokenStore';
 export { BiometricService, setBiometricService, getBiometricService } from './biometric';
-export { biometricEnabledQuery, biometricAvailableQuery } from './queries';
+export { biometricEnabledProvider, biometricAvailableProvider } from './queries';

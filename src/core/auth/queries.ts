@@ -3,20 +3,16 @@ import { getBiometricService } from './biometric';
 import { getTokenStore } from './session';
 
 // Both keep their first answer; the lock switch invalidates the enabled flag after a change.
-export const biometricEnabledQuery = () =>
+export const biometricEnabledProvider = () =>
   queryOptions({
     queryKey: ['auth', 'biometricEnabled'] as const,
     queryFn: async () => (await getTokenStore()?.readBiometricEnabled()) ?? false,
-    staleTime: Infinity,
     gcTime: Infinity,
-    retry: false,
   });
 
-export const biometricAvailableQuery = () =>
+export const biometricAvailableProvider = () =>
   queryOptions({
     queryKey: ['auth', 'biometricAvailable'] as const,
     queryFn: () => getBiometricService().isAvailable(),
-    staleTime: Infinity,
     gcTime: Infinity,
-    retry: false,
   });

@@ -1,7 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
+import { createQueryClient } from '../queries';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricService, getBiometricService, setBiometricService } from './biometric';
-import { biometricAvailableQuery, biometricEnabledQuery } from './queries';
+import { biometricAvailableProvider, biometricEnabledProvider } from './queries';
 import {
   initSession,
   PARTNER_SIGNED_OUT,
@@ -298,20 +298,20 @@ describe('without a token store', () => {
   });
 
   it('reports the lock as off', async () => {
-    const client = new QueryClient();
-    expect(await client.fetchQuery(biometricEnabledQuery())).toBe(false);
+    const client = createQueryClient();
+    expect(await client.fetchQuery(biometricEnabledProvider())).toBe(false);
   });
 });
 
 describe('the lock flag query', () => {
   it('reads the stored flag once and keeps it until invalidated', async () => {
     start(signedIn, { [BIOMETRIC_KEY]: '1' });
-    const client = new QueryClient();
-    expect(await client.fetchQuery(biometricEnabledQuery())).toBe(true);
+    const client = createQueryClient();
+    expect(await client.fetchQuery(biometricEnabledProvider())).toBe(true);
     await actions().setBiometricEnabled(false);
-    expect(await client.fetchQuery(biometricEnabledQuery())).toBe(true);
-    await client.invalidateQueries({ queryKey: biometricEnabledQuery().queryKey });
-    expect(await client.fetchQuery(biometricEnabledQuery())).toBe(false);
+    expect(await client.fetchQuery(biometricEnabledProvider())).toBe(true);
+    await client.invalidateQueries({ queryKey: biometricEnabledProvider().queryKey });
+    expect(await client.fetchQuery(biometricEnabledProvider())).toBe(false);
   });
 });
 
@@ -341,12 +341,12 @@ describe('BiometricService', () => {
   });
 
   it('is unavailable until start-up provides the platform', async () => {
-    const client = new QueryClient();
-    expect(await client.fetchQuery(biometricAvailableQuery())).toBe(false);
+    const client = createQueryClient();
+    expect(await client.fetchQuery(biometricAvailableProvider())).toBe(false);
     setBiometricService(
       new BiometricService({ isAvailable: async () => true, authenticate: async () => true }),
     );
     await client.invalidateQueries();
-    expect(await client.fetchQuery(biometricAvailableQuery())).toBe(true);
+    expect(await client.fetchQuery(biometricAvailableProvider())).toBe(true);
   });
 });

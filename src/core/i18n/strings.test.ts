@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { allStringGroups, kAppStrings, type Entry, type GroupMap } from './strings';
-import { digitsFor, isArabicLang, translate } from './translate';
+import { digitsFor, isArabicLang, translate, type TrOptions } from './translate';
+
+// These cases look up keys the table does not hold, on purpose.
+const lookUp = translate as (lang: string | undefined, key: string, opts?: TrOptions) => string;
 import { arabicDigits } from './numerals';
 
 // Order in which the group maps are added, with the key prefixes each one holds.
@@ -149,7 +152,7 @@ describe('translate', () => {
     ['params and a fallback', { fallback: 'Hi {n}', params: { n: 3 } }, 'Hi {n}'],
     ['an empty fallback', { fallback: '' }, ''],
   ])('answers a missing key with %s', (_label, opts, text) => {
-    expect(translate('en', 'no.such.key', opts)).toBe(text);
+    expect(lookUp('en', 'no.such.key', opts)).toBe(text);
   });
 
   it('ignores the fallback when the key exists', () => {
@@ -185,7 +188,7 @@ describe('translate', () => {
 
     it('replaces a placeholder at every place it occurs', () => {
       useFixture();
-      expect(translate('en', 't.twice', { params: { n: 7 } })).toBe('7 then 7');
+      expect(lookUp('en', 't.twice', { params: { n: 7 } })).toBe('7 then 7');
     });
 
     it.each([
@@ -194,7 +197,7 @@ describe('translate', () => {
       ['both missing, no fallback', 't.none', {}, 't.none'],
     ])('falls back: %s', (_label, key, opts, text) => {
       useFixture();
-      expect(translate('en', key, opts)).toBe(text);
+      expect(lookUp('en', key, opts)).toBe(text);
     });
   });
 });

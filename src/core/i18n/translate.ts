@@ -1,3 +1,4 @@
+import type { StringKey } from './keys';
 import { kAppStrings } from './strings';
 import { arabicDigits } from './numerals';
 
@@ -8,10 +9,23 @@ export interface TrOptions {
   params?: TrParams;
 }
 
+/** A key the table is known to hold, or any text with the fallback shown when it holds none. */
+export interface Tr {
+  (key: StringKey, opts?: TrOptions): string;
+  (key: string, opts: TrOptions & { fallback: string }): string;
+}
+
 /**
  * Looks a key up for a language. Missing language text falls back to Arabic, then to
  * the fallback, then to the key itself. `lang` undefined means no locale is known.
+ * A key built from service data (a status, a kind) must carry a fallback.
  */
+export function translate(lang: Lang | undefined, key: StringKey, opts?: TrOptions): string;
+export function translate(
+  lang: Lang | undefined,
+  key: string,
+  opts: TrOptions & { fallback: string },
+): string;
 export function translate(lang: Lang | undefined, key: string, opts: TrOptions = {}): string {
   const code = lang ?? 'ar';
   const entry = kAppStrings.get(key);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { translate } from '../i18n/translate';
 import { SensoryExperiencePreferences, useSensoryStore } from '../prefs';
-import { renderThemed } from '../ui/testSupport';
+import { renderWithApp } from '../../testing/render';
 import { SingleTaskFocus, type SingleTaskAction } from '.';
 
 const WIDTH = 400;
@@ -37,7 +37,7 @@ function show({
   total = 10,
 }: { lang?: 'ar' | 'en'; secondary?: SingleTaskAction[]; current?: number; total?: number } = {}) {
   const a = actions();
-  renderThemed(
+  renderWithApp(
     <SingleTaskFocus
       primaryAction={a.primary}
       secondaryActions={secondary}

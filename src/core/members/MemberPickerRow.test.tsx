@@ -1,18 +1,18 @@
+import { createQueryClient } from '../queries';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../ui/testSupport';
+import { renderWithApp } from '../../testing/render';
 import type { FamilyMember } from './familyMember';
 import { MemberPickerRow } from './MemberPickerRow';
-import { newTestQueryClient } from './testSupport';
 
 const m = (id: string, name: string): FamilyMember => ({ id, name, relationship: 'son' });
 
 function renderRow(members: FamilyMember[], selectedId: string | null) {
   const onSelected = vi.fn();
-  renderThemed(
-    <QueryClientProvider client={newTestQueryClient()}>
+  renderWithApp(
+    <QueryClientProvider client={createQueryClient()}>
       <MemberPickerRow members={members} selectedId={selectedId} onSelected={onSelected} />
     </QueryClientProvider>,
   );

@@ -2,7 +2,7 @@ import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useTovu } from '../theme';
 import type { FamilyMember } from './familyMember';
-import { memberCardPhotoQuery } from './familyMembers';
+import { memberCardPhotoProvider } from './queries';
 import { memberInitial } from './labels';
 
 const CHIP_WIDTH = 64;
@@ -11,7 +11,7 @@ const RING = 2;
 
 /** The member's cached photo URL, or null while it loads, fails or does not exist. */
 function useCardPhoto(photoUrl: string | undefined): string | null {
-  const { data } = useQuery({ ...memberCardPhotoQuery(photoUrl ?? ''), enabled: !!photoUrl });
+  const { data } = useQuery({ ...memberCardPhotoProvider(photoUrl ?? ''), enabled: !!photoUrl });
   return photoUrl ? (data ?? null) : null;
 }
 

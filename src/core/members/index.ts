@@ -8,18 +8,22 @@ export {
   type FamilyMemberList,
 } from './familyMember';
 export {
-  FamilyMembersController,
-  familyMembersQuery,
-  isServicePhotoPath,
   loadFamilyMembers,
-  loadPhotoObjectUrl,
-  memberCardPhotoQuery,
-  memberDetailQueryKey,
-  useFamilyMembersController,
+  loadMemberDetail,
+  membersApi,
   type BirthDate,
   type MemberChanges,
   type NewMember,
-} from './familyMembers';
+} from './api';
+export { isServicePhotoPath, loadPhotoObjectUrl, memberPhotoPath } from './photos';
+export {
+  familyMembersProvider,
+  memberCardPhotoProvider,
+  memberDetailProvider,
+  memberPhotoProvider,
+  membersKeys,
+  useFamilyMembersController,
+} from './queries';
 export { NeedsConsentError, consentRefusalOr, isNeedsConsentError, statusOf } from './errors';
 export {
   MEMBER_BLOOD_TYPES,
@@ -46,3 +50,4 @@ export {
   type MemberChipProps,
   type MemberPickerRowProps,
 } from './MemberPickerRow';
+export { memberPagePath, type MemberPageSection } from './sections';

@@ -1,7 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../i18n/l10n';
-import { useMountedRef } from './useMountedRef';
 
 const TRIGGER = 64;
 
@@ -30,14 +29,14 @@ export function PullToRefresh({
   const distance = useRef(0);
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
 
   const run = async () => {
     setBusy(true);
     try {
       await onRefresh();
     } finally {
-      if (mounted.current) setBusy(false);
+      // A page that closed meanwhile ignores this.
+      setBusy(false);
     }
   };
 

@@ -1,3 +1,4 @@
+export { BackButton } from './BackButton';
 export {
   MemberRecordCard,
   MemberSectionPanel,
@@ -16,4 +17,13 @@ export {
   type DangerConfirmOptions,
   type TypedConfirmOptions,
 } from './dialogs';
-export { useMountedRef } from './useMountedRef';
+export {
+  MemberListRow,
+  MemberListSection,
+  Muted,
+  SectionError,
+  SectionLoading,
+  gregorianOf,
+  reportDetailLine,
+} from './MemberListSection';
+export { AppProviders, type AppProvidersProps } from './AppProviders';

@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createQueryClient } from '../queries/queryClient';
 import { translate } from '../i18n/translate';
+import type { StringKey } from '../i18n/keys';
 import { MemberSectionPanel, PullToRefresh } from '.';
-import { renderThemed } from './testSupport';
+import { renderWithApp } from '../../testing/render';
 
-const en = (key: string) => translate('en', key);
+const en = (key: StringKey) => translate('en', key);
 
 describe('MemberSectionPanel', () => {
   function Panel({ read }: { read: () => Promise<string[]> }) {
@@ -22,7 +23,7 @@ describe('MemberSectionPanel', () => {
     );
   }
   const renderPanel = (read: () => Promise<string[]>) =>
-    renderThemed(
+    renderWithApp(
       <QueryClientProvider client={createQueryClient()}>
         <Panel read={read} />
       </QueryClientProvider>,
@@ -67,7 +68,7 @@ describe('PullToRefresh', () => {
     { name: 'a short pull does nothing', to: 140, runs: 0 },
   ])('$name', async ({ to, runs }) => {
     const onRefresh = vi.fn(() => Promise.resolve());
-    renderThemed(
+    renderWithApp(
       <PullToRefresh onRefresh={onRefresh}>
         <p>content</p>
       </PullToRefresh>,
@@ -79,7 +80,7 @@ describe('PullToRefresh', () => {
   it('keeps the spinner until the refresh completes and ignores pulls meanwhile', async () => {
     let done: () => void = () => undefined;
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (done = resolve)));
-    renderThemed(
+    renderWithApp(
       <PullToRefresh onRefresh={onRefresh}>
         <p>content</p>
       </PullToRefresh>,

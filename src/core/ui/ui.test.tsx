@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { translate } from '../i18n/translate';
+import type { StringKey } from '../i18n/keys';
 import {
   showDangerConfirmDialog,
   showTypedConfirmDialog,
@@ -9,9 +10,9 @@ import {
   TovuErrorView,
   type TovuButtonVariant,
 } from '.';
-import { renderThemed } from './testSupport';
+import { renderWithApp } from '../../testing/render';
 
-const en = (key: string) => translate('en', key);
+const en = (key: StringKey) => translate('en', key);
 
 function httpError(status: number): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -125,7 +126,7 @@ describe('TovuErrorView', () => {
   it.each(cases)('$name', async ({ error, props, text, button, runs }) => {
     const onRetry = vi.fn();
     const onForbidden = vi.fn();
-    renderThemed(
+    renderWithApp(
       <TovuErrorView
         error={error}
         onRetry={props.retry ? onRetry : undefined}
@@ -154,7 +155,7 @@ describe('TovuErrorView', () => {
     ['404 is muted', httpError(404), 'rgb(107, 98, 72)', 'rgb(107, 98, 72)'],
     ['500 is in the error colour', httpError(500), 'rgb(166, 64, 44)', 'rgb(66, 59, 43)'],
   ])('%s', (_, error, iconColor, textColor) => {
-    renderThemed(<TovuErrorView error={error} />);
+    renderWithApp(<TovuErrorView error={error} />);
     const view = screen.getByTestId('tovu-error-view');
     expect(getComputedStyle(view.querySelector('svg')!).color).toBe(iconColor);
     expect(getComputedStyle(view.querySelector('p')!).color).toBe(textColor);
@@ -170,7 +171,7 @@ describe('TovuButton', () => {
     '%s is a %s button named by its label',
     async (variant, cls) => {
       const onPressed = vi.fn();
-      renderThemed(<TovuButton label="Save" variant={variant} onPressed={onPressed} />);
+      renderWithApp(<TovuButton label="Save" variant={variant} onPressed={onPressed} />);
       const button = screen.getByRole('button', { name: 'Save' });
       expect(button).toHaveClass(cls);
       await userEvent.click(button);
@@ -179,7 +180,7 @@ describe('TovuButton', () => {
   );
 
   it('is disabled without an action', () => {
-    renderThemed(<TovuButton label="Save" />);
+    renderWithApp(<TovuButton label="Save" />);
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 
@@ -188,7 +189,7 @@ describe('TovuButton', () => {
     ['with a busy label', 'Saving…', 'Saving…'],
   ])('while busy %s it ignores presses and is announced as busy', (_, busyLabel, name) => {
     const onPressed = vi.fn();
-    renderThemed(<TovuButton label="Save" busy busyLabel={busyLabel} onPressed={onPressed} />);
+    renderWithApp(<TovuButton label="Save" busy busyLabel={busyLabel} onPressed={onPressed} />);
     const button = screen.getByRole('button', { name });
     expect(button).toBeDisabled();
     expect(button).toHaveAttribute('aria-busy', 'true');
@@ -197,7 +198,7 @@ describe('TovuButton', () => {
   });
 
   it('keeps the idle label in place, out of sight, while busy without a busy label', () => {
-    renderThemed(
+    renderWithApp(
       <TovuButton label="Save" icon={<span data-testid="icon" />} busy onPressed={() => {}} />,
     );
     const label = screen.getByText('Save');
@@ -206,7 +207,7 @@ describe('TovuButton', () => {
   });
 
   it('uses the spoken busy label in Arabic', () => {
-    renderThemed(<TovuButton label="حفظ" busy onPressed={() => {}} />, { lang: 'ar' });
+    renderWithApp(<TovuButton label="حفظ" busy onPressed={() => {}} />, { lang: 'ar' });
     expect(screen.getByRole('button', { name: translate('ar', 'common.loading') })).toBeDisabled();
   });
 });
@@ -219,7 +220,7 @@ describe('showDangerConfirmDialog', () => {
     ['a tap outside', false],
   ] as const)('closing by %s resolves %s', async (how, expected) => {
     const user = userEvent.setup();
-    renderThemed(<p>page</p>);
+    renderWithApp(<p>page</p>);
     let result: Promise<boolean> | undefined;
     act(() => {
       result = showDangerConfirmDialog({
@@ -278,7 +279,7 @@ describe('showTypedConfirmDialog', () => {
     ['Sara ', 'sara', false],
   ])('phrase %j typed as %j enables confirm: %s', async (phrase, typed, enabled) => {
     const user = userEvent.setup();
-    renderThemed(<p>page</p>);
+    renderWithApp(<p>page</p>);
     const { field, confirm } = await open(phrase);
     expect(field).toHaveFocus();
     expect(field).toHaveAttribute('placeholder', phrase);
@@ -290,7 +291,7 @@ describe('showTypedConfirmDialog', () => {
 
   it('disables confirm again when the text stops matching, and resolves true on confirm', async () => {
     const user = userEvent.setup();
-    renderThemed(<p>page</p>);
+    renderWithApp(<p>page</p>);
     const { field, confirm, result } = await open('DELETE');
     await user.type(field, 'DELETE');
     expect(confirm).toBeEnabled();
@@ -303,7 +304,7 @@ describe('showTypedConfirmDialog', () => {
 
   it('starts every call empty, and a dismissal gives false', async () => {
     const user = userEvent.setup();
-    renderThemed(<p>page</p>);
+    renderWithApp(<p>page</p>);
     const first = await open('DELETE');
     await user.type(first.field, 'DELETE');
     await user.keyboard('{Escape}');

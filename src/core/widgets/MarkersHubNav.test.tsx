@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { translate } from '../i18n/translate';
+import type { StringKey } from '../i18n/keys';
 import { MarkersHubNav } from './MarkersHubNav';
 
 function showHub(current: string) {
@@ -21,7 +22,7 @@ function showHub(current: string) {
   return router;
 }
 
-const label = (key: string) => translate('ar', key);
+const label = (key: StringKey) => translate('ar', key);
 
 describe('MarkersHubNav', () => {
   it('lists the six hubs in order with the current one selected', () => {
@@ -29,7 +30,7 @@ describe('MarkersHubNav', () => {
     const chips = screen.getAllByRole('button').map((b) => b.textContent);
     // The current hub is not a button at all.
     expect(chips).toEqual(
-      ['symptoms', 'vaccinations', 'medications', 'programs', 'wearables'].map((k) =>
+      (['symptoms', 'vaccinations', 'medications', 'programs', 'wearables'] as const).map((k) =>
         label(`nav.hub.${k}`),
       ),
     );

@@ -2,14 +2,14 @@ import { Box, Chip } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../i18n/l10n';
 
-export const MARKER_HUBS: readonly { key: string; route: string }[] = [
+export const MARKER_HUBS = [
   { key: 'vitals', route: '/vitals' },
   { key: 'symptoms', route: '/symptoms' },
   { key: 'vaccinations', route: '/vaccinations' },
   { key: 'medications', route: '/medications' },
   { key: 'programs', route: '/programs' },
   { key: 'wearables', route: '/wearables' },
-];
+] as const;
 
 /** The row of links between the marker hub screens; `current` is the showing hub's route. */
 export function MarkersHubNav({ current }: { current: string }) {

@@ -3,12 +3,12 @@ import { Box, Button, Stack } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useL10n } from '../../core/i18n/l10n';
 import { MemberRecordCard, MemberSectionPanel } from '../../core/ui';
-import { memberAllergiesQuery } from './controller';
+import { memberAllergiesProvider } from './queries';
 
 /** A member's recorded allergies, loaded by the panel itself. */
 export function AllergiesPanel({ memberId }: { memberId: string }) {
   const { tr } = useL10n();
-  const options = memberAllergiesQuery(memberId);
+  const options = memberAllergiesProvider(memberId);
   const query = useQuery(options);
 
   return (

@@ -1,12 +1,13 @@
 import { Button, TextField, Typography } from '@mui/material';
+import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
-import { useMountedRef } from '../../core/ui';
 import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from './controller';
-import { AuthError } from './models';
+import { authErrorKey } from './models';
 import { isEmailIdentifier, looksLikeEmail } from './rules';
+import type { StringKey } from '../../core/i18n/keys';
 
 /** Asks for a mobile number or an e-mail address and requests a code for it. */
 export function LoginScreen() {
@@ -14,40 +15,38 @@ export function LoginScreen() {
   const navigate = useNavigate();
   const loading = useAuthController((s) => s.status === 'loading');
   const [text, setText] = useState('');
-  const [errorKey, setErrorKey] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  const [errorKey, setErrorKey] = useState<StringKey | null>(null);
+  const request = useMutation({
+    mutationFn: async (identifier: string) => {
+      const auth = useAuthController.getState();
+      return isEmailIdentifier(identifier)
+        ? { email: await auth.requestEmailOtp(identifier) }
+        : { phone: await auth.requestOtp(identifier) };
+    },
+  });
 
-  async function send() {
+  function send() {
     setErrorKey(null);
     const identifier = text.trim();
-    const auth = useAuthController.getState();
-    const pending = usePendingSignIn.getState();
-    try {
-      if (isEmailIdentifier(identifier)) {
-        if (!looksLikeEmail(identifier)) {
-          setErrorKey('auth.invalidEmail');
-          return;
-        }
-        const email = await auth.requestEmailOtp(identifier);
-        if (!mounted.current) return;
-        pending.setPhone(undefined);
-        pending.setEmail(email);
-      } else {
-        const phone = await auth.requestOtp(identifier);
-        if (!mounted.current) return;
-        pending.setEmail(undefined);
-        pending.setPhone(phone);
-      }
-      void navigate('/verify', { replace: true });
-    } catch (e) {
-      if (!(e instanceof AuthError)) throw e;
-      if (mounted.current) setErrorKey(e.key);
+    if (isEmailIdentifier(identifier) && !looksLikeEmail(identifier)) {
+      setErrorKey('auth.invalidEmail');
+      return;
     }
+    // Once the page is left, the answer moves nothing.
+    request.mutate(identifier, {
+      onSuccess: ({ email, phone }) => {
+        const pending = usePendingSignIn.getState();
+        pending.setEmail(email);
+        pending.setPhone(phone);
+        void navigate('/verify', { replace: true });
+      },
+      onError: (e) => setErrorKey(authErrorKey(e)),
+    });
   }
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    if (!loading) void send();
+    if (!loading) send();
   };
 
   return (

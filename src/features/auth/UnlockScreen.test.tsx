@@ -1,13 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { BiometricService, setBiometricService } from '../../core/auth/biometric';
 import { initSession, SIGNED_OUT, useSessionStore } from '../../core/auth/session';
 import { translate } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
 import { useLocaleStore } from '../../core/prefs';
+import { renderRoutes } from '../../testing/render';
 import { UnlockScreen } from './UnlockScreen';
 
-const t = (key: string) => translate('en', key);
+const t = (key: StringKey) => translate('en', key);
 
 let answers: boolean[];
 let reasons: string[];
@@ -33,7 +34,7 @@ beforeEach(() => {
 afterEach(() => useLocaleStore.setState({ locale: 'ar' }));
 
 function show() {
-  render(<RouterProvider router={createMemoryRouter([{ path: '/', Component: UnlockScreen }])} />);
+  renderRoutes([{ path: '/', Component: UnlockScreen }], '/');
 }
 
 describe('UnlockScreen', () => {

@@ -1,43 +1,45 @@
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, Button, Typography } from '@mui/material';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTovu } from '../../core/theme';
 import { getBiometricService } from '../../core/auth/biometric';
 import { useSessionStore } from '../../core/auth/session';
 import { useL10n } from '../../core/i18n/l10n';
-import { useMountedRef } from '../../core/ui';
 import { AuthLayout } from './AuthLayout';
 
 /** Unlocks a stored, locked session with device authentication. */
 export function UnlockScreen() {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
-  const mounted = useMountedRef();
+  const prompt = useMutation({
+    mutationFn: (reason: string) => getBiometricService().authenticate(reason),
+  });
+  // Stays busy after a pass: the route guard takes the unlocked session on.
+  const busy = prompt.isPending || prompt.data === true;
 
-  const authenticate = useCallback(async () => {
+  const authenticate = useCallback(() => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
     setFailed(false);
-    const passed = await getBiometricService().authenticate(tr('unlock.reason'));
-    if (!mounted.current) return;
-    if (passed) {
-      // Stays busy: the route guard takes the unlocked session on.
-      useSessionStore.getState().unlock();
-      return;
-    }
-    running.current = false;
-    setBusy(false);
-    setFailed(true);
-  }, [tr, mounted]);
+    prompt.mutate(tr('unlock.reason'), {
+      onSuccess: (passed) => {
+        if (passed) {
+          useSessionStore.getState().unlock();
+          return;
+        }
+        running.current = false;
+        setFailed(true);
+      },
+    });
+  }, [tr, prompt]);
 
   useEffect(() => {
     // The device prompt comes up by itself once the page shows.
-    const frame = requestAnimationFrame(() => void authenticate());
+    const frame = requestAnimationFrame(() => authenticate());
     return () => cancelAnimationFrame(frame);
     // Once per opening of the page, not again when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -64,7 +66,7 @@ export function UnlockScreen() {
         size="large"
         startIcon={<Fingerprint />}
         disabled={busy}
-        onClick={() => void authenticate()}
+        onClick={authenticate}
         sx={{ mt: 4 }}
       >
         {tr(busy ? 'unlock.authenticating' : 'unlock.cta')}

@@ -1,15 +1,16 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Button, IconButton, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { useSessionStore } from '../../core/auth/session';
 import { useL10n } from '../../core/i18n/l10n';
-import { useMountedRef } from '../../core/ui';
 import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from './controller';
-import { AuthError } from './models';
+import { authErrorKey } from './models';
 import { formatCountdown, maskEmail, maskPhone } from './rules';
+import type { StringKey } from '../../core/i18n/keys';
 
 export const CODE_LIFETIME_SECONDS = 300;
 const WARN_BELOW_SECONDS = 60;
@@ -26,9 +27,29 @@ export function VerifyScreen() {
   const signedIn = useSessionStore((s) => s.session.signedIn);
   const loading = useAuthController((s) => s.status === 'loading');
   const [code, setCode] = useState('');
-  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const [errorKey, setErrorKey] = useState<StringKey | null>(null);
   const [seconds, setSeconds] = useState(CODE_LIFETIME_SECONDS);
-  const mounted = useMountedRef();
+  const confirm = useMutation({
+    mutationFn: async ({
+      code,
+      email,
+      phone,
+    }: {
+      code: string;
+      email?: string;
+      phone?: string;
+    }) => {
+      const auth = useAuthController.getState();
+      const pending = usePendingSignIn.getState();
+      if (email !== undefined) {
+        await auth.verifyEmailLogin(code, email);
+        pending.setEmail(undefined);
+      } else if (phone !== undefined) {
+        await auth.verifyOtp(code, phone);
+        pending.setPhone(undefined);
+      }
+    },
+  });
   const nothingPending = pendingPhone === undefined && pendingEmail === undefined;
 
   useEffect(() => {
@@ -47,31 +68,25 @@ export function VerifyScreen() {
   const shown =
     pendingEmail !== undefined ? maskEmail(pendingEmail) : maskPhone(pendingPhone ?? '');
 
-  async function verify() {
+  function verify() {
     setErrorKey(null);
     const pending = usePendingSignIn.getState();
-    const auth = useAuthController.getState();
-    try {
-      if (pending.email !== undefined) {
-        await auth.verifyEmailLogin(code, pending.email);
-        pending.setEmail(undefined);
-      } else if (pending.phone !== undefined) {
-        await auth.verifyOtp(code, pending.phone);
-        pending.setPhone(undefined);
-      } else {
-        void navigate('/login', { replace: true });
-        return;
-      }
-      if (mounted.current) void navigate('/', { replace: true });
-    } catch (e) {
-      if (!(e instanceof AuthError)) throw e;
-      if (mounted.current) setErrorKey(e.key);
+    if (pending.email === undefined && pending.phone === undefined) {
+      void navigate('/login', { replace: true });
+      return;
     }
+    confirm.mutate(
+      { code, email: pending.email, phone: pending.phone },
+      {
+        onSuccess: () => void navigate('/', { replace: true }),
+        onError: (e) => setErrorKey(authErrorKey(e)),
+      },
+    );
   }
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    if (!loading && !expired) void verify();
+    if (!loading && !expired) verify();
   };
 
   const BackIcon = isArabic ? ArrowForward : ArrowBack;

@@ -1,11 +1,12 @@
 import { isAxiosError } from 'axios';
+import type { StringKey } from '../../core/i18n/keys';
 
 /** A sign-in failure the screens show by its translation key. */
 export class AuthError extends Error {
   constructor(
     /** The Arabic text. */
     message: string,
-    readonly key: string,
+    readonly key: StringKey,
     readonly kind: AuthErrorKind,
   ) {
     super(message);
@@ -110,4 +111,9 @@ export function readLoginTokens(answer: unknown): LoginTokens {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return {};
   const obj = answer as Record<string, unknown>;
   return { accessToken: tokenText(obj.access_token), refreshToken: tokenText(obj.refresh_token) };
+}
+
+/** The text key of a failed sign-in step; a failure of any other kind is an unknown error. */
+export function authErrorKey(error: unknown): StringKey {
+  return (error instanceof AuthError ? error : UnknownAuthError).key;
 }

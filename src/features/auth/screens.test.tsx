@@ -1,16 +1,18 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as route, HttpResponse } from 'msw';
-import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
 import { initSession } from '../../core/auth/session';
 import { translate } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
 import { useLocaleStore } from '../../core/prefs';
 import { server } from '../../testing/node';
+import { renderRoutes } from '../../testing/render';
 import { useAuthController, usePendingSignIn } from './controller';
 import { LoginScreen } from './LoginScreen';
 import { VerifyScreen } from './VerifyScreen';
 
-const t = (key: string, params?: Record<string, unknown>) => translate('en', key, { params });
+const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
 let requests: { path: string; body: unknown }[];
 
@@ -30,9 +32,9 @@ function show(path: string) {
     { path: '/verify', Component: VerifyScreen },
     { path: '/', element: <p>home</p> },
   ];
-  const router = createMemoryRouter(routes, { initialEntries: [path] });
-  render(<RouterProvider router={router} />);
-  return router;
+  // In the language the test chose.
+  const lang = useLocaleStore.getState().locale === 'ar' ? 'ar' : 'en';
+  return renderRoutes(routes, path, { lang }).router;
 }
 
 beforeEach(() => {
@@ -49,7 +51,7 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
-  it.each([
+  it.each<[string, string, StringKey]>([
     ['an address without a dot after the "@"', 'demo@tovu', 'auth.invalidEmail'],
     ['a number of the wrong form', '0600000001', 'auth.invalidPhone'],
     ['a number with dashes', '050-000-0001', 'auth.invalidPhone'],
@@ -126,7 +128,8 @@ describe('VerifyScreen', () => {
     useLocaleStore.setState({ locale: 'ar' });
     usePendingSignIn.setState({ phone: '+966500000001' });
     show('/verify');
-    const ar = (key: string, params?: Record<string, unknown>) => translate('ar', key, { params });
+    const ar = (key: StringKey, params?: Record<string, unknown>) =>
+      translate('ar', key, { params });
     const line = screen.getByRole('timer');
     expect(line).toHaveTextContent(ar('auth.otpExpiresIn', { time: '05:00' }));
     const normal = getComputedStyle(line).color;

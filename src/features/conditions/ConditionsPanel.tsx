@@ -3,12 +3,12 @@ import { Box, Button, Stack } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useL10n } from '../../core/i18n/l10n';
 import { MemberRecordCard, MemberSectionPanel } from '../../core/ui';
-import { memberConditionsQuery } from './controller';
+import { memberConditionsProvider } from './queries';
 
 /** A member's recorded conditions, loaded by the panel itself. */
 export function ConditionsPanel({ memberId }: { memberId: string }) {
   const { tr } = useL10n();
-  const options = memberConditionsQuery(memberId);
+  const options = memberConditionsProvider(memberId);
   const query = useQuery(options);
 
   return (

@@ -11,7 +11,6 @@ import { useState } from 'react';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { useFamilyMembersController } from '../../core/members';
-import { useMountedRef } from '../../core/ui';
 import {
   ADD_MEMBER_START,
   addDobPickerStart,
@@ -20,6 +19,7 @@ import {
   type FieldErrors,
 } from './memberForms';
 import { MemberFormFields, type MemberFieldKeys } from './MemberFormFields';
+import type { StringKey } from '../../core/i18n/keys';
 
 const ADD_KEYS: MemberFieldKeys = {
   name: 'members.fieldName',
@@ -46,15 +46,14 @@ export function AddMemberDialog({ open, onClose }: { open: boolean; onClose: () 
 function AddMemberForm({ onClose }: { onClose: () => void }) {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const controller = useFamilyMembersController();
-  const mounted = useMountedRef();
+  const { createMember } = useFamilyMembersController();
   const [values, setValues] = useState<AddMemberValues>({ ...ADD_MEMBER_START });
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const saving = createMember.isPending;
+  const [error, setError] = useState<StringKey | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const set = (patch: Partial<AddMemberValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  const submit = async () => {
+  const submit = () => {
     setError(null);
     setFieldErrors({});
     const request = addMemberRequest(values);
@@ -63,15 +62,10 @@ function AddMemberForm({ onClose }: { onClose: () => void }) {
       setFieldErrors(request.fieldErrors ?? {});
       return;
     }
-    setSaving(true);
-    try {
-      await controller.createMember(request.member);
-      if (mounted.current) onClose();
-    } catch {
-      if (!mounted.current) return;
-      setSaving(false);
-      setError('members.saveFailed');
-    }
+    createMember.mutate(request.member, {
+      onSuccess: onClose,
+      onError: () => setError('members.saveFailed'),
+    });
   };
 
   return (
@@ -99,7 +93,7 @@ function AddMemberForm({ onClose }: { onClose: () => void }) {
         <Button onClick={onClose} disabled={saving}>
           {tr('common.cancel')}
         </Button>
-        <Button variant="contained" onClick={() => void submit()} disabled={saving}>
+        <Button variant="contained" onClick={submit} disabled={saving}>
           {tr(saving ? 'common.saving' : 'common.save')}
         </Button>
       </DialogActions>

@@ -1,12 +1,12 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQueryClient } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
 import { useFamilyMembersController } from '../../core/members';
-import { familyDashboardQuery } from './familyController';
 import { PullToRefresh } from '../../core/ui';
+import { familyKeys } from './queries';
 import {
   ActivitySection,
-  ConsentPrompt,
   DashboardSummary,
   DisclaimerCard,
   HeroHeader,
@@ -16,15 +16,22 @@ import {
 
 const TWO_COLUMNS_MIN_WIDTH = 900;
 
+export interface HouseholdSlots {
+  /** Shown while the health-data consent is missing. */
+  ConsentPrompt: ComponentType;
+  /** The latest entries of the activity log. */
+  ActivityPreview: ComponentType;
+}
+
 /** The family home: greeting, members, summary, shortcuts and recent activity. */
-export function HouseholdScreen() {
+export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlots) {
   const queryClient = useQueryClient();
-  const controller = useFamilyMembersController();
+  const { refresh: refreshMembers } = useFamilyMembersController();
   const wide = useMediaQuery(`(min-width:${TWO_COLUMNS_MIN_WIDTH}px)`, { noSsr: true });
 
   const refresh = async () => {
-    await queryClient.invalidateQueries({ queryKey: familyDashboardQuery().queryKey });
-    await controller.refresh();
+    await queryClient.invalidateQueries({ queryKey: familyKeys.dashboard });
+    await refreshMembers();
   };
 
   return (
@@ -44,7 +51,7 @@ export function HouseholdScreen() {
                 <ConsentPrompt />
                 <DisclaimerCard />
                 <DashboardSummary />
-                <ActivitySection />
+                <ActivitySection Preview={ActivityPreview} />
               </Stack>
             </Box>
           </Stack>
@@ -56,7 +63,7 @@ export function HouseholdScreen() {
             <MembersSection />
             <DashboardSummary />
             <QuickActionsSection />
-            <ActivitySection />
+            <ActivitySection Preview={ActivityPreview} />
           </Stack>
         )}
       </Box>

@@ -4,21 +4,22 @@ import { useL10n } from '../../core/i18n/l10n';
 import { MEMBER_BLOOD_TYPES, MEMBER_RELATIONSHIPS, relationshipLabel } from '../../core/members';
 import { DateOfBirthField } from './DateOfBirthField';
 import type { EditProfileValues, FieldErrors } from './memberForms';
+import type { StringKey } from '../../core/i18n/keys';
 
 const NO_BLOOD_TYPE = '—';
 
 /** The translation keys of the fields' labels; each form has its own. */
 export interface MemberFieldKeys {
-  name: string;
-  relationship: string;
-  dob: string;
-  pickDate: string;
-  gender: string;
-  genderMale: string;
-  genderFemale: string;
-  bloodType: string;
-  weight: string;
-  height: string;
+  name: StringKey;
+  relationship: StringKey;
+  dob: StringKey;
+  pickDate: StringKey;
+  gender: StringKey;
+  genderMale: StringKey;
+  genderFemale: StringKey;
+  bloodType: StringKey;
+  weight: StringKey;
+  height: StringKey;
 }
 
 export interface MemberFormFieldsProps {

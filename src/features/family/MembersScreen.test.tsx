@@ -3,11 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession } from '../../core/auth/session';
 import { translate } from '../../core/i18n/translate';
+import type { L10n } from '../../core/i18n/l10n';
+import type { StringKey } from '../../core/i18n/keys';
 import type { FamilyMember } from '../../core/members';
-import { recordRequests, signInToFake } from '../../core/members/testSupport';
+import { recordRequests, signInToFake } from '../../testing/session';
 import { DEMO_MEMBER_IDS, injectFault, setFamilyConsent } from '../../testing/fake';
 import { memberSubtitle, MembersRoute } from './MembersScreen';
-import { renderScreen } from './testSupport';
+import { renderRoutes } from '../../testing/render';
 
 const LIST = '/api/v1/family-members';
 
@@ -24,7 +26,7 @@ afterEach(() => {
 });
 
 function openMembers(path = '/members') {
-  return renderScreen(path, [{ path: '/members', element: <MembersRoute /> }]);
+  return renderRoutes([{ path: '/members', element: <MembersRoute /> }], path);
 }
 
 async function pickDayInCalendar(user: ReturnType<typeof userEvent.setup>, day: string) {
@@ -39,7 +41,8 @@ describe('member row subtitle', () => {
   const l10n = (lang: 'ar' | 'en') => ({
     lang,
     isArabic: lang === 'ar',
-    tr: (key: string, opts?: { params?: Record<string, unknown> }) => translate(lang, key, opts),
+    tr: ((key: StringKey, opts?: { params?: Record<string, unknown> }) =>
+      translate(lang, key, opts)) as L10n['tr'],
     dg: (v: unknown) =>
       lang === 'ar' ? String(v).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[+d]) : String(v),
   });

@@ -24,20 +24,16 @@ import { useAddFlag } from '../../core/routing/routeArgs';
 import { WIDE_MIN_WIDTH } from '../../core/layouts';
 import { useL10n, type L10n } from '../../core/i18n/l10n';
 import {
-  familyMembersQuery,
+  familyMembersProvider,
+  memberPagePath,
   relationshipLabel,
   useFamilyMembersController,
   type FamilyMember,
 } from '../../core/members';
-import { PullToRefresh, SnackHost, TovuLoading, useMountedRef, useSnack } from '../../core/ui';
+import { PullToRefresh, SnackHost, TovuLoading, useSnack } from '../../core/ui';
 import { AddMemberDialog } from './AddMemberDialog';
-import {
-  isolated,
-  MemberCardAvatar,
-  MembersLoadError,
-  memberPagePath,
-  useCardSx,
-} from './familyParts';
+import { useCardSx } from '../../core/theme';
+import { isolated, MemberCardAvatar, MembersLoadError } from './familyParts';
 import { measurementText } from './memberForms';
 
 /** The muted line under a member's name; empty parts are left out. */
@@ -168,10 +164,9 @@ export function MembersScreen({ openAdd }: { openAdd: boolean }) {
 function MembersBody({ openAdd }: { openAdd: boolean }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
-  const controller = useFamilyMembersController();
-  const members = useQuery(familyMembersQuery());
+  const { refresh, deleteMember } = useFamilyMembersController();
+  const members = useQuery(familyMembersProvider());
   const showSnack = useSnack();
-  const mounted = useMountedRef();
   const [adding, setAdding] = useState(false);
   // The member stays set while the dialog closes, so its text does not change meanwhile.
   const [deleting, setDeleting] = useState<{ member: FamilyMember; open: boolean } | null>(null);
@@ -181,22 +176,16 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
   useEffect(() => {
     if (!openAdd || openedFromRoute.current) return;
     openedFromRoute.current = true;
-    // After the first frame, and only while the screen is still shown.
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) setAdding(true);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [openAdd, mounted]);
+    // After the first frame. Not cancelled on cleanup: the flag above already keeps a second
+    // run from opening it again, and a closed screen ignores it.
+    requestAnimationFrame(() => setAdding(true));
+  }, [openAdd]);
 
-  const answerDelete = async (yes: boolean) => {
+  const answerDelete = (yes: boolean) => {
     const member = deleting?.member;
     setDeleting((d) => (d ? { ...d, open: false } : d));
     if (!yes || !member) return;
-    try {
-      await controller.deleteMember(member.id);
-    } catch {
-      if (mounted.current) showSnack(tr('members.deleteFailed'));
-    }
+    deleteMember.mutate(member.id, { onError: () => showSnack(tr('members.deleteFailed')) });
   };
 
   let body;
@@ -247,7 +236,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
   }
 
   return (
-    <PullToRefresh onRefresh={() => controller.refresh()}>
+    <PullToRefresh onRefresh={refresh}>
       <Box sx={{ p: { xs: 2, sm: 3 }, pb: 12 }}>
         <Stack spacing={2}>
           <Typography variant="h4" component="h1">
@@ -276,7 +265,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
       <DeleteMemberDialog
         member={deleting?.member ?? null}
         open={deleting?.open ?? false}
-        onAnswer={(yes) => void answerDelete(yes)}
+        onAnswer={answerDelete}
       />
     </PullToRefresh>
   );

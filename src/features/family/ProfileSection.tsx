@@ -26,14 +26,15 @@ import { useL10n } from '../../core/i18n/l10n';
 import {
   MEMBER_ROLES,
   memberInitial,
+  memberPhotoProvider,
   relationshipLabel,
   useFamilyMembersController,
   type FamilyMember,
   type MemberRole,
 } from '../../core/members';
-import { showTypedConfirmDialog, useMountedRef, useSnack } from '../../core/ui';
-import { memberPhotoQuery } from './familyController';
-import { isolated, useCardSx } from './familyParts';
+import { useCardSx } from '../../core/theme';
+import { showTypedConfirmDialog, useSnack } from '../../core/ui';
+import { isolated } from './familyParts';
 import {
   editDobPickerStart,
   editProfileChanges,
@@ -47,6 +48,7 @@ import {
 } from './memberForms';
 import { MemberFormFields, type MemberFieldKeys } from './MemberFormFields';
 import { pickMemberPhoto } from './memberPhoto';
+import type { StringKey } from '../../core/i18n/keys';
 
 const MISSING = '—';
 
@@ -66,11 +68,10 @@ const EDIT_KEYS: MemberFieldKeys = {
 function MemberAvatar({ member, memberId }: { member: FamilyMember; memberId: string }) {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const controller = useFamilyMembersController();
+  const { deletePhoto } = useFamilyMembersController();
   const showSnack = useSnack();
-  const mounted = useMountedRef();
-  const photo = useQuery(memberPhotoQuery(memberId));
-  const [busy, setBusy] = useState(false);
+  const photo = useQuery(memberPhotoProvider(memberId));
+  const busy = deletePhoto.isPending;
   const [sheetOpen, setSheetOpen] = useState(false);
   const shown = photo.isSuccess && !!photo.data ? photo.data : null;
 
@@ -81,15 +82,10 @@ function MemberAvatar({ member, memberId }: { member: FamilyMember; memberId: st
       await pickMemberPhoto();
       return;
     }
-    setBusy(true);
-    try {
-      // Also reloads the member's details, and with them the photo kept under their key.
-      await controller.deletePhoto(memberId);
-    } catch {
-      if (mounted.current) showSnack(tr('memberDetail.photoRemoveFailed'));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    // Also reloads the member's details, and with them the photo kept under their key.
+    deletePhoto.mutate(memberId, {
+      onError: () => showSnack(tr('memberDetail.photoRemoveFailed')),
+    });
   };
 
   return (
@@ -189,10 +185,9 @@ function ProfileCard({
   const { tr, dg, lang } = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
-  const controller = useFamilyMembersController();
+  const { deleteMember } = useFamilyMembersController();
   const navigate = useNavigate();
   const showSnack = useSnack();
-  const mounted = useMountedRef();
   const relationship = relationshipLabel(lang, member.relationship);
   const gender =
     member.gender === 'male'
@@ -209,12 +204,10 @@ function ProfileCard({
       confirmLabel: tr('common.delete'),
     });
     if (!confirmed) return;
-    try {
-      await controller.deleteMember(memberId);
-      if (mounted.current) void navigate('/members', { replace: true });
-    } catch {
-      if (mounted.current) showSnack(tr('memberDetail.deleteFailed'));
-    }
+    deleteMember.mutate(memberId, {
+      onSuccess: () => void navigate('/members', { replace: true }),
+      onError: () => showSnack(tr('memberDetail.deleteFailed')),
+    });
   };
 
   return (
@@ -287,13 +280,12 @@ export function EditProfileForm({
   const { tr } = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
-  const controller = useFamilyMembersController();
-  const mounted = useMountedRef();
+  const { updateMember } = useFamilyMembersController();
   // Filled once when the form opens; later reloads of the member do not refill it.
   const [values, setValues] = useState<EditProfileValues>(() => editProfileStart(member));
   const [touched, setTouched] = useState<EditTouched>({ relationship: false, gender: false });
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const saving = updateMember.isPending;
+  const [error, setError] = useState<StringKey | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [startRelationship] = useState(values.relationship);
   const set = (patch: Partial<EditProfileValues>) => setValues((v) => ({ ...v, ...patch }));
@@ -301,7 +293,7 @@ export function EditProfileForm({
   // Kept from the opening, so a stored value outside the offered ones stays selectable.
   const [startBloodType] = useState(values.bloodType);
 
-  const save = async () => {
+  const save = () => {
     setError(null);
     setFieldErrors({});
     const outcome = editProfileChanges(member, values, touched);
@@ -309,15 +301,10 @@ export function EditProfileForm({
       setFieldErrors(outcome.fieldErrors);
       return;
     }
-    setSaving(true);
-    try {
-      await controller.updateMember(memberId, outcome.changes);
-      if (mounted.current) onDone();
-    } catch {
-      if (!mounted.current) return;
-      setSaving(false);
-      setError('memberDetail.saveFailed');
-    }
+    updateMember.mutate(
+      { memberId, changes: outcome.changes },
+      { onSuccess: onDone, onError: () => setError('memberDetail.saveFailed') },
+    );
   };
 
   return (
@@ -346,7 +333,7 @@ export function EditProfileForm({
         </Typography>
       ) : null}
       <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
-        <Button variant="contained" disabled={saving} onClick={() => void save()}>
+        <Button variant="contained" disabled={saving} onClick={save}>
           {tr(saving ? 'common.saving' : 'common.save')}
         </Button>
         <Button variant="text" disabled={saving} onClick={onDone}>
@@ -370,26 +357,21 @@ export function RoleEditor({ member, memberId }: { member: FamilyMember; memberI
   const { tr } = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
-  const controller = useFamilyMembersController();
+  const { updateMemberRole } = useFamilyMembersController();
   const showSnack = useSnack();
-  const mounted = useMountedRef();
   const [role, setRole] = useState<MemberRole>(() => roleEditorStart(member));
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const saving = updateMemberRole.isPending;
+  const [error, setError] = useState<StringKey | null>(null);
 
-  const save = async () => {
+  const save = () => {
     setError(null);
-    setSaving(true);
-    try {
-      await controller.updateMemberRole(memberId, role);
-      if (!mounted.current) return;
-      showSnack(tr('memberDetail.roleSaved'));
-      setSaving(false);
-    } catch {
-      if (!mounted.current) return;
-      setSaving(false);
-      setError('memberDetail.roleSaveFailed');
-    }
+    updateMemberRole.mutate(
+      { memberId, role },
+      {
+        onSuccess: () => showSnack(tr('memberDetail.roleSaved')),
+        onError: () => setError('memberDetail.roleSaveFailed'),
+      },
+    );
   };
 
   return (
@@ -424,7 +406,7 @@ export function RoleEditor({ member, memberId }: { member: FamilyMember; memberI
         fullWidth
         sx={{ mt: 2 }}
         disabled={saving || role === member.role}
-        onClick={() => void save()}
+        onClick={save}
       >
         {tr(saving ? 'common.saving' : 'memberDetail.roleSave')}
       </Button>

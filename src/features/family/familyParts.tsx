@@ -1,37 +1,17 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import {
-  Avatar,
-  Box,
-  Button,
-  IconButton,
-  Tooltip,
-  Typography,
-  type SxProps,
-  type Theme,
-} from '@mui/material';
+import { Avatar, Box, Button, Typography, type SxProps, type Theme } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import {
   isNeedsConsentError,
-  memberCardPhotoQuery,
+  memberCardPhotoProvider,
   memberInitial,
   type FamilyMember,
 } from '../../core/members';
-
-/** Cards and list rows: surface fill, outline border, radius 14. */
-export function useCardSx() {
-  const tovu = useTovu();
-  return { bgcolor: tovu.surface, border: `1px solid ${tovu.outline}`, borderRadius: '14px' };
-}
+import type { StringKey } from '../../core/i18n/keys';
 
 /** Keeps a Latin token such as "O+" in its own order inside Arabic text. */
 export const isolated = (text: string) => `\u2068${text}\u2069`;
-
-/** The path of a member's page. */
-export const memberPagePath = (memberId: string) => `/member/${encodeURIComponent(memberId)}`;
 
 /** A member's avatar: the cached photo once loaded, else the first letter of the name. */
 export function MemberCardAvatar({
@@ -46,7 +26,7 @@ export function MemberCardAvatar({
   color: string;
 }) {
   const { data } = useQuery({
-    ...memberCardPhotoQuery(member.photoUrl ?? ''),
+    ...memberCardPhotoProvider(member.photoUrl ?? ''),
     enabled: !!member.photoUrl,
   });
   const photo = member.photoUrl ? data : null;
@@ -62,23 +42,6 @@ export function MemberCardAvatar({
   );
 }
 
-/** The leading back button of a pushed page; it goes to a fixed parent path. */
-export function BackButton({ to }: { to: string }) {
-  const { tr, isArabic } = useL10n();
-  const navigate = useNavigate();
-  const Icon = isArabic ? ArrowForward : ArrowBack;
-  return (
-    <Tooltip title={tr('common.back')}>
-      <IconButton
-        aria-label={tr('common.back')}
-        onClick={() => void navigate(to, { replace: true })}
-      >
-        <Icon />
-      </IconButton>
-    </Tooltip>
-  );
-}
-
 /** The member list could not be read; when consent is missing, a way to grant it. */
 export function MembersLoadError({
   error,
@@ -87,7 +50,7 @@ export function MembersLoadError({
   textColor,
 }: {
   error: unknown;
-  loadErrorKey: string;
+  loadErrorKey: StringKey;
   sx: SxProps<Theme>;
   textColor?: string;
 }) {

@@ -8,25 +8,20 @@ import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { GirihMotif, useTovu } from '../../core/theme';
-import { formatGregorian, formatHijri, formatHijriGregorian } from '../../core/i18n/dates';
+import { GirihMotif, useCardSx, useTovu } from '../../core/theme';
+import { formatGregorian, formatHijri } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import {
   colorForId,
-  familyMembersQuery,
+  familyMembersProvider,
+  memberPagePath,
   relationshipLabel,
   type FamilyMember,
 } from '../../core/members';
-import { TovuErrorView, TovuLoading } from '../../core/ui';
-import { auditActionLabel } from '../audit/auditLabels';
-import { auditQuery } from '../audit/auditController';
-import type { AuditEntrySchema } from '../audit/auditModels';
-import { baseConsentStatusQuery } from '../consent/consentController';
-import { familyDashboardQuery } from './familyController';
-import { MemberCardAvatar, MembersLoadError, memberPagePath, useCardSx } from './familyParts';
+import { familyDashboardProvider } from './queries';
+import { MemberCardAvatar, MembersLoadError } from './familyParts';
 
 /** A section heading in the large title style. */
 export function SectionHeading({ children }: { children: ReactNode }) {
@@ -46,7 +41,7 @@ export function useAvatarPalette(): string[] {
 export function HeroHeader() {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
-  const members = useQuery(familyMembersQuery());
+  const members = useQuery(familyMembersProvider());
   const today = new Date();
   return (
     <Box sx={{ bgcolor: tovu.surfaceAlt, borderRadius: '14px', overflow: 'hidden' }}>
@@ -68,27 +63,6 @@ export function HeroHeader() {
           ) : null}
         </Box>
       </GirihMotif>
-    </Box>
-  );
-}
-
-export function ConsentPrompt() {
-  const { tr } = useL10n();
-  const tovu = useTovu();
-  const card = useCardSx();
-  const navigate = useNavigate();
-  const status = useQuery(baseConsentStatusQuery());
-  // Unknown (loading or failed) counts as not needed.
-  if (!status.isSuccess || (status.data && status.data.isActive)) return null;
-  return (
-    <Box sx={{ ...card, p: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-      <VerifiedUserOutlined sx={{ color: tovu.primary, mt: 0.25 }} />
-      <Stack spacing={1.5} sx={{ alignItems: 'flex-start', flex: 1 }}>
-        <Typography variant="body2">{tr('household.consentPromptHint')}</Typography>
-        <Button variant="contained" onClick={() => void navigate('/consent', { replace: true })}>
-          {tr('members.grantConsentCta')}
-        </Button>
-      </Stack>
     </Box>
   );
 }
@@ -195,7 +169,7 @@ export function SkeletonGrid() {
 export function MembersSection() {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const members = useQuery(familyMembersQuery());
+  const members = useQuery(familyMembersProvider());
   let body: ReactNode;
   if (members.isPending || (members.isFetching && !members.isPlaceholderData)) {
     body = <SkeletonGrid />;
@@ -222,7 +196,7 @@ export function DashboardSummary() {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
-  const dashboard = useQuery(familyDashboardQuery());
+  const dashboard = useQuery(familyDashboardProvider());
   if (!dashboard.isSuccess) return null;
   const members = dashboard.data.members;
   const flags = members.reduce((sum, m) => sum + m.latestFlagCount, 0);
@@ -284,52 +258,8 @@ export function QuickActionsSection() {
   );
 }
 
-/** The time line of an activity: both calendars, then the local hour and minute. */
-export function activityTimeText(timestamp: dayjs.Dayjs | undefined): string {
-  if (!timestamp) return '—';
-  const local = timestamp.local();
-  return `${formatHijriGregorian(local.toDate())} · ${local.format('HH:mm')}`;
-}
-
-function ActivityTile({ entry }: { entry: AuditEntrySchema }) {
-  const l10n = useL10n();
-  const tovu = useTovu();
-  const card = useCardSx();
-  return (
-    <Box sx={{ ...card, p: 1.5 }}>
-      <Typography variant="subtitle1" component="p">
-        {auditActionLabel(l10n, entry.action)}
-      </Typography>
-      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-        {l10n.dg(activityTimeText(entry.timestamp))}
-      </Typography>
-    </Box>
-  );
-}
-
-function ActivityPreview() {
-  const { tr } = useL10n();
-  const tovu = useTovu();
-  const feed = useQuery(auditQuery());
-  if (feed.isPending) return <TovuLoading />;
-  if (feed.isError) return <TovuErrorView error={feed.error} compact />;
-  if (feed.data.items.length === 0) {
-    return (
-      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-        {tr('household.activityEmpty')}
-      </Typography>
-    );
-  }
-  return (
-    <Stack spacing={1}>
-      {feed.data.items.slice(0, 3).map((entry, i) => (
-        <ActivityTile key={`${entry.id}:${i}`} entry={entry} />
-      ))}
-    </Stack>
-  );
-}
-
-export function ActivitySection() {
+/** The dashboard's recent activity, under its heading with a way to the whole log. */
+export function ActivitySection({ Preview }: { Preview: ComponentType }) {
   const { tr } = useL10n();
   const navigate = useNavigate();
   return (
@@ -342,7 +272,7 @@ export function ActivitySection() {
           {tr('household.activitySeeAll')}
         </Button>
       </Box>
-      <ActivityPreview />
+      <Preview />
     </Stack>
   );
 }

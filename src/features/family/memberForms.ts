@@ -10,6 +10,7 @@ import {
   type MemberRole,
   type NewMember,
 } from '../../core/members';
+import type { StringKey } from '../../core/i18n/keys';
 
 // The member forms' rules, kept apart from the views so they can be tested as data.
 
@@ -71,7 +72,7 @@ export interface EditTouched {
   gender: boolean;
 }
 
-export type FieldErrors = Partial<Record<'weight' | 'height', string>>;
+export type FieldErrors = Partial<Record<'weight' | 'height', StringKey>>;
 
 export type EditOutcome =
   { ok: true; changes: MemberChanges } | { ok: false; fieldErrors: FieldErrors };
@@ -140,7 +141,7 @@ export const ADD_MEMBER_START: Readonly<AddMemberValues> = Object.freeze({
 });
 
 export type AddOutcome =
-  { ok: true; member: NewMember } | { ok: false; error?: string; fieldErrors?: FieldErrors };
+  { ok: true; member: NewMember } | { ok: false; error?: StringKey; fieldErrors?: FieldErrors };
 
 /** Checks the add dialog's values in the order the dialog reports them. */
 export function addMemberRequest(values: AddMemberValues): AddOutcome {

@@ -1,12 +1,13 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Snackbar, Typography } from '@mui/material';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
-import { MemberSectionPanel, useMountedRef } from '../../core/ui';
-import { completeRoutineItem, memberRoutinesQuery } from './controller';
+import { MemberSectionPanel } from '../../core/ui';
+import { memberRoutinesProvider, useRoutinesController } from './queries';
 import type { Routine } from './models';
+import type { StringKey } from '../../core/i18n/keys';
 
 function RoutineCard({
   memberId,
@@ -15,19 +16,19 @@ function RoutineCard({
 }: {
   memberId: string;
   routine: Routine;
-  onDone: (key: string) => void;
+  onDone: (key: StringKey) => void;
 }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
-  const queryClient = useQueryClient();
-  const complete = async (itemKey: string) => {
-    try {
-      await completeRoutineItem(queryClient, { itemKey, memberId, routineId: routine.id });
-      onDone('routines.completeSuccess');
-    } catch {
-      onDone('routines.completeError');
-    }
-  };
+  const { complete } = useRoutinesController(memberId);
+  const done = (itemKey: string) =>
+    complete.mutate(
+      { routineId: routine.id, itemKey },
+      {
+        onSuccess: () => onDone('routines.completeSuccess'),
+        onError: () => onDone('routines.completeError'),
+      },
+    );
   return (
     <Box
       sx={{
@@ -45,7 +46,7 @@ function RoutineCard({
           <Typography variant="body2" sx={{ flex: 1 }}>
             {item.labelAr}
           </Typography>
-          <Button startIcon={<CheckIcon />} onClick={() => void complete(item.key)}>
+          <Button startIcon={<CheckIcon />} onClick={() => done(item.key)}>
             {tr('routines.completeButton')}
           </Button>
         </Box>
@@ -57,13 +58,9 @@ function RoutineCard({
 /** A member's routines with a done button per item, loaded by the panel itself. */
 export function RoutinesPanel({ memberId }: { memberId: string }) {
   const { tr } = useL10n();
-  const options = memberRoutinesQuery(memberId);
+  const options = memberRoutinesProvider(memberId);
   const query = useQuery(options);
-  const [snack, setSnack] = useState<string | null>(null);
-  const mounted = useMountedRef();
-  const showSnack = (key: string) => {
-    if (mounted.current) setSnack(key);
-  };
+  const [snack, setSnack] = useState<StringKey | null>(null);
 
   return (
     <>
@@ -72,7 +69,7 @@ export function RoutinesPanel({ memberId }: { memberId: string }) {
         queryKey={options.queryKey}
         emptyText={tr('routines.empty')}
         renderItem={(r) => (
-          <RoutineCard key={r.id} memberId={memberId} routine={r} onDone={showSnack} />
+          <RoutineCard key={r.id} memberId={memberId} routine={r} onDone={setSnack} />
         )}
       />
       <Snackbar

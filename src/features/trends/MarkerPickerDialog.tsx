@@ -14,7 +14,7 @@ import {
 import { useId, useState } from 'react';
 import { formatDouble } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { toggleSelection } from './controller';
+import { toggleSelection } from './screenState';
 import { markerTitle, type TrendSummary } from './models';
 
 export interface MarkerPickerDialogProps {

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { formatDouble } from '../../api';
 import { useTovu } from '../../core/theme';
@@ -22,17 +22,19 @@ import { _fmt, compareColorFor } from '../../core/widgets/chartFormat';
 import { CompareOverlayBody } from '../../core/widgets/CompareOverlayBody';
 import type { CompareChartSeries } from '../../core/widgets/compareSeries';
 import {
+  markerRangeProvider,
+  markerTrendProvider,
+  multiMarkerCompareProvider,
+  trendCompareProvider,
+  trendSummariesProvider,
+} from './queries';
+import {
   initialTrendScreenState,
-  markerRangeQuery,
-  markerTrendQuery,
   multiMarkerArgsFor,
-  multiMarkerCompareQuery,
   pickerCandidates,
-  trendCompareQuery,
   trendScreenReducer,
-  trendSummariesQuery,
   type CompareMode,
-} from './controller';
+} from './screenState';
 import { MarkerPickerDialog } from './MarkerPickerDialog';
 import {
   markerTitle,
@@ -114,7 +116,7 @@ function DisclaimerCard({ text }: { text: string }) {
 function TrendBody({ trend }: { trend: MarkerTrend }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
-  const rangeLookup = useQuery(markerRangeQuery(trend.markerName));
+  const rangeLookup = useQuery(markerRangeProvider(trend.markerName));
   const range = rangeLookup.data ?? null;
   const title = (
     <Typography variant="h6" component="h2">
@@ -167,7 +169,7 @@ function TrendBody({ trend }: { trend: MarkerTrend }) {
 
 function SingleTrend({ marker, range }: { marker: string; range: TrendRange }) {
   const { tr } = useL10n();
-  const trend = useQuery(markerTrendQuery({ marker, range }));
+  const trend = useQuery(markerTrendProvider({ marker, range }));
   if (trend.isPending) return <Progress />;
   if (trend.isError) {
     return (
@@ -198,7 +200,7 @@ function CompareBody({
 }: CompareProps & { comparison: CompareTrend }) {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const rangeLookup = useQuery(markerRangeQuery(comparison.markerName));
+  const rangeLookup = useQuery(markerRangeProvider(comparison.markerName));
   const series: CompareChartSeries[] = comparison.series.map((s) => {
     const id = s.memberId ?? s.ownerUserId ?? s.displayName;
     return {
@@ -231,7 +233,7 @@ function CompareBody({
 }
 
 function FamilyCompare({ marker, ...props }: CompareProps & { marker: string }) {
-  const comparison = useQuery(trendCompareQuery(marker));
+  const comparison = useQuery(trendCompareProvider(marker));
   if (comparison.isPending) return <Progress />;
   if (comparison.isError) return <CompareErrorView error={comparison.error} />;
   return <CompareBody comparison={comparison.data} {...props} />;
@@ -298,7 +300,7 @@ function MultiMarkerCompareBody({
 
 function MultiMarkerCompareView({ marker, ...props }: MultiProps & { marker: string }) {
   const comparison = useQuery(
-    multiMarkerCompareQuery(multiMarkerArgsFor(marker, props.extraMarkers)),
+    multiMarkerCompareProvider(multiMarkerArgsFor(marker, props.extraMarkers)),
   );
   if (comparison.isPending) return <Progress />;
   if (comparison.isError) return <CompareErrorView error={comparison.error} />;
@@ -326,23 +328,16 @@ function MarkerTrendView({ marker }: { marker: string }) {
   const queryClient = useQueryClient();
   const [state, dispatch] = useReducer(trendScreenReducer, initialTrendScreenState);
   const [picker, setPicker] = useState<PickerState | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The single trend stays watched in every mode, so coming back shows it without a new read.
-  useQuery(markerTrendQuery({ marker, range: state.range }));
+  useQuery(markerTrendProvider({ marker, range: state.range }));
 
   const selectMode = (mode: Exclude<CompareMode, 'none'>) => {
     const next = state.mode === mode ? 'none' : mode;
     dispatch({ type: 'selectMode', mode });
     // Entering the family view always reads the comparison afresh.
     if (next === 'family') {
-      void queryClient.invalidateQueries({ queryKey: trendCompareQuery(marker).queryKey });
+      void queryClient.invalidateQueries({ queryKey: trendCompareProvider(marker).queryKey });
     }
   };
   const toggleHidden = (id: string) => dispatch({ type: 'toggleHidden', id });
@@ -350,11 +345,11 @@ function MarkerTrendView({ marker }: { marker: string }) {
   const pickExtraMarkers = async () => {
     let summaries: TrendSummary[] = [];
     try {
-      summaries = await queryClient.fetchQuery(trendSummariesQuery());
+      summaries = await queryClient.fetchQuery(trendSummariesProvider());
     } catch {
       // A list that cannot be read offers nothing.
     }
-    if (!mounted.current) return;
+    // A screen closed meanwhile ignores this.
     setPicker((p) => ({
       n: (p?.n ?? 0) + 1,
       options: pickerCandidates(summaries, marker),

@@ -2,40 +2,31 @@ import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import { Box, Typography } from '@mui/material';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { TovuButton } from '../../core/ui';
 import { getTrendsApi } from './api';
-import { trendExplainMarkerIdQuery } from './controller';
+import { trendExplainMarkerIdProvider } from './queries';
 import type { MarkerTrend } from './models';
+import type { StringKey } from '../../core/i18n/keys';
 
 /**
  * Asks for an explanation of one marker and opens it. The explanations area owns the full
  * button (shared state per marker, its error panel); this is the trend screen's use of it.
  */
-function ExplainCta({ markerId, labelKey }: { markerId: string; labelKey: string }) {
+function ExplainCta({ markerId, labelKey }: { markerId: string; labelKey: StringKey }) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const navigate = useNavigate();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const create = useMutation({ mutationFn: () => getTrendsApi().requestExplanation(markerId) });
 
-  const submit = async () => {
+  const submit = () => {
     if (create.isPending) return;
-    try {
-      const jobId = await create.mutateAsync();
-      if (mounted.current) void navigate(`/explanations/${encodeURIComponent(jobId)}`);
-    } catch {
-      // The panel below shows the failure.
-    }
+    // A failure shows in the panel below.
+    create.mutate(undefined, {
+      onSuccess: (jobId) => void navigate(`/explanations/${encodeURIComponent(jobId)}`),
+    });
   };
 
   return (
@@ -45,7 +36,7 @@ function ExplainCta({ markerId, labelKey }: { markerId: string; labelKey: string
         icon={<AutoAwesome />}
         busy={create.isPending}
         busyLabel={tr('explanations.create.loading')}
-        onPressed={() => void submit()}
+        onPressed={submit}
       />
       {create.isError ? (
         <Box
@@ -69,7 +60,7 @@ function ExplainCta({ markerId, labelKey }: { markerId: string; labelKey: string
 /** The explain button of a trend, once the trend's marker is found in its latest report. */
 export function TrendExplainCta({ trend }: { trend: MarkerTrend }) {
   const { tr } = useL10n();
-  const lookup = useQuery(trendExplainMarkerIdQuery(trend));
+  const lookup = useQuery(trendExplainMarkerIdProvider(trend));
   if (lookup.isPending) {
     return (
       <TovuButton

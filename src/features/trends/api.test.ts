@@ -6,7 +6,8 @@ import { useSessionStore } from '../../core/auth/session';
 import { DEMO_ACCOUNT_ID, injectFault, issueTokens } from '../../testing/fake';
 import { setFamilyConsent } from '../../testing/fake/demoFamily';
 import { server } from '../../testing/node';
-import { CONSENT_REQUIRED_DETAIL, getTrendsApi } from './api';
+import { CONSENT_REQUIRED_DETAIL } from '../../core/api/consentRefusal';
+import { getTrendsApi } from './api';
 import {
   MarkerNotFoundError,
   MultiMarkerCompareArgs,

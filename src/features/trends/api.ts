@@ -19,21 +19,12 @@ import {
   type MultiMarkerCompareArgs,
   type TrendSummary,
 } from './models';
-
-/** The service's fixed refusal text when personal-data consent is missing. */
-export const CONSENT_REQUIRED_DETAIL = 'يجب منح الموافقة على البيانات الشخصية أولاً';
-
-/** True only for a 403 whose JSON object body carries exactly the consent refusal text. */
-export function _isConsentRequired(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response?.status !== 403) return false;
-  const body: unknown = error.response.data;
-  return isPlainObject(body) && body.detail === CONSENT_REQUIRED_DETAIL;
-}
+import { isConsentRequiredRefusal } from '../../core/api/consentRefusal';
 
 /** 404 and the consent refusal become the trend errors; everything else passes on. */
 function mapTrendFailure(error: unknown): unknown {
   if (isAxiosError(error) && error.response?.status === 404) return new MarkerNotFoundError();
-  if (_isConsentRequired(error)) return new TrendConsentRequiredError();
+  if (isConsentRequiredRefusal(error)) return new TrendConsentRequiredError();
   return error;
 }
 

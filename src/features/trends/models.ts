@@ -1,5 +1,6 @@
 import { lenient, WireTypeError, type Dayjs } from '../../api';
 import { isPlainObject } from '../../api/json';
+import type { StringKey } from '../../core/i18n/keys';
 
 const { strict } = lenient;
 
@@ -19,7 +20,7 @@ export const TREND_RANGE_QUERY: Readonly<Record<TrendRange, string | undefined>>
   all: undefined,
 };
 
-export const TREND_RANGE_LABEL: Readonly<Record<TrendRange, string>> = {
+export const TREND_RANGE_LABEL: Readonly<Record<TrendRange, StringKey>> = {
   d30: 'trends.range30d',
   d90: 'trends.range90d',
   y1: 'trends.range1y',

@@ -9,11 +9,10 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
-import { VitalsController } from './controller';
+import { useVitalsController } from './queries';
 import {
   KIND_UNITS,
   READING_KINDS,
@@ -21,8 +20,10 @@ import {
   VitalsArgs,
   parseRealInput,
   parseWholeInput,
+  type NewReading,
   type ReadingKind,
 } from './models';
+import type { StringKey } from '../../core/i18n/keys';
 
 export interface AddReadingDialogProps {
   memberId: string;
@@ -34,54 +35,39 @@ export interface AddReadingDialogProps {
 export function AddReadingDialog({ memberId, onClose }: AddReadingDialogProps) {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const queryClient = useQueryClient();
+  const { create } = useVitalsController(VitalsArgs(memberId));
   const [kind, setKind] = useState<ReadingKind>('bp');
   const [value, setValue] = useState('');
   const [systolic, setSystolic] = useState('');
   const [diastolic, setDiastolic] = useState('');
   const [note, setNote] = useState('');
   const [recordedAt] = useState(() => new Date());
-  const [busy, setBusy] = useState(false);
-  const [errorKey, setErrorKey] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const [errorKey, setErrorKey] = useState<StringKey | null>(null);
+  const busy = create.isPending;
 
-  const submit = async () => {
-    setBusy(true);
+  const submit = () => {
     setErrorKey(null);
-    const controller = new VitalsController(queryClient, VitalsArgs(memberId));
-    let request: Promise<void> | undefined;
+    let reading: Omit<NewReading, 'memberId'>;
     if (kind === 'bp') {
       const s = parseWholeInput(systolic);
       const d = parseWholeInput(diastolic);
-      if (s === undefined || d === undefined) setErrorKey('vitals.errorBpInvalid');
-      else
-        request = controller.create({
-          kind,
-          note: note.trim(),
-          recordedAt,
-          systolic: s,
-          diastolic: d,
-        });
+      if (s === undefined || d === undefined) {
+        setErrorKey('vitals.errorBpInvalid');
+        return;
+      }
+      reading = { kind, note: note.trim(), recordedAt, systolic: s, diastolic: d };
     } else {
       const v = parseRealInput(value);
-      if (v === undefined) setErrorKey('vitals.errorValueInvalid');
-      else request = controller.create({ kind, note: note.trim(), recordedAt, value: v });
-    }
-    if (request) {
-      try {
-        await request;
-        if (shown.current) onClose(true);
-      } catch {
-        if (shown.current) setErrorKey('vitals.errorSave');
+      if (v === undefined) {
+        setErrorKey('vitals.errorValueInvalid');
+        return;
       }
+      reading = { kind, note: note.trim(), recordedAt, value: v };
     }
-    if (shown.current) setBusy(false);
+    create.mutate(reading, {
+      onSuccess: () => onClose(true),
+      onError: () => setErrorKey('vitals.errorSave'),
+    });
   };
 
   const numberField = (label: string, text: string, set: (t: string) => void, decimal: boolean) => (
@@ -151,7 +137,7 @@ export function AddReadingDialog({ memberId, onClose }: AddReadingDialogProps) {
         <Button disabled={busy} onClick={() => onClose(false)}>
           {tr('common.cancel')}
         </Button>
-        <Button variant="contained" disabled={busy} onClick={() => void submit()}>
+        <Button variant="contained" disabled={busy} onClick={submit}>
           {busy ? tr('common.saving') : tr('common.save')}
         </Button>
       </DialogActions>

@@ -4,7 +4,14 @@ import { Box, Chip, IconButton, Stack, Tooltip, Typography } from '@mui/material
 import { useNavigate } from 'react-router';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
-import { READING_KINDS, Reading, ReadingKindX, type ReadingKind } from './models';
+import {
+  READING_KINDS,
+  ReadingKindX,
+  isExtractedReading,
+  readingDisplayValue,
+  type Reading,
+  type ReadingKind,
+} from './models';
 
 type DeleteAction = (reading: Reading) => void;
 
@@ -48,7 +55,7 @@ function ReadingTile({ reading, onDelete }: { reading: Reading; onDelete: Delete
           sx={{ fontWeight: 700, color: tovu.textStrong }}
         >
           {/* The unit keeps its own direction ("°C" stays in order inside Arabic text). */}
-          {dg(Reading.displayValue(reading))} <bdi>{dg(reading.unit)}</bdi>
+          {dg(readingDisplayValue(reading))} <bdi>{dg(reading.unit)}</bdi>
         </Typography>
         <Typography variant="body2" sx={{ color: tovu.textMuted }}>
           {dg(readingTimeText(reading))}
@@ -62,7 +69,7 @@ function ReadingTile({ reading, onDelete }: { reading: Reading; onDelete: Delete
           </Typography>
         ) : null}
       </Box>
-      {Reading.isExtracted(reading) ? (
+      {isExtractedReading(reading) ? (
         <Chip
           size="small"
           label={tr('vitals.badgeFromReport')}

@@ -1,18 +1,20 @@
+import { createQueryClient } from '../../core/queries';
 import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import { renderRoutes } from '../../core/ui/testSupport';
-import { newTestQueryClient, recordRequests, signInToFake } from '../../core/members/testSupport';
+import type { StringKey } from '../../core/i18n/keys';
+import { renderRoutes } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
 import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
 import { DEMO_MEMBER_IDS, familyState, setFamilyConsent } from '../../testing/fake/demoFamily';
 import { server } from '../../testing/node';
 import { VitalsRoute } from './VitalsScreen';
 
-const t = (key: string, params?: Record<string, unknown>) => translate('en', key, { params });
+const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const { khalid, fatimah } = DEMO_MEMBER_IDS;
 
 let queryClient: QueryClient;
@@ -25,18 +27,18 @@ function show(path = '/vitals') {
       { path: '/consent', element: <p>consent page</p> },
     ],
     path,
-    queryClient,
-  );
+    { client: queryClient },
+  ).router;
 }
 
-const group = (kindKey: string) => screen.getByRole('region', { name: t(kindKey) });
-const tiles = (kindKey: string) => within(group(kindKey)).getAllByRole('listitem');
+const group = (kindKey: StringKey) => screen.getByRole('region', { name: t(kindKey) });
+const tiles = (kindKey: StringKey) => within(group(kindKey)).getAllByRole('listitem');
 const dialog = () => screen.getByRole('dialog', { name: t('vitals.fabLabel') });
 
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
   signInToFake();
-  queryClient = newTestQueryClient();
+  queryClient = createQueryClient();
 });
 
 describe('readings list', () => {
@@ -52,7 +54,7 @@ describe('readings list', () => {
         'vitals.kindHr',
         'vitals.kindTemp',
         'vitals.kindSpo2',
-      ].map((k) => t(k)),
+      ].map((k) => t(k as StringKey)),
     );
     const bp = tiles('vitals.kindBp');
     expect(bp).toHaveLength(5);
@@ -159,7 +161,7 @@ describe('adding a reading', () => {
     expect(tiles('vitals.kindBp').some((li) => li.textContent?.includes('118/77 mmHg'))).toBe(true);
   });
 
-  it.each([
+  it.each<[string, string, Record<string, string>, StringKey]>([
     ['Arabic-Indic digits', 'bp', { systolic: '١٢٠', diastolic: '80' }, 'vitals.errorBpInvalid'],
     ['an empty diastolic', 'bp', { systolic: '120', diastolic: '' }, 'vitals.errorBpInvalid'],
     ['a decimal comma', 'temp', { value: '36,6' }, 'vitals.errorValueInvalid'],

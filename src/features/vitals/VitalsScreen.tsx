@@ -10,12 +10,13 @@ import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { isNeedsConsentError } from '../../core/members/errors';
 import type { FamilyMember } from '../../core/members/familyMember';
-import { familyMembersQuery } from '../../core/members/familyMembers';
+import { familyMembersProvider } from '../../core/members';
 import { PullToRefresh, TovuErrorView, TovuLoading } from '../../core/ui';
 import { AddReadingDialog } from './AddReadingDialog';
-import { deleteFailureKey, VitalsController, vitalsQuery } from './controller';
+import { deleteFailureKey, useVitalsController, vitalsProvider } from './queries';
 import { VitalsArgs, type Reading } from './models';
 import { ReadingsList } from './ReadingsList';
+import type { StringKey } from '../../core/i18n/keys';
 
 interface VitalsBodyProps {
   members: readonly FamilyMember[];
@@ -29,20 +30,21 @@ function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
   const tovu = useTovu();
   const queryClient = useQueryClient();
   const args = useMemo(() => VitalsArgs(shownId), [shownId]);
-  const readings = useQuery(vitalsQuery(args));
-  const [message, setMessage] = useState<string | null>(null);
+  const readings = useQuery(vitalsProvider(args));
+  const { remove } = useVitalsController(args);
+  const [message, setMessage] = useState<StringKey | null>(null);
 
-  const reload = () => void queryClient.invalidateQueries({ queryKey: vitalsQuery(args).queryKey });
+  const reload = () =>
+    void queryClient.invalidateQueries({ queryKey: vitalsProvider(args).queryKey });
 
-  const onDelete = async (reading: Reading) => {
-    try {
-      const deleted = await new VitalsController(queryClient, args).delete(reading.id);
-      if (!deleted) setMessage(deleteFailureKey(false));
-    } catch (e) {
+  const onDelete = (reading: Reading) =>
+    remove.mutate(reading.id, {
+      onSuccess: (deleted) => {
+        if (!deleted) setMessage(deleteFailureKey(false));
+      },
       // Whatever the cause, the user learns that the reading is still there.
-      setMessage(deleteFailureKey(e));
-    }
-  };
+      onError: (e) => setMessage(deleteFailureKey(e)),
+    });
 
   let area;
   if (readings.isPending) {
@@ -54,7 +56,7 @@ function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
   } else if (readings.isError) {
     area = <TovuErrorView error={readings.error} onRetry={reload} compact />;
   } else {
-    area = <ReadingsList readings={readings.data} onDelete={(r) => void onDelete(r)} />;
+    area = <ReadingsList readings={readings.data} onDelete={onDelete} />;
   }
 
   return (
@@ -116,18 +118,10 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const navigate = useNavigate();
-  const queryClient = useQueryClient();
-  const family = useQuery(familyMembersQuery());
+  const family = useQuery(familyMembersProvider());
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [dialogFor, setDialogFor] = useState<string | null>(null);
   const addOpened = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const members = family.data?.items ?? [];
   const shownId = selectedId ?? members[0]?.id ?? null;
@@ -135,18 +129,10 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
   useEffect(() => {
     if (!openAdd || addOpened.current || shownId === null) return;
     addOpened.current = true;
-    // After the first frame that shows a member, and only while the screen is still shown.
-    requestAnimationFrame(() => {
-      if (mounted.current) setDialogFor(shownId);
-    });
+    // After the first frame that shows a member. Not cancelled on cleanup: the flag above
+    // already keeps a second run from opening it again, and a closed screen ignores it.
+    requestAnimationFrame(() => setDialogFor(shownId));
   }, [openAdd, shownId]);
-
-  const closeDialog = (memberId: string, saved: boolean) => {
-    setDialogFor(null);
-    if (saved) {
-      void queryClient.invalidateQueries({ queryKey: vitalsQuery(VitalsArgs(memberId)).queryKey });
-    }
-  };
 
   if (family.isPending) return <TovuLoading />;
   if (family.isError) {
@@ -205,11 +191,7 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
         onAdd={() => setDialogFor(shownId)}
       />
       {dialogFor !== null ? (
-        <AddReadingDialog
-          key={dialogFor}
-          memberId={dialogFor}
-          onClose={(saved) => closeDialog(dialogFor, saved)}
-        />
+        <AddReadingDialog key={dialogFor} memberId={dialogFor} onClose={() => setDialogFor(null)} />
       ) : null}
     </>
   );

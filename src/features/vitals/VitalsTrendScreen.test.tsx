@@ -1,18 +1,20 @@
+import { createQueryClient } from '../../core/queries';
 import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import { renderRoutes } from '../../core/ui/testSupport';
-import { newTestQueryClient, recordRequests, signInToFake } from '../../core/members/testSupport';
+import type { StringKey } from '../../core/i18n/keys';
+import { renderRoutes } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
 import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
 import { familyState } from '../../testing/fake/demoFamily';
 import { server } from '../../testing/node';
 import { VitalsTrendRoute } from './VitalsTrendScreen';
 
-const t = (key: string, params?: Record<string, unknown>) => translate('en', key, { params });
+const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
 let queryClient: QueryClient;
 
@@ -23,17 +25,17 @@ function show(path: string) {
       { path: '/vitals', element: <p>readings page</p> },
     ],
     path,
-    queryClient,
-  );
+    { client: queryClient },
+  ).router;
 }
 
-const kindChip = (key: string) => screen.getByRole('button', { name: t(key) });
+const kindChip = (key: StringKey) => screen.getByRole('button', { name: t(key) });
 const legendChip = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
   signInToFake();
-  queryClient = newTestQueryClient();
+  queryClient = createQueryClient();
 });
 
 describe('family comparison screen', () => {
@@ -108,7 +110,7 @@ describe('family comparison screen', () => {
     expect(await screen.findByRole('heading', { name: 'Heart Rate ()' })).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string, number, StringKey, boolean]>([
     ['a server failure, with retry', 500, 'errors.generic', true],
     ['a refusal, without retry', 403, 'errors.forbidden', false],
     ['nothing found, without retry', 404, 'errors.empty', false],

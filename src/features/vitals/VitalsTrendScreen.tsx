@@ -11,7 +11,7 @@ import { TovuErrorView } from '../../core/ui';
 import { compareColorFor } from '../../core/widgets/chartFormat';
 import { CompareOverlayBody } from '../../core/widgets/CompareOverlayBody';
 import type { CompareChartSeries } from '../../core/widgets/compareSeries';
-import { vitalsCompareQuery } from './controller';
+import { vitalsCompareProvider } from './queries';
 import {
   parseReadingKind,
   READING_KINDS,
@@ -67,7 +67,7 @@ export function VitalsTrendScreen({ kind: routeKind }: { kind: ReadingKind }) {
   const queryClient = useQueryClient();
   const [kind, setKind] = useState<ReadingKind>(routeKind);
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
-  const compare = useQuery(vitalsCompareQuery(kind));
+  const compare = useQuery(vitalsCompareProvider(kind));
 
   const toggleHidden = (id: string) =>
     setHidden((current) => {
@@ -90,7 +90,7 @@ export function VitalsTrendScreen({ kind: routeKind }: { kind: ReadingKind }) {
         error={compare.error}
         compact
         onRetry={() =>
-          void queryClient.invalidateQueries({ queryKey: vitalsCompareQuery(kind).queryKey })
+          void queryClient.invalidateQueries({ queryKey: vitalsCompareProvider(kind).queryKey })
         }
       />
     );

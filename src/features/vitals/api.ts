@@ -1,17 +1,20 @@
 import type { AxiosResponse } from 'axios';
-import { losslessJson, type TovuApiClient } from '../../api';
+import { lenient, losslessJson, type TovuApiClient } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { apiClient } from '../../core/api/http';
 import {
   readingCreateBody,
   readingsFromBody,
-  VitalsCompare,
+  readMemberReading,
+  type MemberReading,
+  readVitalsCompare,
+  type VitalsCompare,
   type NewReading,
   type Reading,
   type ReadingKind,
 } from './models';
 
-/** The vitals calls: the generated readings endpoints plus the hand-read family comparison. */
+/** The readings calls: the generated readings endpoints plus the hand-read family comparison. */
 export class VitalsApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 
@@ -20,6 +23,12 @@ export class VitalsApi {
       .getMembersReadingsApi()
       .listMemberReadingsApiV1MembersMemberIdReadingsGet(memberId, { limit: 100 });
     return readingsFromBody(response.data);
+  }
+
+  /** The member's latest 20 readings, in the order served. */
+  async memberReadings(memberId: string): Promise<MemberReading[]> {
+    const { data } = await this.client.getReadingsApi().listReadingsApiV1ReadingsGet(memberId);
+    return lenient.strict.rows(data, ['readings', 'items'], readMemberReading);
   }
 
   async createReading(reading: NewReading): Promise<void> {
@@ -44,7 +53,7 @@ export class VitalsApi {
       throw new Error('empty vitals compare response');
     }
     if (!isPlainObject(body)) throw new TypeError('vitals compare response is not a JSON object');
-    return VitalsCompare.fromJson(body);
+    return readVitalsCompare(body);
   }
 }
 

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ReadingCreate, parseJson, stringifyJson } from '../../api';
 import {
-  Reading,
-  VitalsCompare,
+  isExtractedReading,
+  readReading,
+  readVitalsCompare,
+  readingDisplayValue,
   parseReadingKind,
   parseRealInput,
   parseWholeInput,
   readingCreateBody,
   readingsFromBody,
+  readMemberReading,
 } from './models';
 
 // Readers get bodies as the REST client decodes them: numbers as JsonNumber.
@@ -61,11 +64,11 @@ describe('Reading.fromJson and displayValue', () => {
       '104',
     ],
   ])('%s', (_, fields, shown) => {
-    expect(Reading.displayValue(Reading.fromJson(row(fields)))).toBe(shown);
+    expect(readingDisplayValue(readReading(row(fields)))).toBe(shown);
   });
 
   it('reads defaults and keeps an empty note as a note', () => {
-    const r = Reading.fromJson(row({ kind: 'steps', note: '' }));
+    const r = readReading(row({ kind: 'steps', note: '' }));
     expect(r).toMatchObject({
       kind: 'glucose',
       unit: '',
@@ -73,10 +76,10 @@ describe('Reading.fromJson and displayValue', () => {
       note: '',
       valueNumeric: 0,
     });
-    expect(Reading.isExtracted(r)).toBe(false);
-    expect(
-      Reading.isExtracted(Reading.fromJson(row({ kind: 'hr', source: 'report_extraction' }))),
-    ).toBe(true);
+    expect(isExtractedReading(r)).toBe(false);
+    expect(isExtractedReading(readReading(row({ kind: 'hr', source: 'report_extraction' })))).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -85,9 +88,7 @@ describe('Reading.fromJson and displayValue', () => {
     // Tests run in Asia/Riyadh: a zoneless time is that zone's wall clock.
     ['no zone (device time)', '2025-06-20T10:00:00', '2025-06-20T07:00:00.000Z'],
   ])('recorded_at with %s is one instant', (_, text, iso) => {
-    expect(Reading.fromJson(row({ kind: 'hr', recorded_at: text })).recordedAt.toISOString()).toBe(
-      iso,
-    );
+    expect(readReading(row({ kind: 'hr', recorded_at: text })).recordedAt.toISOString()).toBe(iso);
   });
 
   it.each([
@@ -102,7 +103,7 @@ describe('Reading.fromJson and displayValue', () => {
     ['an unreadable recorded_at', { kind: 'hr', recorded_at: 'yesterday' }],
     ['a note that is not a text', { kind: 'hr', note: 1 }],
   ])('fails on %s', (_, fields) => {
-    expect(() => Reading.fromJson(row(fields))).toThrow();
+    expect(() => readReading(row(fields))).toThrow();
   });
 });
 
@@ -237,7 +238,7 @@ describe('readingCreateBody', () => {
 
 describe('VitalsCompare.fromJson', () => {
   it('reads members in order with defaults', () => {
-    const c = VitalsCompare.fromJson(
+    const c = readVitalsCompare(
       decoded(
         JSON.stringify({
           kind: 'bp',
@@ -285,6 +286,65 @@ describe('VitalsCompare.fromJson', () => {
     ['a kind that is not a text', { kind: 1 }],
     ['a unit that is not a text', { unit: 1 }],
   ])('fails on %s', (_, body) => {
-    expect(() => VitalsCompare.fromJson(decoded(JSON.stringify(body)))).toThrow();
+    expect(() => readVitalsCompare(decoded(JSON.stringify(body)))).toThrow();
+  });
+});
+
+const reading = (text: string) => readMemberReading(parseJson(text));
+
+describe('readMemberReading: displayValue', () => {
+  it.each([
+    [
+      'a blood pressure with both parts',
+      '{"id":"r","kind":"bp","value":{"systolic":120,"diastolic":80}}',
+      '120/80',
+    ],
+    [
+      'an upper-case BP has no bare value',
+      '{"id":"r","kind":"BP","value":{"systolic":120,"diastolic":80}}',
+      '',
+    ],
+    [
+      'a bp without diastolic falls back to its value',
+      '{"id":"r","kind":"bp","value":{"systolic":120,"value":7}}',
+      '7',
+    ],
+    ['a bare fractional value', '{"id":"r","kind":"temp","value":98.6}', '98.6'],
+    ['a whole value stays whole', '{"id":"r","kind":"hr","value":{"value":72}}', '72'],
+    [
+      'a value sent as 120.0 keeps its decimal',
+      '{"id":"r","kind":"glucose","value":120.0}',
+      '120.0',
+    ],
+    ['a value sent as text', '{"id":"r","kind":"glucose","value":"120"}', ''],
+    ['a value list', '{"id":"r","kind":"glucose","value":[120]}', ''],
+    ['no value', '{"id":"r","kind":"glucose"}', ''],
+  ])('%s shows %j', (_, text, shown) => {
+    expect(reading(text).displayValue).toBe(shown);
+  });
+});
+
+describe('readMemberReading', () => {
+  it('gives defaults for missing values', () => {
+    const r = reading('{"id":"r"}');
+    expect(r).toMatchObject({ kind: 'unknown', unit: '', note: undefined, recordedAt: undefined });
+  });
+
+  it('reads the time as an instant and keeps an unparsable one out', () => {
+    expect(
+      reading('{"id":"r","recorded_at":"2025-06-20T05:30:00Z"}').recordedAt?.toISOString(),
+    ).toBe('2025-06-20T05:30:00.000Z');
+    expect(reading('{"id":"r","recorded_at":"yesterday"}').recordedAt).toBeUndefined();
+  });
+
+  it.each([
+    ['no id', '{"kind":"bp"}'],
+    ['a numeric id', '{"id":5}'],
+    ['a numeric time', '{"id":"r","recorded_at":1718000000}'],
+    ['a numeric source', '{"id":"r","source":1}'],
+    ['a text systolic', '{"id":"r","kind":"bp","value":{"systolic":"120","diastolic":80}}'],
+    ['a numeric unit', '{"id":"r","unit":5}'],
+  ])('fails on %s', (_, text) => {
+    expect(() => reading(text)).toThrow();
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { _fmt } from '../../core/widgets/chartFormat';
+import type { StringKey } from '../../core/i18n/keys';
 
 const { strict } = lenient;
 
@@ -19,7 +20,7 @@ export function parseReadingKind(text: string): ReadingKind {
   return (READING_KINDS as readonly string[]).includes(text) ? (text as ReadingKind) : 'glucose';
 }
 
-const TR_KEYS: Record<ReadingKind, string> = {
+const TR_KEYS: Record<ReadingKind, StringKey> = {
   bp: 'vitals.kindBp',
   glucose: 'vitals.kindGlucose',
   weight: 'vitals.kindWeight',
@@ -29,7 +30,7 @@ const TR_KEYS: Record<ReadingKind, string> = {
 };
 
 export const ReadingKindX = {
-  trKey: (kind: ReadingKind): string => TR_KEYS[kind],
+  trKey: (kind: ReadingKind): StringKey => TR_KEYS[kind],
 };
 
 /** The unit shown in the add dialog's value label. */
@@ -69,7 +70,8 @@ function requiredDateTime(v: unknown, key: string): Dayjs {
   }
 }
 
-function readingFromJson(map: Record<string, unknown>): Reading {
+/** One reading of the list answer; a missing id, kind, member or time fails the read. */
+export function readReading(map: Record<string, unknown>): Reading {
   const kind = parseReadingKind(required(strict.str(map.kind, undefined), 'kind'));
   let systolic: number | undefined;
   let diastolic: number | undefined;
@@ -96,26 +98,25 @@ function readingFromJson(map: Record<string, unknown>): Reading {
   });
 }
 
-function isExtracted(r: Reading): boolean {
+/** Read from a report by the service; such a reading cannot be deleted on its own. */
+export function isExtractedReading(r: Reading): boolean {
   return r.source === 'report_extraction';
 }
 
 /** 120/80 for a complete blood pressure, else the number: 72 for 72.0, 36.6 with one decimal. */
-function displayValue(r: Reading): string {
+export function readingDisplayValue(r: Reading): string {
   if (r.kind === 'bp' && r.systolic !== undefined && r.diastolic !== undefined) {
     return `${r.systolic}/${r.diastolic}`;
   }
   return _fmt(r.valueNumeric);
 }
 
-export const Reading = { fromJson: readingFromJson, isExtracted, displayValue };
-
 /** A list answer's readings, newest first. Anything but an object is no readings at all. */
 export function readingsFromBody(body: unknown): Reading[] {
   if (!isPlainObject(body)) return [];
   const items = strict.list(body.readings, (e) => e);
   return items
-    .map((e) => Reading.fromJson(objectElement(e, 'readings')))
+    .map((e) => readReading(objectElement(e, 'readings')))
     .sort((a, b) => b.recordedAt.valueOf() - a.recordedAt.valueOf());
 }
 
@@ -202,7 +203,7 @@ function objectElement(e: unknown, key: string): Record<string, unknown> {
   return e;
 }
 
-function comparePointFromJson(map: Record<string, unknown>): VitalsComparePoint {
+export function readVitalsComparePoint(map: Record<string, unknown>): VitalsComparePoint {
   const value = strict.obj(map.value);
   strict.num(value.systolic, undefined);
   strict.num(value.diastolic, undefined);
@@ -212,23 +213,73 @@ function comparePointFromJson(map: Record<string, unknown>): VitalsComparePoint 
   });
 }
 
-function compareMemberFromJson(map: Record<string, unknown>): VitalsCompareMember {
+export function readVitalsCompareMember(map: Record<string, unknown>): VitalsCompareMember {
   return Object.freeze({
     memberId: strict.str(map.member_id, ''),
     displayName: strict.str(map.display_name, ''),
     isMinor: strict.bool(map.is_minor, false),
-    readings: strict.list(map.readings, (e) => comparePointFromJson(objectElement(e, 'readings'))),
+    readings: strict.list(map.readings, (e) =>
+      readVitalsComparePoint(objectElement(e, 'readings')),
+    ),
   });
 }
 
-function compareFromJson(map: Record<string, unknown>): VitalsCompare {
+export function readVitalsCompare(map: Record<string, unknown>): VitalsCompare {
   strict.str(map.kind, undefined);
   return Object.freeze({
     unit: strict.str(map.unit, ''),
-    members: strict.list(map.members, (e) => compareMemberFromJson(objectElement(e, 'members'))),
+    members: strict.list(map.members, (e) => readVitalsCompareMember(objectElement(e, 'members'))),
   });
 }
 
-export const VitalsComparePoint = { fromJson: comparePointFromJson };
-export const VitalsCompareMember = { fromJson: compareMemberFromJson };
-export const VitalsCompare = { fromJson: compareFromJson };
+// ---- the member page's latest readings (a different list answer, read as sent) ----
+
+/** One of a member's latest readings; numbers keep the form they were sent in (120 vs 120.0). */
+export interface MemberReading {
+  readonly kind: string;
+  readonly unit: string;
+  /** The instant it was taken; show it in the device's time zone. */
+  readonly recordedAt: Dayjs | undefined;
+  readonly note: string | undefined;
+  readonly value: JsonNumber | undefined;
+  readonly systolic: JsonNumber | undefined;
+  readonly diastolic: JsonNumber | undefined;
+  /** "120/80" for a blood pressure with both parts, else the bare value, else "". */
+  readonly displayValue: string;
+}
+
+/** A missing or null value takes its default; a value of another JSON kind fails the read. */
+export function readMemberReading(json: unknown): MemberReading {
+  if (!isPlainObject(json)) throw new WireTypeError('Reading: expected an object');
+  const r = json;
+  if (typeof r.id !== 'string') throw new WireTypeError('Reading: "id" must be a text');
+  strict.str(r.source, undefined);
+  let value: JsonNumber | undefined;
+  let systolic: JsonNumber | undefined;
+  let diastolic: JsonNumber | undefined;
+  const raw = r.value;
+  if (isPlainObject(raw)) {
+    value = strict.numForm(raw.value);
+    systolic = strict.numForm(raw.systolic);
+    diastolic = strict.numForm(raw.diastolic);
+  } else if (raw instanceof JsonNumber || typeof raw === 'number') {
+    value = strict.numForm(raw);
+  }
+  const kind = strict.str(r.kind, 'unknown');
+  const displayValue =
+    kind === 'bp' && systolic && diastolic
+      ? `${systolic.toString()}/${diastolic.toString()}`
+      : value
+        ? value.toString()
+        : '';
+  return Object.freeze({
+    kind,
+    unit: strict.str(r.unit),
+    recordedAt: strict.dateTime(r.recorded_at),
+    note: strict.str(r.note, undefined),
+    value,
+    systolic,
+    diastolic,
+    displayValue,
+  });
+}

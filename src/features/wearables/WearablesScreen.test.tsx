@@ -1,11 +1,13 @@
+import { createQueryClient } from '../../core/queries';
 import type { QueryClient } from '@tanstack/react-query';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import { renderRoutes } from '../../core/ui/testSupport';
-import { newTestQueryClient, recordRequests, signInToFake } from '../../core/members/testSupport';
+import type { StringKey } from '../../core/i18n/keys';
+import { renderRoutes } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
 import {
   createMemoryPlatform,
   setPlatformForTests,
@@ -18,7 +20,7 @@ import { wearablesState } from '../../testing/handlers/wearables';
 import { server } from '../../testing/node';
 import { WearablesScreen } from './WearablesScreen';
 
-const t = (key: string, params?: Record<string, unknown>) => translate('en', key, { params });
+const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
 let queryClient: QueryClient;
 let platform: MemoryPlatform;
@@ -32,8 +34,8 @@ function show() {
       { path: '/vitals', element: <p>vitals page</p> },
     ],
     '/wearables',
-    queryClient,
-  );
+    { client: queryClient },
+  ).router;
 }
 
 /** Approves the authorisation by echoing the issued state. */
@@ -48,7 +50,7 @@ const sourceItem = (name: string) =>
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
   signInToFake();
-  queryClient = newTestQueryClient();
+  queryClient = createQueryClient();
   platform = createMemoryPlatform();
   setPlatformForTests(platform);
   requests = recordRequests();
@@ -105,7 +107,7 @@ describe('WearablesScreen', () => {
       expect(requests.count('GET', '/api/v1/wearables/sources/ws-fitbit/backfill/status')).toBe(1),
     );
     expect(button).toBeEnabled();
-    for (const key of ['statusRunning', 'statusDone', 'statusFailed']) {
+    for (const key of ['statusRunning', 'statusDone', 'statusFailed'] as const) {
       expect(screen.queryByText(t(`wearables.backfill.${key}`))).toBeNull();
     }
   });

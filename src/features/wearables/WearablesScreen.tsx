@@ -6,7 +6,7 @@ import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading } from '../../core/ui';
-import { useWearablesController } from './controller';
+import { useWearablesController, wearablesProvider } from './queries';
 import { kWearableProviders } from './models';
 import { ProviderTile, SourceList } from './tiles';
 
@@ -17,13 +17,12 @@ export function WearablesScreen() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const controller = useWearablesController();
-  const sourcesQuery = controller.sourcesQuery();
+  const sourcesQuery = wearablesProvider(controller.api);
   const sources = useQuery(sourcesQuery);
 
   // Sync and disconnect report nothing: a refused call leaves the list as it was.
-  const sync = () => void controller.sync().catch(() => undefined);
-  const disconnect = (sourceId: string) =>
-    void controller.disconnect(sourceId).catch(() => undefined);
+  const sync = () => controller.sync.mutate();
+  const disconnect = (sourceId: string) => controller.disconnect.mutate(sourceId);
 
   let area;
   if (sources.isPending) {
@@ -49,7 +48,7 @@ export function WearablesScreen() {
 
   return (
     <SnackHost>
-      <PullToRefresh onRefresh={() => controller.refresh()}>
+      <PullToRefresh onRefresh={controller.refresh}>
         <Box sx={{ px: 2.5, py: 3 }}>
           <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
             <Typography variant="h5" component="h1" sx={{ flex: 1, color: tovu.textStrong }}>

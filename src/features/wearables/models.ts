@@ -1,3 +1,4 @@
+import type { Tr } from '../../core/i18n/translate';
 import type { Dayjs } from 'dayjs';
 import { JsonNumber } from '../../api';
 import { isPlainObject } from '../../api/json';
@@ -43,10 +44,7 @@ export function isConnectedStatus(status: string): boolean {
 }
 
 /** "wearables.provider.<key>", the raw key when there is no such text. */
-export function providerLabel(
-  tr: (key: string, opts?: { fallback?: string }) => string,
-  key: string,
-) {
+export function providerLabel(tr: Tr, key: string) {
   return tr(`wearables.provider.${key}`, { fallback: key });
 }
 

@@ -18,12 +18,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import type { BackfillJobResponseStatusEnum, WearableSourceResponse } from '../../api';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
-import { useMountedRef, useSnack } from '../../core/ui';
-import { useWearablesController, type WearablesController } from './controller';
+import { useSnack } from '../../core/ui';
+import { backfillStatusProvider, useWearablesController } from './queries';
 import {
   BackfillCooldownException,
   backfillWindowDaysFor,
@@ -37,6 +37,8 @@ import {
   providerLabel,
   type WearableProvider,
 } from './models';
+import type { Tr } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
 
 // ---- shared looks ----
 
@@ -81,7 +83,7 @@ function Busy({ label }: { label?: string }) {
 
 // ---- import status and row ----
 
-const STATUS_LABEL: Partial<Record<BackfillJobResponseStatusEnum, string>> = {
+const STATUS_LABEL: Partial<Record<BackfillJobResponseStatusEnum, StringKey>> = {
   queued: 'wearables.backfill.statusRunning',
   running: 'wearables.backfill.statusRunning',
   succeeded: 'wearables.backfill.statusDone',
@@ -96,54 +98,46 @@ export function BackfillStatusChip({ status }: { status: BackfillJobResponseStat
   return <Pill fill={tovu.surfaceAlt}>{tr(key)}</Pill>;
 }
 
-/** The message for a started, cooling-down or failed import; null once nothing is to show. */
-async function startImport(
-  controller: WearablesController,
-  sourceId: string,
-  days: number,
-  tr: (key: string, opts?: { params?: Record<string, unknown> }) => string,
-  dg: (v: unknown) => string,
-  stillShown: () => boolean,
-): Promise<string | null> {
-  try {
-    await controller.startBackfill(sourceId, days);
-    void controller.invalidateBackfillStatus(sourceId);
-    return tr('wearables.backfill.importStarted');
-  } catch (e) {
-    if (e instanceof BackfillCooldownException) {
-      if (!stillShown()) return null;
-      return tr('wearables.backfill.cooldown', {
-        params: { n: dg(cooldownHours(e.retryAfterSeconds)) },
-      });
-    }
-    return tr('wearables.backfill.error');
+/** The message for a failed import start: the cooldown with its hours, or the failure. */
+function importFailureText(e: unknown, tr: Tr, dg: (v: unknown) => string): string {
+  if (e instanceof BackfillCooldownException) {
+    return tr('wearables.backfill.cooldown', {
+      params: { n: dg(cooldownHours(e.retryAfterSeconds)) },
+    });
   }
+  return tr('wearables.backfill.error');
+}
+
+/** Starts a history import and reports how it went. */
+function useStartImport() {
+  const { tr, dg } = useL10n();
+  const { startBackfill } = useWearablesController();
+  const show = useSnack();
+  const start = (sourceId: string, days: number) =>
+    startBackfill.mutate(
+      { sourceId, days },
+      {
+        onSuccess: () => show(tr('wearables.backfill.importStarted')),
+        onError: (e) => show(importFailureText(e, tr, dg)),
+      },
+    );
+  return { start, busy: startBackfill.isPending };
 }
 
 export function BackfillRow({ sourceId, provider }: { sourceId: string; provider: string }) {
-  const { tr, dg } = useL10n();
-  const controller = useWearablesController();
-  const status = useQuery(controller.backfillStatusQuery(sourceId));
-  const show = useSnack();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { tr } = useL10n();
+  const { api } = useWearablesController();
+  const status = useQuery(backfillStatusProvider(sourceId, api));
+  const { start, busy } = useStartImport();
 
   // A failed read counts as no known job.
   const job = status.isSuccess ? status.data : null;
   const running = job?.status === 'running' || job?.status === 'queued';
 
-  const reimport = async () => {
-    if (busyRef.current) return;
+  const reimport = () => {
     const days = backfillWindowDaysFor(provider);
-    if (days === undefined) return;
-    busyRef.current = true;
-    setBusy(true);
-    const message = await startImport(controller, sourceId, days, tr, dg, () => mounted.current);
-    busyRef.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    if (message !== null) show(message);
+    if (busy || days === undefined) return;
+    start(sourceId, days);
   };
 
   return (
@@ -155,12 +149,7 @@ export function BackfillRow({ sourceId, provider }: { sourceId: string; provider
           <Busy />
         </Box>
       ) : (
-        <Button
-          variant="text"
-          startIcon={<HistoryIcon />}
-          disabled={running}
-          onClick={() => void reimport()}
-        >
+        <Button variant="text" startIcon={<HistoryIcon />} disabled={running} onClick={reimport}>
           {tr('wearables.backfill.reimport')}
         </Button>
       )}
@@ -270,7 +259,7 @@ function useImportOffer() {
   return { ask, dialog };
 }
 
-function connectFailureKey(e: unknown): string {
+function connectFailureKey(e: unknown): StringKey {
   if (e instanceof OAuthCancelledException) return 'wearables.errorCancelled';
   if (e instanceof OAuthProviderException) return 'wearables.errorProvider';
   if (e instanceof OAuthNetworkException) return 'wearables.errorNetwork';
@@ -278,48 +267,35 @@ function connectFailureKey(e: unknown): string {
 }
 
 export function ConnectableTile({ provider }: { provider: string }) {
-  const { tr, dg } = useL10n();
+  const { tr } = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
-  const controller = useWearablesController();
+  const { connect, currentSources } = useWearablesController();
+  const { start } = useStartImport();
   const show = useSnack();
-  const mounted = useMountedRef();
   const { ask, dialog } = useImportOffer();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const busy = connect.isPending;
   const label = providerLabel(tr, provider);
 
   const offerImport = async () => {
     const days = backfillWindowDaysFor(provider);
     if (days === undefined) return;
-    const yes = await ask(days);
-    if (!yes || !mounted.current) return;
-    const source = controller
-      .currentSources()
-      ?.find((s) => s.provider === provider && isConnectedStatus(s.status));
-    if (!source) return;
-    const message = await startImport(controller, source.id, days, tr, dg, () => mounted.current);
-    if (message !== null && mounted.current) show(message);
+    if (!(await ask(days))) return;
+    const source = currentSources()?.find(
+      (s) => s.provider === provider && isConnectedStatus(s.status),
+    );
+    if (source) start(source.id, days);
   };
 
-  const connect = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    let ok = false;
-    let message: string;
-    try {
-      await controller.connect(provider);
-      ok = true;
-      message = tr('wearables.connectSuccess');
-    } catch (e) {
-      message = tr(connectFailureKey(e));
-    }
-    busyRef.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    show(message);
-    if (ok) await offerImport();
+  const connectNow = () => {
+    if (busy) return;
+    connect.mutate(provider, {
+      onSuccess: () => {
+        show(tr('wearables.connectSuccess'));
+        void offerImport();
+      },
+      onError: (e) => show(tr(connectFailureKey(e))),
+    });
   };
 
   return (
@@ -340,7 +316,7 @@ export function ConnectableTile({ provider }: { provider: string }) {
               color: tovu.textStrong,
               '&:hover': { bgcolor: tovu.surfaceHigh },
             }}
-            onClick={() => void connect()}
+            onClick={connectNow}
             aria-label={`${tr('wearables.connectAction')} ${label}`}
           >
             {tr('wearables.connectAction')}
@@ -383,30 +359,22 @@ export function SuppressedTile({ provider, note }: { provider: string; note: str
   const { tr } = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
-  const controller = useWearablesController();
+  const { registerInterest } = useWearablesController();
   const show = useSnack();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
   const [registered, setRegistered] = useState(false);
-  const busyRef = useRef(false);
+  const busy = registerInterest.isPending;
   const label = providerLabel(tr, provider);
 
-  const registerInterest = async () => {
-    if (busyRef.current || registered) return;
-    busyRef.current = true;
-    setBusy(true);
-    let ok = false;
-    try {
-      await controller.registerInterest(provider);
-      ok = true;
-    } catch {
-      // The button is offered again below.
-    }
-    busyRef.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    setRegistered(ok);
-    show(tr(ok ? 'wearables.interest.done' : 'wearables.interest.error'));
+  const register = () => {
+    if (busy || registered) return;
+    registerInterest.mutate(provider, {
+      onSuccess: () => {
+        setRegistered(true);
+        show(tr('wearables.interest.done'));
+      },
+      // The button is offered again.
+      onError: () => show(tr('wearables.interest.error')),
+    });
   };
 
   let action: ReactNode;
@@ -424,7 +392,7 @@ export function SuppressedTile({ provider, note }: { provider: string; note: str
       <Button
         variant="text"
         startIcon={<FavoriteBorderIcon sx={{ fontSize: 16 }} />}
-        onClick={() => void registerInterest()}
+        onClick={register}
         aria-label={`${tr('wearables.interest.action')}: ${label}`}
       >
         {tr('wearables.interest.action')}

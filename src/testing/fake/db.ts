@@ -52,3 +52,10 @@ export function nextId(prefix = ''): string {
 export function nowIso(): string {
   return new Date().toISOString();
 }
+
+export const HOUR = 3_600_000;
+export const DAY = 24 * HOUR;
+/** The instant `ms` before now, as the service writes it. */
+export const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+/** The instant `ms` after now, as the service writes it. */
+export const ahead = (ms: number) => new Date(Date.now() + ms).toISOString();

@@ -1,4 +1,15 @@
-export { resetFakeDb, defineSlice, nextId, nowIso, snapshotFakeDb, restoreFakeDb } from './db';
+export {
+  resetFakeDb,
+  defineSlice,
+  nextId,
+  nowIso,
+  ago,
+  ahead,
+  HOUR,
+  DAY,
+  snapshotFakeDb,
+  restoreFakeDb,
+} from './db';
 export { injectFault, clearFaults, type Fault } from './faults';
 export {
   authState,
@@ -11,10 +22,11 @@ export {
   DEMO_EMAIL,
   DEMO_OTP,
 } from './auth';
-export { json, detail, api, authed, open, readJson } from './respond';
+export { json, detail, notFound, api, authed, open, readJson } from './respond';
+export { CONSENT_REQUIRED_DETAIL, setFamilyConsent, withConsent } from './consent';
 export {
   familyState,
-  setFamilyConsent,
   DEMO_MEMBER_IDS,
   DEMO_TIMELINE_MEMBER_ID,
+  type FamilyState,
 } from './demoFamily';

@@ -13,23 +13,24 @@ export const json = (body: unknown, status = 200) =>
 
 export const detail = (status: number, message: string) => json({ detail: message }, status);
 
+/** The service's 404 for an id it does not hold (or holds for another account): "X not found". */
+export const notFound = (what: string) => detail(404, `${what} not found`);
+
 /** Route pattern that matches the path on any origin. */
 export const api = (path: string) => `*${path}`;
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
-interface AuthedArgs {
+export interface AuthedArgs {
   request: Request;
   params: PathParams;
   account: Account;
 }
 
+export type AuthedResolver = (args: AuthedArgs) => Response | Promise<Response>;
+
 /** A handler that first applies injected faults, then requires a valid bearer token. */
-export function authed(
-  method: Method,
-  path: string,
-  resolver: (args: AuthedArgs) => Response | Promise<Response>,
-) {
+export function authed(method: Method, path: string, resolver: AuthedResolver) {
   return http[method](api(path), async ({ request, params }) => {
     const fault = await applyFault(request);
     if (fault) return fault;

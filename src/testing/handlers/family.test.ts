@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { authState, DEMO_ACCOUNT_ID, DEMO_MEMBER_IDS, issueTokens } from '../fake';
+import {
+  authState,
+  DEMO_ACCOUNT_ID,
+  DEMO_MEMBER_IDS,
+  familyState,
+  issueTokens,
+  resetFakeDb,
+  restoreFakeDb,
+  setFamilyConsent,
+  snapshotFakeDb,
+} from '../fake';
 
 // The fake service answers the way the app's error handling expects of the real one.
 
@@ -79,5 +89,39 @@ describe('fake family service', () => {
     const path = `/api/v1/family/members/${DEMO_MEMBER_IDS.khalid}/timeline`;
     expect((await call('GET', path)).status).toBe(422);
     expect((await call('GET', `${path}?page=3&page_size=20`)).body.items).toHaveLength(5);
+  });
+
+  it("takes a deleted member's readings, medications and timeline with it, and keeps its reports", async () => {
+    const { fatimah } = DEMO_MEMBER_IDS;
+    expect((await call('DELETE', `/api/v1/family-members/${fatimah}`)).status).toBe(200);
+    const st = familyState();
+    for (const list of [st.readings, st.medications, st.timeline]) {
+      expect(list.some((x) => x.memberId === fatimah)).toBe(false);
+    }
+    const reports = (await call('GET', '/api/v1/reports')).body.items;
+    expect(reports.find((r: { id: string }) => r.id === 'rep-4')).toMatchObject({
+      family_member_id: null,
+    });
+    expect((await call('GET', `/api/v1/medications?member_id=${fatimah}`)).status).toBe(404);
+  });
+
+  it('keeps every write across a snapshot, as the demo does across a reload', async () => {
+    const { noura } = DEMO_MEMBER_IDS;
+    const created = await call('POST', '/api/v1/family-members', valid);
+    await call('POST', `/api/v1/members/${noura}/readings`, {
+      family_member_id: noura,
+      kind: 'hr',
+      value: { value: 88 },
+      recorded_at: '2026-01-02T08:00:00.000Z',
+    });
+    setFamilyConsent(false);
+    const saved = snapshotFakeDb();
+    resetFakeDb();
+    restoreFakeDb(saved);
+    expect((await call('GET', '/api/v1/consent')).body.consents[0].status).toBe('revoked');
+    setFamilyConsent(true);
+    expect((await call('GET', `/api/v1/family-members/${created.body.id}`)).status).toBe(200);
+    const readings = (await call('GET', `/api/v1/members/${noura}/readings?kind=hr`)).body.readings;
+    expect(readings.map((r: { value: unknown }) => r.value)).toEqual([{ value: 88 }]);
   });
 });

@@ -1,17 +1,50 @@
 import type { RequestHandler } from 'msw';
-import { accountHandlers } from './account';
+import { accountExportsHandlers } from './accountExports';
+import { allergiesHandlers } from './allergies';
+import { auditHandlers } from './audit';
+import { conditionsHandlers } from './conditions';
+import { consentHandlers } from './consent';
+import { dataRightsHandlers } from './dataRights';
 import { familyHandlers } from './family';
-import { vitalsHandlers } from './vitals';
+import { markersHandlers } from './markers';
+import { medicationsHandlers } from './medications';
+import { membersReadingsHandlers } from './membersReadings';
+import { notificationsHandlers } from './notifications';
+import { profileHandlers } from './profile';
+import { readingsHandlers } from './readings';
+import { reportsHandlers } from './reports';
+import { routinesHandlers } from './routines';
+import { sessionsHandlers } from './sessions';
+import { subscriptionHandlers } from './subscription';
 import { trendsHandlers } from './trends';
+import { unifiedAuthHandlers } from './unifiedAuth';
 import { wearablesHandlers } from './wearables';
-import { memberPanelsHandlers } from './memberPanels';
 
-// One module per service area; each adds its handlers here.
+// One module per service resource, named after its endpoint group in src/api/endpoints/
+// where it has one. No two modules answer the same path; the first handler that matches
+// answers, so inside a module a literal path stands ahead of a parameter that would also
+// match it (trends/compare before trends/:marker).
 export const handlers: RequestHandler[] = [
-  ...accountHandlers,
+  // The account
+  ...unifiedAuthHandlers,
+  ...sessionsHandlers,
+  ...profileHandlers,
+  ...subscriptionHandlers,
+  ...accountExportsHandlers,
+  ...dataRightsHandlers,
+  ...notificationsHandlers,
+  // The family record
   ...familyHandlers,
-  ...vitalsHandlers,
+  ...membersReadingsHandlers,
+  ...readingsHandlers,
+  ...markersHandlers,
+  ...medicationsHandlers,
+  ...reportsHandlers,
+  ...consentHandlers,
+  ...auditHandlers,
   ...trendsHandlers,
   ...wearablesHandlers,
-  ...memberPanelsHandlers,
+  ...allergiesHandlers,
+  ...conditionsHandlers,
+  ...routinesHandlers,
 ];

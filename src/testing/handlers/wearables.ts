@@ -1,17 +1,14 @@
 import type { RequestHandler } from 'msw';
-import { DEMO_ACCOUNT_ID, type Account } from '../fake/auth';
-import { defineSlice, nextId } from '../fake/db';
-import { familyState } from '../fake/demoFamily';
-import { authed, detail, json } from '../fake/respond';
+import type { Account } from '../fake/auth';
+import { withConsent } from '../fake/consent';
+import { DAY, defineSlice, nextId } from '../fake/db';
+import { seedWearables } from '../fake/demo/wearables';
+import { authed, detail, json, notFound } from '../fake/respond';
 
 // Wearable sources of the demo account: the source list, connection through a provider's
 // browser authorisation (connect URL, then finalize with the code and state the provider
 // sent back), disconnect, sync, history imports with a cooldown per source, and interest
 // in providers that cannot be connected. Reading sources needs the family record's consent.
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const CONSENT_REQUIRED_DETAIL = 'يجب منح الموافقة على البيانات الشخصية أولاً';
 
 /** Where the fake provider sends the browser back; the app listens on its own scheme. */
 export const FAKE_WEARABLE_REDIRECT_URI = 'tovu://wearables/callback';
@@ -54,7 +51,7 @@ interface PendingAuthorisation {
   provider: string;
 }
 
-interface WearablesState {
+export interface WearablesState {
   sources: FakeSource[];
   jobs: FakeJob[];
   /** Issued states of authorisations in progress; each is finalized once. */
@@ -62,50 +59,7 @@ interface WearablesState {
   interest: { accountId: string; provider: string }[];
 }
 
-const iso = (ms: number) => new Date(ms).toISOString();
-
-export const wearablesState = defineSlice<WearablesState>('wearables', () => {
-  const now = Date.now();
-  return {
-    sources: [
-      {
-        id: 'ws-fitbit',
-        accountId: DEMO_ACCOUNT_ID,
-        provider: 'fitbit',
-        status: 'active',
-        connectedAt: iso(now - 120 * DAY),
-        disconnectedAt: null,
-        lastSyncAt: iso(now - 3 * HOUR),
-        scopes: 'activity heartrate sleep',
-      },
-      {
-        id: 'ws-samsung',
-        accountId: DEMO_ACCOUNT_ID,
-        provider: 'samsung',
-        status: 'revoked',
-        connectedAt: iso(now - 400 * DAY),
-        disconnectedAt: iso(now - 200 * DAY),
-        lastSyncAt: iso(now - 200 * DAY),
-        scopes: null,
-      },
-    ],
-    jobs: [
-      {
-        id: 'bj-fitbit-1',
-        sourceId: 'ws-fitbit',
-        accountId: DEMO_ACCOUNT_ID,
-        days: 90,
-        status: 'succeeded',
-        enqueuedAt: iso(now - 119 * DAY),
-        startedAt: iso(now - 119 * DAY + 60_000),
-        finishedAt: iso(now - 119 * DAY + 600_000),
-        rowsInserted: 4210,
-      },
-    ],
-    pending: new Map(),
-    interest: [],
-  };
-});
+export const wearablesState = defineSlice('wearables', seedWearables);
 
 const sourceJson = (s: FakeSource) => ({
   id: s.id,
@@ -144,17 +98,18 @@ const latestJob = (sourceId: string) =>
     .jobs.filter((j) => j.sourceId === sourceId)
     .sort((a, b) => Date.parse(b.enqueuedAt) - Date.parse(a.enqueuedAt))[0];
 
-const refused = () => !familyState().consentGranted;
+const sourceNotFound = () => notFound('Source');
 
 export const wearablesHandlers: RequestHandler[] = [
-  authed('get', '/api/v1/wearables/sources', ({ account }) => {
-    if (refused()) return detail(403, CONSENT_REQUIRED_DETAIL);
-    return json(sourcesOf(account).map(sourceJson));
-  }),
+  authed(
+    'get',
+    '/api/v1/wearables/sources',
+    withConsent(({ account }) => json(sourcesOf(account).map(sourceJson))),
+  ),
 
   authed('post', '/api/v1/wearables/sources/:sourceId/disconnect', ({ params, account }) => {
     const source = sourceOf(account, params.sourceId);
-    if (!source) return detail(404, 'Source not found');
+    if (!source) return sourceNotFound();
     source.status = 'disconnected';
     source.disconnectedAt = new Date().toISOString();
     return json(sourceJson(source));
@@ -178,7 +133,7 @@ export const wearablesHandlers: RequestHandler[] = [
 
   authed('post', '/api/v1/wearables/sources/:sourceId/backfill', ({ request, params, account }) => {
     const source = sourceOf(account, params.sourceId);
-    if (!source) return detail(404, 'Source not found');
+    if (!source) return sourceNotFound();
     const raw = new URL(request.url).searchParams.get('days');
     const days = raw !== null && /^\d+$/.test(raw) ? Number(raw) : NaN;
     const max = BACKFILL_MAX_DAYS[source.provider];
@@ -209,7 +164,7 @@ export const wearablesHandlers: RequestHandler[] = [
       accountId: account.id,
       days,
       status: 'queued',
-      enqueuedAt: iso(now),
+      enqueuedAt: new Date(now).toISOString(),
       rowsInserted: 0,
     };
     wearablesState().jobs.push(job);
@@ -218,7 +173,7 @@ export const wearablesHandlers: RequestHandler[] = [
 
   authed('get', '/api/v1/wearables/sources/:sourceId/backfill/status', ({ params, account }) => {
     const source = sourceOf(account, params.sourceId);
-    if (!source) return detail(404, 'Source not found');
+    if (!source) return sourceNotFound();
     const job = latestJob(source.id);
     if (!job) return detail(404, 'No history import for this source');
     return json(jobJson(job));

@@ -1,4 +1,6 @@
-export const g01: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g01 = {
   'common.save': { ar: 'حفظ', en: 'Save' },
   'common.downloadAndroidApp': { ar: 'حمّل تطبيق أندرويد', en: 'Download the Android app' },
   'common.done': { ar: 'تم', en: 'Done' },
@@ -24,4 +26,4 @@ export const g01: Record<string, { ar: string; en: string }> = {
   'common.year': { ar: 'سنة', en: 'yr' },
   'common.kg': { ar: 'كغ', en: 'kg' },
   'common.cm': { ar: 'سم', en: 'cm' },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g02: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g02 = {
   'errors.network': { ar: 'تعذّر الاتصال بالخادم', en: 'Could not reach the server' },
   'errors.rateLimited': {
     ar: 'عدد محاولات كبير. حاول لاحقاً',
@@ -22,4 +24,4 @@ export const g02: Record<string, { ar: string; en: string }> = {
     ar: 'حدث خطأ. حاول مرة أخرى.',
     en: 'Something went wrong. Please try again.',
   },
-};
+} as const satisfies GroupMap;

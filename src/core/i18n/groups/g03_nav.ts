@@ -1,4 +1,6 @@
-export const g03: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g03 = {
   'nav.family': { ar: 'الأسرة', en: 'Family' },
   'nav.members': { ar: 'الأفراد', en: 'Members' },
   'nav.reports': { ar: 'التقارير', en: 'Reports' },
@@ -11,4 +13,4 @@ export const g03: Record<string, { ar: string; en: string }> = {
   'nav.hub.medications': { ar: 'الأدوية', en: 'Medications' },
   'nav.hub.programs': { ar: 'البرامج', en: 'Programs' },
   'nav.hub.wearables': { ar: 'الأجهزة الذكية', en: 'Wearables' },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g04: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g04 = {
   'auth.loginTitle': { ar: 'مرحباً بك في توفو', en: 'Welcome to Tovu' },
   'auth.loginSubtitle': {
     ar: 'سنرسل لك رمزاً للتحقق عبر الواتساب',
@@ -57,4 +59,4 @@ export const g04: Record<string, { ar: string; en: string }> = {
     en: 'This email is already used by another account',
   },
   'auth.otpDeliveryFailed': { ar: 'تعذّر إرسال الرمز', en: 'Could not send the code' },
-};
+} as const satisfies GroupMap;

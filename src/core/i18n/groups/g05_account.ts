@@ -1,4 +1,6 @@
-export const g05: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g05 = {
   'account.profileTitle': { ar: 'الملف الشخصي', en: 'Profile' },
   'account.profileLoadError': { ar: 'تعذّر تحميل الملف الشخصي.', en: 'Failed to load profile.' },
   'account.profileSaveError': { ar: 'تعذّر حفظ التعديلات.', en: 'Failed to save changes.' },
@@ -161,4 +163,4 @@ export const g05: Record<string, { ar: string; en: string }> = {
   },
   'account.deleteButtonBusy': { ar: 'جارٍ…', en: 'Working…' },
   'account.deleteButtonConfirm': { ar: 'حذف حسابي نهائياً', en: 'Permanently delete my account' },
-};
+} as const satisfies GroupMap;

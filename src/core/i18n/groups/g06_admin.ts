@@ -1,4 +1,6 @@
-export const g06: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g06 = {
   'admin.forbiddenPage': {
     ar: 'غير مصرّح لك بالوصول إلى هذه الصفحة.',
     en: 'You are not authorised to access this page.',
@@ -122,4 +124,4 @@ export const g06: Record<string, { ar: string; en: string }> = {
     ar: 'لا يمكن التراجع عن هذا الإجراء.',
     en: 'This action cannot be undone.',
   },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g07: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g07 = {
   'allergies.loadError': { ar: 'تعذّر تحميل الحساسية.', en: 'Failed to load allergies.' },
   'allergies.addButton': { ar: 'أضف حساسية', en: 'Add allergy' },
   'allergies.emptyState': { ar: 'لا توجد حساسية مسجّلة.', en: 'No allergies recorded.' },
@@ -21,4 +23,4 @@ export const g07: Record<string, { ar: string; en: string }> = {
   'allergies.severityMild': { ar: 'خفيفة', en: 'Mild' },
   'allergies.severityContact': { ar: 'تلامسية', en: 'Contact' },
   'allergies.severityUnknown': { ar: 'غير معروفة', en: 'Unknown' },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g08: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g08 = {
   'articles.title': { ar: 'المقالات التثقيفية', en: 'Educational Articles' },
   'articles.loadError': { ar: 'تعذّر تحميل المقالات.', en: 'Failed to load articles.' },
   'articles.empty': { ar: 'لا توجد مقالات بعد.', en: 'No articles yet.' },
@@ -7,4 +9,4 @@ export const g08: Record<string, { ar: string; en: string }> = {
   'articles.searchHint': { ar: 'ابحث بالعنوان أو المصدر…', en: 'Search by title or source…' },
   'articles.allSections': { ar: 'الكل', en: 'All' },
   'articles.noResults': { ar: 'لا توجد نتائج مطابقة.', en: 'No matching results.' },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g09: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g09 = {
   'assistant.title': { ar: 'المساعد الذكي', en: 'Smart assistant' },
   'assistant.disclaimer': {
     ar: 'ليست استشارة طبية — يجيب المساعد عن بياناتك فقط ولا يُشخّص أو يصف علاجاً.',
@@ -21,4 +23,4 @@ export const g09: Record<string, { ar: string; en: string }> = {
   'assistant.inputHint': { ar: 'اكتب سؤالك…', en: 'Type your question…' },
   'assistant.send': { ar: 'إرسال', en: 'Send' },
   'memberDetail.askAssistant': { ar: 'اسأل المساعد الذكي', en: 'Ask the smart assistant' },
-};
+} as const satisfies GroupMap;

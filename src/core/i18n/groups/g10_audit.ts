@@ -1,4 +1,6 @@
-export const g10: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g10 = {
   'audit.title': { ar: 'سجلّ التدقيق', en: 'Audit Log' },
   'audit.subtitle': {
     ar: 'سجلّ غير قابل للتعديل لكل وصول وتعديل على بياناتك (PDPL).',
@@ -30,4 +32,4 @@ export const g10: Record<string, { ar: string; en: string }> = {
     en: 'Audit log export recorded in the audit trail.',
   },
   'audit.export.error': { ar: 'تعذّر تسجيل التصدير.', en: 'Failed to record export.' },
-};
+} as const satisfies GroupMap;

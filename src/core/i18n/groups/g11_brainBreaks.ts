@@ -1,4 +1,6 @@
-export const g11: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g11 = {
   'brainBreaks.title': { ar: 'استراحات ذهنية', en: 'Brain Breaks' },
   'brainBreaks.intro': {
     ar: 'استراحة ذهنية قصيرة تساعد على إعادة التركيز. اضغط لاقتراح استراحة أخرى.',
@@ -24,4 +26,4 @@ export const g11: Record<string, { ar: string; en: string }> = {
   'brainBreaks.finish': { ar: 'إنهاء', en: 'Finish' },
   'brainBreaks.finished': { ar: 'أحسنت! انتهت الاستراحة', en: 'Done — break complete' },
   'brainBreaks.runAnother': { ar: 'استراحة أخرى', en: 'Another break' },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g12: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g12 = {
   'conditions.loadError': { ar: 'تعذّر تحميل الأمراض المزمنة.', en: 'Failed to load conditions.' },
   'conditions.addButton': { ar: 'أضف مرضًا مزمنًا', en: 'Add condition' },
   'conditions.emptyState': { ar: 'لا توجد أمراض مزمنة مسجّلة.', en: 'No conditions recorded.' },
@@ -14,4 +16,4 @@ export const g12: Record<string, { ar: string; en: string }> = {
   'conditions.statusActive': { ar: 'نشطة', en: 'Active' },
   'conditions.statusControlled': { ar: 'مُسيطر عليها', en: 'Controlled' },
   'conditions.statusResolved': { ar: 'منتهية', en: 'Resolved' },
-};
+} as const satisfies GroupMap;

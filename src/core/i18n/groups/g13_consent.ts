@@ -1,4 +1,6 @@
-export const g13: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g13 = {
   'consent.title': { ar: 'الموافقات', en: 'Consents' },
   'consent.grantButton': { ar: 'منح موافقة', en: 'Grant Consent' },
   'consent.activeGrantsTitle': { ar: 'موافقات الشركاء النشطة', en: 'Active Partner Consents' },
@@ -122,4 +124,4 @@ export const g13: Record<string, { ar: string; en: string }> = {
     ar: 'ستنتهي الموافقة في {date}',
     en: 'Consent will expire on {date}',
   },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g14: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g14 = {
   'dailyPlan.title': { ar: 'الخطة اليومية', en: 'Daily Plan' },
   'dailyPlan.memberLabel': { ar: 'العضو', en: 'Member' },
   'dailyPlan.consentError': {
@@ -126,4 +128,4 @@ export const g14: Record<string, { ar: string; en: string }> = {
     ar: 'وضع رمضان مفعّل — الاقتراحات بتوقيت السحور والإفطار',
     en: 'Ramadan mode active — suggestions match suhoor and iftar timing',
   },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g15: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g15 = {
   'energy.title': { ar: 'طاقة اليوم', en: "Today's energy" },
   'energy.todayLooks': { ar: 'اليوم يبدو {band}', en: 'Today looks {band}' },
   'energy.band.low': { ar: 'يوماً أخفّ', en: 'a lighter day' },
@@ -24,4 +26,4 @@ export const g15: Record<string, { ar: string; en: string }> = {
     en: 'A wellness estimate, not medical advice — you can change it.',
   },
   'energy.loadError': { ar: 'تعذّر تقدير طاقة اليوم.', en: "Couldn't estimate today's energy." },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g16: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g16 = {
   'engagement.title': { ar: 'تفاعلك الذهني', en: 'Your engagement' },
   'engagement.intro': {
     ar: 'لمحة لطيفة عن نشاطك الذهني — للمتابعة فقط، وليست تقييماً طبياً.',
@@ -281,4 +283,4 @@ export const g16: Record<string, { ar: string; en: string }> = {
   'engagement.faceExpression.fearful': { ar: 'خائف', en: 'Fearful' },
   'engagement.faceExpression.disgusted': { ar: 'مشمئز', en: 'Disgusted' },
   'engagement.faceExpression.neutral': { ar: 'محايد', en: 'Neutral' },
-};
+} as const satisfies GroupMap;

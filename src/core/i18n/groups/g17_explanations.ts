@@ -1,4 +1,6 @@
-export const g17: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g17 = {
   'explanations.title': { ar: 'التفسيرات', en: 'Explanations' },
   'explanations.countLabel': { ar: '{count} تفسير', en: '{count} explanation(s)' },
   'explanations.loadError': { ar: 'تعذّر تحميل التفسيرات.', en: 'Failed to load explanations.' },
@@ -67,4 +69,4 @@ export const g17: Record<string, { ar: string; en: string }> = {
   'explanations.monthOct': { ar: 'أكتوبر', en: 'Oct' },
   'explanations.monthNov': { ar: 'نوفمبر', en: 'Nov' },
   'explanations.monthDec': { ar: 'ديسمبر', en: 'Dec' },
-};
+} as const satisfies GroupMap;

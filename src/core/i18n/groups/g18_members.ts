@@ -1,4 +1,6 @@
-export const g18: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g18 = {
   'members.title': { ar: 'الأفراد', en: 'Members' },
   'members.addMember': { ar: 'إضافة فرد', en: 'Add member' },
   'members.count': { ar: '{n} فرد', en: '{n} members' },
@@ -181,4 +183,4 @@ export const g18: Record<string, { ar: string; en: string }> = {
     en: 'Could not load the timeline.',
   },
   'memberDetail.timelineLoadMore': { ar: 'تحميل المزيد', en: 'Load more' },
-};
+} as const satisfies GroupMap;

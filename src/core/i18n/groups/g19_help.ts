@@ -1,7 +1,9 @@
 // The support address belongs to the deployment; change it here.
 const SUPPORT_EMAIL = 'support@tovu.app';
 
-export const g19: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g19 = {
   'help.title': { ar: 'المساعدة', en: 'Help' },
   'help.aboutTitle': { ar: 'عن توفو', en: 'About Tovu' },
   'help.aboutBody': {
@@ -23,4 +25,4 @@ export const g19: Record<string, { ar: string; en: string }> = {
     ar: `لأي استفسار، تواصل معنا عبر ${SUPPORT_EMAIL} أو من قسم المساعدة في الإعدادات.`,
     en: `For any inquiry, contact us at ${SUPPORT_EMAIL} or from the help section in settings.`,
   },
-};
+} as const satisfies GroupMap;

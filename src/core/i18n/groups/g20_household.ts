@@ -1,4 +1,6 @@
-export const g20: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g20 = {
   'household.listTitle': { ar: 'الأسر المرتبطة', en: 'Linked Households' },
   'household.empty': { ar: 'لا توجد أسر مرتبطة بعد.', en: 'No linked households yet.' },
   'household.listLoadError': { ar: 'تعذّر تحميل الأسر.', en: 'Failed to load households.' },
@@ -195,4 +197,4 @@ export const g20: Record<string, { ar: string; en: string }> = {
     ar: 'تعذّر تحميل العناصر المشترَكة.',
     en: 'Failed to load shared items.',
   },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g21: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g21 = {
   'medications.title': { ar: 'الأدوية', en: 'Medications' },
   'medications.remindersTitle': { ar: 'تذكيرات الأدوية', en: 'Medication Reminders' },
   'medications.vaultTitle': { ar: 'خزنة الأدوية', en: 'Medication Vault' },
@@ -91,4 +93,4 @@ export const g21: Record<string, { ar: string; en: string }> = {
   'medications.refillDateLabel': { ar: 'تاريخ إعادة الصرف', en: 'Refill Date' },
   'medications.pickDate': { ar: 'اختر التاريخ', en: 'Pick a date' },
   'medications.instructionsLabel': { ar: 'تعليمات الاستخدام', en: 'Usage Instructions' },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g22: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g22 = {
   'notifications.title': { ar: 'الإشعارات', en: 'Notifications' },
   'notifications.unread': { ar: 'غير مقروء', en: 'Unread' },
   'notifications.markAllRead': { ar: 'تعليم الكل كمقروء', en: 'Mark all read' },
@@ -34,4 +36,4 @@ export const g22: Record<string, { ar: string; en: string }> = {
     ar: 'ملف تصدير بياناتك جاهز للتنزيل من صفحة الحساب.',
     en: 'Your data export is ready to download from your account page.',
   },
-};
+} as const satisfies GroupMap;

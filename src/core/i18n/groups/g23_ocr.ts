@@ -1,4 +1,6 @@
-export const g23: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g23 = {
   'ocr.title': { ar: 'مراجعة القيم المقترحة', en: 'Review proposed values' },
   'ocr.entry.cta': { ar: '{n} قيمة بانتظار مراجعتك', en: '{n} values awaiting your review' },
   'ocr.entry.subtitle': {
@@ -52,4 +54,4 @@ export const g23: Record<string, { ar: string; en: string }> = {
     ar: 'تعذّر حفظ الإعداد. حاول مرة أخرى.',
     en: 'Could not save the setting. Try again.',
   },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g24: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g24 = {
   'partner.portalTitle': { ar: 'بوابة الأطباء', en: 'Clinician Portal' },
   'partner.portalSubtitle': {
     ar: 'أدخل مفتاح الوصول الخاص بك للاطّلاع على بيانات المرضى الذين منحوك موافقة.',
@@ -54,4 +56,4 @@ export const g24: Record<string, { ar: string; en: string }> = {
   'partner.failedTitle': { ar: 'تعذّر التحميل', en: 'Failed to Load' },
   'partner.failedBody': { ar: 'حدث خطأ غير متوقّع.', en: 'An unexpected error occurred.' },
   'partner.markerUnit': { ar: 'مؤشر', en: 'marker' },
-};
+} as const satisfies GroupMap;

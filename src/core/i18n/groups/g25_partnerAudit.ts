@@ -1,4 +1,6 @@
-export const g25: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g25 = {
   'partnerAudit.title': { ar: 'سجلّ وصول الشريك', en: 'Partner Access Log' },
   'partnerAudit.subtitle': {
     ar: 'كل مرّة اطّلع فيها هذا الشريك على بياناتك، بترتيب زمني (PDPL).',
@@ -38,4 +40,4 @@ export const g25: Record<string, { ar: string; en: string }> = {
     en: 'No entries match your filters.',
   },
   'partners.viewAccessLog': { ar: 'عرض سجلّ الوصول', en: 'View access log' },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g26: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g26 = {
   'partners.pageTitle': { ar: 'موافقات الشركاء', en: 'Partner Consents' },
   'partners.pageSubtitle': {
     ar: 'أدر صلاحيات الوصول الممنوحة لشركاء الرعاية الصحية.',
@@ -28,4 +30,4 @@ export const g26: Record<string, { ar: string; en: string }> = {
     en: 'This consent has expired and the partner can no longer access your data. Renew consent to restore access.',
   },
   'partners.renewButton': { ar: 'تجديد الموافقة', en: 'Renew Consent' },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g27: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g27 = {
   'programs.title': { ar: 'البرامج', en: 'Programs' },
   'programs.subtitle': {
     ar: 'برامج رعاية مصمَّمة لحالات مزمنة شائعة. التسجيل وتفاصيل البرنامج تُدار من صفحة الفرد.',
@@ -630,4 +632,4 @@ export const g27: Record<string, { ar: string; en: string }> = {
     ar: 'هدف الضغط الانبساطي',
     en: 'Diastolic BP target',
   },
-};
+} as const satisfies GroupMap;

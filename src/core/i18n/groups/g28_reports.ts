@@ -1,4 +1,6 @@
-export const g28: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g28 = {
   'reports.title': { ar: 'التقارير', en: 'Reports' },
   'reports.upload': { ar: 'رفع تقرير', en: 'Upload report' },
   'reports.uploading': { ar: 'جارٍ الرفع…', en: 'Uploading…' },
@@ -116,4 +118,4 @@ export const g28: Record<string, { ar: string; en: string }> = {
   },
   'reports.detail.related.sharedMarkers': { ar: '{n} مؤشر مشترك', en: '{n} shared markers' },
   'reports.detail.viewTrend': { ar: 'عرض الاتجاه', en: 'View trend' },
-};
+} as const satisfies GroupMap;

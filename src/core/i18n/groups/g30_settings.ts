@@ -1,4 +1,6 @@
-export const g30: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g30 = {
   'settings.title': { ar: 'الإعدادات', en: 'Settings' },
   'settings.consentRequiredHint': {
     ar: 'امنح الموافقة لتفعيل هذه الميزة.',
@@ -72,4 +74,4 @@ export const g30: Record<string, { ar: string; en: string }> = {
     ar: 'اطلب بصمة الوجه أو الإصبع عند فتح التطبيق',
     en: 'Require Face ID or fingerprint when opening the app',
   },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g31: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g31 = {
   'share.pageTitle': { ar: 'روابط المشاركة', en: 'Share Links' },
   'share.pageSubtitle': {
     ar: 'روابط مؤقتة لمشاركة بيانات صحية مع شخص محدد. يمكن إبطالها في أي وقت.',
@@ -47,4 +49,4 @@ export const g31: Record<string, { ar: string; en: string }> = {
   'share.copyButton': { ar: 'نسخ', en: 'Copy' },
   'share.copiedSnackbar': { ar: 'تم نسخ الرابط.', en: 'Link copied.' },
   'share.manageLinks': { ar: 'إدارة الروابط الحالية', en: 'Manage Current Links' },
-};
+} as const satisfies GroupMap;

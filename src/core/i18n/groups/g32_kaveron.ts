@@ -1,4 +1,6 @@
-export const g32: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g32 = {
   'kaveron.title': { ar: 'كافيرون', en: 'Kaveron' },
   'kaveron.tagline': { ar: 'درّب ذهنك، أشعل تركيزك', en: 'Train your mind, spark your focus' },
   'kaveron.home.todaysTraining': { ar: 'تدريب اليوم', en: "Today's training" },
@@ -28,4 +30,4 @@ export const g32: Record<string, { ar: string; en: string }> = {
     en: 'Train your mind daily with short games. Track your index and streak. Entertainment and brain-training — not a diagnosis or treatment.',
   },
   'kaveron.onboarding.cta': { ar: 'لنبدأ', en: "Let's start" },
-};
+} as const satisfies GroupMap;

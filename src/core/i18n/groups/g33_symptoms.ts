@@ -1,4 +1,6 @@
-export const g33: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g33 = {
   'symptoms.title': { ar: 'الأعراض', en: 'Symptoms' },
   'symptoms.add': { ar: 'أضف عَرَضًا', en: 'Add symptom' },
   'symptoms.loadError': { ar: 'تعذّر تحميل الأعراض.', en: 'Could not load symptoms.' },
@@ -61,4 +63,4 @@ export const g33: Record<string, { ar: string; en: string }> = {
   'symptoms.shareError': { ar: 'تعذّر إنشاء الرابط.', en: 'Could not create the link.' },
   'symptoms.shareCopy': { ar: 'نسخ الرابط', en: 'Copy link' },
   'symptoms.shareCopied': { ar: 'تم نسخ الرابط', en: 'Link copied' },
-};
+} as const satisfies GroupMap;

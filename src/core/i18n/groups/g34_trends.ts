@@ -1,4 +1,6 @@
-export const g34: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g34 = {
   'trends.title': { ar: 'الاتجاهات', en: 'Trends' },
   'trends.notFoundError': { ar: 'لم نعثر على هذا المؤشر.', en: 'This marker was not found.' },
   'trends.loadError': { ar: 'تعذّر تحميل الاتجاه.', en: 'Failed to load trend.' },
@@ -43,4 +45,4 @@ export const g34: Record<string, { ar: string; en: string }> = {
     ar: 'لا توجد مؤشرات أخرى باتجاه متاح للمقارنة.',
     en: 'No other markers with a trend are available to compare.',
   },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g35: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g35 = {
   'unlock.title': { ar: 'افتح توفو', en: 'Unlock Tovu' },
   'unlock.subtitle': {
     ar: 'استخدم بصمة الوجه أو الإصبع للمتابعة',
@@ -9,4 +11,4 @@ export const g35: Record<string, { ar: string; en: string }> = {
   'unlock.failed': { ar: 'تعذّر التحقق. حاول مرة أخرى', en: 'Authentication failed. Try again' },
   'unlock.anotherWay': { ar: 'تسجيل الدخول بطريقة أخرى', en: 'Sign in another way' },
   'unlock.reason': { ar: 'تحقّق من هويتك لفتح توفو', en: 'Verify your identity to unlock Tovu' },
-};
+} as const satisfies GroupMap;

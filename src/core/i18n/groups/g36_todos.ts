@@ -1,4 +1,6 @@
-export const g36: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g36 = {
   'todos.title': { ar: 'مهامّي', en: 'My To-Dos' },
   'todos.sectionPersonal': { ar: 'شخصي', en: 'Personal' },
   'todos.sectionPersonalHint': {
@@ -116,4 +118,4 @@ export const g36: Record<string, { ar: string; en: string }> = {
   'focus.back': { ar: 'العودة', en: 'Back' },
   'focus.fromPlan': { ar: 'من خطتك اليومية', en: 'From your daily plan' },
   'focus.openPlan': { ar: 'فتح الخطة', en: 'Open plan' },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g37: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g37 = {
   'vaccinations.title': { ar: 'اللقاحات', en: 'Vaccinations' },
   'vaccinations.fabLabel': { ar: 'سجّل لقاحًا', en: 'Log Vaccine' },
   'vaccinations.scheduleTitle': { ar: 'الجدول الموصى به', en: 'Recommended schedule' },
@@ -99,4 +101,4 @@ export const g37: Record<string, { ar: string; en: string }> = {
     ar: 'تعذّر تحديث التذكير.',
     en: 'Could not update the reminder.',
   },
-};
+} as const satisfies GroupMap;

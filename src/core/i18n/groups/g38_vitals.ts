@@ -1,4 +1,6 @@
-export const g38: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g38 = {
   'vitals.title': { ar: 'القراءات الحيوية', en: 'Vitals' },
   'vitals.fabLabel': { ar: 'سجّل قراءة', en: 'Log Reading' },
   'vitals.labelMember': { ar: 'الفرد', en: 'Member' },
@@ -44,4 +46,4 @@ export const g38: Record<string, { ar: string; en: string }> = {
   'vitals.compareEmpty': { ar: 'لا توجد بيانات كافية للمقارنة', en: 'Not enough data to compare' },
   'vitals.compareKindLabel': { ar: 'المؤشر', en: 'Marker' },
   'vitals.bpSystolic': { ar: 'الانقباضي', en: 'Systolic' },
-};
+} as const satisfies GroupMap;

@@ -1,4 +1,6 @@
-export const g39: Record<string, { ar: string; en: string }> = {
+import type { GroupMap } from '../strings';
+
+export const g39 = {
   'wearables.title': { ar: 'الأجهزة الذكية', en: 'Smart Devices' },
   'wearables.syncTooltip': { ar: 'مزامنة', en: 'Sync' },
   'wearables.connectNewTitle': { ar: 'ربط جهاز جديد', en: 'Connect a New Device' },
@@ -78,4 +80,4 @@ export const g39: Record<string, { ar: string; en: string }> = {
     ar: 'تعذّر تسجيل اهتمامك. حاول مرة أخرى.',
     en: 'Could not register your interest. Please try again.',
   },
-};
+} as const satisfies GroupMap;

@@ -1,0 +1,15 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+/**
+ * The key of everything a resource holds about one member: `[resource, 'member', id]`.
+ * Each per-member read starts with it, so one member's page can be reloaded as a whole.
+ */
+export const memberKey = <R extends string>(resource: R, memberId: string) =>
+  [resource, 'member', memberId] as const;
+
+/** Reloads every read about one member, whatever resource it belongs to. */
+export function refreshMemberReads(queryClient: QueryClient, memberId: string): Promise<void> {
+  return queryClient.invalidateQueries({
+    predicate: ({ queryKey }) => queryKey[1] === 'member' && queryKey[2] === memberId,
+  });
+}

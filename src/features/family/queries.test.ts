@@ -1,0 +1,196 @@
+import { isAxiosError } from 'axios';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { InfiniteQueryObserver, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import { initSession } from '../../core/auth/session';
+import { NeedsConsentError } from '../../core/members';
+import { recordRequests, signInToFake } from '../../testing/session';
+import { DEMO_MEMBER_IDS, familyState, injectFault, setFamilyConsent } from '../../testing/fake';
+import { server } from '../../testing/node';
+import { createQueryClient, refreshMemberReads } from '../../core/queries';
+import { familyDashboardProvider, memberTimelineProvider } from './queries';
+import { timelineState, type TimelinePage } from './models';
+
+const { khalid } = DEMO_MEMBER_IDS;
+const TIMELINE = `/api/v1/family/members/${khalid}/timeline`;
+
+let client: QueryClient;
+let requests: ReturnType<typeof recordRequests>;
+
+beforeEach(() => {
+  signInToFake();
+  client = createQueryClient();
+  requests = recordRequests();
+});
+
+afterEach(() => {
+  requests.stop();
+  client.clear();
+  initSession({});
+});
+
+const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+
+describe('familyDashboardProvider', () => {
+  it('reads the dashboard members with their counts', async () => {
+    const dashboard = await client.fetchQuery(familyDashboardProvider());
+    expect(dashboard.total).toBe(4);
+    expect(dashboard.members.find((m) => m.id === khalid)).toMatchObject({
+      latestFlagCount: 2,
+      reportCount: 3,
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['a 403', () => setFamilyConsent(false)],
+    [
+      'an answer without body',
+      () => server.use(http.get('*/api/v1/family/dashboard', () => new HttpResponse(null))),
+    ],
+  ])('turns %s into NeedsConsentError', async (_, arrange) => {
+    arrange();
+    expect(await failure(client.fetchQuery(familyDashboardProvider()))).toBeInstanceOf(
+      NeedsConsentError,
+    );
+  });
+
+  it('passes other failures on', async () => {
+    injectFault({ method: 'GET', path: '/api/v1/family/dashboard', status: 500 });
+    const error = await failure(client.fetchQuery(familyDashboardProvider()));
+    expect(error).not.toBeInstanceOf(NeedsConsentError);
+    expect(isAxiosError(error) && error.response?.status).toBe(500);
+  });
+});
+
+describe('member timeline', () => {
+  const key = memberTimelineProvider(khalid).queryKey;
+  const state = () => {
+    const data = client.getQueryData<InfiniteData<TimelinePage, number>>(key);
+    return data && timelineState(data);
+  };
+  const load = () => client.fetchInfiniteQuery(memberTimelineProvider(khalid));
+  // The screen's load-more: the next page, never while the timeline (re)loads.
+  const controller = () => {
+    const observer = new InfiniteQueryObserver(client, memberTimelineProvider(khalid));
+    return { loadMore: async () => void (await observer.fetchNextPage({ cancelRefetch: false })) };
+  };
+
+  const keepTimeline = (total: number) => {
+    const st = familyState();
+    const mine = st.timeline.filter((t) => t.memberId === khalid).slice(0, total);
+    st.timeline = [...mine, ...st.timeline.filter((t) => t.memberId !== khalid)];
+  };
+
+  it.each([
+    [
+      45,
+      [
+        [20, true],
+        [40, true],
+        [45, false],
+      ],
+    ],
+    [
+      40,
+      [
+        [20, true],
+        [40, false],
+      ],
+    ],
+    [20, [[20, false]]],
+  ])('with total %i pages as %j', async (total, steps) => {
+    keepTimeline(total);
+    await load();
+    const seen: [number, boolean][] = [[state()!.entries.length, state()!.hasMore]];
+    while (state()!.hasMore) {
+      await controller().loadMore();
+      seen.push([state()!.entries.length, state()!.hasMore]);
+    }
+    expect(seen).toEqual(steps);
+    expect(state()!.page).toBe(steps.length);
+    const pages = requests.seen.filter((r) => r.path === TIMELINE).map((r) => r.query.get('page'));
+    expect(pages).toEqual(steps.map((_, i) => String(i + 1)));
+    expect(new Set(state()!.entries.map((e) => e.reportId)).size).toBe(total);
+  });
+
+  it('stops when a page arrives empty, though fewer than total are loaded', async () => {
+    server.use(
+      http.get(`*${TIMELINE}`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        const items =
+          page === 1
+            ? [
+                {
+                  created_at: '2025-01-01T00:00:00Z',
+                  flag_count: 0,
+                  marker_count: 1,
+                  original_filename: 'a.pdf',
+                  report_id: 'a',
+                  status: 'done',
+                  status_summary: '',
+                },
+              ]
+            : [];
+        return HttpResponse.json({ disclaimer: 'd', items, page, page_size: 20, total: 9 });
+      }),
+    );
+    await load();
+    expect(state()).toMatchObject({ hasMore: true, disclaimer: 'd' });
+    await controller().loadMore();
+    expect(state()).toMatchObject({ hasMore: false, page: 2 });
+    expect(state()!.entries).toHaveLength(1);
+  });
+
+  it('reads a first page without body as an empty timeline', async () => {
+    server.use(http.get(`*${TIMELINE}`, () => new HttpResponse(null)));
+    await expect(load().then(timelineState)).resolves.toEqual({
+      entries: [],
+      disclaimer: '',
+      page: 1,
+      hasMore: false,
+    });
+  });
+
+  it('puts a failed load-more into the error state, and a reload starts at page 1', async () => {
+    await load();
+    await controller().loadMore();
+    injectFault({ method: 'GET', path: TIMELINE, status: 500 });
+    await expect(controller().loadMore()).resolves.toBeUndefined();
+    expect(client.getQueryState(key)?.status).toBe('error');
+
+    await client.refetchQueries({ queryKey: key });
+    expect(client.getQueryState(key)?.status).toBe('success');
+    expect(state()).toMatchObject({ page: 1, hasMore: true });
+    expect(state()!.entries).toHaveLength(20);
+  });
+
+  it('does nothing while the timeline reloads, and drops a page that a reload overtook', async () => {
+    // The page on screen keeps the timeline active, so a pull to refresh reloads it.
+    const shown = new InfiniteQueryObserver(client, memberTimelineProvider(khalid)).subscribe(
+      () => undefined,
+    );
+    await load();
+    injectFault({ method: 'GET', path: TIMELINE, delayMs: 60, times: 1 });
+    const slowMore = controller().loadMore();
+    const reload = refreshMemberReads(client, khalid);
+    await controller().loadMore(); // nothing: a reload is running
+    await Promise.all([slowMore, reload]);
+    shown();
+    expect(state()).toMatchObject({ page: 1, hasMore: true });
+    expect(state()!.entries).toHaveLength(20);
+    expect(
+      requests.seen.filter((r) => r.path === TIMELINE).map((r) => r.query.get('page')),
+    ).toEqual(['1', '2', '1']);
+  });
+
+  it('ends two overlapping load-mores on one next page, without duplicates', async () => {
+    await load();
+    await Promise.all([controller().loadMore(), controller().loadMore()]);
+    expect(state()).toMatchObject({ page: 2 });
+    expect(state()!.entries).toHaveLength(40);
+  });
+});

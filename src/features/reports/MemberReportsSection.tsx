@@ -1,0 +1,31 @@
+import { Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useL10n } from '../../core/i18n/l10n';
+import { gregorianOf, MemberListRow, MemberListSection, reportDetailLine } from '../../core/ui';
+import type { ReportSummary } from './models';
+import { memberReportsProvider } from './queries';
+
+/** The member page's reports. */
+export function MemberReportsSection({ memberId }: { memberId: string }) {
+  const l10n = useL10n();
+  const query = useQuery(memberReportsProvider(memberId));
+  return (
+    <MemberListSection<ReportSummary>
+      query={query}
+      errorKey="memberDetail.reportsLoadError"
+      emptyKey="memberDetail.reportsEmpty"
+      render={(reports) =>
+        reports.map((r, i) => (
+          <MemberListRow key={`${r.id}:${i}`} end={gregorianOf(r.createdAt)}>
+            <Typography variant="body1" sx={{ overflowWrap: 'anywhere' }}>
+              {r.originalFilename}
+            </Typography>
+            <Typography variant="body2">
+              {reportDetailLine(l10n, r.redFlagCount, r.markerCount, r.status)}
+            </Typography>
+          </MemberListRow>
+        ))
+      }
+    />
+  );
+}
