@@ -6,12 +6,12 @@ import { join, resolve } from 'node:path';
 import { checkedServiceBaseUrl, serviceOrigin } from './src/core/serviceUrl.ts';
 
 /** Where a build leaves its manifest: beside its output, never in it (it lists source paths). */
-export function manifestPathFor(outDir: string): string {
+function manifestPathFor(outDir: string): string {
   return `${resolve(outDir)}.manifest.json`;
 }
 
 /** Scripts and connections only from the app itself and the service; styles may be inline (emotion). */
-export function contentSecurityPolicy(service: string | null): string {
+function contentSecurityPolicy(service: string | null): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
