@@ -1,30 +1,109 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, renameSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { checkedServiceBaseUrl, serviceOrigin } from './src/core/serviceUrl.ts';
 
-// A build that targets a real service must not ship the fake service's worker.
-function dropMockWorker(enabled: boolean): Plugin {
+/** Where a build leaves its manifest: beside its output, never in it (it lists source paths). */
+function manifestPathFor(outDir: string): string {
+  return `${resolve(outDir)}.manifest.json`;
+}
+
+/** Scripts and connections only from the app itself and the service; styles may be inline (emotion). */
+function contentSecurityPolicy(service: string | null): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    `connect-src 'self'${service ? ` ${service}` : ''}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+// The shared components and the theme do nothing when loaded but define things (the font
+// styles aside), so a screen that imports one name from their barrels does not load all
+// they list. Other modules keep the bundler's own judgement: some act when loaded (the
+// HTTP client wires its steps, the wire models register themselves).
+function keepsSideEffects(id: string): boolean | undefined {
+  if (!/\/src\/core\/(ui|theme)\//.test(id) || id.includes('node_modules')) return undefined;
+  return /\/src\/core\/theme\/fonts\.ts$|\.css$/.test(id);
+}
+
+// The faces the first screen's text is drawn in: Arabic (the default language) and the
+// shared face of its spaces and punctuation.
+const FIRST_PAINT_FONTS = ['tovu-arabic-400', 'tovu-common-400'];
+
+/**
+ * What the production build adds around the bundle: the policy and the font preload in
+ * index.html, the manifest moved out of the output, and, for a real service, the fake
+ * service's worker left out.
+ */
+function productionBuild(service: string | null): Plugin {
   let outDir = 'dist';
   return {
-    name: 'tovu-drop-mock-worker',
+    name: 'tovu-production-build',
     apply: 'build',
     configResolved(c) {
       outDir = c.build.outDir;
     },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html))
+          throw new Error('index.html has no charset meta to put the policy after');
+        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(service)}" />`;
+        const preloads = FIRST_PAINT_FONTS.map((name): HtmlTagDescriptor => {
+          const font = Object.values(ctx.bundle ?? {}).find(
+            (f) => f.type === 'asset' && f.names.some((n) => n === `${name}.woff2`),
+          );
+          if (!font) throw new Error(`no ${name} font in the bundle to preload`);
+          return {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `/${font.fileName}`,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          };
+        });
+        return { html: html.replace(charset, (m) => `${m}\n    ${policy}`), tags: preloads };
+      },
+    },
     closeBundle() {
-      if (enabled) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      const manifest = join(outDir, '.vite', 'manifest.json');
+      if (existsSync(manifest)) {
+        renameSync(manifest, manifestPathFor(outDir));
+        rmSync(join(outDir, '.vite'), { recursive: true, force: true });
+      }
+      if (service) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
     },
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const realService = (process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? '').trim() !== '';
+  const configured = (process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? '').trim();
+  // A bearer token must never travel in clear text: the build stops on a plain http service.
+  const service = configured && command === 'build' ? checkedServiceBaseUrl(configured) : null;
   return {
-    plugins: [react(), dropMockWorker(realService)],
-    build: { manifest: true, chunkSizeWarningLimit: 1200 },
+    plugins: [react(), productionBuild(service ? serviceOrigin(service) : null)],
+    // Folded at build time, so a real-service build holds no demo-service code at all.
+    define: { __DEMO_SERVICE__: JSON.stringify(configured === '') },
+    build: {
+      manifest: true,
+      chunkSizeWarningLimit: 1200,
+      // Every browser the app supports preloads modules itself.
+      modulePreload: { polyfill: false },
+      rollupOptions: { treeshake: { moduleSideEffects: keepsSideEffects } },
+    },
     server: { port: 5173 },
     preview: { port: 4173 },
     test: {

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import { digitsFor, translate } from '../src/core/i18n/translate';
+import { translate } from '../src/core/i18n/translate';
 import {
   checkA11y,
   expect,
   goInApp,
   type Lang,
+  settle,
   shot,
   signIn,
   test,
@@ -37,6 +38,28 @@ async function deviceAuth(page: Page, result: boolean): Promise<void> {
   }, result);
 }
 
+/** Drags the dashboard down from its top, as a finger would, to reload it. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const target = document.querySelector('main h1') ?? document.querySelector('main')!;
+    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 150, clientY: y });
+    const send = (type: string, y: number) =>
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    send('touchstart', 200);
+    await new Promise((r) => requestAnimationFrame(r));
+    send('touchmove', 320);
+    await new Promise((r) => requestAnimationFrame(r));
+    send('touchend', 320);
+  });
+}
+
 /** The unread badge of the notifications destination (three unread in the demo inbox). */
 const badge = (page: Page) => page.locator('nav .MuiBadge-badge:not(.MuiBadge-invisible)');
 
@@ -49,8 +72,8 @@ const shellNav = (page: Page, lang: Lang) =>
 for (const lang of LANGS) {
   const t = texts(lang);
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
-  // The demo inbox has three unread; the badge's digits follow the interface language.
-  const three = digitsFor(lang, 3);
+  // The demo inbox has three unread; the badge writes it in ASCII digits in both languages.
+  const three = '3';
 
   test.describe(`sign-in (${lang})`, () => {
     test.beforeEach(async ({ page }) => {
@@ -231,6 +254,34 @@ for (const lang of LANGS) {
       // The stored session went with it.
       await page.reload();
       await expect(page).toHaveURL(/\/login$/);
+    });
+
+    test('a session that ends on the dashboard sends nothing after the sign-out', async ({
+      page,
+    }) => {
+      await signIn(page, lang, '0500000001');
+      // A fresh start on the dashboard: the sign-in screen's code is not loaded yet.
+      await page.reload();
+      await settle(page);
+      await expect(badge(page)).toHaveText(three);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        const { pathname } = new URL(r.url());
+        if (pathname.startsWith('/api/')) sent.push(pathname);
+      });
+
+      // The dashboard offers no sign-out of its own; the service ends the session by
+      // refusing both tokens, and the next read signs out, as any sign-out does.
+      await fake(page, 'expireAccessTokens');
+      await fake(page, 'revokeRefreshTokens');
+      await pullToRefresh(page);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('heading', { name: t('auth.loginTitle') })).toBeVisible();
+      await page.waitForTimeout(1000);
+
+      // The refused renewal is the last request: no read of the ended session runs again.
+      expect(sent.filter((p) => p === '/api/v1/auth/v2/refresh')).toHaveLength(1);
+      expect(sent.at(-1)).toBe('/api/v1/auth/v2/refresh');
     });
 
     test('the restore notice leads to sign-in', async ({ page }) => {

@@ -7,14 +7,32 @@ import type { StringKey } from '../src/core/i18n/keys';
 export type Lang = 'ar' | 'en';
 
 interface Fixtures {
-  /** Collected console errors and uncaught page errors; the test fails if any remain. */
+  /**
+   * Collected console errors, uncaught page errors and Content-Security-Policy violations;
+   * the test fails if any remain.
+   */
   pageErrors: string[];
 }
+
+/** What the page reports of each refusal under its Content-Security-Policy. */
+export const CSP_VIOLATION = 'csp violation:';
 
 export const test = base.extend<Fixtures>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
+      // The built app runs under its policy; every refusal is reported, whether or not the
+      // browser also logs it.
+      await page.exposeFunction('__e2eCspViolation', (text: string) =>
+        errors.push(`${CSP_VIOLATION} ${text}`),
+      );
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __e2eCspViolation: (t: string) => void })
+            .__e2eCspViolation;
+          void report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline code'}`);
+        });
+      });
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
       page.on('console', (msg) => {
         // The browser logs every refused request; the app's handling of those is what the

@@ -1,7 +1,5 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router';
-import { httpClient } from '../core/api/sharedHttp';
-import { wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from '../core/api/client';
 import { useL10n } from '../core/i18n/l10n';
 import { resolveThemeMode, useSensoryStore, useThemeModeStore } from '../core/prefs';
 // Straight from its module: the first chunk takes only what the root view needs.
@@ -12,13 +10,11 @@ import { getAppRouter } from './router/appRouter';
 // The app's one data cache.
 const queryClient = createQueryClient();
 
-/** The root view: session interceptors, data cache, theme, language and the routed app. */
+/**
+ * The root view: data cache, theme, language and the routed app. The session's steps are
+ * wired onto the HTTP client where it is made (core/api/http), so axios stays out of here.
+ */
 export function TovuApp() {
-  // Before any screen can send a request; each call adds its interceptor only once.
-  wireSessionTo(httpClient);
-  wireRefreshTo(httpClient);
-  wirePartnerKeyTo(httpClient);
-
   const router = getAppRouter(queryClient);
   const sensoryMode = useSensoryStore((s) => s.prefs.mode);
   const themePreference = useThemeModeStore((s) => s.mode);

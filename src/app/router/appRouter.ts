@@ -1,28 +1,28 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { createBrowserRouter, type RouteObject } from 'react-router';
-import { setOnSessionEnded } from '../../core/api/renewal';
-import { usePartnerSessionStore, useSessionStore } from '../../core/auth/session';
-import { USE_FAKE_SERVICE } from '../../core/config';
+import { setOnSessionEnded } from '../../core/api/sessionEnded';
+import { setBeforeSignOut, usePartnerSessionStore, useSessionStore } from '../../core/auth/session';
 import { loadFeatureStrings } from '../../core/i18n/strings';
 import { getPlatform } from '../../core/platform';
 import { followHistory, followSystemBack, replaceLocation } from '../../core/routing/history';
 import { dismissAllDialogs } from '../../core/ui/dialogStore';
 import { redirectFor } from './guard';
 import { appRoutes } from './routes';
+import { useLeavingStore } from './signedInArea';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 function devRoutes(): RouteObject[] {
   const routes: RouteObject[] = [];
-  if (import.meta.env.DEV || USE_FAKE_SERVICE) {
+  // Written out here so that a real-service build leaves these pages out.
+  if (import.meta.env.DEV || __DEMO_SERVICE__) {
     routes.push({
       path: 'dev/gallery',
       lazy: async () => ({ Component: (await import('../gallery/GalleryScreen')).GalleryScreen }),
     });
   }
-  // The demo service's own provider sign-in page (its connect addresses lead here). Tested
-  // inline, so a build for a real service leaves the page out.
-  if (!import.meta.env.VITE_API_BASE_URL?.trim()) {
+  // The demo service's own provider sign-in page (its connect addresses lead here).
+  if (__DEMO_SERVICE__) {
     routes.push({
       path: 'demo-provider/:provider/authorize',
       lazy: async () => ({
@@ -57,14 +57,25 @@ export function createAppRouter(
 
 /**
  * Keeps the router in step with the main session: the guard runs again on the
- * current location at every change (not at portal-session changes), a failed
- * renewal lands on "/login", and signing out drops every cached read so the next
- * account never sees the last one's data. Returns the undo.
+ * current location at every change (not at portal-session changes) and a failed
+ * renewal lands on "/login". Signing out stops and drops every cached read and takes
+ * the screens that read the service down before the tokens go, so that nothing of the
+ * ended session is sent and the next account never sees the last one's data; the app
+ * then shows "/login". Returns the undo.
  */
 export function followSession(router: AppRouter, queries?: QueryClient): () => void {
+  setBeforeSignOut(() => {
+    if (!useSessionStore.getState().session.signedIn) return;
+    void queries?.cancelQueries();
+    useLeavingStore.setState({ leaving: true });
+    queries?.clear();
+  });
   const unsubscribe = useSessionStore.subscribe((state, prev) => {
     if (state.session === prev.session) return;
-    if (prev.session.signedIn && !state.session.signedIn) queries?.clear();
+    if (prev.session.signedIn && !state.session.signedIn) {
+      replaceLocation(router.navigate, '/login');
+      return;
+    }
     const { pathname } = router.state.location;
     const target = redirectFor(pathname, state.session, usePartnerSessionStore.getState().session);
     if (target && target !== pathname) replaceLocation(router.navigate, target);
@@ -73,6 +84,8 @@ export function followSession(router: AppRouter, queries?: QueryClient): () => v
   return () => {
     unsubscribe();
     setOnSessionEnded(null);
+    setBeforeSignOut(null);
+    useLeavingStore.setState({ leaving: false });
   };
 }
 

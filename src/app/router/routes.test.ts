@@ -13,6 +13,7 @@ import { followHistory } from '../../core/routing/history';
 import { showDangerConfirmDialog } from '../../core/ui';
 import { closeDialogsOnMove, followSession, type AppRouter } from './appRouter';
 import { appRoutes, placeholderTitleKeys } from './routes';
+import { useLeavingStore } from './signedInArea';
 
 const signedIn: TovuSession = { bearer: 'at', refreshToken: 'rt', signedIn: true, locked: false };
 const locked: TovuSession = { ...signedIn, locked: true };
@@ -157,16 +158,23 @@ describe('following the session', () => {
     expect(location()).toBe('/household');
   });
 
-  it('a sign-out on "/unlock" lands on "/login"; elsewhere it stays', async () => {
-    await open('/', locked);
+  it.each([
+    ['/', locked],
+    ['/settings', signedIn],
+    ['/partner/login', signedIn],
+  ])('a sign-out from %s lands on "/login"', async (path, session) => {
+    await open(path, session);
     useSessionStore.getState().signOut();
     await settled();
     expect(location()).toBe('/login');
+  });
 
-    await open('/settings', signedIn);
+  it('a sign-out while already signed out leaves the screen up', async () => {
+    await open('/household');
     useSessionStore.getState().signOut();
     await settled();
-    expect(location()).toBe('/settings');
+    expect(location()).toBe('/household');
+    expect(useLeavingStore.getState().leaving).toBe(false);
   });
 
   it('a portal sign-out does not run the guard again', async () => {
@@ -177,14 +185,36 @@ describe('following the session', () => {
     expect(location()).toBe('/partner/patients');
   });
 
-  it('a sign-out drops every cached read', async () => {
+  it('a sign-out stops and drops every read and takes the screens down before the tokens go', async () => {
     const queries = createQueryClient();
     queries.setQueryData(['anything'], 42);
+    let aborted = false;
+    const slow = queries
+      .fetchQuery({
+        queryKey: ['slow'],
+        queryFn: ({ signal }) =>
+          new Promise(() => signal.addEventListener('abort', () => (aborted = true))),
+      })
+      .catch(() => 'cancelled');
     await open('/household', signedIn, queries);
     useSessionStore.getState().updateTokens('at-2');
     expect(queries.getQueryData(['anything'])).toBe(42);
+
+    const atTokensGone: unknown[] = [];
+    const stop = useSessionStore.subscribe(({ session }) =>
+      atTokensGone.push({
+        bearer: session.bearer,
+        cached: queries.getQueryCache().getAll().length,
+        aborted,
+        leaving: useLeavingStore.getState().leaving,
+      }),
+    );
     useSessionStore.getState().signOut();
-    expect(queries.getQueryData(['anything'])).toBeUndefined();
+    stop();
+    expect(atTokensGone).toEqual([{ bearer: undefined, cached: 0, aborted: true, leaving: true }]);
+    await expect(slow).resolves.toBe('cancelled');
+    await settled();
+    expect(location()).toBe('/login');
   });
 });
 

@@ -186,17 +186,24 @@ export function appRoutes(extraRoutes: RouteObject[] = []): RouteObject[] {
       children: [
         ...signInRoutes,
         {
-          id: 'shell',
-          lazy: async () => ({ Component: (await import('../shell/AppShell')).AppShell }),
-          children: shellRoutes,
-        },
-        ...outsideShellRoutes,
-        ...extraRoutes,
-        {
-          path: '*',
-          lazy: async () => ({
-            Component: (await import('./NotFoundScreen')).NotFoundScreen,
-          }),
+          // Every screen but sign-in: what signing out takes down at once.
+          id: 'signOutGate',
+          lazy: async () => ({ Component: (await import('./SignOutGate')).SignOutGate }),
+          children: [
+            {
+              id: 'shell',
+              lazy: async () => ({ Component: (await import('../shell/AppShell')).AppShell }),
+              children: shellRoutes,
+            },
+            ...outsideShellRoutes,
+            ...extraRoutes,
+            {
+              path: '*',
+              lazy: async () => ({
+                Component: (await import('./NotFoundScreen')).NotFoundScreen,
+              }),
+            },
+          ],
         },
       ],
     },

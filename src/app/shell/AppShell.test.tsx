@@ -76,10 +76,10 @@ const destination = (key: StringKey) =>
 describe('AppShell', () => {
   it.each([
     [0, null],
-    // The interface is Arabic here, so the badge's digits are Arabic-Indic.
-    [7, '٧'],
-    [99, '٩٩'],
-    [100, '٩٩+'],
+    // ASCII digits, although the interface is Arabic here.
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
   ])(
     'with %d unread shows the badge %j on the notifications destination only',
     async (count, text) => {

@@ -20,17 +20,12 @@ function DestinationIcon({
   selected: boolean;
   count: number;
 }) {
-  const { dg } = useL10n();
   const { icon: Outlined, selected: Filled } = DESTINATION_ICONS[index];
   const Icon = selected ? Filled : Outlined;
+  // The count stays in ASCII digits in both languages.
   const text = DESTINATIONS[index].route === NOTIFICATIONS_ROUTE ? badgeText(count) : null;
   return (
-    <Badge
-      badgeContent={text === null ? null : dg(text)}
-      color="error"
-      invisible={text === null}
-      overlap="circular"
-    >
+    <Badge badgeContent={text} color="error" invisible={text === null} overlap="circular">
       <Icon />
     </Badge>
   );

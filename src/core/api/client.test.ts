@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession, SIGNED_OUT, usePartnerSessionStore, type TovuSession } from '../auth/session';
 import { server } from '../../testing/node';
 import { createHttpClient, wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from './client';
+import { holdRequestsUntil } from './serviceGate';
 import { acceptStatus } from './settings';
 
 interface Echo {
@@ -240,7 +241,37 @@ describe('interceptor order', () => {
       wireRefreshTo(client);
       wirePartnerKeyTo(client);
     }
-    // content type and query filter, then bearer and partner key
-    expect(count()).toEqual({ request: 4, response: 1 });
+    // the wait for the service, content type and query filter, then bearer and partner key
+    expect(count()).toEqual({ request: 5, response: 1 });
+  });
+});
+
+describe('a service that is not listening yet', () => {
+  afterEach(() => holdRequestsUntil(Promise.resolve()));
+
+  it('holds every request until it is ready, then sends them', async () => {
+    let ready!: () => void;
+    holdRequestsUntil(new Promise<void>((r) => (ready = r)));
+    const arrived: string[] = [];
+    server.use(
+      route.get('*/api/v1/held', ({ request }) => {
+        arrived.push(new URL(request.url).pathname);
+        return HttpResponse.json({});
+      }),
+    );
+    const call = http.get('/api/v1/held');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(arrived).toEqual([]);
+    ready();
+    await expect(call).resolves.toMatchObject({ status: 200 });
+    expect(arrived).toEqual(['/api/v1/held']);
+  });
+
+  it('fails the held requests when it cannot start, sending nothing', async () => {
+    holdRequestsUntil(Promise.reject(new Error('no service worker')));
+    const arrived: string[] = [];
+    server.use(route.get('*/api/v1/held', () => (arrived.push('held'), HttpResponse.json({}))));
+    await expect(http.get('/api/v1/held')).rejects.toThrow('no service worker');
+    expect(arrived).toEqual([]);
   });
 });

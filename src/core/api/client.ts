@@ -6,6 +6,7 @@ import axios, {
 import { usePartnerSessionStore, useSessionStore } from '../auth/session';
 import { API_BASE_URL } from '../config';
 import { createRenewalHandler } from './renewal';
+import { awaitService } from './serviceGate';
 import { acceptStatus, CLIENT_MODE_HEADER, DEVICE_HEADER, REQUEST_TIMEOUT_MS } from './settings';
 import { pathStartsWith, requestTarget } from './target';
 
@@ -65,8 +66,8 @@ export const attachPartnerKey: RequestStep = (config) => {
 
 /**
  * The app's one HTTP client. Request interceptors run in the order they are
- * added (not axios' default last-added-first), so a request meets: content
- * type, the empty-query filter, whatever the REST client adds, then the steps
+ * added (not axios' default last-added-first), so a request meets: the wait for
+ * the service, content type, the empty-query filter, whatever the REST client adds, then the steps
  * attached by the wire functions below in their call order.
  */
 export function createHttpClient(baseURL: string = API_BASE_URL): AxiosInstance {
@@ -77,6 +78,7 @@ export function createHttpClient(baseURL: string = API_BASE_URL): AxiosInstance 
     validateStatus: acceptStatus,
     transitional: { ...axios.defaults.transitional, legacyInterceptorReqResOrdering: false },
   });
+  http.interceptors.request.use(awaitService);
   http.interceptors.request.use(defaultContentType);
   http.interceptors.request.use(stripEmptyQueryParams);
   return http;

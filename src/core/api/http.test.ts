@@ -2,6 +2,7 @@ import { http as route, HttpResponse } from 'msw';
 import { afterEach, expect, it } from 'vitest';
 import { initSession } from '../auth/session';
 import { server } from '../../testing/node';
+import { awaitService } from './serviceGate';
 import {
   apiClient,
   attachBearer,
@@ -25,9 +26,9 @@ it('the typed client shares the one client, and its interceptors sit between the
   }
   // Request interceptors run in list order on this client.
   const steps = (httpClient.interceptors.request.handlers ?? []).map((h) => h?.fulfilled);
-  expect(steps).toHaveLength(8);
-  expect(steps.slice(0, 2)).toEqual([defaultContentType, stripEmptyQueryParams]);
-  expect(steps.slice(6)).toEqual([attachBearer, attachPartnerKey]);
+  expect(steps).toHaveLength(9);
+  expect(steps.slice(0, 3)).toEqual([awaitService, defaultContentType, stripEmptyQueryParams]);
+  expect(steps.slice(7)).toEqual([attachBearer, attachPartnerKey]);
   expect(httpClient.interceptors.response.handlers?.filter(Boolean)).toHaveLength(1);
 
   initSession({ initialSession: { bearer: 'at-1', signedIn: true, locked: false } });

@@ -261,6 +261,35 @@ describe('failed renewal', () => {
     expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
+  it.each<{ name: string; session: TovuSession; renewals: number; ends: boolean }>([
+    // Its session is over: there is nothing to renew, and "{}" must not go out.
+    { name: 'sent before a sign-out', session: signedIn, renewals: 0, ends: false },
+    // A signed-out user still reaches "/login" through the refused renewal.
+    { name: 'sent signed out', session: SIGNED_OUT, renewals: 1, ends: true },
+  ])('a refusal of a call $name', async ({ session, renewals, ends }) => {
+    start(session);
+    let arrived!: () => void;
+    let answer!: () => void;
+    const atService = new Promise<void>((r) => (arrived = r));
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(
+      refreshAnswering(() => HttpResponse.json({}, { status: 401 })),
+      route.get('*/api/v1/slow', async () => {
+        arrived();
+        await answered;
+        return HttpResponse.json({ detail: 'Not authenticated' }, { status: 401 });
+      }),
+    );
+    const call = failureOf(http.get('/api/v1/slow'));
+    await atService;
+    useSessionStore.getState().signOut();
+    answer();
+    expect((await call).response?.status).toBe(401);
+    expect(refreshCalls).toHaveLength(renewals);
+    if (renewals) expect(refreshCalls[0].body).toEqual({});
+    expect(sessionEnded).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+
   it('a sign-out while the renewal runs is not undone by its tokens', async () => {
     server.use(refreshAnswering(renewed), serviceAccepting());
     const call = failureOf(http.get('/api/v1/a'));

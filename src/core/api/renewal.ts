@@ -1,5 +1,6 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { useSessionStore } from '../auth/session';
+import { sessionEnded } from './sessionEnded';
 import { acceptStatus, CLIENT_MODE_HEADER, REQUEST_TIMEOUT_MS } from './settings';
 import { pathStartsWith, requestTarget } from './target';
 
@@ -10,17 +11,13 @@ declare module 'axios' {
   }
 }
 
+// Kept apart so the router can register it without loading axios.
+export { setOnSessionEnded } from './sessionEnded';
+
 export const REFRESH_PATH = '/api/v1/auth/v2/refresh';
 
 // A 401 from these means a wrong code or key, not an expired session.
 const NOT_RENEWED = ['/api/v1/auth/v2/', '/api/v1/auth/otp/', '/api/v1/partner/'];
-
-let onSessionEnded: (() => void) | null = null;
-
-/** The router registers how to reach the sign-in screen when a renewal fails. */
-export function setOnSessionEnded(fn: (() => void) | null): void {
-  onSessionEnded = fn;
-}
 
 let inFlight: Promise<boolean> | null = null;
 
@@ -81,12 +78,14 @@ export function createRenewalHandler(http: AxiosInstance) {
 
     const current = useSessionStore.getState().session.bearer;
     const carried = config.headers?.get?.('Authorization');
+    // Sent by a session that has been signed out since: there is nothing left to renew.
+    if (carried && !current) throw error;
     // Sent before the latest renewal: the current token may be all it needs.
     const stale = !!current && carried !== `Bearer ${current}`;
     const renewed = stale || (await refreshOnce(http));
     if (!renewed) {
       useSessionStore.getState().signOut();
-      onSessionEnded?.();
+      sessionEnded();
       throw error;
     }
     config.tovu_refresh_retried = true;

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { createHttpClient } from './client';
 
 /**
- * The app's one HTTP client; hand-written API classes call literal paths on it. Kept apart
- * from the typed client so the root view can wire it without loading every wire model.
+ * The app's one HTTP client. Reach it through ./http, which adds the typed client's
+ * interceptors and then the session's, in that order, when it loads.
  */
 export const httpClient: AxiosInstance = createHttpClient();

@@ -4,6 +4,7 @@ export {
   copySession,
   getTokenStore,
   initSession,
+  setBeforeSignOut,
   useSessionStore,
   usePartnerSessionStore,
   type TovuSession,

@@ -5,6 +5,7 @@ import { biometricAvailableProvider, biometricEnabledProvider } from './queries'
 import {
   initSession,
   PARTNER_SIGNED_OUT,
+  setBeforeSignOut,
   SIGNED_OUT,
   usePartnerSessionStore,
   useSessionStore,
@@ -119,6 +120,35 @@ describe('session changes and what they leave in storage', () => {
     expect(() => actions().markSignedIn('at-1', 'rt-1')).not.toThrow();
     expect(await settled()).toEqual({});
     expect(actions().session.bearer).toBe('at-1');
+  });
+});
+
+describe("the app's step before a sign-out", () => {
+  afterEach(() => setBeforeSignOut(null));
+
+  it('runs while the session and its stored tokens are still there', async () => {
+    start(signedIn, { [ACCESS_TOKEN_KEY]: 'at-1', [REFRESH_TOKEN_KEY]: 'rt-1' });
+    const seen: { session: TovuSession; stored: Record<string, string> }[] = [];
+    setBeforeSignOut(() => seen.push({ session: actions().session, stored: storage.snapshot() }));
+    actions().signOut();
+    expect(seen).toEqual([
+      {
+        session: signedIn,
+        stored: { [ACCESS_TOKEN_KEY]: 'at-1', [REFRESH_TOKEN_KEY]: 'rt-1' },
+      },
+    ]);
+    expect(actions().session).toBe(SIGNED_OUT);
+    expect(await settled()).toEqual({});
+  });
+
+  it('a failing step still ends the session, and its failure reaches the caller', async () => {
+    start(signedIn, { [ACCESS_TOKEN_KEY]: 'at-1' });
+    setBeforeSignOut(() => {
+      throw new Error('step failed');
+    });
+    expect(() => actions().signOut()).toThrow('step failed');
+    expect(actions().session).toBe(SIGNED_OUT);
+    expect(await settled()).toEqual({});
   });
 });
 

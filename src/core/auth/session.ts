@@ -36,6 +36,15 @@ export interface SessionState {
 }
 
 let tokenStore: TokenStore | null = null;
+let beforeSignOut: (() => void) | null = null;
+
+/**
+ * What the app does at sign-out before the tokens go: it stops and drops its reads and
+ * leaves the signed-in screens, so that no request of the ended session is sent after it.
+ */
+export function setBeforeSignOut(step: (() => void) | null): void {
+  beforeSignOut = step;
+}
 
 /** The store the session is kept in, or null when none was provided (memory only). */
 export function getTokenStore(): TokenStore | null {
@@ -71,8 +80,13 @@ export const useSessionStore = create<SessionState>()((set, get) => ({
     set({ session: copySession(session, { locked: false }) });
   },
   signOut: () => {
-    set({ session: SIGNED_OUT });
-    void tokenStore?.clear().catch(() => undefined);
+    try {
+      beforeSignOut?.();
+    } finally {
+      // Even when the app's step fails, the session ends.
+      set({ session: SIGNED_OUT });
+      void tokenStore?.clear().catch(() => undefined);
+    }
   },
   setBiometricEnabled: async (enabled) => {
     await tokenStore?.writeBiometricEnabled(enabled);

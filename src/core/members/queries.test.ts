@@ -69,7 +69,8 @@ describe('familyMembersProvider', () => {
   });
 
   it.each([500, 404, 401])('passes a %i on unchanged', async (status) => {
-    injectFault({ method: 'GET', path: LIST, status });
+    // Twice: the app's client renews the session on a 401 and repeats the call once.
+    injectFault({ method: 'GET', path: LIST, status, times: 2 });
     const error = await client.fetchQuery(familyMembersProvider()).catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(NeedsConsentError);
     expect(isAxiosError(error) && error.response?.status).toBe(status);

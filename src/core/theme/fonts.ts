@@ -1,11 +1,7 @@
-// The one font family of the app, bundled so text looks the same on every device.
-// Only the Arabic and Latin subsets; the browser fetches a file when a glyph needs it.
-import '@fontsource/ibm-plex-sans-arabic/arabic-400.css';
-import '@fontsource/ibm-plex-sans-arabic/arabic-500.css';
-import '@fontsource/ibm-plex-sans-arabic/arabic-600.css';
-import '@fontsource/ibm-plex-sans-arabic/arabic-700.css';
-import '@fontsource/ibm-plex-sans-arabic/latin-400.css';
-import '@fontsource/ibm-plex-sans-arabic/latin-500.css';
-import '@fontsource/ibm-plex-sans-arabic/latin-600.css';
-import '@fontsource/ibm-plex-sans-arabic/latin-700.css';
+// The one font family of the app, bundled so text looks the same on every device. Each
+// weight the theme uses comes as an Arabic, a Latin and a shared face (space, digits,
+// punctuation) with disjoint unicode-ranges, so a page fetches only the faces its text
+// needs (scripts/subset-fonts.mjs makes them).
+import './fonts/fonts.css';
+import './muiAugment';
 import './separator.css';

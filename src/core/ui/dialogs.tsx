@@ -11,6 +11,18 @@ export type { DangerConfirmOptions, TypedConfirmOptions } from './dialogStore';
 
 // The dialog itself (with the text field) stays out of the first screen's code.
 const loadConfirmDialog = () => import('./ConfirmDialog');
+
+/**
+ * Fetches the dialog's code ahead, once the page is idle, so the first dialog opens without
+ * a wait and the screen's own code goes first. Called by the screens that can ask (the
+ * sign-in screens never do, and do not load it).
+ */
+export function preloadConfirmDialog(): void {
+  const load = () => void loadConfirmDialog();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5_000 });
+  else setTimeout(load, 1_000);
+}
+
 const ConfirmDialog = lazy(async () => ({ default: (await loadConfirmDialog()).ConfirmDialog }));
 
 /**
@@ -36,8 +48,6 @@ export function DialogHost() {
   const entries = useDialogStore((s) => s.entries);
   useEffect(() => {
     mountedHosts += 1;
-    // Fetched ahead, so the first dialog opens without a wait.
-    void loadConfirmDialog();
     return () => {
       mountedHosts -= 1;
       if (mountedHosts === 0) dismissAllDialogs();

@@ -11,6 +11,7 @@ export { TovuErrorView, httpStatusOf, type TovuErrorViewProps } from './TovuErro
 export { TovuLoading } from './TovuLoading';
 export {
   DialogHost,
+  preloadConfirmDialog,
   showDangerConfirmDialog,
   showTypedConfirmDialog,
   type DangerConfirmOptions,

@@ -1,7 +1,6 @@
 import type { Tr } from '../../core/i18n/translate';
 import type { Dayjs } from 'dayjs';
 import { JsonNumber } from '../../api';
-import { USE_FAKE_SERVICE } from '../../core/config';
 import { isPlainObject } from '../../api/json';
 import { matchesCallback } from '../../core/platform/urls';
 
@@ -130,7 +129,7 @@ export function isSecureAuthorizeUrl(authorizeUrl: string): boolean {
   try {
     const url = new URL(authorizeUrl);
     if (url.protocol === 'https:' && url.hostname !== '') return true;
-    return USE_FAKE_SERVICE && url.origin === globalThis.location?.origin;
+    return __DEMO_SERVICE__ && url.origin === globalThis.location?.origin;
   } catch {
     return false;
   }

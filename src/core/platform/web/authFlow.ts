@@ -6,7 +6,7 @@ import { isWebLink, matchesCallback } from '../urls';
 export const AUTH_CALLBACK_CHANNEL = 'tovu-auth';
 export const AUTH_CALLBACK_TYPE = 'tovu:auth-callback';
 
-/** Browser tests answer the flow through this global instead of a popup. */
+/** Browser tests of the demo build answer the flow through this global instead of a popup. */
 export type ScriptedAuthFlow = (
   authorizeUrl: string,
   callbackPrefix: string,
@@ -21,7 +21,10 @@ declare global {
 const CLOSED_POLL_MS = 500;
 
 interface WebAuthFlowOptions {
-  /** Tests pass a scripted answer here; otherwise `window.__tovuAuthFlow`, else the popup. */
+  /**
+   * Tests pass a scripted answer here; otherwise, in the demo build, `window.__tovuAuthFlow`,
+   * else the popup.
+   */
   script?: () => ScriptedAuthFlow | undefined;
 }
 
@@ -33,7 +36,8 @@ interface WebAuthFlowOptions {
  */
 export function createWebAuthFlow(options: WebAuthFlowOptions = {}): AuthFlowLauncher {
   const slot = new AuthFlowSlot();
-  const script = options.script ?? (() => window.__tovuAuthFlow);
+  // A real-service build has no such door: the condition is folded away at build time.
+  const script = options.script ?? (() => (__DEMO_SERVICE__ ? window.__tovuAuthFlow : undefined));
 
   return {
     launch(authorizeUrl, callbackPrefix) {

@@ -1,6 +1,9 @@
 import type { DeviceAuth } from '../types';
 
-/** Browser tests script device authentication through this global; read at call time. */
+/**
+ * Browser tests of the demo build script device authentication through this global; read at
+ * call time. A real-service build has no such door (the condition is folded at build time).
+ */
 export interface ScriptedDeviceAuth {
   available?: boolean;
   /** Whether the prompt is passed; only asked when available. */
@@ -14,7 +17,8 @@ declare global {
 }
 
 function scripted(): ScriptedDeviceAuth {
-  const value = typeof window === 'undefined' ? undefined : window.__tovuDeviceAuth;
+  const value =
+    __DEMO_SERVICE__ && typeof window !== 'undefined' ? window.__tovuDeviceAuth : undefined;
   return value && typeof value === 'object' ? value : {};
 }
 

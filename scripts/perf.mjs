@@ -1,0 +1,213 @@
+// npm run perf: Lighthouse (mobile, simulated throttling) in one run on
+//   - a bare page of React and MUI (scripts/perf/bare: a title, a text field and a button
+//     under an RTL theme), the yardstick, since scores on a shared machine move between runs;
+//   - the login page of a real-service build;
+//   - the demo build's dashboard after signing in (with the HTTP cache emptied first);
+// then prints the scores, the main timings and the app-to-bare ratios. Lighthouse 12 is
+// fetched with npx, not a dependency; Chromium is CHROME_PATH or chromium from PATH.
+//
+// Usage: npm run perf [-- --app <checkout>] [-- --runs N]
+//   --app   measure the app of another checkout (its node_modules installed), e.g. a copy
+//           of an older commit, against this checkout's bare page
+//   --runs  audits per page; the median by score is shown (default 1)
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
+import { dirname, extname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const appDir = resolve(option('app', root));
+const runs = Math.max(1, Number(option('runs', '1')));
+const work = join(root, 'node_modules', '.perf');
+// A service that is never called: the login page sends nothing before a code is asked for.
+const SERVICE = 'https://service.example.invalid';
+
+function run(cmd, argv, opts = {}) {
+  execFileSync(cmd, argv, { stdio: ['ignore', 'ignore', 'inherit'], ...opts });
+}
+
+function build() {
+  mkdirSync(work, { recursive: true });
+  console.log('building the bare page, a real-service build and a demo build…');
+  run('npx', ['vite', 'build', '--config', join(root, 'scripts/perf/vite.bare.config.mjs')], {
+    cwd: root,
+    env: { ...process.env, PERF_OUT: join(work, 'bare') },
+  });
+  const app = (outDir, service) =>
+    run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+      cwd: appDir,
+      env: { ...process.env, VITE_API_BASE_URL: service },
+    });
+  app(join(work, 'real'), SERVICE);
+  app(join(work, 'demo'), '');
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+};
+
+/** Serves a build as a host would: gzip for text, index.html for the app's own paths. */
+function serve(dir) {
+  const cache = new Map();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const text = !type.startsWith('font/') && !type.startsWith('image/png');
+    const gzip = text && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const key = `${file}:${gzip}`;
+    if (!cache.has(key)) {
+      const body = readFileSync(file);
+      cache.set(key, gzip ? gzipSync(body) : body);
+    }
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': file.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
+    res.end(cache.get(key));
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () =>
+      ok({ server, url: `http://127.0.0.1:${server.address().port}` }),
+    ),
+  );
+}
+
+/** Lighthouse and the puppeteer it ships, fetched by npx into its cache. */
+async function loadLighthouse() {
+  const out = execFileSync('npx', ['-y', '-p', 'lighthouse@12', '-c', 'command -v lighthouse'], {
+    encoding: 'utf8',
+  });
+  const modules = resolve(dirname(out.trim().split('\n').pop()), '..');
+  const req = createRequire(join(modules, 'lighthouse', 'package.json'));
+  const lighthouse = (await import(pathToFileURL(join(modules, 'lighthouse/core/index.js'))))
+    .default;
+  const puppeteer = (await import(pathToFileURL(req.resolve('puppeteer-core')))).default;
+  return { lighthouse, puppeteer };
+}
+
+function chromePath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+async function signIn(page, base) {
+  await page.goto(`${base}/login`, { waitUntil: 'networkidle0' });
+  await page.type('input', '0500000001');
+  await page.click('button[type=submit]');
+  await page.waitForFunction(() => location.pathname === '/verify');
+  await page.type('input', '123456');
+  await page.click('button[type=submit]');
+  await page.waitForFunction(() => location.pathname === '/household');
+  await page.waitForNetworkIdle();
+  // The next load fetches the code again, as a returning user's first visit of the day
+  // would; the session and the demo service's worker stay.
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.clearBrowserCache');
+}
+
+const METRICS = {
+  FCP: 'first-contentful-paint',
+  LCP: 'largest-contentful-paint',
+  TBT: 'total-blocking-time',
+  CLS: 'cumulative-layout-shift',
+  SI: 'speed-index',
+};
+
+async function audit(tools, browser, url, prepare) {
+  const results = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.createBrowserContext();
+    const page = await context.newPage();
+    if (prepare) await prepare(page);
+    const { lhr } = await tools.lighthouse(
+      url,
+      { onlyCategories: ['performance'], disableStorageReset: Boolean(prepare), logLevel: 'error' },
+      undefined,
+      page,
+    );
+    await context.close();
+    const figures = { score: Math.round((lhr.categories.performance.score ?? 0) * 100) };
+    for (const [name, id] of Object.entries(METRICS)) figures[name] = lhr.audits[id].numericValue;
+    results.push(figures);
+  }
+  results.sort((a, b) => a.score - b.score);
+  return results[Math.floor(results.length / 2)];
+}
+
+const fmt = {
+  score: (v) => String(v),
+  CLS: (v) => v.toFixed(3),
+  TBT: (v) => `${Math.round(v)} ms`,
+};
+const show = (name, v) => (fmt[name] ?? ((x) => `${(x / 1000).toFixed(1)} s`))(v);
+
+async function main() {
+  build();
+  const tools = await loadLighthouse();
+  const browser = await tools.puppeteer.launch({
+    executablePath: chromePath(),
+    headless: true,
+    args: ['--headless=new', '--no-sandbox'],
+  });
+  const sites = {};
+  try {
+    for (const name of ['bare', 'real', 'demo']) sites[name] = await serve(join(work, name));
+    const pages = {
+      'bare page': await audit(tools, browser, `${sites.bare.url}/`),
+      'login, real service': await audit(tools, browser, `${sites.real.url}/login`),
+      'dashboard, demo': await audit(tools, browser, `${sites.demo.url}/household`, (p) =>
+        signIn(p, sites.demo.url),
+      ),
+    };
+    const columns = ['score', ...Object.keys(METRICS)];
+    console.log(`\n${''.padEnd(22)}${columns.map((c) => c.padStart(9)).join('')}`);
+    for (const [name, f] of Object.entries(pages)) {
+      console.log(`${name.padEnd(22)}${columns.map((c) => show(c, f[c]).padStart(9)).join('')}`);
+    }
+    const bare = pages['bare page'];
+    const login = pages['login, real service'];
+    const dash = pages['dashboard, demo'];
+    const ratio = (a, b) => (b > 0 ? a / b : Infinity);
+    console.log(
+      `\nlogin vs bare: score ${login.score - bare.score >= 0 ? '+' : ''}${login.score - bare.score}, ` +
+        `LCP ×${ratio(login.LCP, bare.LCP).toFixed(2)}, TBT ×${ratio(login.TBT, bare.TBT).toFixed(2)}`,
+    );
+    const goals = [
+      ['login scores at least 90', login.score >= 90],
+      ['login within 5 points of the bare page', bare.score - login.score <= 5],
+      ['login LCP at most 1.25× the bare page', login.LCP <= 1.25 * bare.LCP],
+      // A bare page that blocks nothing leaves no room for a ratio; 50 ms is the rounding floor.
+      ['login TBT at most 1.25× the bare page', login.TBT <= Math.max(1.25 * bare.TBT, 50)],
+      ['dashboard scores at least 80', dash.score >= 80],
+      ['CLS below 0.02 on both', login.CLS < 0.02 && dash.CLS < 0.02],
+    ];
+    for (const [goal, met] of goals) console.log(`${met ? 'met    ' : 'MISSED '} ${goal}`);
+    writeFileSync(join(work, 'perf.json'), JSON.stringify({ runs, app: appDir, pages }, null, 2));
+  } finally {
+    await browser.close();
+    for (const s of Object.values(sites)) s.server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,19 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+let ready: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds every request until `until` settles, so the app can draw before the service in
+ * the page (the demo build's) is listening. A failed start fails the held requests.
+ */
+export function holdRequestsUntil(until: Promise<unknown>): void {
+  ready = until;
+}
+
+/** The first request step of each client: waits for the service to be ready. */
+export async function awaitService(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  await ready;
+  return config;
+}

@@ -1,0 +1,79 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { kAppStrings } from '../i18n/strings';
+import { createTovuTheme } from './TovuTheme';
+
+interface Face {
+  weight: number;
+  file: string;
+  ranges: [number, number][];
+}
+
+// Read as text (from the project root): the test runner gives style imports no content.
+const css = readFileSync('src/core/theme/fonts/fonts.css', 'utf8');
+
+const faces: Face[] = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
+  weight: Number(/font-weight:\s*(\d+)/.exec(body)![1]),
+  file: /url\('\.\/([^']+)'\)/.exec(body)![1],
+  ranges: /unicode-range:\s*([^;]+);/
+    .exec(body)![1]
+    .split(',')
+    .map((part) => {
+      const [from, to = from] = part.trim().replace('U+', '').split('-');
+      return [parseInt(from, 16), parseInt(to, 16)] as [number, number];
+    }),
+}));
+
+const files = Object.keys(import.meta.glob('./fonts/*.woff2', { query: '?url' }));
+const covers = (face: Face, c: number) => face.ranges.some(([a, b]) => c >= a && c <= b);
+
+/** Every weight a text style or MUI's own components ask of the theme. */
+function themeWeights(): number[] {
+  const { typography } = createTovuTheme('light', 'rtl', 'ar');
+  const weights = new Set<number>([
+    Number(typography.fontWeightRegular),
+    Number(typography.fontWeightMedium),
+    Number(typography.fontWeightBold),
+  ]);
+  for (const style of Object.values(typography)) {
+    const weight = (style as { fontWeight?: unknown } | null)?.fontWeight;
+    if (typeof weight === 'number') weights.add(weight);
+  }
+  return [...weights].sort();
+}
+
+// Drawn by the system's font: the font has no glyph for it.
+const SYSTEM_DRAWN = new Set(['✓']);
+
+describe('the bundled font faces', () => {
+  it('come in exactly the weights the theme uses, three faces each, all shipped', () => {
+    const weights = [...new Set(faces.map((f) => f.weight))].sort();
+    expect(weights).toEqual(themeWeights());
+    for (const weight of weights) expect(faces.filter((f) => f.weight === weight)).toHaveLength(3);
+    expect(faces.map((f) => `./fonts/${f.file}`).sort()).toEqual([...files].sort());
+  });
+
+  it('never claim one character twice within a weight, so a page fetches one file for it', () => {
+    for (const weight of new Set(faces.map((f) => f.weight))) {
+      const same = faces.filter((f) => f.weight === weight);
+      const twice: string[] = [];
+      for (let c = 0; c <= 0xffff; c += 1) {
+        if (same.filter((f) => covers(f, c)).length > 1) twice.push(`U+${c.toString(16)}`);
+      }
+      expect(twice).toEqual([]);
+    }
+  });
+
+  it.each(['ar', 'en'] as const)('draw every character of the %s texts', async (lang) => {
+    const { loadFeatureStrings } = await import('../i18n/strings');
+    await loadFeatureStrings();
+    const used = new Set<string>();
+    for (const [, entry] of kAppStrings) for (const ch of entry[lang] ?? '') used.add(ch);
+    const regular = faces.filter((f) => f.weight === 400);
+    const missing = [...used].filter(
+      (ch) => !SYSTEM_DRAWN.has(ch) && !regular.some((f) => covers(f, ch.codePointAt(0)!)),
+    );
+    expect(missing).toEqual([]);
+  });
+});
