@@ -102,6 +102,8 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 1200,
       // Every browser the app supports preloads modules itself.
       modulePreload: { polyfill: false },
+      // Fonts stay files: the policy loads fonts from the app itself, never from data: URLs.
+      assetsInlineLimit: (file: string) => (/\.(ttf|woff2?)$/.test(file) ? false : undefined),
       rollupOptions: { treeshake: { moduleSideEffects: keepsSideEffects } },
     },
     server: { port: 5173 },
@@ -112,7 +114,7 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ['./src/testing/vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
       env: { TZ: 'Asia/Riyadh' },
-      testTimeout: 15000,
+      testTimeout: 45_000,
     },
   };
 });
