@@ -28,7 +28,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [18, { members: 38, household: 20, memberDetail: 67 }],
   [19, { help: 9 }],
   [20, { household: 118 }],
-  [21, { medications: 56 }],
+  [21, { medications: 59 }],
   [22, { notifications: 17 }],
   [23, { ocr: 32 }],
   [24, { partner: 37 }],
@@ -74,11 +74,11 @@ describe('the translation table', () => {
     expect(prefixCounts(Object.keys(kStringGroups[order - 1]))).toEqual(prefixes);
   });
 
-  it('holds 1,815 keys, none of them in two group maps', () => {
+  it('holds 1,818 keys, none of them in two group maps', () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
-    expect(all).toHaveLength(1815);
-    expect(new Set(all).size).toBe(1815);
-    expect(kAppStrings.size).toBe(1815);
+    expect(all).toHaveLength(1818);
+    expect(new Set(all).size).toBe(1818);
+    expect(kAppStrings.size).toBe(1818);
   });
 
   it('iterates in group order, starting with the shared buttons', () => {
