@@ -157,6 +157,19 @@ describe('adding', () => {
     );
   });
 
+  it('sends one allergy for a double tap on save', async () => {
+    const user = userEvent.setup();
+    show();
+    await user.click(await screen.findByRole('button', { name: t('allergies.addButton') }));
+    await user.type(within(addDialog()).getByLabelText(t('allergies.substanceLabel')), 'Latex');
+    const save = within(addDialog()).getByRole('button', { name: t('common.save') });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(requests.count('POST', PATH)).toBe(1);
+    expect(await screen.findAllByRole('group', { name: 'Latex' })).toHaveLength(1);
+  });
+
   it('keeps the dialog with its message when the save is refused', async () => {
     injectFault({ method: 'POST', path: PATH, status: 500 });
     const user = userEvent.setup();

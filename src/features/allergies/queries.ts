@@ -24,6 +24,7 @@ export function useAllergiesActions(memberId: string, api: AllergiesApi = allerg
   const create = useWrite({
     mutationFn: (a: NewAllergy) => api.create(memberId, a),
     invalidates: changed,
+    oneAtATime: true,
   });
   const remove = useWrite({
     mutationFn: (allergyId: string) => api.delete(allergyId),

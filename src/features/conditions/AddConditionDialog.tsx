@@ -1,20 +1,10 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import {
-  Autocomplete,
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Autocomplete, MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import { useTovu } from '../../core/theme';
+import { FormDialog } from '../../core/ui/FormDialog';
 import { CONDITION_STATUSES, conditionStatusLabel, conditionSuggestions } from './models';
 import { useConditionsActions } from './queries';
 
@@ -49,77 +39,60 @@ export function AddConditionDialog({
   };
 
   return (
-    <Dialog
-      open
+    <FormDialog
+      title={tr('conditions.addButton')}
+      busy={busy}
+      error={errorKey && tr(errorKey)}
+      onSave={submit}
       onClose={onClose}
-      aria-labelledby="add-condition-title"
-      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 408 } } }}
     >
-      <DialogTitle id="add-condition-title">{tr('conditions.addButton')}</DialogTitle>
-      <DialogContent sx={{ maxWidth: 360, boxSizing: 'content-box' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <Autocomplete<string, false, true, true>
-            freeSolo
-            disableClearable
-            options={conditionSuggestions(lang, name)}
-            filterOptions={(options) => options}
-            value={name}
-            inputValue={name}
-            onInputChange={(_, text) => setName(text)}
-            onChange={(_, value) => setName(value)}
-            renderInput={(params) => (
-              <TextField
-                {...params}
-                label={tr('conditions.nameLabel')}
-                slotProps={{
-                  ...params.slotProps,
-                  input: {
-                    ...params.slotProps.input,
-                    // Marks that names are offered; the list opens as one types.
-                    endAdornment: <ArrowDropDownIcon aria-hidden sx={{ color: tovu.textMuted }} />,
-                  },
-                  htmlInput: { ...params.slotProps.htmlInput, dir: 'auto' },
-                }}
-              />
-            )}
-          />
+      <Autocomplete<string, false, true, true>
+        freeSolo
+        disableClearable
+        options={conditionSuggestions(lang, name)}
+        filterOptions={(options) => options}
+        value={name}
+        inputValue={name}
+        onInputChange={(_, text) => setName(text)}
+        onChange={(_, value) => setName(value)}
+        renderInput={(params) => (
           <TextField
-            select
-            fullWidth
-            label={tr('conditions.statusLabel')}
-            value={status}
-            onChange={(e) => setStatus(e.target.value)}
-          >
-            {CONDITION_STATUSES.map((s) => (
-              <MenuItem key={s} value={s}>
-                {conditionStatusLabel(tr, s)}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField
-            fullWidth
-            multiline
-            maxRows={2}
-            label={tr('conditions.notesLabel')}
-            value={notes}
-            onChange={(e) => setNotes(e.target.value)}
-            slotProps={{ htmlInput: { dir: 'auto' } }}
+            {...params}
+            label={tr('conditions.nameLabel')}
+            slotProps={{
+              ...params.slotProps,
+              input: {
+                ...params.slotProps.input,
+                // Marks that names are offered; the list opens as one types.
+                endAdornment: <ArrowDropDownIcon aria-hidden sx={{ color: tovu.textMuted }} />,
+              },
+              htmlInput: { ...params.slotProps.htmlInput, dir: 'auto' },
+            }}
           />
-          {errorKey ? (
-            <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
-              {tr(errorKey)}
-            </Typography>
-          ) : null}
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button disabled={busy} onClick={onClose}>
-          {tr('common.cancel')}
-        </Button>
-        <Button variant="contained" disabled={busy} onClick={submit}>
-          {busy ? tr('common.saving') : tr('common.save')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+        )}
+      />
+      <TextField
+        select
+        fullWidth
+        label={tr('conditions.statusLabel')}
+        value={status}
+        onChange={(e) => setStatus(e.target.value)}
+      >
+        {CONDITION_STATUSES.map((s) => (
+          <MenuItem key={s} value={s}>
+            {conditionStatusLabel(tr, s)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        fullWidth
+        multiline
+        maxRows={2}
+        label={tr('conditions.notesLabel')}
+        value={notes}
+        onChange={(e) => setNotes(e.target.value)}
+        slotProps={{ htmlInput: { dir: 'auto' } }}
+      />
+    </FormDialog>
   );
 }

@@ -24,6 +24,7 @@ export function useConditionsActions(memberId: string, api: ConditionsApi = cond
   const create = useWrite({
     mutationFn: (c: NewCondition) => api.create(memberId, c),
     invalidates: changed,
+    oneAtATime: true,
   });
   const remove = useWrite({
     mutationFn: (conditionId: string) => api.delete(conditionId),

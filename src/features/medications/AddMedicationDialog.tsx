@@ -1,22 +1,11 @@
 import SearchIcon from '@mui/icons-material/Search';
-import {
-  Autocomplete,
-  Box,
-  Button,
-  Chip,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Autocomplete, Box, Chip, MenuItem, TextField, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import { useTovu } from '../../core/theme';
+import { FormDialog } from '../../core/ui/FormDialog';
 import {
   addMedicationProblem,
   drugTitle,
@@ -87,121 +76,104 @@ export function AddMedicationDialog({ memberId, onClose }: AddMedicationDialogPr
   const offered = selected?.strengths ?? [];
 
   return (
-    <Dialog
-      open
+    <FormDialog
+      title={tr('medications.addMedication')}
+      busy={busy}
+      error={errorKey && tr(errorKey)}
+      onSave={save}
       onClose={onClose}
-      aria-labelledby="add-medication-title"
-      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 408 } } }}
     >
-      <DialogTitle id="add-medication-title">{tr('medications.addMedication')}</DialogTitle>
-      <DialogContent sx={{ maxWidth: 360, boxSizing: 'content-box' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <Autocomplete<DrugCatalogEntry, false, true, true>
-            freeSolo
-            disableClearable
-            options={suggestions}
-            filterOptions={(options) => options}
-            // Typed text stands for no choice; only a suggestion is one.
-            value={selected ?? name}
-            inputValue={name}
-            onInputChange={(_, text, reason) => {
-              // "reset" follows a choice, which sets the text itself.
-              if (reason !== 'reset') onNameChange(text);
-            }}
-            onChange={(_, value) => {
-              if (typeof value !== 'string') choose(value);
-            }}
-            getOptionLabel={(o) => (typeof o === 'string' ? o : o.nameAr)}
-            isOptionEqualToValue={(a, b) => typeof b !== 'string' && a.id === b.id}
-            renderOption={({ key, ...props }, entry, { index }) => (
-              <Box component="li" key={`${key}-${index}`} {...props} sx={{ display: 'block' }}>
-                <Typography variant="body2" dir="auto" sx={{ color: tovu.textStrong }}>
-                  {drugTitle(entry)}
-                </Typography>
-                {entry.strengths.length > 0 ? (
-                  <Typography variant="bodySmall" dir="auto" sx={{ color: tovu.textMuted }}>
-                    {entry.strengths.join(' · ')}
-                  </Typography>
-                ) : null}
-              </Box>
-            )}
-            slotProps={{
-              paper: { sx: { borderRadius: '14px', maxWidth: 360 } },
-              listbox: { sx: { maxHeight: 240, py: 0.5 } },
-            }}
-            renderInput={(params) => (
-              <TextField
-                {...params}
-                label={tr('medications.nameLabel')}
-                placeholder={tr('medications.nameHint')}
-                slotProps={{
-                  ...params.slotProps,
-                  inputLabel: { ...params.slotProps.inputLabel, shrink: true },
-                  input: {
-                    ...params.slotProps.input,
-                    endAdornment: <SearchIcon aria-hidden sx={{ color: tovu.textMuted }} />,
-                  },
-                  htmlInput: {
-                    ...params.slotProps.htmlInput,
-                    'data-testid': 'med-name-field',
-                    dir: 'auto',
-                  },
-                }}
-              />
-            )}
-          />
-          <TextField
-            fullWidth
-            label={tr('medications.strengthLabel')}
-            value={strength}
-            onChange={(e) => setStrength(e.target.value)}
-            slotProps={{ htmlInput: { dir: 'auto' } }}
-          />
-          {offered.length > 0 ? (
-            <Box
-              role="group"
-              aria-label={tr('medications.strengthLabel')}
-              sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-            >
-              {offered.map((s, i) => (
-                <Chip
-                  key={`${s}-${i}`}
-                  label={<bdi>{s}</bdi>}
-                  variant={strengthInput(strength) === s ? 'filled' : 'outlined'}
-                  color={strengthInput(strength) === s ? 'primary' : 'default'}
-                  onClick={() => setStrength(s)}
-                />
-              ))}
-            </Box>
-          ) : null}
-          <TextField
-            select
-            fullWidth
-            label={tr('medications.frequencyLabel')}
-            value={frequency}
-            onChange={(e) => setFrequency(e.target.value as FrequencyCode)}
-          >
-            {FREQUENCY_CODES.map((code) => (
-              <MenuItem key={code} value={code}>
-                {code} — {dg(tr(frequencyLabelKey(code)))}
-              </MenuItem>
-            ))}
-          </TextField>
-          {errorKey ? (
-            <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
-              {tr(errorKey)}
+      <Autocomplete<DrugCatalogEntry, false, true, true>
+        freeSolo
+        disableClearable
+        options={suggestions}
+        filterOptions={(options) => options}
+        // Typed text stands for no choice; only a suggestion is one.
+        value={selected ?? name}
+        inputValue={name}
+        onInputChange={(_, text, reason) => {
+          // "reset" follows a choice, which sets the text itself.
+          if (reason !== 'reset') onNameChange(text);
+        }}
+        onChange={(_, value) => {
+          if (typeof value !== 'string') choose(value);
+        }}
+        getOptionLabel={(o) => (typeof o === 'string' ? o : o.nameAr)}
+        isOptionEqualToValue={(a, b) => typeof b !== 'string' && a.id === b.id}
+        renderOption={({ key, ...props }, entry, { index }) => (
+          <Box component="li" key={`${key}-${index}`} {...props} sx={{ display: 'block' }}>
+            <Typography variant="body2" dir="auto" sx={{ color: tovu.textStrong }}>
+              {drugTitle(entry)}
             </Typography>
-          ) : null}
+            {entry.strengths.length > 0 ? (
+              <Typography variant="bodySmall" dir="auto" sx={{ color: tovu.textMuted }}>
+                {entry.strengths.join(' · ')}
+              </Typography>
+            ) : null}
+          </Box>
+        )}
+        slotProps={{
+          paper: { sx: { borderRadius: '14px', maxWidth: 360 } },
+          listbox: { sx: { maxHeight: 240, py: 0.5 } },
+        }}
+        renderInput={(params) => (
+          <TextField
+            {...params}
+            label={tr('medications.nameLabel')}
+            placeholder={tr('medications.nameHint')}
+            slotProps={{
+              ...params.slotProps,
+              inputLabel: { ...params.slotProps.inputLabel, shrink: true },
+              input: {
+                ...params.slotProps.input,
+                endAdornment: <SearchIcon aria-hidden sx={{ color: tovu.textMuted }} />,
+              },
+              htmlInput: {
+                ...params.slotProps.htmlInput,
+                'data-testid': 'med-name-field',
+                dir: 'auto',
+              },
+            }}
+          />
+        )}
+      />
+      <TextField
+        fullWidth
+        label={tr('medications.strengthLabel')}
+        value={strength}
+        onChange={(e) => setStrength(e.target.value)}
+        slotProps={{ htmlInput: { dir: 'auto' } }}
+      />
+      {offered.length > 0 ? (
+        <Box
+          role="group"
+          aria-label={tr('medications.strengthLabel')}
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+        >
+          {offered.map((s, i) => (
+            <Chip
+              key={`${s}-${i}`}
+              label={<bdi>{s}</bdi>}
+              variant={strengthInput(strength) === s ? 'filled' : 'outlined'}
+              color={strengthInput(strength) === s ? 'primary' : 'default'}
+              onClick={() => setStrength(s)}
+            />
+          ))}
         </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button disabled={busy} onClick={onClose}>
-          {tr('common.cancel')}
-        </Button>
-        <Button variant="contained" disabled={busy} onClick={save}>
-          {busy ? tr('common.saving') : tr('common.save')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      ) : null}
+      <TextField
+        select
+        fullWidth
+        label={tr('medications.frequencyLabel')}
+        value={frequency}
+        onChange={(e) => setFrequency(e.target.value as FrequencyCode)}
+      >
+        {FREQUENCY_CODES.map((code) => (
+          <MenuItem key={code} value={code}>
+            {code} — {dg(tr(frequencyLabelKey(code)))}
+          </MenuItem>
+        ))}
+      </TextField>
+    </FormDialog>
   );
 }

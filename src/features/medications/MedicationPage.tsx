@@ -40,7 +40,7 @@ export function MedicationPage({
           {tr(titleKey)}
         </Typography>
       </Box>
-      <Box sx={{ px: 2.5, py: 3, maxWidth: 720, mx: 'auto' }}>{children}</Box>
+      <Box sx={{ px: 2.5, py: 3, maxWidth: 760, mx: 'auto' }}>{children}</Box>
     </Box>
   );
 }

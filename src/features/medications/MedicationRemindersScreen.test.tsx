@@ -147,14 +147,15 @@ describe('reminders', () => {
 describe('today’s doses', () => {
   it('counts today’s doses and logs one, once, however often it is tapped', async () => {
     injectFault({ method: 'POST', path: DOSES, delayMs: 300 });
-    const user = userEvent.setup();
     show();
     expect(await screen.findByText('Taken 0 of 1')).toBeInTheDocument();
     const taken = screen.getByRole('button', { name: t('medications.doseTaken') });
-    await user.click(taken);
-    expect(taken).toBeDisabled();
-    expect(screen.getByRole('button', { name: t('medications.doseSkipped') })).toBeDisabled();
+    // A double tap: the second lands before the screen has drawn the busy state.
     fireEvent.click(taken);
+    fireEvent.click(taken);
+    await waitFor(() => expect(taken).toBeDisabled());
+    expect(screen.getByRole('button', { name: t('medications.doseSkipped') })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: t('medications.doseSkipped') }));
     expect(await screen.findByText(t('medications.doseLogged'))).toBeInTheDocument();
     expect(screen.getByText('Taken 1 of 1')).toBeInTheDocument();
     expect(requests.count('POST', DOSES)).toBe(1);

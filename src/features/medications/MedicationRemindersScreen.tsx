@@ -68,12 +68,8 @@ function ReminderCard({ reminder, onDisable }: { reminder: Reminder; onDisable: 
       sx={{ ...card, px: 2, py: 1, display: 'flex', alignItems: 'center', gap: 1, minHeight: 52 }}
     >
       {/* A cron schedule reads left to right with its digits as written. */}
-      <Typography
-        variant="body1"
-        dir="ltr"
-        sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'start' }}
-      >
-        <bdi>{`${reminder.cron} · ${reminder.timezone}`}</bdi>
+      <Typography variant="body1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <bdi dir="ltr">{`${reminder.cron} · ${reminder.timezone}`}</bdi>
       </Typography>
       {reminder.enabled ? (
         <Button onClick={onDisable} sx={{ flexShrink: 0 }}>

@@ -1,3 +1,4 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircleOutlined';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -72,7 +73,12 @@ function VaultForm({ medicationId, stored }: { medicationId: string; stored: Vau
         </Typography>
       ) : null}
       {saved ? (
-        <Typography role="status" variant="body2" sx={{ color: tovu.success }}>
+        <Typography
+          role="status"
+          variant="body2"
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: tovu.textStrong }}
+        >
+          <CheckCircleIcon aria-hidden fontSize="small" sx={{ color: tovu.success }} />
           {tr('medications.savedOk')}
         </Typography>
       ) : null}

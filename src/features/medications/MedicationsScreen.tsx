@@ -120,7 +120,7 @@ function MedicationsBody({ members, args, onMember, onActive, onAdd, prescriptio
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       <PullToRefresh onRefresh={async () => reload()}>
-        <Box sx={{ px: 2.5, pt: 3, pb: 12 }}>
+        <Box sx={{ px: 2.5, pt: 3, pb: 12, maxWidth: 760, mx: 'auto' }}>
           <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
             {tr('medications.title')}
           </Typography>
@@ -149,7 +149,11 @@ function MedicationsBody({ members, args, onMember, onActive, onAdd, prescriptio
             onChange={(_, value: string | null) => {
               if (value) onActive(value === 'active');
             }}
-            sx={{ mb: 2 }}
+            sx={{
+              mb: 2,
+              '& .MuiToggleButton-root': { color: tovu.text },
+              '& .MuiToggleButton-root.Mui-selected': { color: tovu.primary },
+            }}
           >
             <ToggleButton value="active">{tr('medications.filterActive')}</ToggleButton>
             <ToggleButton value="inactive">{tr('medications.filterInactive')}</ToggleButton>

@@ -70,14 +70,12 @@ function MedTile({
           })}
         </Typography>
       ) : null}
-      {m.isActive ? (
-        <Box sx={{ mt: 1, mx: -1 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 1, mx: -1 }}>
+        {m.isActive ? (
           <Button color="error" startIcon={<StopCircleIcon />} onClick={() => onStop(m)}>
             {tr('medications.deactivate')}
           </Button>
-        </Box>
-      ) : null}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5, mx: -1 }}>
+        ) : null}
         <Button startIcon={<AlarmIcon />} onClick={() => onReminders(m)}>
           {tr('medications.remindersButton')}
         </Button>

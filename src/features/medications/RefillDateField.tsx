@@ -25,7 +25,7 @@ export interface RefillDateFieldProps {
 
 /** The vault's refill date: tapped, it opens an Arabic calendar whatever the interface language. */
 export function RefillDateField({ value, onChange, disabled }: RefillDateFieldProps) {
-  const { tr, dg } = useL10n();
+  const { tr, dg, isArabic } = useL10n();
   const [draft, setDraft] = useState<Dayjs | null>(null);
   const label = tr('medications.refillDateLabel');
 
@@ -49,7 +49,12 @@ export function RefillDateField({ value, onChange, disabled }: RefillDateFieldPr
         }}
         slotProps={{
           input: { readOnly: true },
-          htmlInput: { 'aria-haspopup': 'dialog', dir: 'auto' },
+          // A date reads left to right, at the start of the line in either language.
+          htmlInput: {
+            'aria-haspopup': 'dialog',
+            dir: value.trim() === '' ? undefined : 'ltr',
+            style: { textAlign: isArabic ? 'right' : 'left' },
+          },
         }}
         sx={{ '& input': { cursor: disabled ? 'default' : 'pointer' } }}
       />

@@ -86,6 +86,7 @@ export function useMedicationsController(
     mutationFn: (m: Omit<NewMedication, 'memberId'>) =>
       api.create({ ...m, memberId: args.memberId }),
     invalidates: [member],
+    oneAtATime: true,
   });
   const deactivate = useWrite({
     mutationFn: (medicationId: string) => api.deactivate(medicationId),
@@ -104,6 +105,7 @@ export function useMedicationRemindersController(
   const addReminder = useWrite({
     mutationFn: (cron: string) => api.createReminder(medicationId, cron),
     invalidates: changed,
+    oneAtATime: true,
   });
   const disableReminder = useWrite({
     mutationFn: (reminderId: string) => api.disableReminder(reminderId),
@@ -112,6 +114,8 @@ export function useMedicationRemindersController(
   const logDose = useWrite({
     mutationFn: (status: 'taken' | 'skipped') => api.logDose(medicationId, status),
     invalidates: changed,
+    // A second tap while a dose is being logged would log it twice.
+    oneAtATime: true,
   });
   return { addReminder, disableReminder, logDose };
 }
@@ -126,6 +130,7 @@ export function useMedicationVaultController(
   const save = useWrite({
     mutationFn: (change: VaultChange) => api.patchVault(medicationId, change),
     invalidates: [],
+    oneAtATime: true,
     onSuccess: (stored) => {
       if (stored) queryClient.setQueryData(queryKey, stored);
     },
