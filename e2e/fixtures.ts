@@ -125,3 +125,17 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
+
+/** Checks accessibility and takes screenshots at phone width and at 1000 wide, ending at phone width. */
+export async function checkBothWidths(page: Page, name: string): Promise<void> {
+  const phone = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(1, 1);
+  await settle(page);
+  await checkA11y(page);
+  await shot(page, `${name}-phone`);
+  await page.setViewportSize({ width: 1000, height: 800 });
+  await settle(page);
+  await checkA11y(page);
+  await shot(page, `${name}-wide`);
+  await page.setViewportSize(phone);
+}

@@ -7,8 +7,11 @@ import {
 } from './auth';
 import { standardSerializers, type SerializerRegistry } from './registry';
 import { AccountExportsApi } from './endpoints/accountExports';
+import { AllergiesApi } from './endpoints/allergies';
+import { ConditionsApi } from './endpoints/conditions';
 import { FamilyApi } from './endpoints/family';
 import { MarkersApi } from './endpoints/markers';
+import { MedicationsApi } from './endpoints/medications';
 import { MembersReadingsApi } from './endpoints/membersReadings';
 import { NotificationsApi } from './endpoints/notifications';
 import { ReadingsApi } from './endpoints/readings';
@@ -45,12 +48,24 @@ export class TovuApiClient {
     return new AccountExportsApi(this.http, this.serializers);
   }
 
+  getAllergiesApi(): AllergiesApi {
+    return new AllergiesApi(this.http, this.serializers);
+  }
+
+  getConditionsApi(): ConditionsApi {
+    return new ConditionsApi(this.http, this.serializers);
+  }
+
   getFamilyApi(): FamilyApi {
     return new FamilyApi(this.http, this.serializers);
   }
 
   getMarkersApi(): MarkersApi {
     return new MarkersApi(this.http, this.serializers);
+  }
+
+  getMedicationsApi(): MedicationsApi {
+    return new MedicationsApi(this.http, this.serializers);
   }
 
   getMembersReadingsApi(): MembersReadingsApi {

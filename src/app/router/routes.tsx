@@ -101,7 +101,12 @@ const shellRoutes: RouteObject[] = [
   { path: 'symptoms/:id', lazy: placeholder('symptoms.detailTitle') },
   { path: 'vaccinations', lazy: placeholder('vaccinations.title') },
   { path: 'vaccinations/:id', lazy: placeholder('vaccinations.detailTitle') },
-  { path: 'medications', lazy: placeholder('medications.title') },
+  {
+    path: 'medications',
+    lazy: async () => ({
+      Component: (await import('../../features/medications/MedicationsScreen')).MedicationsScreen,
+    }),
+  },
   { path: 'programs', lazy: placeholder('programs.title') },
   { path: 'articles', lazy: placeholder('articles.title') },
   { path: 'articles/:id', lazy: placeholder('articles.detailTitle') },
@@ -117,8 +122,20 @@ const shellRoutes: RouteObject[] = [
   { path: 'kaveron/onboarding', lazy: placeholder('kaveron.onboarding.title') },
   { path: 'member/:id/programs', lazy: placeholder('programs.memberTitle') },
   { path: 'member/:id/programs/:enrollmentId', lazy: placeholder('programs.enrollmentTitle') },
-  { path: 'medications/reminders', lazy: placeholder('medications.remindersTitle') },
-  { path: 'medications/vault', lazy: placeholder('medications.vaultTitle') },
+  {
+    path: 'medications/reminders',
+    lazy: async () => ({
+      Component: (await import('../../features/medications/MedicationRemindersScreen'))
+        .MedicationRemindersRoute,
+    }),
+  },
+  {
+    path: 'medications/vault',
+    lazy: async () => ({
+      Component: (await import('../../features/medications/MedicationVaultScreen'))
+        .MedicationVaultRoute,
+    }),
+  },
   {
     path: 'wearables',
     lazy: async () => ({

@@ -28,7 +28,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [18, { members: 38, household: 20, memberDetail: 67 }],
   [19, { help: 9 }],
   [20, { household: 118 }],
-  [21, { medications: 56 }],
+  [21, { medications: 59 }],
   [22, { notifications: 17 }],
   [23, { ocr: 32 }],
   [24, { partner: 37 }],
@@ -74,12 +74,14 @@ describe('the translation table', () => {
     expect(prefixCounts(Object.keys(kStringGroups[order - 1]))).toEqual(prefixes);
   });
 
-  // 1,815 keys of the screens, and "errors.notFound" for a path that matches no route.
-  it('holds 1,816 keys, none of them in two group maps', () => {
+  // 1,815 keys of the screens, and the keys added since for messages the screens need:
+  // "errors.notFound", "medications.errorDeactivate", "medications.errorDisableReminder",
+  // "medications.errorLogDose".
+  it('holds 1,819 keys, none of them in two group maps', () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
-    expect(all).toHaveLength(1816);
-    expect(new Set(all).size).toBe(1816);
-    expect(kAppStrings.size).toBe(1816);
+    expect(all).toHaveLength(1819);
+    expect(new Set(all).size).toBe(1819);
+    expect(kAppStrings.size).toBe(1819);
   });
 
   it('iterates in group order, starting with the shared buttons', () => {

@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import {
   useMutation,
   useQueryClient,
@@ -21,6 +22,11 @@ export interface WriteOptions<TData, TVars> extends Omit<
    */
   invalidates: readonly Invalidation[] | ((data: TData, vars: TVars) => readonly Invalidation[]);
   onSuccess?: (data: TData, vars: TVars) => unknown;
+  /**
+   * Ignore `mutate` while a call is under way. The busy state reaches the screen only after
+   * the event that started the call, so a disabled button alone lets a double tap through.
+   */
+  oneAtATime?: boolean;
 }
 
 const filtersOf = (k: Invalidation): InvalidateQueryFilters =>
@@ -33,15 +39,31 @@ const filtersOf = (k: Invalidation): InvalidateQueryFilters =>
 export function useWrite<TData = unknown, TVars = void>({
   invalidates,
   onSuccess,
+  oneAtATime = false,
   ...options
 }: WriteOptions<TData, TVars>): UseMutationResult<TData, Error, TVars> {
   const queryClient = useQueryClient();
-  return useMutation<TData, Error, TVars>({
+  const running = useRef(false);
+  const mutation = useMutation<TData, Error, TVars>({
     ...options,
     onSuccess: async (data, vars) => {
       const keys = typeof invalidates === 'function' ? invalidates(data, vars) : invalidates;
       await Promise.all(keys.map((k) => queryClient.invalidateQueries(filtersOf(k))));
       await onSuccess?.(data, vars);
     },
+    onSettled: (...args) => {
+      running.current = false;
+      return options.onSettled?.(...args);
+    },
   });
+  const { mutate } = mutation;
+  const guarded = useCallback(
+    (...args: Parameters<typeof mutate>) => {
+      if (running.current) return;
+      running.current = true;
+      mutate(...args);
+    },
+    [mutate],
+  ) as typeof mutate;
+  return oneAtATime ? { ...mutation, mutate: guarded } : mutation;
 }

@@ -1,4 +1,5 @@
-import { Box, Stack, Typography } from '@mui/material';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useTovu } from '../theme';
@@ -45,27 +46,58 @@ export function MemberSectionPanel<T>({
   return <Stack spacing={1}>{query.data.map(renderItem)}</Stack>;
 }
 
-/** One recorded entry: its name and, when given, its notes. */
-export function MemberRecordCard({ title, notes }: { title: string; notes?: string | null }) {
+/**
+ * One recorded entry: its name, the detail lines under it, its notes when given and, with
+ * `onDelete`, a delete button at the end.
+ */
+export function MemberRecordCard({
+  title,
+  lines = [],
+  notes,
+  onDelete,
+}: {
+  title: string;
+  lines?: readonly ReactNode[];
+  notes?: string | null;
+  onDelete?: () => void;
+}) {
   const tovu = useTovu();
-  const { dg } = useL10n();
+  const { tr, dg } = useL10n();
   return (
     <Box
+      role="group"
+      aria-label={title}
       sx={{
         bgcolor: tovu.surface,
         border: `1px solid ${tovu.outline}`,
         borderRadius: '14px',
         p: 1.5,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1,
       }}
     >
-      {/* What the user recorded keeps its own direction. */}
-      <Typography variant="body1">
-        <bdi>{dg(title)}</bdi>
-      </Typography>
-      {notes ? (
-        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-          <bdi>{dg(notes)}</bdi>
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Typography variant="subtitle1" component="p" sx={{ color: tovu.textStrong }}>
+          <bdi>{dg(title)}</bdi>
         </Typography>
+        {lines.map((line, i) => (
+          <Typography key={i} variant="bodySmall" sx={{ color: tovu.textMuted }}>
+            {line}
+          </Typography>
+        ))}
+        {notes ? (
+          <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
+            <bdi>{dg(notes)}</bdi>
+          </Typography>
+        ) : null}
+      </Box>
+      {onDelete ? (
+        <Tooltip title={tr('common.delete')}>
+          <IconButton aria-label={tr('common.delete')} onClick={onDelete} sx={{ mt: -0.5 }}>
+            <DeleteOutlineIcon />
+          </IconButton>
+        </Tooltip>
       ) : null}
     </Box>
   );

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { memberKey } from '../../core/queries';
-import { loadMemberAllergies } from './api';
+import { memberKey, useWrite } from '../../core/queries';
+import { allergiesApi, type AllergiesApi } from './api';
+import type { NewAllergy } from './models';
 
 // The allergies resource.
 
@@ -9,9 +10,25 @@ export const allergiesKeys = {
   member: (memberId: string) => memberKey('allergies', memberId),
 };
 
-export const memberAllergiesProvider = (memberId: string) =>
+/** A member's allergies, kept for the run. */
+export const memberAllergiesProvider = (memberId: string, api: AllergiesApi = allergiesApi) =>
   queryOptions({
     queryKey: allergiesKeys.member(memberId),
-    queryFn: () => loadMemberAllergies(memberId),
+    queryFn: () => api.list(memberId),
     gcTime: Infinity,
   });
+
+/** Adding and deleting a member's allergies; each reloads the member's list before it settles. */
+export function useAllergiesActions(memberId: string, api: AllergiesApi = allergiesApi) {
+  const changed = [allergiesKeys.member(memberId)];
+  const create = useWrite({
+    mutationFn: (a: NewAllergy) => api.create(memberId, a),
+    invalidates: changed,
+    oneAtATime: true,
+  });
+  const remove = useWrite({
+    mutationFn: (allergyId: string) => api.delete(allergyId),
+    invalidates: changed,
+  });
+  return { create, remove };
+}

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { memberKey } from '../../core/queries';
-import { loadMemberConditions } from './api';
+import { memberKey, useWrite } from '../../core/queries';
+import { conditionsApi, type ConditionsApi } from './api';
+import type { NewCondition } from './models';
 
 // The conditions resource.
 
@@ -9,9 +10,25 @@ export const conditionsKeys = {
   member: (memberId: string) => memberKey('conditions', memberId),
 };
 
-export const memberConditionsProvider = (memberId: string) =>
+/** A member's conditions, kept for the run. */
+export const memberConditionsProvider = (memberId: string, api: ConditionsApi = conditionsApi) =>
   queryOptions({
     queryKey: conditionsKeys.member(memberId),
-    queryFn: () => loadMemberConditions(memberId),
+    queryFn: () => api.list(memberId),
     gcTime: Infinity,
   });
+
+/** Adding and deleting a member's conditions; each reloads the member's list before it settles. */
+export function useConditionsActions(memberId: string, api: ConditionsApi = conditionsApi) {
+  const changed = [conditionsKeys.member(memberId)];
+  const create = useWrite({
+    mutationFn: (c: NewCondition) => api.create(memberId, c),
+    invalidates: changed,
+    oneAtATime: true,
+  });
+  const remove = useWrite({
+    mutationFn: (conditionId: string) => api.delete(conditionId),
+    invalidates: changed,
+  });
+  return { create, remove };
+}

@@ -1,18 +1,139 @@
-import { queryOptions } from '@tanstack/react-query';
-import { memberKey } from '../../core/queries';
-import { loadMemberMedications } from './api';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { memberKey, useWrite } from '../../core/queries';
+import {
+  medicationsApi,
+  medicationVaultApi,
+  type MedicationsApi,
+  type MedicationVaultApi,
+  type NewMedication,
+} from './api';
+import type { MedicationsArgs, VaultChange } from './models';
 
-// The medications resource.
+// The medications resource. Every list of a member's medications sits under the member's
+// key, so a medication added or stopped anywhere reloads the medications screen and the
+// member page alike; what hangs from one medication (reminders, doses, vault) sits under
+// that medication's key.
 
 export const medicationsKeys = {
   all: ['medications'] as const,
   member: (memberId: string) => memberKey('medications', memberId),
+  medication: (medicationId: string) => ['medications', 'medication', medicationId] as const,
+  catalog: ['medications', 'catalog'] as const,
 };
 
 /** The member page's active medications, kept for the run. */
-export const memberMedicationsProvider = (memberId: string) =>
+export const memberMedicationsProvider = (memberId: string, api: MedicationsApi = medicationsApi) =>
   queryOptions({
-    queryKey: [...medicationsKeys.member(memberId), 'active'] as const,
-    queryFn: () => loadMemberMedications(memberId),
+    queryKey: [...medicationsKeys.member(memberId), 'memberPage'] as const,
+    queryFn: () => api.memberMedications(memberId),
     gcTime: Infinity,
   });
+
+/** One list of the medications screen, dropped as soon as no screen shows it. */
+export const medicationsProvider = (args: MedicationsArgs, api: MedicationsApi = medicationsApi) =>
+  queryOptions({
+    queryKey: [
+      ...medicationsKeys.member(args.memberId),
+      'list',
+      args.active ? 'active' : 'inactive',
+    ] as const,
+    queryFn: () => api.list(args),
+    gcTime: 0,
+  });
+
+/** Catalogue entries for a typed text; every new text asks the service again. */
+export const drugCatalogProvider = (query: string, api: MedicationsApi = medicationsApi) =>
+  queryOptions({
+    queryKey: [...medicationsKeys.catalog, query] as const,
+    queryFn: () => api.searchCatalog(query),
+    gcTime: 0,
+  });
+
+/** A medication's reminders and today's doses, asked for together. */
+export const medicationRemindersProvider = (
+  medicationId: string,
+  api: MedicationVaultApi = medicationVaultApi,
+) =>
+  queryOptions({
+    queryKey: [...medicationsKeys.medication(medicationId), 'reminders'] as const,
+    queryFn: async () => {
+      const [reminders, today] = await Promise.all([
+        api.listReminders(medicationId),
+        api.getDailySummary(medicationId),
+      ]);
+      return { reminders, today };
+    },
+    gcTime: 0,
+  });
+
+export const medicationVaultProvider = (
+  medicationId: string,
+  api: MedicationVaultApi = medicationVaultApi,
+) =>
+  queryOptions({
+    queryKey: [...medicationsKeys.medication(medicationId), 'vault'] as const,
+    queryFn: () => api.getVault(medicationId),
+    gcTime: 0,
+  });
+
+/** Adding and stopping a member's medications. */
+export function useMedicationsController(
+  args: MedicationsArgs,
+  api: MedicationsApi = medicationsApi,
+) {
+  const member = medicationsKeys.member(args.memberId);
+  const create = useWrite({
+    mutationFn: (m: Omit<NewMedication, 'memberId'>) =>
+      api.create({ ...m, memberId: args.memberId }),
+    invalidates: [member],
+    oneAtATime: true,
+  });
+  const deactivate = useWrite({
+    mutationFn: (medicationId: string) => api.deactivate(medicationId),
+    // Stopping also cancels the medication's reminders.
+    invalidates: (_, medicationId) => [member, medicationsKeys.medication(medicationId)],
+  });
+  return { create, deactivate };
+}
+
+/** The reminders page's writes; each reloads the reminders and today's doses before it settles. */
+export function useMedicationRemindersController(
+  medicationId: string,
+  api: MedicationVaultApi = medicationVaultApi,
+) {
+  const changed = [medicationRemindersProvider(medicationId, api).queryKey];
+  const addReminder = useWrite({
+    mutationFn: (cron: string) => api.createReminder(medicationId, cron),
+    invalidates: changed,
+    oneAtATime: true,
+  });
+  const disableReminder = useWrite({
+    mutationFn: (reminderId: string) => api.disableReminder(reminderId),
+    invalidates: changed,
+  });
+  const logDose = useWrite({
+    mutationFn: (status: 'taken' | 'skipped') => api.logDose(medicationId, status),
+    invalidates: changed,
+    // A second tap while a dose is being logged would log it twice.
+    oneAtATime: true,
+  });
+  return { addReminder, disableReminder, logDose };
+}
+
+/** Saving the vault: what the service answers becomes the stored details. */
+export function useMedicationVaultController(
+  medicationId: string,
+  api: MedicationVaultApi = medicationVaultApi,
+) {
+  const queryClient = useQueryClient();
+  const { queryKey } = medicationVaultProvider(medicationId, api);
+  const save = useWrite({
+    mutationFn: (change: VaultChange) => api.patchVault(medicationId, change),
+    invalidates: [],
+    oneAtATime: true,
+    onSuccess: (stored) => {
+      if (stored) queryClient.setQueryData(queryKey, stored);
+    },
+  });
+  return { save };
+}

@@ -1,7 +1,7 @@
 import type { Account } from './auth';
 import { defineSlice } from './db';
 import { seedMembers } from './demo/members';
-import { authed, json, notFound } from './respond';
+import { notFound } from './respond';
 
 // The family register every record hangs from: which members an account holds (a member of
 // another account is answered as not found), and what goes with a member that is deleted.
@@ -43,21 +43,6 @@ export function deleteMember(memberId: string): void {
   const st = membersState();
   st.members = st.members.filter((m) => m.id !== memberId);
   for (const drop of dropped) drop(memberId);
-}
-
-/**
- * Lists the rows of the member named by `member_id`, answered as `{ [key]: rows }`: the
- * lists the member page embeds; the record features bring their own full services.
- */
-export function memberRowsHandler(
-  path: string,
-  key: string,
-  rows: () => { family_member_id: string }[],
-) {
-  return authed('get', path, ({ request }) => {
-    const memberId = new URL(request.url).searchParams.get('member_id');
-    return json({ [key]: rows().filter((r) => r.family_member_id === memberId) });
-  });
 }
 
 /** Another account's data is not served here: sharing has its own grants. */

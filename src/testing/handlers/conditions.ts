@@ -1,22 +1,43 @@
 import { defineSlice } from '../fake/db';
-import { DEMO_MEMBER_IDS } from '../fake/demo/ids';
-import { memberRowsHandler } from '../fake/members';
+import { seedConditions } from '../fake/demo/conditions';
+import { memberRecordHandlers, optionalText, requiredText } from '../fake/memberRecords';
+import { problem, validDate, type Problem } from '../fake/validation';
 
-// A member's conditions, as the member page lists them.
+// A member's chronic conditions: list, add, delete. The status is free text, "active" when
+// not given.
 
-export const conditionsState = defineSlice('conditions', () => ({
-  conditions: [
-    {
-      id: 'co-1',
-      family_member_id: DEMO_MEMBER_IDS.fatimah,
-      name: 'ارتفاع ضغط الدم',
-      status: 'controlled',
-      since_date: '2015-03-01',
-      notes: null,
-    },
-  ],
-}));
+export const conditionsState = defineSlice('conditions', () => ({ conditions: seedConditions() }));
 
-export const conditionsHandlers = [
-  memberRowsHandler('/api/v1/conditions', 'conditions', () => conditionsState().conditions),
-];
+export const conditionsHandlers = memberRecordHandlers({
+  path: '/api/v1/conditions',
+  key: 'conditions',
+  idPrefix: 'co-',
+  what: 'Condition',
+  rows: () => conditionsState().conditions,
+  setRows: (rows) => {
+    conditionsState().conditions = rows;
+  },
+  check: (body) => {
+    const problems: Problem[] = [];
+    const since = optionalText(body, 'since_date', problems);
+    if (since !== null && !validDate(since)) {
+      problems.push(
+        problem(
+          'date_from_datetime_parsing',
+          ['body', 'since_date'],
+          'Input should be a valid date',
+          since,
+        ),
+      );
+    }
+    const status = body.status === undefined || body.status === null ? 'active' : body.status;
+    const fields = {
+      name: requiredText(body, 'name', problems),
+      status: requiredText({ status }, 'status', problems),
+      since_date: since,
+      notes: optionalText(body, 'notes', problems),
+      medication_id: optionalText(body, 'medication_id', problems),
+    };
+    return problems.length ? problems : fields;
+  },
+});

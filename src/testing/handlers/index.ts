@@ -7,6 +7,7 @@ import { consentHandlers } from './consent';
 import { dataRightsHandlers } from './dataRights';
 import { familyHandlers } from './family';
 import { markersHandlers } from './markers';
+import { medicationVaultHandlers } from './medicationVault';
 import { medicationsHandlers } from './medications';
 import { membersReadingsHandlers } from './membersReadings';
 import { notificationsHandlers } from './notifications';
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...readingsHandlers,
   ...markersHandlers,
   ...medicationsHandlers,
+  ...medicationVaultHandlers,
   ...reportsHandlers,
   ...consentHandlers,
   ...auditHandlers,

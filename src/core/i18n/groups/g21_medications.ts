@@ -93,4 +93,11 @@ export const g21 = {
   'medications.refillDateLabel': { ar: 'تاريخ إعادة الصرف', en: 'Refill Date' },
   'medications.pickDate': { ar: 'اختر التاريخ', en: 'Pick a date' },
   'medications.instructionsLabel': { ar: 'تعليمات الاستخدام', en: 'Usage Instructions' },
+  // Failures of actions that would otherwise pass unnoticed.
+  'medications.errorDeactivate': { ar: 'تعذّر إيقاف الدواء.', en: 'Failed to stop the medication.' },
+  'medications.errorDisableReminder': {
+    ar: 'تعذّر إيقاف التذكير.',
+    en: 'Failed to disable the reminder.',
+  },
+  'medications.errorLogDose': { ar: 'تعذّر تسجيل الجرعة.', en: 'Failed to record the dose.' },
 } as const satisfies GroupMap;

@@ -1,0 +1,47 @@
+import type { MemberRecordRow } from '../memberRecords';
+import { DEMO_MEMBER_IDS } from './ids';
+
+const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
+const at = '2025-02-01T09:00:00.000Z';
+
+/** Allergies as the family entered them, in Arabic and in English. */
+export function seedAllergies(): MemberRecordRow[] {
+  return [
+    {
+      id: 'al-1',
+      family_member_id: khalid,
+      substance: 'البنسلين',
+      kind: 'drug',
+      severity: 'severe',
+      notes: 'طفح جلدي وضيق في التنفس',
+      created_at: at,
+    },
+    {
+      id: 'al-2',
+      family_member_id: khalid,
+      substance: 'Dust mites',
+      kind: 'environmental',
+      severity: 'mild',
+      notes: null,
+      created_at: at,
+    },
+    {
+      id: 'al-3',
+      family_member_id: noura,
+      substance: 'Peanuts',
+      kind: 'food',
+      severity: 'moderate',
+      notes: 'Carries an antihistamine to school',
+      created_at: at,
+    },
+    {
+      id: 'al-4',
+      family_member_id: fatimah,
+      substance: 'النيكل',
+      kind: 'contact',
+      severity: 'contact',
+      notes: null,
+      created_at: at,
+    },
+  ];
+}
