@@ -4,5 +4,7 @@ export * from './auth';
 export * from './family';
 export * from './notifications';
 export * from './readings';
+export * from './symptoms';
+export * from './vaccinations';
 export * from './validation';
 export * from './wearables';
