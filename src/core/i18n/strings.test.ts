@@ -40,11 +40,11 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [30, { settings: 52 }],
   [31, { share: 30 }],
   [32, { kaveron: 17 }],
-  [33, { symptoms: 41 }],
+  [33, { symptoms: 42 }],
   [34, { trends: 23 }],
   [35, { unlock: 7 }],
   [36, { todos: 64, focus: 8 }],
-  [37, { vaccinations: 52 }],
+  [37, { vaccinations: 53 }],
   [38, { vitals: 30 }],
   [39, { wearables: 40 }],
 ];
@@ -74,11 +74,11 @@ describe('the translation table', () => {
     expect(prefixCounts(Object.keys(kStringGroups[order - 1]))).toEqual(prefixes);
   });
 
-  it('holds 1,815 keys, none of them in two group maps', () => {
+  it('holds 1,817 keys, none of them in two group maps', () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
-    expect(all).toHaveLength(1815);
-    expect(new Set(all).size).toBe(1815);
-    expect(kAppStrings.size).toBe(1815);
+    expect(all).toHaveLength(1817);
+    expect(new Set(all).size).toBe(1817);
+    expect(kAppStrings.size).toBe(1817);
   });
 
   it('iterates in group order, starting with the shared buttons', () => {

@@ -1,0 +1,182 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { Box, ButtonBase, Stack, Typography } from '@mui/material';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import type { SymptomResponse } from '../../api';
+import { useL10n } from '../../core/i18n/l10n';
+import { familyMembersProvider } from '../../core/members';
+import { useCardSx, useTovu } from '../../core/theme';
+import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import { ShellFab } from '../../core/ui/ShellFab';
+import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
+import { AddSymptomDialog } from './AddSymptomDialog';
+import { symptomsProvider, useSymptomsController } from './queries';
+
+function SymptomTile({ symptom }: { symptom: SymptomResponse }) {
+  const { tr, isArabic } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const navigate = useNavigate();
+  const Chevron = isArabic ? ChevronLeft : ChevronRight;
+  return (
+    <Box component="li" sx={{ listStyle: 'none', mb: 1 }}>
+      <ButtonBase
+        onClick={() => void navigate(`/symptoms/${encodeURIComponent(symptom.id)}`)}
+        sx={{
+          ...card,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          p: 1.5,
+          textAlign: 'start',
+          justifyContent: 'flex-start',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            variant="subtitle1"
+            component="p"
+            sx={{ fontWeight: 700, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+          >
+            <bdi>{symptom.name}</bdi>
+          </Typography>
+          {symptom.category ? (
+            <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
+              <bdi>{symptom.category}</bdi>
+            </Typography>
+          ) : null}
+        </Box>
+        {symptom.isCurated ? (
+          <Box
+            component="span"
+            sx={{
+              bgcolor: tovu.primarySoft,
+              color: tovu.primary,
+              borderRadius: 999,
+              px: 1.25,
+              py: 0.25,
+              fontSize: 12,
+              fontWeight: 600,
+              flexShrink: 0,
+            }}
+          >
+            {tr('symptoms.curated')}
+          </Box>
+        ) : null}
+        <Chevron aria-hidden fontSize="small" sx={{ color: tovu.textMuted, flexShrink: 0 }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function SymptomList({ symptoms }: { symptoms: readonly SymptomResponse[] }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  if (symptoms.length === 0) {
+    return (
+      <Stack spacing={1} sx={{ py: 4, textAlign: 'center', alignItems: 'center' }}>
+        <Typography aria-hidden sx={{ fontSize: 48, lineHeight: 1.2 }}>
+          🩺
+        </Typography>
+        <Typography variant="h6" component="p" sx={{ color: tovu.textStrong }}>
+          {tr('symptoms.emptyTitle')}
+        </Typography>
+        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+          {tr('symptoms.emptyBody')}
+        </Typography>
+      </Stack>
+    );
+  }
+  return (
+    <Box component="ul" sx={{ m: 0, p: 0 }}>
+      {symptoms.map((s) => (
+        <SymptomTile key={s.id} symptom={s} />
+      ))}
+    </Box>
+  );
+}
+
+/** True while the page is shown, for what an awaited step may still do. */
+function useShown() {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+function SymptomsPage() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const snack = useSnack();
+  const queryClient = useQueryClient();
+  const options = symptomsProvider();
+  const symptoms = useQuery(options);
+  const { refresh } = useSymptomsController();
+  const [addFor, setAddFor] = useState<string | null>(null);
+  const shown = useShown();
+
+  const showAdd = async () => {
+    let first: string | undefined;
+    try {
+      first = (await queryClient.fetchQuery(familyMembersProvider())).items[0]?.id;
+    } catch {
+      // A family that cannot be read is no family to add for.
+    }
+    if (!shown.current) return;
+    if (first) setAddFor(first);
+    else snack(tr('symptoms.needMember'));
+  };
+
+  let area;
+  if (symptoms.isPending) {
+    area = (
+      <Box sx={{ py: 4 }}>
+        <TovuLoading />
+      </Box>
+    );
+  } else if (symptoms.isError) {
+    area = (
+      <TovuErrorView
+        error={symptoms.error}
+        compact
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: options.queryKey })}
+      />
+    );
+  } else {
+    area = <SymptomList symptoms={symptoms.data} />;
+  }
+
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100%' }}>
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ px: 2.5, pt: 3, pb: 12 }}>
+          <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
+            {tr('symptoms.title')}
+          </Typography>
+          <MarkersHubNav current="/symptoms" />
+          {area}
+        </Box>
+      </PullToRefresh>
+      <ShellFab label={tr('symptoms.add')} onClick={() => void showAdd()} />
+      {addFor !== null ? (
+        <AddSymptomDialog memberId={addFor} onClose={() => setAddFor(null)} />
+      ) : null}
+    </Box>
+  );
+}
+
+/** "/symptoms": the family's symptoms, own and curated, and the way to add one. */
+export function SymptomsScreen() {
+  return (
+    <SnackHost>
+      <SymptomsPage />
+    </SnackHost>
+  );
+}
