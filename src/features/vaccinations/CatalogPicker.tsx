@@ -161,7 +161,6 @@ function CatalogBody({
         <List
           dense
           disablePadding
-          aria-label={tr('vaccinations.labelName')}
           sx={{
             height: Math.min(entries.length * ROW_HEIGHT, LIST_MAX_HEIGHT),
             overflowY: 'auto',
