@@ -42,6 +42,8 @@ export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onCl
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
   // A second tap lands before the busy state has re-rendered the button.
   const sending = useRef(false);
+  // Whether the suggestions are shown, for the keyboard's submit.
+  const listOpen = useRef(false);
   const busy = create.isPending;
 
   // Only a loaded list suggests anything.
@@ -89,10 +91,22 @@ export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onCl
             options={suggestions}
             filterOptions={(options) => options}
             getOptionLabel={(o) => (typeof o === 'string' ? o : o.name)}
+            // The field's text is the name; a pick only fills it in.
+            value={null}
             inputValue={name}
             onInputChange={(_, text) => setName(text)}
-            onChange={(_, value) => {
+            onOpen={() => {
+              listOpen.current = true;
+            }}
+            onClose={() => {
+              listOpen.current = false;
+            }}
+            onChange={(_, value, reason) => {
               if (value && typeof value !== 'string') pick(value);
+              // The keyboard's submit takes the first suggestion shown, not the typed text; a
+              // suggestion the user moved to arrives above as the picked option.
+              else if (reason === 'createOption' && listOpen.current && suggestions[0])
+                pick(suggestions[0]);
             }}
             renderOption={({ key, ...props }, option) => (
               <Box component="li" key={`${key}:${option.id}`} {...props}>
