@@ -5,6 +5,7 @@ import {
   Box,
   InputAdornment,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -171,25 +172,26 @@ function CatalogBody({
           {entries.map((entry) => {
             const chosen = selected?.catalogId === entry.catalogId;
             return (
-              <ListItemButton
-                key={entry.catalogId}
-                selected={chosen}
-                aria-pressed={chosen}
-                onClick={() => onSelect(entry, true)}
-                sx={{ minHeight: ROW_HEIGHT }}
-              >
-                <ListItemIcon sx={{ minWidth: 36, color: chosen ? tovu.primary : undefined }}>
-                  {chosen ? <RadioButtonChecked /> : <RadioButtonUnchecked />}
-                </ListItemIcon>
-                <ListItemText
-                  primary={<bdi>{displayName(entry)}</bdi>}
-                  secondary={sourceLabel(entry)}
-                  slotProps={{
-                    primary: { noWrap: true },
-                    secondary: { noWrap: true },
-                  }}
-                />
-              </ListItemButton>
+              <ListItem key={entry.catalogId} disablePadding>
+                <ListItemButton
+                  selected={chosen}
+                  aria-pressed={chosen}
+                  onClick={() => onSelect(entry, true)}
+                  sx={{ minHeight: ROW_HEIGHT }}
+                >
+                  <ListItemIcon sx={{ minWidth: 36, color: chosen ? tovu.primary : undefined }}>
+                    {chosen ? <RadioButtonChecked /> : <RadioButtonUnchecked />}
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={<bdi>{displayName(entry)}</bdi>}
+                    secondary={sourceLabel(entry)}
+                    slotProps={{
+                      primary: { noWrap: true },
+                      secondary: { noWrap: true },
+                    }}
+                  />
+                </ListItemButton>
+              </ListItem>
             );
           })}
         </List>

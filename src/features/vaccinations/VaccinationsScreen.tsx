@@ -22,7 +22,7 @@ import type { MemberOverview, VaccinationResponse, VaccinationScheduleResponse }
 import { formatGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, MemberPickerRow, type FamilyMemberList } from '../../core/members';
-import { useCardSx, useTovu } from '../../core/theme';
+import { readableTint, useCardSx, useTovu } from '../../core/theme';
 import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
 import { ShellFab } from '../../core/ui/ShellFab';
 import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
@@ -60,7 +60,8 @@ function usePill(tone: Tone) {
     neutral: [tovu.textMuted, tovu.surfaceHigh],
   }[tone];
   return {
-    color,
+    // Small type on a soft tint: the tone is deepened until it reads.
+    color: readableTint(color, bgcolor, tovu.textStrong),
     bgcolor,
     borderRadius: 999,
     px: 1.25,
