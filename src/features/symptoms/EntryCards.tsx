@@ -131,6 +131,11 @@ function EntryCard({ entry, onEdit, onDelete }: EntryCardProps) {
         onKeyDown={(e) => {
           if ((e.key === 'Delete' || e.key === 'Backspace') && !asking) void ask(0);
         }}
+        // Physical pixels: an inline style is not mirrored for right-to-left layouts.
+        style={{
+          transform: `translateX(${offset}px)`,
+          transition: dragging ? 'none' : 'transform 200ms ease',
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -147,8 +152,6 @@ function EntryCard({ entry, onEdit, onDelete }: EntryCardProps) {
           bgcolor: tovu.surface,
           border: `1px solid ${tovu.outline}`,
           borderRadius: '14px',
-          transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 200ms ease',
           touchAction: 'pan-y',
           userSelect: 'none',
         }}
