@@ -2,11 +2,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import {
   Autocomplete,
   Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   FormControl,
   FormControlLabel,
   FormLabel,
@@ -22,6 +17,7 @@ import type { SymptomResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import { useTovu } from '../../core/theme';
+import { FormDialog } from '../../core/ui/FormDialog';
 import { curatedSuggestions, isSeverityScale, type SeverityScale } from './models';
 import { symptomsProvider, useSymptomsController } from './queries';
 
@@ -76,123 +72,102 @@ export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onCl
   };
 
   return (
-    <Dialog
-      open
+    <FormDialog
+      title={tr('symptoms.addTitle')}
+      width={360}
+      error={errorKey ? tr(errorKey) : null}
+      busy={busy}
+      onSave={submit}
       onClose={onClose}
-      aria-labelledby="add-symptom-title"
-      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 400 } } }}
     >
-      <DialogTitle id="add-symptom-title">{tr('symptoms.addTitle')}</DialogTitle>
-      <DialogContent sx={{ maxWidth: 360, boxSizing: 'content-box' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <Autocomplete<SymptomResponse, false, false, true>
-            freeSolo
-            autoHighlight
-            options={suggestions}
-            filterOptions={(options) => options}
-            getOptionLabel={(o) => (typeof o === 'string' ? o : o.name)}
-            // The field's text is the name; a pick only fills it in.
-            value={null}
-            inputValue={name}
-            onInputChange={(_, text) => setName(text)}
-            onOpen={() => {
-              listOpen.current = true;
-            }}
-            onClose={() => {
-              listOpen.current = false;
-            }}
-            onChange={(_, value, reason) => {
-              if (value && typeof value !== 'string') pick(value);
-              // The keyboard's submit takes the first suggestion shown, not the typed text; a
-              // suggestion the user moved to arrives above as the picked option.
-              else if (reason === 'createOption' && listOpen.current && suggestions[0])
-                pick(suggestions[0]);
-            }}
-            renderOption={({ key, ...props }, option) => (
-              <Box component="li" key={`${key}:${option.id}`} {...props}>
-                <Box sx={{ minWidth: 0 }}>
-                  <Typography variant="body2" noWrap>
-                    <bdi>{option.name}</bdi>
-                  </Typography>
-                  {option.category ? (
-                    <Typography
-                      variant="caption"
-                      noWrap
-                      component="p"
-                      sx={{ color: tovu.textMuted }}
-                    >
-                      <bdi>{option.category}</bdi>
-                    </Typography>
-                  ) : null}
-                </Box>
-              </Box>
-            )}
-            slotProps={{
-              paper: { sx: { maxWidth: 360 } },
-              listbox: { sx: { maxHeight: 240 } },
-            }}
-            renderInput={(params) => (
-              <TextField
-                {...params}
-                data-testid="symptom-name-field"
-                label={tr('symptoms.fieldName')}
-                placeholder={tr('symptoms.namePickHint')}
-                slotProps={{
-                  ...params.slotProps,
-                  input: {
-                    ...params.slotProps.input,
-                    endAdornment: (
-                      <InputAdornment position="end">
-                        <SearchIcon />
-                      </InputAdornment>
-                    ),
-                  },
-                  htmlInput: { ...params.slotProps.htmlInput, dir: 'auto' },
-                  inputLabel: { ...params.slotProps.inputLabel, shrink: true },
-                }}
-              />
-            )}
-          />
+      <Autocomplete<SymptomResponse, false, false, true>
+        freeSolo
+        autoHighlight
+        options={suggestions}
+        filterOptions={(options) => options}
+        getOptionLabel={(o) => (typeof o === 'string' ? o : o.name)}
+        // The field's text is the name; a pick only fills it in.
+        value={null}
+        inputValue={name}
+        onInputChange={(_, text) => setName(text)}
+        onOpen={() => {
+          listOpen.current = true;
+        }}
+        onClose={() => {
+          listOpen.current = false;
+        }}
+        onChange={(_, value, reason) => {
+          if (value && typeof value !== 'string') pick(value);
+          // The keyboard's submit takes the first suggestion shown, not the typed text; a
+          // suggestion the user moved to arrives above as the picked option.
+          else if (reason === 'createOption' && listOpen.current && suggestions[0])
+            pick(suggestions[0]);
+        }}
+        renderOption={({ key, ...props }, option) => (
+          <Box component="li" key={`${key}:${option.id}`} {...props}>
+            <Box sx={{ minWidth: 0 }}>
+              <Typography variant="body2" noWrap>
+                <bdi>{option.name}</bdi>
+              </Typography>
+              {option.category ? (
+                <Typography variant="caption" noWrap component="p" sx={{ color: tovu.textMuted }}>
+                  <bdi>{option.category}</bdi>
+                </Typography>
+              ) : null}
+            </Box>
+          </Box>
+        )}
+        slotProps={{
+          paper: { sx: { maxWidth: 360 } },
+          listbox: { sx: { maxHeight: 240 } },
+        }}
+        renderInput={(params) => (
           <TextField
-            fullWidth
-            label={tr('symptoms.fieldCategory')}
-            value={category}
-            onChange={(e) => setCategory(e.target.value)}
-            slotProps={{ htmlInput: { dir: 'auto' } }}
+            {...params}
+            data-testid="symptom-name-field"
+            label={tr('symptoms.fieldName')}
+            placeholder={tr('symptoms.namePickHint')}
+            slotProps={{
+              ...params.slotProps,
+              input: {
+                ...params.slotProps.input,
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
+              htmlInput: { ...params.slotProps.htmlInput, dir: 'auto' },
+              inputLabel: { ...params.slotProps.inputLabel, shrink: true },
+            }}
           />
-          <FormControl>
-            <FormLabel id="symptom-scale-label">{tr('symptoms.fieldSeverity')}</FormLabel>
-            <RadioGroup
-              row
-              aria-labelledby="symptom-scale-label"
-              value={String(scale)}
-              onChange={(e) => setScale(Number(e.target.value) === 10 ? 10 : 5)}
-            >
-              {([5, 10] as const).map((s) => (
-                <FormControlLabel
-                  key={s}
-                  value={String(s)}
-                  control={<Radio />}
-                  label={tr(SCALE_LABELS[s])}
-                />
-              ))}
-            </RadioGroup>
-          </FormControl>
-          {errorKey ? (
-            <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
-              {tr(errorKey)}
-            </Typography>
-          ) : null}
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button disabled={busy} onClick={onClose}>
-          {tr('common.cancel')}
-        </Button>
-        <Button variant="contained" disabled={busy} onClick={submit}>
-          {busy ? tr('common.saving') : tr('common.save')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+        )}
+      />
+      <TextField
+        fullWidth
+        label={tr('symptoms.fieldCategory')}
+        value={category}
+        onChange={(e) => setCategory(e.target.value)}
+        slotProps={{ htmlInput: { dir: 'auto' } }}
+      />
+      <FormControl>
+        <FormLabel id="symptom-scale-label">{tr('symptoms.fieldSeverity')}</FormLabel>
+        <RadioGroup
+          row
+          aria-labelledby="symptom-scale-label"
+          value={String(scale)}
+          onChange={(e) => setScale(Number(e.target.value) === 10 ? 10 : 5)}
+        >
+          {([5, 10] as const).map((s) => (
+            <FormControlLabel
+              key={s}
+              value={String(s)}
+              control={<Radio />}
+              label={tr(SCALE_LABELS[s])}
+            />
+          ))}
+        </RadioGroup>
+      </FormControl>
+    </FormDialog>
   );
 }

@@ -1,19 +1,10 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Slider,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Slider, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { SymptomEntryResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import { useTovu } from '../../core/theme';
+import { FormDialog } from '../../core/ui/FormDialog';
 import { initialSeverity } from './models';
 import { useSymptomEntriesController } from './queries';
 
@@ -56,61 +47,47 @@ export function LogEntryDialog({
 
   const titleKey = editing ? 'symptoms.detailEditDialogTitle' : 'symptoms.detailLogDialogTitle';
   return (
-    <Dialog
-      open
+    <FormDialog
+      title={tr(titleKey)}
+      width={320}
+      error={errorKey ? tr(errorKey) : null}
+      busy={busy}
+      onSave={submit}
       onClose={onClose}
-      aria-labelledby="log-entry-title"
-      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 360 } } }}
     >
-      <DialogTitle id="log-entry-title">{tr(titleKey)}</DialogTitle>
-      <DialogContent sx={{ maxWidth: 320, boxSizing: 'content-box' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pt: 3 }}>
-          <Slider
-            min={1}
-            max={10}
-            step={1}
-            marks
-            value={severity}
-            onChange={(_, v) => setSeverity(Math.round(v as number))}
-            valueLabelDisplay="auto"
-            valueLabelFormat={(v) => dg(v)}
-            getAriaValueText={(v) => dg(v)}
-            aria-labelledby="log-entry-title"
-            sx={{ flex: 1 }}
-          />
-          <Typography
-            variant="h6"
-            component="output"
-            aria-live="polite"
-            sx={{ minWidth: 28, textAlign: 'center', color: tovu.textStrong }}
-          >
-            {dg(severity)}
-          </Typography>
-        </Box>
-        <TextField
-          fullWidth
-          multiline
-          minRows={2}
-          label={tr('symptoms.detailNotesLabel')}
-          value={notes}
-          onChange={(e) => setNotes(e.target.value)}
-          slotProps={{ htmlInput: { dir: 'auto' } }}
-          sx={{ mt: 2 }}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pt: 2 }}>
+        <Slider
+          min={1}
+          max={10}
+          step={1}
+          marks
+          value={severity}
+          onChange={(_, v) => setSeverity(Math.round(v as number))}
+          valueLabelDisplay="auto"
+          valueLabelFormat={(v) => dg(v)}
+          getAriaValueText={(v) => dg(v)}
+          aria-label={tr(titleKey)}
+          sx={{ flex: 1 }}
         />
-        {errorKey ? (
-          <Typography role="alert" variant="body2" sx={{ color: tovu.danger, mt: 1.5 }}>
-            {tr(errorKey)}
-          </Typography>
-        ) : null}
-      </DialogContent>
-      <DialogActions>
-        <Button disabled={busy} onClick={onClose}>
-          {tr('common.cancel')}
-        </Button>
-        <Button variant="contained" disabled={busy} onClick={submit}>
-          {busy ? tr('common.saving') : tr('common.save')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+        <Typography
+          variant="h6"
+          component="output"
+          aria-live="polite"
+          sx={{ minWidth: 28, textAlign: 'center', color: tovu.textStrong }}
+        >
+          {dg(severity)}
+        </Typography>
+      </Box>
+      <TextField
+        fullWidth
+        multiline
+        minRows={2}
+        label={tr('symptoms.detailNotesLabel')}
+        value={notes}
+        onChange={(e) => setNotes(e.target.value)}
+        slotProps={{ htmlInput: { dir: 'auto' } }}
+        sx={{ mt: 2 }}
+      />
+    </FormDialog>
   );
 }

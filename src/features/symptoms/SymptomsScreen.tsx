@@ -1,6 +1,6 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, Stack, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -8,9 +8,9 @@ import type { SymptomResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider } from '../../core/members';
 import { useCardSx, useTovu } from '../../core/theme';
-import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
-import { ShellFab } from '../../core/ui/ShellFab';
-import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
+import { SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddSymptomDialog } from './AddSymptomDialog';
 import { symptomsProvider, useSymptomsController } from './queries';
 
@@ -74,20 +74,9 @@ function SymptomTile({ symptom }: { symptom: SymptomResponse }) {
 
 function SymptomList({ symptoms }: { symptoms: readonly SymptomResponse[] }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
   if (symptoms.length === 0) {
     return (
-      <Stack spacing={1} sx={{ py: 4, textAlign: 'center', alignItems: 'center' }}>
-        <Typography aria-hidden sx={{ fontSize: 48, lineHeight: 1.2 }}>
-          🩺
-        </Typography>
-        <Typography variant="h6" component="p" sx={{ color: tovu.textStrong }}>
-          {tr('symptoms.emptyTitle')}
-        </Typography>
-        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-          {tr('symptoms.emptyBody')}
-        </Typography>
-      </Stack>
+      <EmptyState emoji="🩺" title={tr('symptoms.emptyTitle')} hint={tr('symptoms.emptyBody')} />
     );
   }
   return (
@@ -113,7 +102,6 @@ function useShown() {
 
 function SymptomsPage() {
   const { tr } = useL10n();
-  const tovu = useTovu();
   const snack = useSnack();
   const queryClient = useQueryClient();
   const options = symptomsProvider();
@@ -154,21 +142,20 @@ function SymptomsPage() {
   }
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <PullToRefresh onRefresh={refresh}>
-        <Box sx={{ px: 2.5, pt: 3, pb: 12 }}>
-          <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
-            {tr('symptoms.title')}
-          </Typography>
-          <MarkersHubNav current="/symptoms" />
-          {area}
-        </Box>
-      </PullToRefresh>
-      <ShellFab label={tr('symptoms.add')} onClick={() => void showAdd()} />
+    <>
+      <MarkerHubPage
+        title={tr('symptoms.title')}
+        hub="/symptoms"
+        onRefresh={refresh}
+        fabLabel={tr('symptoms.add')}
+        onFab={() => void showAdd()}
+      >
+        {area}
+      </MarkerHubPage>
       {addFor !== null ? (
         <AddSymptomDialog memberId={addFor} onClose={() => setAddFor(null)} />
       ) : null}
-    </Box>
+    </>
   );
 }
 

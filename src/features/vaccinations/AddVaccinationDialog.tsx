@@ -1,22 +1,12 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, InputAdornment, TextField } from '@mui/material';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { formatGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
-import { useTovu } from '../../core/theme';
 import { CalendarDialog } from '../../core/ui/CalendarDialog';
+import { FormDialog } from '../../core/ui/FormDialog';
 import { CatalogPicker } from './CatalogPicker';
 import { parseWholeInput, type VaccineCatalogItem } from './models';
 import { useVaccinationsController } from './queries';
@@ -41,7 +31,6 @@ export function AddVaccinationDialog({
   onClose: () => void;
 }) {
   const { tr, dg } = useL10n();
-  const tovu = useTovu();
   const { record } = useVaccinationsController();
   const initialName = request.initialName?.trim() ? request.initialName : '';
   const [query, setQuery] = useState(initialName);
@@ -114,87 +103,71 @@ export function AddVaccinationDialog({
   return (
     <>
       {/* A tap outside closes it, also while saving; the save still completes. */}
-      <Dialog
-        open
+      <FormDialog
+        title={tr('vaccinations.fabLabel')}
+        width={360}
+        error={errorKey ? tr(errorKey) : null}
+        busy={busy}
+        onSave={submit}
         onClose={onClose}
-        aria-labelledby="add-vaccination-title"
-        slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 400 } } }}
       >
-        <DialogTitle id="add-vaccination-title">{tr('vaccinations.fabLabel')}</DialogTitle>
-        <DialogContent sx={{ maxWidth: 360, boxSizing: 'content-box' }}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-            <CatalogPicker
-              query={query}
-              onQueryChange={setQuery}
-              selected={selected}
-              scope={scope}
-              onSelect={select}
-              onClear={clear}
-              onScope={(s) => {
-                setScope(s);
-                setSelected(null);
-              }}
-              initialName={initialName}
-            />
-            <Box sx={{ display: 'flex', gap: 1.5 }}>
-              {numberField('vaccinations.labelDose', dose, setDose)}
-              {numberField('vaccinations.labelTotalDoses', total, setTotal)}
-            </Box>
-            <TextField
-              fullWidth
-              label={tr('vaccinations.labelAdministeredAt')}
-              value={formatGregorian(administered.toDate())}
-              onClick={openCalendar}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  openCalendar();
-                }
-              }}
-              slotProps={{
-                input: {
-                  readOnly: true,
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <CalendarMonthOutlined />
-                    </InputAdornment>
-                  ),
-                },
-                // The date is written in Arabic in both languages.
-                htmlInput: { 'aria-haspopup': 'dialog', dir: 'rtl' },
-              }}
-              sx={{ '& input': { cursor: 'pointer' } }}
-            />
-            <TextField
-              fullWidth
-              label={tr('vaccinations.labelManufacturer')}
-              value={manufacturer}
-              onChange={(e) => setManufacturer(e.target.value)}
-              slotProps={{ htmlInput: { dir: 'auto' } }}
-            />
-            <TextField
-              fullWidth
-              label={tr('vaccinations.labelLotNumber')}
-              value={lotNumber}
-              onChange={(e) => setLotNumber(e.target.value)}
-              slotProps={{ htmlInput: { dir: 'auto' } }}
-            />
-            {errorKey ? (
-              <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
-                {tr(errorKey)}
-              </Typography>
-            ) : null}
-          </Box>
-        </DialogContent>
-        <DialogActions>
-          <Button disabled={busy} onClick={onClose}>
-            {tr('common.cancel')}
-          </Button>
-          <Button variant="contained" disabled={busy} onClick={submit}>
-            {busy ? tr('common.saving') : tr('common.save')}
-          </Button>
-        </DialogActions>
-      </Dialog>
+        <CatalogPicker
+          query={query}
+          onQueryChange={setQuery}
+          selected={selected}
+          scope={scope}
+          onSelect={select}
+          onClear={clear}
+          onScope={(s) => {
+            setScope(s);
+            setSelected(null);
+          }}
+          initialName={initialName}
+        />
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {numberField('vaccinations.labelDose', dose, setDose)}
+          {numberField('vaccinations.labelTotalDoses', total, setTotal)}
+        </Box>
+        <TextField
+          fullWidth
+          label={tr('vaccinations.labelAdministeredAt')}
+          value={formatGregorian(administered.toDate())}
+          onClick={openCalendar}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              openCalendar();
+            }
+          }}
+          slotProps={{
+            input: {
+              readOnly: true,
+              endAdornment: (
+                <InputAdornment position="end">
+                  <CalendarMonthOutlined />
+                </InputAdornment>
+              ),
+            },
+            // The date is written in Arabic in both languages.
+            htmlInput: { 'aria-haspopup': 'dialog', dir: 'rtl' },
+          }}
+          sx={{ '& input': { cursor: 'pointer' } }}
+        />
+        <TextField
+          fullWidth
+          label={tr('vaccinations.labelManufacturer')}
+          value={manufacturer}
+          onChange={(e) => setManufacturer(e.target.value)}
+          slotProps={{ htmlInput: { dir: 'auto' } }}
+        />
+        <TextField
+          fullWidth
+          label={tr('vaccinations.labelLotNumber')}
+          value={lotNumber}
+          onChange={(e) => setLotNumber(e.target.value)}
+          slotProps={{ htmlInput: { dir: 'auto' } }}
+        />
+      </FormDialog>
       {picking ? (
         <CalendarDialog
           title={tr('vaccinations.labelAdministeredAt')}

@@ -5,7 +5,6 @@ import {
   ButtonBase,
   CircularProgress,
   IconButton,
-  Stack,
   Switch,
   Tooltip,
   Typography,
@@ -23,9 +22,9 @@ import { formatGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, MemberPickerRow, type FamilyMemberList } from '../../core/members';
 import { readableTint, useCardSx, useTovu } from '../../core/theme';
-import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
-import { ShellFab } from '../../core/ui/ShellFab';
-import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
+import { SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddVaccinationDialog, type AddVaccinationRequest } from './AddVaccinationDialog';
 import {
   SUMMARY_CHIPS,
@@ -468,7 +467,6 @@ function DoseTile({
 
 function Administered() {
   const { tr } = useL10n();
-  const tovu = useTovu();
   const snack = useSnack();
   const options = vaccinationsProvider();
   const list = useQuery(options);
@@ -483,17 +481,11 @@ function Administered() {
       <Loaded query={list} queryKey={options.queryKey}>
         {(doses) =>
           doses.length === 0 ? (
-            <Stack spacing={1} sx={{ py: 3, textAlign: 'center', alignItems: 'center' }}>
-              <Typography aria-hidden sx={{ fontSize: 48, lineHeight: 1.2 }}>
-                💉
-              </Typography>
-              <Typography variant="h6" component="p" sx={{ color: tovu.textStrong }}>
-                {tr('vaccinations.emptyTitle')}
-              </Typography>
-              <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-                {tr('vaccinations.emptyHint')}
-              </Typography>
-            </Stack>
+            <EmptyState
+              emoji="💉"
+              title={tr('vaccinations.emptyTitle')}
+              hint={tr('vaccinations.emptyHint')}
+            />
           ) : (
             <Box component="ul" sx={{ m: 0, p: 0 }}>
               {newestFirst(doses).map((v) => (
@@ -511,7 +503,6 @@ function Administered() {
 
 function VaccinationsPage() {
   const { tr } = useL10n();
-  const tovu = useTovu();
   const snack = useSnack();
   const queryClient = useQueryClient();
   const { refresh } = useVaccinationsController();
@@ -525,22 +516,21 @@ function VaccinationsPage() {
   };
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <PullToRefresh onRefresh={refresh}>
-        <Box sx={{ px: 2.5, pt: 3, pb: 12 }}>
-          <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
-            {tr('vaccinations.title')}
-          </Typography>
-          <MarkersHubNav current="/vaccinations" />
-          <FamilyOverview />
-          <RecommendedSchedule onLog={setAdding} />
-          <Schedules />
-          <Administered />
-        </Box>
-      </PullToRefresh>
-      <ShellFab label={tr('vaccinations.fabLabel')} onClick={showAdd} />
+    <>
+      <MarkerHubPage
+        title={tr('vaccinations.title')}
+        hub="/vaccinations"
+        onRefresh={refresh}
+        fabLabel={tr('vaccinations.fabLabel')}
+        onFab={showAdd}
+      >
+        <FamilyOverview />
+        <RecommendedSchedule onLog={setAdding} />
+        <Schedules />
+        <Administered />
+      </MarkerHubPage>
       {adding ? <AddVaccinationDialog request={adding} onClose={() => setAdding(null)} /> : null}
-    </Box>
+    </>
   );
 }
 

@@ -1,0 +1,69 @@
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { useId, type ReactNode } from 'react';
+import { useL10n } from '../i18n/l10n';
+import { useTovu } from '../theme';
+
+export interface FormDialogProps {
+  title: string;
+  /** The content's greatest width (the dialog adds its padding around it). */
+  width: number;
+  /** An inline failure under the fields, already translated. */
+  error?: string | null;
+  /** While saving both buttons are off and the save button says so. */
+  busy: boolean;
+  onSave: () => void;
+  /** Cancel, a tap outside and Escape; a tap outside still closes while saving. */
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A modal form: its fields, an inline error, and cancel beside save. */
+export function FormDialog({
+  title,
+  width,
+  error,
+  busy,
+  onSave,
+  onClose,
+  children,
+}: FormDialogProps) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const titleId = useId();
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: width + 48 } } }}
+    >
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent sx={{ maxWidth: width, boxSizing: 'content-box' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+          {children}
+          {error ? (
+            <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
+              {error}
+            </Typography>
+          ) : null}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button disabled={busy} onClick={onClose}>
+          {tr('common.cancel')}
+        </Button>
+        <Button variant="contained" disabled={busy} onClick={onSave}>
+          {busy ? tr('common.saving') : tr('common.save')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
