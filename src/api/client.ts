@@ -16,7 +16,9 @@ import { MembersReadingsApi } from './endpoints/membersReadings';
 import { NotificationsApi } from './endpoints/notifications';
 import { ReadingsApi } from './endpoints/readings';
 import { SubscriptionApi } from './endpoints/subscription';
+import { SymptomsApi } from './endpoints/symptoms';
 import { UnifiedAuthApi } from './endpoints/unifiedAuth';
+import { VaccinationsApi } from './endpoints/vaccinations';
 import { WearablesApi } from './endpoints/wearables';
 
 export interface TovuApiClientOptions {
@@ -84,8 +86,16 @@ export class TovuApiClient {
     return new SubscriptionApi(this.http, this.serializers);
   }
 
+  getSymptomsApi(): SymptomsApi {
+    return new SymptomsApi(this.http, this.serializers);
+  }
+
   getUnifiedAuthApi(): UnifiedAuthApi {
     return new UnifiedAuthApi(this.http, this.serializers);
+  }
+
+  getVaccinationsApi(): VaccinationsApi {
+    return new VaccinationsApi(this.http, this.serializers);
   }
 
   getWearablesApi(): WearablesApi {

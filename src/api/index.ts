@@ -71,6 +71,8 @@ export { MembersReadingsApi } from './endpoints/membersReadings';
 export { ReadingsApi } from './endpoints/readings';
 export { NotificationsApi } from './endpoints/notifications';
 export { SubscriptionApi } from './endpoints/subscription';
+export { SymptomsApi } from './endpoints/symptoms';
 export { UnifiedAuthApi } from './endpoints/unifiedAuth';
+export { VaccinationsApi } from './endpoints/vaccinations';
 export { WearablesApi } from './endpoints/wearables';
 export * from './model/index';

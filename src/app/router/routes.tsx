@@ -97,10 +97,32 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/vitals/VitalsTrendScreen')).VitalsTrendRoute,
     }),
   },
-  { path: 'symptoms', lazy: placeholder('symptoms.title') },
-  { path: 'symptoms/:id', lazy: placeholder('symptoms.detailTitle') },
-  { path: 'vaccinations', lazy: placeholder('vaccinations.title') },
-  { path: 'vaccinations/:id', lazy: placeholder('vaccinations.detailTitle') },
+  {
+    path: 'symptoms',
+    lazy: async () => ({
+      Component: (await import('../../features/symptoms/SymptomsScreen')).SymptomsScreen,
+    }),
+  },
+  {
+    path: 'symptoms/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/symptoms/SymptomDetailScreen')).SymptomDetailRoute,
+    }),
+  },
+  {
+    path: 'vaccinations',
+    lazy: async () => ({
+      Component: (await import('../../features/vaccinations/VaccinationsScreen'))
+        .VaccinationsScreen,
+    }),
+  },
+  {
+    path: 'vaccinations/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/vaccinations/VaccinationDetailScreen'))
+        .VaccinationDetailRoute,
+    }),
+  },
   {
     path: 'medications',
     lazy: async () => ({

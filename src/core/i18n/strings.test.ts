@@ -40,11 +40,11 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [30, { settings: 52 }],
   [31, { share: 30 }],
   [32, { kaveron: 17 }],
-  [33, { symptoms: 41 }],
+  [33, { symptoms: 42 }],
   [34, { trends: 23 }],
   [35, { unlock: 7 }],
   [36, { todos: 64, focus: 8 }],
-  [37, { vaccinations: 52 }],
+  [37, { vaccinations: 53 }],
   [38, { vitals: 30 }],
   [39, { wearables: 40 }],
 ];
@@ -74,14 +74,21 @@ describe('the translation table', () => {
     expect(prefixCounts(Object.keys(kStringGroups[order - 1]))).toEqual(prefixes);
   });
 
-  // 1,815 keys of the screens, and the keys added since for messages the screens need:
-  // "errors.notFound", "medications.errorDeactivate", "medications.errorDisableReminder",
-  // "medications.errorLogDose".
-  it('holds 1,819 keys, none of them in two group maps', () => {
+  // The 1,815 keys of the screens, and the keys added since for messages the screens need.
+  const ADDED_KEYS = [
+    'errors.notFound',
+    'medications.errorDeactivate',
+    'medications.errorDisableReminder',
+    'medications.errorLogDose',
+    'vaccinations.errorDelete',
+    'symptoms.shareSend',
+  ];
+  it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
-    expect(all).toHaveLength(1819);
-    expect(new Set(all).size).toBe(1819);
-    expect(kAppStrings.size).toBe(1819);
+    expect(all).toHaveLength(1815 + ADDED_KEYS.length);
+    expect(new Set(all).size).toBe(all.length);
+    expect(kAppStrings.size).toBe(all.length);
+    for (const key of ADDED_KEYS) expect(kAppStrings.has(key)).toBe(true);
   });
 
   it('iterates in group order, starting with the shared buttons', () => {

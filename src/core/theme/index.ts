@@ -15,3 +15,4 @@ export { GirihMotif, girihTileUrl, type GirihMotifProps } from './GirihMotif';
 export { emotionCacheFor } from './rtlCache';
 export { TovuThemeProvider, type TovuThemeProviderProps } from './TovuThemeProvider';
 export { useCardSx } from './useCardSx';
+export { contrastRatio, readableTint } from './contrast';

@@ -8,23 +8,33 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
+import { useTovu } from '../theme';
 
 export interface FormDialogProps {
   title: string;
-  /** The save is under way: both buttons wait, the fields stay usable. */
-  busy: boolean;
-  /** A translated message under the fields. */
+  /** The content's greatest width (the dialog adds its padding around it); 360 unless given. */
+  width?: number;
+  /** An inline failure under the fields, already translated. */
   error?: string | null;
+  /** While saving both buttons are off and the save button says so. */
+  busy: boolean;
   onSave: () => void;
-  /** Cancel, a tap outside and Escape; what was entered is dropped with the dialog. */
+  /** Cancel, a tap outside and Escape; a tap outside still closes while saving. */
   onClose: () => void;
   children: ReactNode;
 }
 
-/** A dialog of a few fields with cancel and save, at most 360 wide. */
-export function FormDialog({ title, busy, error, onSave, onClose, children }: FormDialogProps) {
+/** A modal form: its fields, an inline error, and cancel beside save. */
+export function FormDialog({
+  title,
+  width = 360,
+  error,
+  busy,
+  onSave,
+  onClose,
+  children,
+}: FormDialogProps) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const titleId = useId();
@@ -33,10 +43,10 @@ export function FormDialog({ title, busy, error, onSave, onClose, children }: Fo
       open
       onClose={onClose}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 408 } } }}
+      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: width + 48 } } }}
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent sx={{ maxWidth: 360, boxSizing: 'content-box' }}>
+      <DialogContent sx={{ maxWidth: width, boxSizing: 'content-box' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
           {children}
           {error ? (

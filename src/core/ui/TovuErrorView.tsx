@@ -4,12 +4,17 @@ import HourglassEmptyOutlined from '@mui/icons-material/HourglassEmptyOutlined';
 import LockClockOutlined from '@mui/icons-material/LockClockOutlined';
 import { Box, Typography } from '@mui/material';
 import { isAxiosError } from 'axios';
+import { PathParameterError } from '../../api/path';
 import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 import { TovuButton } from './TovuButton';
 
-/** The HTTP status of a failed call that got an answer; undefined for anything else. */
+/**
+ * The HTTP status of a failed call that got an answer; undefined for anything else. An id
+ * refused before sending ("", "." or "..") names nothing, so it reads as not found.
+ */
 export function httpStatusOf(error: unknown): number | undefined {
+  if (error instanceof PathParameterError) return 404;
   return isAxiosError(error) ? error.response?.status : undefined;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { isolated } from '../i18n/bidi';
+import { PathParameterError } from '../../api/path';
 import { translate } from '../i18n/translate';
 import type { StringKey } from '../i18n/keys';
 import {
@@ -90,6 +91,12 @@ describe('TovuErrorView', () => {
       error: httpError(404),
       props: { emptyText: 'No reports yet' },
       text: 'No reports yet',
+    },
+    {
+      name: 'an id refused before sending, with retry',
+      error: new PathParameterError('id', '..'),
+      props: { retry: true },
+      text: en('errors.empty'),
     },
     {
       name: '500 with retry',

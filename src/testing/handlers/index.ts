@@ -17,8 +17,10 @@ import { reportsHandlers } from './reports';
 import { routinesHandlers } from './routines';
 import { sessionsHandlers } from './sessions';
 import { subscriptionHandlers } from './subscription';
+import { symptomsHandlers } from './symptoms';
 import { trendsHandlers } from './trends';
 import { unifiedAuthHandlers } from './unifiedAuth';
+import { vaccinationsHandlers } from './vaccinations';
 import { wearablesHandlers } from './wearables';
 
 // One module per service resource, named after its endpoint group in src/api/endpoints/
@@ -49,4 +51,6 @@ export const handlers: RequestHandler[] = [
   ...allergiesHandlers,
   ...conditionsHandlers,
   ...routinesHandlers,
+  ...vaccinationsHandlers,
+  ...symptomsHandlers,
 ];

@@ -63,4 +63,5 @@ export const g33 = {
   'symptoms.shareError': { ar: 'تعذّر إنشاء الرابط.', en: 'Could not create the link.' },
   'symptoms.shareCopy': { ar: 'نسخ الرابط', en: 'Copy link' },
   'symptoms.shareCopied': { ar: 'تم نسخ الرابط', en: 'Link copied' },
+  'symptoms.shareSend': { ar: 'مشاركة', en: 'Share' },
 } as const satisfies GroupMap;

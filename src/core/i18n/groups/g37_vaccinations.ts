@@ -64,6 +64,7 @@ export const g37 = {
   'vaccinations.scopeCountryAndWho': { ar: 'دولتي + العالمية', en: 'My country + WHO' },
   'vaccinations.scopeAll': { ar: 'كل الجهات', en: 'All sources' },
   'vaccinations.errorSave': { ar: 'تعذّر حفظ اللقاح.', en: 'Could not save the vaccination.' },
+  'vaccinations.errorDelete': { ar: 'تعذّر حذف اللقاح.', en: 'Could not delete the vaccination.' },
   'vaccinations.labelName': { ar: 'الاسم', en: 'Name' },
   'vaccinations.labelDose': { ar: 'الجرعة', en: 'Dose' },
   'vaccinations.labelTotalDoses': { ar: 'إجمالي الجرعات', en: 'Total doses' },

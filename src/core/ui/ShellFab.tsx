@@ -1,0 +1,27 @@
+import AddIcon from '@mui/icons-material/Add';
+import { Fab } from '@mui/material';
+import { WIDE_MIN_WIDTH } from '../layouts/breakpoints';
+
+/**
+ * A screen's extended floating button with a plus icon, in the corner above the shell's
+ * bottom bar; the side rail of wide windows leaves the corner free.
+ */
+export function ShellFab({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      onClick={onClick}
+      sx={{
+        position: 'fixed',
+        insetInlineEnd: 16,
+        bottom: 'calc(80px + env(safe-area-inset-bottom))',
+        [`@media (min-width:${WIDE_MIN_WIDTH}px)`]: { bottom: 24 },
+        zIndex: 2,
+      }}
+    >
+      <AddIcon sx={{ marginInlineEnd: 1 }} />
+      {label}
+    </Fab>
+  );
+}

@@ -1,0 +1,43 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTovu } from '../theme';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { ShellFab } from '../ui/ShellFab';
+import { MarkersHubNav } from './MarkersHubNav';
+
+export interface MarkerHubPageProps {
+  title: string;
+  /** The hub's own route, whose link in the hub row is not tappable. */
+  hub: string;
+  onRefresh: () => Promise<unknown>;
+  fabLabel: string;
+  onFab: () => void;
+  children: ReactNode;
+}
+
+/** A marker hub's page: the title, the hub row, the content to pull down, and its button. */
+export function MarkerHubPage({
+  title,
+  hub,
+  onRefresh,
+  fabLabel,
+  onFab,
+  children,
+}: MarkerHubPageProps) {
+  const tovu = useTovu();
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100%' }}>
+      <PullToRefresh onRefresh={onRefresh}>
+        {/* Room at the end, so the button never covers the last row. */}
+        <Box sx={{ px: 2.5, pt: 3, pb: 12 }}>
+          <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
+            {title}
+          </Typography>
+          <MarkersHubNav current={hub} />
+          {children}
+        </Box>
+      </PullToRefresh>
+      <ShellFab label={fabLabel} onClick={onFab} />
+    </Box>
+  );
+}

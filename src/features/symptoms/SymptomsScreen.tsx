@@ -1,0 +1,169 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import type { SymptomResponse } from '../../api';
+import { useL10n } from '../../core/i18n/l10n';
+import { familyMembersProvider } from '../../core/members';
+import { useCardSx, useTovu } from '../../core/theme';
+import { SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
+import { AddSymptomDialog } from './AddSymptomDialog';
+import { symptomsProvider, useSymptomsController } from './queries';
+
+function SymptomTile({ symptom }: { symptom: SymptomResponse }) {
+  const { tr, isArabic } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const navigate = useNavigate();
+  const Chevron = isArabic ? ChevronLeft : ChevronRight;
+  return (
+    <Box component="li" sx={{ listStyle: 'none', mb: 1 }}>
+      <ButtonBase
+        onClick={() => void navigate(`/symptoms/${encodeURIComponent(symptom.id)}`)}
+        sx={{
+          ...card,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          p: 1.5,
+          textAlign: 'start',
+          justifyContent: 'flex-start',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            variant="subtitle1"
+            component="p"
+            sx={{ fontWeight: 700, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+          >
+            <bdi>{symptom.name}</bdi>
+          </Typography>
+          {symptom.category ? (
+            <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
+              <bdi>{symptom.category}</bdi>
+            </Typography>
+          ) : null}
+        </Box>
+        {symptom.isCurated ? (
+          <Box
+            component="span"
+            sx={{
+              bgcolor: tovu.primarySoft,
+              color: tovu.primary,
+              borderRadius: 999,
+              px: 1.25,
+              py: 0.25,
+              fontSize: 12,
+              fontWeight: 600,
+              flexShrink: 0,
+            }}
+          >
+            {tr('symptoms.curated')}
+          </Box>
+        ) : null}
+        <Chevron aria-hidden fontSize="small" sx={{ color: tovu.textMuted, flexShrink: 0 }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function SymptomList({ symptoms }: { symptoms: readonly SymptomResponse[] }) {
+  const { tr } = useL10n();
+  if (symptoms.length === 0) {
+    return (
+      <EmptyState emoji="🩺" title={tr('symptoms.emptyTitle')} hint={tr('symptoms.emptyBody')} />
+    );
+  }
+  return (
+    <Box component="ul" sx={{ m: 0, p: 0 }}>
+      {symptoms.map((s) => (
+        <SymptomTile key={s.id} symptom={s} />
+      ))}
+    </Box>
+  );
+}
+
+/** True while the page is shown, for what an awaited step may still do. */
+function useShown() {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+function SymptomsPage() {
+  const { tr } = useL10n();
+  const snack = useSnack();
+  const queryClient = useQueryClient();
+  const options = symptomsProvider();
+  const symptoms = useQuery(options);
+  const { refresh } = useSymptomsController();
+  const [addFor, setAddFor] = useState<string | null>(null);
+  const shown = useShown();
+
+  const showAdd = async () => {
+    let first: string | undefined;
+    try {
+      first = (await queryClient.fetchQuery(familyMembersProvider())).items[0]?.id;
+    } catch {
+      // A family that cannot be read is no family to add for.
+    }
+    if (!shown.current) return;
+    if (first) setAddFor(first);
+    else snack(tr('symptoms.needMember'));
+  };
+
+  let area;
+  if (symptoms.isPending) {
+    area = (
+      <Box sx={{ py: 4 }}>
+        <TovuLoading />
+      </Box>
+    );
+  } else if (symptoms.isError) {
+    area = (
+      <TovuErrorView
+        error={symptoms.error}
+        compact
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: options.queryKey })}
+      />
+    );
+  } else {
+    area = <SymptomList symptoms={symptoms.data} />;
+  }
+
+  return (
+    <>
+      <MarkerHubPage
+        title={tr('symptoms.title')}
+        hub="/symptoms"
+        onRefresh={refresh}
+        fabLabel={tr('symptoms.add')}
+        onFab={() => void showAdd()}
+      >
+        {area}
+      </MarkerHubPage>
+      {addFor !== null ? (
+        <AddSymptomDialog memberId={addFor} onClose={() => setAddFor(null)} />
+      ) : null}
+    </>
+  );
+}
+
+/** "/symptoms": the family's symptoms, own and curated, and the way to add one. */
+export function SymptomsScreen() {
+  return (
+    <SnackHost>
+      <SymptomsPage />
+    </SnackHost>
+  );
+}

@@ -1,0 +1,102 @@
+import dayjs from 'dayjs';
+import {
+  SymptomCreate,
+  SymptomEntryCreate,
+  type SymptomEntryResponse,
+  type SymptomResponse,
+} from '../../api';
+import { isPlainObject, JsonNumber } from '../../api/json';
+
+/** The service knows no such symptom (an entries answer of 404). */
+export class SymptomNotFoundError extends Error {
+  constructor() {
+    super('SymptomNotFoundError');
+    this.name = 'SymptomNotFoundError';
+  }
+}
+
+/** The scales a symptom is created with. */
+export const SEVERITY_SCALES = [5, 10] as const;
+export type SeverityScale = (typeof SEVERITY_SCALES)[number];
+export const isSeverityScale = (n: number): n is SeverityScale => n === 5 || n === 10;
+
+export interface NewSymptom {
+  name: string;
+  familyMemberId: string;
+  severityScale: SeverityScale;
+  category: string;
+}
+
+/** A new own symptom: trimmed name, and the category only when one was typed. */
+export function symptomCreateBody(s: NewSymptom): SymptomCreate {
+  const category = s.category.trim();
+  return SymptomCreate.create({
+    name: s.name.trim(),
+    familyMemberId: s.familyMemberId,
+    severityScale: s.severityScale,
+    category: category === '' ? undefined : category,
+  });
+}
+
+/** A new entry felt now; blank notes send no notes. */
+export function entryCreateBody(severity: number, notes: string, now = new Date()) {
+  const text = notes.trim();
+  return SymptomEntryCreate.create({
+    severity,
+    occurredAt: dayjs.utc(now),
+    notes: text === '' ? undefined : text,
+  });
+}
+
+/** An entry's change: exactly its severity and notes; blank notes clear them. */
+export function entryUpdateBody(severity: number, notes: string) {
+  const text = notes.trim();
+  return { severity, notes: text === '' ? null : text };
+}
+
+/** When the entry was felt, on the device's clock: 2025-06-20 08:30, Western digits. */
+export const entryTimeText = (entry: SymptomEntryResponse) =>
+  entry.occurredAt.local().format('YYYY-MM-DD HH:mm');
+
+export const TREND_BAR_COUNT = 14;
+
+/**
+ * The severity bars: the first 14 entries as served, oldest of them first, each as high as
+ * its severity on a scale of ten (clamped to 1–10): 14.4 for 1, 72 for 10.
+ */
+export function trendBarHeights(entries: readonly Pick<SymptomEntryResponse, 'severity'>[]) {
+  return entries
+    .slice(0, TREND_BAR_COUNT)
+    .reverse()
+    .map((e) => (Math.min(10, Math.max(1, e.severity)) / 10) * 64 + 8);
+}
+
+/** The slider's start: 3 for a new entry, else the entry's severity within 1–10. */
+export const initialSeverity = (entry?: Pick<SymptomEntryResponse, 'severity'>) =>
+  entry ? Math.min(10, Math.max(1, entry.severity)) : 3;
+
+/** The curated symptoms whose name holds the trimmed text exactly, letter case included. */
+export function curatedSuggestions(
+  symptoms: readonly SymptomResponse[] | undefined,
+  text: string,
+): SymptomResponse[] {
+  const t = text.trim();
+  if (t === '' || !symptoms) return [];
+  return symptoms.filter((s) => s.isCurated && s.name.includes(t));
+}
+
+/**
+ * The link of a share answer: "share_url", else "token", else none. A number is written
+ * as text; anything that is not a text or a number gives no link.
+ */
+export function shareLinkOf(body: unknown): string {
+  const map = isPlainObject(body) ? body : {};
+  const pick = (v: unknown) => {
+    if (typeof v === 'string') return v.trim();
+    if (v instanceof JsonNumber) return v.toString();
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+    return '';
+  };
+  const url = map.share_url;
+  return url !== undefined && url !== null ? pick(url) : pick(map.token);
+}

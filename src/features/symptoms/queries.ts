@@ -1,0 +1,118 @@
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import type { SymptomResponse } from '../../api';
+import { useWrite } from '../../core/queries';
+import {
+  symptomShareApi,
+  symptomsRepository,
+  type SymptomShareApi,
+  type SymptomsRepository,
+} from './api';
+import type { NewSymptom } from './models';
+
+// The symptoms resource: the list of own and curated symptoms (kept for the whole run), one
+// symptom looked up in it, and each symptom's entries (dropped once no screen shows them).
+
+export const symptomsKeys = {
+  all: ['symptoms'] as const,
+  list: ['symptoms', 'list'] as const,
+  entries: (symptomId: string) => ['symptoms', 'entries', symptomId] as const,
+};
+
+export function symptomsProvider(repo: SymptomsRepository = symptomsRepository) {
+  return queryOptions({
+    queryKey: symptomsKeys.list,
+    queryFn: () => repo.list(),
+    gcTime: Infinity,
+  });
+}
+
+/**
+ * One symptom, looked up in the list with no request of its own; null when no symptom has
+ * the id. It follows every reload of the list.
+ */
+export function symptomDetailProvider(id: string, repo: SymptomsRepository = symptomsRepository) {
+  return queryOptions({
+    ...symptomsProvider(repo),
+    select: (list: readonly SymptomResponse[]) => list.find((s) => s.id === id) ?? null,
+  });
+}
+
+export function symptomEntriesProvider(
+  symptomId: string,
+  repo: SymptomsRepository = symptomsRepository,
+) {
+  return queryOptions({
+    queryKey: symptomsKeys.entries(symptomId),
+    queryFn: () => repo.entries(symptomId),
+    gcTime: 0,
+  });
+}
+
+/** The list's pull to refresh and the new symptom. */
+export function useSymptomsController(repo: SymptomsRepository = symptomsRepository) {
+  const queryClient = useQueryClient();
+  /** Back to loading, then the new list or its failure; never rejects. */
+  const refresh = useCallback(async () => {
+    try {
+      await queryClient.resetQueries({ queryKey: symptomsKeys.list, exact: true });
+    } catch {
+      // The failure is the query's state now.
+    }
+  }, [queryClient]);
+  const create = useWrite({
+    mutationFn: (symptom: NewSymptom) => repo.create(symptom),
+    invalidates: [symptomsKeys.list],
+  });
+  return { refresh, create };
+}
+
+/** The writes on one symptom's entries; each reloads that symptom's entries. */
+export function useSymptomEntriesController(
+  symptomId: string,
+  repo: SymptomsRepository = symptomsRepository,
+) {
+  const changed = [symptomsKeys.entries(symptomId)];
+  const log = useWrite({
+    mutationFn: ({ severity, notes }: { severity: number; notes: string }) =>
+      repo.logEntry(symptomId, severity, notes),
+    invalidates: changed,
+  });
+  const edit = useWrite({
+    mutationFn: ({
+      entryId,
+      severity,
+      notes,
+    }: {
+      entryId: string;
+      severity: number;
+      notes: string;
+    }) => repo.editEntry(entryId, severity, notes),
+    invalidates: changed,
+  });
+  const remove = useWrite({
+    mutationFn: (entryId: string) => repo.deleteEntry(entryId),
+    invalidates: changed,
+  });
+  return { log, edit, remove };
+}
+
+/** An answer that holds no link to hand over. */
+export class ShareLinkMissingError extends Error {
+  constructor() {
+    super('the share answer holds no link');
+    this.name = 'ShareLinkMissingError';
+  }
+}
+
+/** A new summary link for a member; an answer without a link is a failure. */
+export function useSymptomShareLink(api: SymptomShareApi = symptomShareApi) {
+  return useWrite({
+    mutationFn: async (familyMemberId: string) => {
+      const link = await api.createMemberSummaryLink(familyMemberId);
+      if (link === '') throw new ShareLinkMissingError();
+      return link;
+    },
+    invalidates: [],
+  });
+}

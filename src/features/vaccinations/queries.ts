@@ -1,0 +1,139 @@
+import { queryOptions, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { memberKey, useWrite } from '../../core/queries';
+import {
+  vaccinationScheduleService,
+  vaccinationsRepository,
+  type VaccinationScheduleService,
+  type VaccinationsRepository,
+} from './api';
+import type { NewVaccination } from './models';
+
+// The vaccinations resource: the account's recorded doses and reminder schedules (kept for
+// the whole run), one dose, the family overview, a member's recommendations and the
+// catalogue of a scope (each dropped once no screen shows it).
+
+export const vaccinationsKeys = {
+  all: ['vaccinations'] as const,
+  list: ['vaccinations', 'list'] as const,
+  schedules: ['vaccinations', 'schedules'] as const,
+  detail: (id: string) => ['vaccinations', 'detail', id] as const,
+  overview: ['vaccinations', 'overview'] as const,
+  recommendations: (memberId: string) =>
+    [...memberKey('vaccinations', memberId), 'recommendations'] as const,
+  /** Every member's recommendations. */
+  anyRecommendations: {
+    predicate: ({ queryKey }: { queryKey: QueryKey }) =>
+      queryKey[0] === 'vaccinations' &&
+      queryKey[1] === 'member' &&
+      queryKey[3] === 'recommendations',
+  },
+  catalog: (scope: string | undefined) => ['vaccinations', 'catalog', scope ?? null] as const,
+};
+
+export function vaccinationsProvider(repo: VaccinationsRepository = vaccinationsRepository) {
+  return queryOptions({
+    queryKey: vaccinationsKeys.list,
+    queryFn: () => repo.list(),
+    gcTime: Infinity,
+  });
+}
+
+export function vaccinationSchedulesProvider(
+  repo: VaccinationsRepository = vaccinationsRepository,
+) {
+  return queryOptions({
+    queryKey: vaccinationsKeys.schedules,
+    queryFn: () => repo.schedules(),
+    gcTime: Infinity,
+  });
+}
+
+export function vaccinationDetailProvider(
+  id: string,
+  repo: VaccinationsRepository = vaccinationsRepository,
+) {
+  return queryOptions({
+    queryKey: vaccinationsKeys.detail(id),
+    queryFn: () => repo.get(id),
+    gcTime: 0,
+  });
+}
+
+export function vaccinationFamilyOverviewProvider(
+  repo: VaccinationsRepository = vaccinationsRepository,
+) {
+  return queryOptions({
+    queryKey: vaccinationsKeys.overview,
+    queryFn: () => repo.familyOverview(),
+    gcTime: 0,
+  });
+}
+
+export function vaccinationRecommendationsProvider(
+  memberId: string,
+  service: VaccinationScheduleService = vaccinationScheduleService,
+) {
+  return queryOptions({
+    queryKey: vaccinationsKeys.recommendations(memberId),
+    queryFn: () => service.recommendations(memberId),
+    gcTime: 0,
+  });
+}
+
+export function vaccineCatalogProvider(
+  scope: string | undefined,
+  repo: VaccinationsRepository = vaccinationsRepository,
+) {
+  return queryOptions({
+    queryKey: vaccinationsKeys.catalog(scope),
+    queryFn: () => repo.catalog(scope),
+    gcTime: 0,
+  });
+}
+
+/** Back to loading, then the new value or its failure; never rejects. */
+function useReset(queryKey: QueryKey) {
+  const queryClient = useQueryClient();
+  return useCallback(async () => {
+    try {
+      await queryClient.resetQueries({ queryKey, exact: true });
+    } catch {
+      // The failure is the query's state now.
+    }
+  }, [queryClient, queryKey]);
+}
+
+/**
+ * The writes on recorded doses. A new or deleted dose also changes what the service
+ * recommends, so the overview and the recommendations reload with the list.
+ */
+export function useVaccinationsController(repo: VaccinationsRepository = vaccinationsRepository) {
+  const refresh = useReset(vaccinationsKeys.list);
+  const derived = [vaccinationsKeys.overview, vaccinationsKeys.anyRecommendations];
+  // A refused delete is raised before anything reloads.
+  const remove = useWrite({
+    mutationFn: (id: string) => repo.delete(id),
+    invalidates: derived,
+    onSuccess: refresh,
+  });
+  const record = useWrite({
+    mutationFn: (vaccination: NewVaccination) => repo.record(vaccination),
+    invalidates: [vaccinationsKeys.list, ...derived],
+  });
+  return { refresh, remove, record };
+}
+
+/** The reminder switch; the list changes only when the service's new list arrives. */
+export function useVaccinationSchedulesController(
+  repo: VaccinationsRepository = vaccinationsRepository,
+) {
+  const refresh = useReset(vaccinationsKeys.schedules);
+  const setReminder = useWrite({
+    mutationFn: ({ scheduleId, enabled }: { scheduleId: string; enabled: boolean }) =>
+      repo.setReminder(scheduleId, enabled),
+    invalidates: [],
+    onSuccess: refresh,
+  });
+  return { refresh, setReminder };
+}
