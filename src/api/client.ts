@@ -12,6 +12,8 @@ import { MarkersApi } from './endpoints/markers';
 import { MembersReadingsApi } from './endpoints/membersReadings';
 import { NotificationsApi } from './endpoints/notifications';
 import { ReadingsApi } from './endpoints/readings';
+import { ReportsApi } from './endpoints/reports';
+import { ReportsQaApi } from './endpoints/reportsQa';
 import { SubscriptionApi } from './endpoints/subscription';
 import { UnifiedAuthApi } from './endpoints/unifiedAuth';
 import { WearablesApi } from './endpoints/wearables';
@@ -63,6 +65,14 @@ export class TovuApiClient {
 
   getReadingsApi(): ReadingsApi {
     return new ReadingsApi(this.http, this.serializers);
+  }
+
+  getReportsApi(): ReportsApi {
+    return new ReportsApi(this.http, this.serializers);
+  }
+
+  getReportsQaApi(): ReportsQaApi {
+    return new ReportsQaApi(this.http, this.serializers);
   }
 
   getSubscriptionApi(): SubscriptionApi {

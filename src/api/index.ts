@@ -66,6 +66,8 @@ export { FamilyApi } from './endpoints/family';
 export { MarkersApi } from './endpoints/markers';
 export { MembersReadingsApi } from './endpoints/membersReadings';
 export { ReadingsApi } from './endpoints/readings';
+export { ReportsApi, type ListReportsQuery } from './endpoints/reports';
+export { ReportsQaApi } from './endpoints/reportsQa';
 export { NotificationsApi } from './endpoints/notifications';
 export { SubscriptionApi } from './endpoints/subscription';
 export { UnifiedAuthApi } from './endpoints/unifiedAuth';

@@ -4,5 +4,6 @@ export * from './auth';
 export * from './family';
 export * from './notifications';
 export * from './readings';
+export * from './reports';
 export * from './validation';
 export * from './wearables';

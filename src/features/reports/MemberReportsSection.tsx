@@ -1,8 +1,9 @@
 import { Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
+import type { ReportSummary } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { gregorianOf, MemberListRow, MemberListSection, reportDetailLine } from '../../core/ui';
-import type { ReportSummary } from './models';
+import { reportStatusKey } from './models';
 import { memberReportsProvider } from './queries';
 
 /** The member page's reports. */
@@ -17,11 +18,16 @@ export function MemberReportsSection({ memberId }: { memberId: string }) {
       render={(reports) =>
         reports.map((r, i) => (
           <MemberListRow key={`${r.id}:${i}`} end={gregorianOf(r.createdAt)}>
-            <Typography variant="body1" sx={{ overflowWrap: 'anywhere' }}>
+            <Typography variant="body1" dir="auto" sx={{ overflowWrap: 'anywhere' }}>
               {r.originalFilename}
             </Typography>
             <Typography variant="body2">
-              {reportDetailLine(l10n, r.redFlagCount, r.markerCount, r.status)}
+              {reportDetailLine(
+                l10n,
+                r.redFlagCount,
+                r.markerCount,
+                l10n.tr(reportStatusKey(r.status)),
+              )}
             </Typography>
           </MemberListRow>
         ))
