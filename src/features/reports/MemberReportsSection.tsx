@@ -18,8 +18,8 @@ export function MemberReportsSection({ memberId }: { memberId: string }) {
       render={(reports) =>
         reports.map((r, i) => (
           <MemberListRow key={`${r.id}:${i}`} end={gregorianOf(r.createdAt)}>
-            <Typography variant="body1" dir="auto" sx={{ overflowWrap: 'anywhere' }}>
-              {r.originalFilename}
+            <Typography variant="body1" sx={{ overflowWrap: 'anywhere' }}>
+              <bdi>{r.originalFilename}</bdi>
             </Typography>
             <Typography variant="body2">
               {reportDetailLine(

@@ -166,6 +166,9 @@ export function readJob(body: unknown): JobState {
 
 // --- Report detail -----------------------------------------------------------------------
 
+/** The app path of one report; the id stays one path segment. */
+export const reportPath = (reportId: string) => `/reports/${encodeURIComponent(reportId)}`;
+
 /** The calendar day the user picked, from its own fields, never shifted to UTC. */
 export const reportDateOf = (picked: Dayjs) => CalendarDate.fromDateTime(picked);
 

@@ -72,6 +72,8 @@ export const initialRow = (p: OcrProposal): RowState =>
     invalid: false,
   });
 
+export const initialRows = (proposals: readonly OcrProposal[]) => proposals.map(initialRow);
+
 /** A proposal the service did not tie to a marker cannot be decided: nothing would name it. */
 export const decidable = (p: OcrProposal) => p.markerId !== '';
 

@@ -2,7 +2,12 @@ import type { Platform, PreferencesStore } from '../types';
 import { createCapacitorAuthFlow } from './authFlow';
 import { createCapacitorDeviceAuth } from './deviceAuth';
 import { createCapacitorFeedback } from './feedback';
-import { createCapacitorClipboard, createCapacitorLinks, createCapacitorShare } from './sharing';
+import {
+  createCapacitorClipboard,
+  createCapacitorFiles,
+  createCapacitorLinks,
+  createCapacitorShare,
+} from './sharing';
 import { createCapacitorSecureStorage, loadCapacitorPreferences } from './storage';
 
 export function createCapacitorPlatform(): Platform {
@@ -14,6 +19,7 @@ export function createCapacitorPlatform(): Platform {
     links: createCapacitorLinks(),
     authFlow: createCapacitorAuthFlow(),
     share: createCapacitorShare(),
+    files: createCapacitorFiles(),
     clipboard: createCapacitorClipboard(),
     feedback: createCapacitorFeedback(),
   };
