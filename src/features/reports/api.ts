@@ -154,10 +154,12 @@ export class ReportsRepository {
 
   /** The file behind a report, fetched with the session's header like every other call. */
   async reportFile(reportId: string, kind: ReportFileKind): Promise<Blob> {
-    const { data } = await this.client.http.get<Blob>(reportPath(FILE_PATHS[kind], reportId), {
-      responseType: 'blob',
-    });
-    return data;
+    const { data, headers } = await this.client.http.get<ArrayBuffer>(
+      reportPath(FILE_PATHS[kind], reportId),
+      { responseType: 'arraybuffer' },
+    );
+    const type = String(headers['content-type'] ?? '');
+    return new Blob([data], type ? { type } : undefined);
   }
 }
 
