@@ -4,7 +4,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Save from '@mui/icons-material/Save';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { formatDouble } from '../../api';
 import { isolated } from '../../core/i18n/bidi';
@@ -15,6 +15,7 @@ import { useTovu } from '../../core/theme';
 import { BackButton, SnackHost, TovuButton, TovuLoading, useSnack } from '../../core/ui';
 import { leaveHandoff } from './handoff';
 import { ReportNotFoundError, reportPath, type OcrProposal } from './models';
+import { useTones } from './tones';
 import {
   confidenceLevel,
   confidencePercent,
@@ -32,8 +33,9 @@ import { ocrProposalsProvider, useOcrReviewController } from './queries';
 function ConfidenceBadge({ confidence }: { confidence: number }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
+  const tones = useTones();
   const level = confidenceLevel(confidence);
-  const bg = level === 'high' ? tovu.success : level === 'medium' ? tovu.warning : tovu.danger;
+  const bg = level === 'high' ? tovu.success : level === 'medium' ? tones.warning.bg : tovu.danger;
   return (
     <Typography
       variant="labelSmall"
@@ -85,6 +87,7 @@ function ProposalRow({
 }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
+  const { warning } = useTones();
   const ar = proposal.nameAr.trim();
   const en = proposal.nameEn.trim();
   const title = ar || en || '—';
@@ -172,11 +175,7 @@ function ProposalRow({
             sx={[
               { flex: 1 },
               row.armed
-                ? {
-                    bgcolor: tovu.warning,
-                    color: tovu.onPrimary,
-                    '&:hover': { bgcolor: tovu.warning },
-                  }
+                ? { bgcolor: warning.bg, color: warning.fg, '&:hover': { bgcolor: warning.bg } }
                 : {},
             ]}
           >
@@ -252,18 +251,24 @@ function ReviewBody({
   const disclaimer = useDisclaimer();
   const { confirm } = useOcrReviewController(reportId);
   const [rows, setRows] = useState<readonly RowState[]>(() => initialRows(proposals));
+  // Set at once, so a second tap before the next frame starts no second save.
+  const inFlight = useRef(false);
   const saving = confirm.isPending;
   const dispatch = (action: RowAction) => setRows((r) => reviewRows(proposals, r, action));
 
   const save = (current: readonly RowState[]) => {
-    if (saving) return;
+    if (inFlight.current) return;
     const { decisions, refused } = reviewSave(proposals, current);
     if (refused.length > 0) {
       setRows(reviewRows(proposals, current, { type: 'refuse', indices: refused }));
       return;
     }
     if (decisions.length === 0) return;
+    inFlight.current = true;
     confirm.mutate(decisions, {
+      onSettled: () => {
+        inFlight.current = false;
+      },
       onSuccess: () => {
         leaveHandoff(reportId, 'ocr.saveSuccess');
         void navigate(reportPath(reportId), { replace: true });

@@ -5,6 +5,7 @@ import type { QaResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { TovuButton, TovuErrorView } from '../../core/ui';
+import { Chip, ChipRow } from './chips';
 import { citationLabel } from './models';
 import { useReportQaController } from './queries';
 
@@ -40,26 +41,11 @@ function QaAnswer({ answer }: { answer: QaResponse }) {
           <Typography variant="labelSmall" component="h3" sx={{ color: tovu.textMuted }}>
             {tr('reports.detail.qa.citationsTitle')}
           </Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '8px' }}>
+          <ChipRow>
             {citations.map((c, i) => (
-              <Typography
-                key={`${c.markerId}:${i}`}
-                variant="labelSmall"
-                component="span"
-                sx={{
-                  bgcolor: tovu.surfaceHigh,
-                  color: tovu.textMuted,
-                  borderRadius: 999,
-                  px: 1.25,
-                  py: 0.5,
-                  maxWidth: '100%',
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                <bdi>{citationLabel(c)}</bdi>
-              </Typography>
+              <Chip key={`${c.markerId}:${i}`} label={<bdi>{citationLabel(c)}</bdi>} />
             ))}
-          </Box>
+          </ChipRow>
         </>
       ) : null}
       {answer.disclaimer ? (
@@ -73,7 +59,7 @@ function QaAnswer({ answer }: { answer: QaResponse }) {
 
 /** A free question about one report, with the last answer it got. */
 export function QaSection({ reportId }: { reportId: string }) {
-  const { tr, dg } = useL10n();
+  const { tr, dg, isArabic } = useL10n();
   const tovu = useTovu();
   const qa = useReportQaController(reportId);
   const [question, setQuestion] = useState('');
@@ -120,7 +106,8 @@ export function QaSection({ reportId }: { reportId: string }) {
         />
         <TovuButton
           label={tr('reports.detail.qa.ask')}
-          icon={<Send />}
+          // The arrow points the way the text runs.
+          icon={<Send sx={isArabic ? { transform: 'scaleX(-1)' } : undefined} />}
           busy={asking}
           busyLabel={tr('reports.detail.qa.asking')}
           onPressed={submit}

@@ -30,6 +30,7 @@ import {
   reportStatusKey,
 } from './models';
 import { QaSection } from './QaSection';
+import { Chip, ChipRow } from './chips';
 import {
   ocrProposalsProvider,
   relatedReportsProvider,
@@ -45,36 +46,6 @@ export interface MarkerActionsProps {
 export type MarkerActions = ComponentType<MarkerActionsProps>;
 
 const FIRST_REPORT_DAY = dayjs('1900-01-01T00:00:00');
-
-export function Chip({ label, colour }: { label: string; colour?: { bg: string; fg: string } }) {
-  const tovu = useTovu();
-  return (
-    <Typography
-      variant="labelSmall"
-      component="span"
-      sx={{
-        bgcolor: colour?.bg ?? tovu.surfaceHigh,
-        color: colour?.fg ?? tovu.textMuted,
-        borderRadius: 999,
-        px: 1.25,
-        py: 0.5,
-        maxWidth: '100%',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {label}
-    </Typography>
-  );
-}
-
-/** A row of chips that wraps: 12 apart across, 8 between lines. */
-export function ChipRow({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '8px' }}>
-      {children}
-    </Box>
-  );
-}
 
 function SectionHeading({ children }: { children: ReactNode }) {
   const tovu = useTovu();

@@ -22,6 +22,7 @@ import {
 } from './models';
 import { reportsProvider, useReportsController } from './queries';
 import { UploadDetailsSheet } from './UploadDetailsSheet';
+import { useTones } from './tones';
 import { useReportUpload } from './useReportUpload';
 
 /** The files the service reads: documents and photos of them. */
@@ -29,14 +30,9 @@ const ACCEPTED_FILES = 'application/pdf,image/*';
 
 export function StatusPill({ status }: { status: string }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
+  const tones = useTones();
   const tone = reportStatusTone(status);
-  const [bg, fg] =
-    tone === 'success'
-      ? [tovu.successSoft, tovu.success]
-      : tone === 'danger'
-        ? [tovu.dangerSoft, tovu.danger]
-        : [tovu.surfaceHigh, tovu.textMuted];
+  const { bg, fg } = tone === 'muted' ? tones.neutral : tones[tone];
   return (
     <Typography
       variant="labelSmall"
@@ -208,13 +204,18 @@ function ReportsBody() {
   });
   const { uploading, errorKey, rows } = flow.state;
 
+  // One confirmation at a time, however fast the taps.
+  const confirming = useRef(false);
   const confirmDelete = async (report: ReportSummary) => {
+    if (confirming.current) return;
+    confirming.current = true;
     const confirmed = await showTypedConfirmDialog({
       title: tr('reports.deleteTitle'),
       body: tr('reports.deleteConfirm', { params: { name: isolated(report.originalFilename) } }),
       phrase: tr('common.typedDeleteWord'),
       confirmLabel: tr('common.delete'),
     });
+    confirming.current = false;
     if (!confirmed) return;
     try {
       await controller.deleteReport.mutateAsync(report.id);

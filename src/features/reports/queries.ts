@@ -172,7 +172,11 @@ export function useReportQaController(
     /** Trims; nothing is sent for an empty question or while one is pending. */
     ask: (question: string) => {
       const q = question.trim();
-      if (q === '' || state.kind === 'asking') return;
+      // The cache, not the last frame, tells whether a question is already on its way.
+      const pending = cache
+        .findAll({ mutationKey, exact: true })
+        .some((m) => m.state.status === 'pending');
+      if (q === '' || pending) return;
       forget();
       mutation.mutate(q);
     },
