@@ -9,12 +9,12 @@ import { model, nullable, opt, req, type ModelValue } from '../wireModel';
 // registered so the shapes stay typed in one place. Numbers of markers and proposals keep
 // the form they came in (an integer stays an integer).
 
-export const ReportSummary = model('ReportSummary', {
+// What a report is in the list and in its own detail alike.
+const REPORT = {
   createdAt: nullable('created_at', dateTime),
   familyMemberId: nullable('family_member_id', str),
   fileType: req('file_type', str),
   id: req('id', str),
-  markerCount: req('marker_count', int),
   originalFilename: req('original_filename', str),
   pageCount: nullable('page_count', int),
   providerName: nullable('provider_name', str),
@@ -22,6 +22,11 @@ export const ReportSummary = model('ReportSummary', {
   reportDate: nullable('report_date', date),
   reportType: nullable('report_type', str),
   status: req('status', str),
+};
+
+export const ReportSummary = model('ReportSummary', {
+  ...REPORT,
+  markerCount: req('marker_count', int),
 });
 export type ReportSummary = ModelValue<typeof ReportSummary>;
 
@@ -60,20 +65,10 @@ export type MarkerOut = ModelValue<typeof MarkerOut>;
 export const MarkerOutList = standardSerializers.add(list(MarkerOut));
 
 export const ReportDetailResponse = model('ReportDetailResponse', {
-  createdAt: nullable('created_at', dateTime),
+  ...REPORT,
   disclaimer: req('disclaimer', str),
-  familyMemberId: nullable('family_member_id', str),
   fileSize: req('file_size', int),
-  fileType: req('file_type', str),
-  id: req('id', str),
   markers: req('markers', list(MarkerOut)),
-  originalFilename: req('original_filename', str),
-  pageCount: nullable('page_count', int),
-  providerName: nullable('provider_name', str),
-  redFlagCount: req('red_flag_count', int),
-  reportDate: nullable('report_date', date),
-  reportType: nullable('report_type', str),
-  status: req('status', str),
 });
 export type ReportDetailResponse = ModelValue<typeof ReportDetailResponse>;
 
@@ -192,23 +187,30 @@ export const ConfirmResponse = model('ConfirmResponse', {
 });
 export type ConfirmResponse = ModelValue<typeof ConfirmResponse>;
 
+// The automatic-reading switch: the same key as the service reports it and as it is changed.
+const OCR_SWITCH = { ocrEnabled: req('ocr_enabled', bool) };
+
 /** The automatic-reading switch as the service reports it. */
-export const OcrOut = model('OcrOut', { ocrEnabled: req('ocr_enabled', bool) });
+export const OcrOut = model('OcrOut', OCR_SWITCH);
 export type OcrOut = ModelValue<typeof OcrOut>;
 
 /** A change of the automatic-reading switch. */
-export const OcrUpdate = model('OcrUpdate', { ocrEnabled: req('ocr_enabled', bool) });
+export const OcrUpdate = model('OcrUpdate', OCR_SWITCH);
 export type OcrUpdate = ModelValue<typeof OcrUpdate>;
 
-export const QaRequest = model('QaRequest', { question: req('question', str) });
-export type QaRequest = ModelValue<typeof QaRequest>;
-
-export const QaCitation = model('QaCitation', {
+// A question and a cited value are written the same way by the report's and the public models.
+const QUESTION = { question: req('question', str) };
+const CITATION = {
   markerId: req('marker_id', str),
   markerNameAr: opt('marker_name_ar', str),
   unit: opt('unit', str),
   value: opt('value', str),
-});
+};
+
+export const QaRequest = model('QaRequest', QUESTION);
+export type QaRequest = ModelValue<typeof QaRequest>;
+
+export const QaCitation = model('QaCitation', CITATION);
 export type QaCitation = ModelValue<typeof QaCitation>;
 export const QaCitationList = standardSerializers.add(list(QaCitation));
 
@@ -222,15 +224,10 @@ export type QaResponse = ModelValue<typeof QaResponse>;
 
 // The public question models: the same keys, stricter presence; no call uses them.
 
-export const PublicQaRequest = model('PublicQaRequest', { question: req('question', str) });
+export const PublicQaRequest = model('PublicQaRequest', QUESTION);
 export type PublicQaRequest = ModelValue<typeof PublicQaRequest>;
 
-export const PublicQaCitation = model('PublicQaCitation', {
-  markerId: req('marker_id', str),
-  markerNameAr: opt('marker_name_ar', str),
-  unit: opt('unit', str),
-  value: opt('value', str),
-});
+export const PublicQaCitation = model('PublicQaCitation', CITATION);
 export type PublicQaCitation = ModelValue<typeof PublicQaCitation>;
 export const PublicQaCitationList = standardSerializers.add(list(PublicQaCitation));
 

@@ -12,7 +12,8 @@ import { useL10n } from '../../core/i18n/l10n';
 import { OCR_DISCLAIMER_SEEN_KEY, readFlag, writeFlag } from '../../core/prefs';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
-import { BackButton, SnackHost, TovuButton, TovuLoading, useSnack } from '../../core/ui';
+import { SnackHost, TovuButton, TovuLoading, useSnack } from '../../core/ui';
+import { PageBar } from '../../core/ui/PageBar';
 import { leaveHandoff } from './handoff';
 import { ReportNotFoundError, reportPath, type OcrProposal } from './models';
 import { useTones } from './tones';
@@ -369,23 +370,7 @@ export function OcrProposalsScreen({ reportId }: { reportId: string }) {
   return (
     <SnackHost>
       <Box sx={{ minHeight: '100%', bgcolor: tovu.background }}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 1,
-            pt: 'max(8px, env(safe-area-inset-top))',
-            pb: 1,
-            bgcolor: tovu.surface,
-            borderBottom: `1px solid ${tovu.outline}`,
-          }}
-        >
-          <BackButton to={reportPath(reportId)} />
-          <Typography variant="h6" component="h1" sx={{ color: tovu.textStrong }}>
-            {tr('ocr.title')}
-          </Typography>
-        </Box>
+        <PageBar title={tr('ocr.title')} back={reportPath(reportId)} />
         <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
           <ReviewState reportId={reportId} />
         </Box>

@@ -5,7 +5,7 @@ import type { QaResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { TovuButton, TovuErrorView } from '../../core/ui';
-import { Chip, ChipRow } from './chips';
+import { Chip, ChipRow } from './parts';
 import { citationLabel } from './models';
 import { useReportQaController } from './queries';
 

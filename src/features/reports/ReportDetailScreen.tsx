@@ -18,8 +18,9 @@ import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform } from '../../core/platform';
 import { useTovu } from '../../core/theme';
-import { BackButton, SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import { SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
 import { DayPickerDialog } from '../../core/ui/DayPickerDialog';
+import { PageBar } from '../../core/ui/PageBar';
 import { reportsRepository, type ReportFileKind } from './api';
 import { takeHandoff } from './handoff';
 import {
@@ -30,7 +31,7 @@ import {
   reportStatusKey,
 } from './models';
 import { QaSection } from './QaSection';
-import { Chip, ChipRow } from './chips';
+import { Chip, ChipRow, FileNameLines } from './parts';
 import {
   ocrProposalsProvider,
   relatedReportsProvider,
@@ -250,12 +251,12 @@ function RelatedTile({ related }: { related: RelatedReportOut }) {
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="body2" noWrap sx={{ color: tovu.textStrong }}>
-            <bdi>{related.originalFilename}</bdi>
-          </Typography>
-          <Typography variant="bodySmall" component="p" sx={{ color: tovu.textMuted }}>
-            <bdi dir="rtl">{formatHijriGregorian(related.createdAt.local().toDate())}</bdi>
-          </Typography>
+          <FileNameLines
+            name={related.originalFilename}
+            date={formatHijriGregorian(related.createdAt.local().toDate())}
+            isDate
+            small
+          />
           {related.sharedMarkers.length > 0 ? (
             <Typography variant="bodySmall" component="p" sx={{ color: tovu.textMuted }}>
               {tr('reports.detail.related.sharedMarkers', {
@@ -515,23 +516,7 @@ export function ReportDetailScreen({
     <SnackHost>
       <HandoffSnack reportId={reportId} />
       <Box sx={{ minHeight: '100%', bgcolor: tovu.background }}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 1,
-            pt: 'max(8px, env(safe-area-inset-top))',
-            pb: 1,
-            bgcolor: tovu.surface,
-            borderBottom: `1px solid ${tovu.outline}`,
-          }}
-        >
-          <BackButton to="/reports" />
-          <Typography variant="h6" component="h1" sx={{ color: tovu.textStrong }}>
-            {tr('reports.detail.title')}
-          </Typography>
-        </Box>
+        <PageBar title={tr('reports.detail.title')} back="/reports" />
         <Box sx={{ p: 2, pb: 4, maxWidth: 840, mx: 'auto' }}>
           <DetailState reportId={reportId} Actions={MarkerActions} />
         </Box>

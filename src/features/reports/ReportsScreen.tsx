@@ -20,6 +20,7 @@ import {
   reportStatusKey,
   reportStatusTone,
 } from './models';
+import { FileNameLines } from './parts';
 import { reportsProvider, useReportsController } from './queries';
 import { UploadDetailsSheet } from './UploadDetailsSheet';
 import { useTones } from './tones';
@@ -118,14 +119,11 @@ function ReportTile({
           textAlign: 'start',
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="body1" noWrap sx={{ color: tovu.textStrong }}>
-            <bdi>{report.originalFilename}</bdi>
-          </Typography>
-          <Typography variant="bodySmall" component="p" sx={{ color: tovu.textMuted }}>
-            <bdi dir={report.reportDate ? 'rtl' : undefined}>{dateText(report)}</bdi>
-          </Typography>
-        </Box>
+        <FileNameLines
+          name={report.originalFilename}
+          date={dateText(report)}
+          isDate={report.reportDate !== undefined}
+        />
         <StatusPill status={report.status} />
       </ButtonBase>
       <Tooltip title={tr('common.delete')}>

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTovu } from '../../core/theme';
 import { useTones, type Tone } from './tones';
 
 /** A small pill; neutral unless given a tone. */
@@ -29,6 +30,34 @@ export function ChipRow({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '8px' }}>
       {children}
+    </Box>
+  );
+}
+
+/**
+ * A file's name on one line and, under it, its date, written right to left when it is one
+ * (dates are Arabic in both languages), or a text such as "unknown date".
+ */
+export function FileNameLines({
+  name,
+  date,
+  isDate,
+  small = false,
+}: {
+  name: string;
+  date: string;
+  isDate: boolean;
+  small?: boolean;
+}) {
+  const tovu = useTovu();
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant={small ? 'body2' : 'body1'} noWrap sx={{ color: tovu.textStrong }}>
+        <bdi>{name}</bdi>
+      </Typography>
+      <Typography variant="bodySmall" component="p" sx={{ color: tovu.textMuted }}>
+        <bdi dir={isDate ? 'rtl' : undefined}>{date}</bdi>
+      </Typography>
     </Box>
   );
 }
