@@ -73,7 +73,7 @@ function SkeletonList() {
 }
 
 /** The report date at local midnight in both calendars, or the unknown-date text. */
-export function useReportDateText() {
+function useReportDateText() {
   const { tr } = useL10n();
   return (report: Pick<ReportSummary, 'reportDate'>) =>
     report.reportDate

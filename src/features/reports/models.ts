@@ -120,8 +120,6 @@ export function rowsWithProgress(
   });
 }
 
-export const BULK_STATUS_KEYS = ['uploading', 'pending', 'completed', 'failed'] as const;
-
 /** A job whose status is one of these has ended; any other value, or none, is still running. */
 export const isJobFinished = (status: unknown) =>
   status === 'completed' || status === 'partial_failure' || status === 'failed';
@@ -204,7 +202,7 @@ export interface MarkerView {
 
 const FLAG_KEYS = ['high', 'low', 'critical', 'normal', 'unknown'] as const;
 
-export const numberText = (n: JsonNumber) => n.toString();
+const numberText = (n: JsonNumber) => n.toString();
 
 export function markerView(m: MarkerOut): MarkerView {
   const flag = m.flagStatus;
