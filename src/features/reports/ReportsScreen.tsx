@@ -29,7 +29,7 @@ import { useReportUpload } from './useReportUpload';
 /** The files the service reads: documents and photos of them. */
 const ACCEPTED_FILES = 'application/pdf,image/*';
 
-export function StatusPill({ status }: { status: string }) {
+function StatusPill({ status }: { status: string }) {
   const { tr } = useL10n();
   const tones = useTones();
   const tone = reportStatusTone(status);
