@@ -258,7 +258,11 @@ for (const lang of LANGS) {
 
       // Back while a confirmation is open leaves with the page; the question goes with it.
       await page.goForward();
-      await page.getByRole('button', { name: t('common.delete'), exact: true }).click();
+      // The profile's delete comes first; the record cards below have their own.
+      await page
+        .getByRole('button', { name: t('common.delete'), exact: true })
+        .first()
+        .click();
       await expect(page.getByRole('dialog', { name: t('memberDetail.deleteTitle') })).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(/\/household$/);

@@ -15,6 +15,8 @@ import { MedicationsApi } from './endpoints/medications';
 import { MembersReadingsApi } from './endpoints/membersReadings';
 import { NotificationsApi } from './endpoints/notifications';
 import { ReadingsApi } from './endpoints/readings';
+import { ReportsApi } from './endpoints/reports';
+import { ReportsQaApi } from './endpoints/reportsQa';
 import { SubscriptionApi } from './endpoints/subscription';
 import { SymptomsApi } from './endpoints/symptoms';
 import { UnifiedAuthApi } from './endpoints/unifiedAuth';
@@ -80,6 +82,14 @@ export class TovuApiClient {
 
   getReadingsApi(): ReadingsApi {
     return new ReadingsApi(this.http, this.serializers);
+  }
+
+  getReportsApi(): ReportsApi {
+    return new ReportsApi(this.http, this.serializers);
+  }
+
+  getReportsQaApi(): ReportsQaApi {
+    return new ReportsQaApi(this.http, this.serializers);
   }
 
   getSubscriptionApi(): SubscriptionApi {

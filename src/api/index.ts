@@ -69,6 +69,8 @@ export { MarkersApi } from './endpoints/markers';
 export { MedicationsApi } from './endpoints/medications';
 export { MembersReadingsApi } from './endpoints/membersReadings';
 export { ReadingsApi } from './endpoints/readings';
+export { ReportsApi, type ListReportsQuery } from './endpoints/reports';
+export { ReportsQaApi } from './endpoints/reportsQa';
 export { NotificationsApi } from './endpoints/notifications';
 export { SubscriptionApi } from './endpoints/subscription';
 export { SymptomsApi } from './endpoints/symptoms';

@@ -32,6 +32,7 @@ function platform(storage: MemorySecureStorage, prefs: () => Promise<Preferences
     links: { open: unused },
     authFlow: { launch: unused },
     share: { shareText: unused, shareFile: unused },
+    files: { open: unused, save: unused },
     clipboard: { copy: unused },
     feedback: { haptic: unused, click: unused },
     back: { onBack: () => () => undefined, exit: unused },

@@ -5,6 +5,7 @@ export * from './clinical';
 export * from './family';
 export * from './notifications';
 export * from './readings';
+export * from './reports';
 export * from './symptoms';
 export * from './vaccinations';
 export * from './validation';

@@ -73,9 +73,24 @@ const shellRoutes: RouteObject[] = [
     }),
   },
   { path: 'member/:id/assistant', lazy: placeholder('assistant.title') },
-  { path: 'reports', lazy: placeholder('reports.title') },
-  { path: 'reports/:id', lazy: placeholder('reports.detail.title') },
-  { path: 'reports/:id/ocr', lazy: placeholder('ocr.title') },
+  {
+    path: 'reports',
+    lazy: async () => ({
+      Component: (await import('../../features/reports/ReportsScreen')).ReportsScreen,
+    }),
+  },
+  {
+    path: 'reports/:id',
+    lazy: async () => ({
+      Component: (await import('../composition/ReportDetailRoute')).ReportDetailRoute,
+    }),
+  },
+  {
+    path: 'reports/:id/ocr',
+    lazy: async () => ({
+      Component: (await import('../../features/reports/OcrProposalsScreen')).OcrProposalsRoute,
+    }),
+  },
   {
     path: 'trends/:marker',
     lazy: async () => ({

@@ -47,6 +47,8 @@ export interface PlatformRecord {
   authReasons: string[];
   sharedTexts: { text: string; title?: string }[];
   sharedFiles: { fileName: string; contents: string; mimeType: string }[];
+  /** Files handed to the device, with what was asked of them. */
+  files: { action: 'open' | 'save'; fileName: string; data: Blob }[];
   copied: string[];
   haptics: HapticKind[];
   clicks: number;
@@ -85,6 +87,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     authReasons: [],
     sharedTexts: [],
     sharedFiles: [],
+    files: [],
     copied: [],
     haptics: [],
     clicks: 0,
@@ -135,6 +138,14 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       },
       shareFile: async (fileName, contents, mimeType) => {
         record.sharedFiles.push({ fileName, contents, mimeType });
+      },
+    },
+    files: {
+      open: async (fileName, data) => {
+        record.files.push({ action: 'open', fileName, data });
+      },
+      save: async (fileName, data) => {
+        record.files.push({ action: 'save', fileName, data });
       },
     },
     clipboard: {

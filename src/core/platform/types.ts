@@ -41,6 +41,14 @@ export interface ShareSheet {
   shareFile(fileName: string, contents: string, mimeType: string): Promise<void>;
 }
 
+/** A file the app fetched for the user (a report's PDF, an uploaded original). */
+export interface FileViewer {
+  /** Shows it: a new tab on the web (a download when the browser refuses one), the share sheet on the phone. */
+  open(fileName: string, data: Blob): Promise<void>;
+  /** Keeps a copy: a download on the web, the share sheet on the phone. */
+  save(fileName: string, data: Blob): Promise<void>;
+}
+
 export interface ClipboardService {
   copy(text: string): Promise<void>;
 }
@@ -65,6 +73,7 @@ export interface Platform {
   links: ExternalLinks;
   authFlow: AuthFlowLauncher;
   share: ShareSheet;
+  files: FileViewer;
   clipboard: ClipboardService;
   feedback: Feedback;
   back: SystemBack;

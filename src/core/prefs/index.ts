@@ -16,6 +16,7 @@ export function initPreferences(store: PreferencesStore | null): void {
 }
 
 export { preferencesStore } from './store';
+export { OCR_DISCLAIMER_SEEN_KEY, readFlag, writeFlag } from './flags';
 export {
   useLocaleStore,
   createLocaleStore,

@@ -6,6 +6,7 @@ import {
   createThemeModeStore,
   initPreferences,
   preferencesStore,
+  readFlag,
   resolveThemeMode,
   SensoryExperiencePreferences,
   useLocaleStore,
@@ -13,6 +14,7 @@ import {
   useThemeModeStore,
   type SensoryMode,
   type ThemeMode,
+  writeFlag,
 } from '.';
 
 /** In-memory store; `answer` decides how each write ends. */
@@ -360,5 +362,26 @@ describe('initPreferences', () => {
     expect(fields(useSensoryStore.getState().prefs)).toEqual(['off', false, false]);
     await expect(useSensoryStore.getState().setFeedbackCues(true)).resolves.toBe(true);
     expect(useSensoryStore.getState().prefs.feedbackCues).toBe(true);
+  });
+});
+
+describe('yes-or-no preferences', () => {
+  it.each([
+    [undefined, false],
+    ['true', true],
+    ['false', false],
+    ['1', false],
+  ])('reads %j as %s', (stored, value) => {
+    const { store } = memoryStore(stored === undefined ? {} : { flag: stored });
+    expect(readFlag('flag', () => store)).toBe(value);
+  });
+
+  it('writes true as "true", and answers false without a store or when the write fails', async () => {
+    const { store, values } = memoryStore();
+    await expect(writeFlag('flag', true, () => store)).resolves.toBe(true);
+    expect(values.get('flag')).toBe('true');
+    await expect(writeFlag('flag', true, () => null)).resolves.toBe(false);
+    const failing = memoryStore({}, () => Promise.resolve(false));
+    await expect(writeFlag('flag', true, () => failing.store)).resolves.toBe(false);
   });
 });

@@ -1,3 +1,3 @@
 export { createQueryClient } from './queryClient';
 export { useWrite, type Invalidation, type WriteOptions } from './write';
-export { memberKey, refreshMemberReads } from './keys';
+export { markerTrendsKey, memberKey, refreshMemberReads } from './keys';

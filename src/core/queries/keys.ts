@@ -13,3 +13,9 @@ export function refreshMemberReads(queryClient: QueryClient, memberId: string): 
     predicate: ({ queryKey }) => queryKey[1] === 'member' && queryKey[2] === memberId,
   });
 }
+
+/**
+ * Where every loaded marker trend sits (`['trends', 'trend', marker, range]`): a write that
+ * changes a report's values reloads them all through it.
+ */
+export const markerTrendsKey = ['trends', 'trend'] as const;

@@ -1,5 +1,6 @@
 import { Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
+import type { ReportSummary } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import {
   FileName,
@@ -8,7 +9,6 @@ import {
   MemberListSection,
   reportDetailLine,
 } from '../../core/ui';
-import type { ReportSummary } from './models';
 import { memberReportsProvider } from './queries';
 
 /** The member page's reports. */

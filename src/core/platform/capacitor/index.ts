@@ -3,7 +3,12 @@ import { createCapacitorAuthFlow } from './authFlow';
 import { createCapacitorBack } from './back';
 import { createCapacitorDeviceAuth } from './deviceAuth';
 import { createCapacitorFeedback } from './feedback';
-import { createCapacitorClipboard, createCapacitorLinks, createCapacitorShare } from './sharing';
+import {
+  createCapacitorClipboard,
+  createCapacitorFiles,
+  createCapacitorLinks,
+  createCapacitorShare,
+} from './sharing';
 import { createCapacitorSecureStorage, loadCapacitorPreferences } from './storage';
 
 export function createCapacitorPlatform(): Platform {
@@ -15,6 +20,7 @@ export function createCapacitorPlatform(): Platform {
     links: createCapacitorLinks(),
     authFlow: createCapacitorAuthFlow(),
     share: createCapacitorShare(),
+    files: createCapacitorFiles(),
     clipboard: createCapacitorClipboard(),
     feedback: createCapacitorFeedback(),
     back: createCapacitorBack(),

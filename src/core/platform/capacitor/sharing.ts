@@ -1,4 +1,4 @@
-import type { ClipboardService, ExternalLinks, ShareSheet } from '../types';
+import type { ClipboardService, ExternalLinks, FileViewer, ShareSheet } from '../types';
 import { isWebLink } from '../urls';
 import { browserModule, clipboardModule, filesystemModule, shareModule } from './plugins';
 
@@ -40,31 +40,54 @@ export function createCapacitorShare(): ShareSheet {
         if (!isCancel(e)) throw e;
       }
     },
-    async shareFile(fileName, contents, _mimeType) {
-      const [{ Share }, { Filesystem, Directory, Encoding }] = await Promise.all([
-        shareModule(),
-        filesystemModule(),
-      ]);
-      const safeName = fileName.replace(/[/\\]/g, '_') || 'file';
-      const folder = `share-${Date.now()}-${Math.random().toString(36).slice(2, 10)}`;
-      try {
-        const { uri } = await Filesystem.writeFile({
-          path: `${folder}/${safeName}`,
-          data: contents,
-          directory: Directory.Cache,
-          encoding: Encoding.UTF8,
-          recursive: true,
-        });
-        try {
-          await Share.share({ files: [uri], title: safeName, dialogTitle: safeName });
-        } catch (e) {
-          if (!isCancel(e)) throw e;
-        }
-      } finally {
-        await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(
-          () => undefined,
-        );
-      }
-    },
+    shareFile: (fileName, contents, _mimeType) => shareThroughCache(fileName, contents, true),
   };
+}
+
+/**
+ * Writes a file into a fresh folder of the cache directory, offers it to the share sheet
+ * and removes it once the sheet returns. `data` is UTF-8 text or, when `text` is false,
+ * base64.
+ */
+async function shareThroughCache(fileName: string, data: string, text: boolean): Promise<void> {
+  const [{ Share }, { Filesystem, Directory, Encoding }] = await Promise.all([
+    shareModule(),
+    filesystemModule(),
+  ]);
+  const safeName = fileName.replace(/[/\\]/g, '_') || 'file';
+  const folder = `share-${Date.now()}-${Math.random().toString(36).slice(2, 10)}`;
+  try {
+    const { uri } = await Filesystem.writeFile({
+      path: `${folder}/${safeName}`,
+      data,
+      directory: Directory.Cache,
+      encoding: text ? Encoding.UTF8 : undefined,
+      recursive: true,
+    });
+    try {
+      await Share.share({ files: [uri], title: safeName, dialogTitle: safeName });
+    } catch (e) {
+      if (!isCancel(e)) throw e;
+    }
+  } finally {
+    await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(
+      () => undefined,
+    );
+  }
+}
+
+function base64Of(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.readAsDataURL(data);
+  });
+}
+
+/** Android opens a file through the apps the share sheet offers, viewers among them. */
+export function createCapacitorFiles(): FileViewer {
+  const hand = async (fileName: string, data: Blob) =>
+    shareThroughCache(fileName, await base64Of(data), false);
+  return { open: hand, save: hand };
 }

@@ -2,7 +2,7 @@ import type { Platform, PreferencesStore } from '../types';
 import { createWebAuthFlow } from './authFlow';
 import { createWebDeviceAuth } from './deviceAuth';
 import { createWebFeedback } from './feedback';
-import { createWebClipboard, createWebLinks, createWebShare } from './sharing';
+import { createWebClipboard, createWebFiles, createWebLinks, createWebShare } from './sharing';
 import { createWebSecureStorage, loadWebPreferences } from './storage';
 
 export function createWebPlatform(): Platform {
@@ -16,6 +16,7 @@ export function createWebPlatform(): Platform {
     links: createWebLinks(),
     authFlow: createWebAuthFlow(),
     share: createWebShare(clipboard),
+    files: createWebFiles(),
     clipboard,
     feedback: createWebFeedback(),
     // The browser's own Back moves through the history; there is no app to leave.

@@ -1,4 +1,4 @@
-import type { ClipboardService, ExternalLinks, ShareSheet } from '../types';
+import type { ClipboardService, ExternalLinks, FileViewer, ShareSheet } from '../types';
 import { isWebLink } from '../urls';
 
 export function createWebLinks(): ExternalLinks {
@@ -64,19 +64,43 @@ export function createWebShare(clipboard: ClipboardService = createWebClipboard(
         }
         return;
       }
-      const href = URL.createObjectURL(file);
-      try {
-        const a = document.createElement('a');
-        a.href = href;
-        a.download = fileName;
-        a.rel = 'noopener';
-        document.body.appendChild(a);
-        a.click();
-        a.remove();
-      } finally {
-        // Revoked on the next turn so the download has started.
-        setTimeout(() => URL.revokeObjectURL(href), 0);
-      }
+      download(fileName, file);
     },
+  };
+}
+
+/** Saves a file through the browser's downloads. */
+function download(fileName: string, data: Blob): void {
+  const href = URL.createObjectURL(data);
+  try {
+    const a = document.createElement('a');
+    a.href = href;
+    a.download = fileName;
+    a.rel = 'noopener';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+  } finally {
+    // Revoked on the next turn so the download has started.
+    setTimeout(() => URL.revokeObjectURL(href), 0);
+  }
+}
+
+/** How long an opened file's address stays valid: long enough for the new tab to load it. */
+const OPENED_FILE_MS = 60_000;
+
+export function createWebFiles(): FileViewer {
+  return {
+    async open(fileName, data) {
+      const href = URL.createObjectURL(data);
+      const tab = window.open(href, '_blank');
+      if (!tab) {
+        URL.revokeObjectURL(href);
+        download(fileName, data);
+        return;
+      }
+      setTimeout(() => URL.revokeObjectURL(href), OPENED_FILE_MS);
+    },
+    save: async (fileName, data) => download(fileName, data),
   };
 }

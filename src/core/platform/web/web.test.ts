@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_CALLBACK_CHANNEL, AUTH_CALLBACK_TYPE, createWebAuthFlow } from './authFlow';
 import { createWebDeviceAuth } from './deviceAuth';
-import { createWebShare } from './sharing';
+import { createWebFiles, createWebShare } from './sharing';
 import { createWebSecureStorage, loadWebPreferences } from './storage';
 import { fakePopup } from '../../../testing/popup';
 
@@ -166,5 +166,39 @@ describe('web share sheet', () => {
     } finally {
       delete (navigator as { share?: unknown }).share;
     }
+  });
+});
+
+describe('web files', () => {
+  const downloads = () => {
+    const names: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      names.push(this.download);
+    });
+    return names;
+  };
+
+  beforeEach(() => {
+    URL.createObjectURL = vi.fn(() => 'blob:file');
+    URL.revokeObjectURL = vi.fn();
+  });
+
+  it('opens a file in a new tab, and downloads it when the tab is refused', async () => {
+    const names = downloads();
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce({} as Window);
+    await createWebFiles().open('report.pdf', new Blob(['%PDF']));
+    expect(open).toHaveBeenCalledWith('blob:file', '_blank');
+    expect(names).toEqual([]);
+    open.mockReturnValueOnce(null);
+    await createWebFiles().open('report.pdf', new Blob(['%PDF']));
+    expect(names).toEqual(['report.pdf']);
+  });
+
+  it('saves a file as a download under its name', async () => {
+    const names = downloads();
+    await createWebFiles().save('تحليل.pdf', new Blob(['%PDF']));
+    expect(names).toEqual(['تحليل.pdf']);
   });
 });

@@ -1,0 +1,214 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { StringKey } from '../../core/i18n/keys';
+import { translate } from '../../core/i18n/translate';
+import { createMemoryPreferences } from '../../core/platform';
+import { OCR_DISCLAIMER_SEEN_KEY } from '../../core/prefs';
+import { setPreferencesStore } from '../../core/prefs/store';
+import { createQueryClient } from '../../core/queries';
+import { injectFault } from '../../testing/fake';
+import { renderRoutes } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
+import { OcrProposalsRoute } from './OcrProposalsScreen';
+import { ReportDetailScreen } from './ReportDetailScreen';
+
+const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
+
+let client: QueryClient;
+let requests: ReturnType<typeof recordRequests>;
+let prefs: ReturnType<typeof createMemoryPreferences>;
+
+beforeEach(() => {
+  signInToFake();
+  client = createQueryClient();
+  requests = recordRequests();
+  prefs = createMemoryPreferences({ [OCR_DISCLAIMER_SEEN_KEY]: 'true' });
+  setPreferencesStore(prefs);
+});
+
+afterEach(() => {
+  requests.stop();
+  setPreferencesStore(null);
+});
+
+function DetailPath() {
+  const { pathname } = useLocation();
+  return (
+    <>
+      <p data-testid="detail">{pathname}</p>
+      <ReportDetailScreen reportId="rep-1" MarkerActions={() => null} />
+    </>
+  );
+}
+
+function show(id = 'rep-1', lang: 'ar' | 'en' = 'en') {
+  return renderRoutes(
+    [
+      { path: '/reports/:id/ocr', Component: OcrProposalsRoute },
+      { path: '/reports/:id', Component: DetailPath },
+    ],
+    `/reports/${id}/ocr`,
+    { client, lang },
+  ).router;
+}
+
+const rows = () => screen.findAllByRole('listitem');
+const row = (name: string) => screen.getByRole('listitem', { name });
+const confirmIn = (el: HTMLElement) =>
+  within(el).getByRole('button', { name: /^(Confirm|Tap to confirm)$/ });
+const save = () => screen.getByRole('button', { name: t('ocr.action.save') });
+const sent = () => requests.lastBody('POST', '/api/v1/reports/rep-1/ocr-confirm');
+
+describe('the disclaimer', () => {
+  it('shows until acknowledged, then stores that it was seen', async () => {
+    prefs = createMemoryPreferences();
+    setPreferencesStore(prefs);
+    const first = show();
+    await userEvent.click(await screen.findByRole('button', { name: t('ocr.disclaimer.ack') }));
+    await waitFor(() => expect(screen.queryByText(t('ocr.disclaimer.body'))).toBeNull());
+    expect(prefs.values.get(OCR_DISCLAIMER_SEEN_KEY)).toBe('true');
+    first.dispose();
+  });
+
+  it('is not shown once seen', async () => {
+    show();
+    await rows();
+    expect(screen.queryByText(t('ocr.disclaimer.body'))).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  it('shows only the empty text when nothing awaits review', async () => {
+    prefs = createMemoryPreferences();
+    setPreferencesStore(prefs);
+    injectFault({ path: '/api/v1/reports/rep-1/ocr-proposals', status: 200, body: {} });
+    show();
+    expect(await screen.findByText(t('ocr.empty'))).toBeInTheDocument();
+    expect(screen.queryByText(t('ocr.disclaimer.body'))).toBeNull();
+    expect(screen.queryByRole('button', { name: t('ocr.action.save') })).toBeNull();
+  });
+
+  it('offers a retry on a failed load, which reads again', async () => {
+    injectFault({ path: '/api/v1/reports/rep-1/ocr-proposals', status: 500 });
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: t('ocr.action.retry') }));
+    expect(await rows()).toHaveLength(8);
+    expect(screen.queryByText(t('ocr.error'))).toBeNull();
+  });
+
+  it('grades each value and writes its confidence in the interface digits', async () => {
+    show('rep-1', 'ar');
+    await rows();
+    expect(screen.getByText('ثقة عالية · ٩٧٪')).toBeInTheDocument();
+    expect(screen.getByText('ثقة عالية · ٨٥٪')).toBeInTheDocument();
+    expect(screen.getByText('ثقة متوسطة · ٧٠٪')).toBeInTheDocument();
+    expect(screen.getByText('ثقة منخفضة · ٦٩٪')).toBeInTheDocument();
+  });
+});
+
+describe('deciding', () => {
+  it('takes two taps to confirm a value read with low confidence', async () => {
+    show();
+    await rows();
+    const hdl = row('الكوليسترول النافع');
+    await userEvent.click(confirmIn(hdl));
+    expect(confirmIn(hdl)).toHaveTextContent(t('ocr.action.confirmLowArmed'));
+    await userEvent.click(confirmIn(hdl));
+    expect(within(hdl).getByText(t('ocr.status.confirmed'))).toBeInTheDocument();
+    expect(within(hdl).queryByRole('button')).toBeNull();
+  });
+
+  it('sends nothing when nothing is decided', async () => {
+    show();
+    await rows();
+    await userEvent.click(save());
+    expect(requests.count('POST', '/api/v1/reports/rep-1/ocr-confirm')).toBe(0);
+  });
+
+  it('refuses a correction that is no number on its row, sending nothing', async () => {
+    show();
+    await rows();
+    const hb = row('الهيموجلوبين');
+    await userEvent.clear(within(hb).getByLabelText(t('ocr.value.label')));
+    await userEvent.type(within(hb).getByLabelText(t('ocr.value.label')), 'abc');
+    await userEvent.click(confirmIn(hb));
+    await userEvent.click(save());
+    expect(within(hb).getByText(t('ocr.value.invalid'))).toBeInTheDocument();
+    expect(requests.count('POST', '/api/v1/reports/rep-1/ocr-confirm')).toBe(0);
+  });
+
+  it('reads a correction in Arabic digits and leaves the page once saved, saying so', async () => {
+    const router = show();
+    await rows();
+    const hb = row('الهيموجلوبين');
+    await userEvent.clear(within(hb).getByLabelText(t('ocr.value.label')));
+    await userEvent.type(within(hb).getByLabelText(t('ocr.value.label')), '١٤٫٦');
+    await userEvent.click(confirmIn(hb));
+    await userEvent.click(
+      within(row('السكر التراكمي')).getByRole('button', { name: t('ocr.action.reject') }),
+    );
+    await userEvent.click(save());
+    expect(await screen.findByTestId('detail')).toHaveTextContent('/reports/rep-1');
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(await screen.findByText(t('ocr.saveSuccess'))).toBeInTheDocument();
+    expect(await sent()).toBe(
+      '{"confirmations":[{"marker_id":"rep-1-m1","status":"confirmed","value":14.6},{"marker_id":"rep-1-m2","status":"rejected"}]}',
+    );
+  });
+
+  it('keeps every decision after a failed save, so it can be saved again', async () => {
+    injectFault({ path: '/api/v1/reports/rep-1/ocr-confirm', status: 500 });
+    show();
+    await rows();
+    await userEvent.click(confirmIn(row('الهيموجلوبين')));
+    await userEvent.click(save());
+    expect(await screen.findByText(t('ocr.saveError'))).toBeInTheDocument();
+    expect(within(row('الهيموجلوبين')).getByText(t('ocr.status.confirmed'))).toBeInTheDocument();
+    await waitFor(() => expect(save()).toBeEnabled());
+    await userEvent.click(save());
+    expect(await screen.findByTestId('detail')).toBeInTheDocument();
+  });
+
+  it('confirms every undecided value from 0.70 at once and saves with the other decisions', async () => {
+    show();
+    await rows();
+    await userEvent.click(
+      within(row('الهيموجلوبين')).getByRole('button', { name: t('ocr.action.reject') }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: t('ocr.action.confirmAllReviewed') }));
+    await screen.findByTestId('detail');
+    const body = JSON.parse((await sent()) as string) as {
+      confirmations: { marker_id: string; status: string }[];
+    };
+    expect(body.confirmations.map((c) => [c.marker_id, c.status])).toEqual([
+      ['rep-1-m1', 'rejected'],
+      ['rep-1-m2', 'confirmed'],
+      ['rep-1-m3', 'confirmed'],
+      ['rep-1-m5', 'confirmed'],
+      ['rep-1-m7', 'confirmed'],
+    ]);
+  });
+
+  it('lets no one decide a value without a marker', async () => {
+    injectFault({
+      path: '/api/v1/reports/rep-1/ocr-proposals',
+      status: 200,
+      body: { proposals: [{ name_ar: 'مجهول', value: 1, confidence: 0.99 }] },
+    });
+    show();
+    await rows();
+    expect(confirmIn(row('مجهول'))).toBeDisabled();
+    expect(screen.queryByRole('button', { name: t('ocr.action.confirmAllReviewed') })).toBeNull();
+  });
+
+  it('goes back to the report, replacing the review', async () => {
+    const router = show();
+    await rows();
+    await userEvent.click(screen.getByRole('button', { name: t('common.back') }));
+    expect(await screen.findByTestId('detail')).toBeInTheDocument();
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+});

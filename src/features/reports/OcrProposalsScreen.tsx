@@ -1,0 +1,387 @@
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import DoneAll from '@mui/icons-material/DoneAll';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Save from '@mui/icons-material/Save';
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { useReplace } from '../../core/routing/history';
+import { formatDouble } from '../../api';
+import { isolated } from '../../core/i18n/bidi';
+import { useL10n } from '../../core/i18n/l10n';
+import { OCR_DISCLAIMER_SEEN_KEY, readFlag, writeFlag } from '../../core/prefs';
+import { usePathParam } from '../../core/routing/routeArgs';
+import { useTovu } from '../../core/theme';
+import { SnackHost, TovuButton, TovuLoading, useSnack } from '../../core/ui';
+import { PageBar } from '../../core/ui/PageBar';
+import { leaveHandoff } from './handoff';
+import { ReportNotFoundError, reportPath, type OcrProposal } from './models';
+import { useTones } from './tones';
+import {
+  confidenceLevel,
+  confidencePercent,
+  decidable,
+  initialRows,
+  LOW_CONFIDENCE_BELOW,
+  rangePreviewFlag,
+  reviewRows,
+  reviewSave,
+  type RowAction,
+  type RowState,
+} from './ocrReview';
+import { ocrProposalsProvider, useOcrReviewController } from './queries';
+
+function ConfidenceBadge({ confidence }: { confidence: number }) {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  const tones = useTones();
+  const level = confidenceLevel(confidence);
+  const bg = level === 'high' ? tovu.success : level === 'medium' ? tones.warning.bg : tovu.danger;
+  return (
+    <Typography
+      variant="labelSmall"
+      component="span"
+      sx={{
+        bgcolor: bg,
+        color: tovu.onPrimary,
+        borderRadius: 999,
+        px: 1.25,
+        py: 0.25,
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
+      }}
+    >
+      {`${tr(`ocr.confidence.${level}`)} · ${dg(confidencePercent(confidence))}٪`}
+    </Typography>
+  );
+}
+
+function StatusPill({ confirmed }: { confirmed: boolean }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const colour = confirmed ? tovu.success : tovu.danger;
+  return (
+    <Box
+      role="status"
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75, color: colour, py: 0.5 }}
+    >
+      <CheckCircleOutlined aria-hidden sx={{ fontSize: 20 }} />
+      <Typography variant="labelLarge" component="span" sx={{ color: colour }}>
+        {tr(confirmed ? 'ocr.status.confirmed' : 'ocr.status.rejected')}
+      </Typography>
+    </Box>
+  );
+}
+
+function ProposalRow({
+  proposal,
+  row,
+  index,
+  saving,
+  dispatch,
+}: {
+  proposal: OcrProposal;
+  row: RowState;
+  index: number;
+  saving: boolean;
+  dispatch: (action: RowAction) => void;
+}) {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  const { warning } = useTones();
+  const ar = proposal.nameAr.trim();
+  const en = proposal.nameEn.trim();
+  const title = ar || en || '—';
+  const flag = rangePreviewFlag(proposal);
+  const { refRangeLow: low, refRangeHigh: high } = proposal;
+  const border =
+    row.decision === 'confirmed'
+      ? tovu.success
+      : row.decision === 'rejected'
+        ? tovu.danger
+        : tovu.outline;
+  const canDecide = decidable(proposal);
+  const fieldId = `ocr-value-${index}`;
+  return (
+    <Box
+      component="li"
+      aria-label={title}
+      sx={{
+        bgcolor: tovu.surface,
+        border: `1px solid ${border}`,
+        borderRadius: '14px',
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.25,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle2" component="h2" sx={{ color: tovu.textStrong }}>
+            <bdi>{title}</bdi>
+            {ar !== '' && en !== '' && ar !== en ? (
+              <Typography
+                component="span"
+                variant="body2"
+                sx={{ color: tovu.textMuted, marginInlineStart: 1, fontWeight: 400 }}
+              >
+                <bdi>{en}</bdi>
+              </Typography>
+            ) : null}
+          </Typography>
+          {proposal.abbreviation ? (
+            <Typography variant="bodySmall" component="p" sx={{ color: tovu.textMuted }}>
+              <bdi>{proposal.abbreviation}</bdi>
+            </Typography>
+          ) : null}
+        </Box>
+        <ConfidenceBadge confidence={proposal.confidence} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        <TextField
+          id={fieldId}
+          size="small"
+          label={tr('ocr.value.label')}
+          value={row.text}
+          disabled={saving || row.decision === 'rejected'}
+          onChange={(e) => dispatch({ type: 'edit', index, text: e.target.value })}
+          error={row.invalid}
+          helperText={row.invalid ? tr('ocr.value.invalid') : undefined}
+          sx={{ width: 140 }}
+          slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }}
+        />
+        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+          <bdi>{proposal.unit || '—'}</bdi>
+        </Typography>
+        {flag ? (
+          <Typography variant="labelLarge" component="span" sx={{ color: tovu.danger }}>
+            {tr(`ocr.row.flag.${flag}`)}
+          </Typography>
+        ) : null}
+      </Box>
+      <Typography variant="bodySmall" component="p" sx={{ color: tovu.textMuted }}>
+        {low !== undefined && high !== undefined
+          ? `${tr('ocr.row.refRange')}: ${dg(formatDouble(low))}–${dg(formatDouble(high))}${
+              proposal.unit ? ` ${isolated(proposal.unit)}` : ''
+            }`
+          : tr('ocr.row.refRangeMissing')}
+      </Typography>
+      {row.decision === 'none' ? (
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Button
+            variant="contained"
+            disabled={saving || !canDecide}
+            onClick={() => dispatch({ type: 'confirmTap', index })}
+            sx={[
+              { flex: 1 },
+              row.armed
+                ? { bgcolor: warning.bg, color: warning.fg, '&:hover': { bgcolor: warning.bg } }
+                : {},
+            ]}
+          >
+            {tr(row.armed ? 'ocr.action.confirmLowArmed' : 'ocr.action.confirm')}
+          </Button>
+          <Button
+            variant="outlined"
+            disabled={saving || !canDecide}
+            onClick={() => dispatch({ type: 'rejectTap', index })}
+            sx={{ flex: 1 }}
+          >
+            {tr('ocr.action.reject')}
+          </Button>
+        </Box>
+      ) : (
+        <StatusPill confirmed={row.decision === 'confirmed'} />
+      )}
+    </Box>
+  );
+}
+
+function DisclaimerBanner({ onAck }: { onAck: () => void }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  return (
+    <Box
+      sx={{
+        bgcolor: tovu.warningSoft,
+        border: `1px solid ${tovu.warning}`,
+        borderRadius: '14px',
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <InfoOutlined aria-hidden sx={{ color: tovu.warning }} />
+        <Typography variant="body2" sx={{ color: tovu.textStrong }}>
+          {tr('ocr.disclaimer.body')}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button variant="contained" onClick={onAck}>
+          {tr('ocr.disclaimer.ack')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Shown on every visit until acknowledged once. */
+function useDisclaimer() {
+  const [shown, setShown] = useState(() => !readFlag(OCR_DISCLAIMER_SEEN_KEY));
+  const ack = async () => {
+    await writeFlag(OCR_DISCLAIMER_SEEN_KEY, true);
+    setShown(false);
+  };
+  return { shown, ack };
+}
+
+function ReviewBody({
+  reportId,
+  proposals,
+}: {
+  reportId: string;
+  proposals: readonly OcrProposal[];
+}) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const snack = useSnack();
+  const replaceWith = useReplace();
+  const disclaimer = useDisclaimer();
+  const { confirm } = useOcrReviewController(reportId);
+  const [rows, setRows] = useState<readonly RowState[]>(() => initialRows(proposals));
+  // Set at once, so a second tap before the next frame starts no second save.
+  const inFlight = useRef(false);
+  const saving = confirm.isPending;
+  const dispatch = (action: RowAction) => setRows((r) => reviewRows(proposals, r, action));
+
+  const save = (current: readonly RowState[]) => {
+    if (inFlight.current) return;
+    const { decisions, refused } = reviewSave(proposals, current);
+    if (refused.length > 0) {
+      setRows(reviewRows(proposals, current, { type: 'refuse', indices: refused }));
+      return;
+    }
+    if (decisions.length === 0) return;
+    inFlight.current = true;
+    confirm.mutate(decisions, {
+      onSettled: () => {
+        inFlight.current = false;
+      },
+      onSuccess: () => {
+        leaveHandoff(reportId, 'ocr.saveSuccess');
+        // The review is done: Back from the report should not come back to it.
+        replaceWith(reportPath(reportId));
+      },
+      onError: () => snack(tr('ocr.saveError')),
+    });
+  };
+  const confirmHighConfidence = () => {
+    const next = reviewRows(proposals, rows, { type: 'confirmHighConfidence' });
+    setRows(next);
+    save(next);
+  };
+  const offerBulk = proposals.some((p) => decidable(p) && p.confidence >= LOW_CONFIDENCE_BELOW);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {disclaimer.shown ? <DisclaimerBanner onAck={() => void disclaimer.ack()} /> : null}
+      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        {tr('ocr.entry.subtitle')}
+      </Typography>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        {proposals.map((p, i) => (
+          <ProposalRow
+            key={i}
+            proposal={p}
+            row={rows[i]}
+            index={i}
+            saving={saving}
+            dispatch={dispatch}
+          />
+        ))}
+      </Box>
+      {offerBulk ? (
+        <Button
+          variant="outlined"
+          startIcon={<DoneAll />}
+          disabled={saving}
+          onClick={confirmHighConfidence}
+        >
+          {tr('ocr.action.confirmAllReviewed')}
+        </Button>
+      ) : null}
+      <TovuButton
+        label={tr('ocr.action.save')}
+        icon={<Save />}
+        busy={saving}
+        busyLabel={tr('ocr.action.saving')}
+        onPressed={() => save(rows)}
+        fullWidth
+      />
+    </Box>
+  );
+}
+
+function ReviewState({ reportId }: { reportId: string }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const queryClient = useQueryClient();
+  const proposals = useQuery(ocrProposalsProvider(reportId));
+  if (proposals.isPending) return <TovuLoading />;
+  const centred = (text: string, retry: boolean) => (
+    <Box sx={{ textAlign: 'center', py: 6, px: 2 }}>
+      <Typography variant="body1" sx={{ color: tovu.textStrong }}>
+        {text}
+      </Typography>
+      {retry ? (
+        <Button
+          variant="outlined"
+          sx={{ mt: 2 }}
+          disabled={proposals.isFetching}
+          onClick={() =>
+            void queryClient.invalidateQueries({
+              queryKey: ocrProposalsProvider(reportId).queryKey,
+            })
+          }
+        >
+          {tr('ocr.action.retry')}
+        </Button>
+      ) : null}
+    </Box>
+  );
+  if (proposals.isError) {
+    return proposals.error instanceof ReportNotFoundError
+      ? centred(tr('reports.detail.notFound'), false)
+      : centred(tr('ocr.error'), true);
+  }
+  if (proposals.data.proposals.length === 0) return centred(tr('ocr.empty'), false);
+  return <ReviewBody reportId={reportId} proposals={proposals.data.proposals} />;
+}
+
+/** The review of one report's values read by OCR, before they enter the record. */
+export function OcrProposalsScreen({ reportId }: { reportId: string }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  return (
+    <SnackHost>
+      <Box sx={{ minHeight: '100%', bgcolor: tovu.background }}>
+        <PageBar title={tr('ocr.title')} back={reportPath(reportId)} />
+        <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
+          <ReviewState reportId={reportId} />
+        </Box>
+      </Box>
+    </SnackHost>
+  );
+}
+
+/** "/reports/:id/ocr". */
+export function OcrProposalsRoute() {
+  const reportId = usePathParam('id');
+  return <OcrProposalsScreen key={reportId} reportId={reportId} />;
+}

@@ -1,0 +1,98 @@
+import { Box, Button, Drawer, MenuItem, TextField, Typography } from '@mui/material';
+import { useId, useState } from 'react';
+import { useL10n } from '../../core/i18n/l10n';
+import { useTovu } from '../../core/theme';
+import { PROVIDER_MAX_LENGTH, REPORT_TYPES, uploadDetails, type UploadDetails } from './models';
+
+export interface UploadDetailsSheetProps {
+  /** How many files the details are for. */
+  count: number;
+  /** The details, or null when the sheet is dismissed. */
+  onClose: (details: UploadDetails | null) => void;
+}
+
+/** The optional type and provider of an upload, for every file of it. Starts empty each time. */
+export function UploadDetailsSheet({ count, onClose }: UploadDetailsSheetProps) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const titleId = useId();
+  const [type, setType] = useState('');
+  const [provider, setProvider] = useState('');
+  const confirm = () => onClose(uploadDetails(provider, type === '' ? undefined : type));
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => onClose(null)}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+          sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+        },
+      }}
+    >
+      <Box
+        component="form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          confirm();
+        }}
+        sx={{
+          p: 2.5,
+          pb: 'max(20px, env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          width: '100%',
+          maxWidth: 560,
+          mx: 'auto',
+        }}
+      >
+        <Box>
+          <Typography id={titleId} variant="h6" component="h2" sx={{ color: tovu.textStrong }}>
+            {tr('reports.meta.title')}
+          </Typography>
+          <Typography variant="body2" sx={{ color: tovu.textMuted, mt: 0.5 }}>
+            {tr('reports.meta.subtitle')}
+          </Typography>
+          {count > 1 ? (
+            <Typography variant="body2" sx={{ color: tovu.textMuted, mt: 0.5 }}>
+              {tr('reports.meta.appliesToAll')}
+            </Typography>
+          ) : null}
+        </Box>
+        <TextField
+          select
+          fullWidth
+          label={tr('reports.meta.typeLabel')}
+          value={type}
+          onChange={(e) => setType(e.target.value)}
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+        >
+          {REPORT_TYPES.map((t) => (
+            <MenuItem key={t.key} value={t.value ?? ''}>
+              {tr(t.key)}
+            </MenuItem>
+          ))}
+        </TextField>
+        <TextField
+          fullWidth
+          label={tr('reports.meta.providerLabel')}
+          placeholder={tr('reports.meta.providerHint')}
+          value={provider}
+          onChange={(e) => setProvider(e.target.value)}
+          slotProps={{
+            htmlInput: { maxLength: PROVIDER_MAX_LENGTH, enterKeyHint: 'done', dir: 'auto' },
+            inputLabel: { shrink: true },
+          }}
+        />
+        <Button type="submit" variant="contained" fullWidth size="large">
+          {tr('reports.meta.confirm')}
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}
