@@ -11,6 +11,7 @@ import { FamilyApi } from './endpoints/family';
 import { MarkersApi } from './endpoints/markers';
 import { MembersReadingsApi } from './endpoints/membersReadings';
 import { NotificationsApi } from './endpoints/notifications';
+import { ProgramsApi } from './endpoints/programs';
 import { ReadingsApi } from './endpoints/readings';
 import { SubscriptionApi } from './endpoints/subscription';
 import { UnifiedAuthApi } from './endpoints/unifiedAuth';
@@ -59,6 +60,10 @@ export class TovuApiClient {
 
   getNotificationsApi(): NotificationsApi {
     return new NotificationsApi(this.http, this.serializers);
+  }
+
+  getProgramsApi(): ProgramsApi {
+    return new ProgramsApi(this.http, this.serializers);
   }
 
   getReadingsApi(): ReadingsApi {

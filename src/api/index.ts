@@ -67,6 +67,8 @@ export { MarkersApi } from './endpoints/markers';
 export { MembersReadingsApi } from './endpoints/membersReadings';
 export { ReadingsApi } from './endpoints/readings';
 export { NotificationsApi } from './endpoints/notifications';
+// The generated group; the programs feature has a hand-written class of the same name.
+export { ProgramsApi } from './endpoints/programs';
 export { SubscriptionApi } from './endpoints/subscription';
 export { UnifiedAuthApi } from './endpoints/unifiedAuth';
 export { WearablesApi } from './endpoints/wearables';

@@ -3,6 +3,7 @@ export * from './account';
 export * from './auth';
 export * from './family';
 export * from './notifications';
+export * from './programs';
 export * from './readings';
 export * from './validation';
 export * from './wearables';

@@ -11,6 +11,8 @@ import { medicationsHandlers } from './medications';
 import { membersReadingsHandlers } from './membersReadings';
 import { notificationsHandlers } from './notifications';
 import { profileHandlers } from './profile';
+import { programRecordsHandlers } from './programRecords';
+import { programsHandlers } from './programs';
 import { readingsHandlers } from './readings';
 import { reportsHandlers } from './reports';
 import { routinesHandlers } from './routines';
@@ -47,4 +49,7 @@ export const handlers: RequestHandler[] = [
   ...allergiesHandlers,
   ...conditionsHandlers,
   ...routinesHandlers,
+  // Care programs
+  ...programsHandlers,
+  ...programRecordsHandlers,
 ];

@@ -1,0 +1,78 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTovu } from '../../core/theme';
+import { BackButton } from '../../core/ui';
+
+/** The stethoscope and a sentence, for a list with nothing in it. */
+export function EmptyPrograms({ text }: { text: string }) {
+  return (
+    <Box sx={{ py: 4, textAlign: 'center' }}>
+      <Box component="span" aria-hidden sx={{ fontSize: 48, display: 'block', mb: 2 }}>
+        🩺
+      </Box>
+      <Typography variant="subtitle1" component="p">
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A muted line in place of a view that cannot be shown. */
+export function MutedHint({ children }: { children: ReactNode }) {
+  const tovu = useTovu();
+  return (
+    <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A line under a form: an error in the danger colour or a notice in the success colour. */
+export function FormLine({ tone, children }: { tone: 'error' | 'success'; children: ReactNode }) {
+  const tovu = useTovu();
+  return (
+    <Typography
+      role={tone === 'error' ? 'alert' : 'status'}
+      variant="body2"
+      sx={{ mt: 1, color: tone === 'error' ? tovu.danger : tovu.success }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** A route id that cannot name anything ("", "." or ".."): nothing is asked of the service. */
+export const isUsableId = (id: string) => id !== '' && id !== '.' && id !== '..';
+
+/** Shown by the error view as a record that does not exist. */
+export const NOT_FOUND: unknown = Object.freeze({
+  isAxiosError: true,
+  response: Object.freeze({ status: 404 }),
+});
+
+/** The bar above a care-program page: back to a fixed parent path and the title. */
+export function PageBar({ back, title }: { back: string; title: string }) {
+  const tovu = useTovu();
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        minHeight: 56,
+        bgcolor: 'background.default',
+        borderBottom: `1px solid ${tovu.outline}`,
+      }}
+    >
+      <BackButton to={back} />
+      <Typography variant="h6" component="h1" noWrap>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
