@@ -14,7 +14,7 @@ import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { TovuPickersProvider } from '../../core/ui/TovuPickersProvider';
 import { localCalendarDate } from './api';
-import { FormLine } from './parts';
+import { ArabicName, FormLine } from './parts';
 import { useMemberProgramsController } from './queries';
 import type { ProgramCatalogItem } from './models';
 
@@ -101,8 +101,8 @@ export function AddProgramDialog({
             }}
           >
             {programs.map((p) => (
-              <MenuItem key={p.id} value={p.id} lang="ar" dir="auto">
-                {p.nameAr}
+              <MenuItem key={p.id} value={p.id}>
+                <ArabicName>{p.nameAr}</ArabicName>
               </MenuItem>
             ))}
           </TextField>

@@ -22,7 +22,7 @@ import { CarePlanEditor } from './panels/CarePlanEditor';
 import { ExercisePanel } from './panels/ExercisePanel';
 import { FlarePanel } from './panels/FlarePanel';
 import { TeacherInviteDialog } from './panels/TeacherInviteDialog';
-import { isUsableId, MutedHint, NOT_FOUND, PageBar } from './parts';
+import { ArabicName, isUsableId, MutedHint, NOT_FOUND, PageBar } from './parts';
 import { enrollmentProvider, useEnrollmentController } from './queries';
 
 /** The views of other parts of the app that the enrollment screen shows; the app supplies them. */
@@ -227,14 +227,8 @@ function Body({
 
   return (
     <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column' }}>
-      <Typography
-        variant="h4"
-        component="h2"
-        lang={program ? 'ar' : undefined}
-        dir="auto"
-        sx={{ overflowWrap: 'anywhere' }}
-      >
-        {program ? program.nameAr : tr('programs.fallbackProgramName')}
+      <Typography variant="h4" component="h2" sx={{ overflowWrap: 'anywhere' }}>
+        {program ? <ArabicName>{program.nameAr}</ArabicName> : tr('programs.fallbackProgramName')}
       </Typography>
       <Typography variant="body2" sx={{ mt: 0.5 }}>
         {tr('programs.enrollmentStatus', {

@@ -18,7 +18,7 @@ import {
   type MemberPrograms,
   type ProgramCatalogItem,
 } from './models';
-import { EmptyPrograms, isUsableId, NOT_FOUND, PageBar } from './parts';
+import { ArabicName, EmptyPrograms, isUsableId, NOT_FOUND, PageBar } from './parts';
 import { memberProgramsProvider, useMemberProgramsController } from './queries';
 
 /** The path of one enrollment's screen. */
@@ -48,11 +48,9 @@ function ProgramCard({
         <Typography
           variant="subtitle1"
           component="h3"
-          lang={program ? 'ar' : undefined}
-          dir="auto"
           sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}
         >
-          {program ? program.nameAr : enrollment.programId}
+          {program ? <ArabicName>{program.nameAr}</ArabicName> : <bdi>{enrollment.programId}</bdi>}
         </Typography>
         {active ? null : (
           <Box

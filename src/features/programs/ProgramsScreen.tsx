@@ -11,7 +11,7 @@ import { useCardSx, useTovu } from '../../core/theme';
 import { PullToRefresh, TovuErrorView, TovuLoading } from '../../core/ui';
 import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
 import { programsProvider } from './queries';
-import { EmptyPrograms } from './parts';
+import { ArabicName, EmptyPrograms } from './parts';
 
 // The catalogue reads the generated wire model of a catalogue entry, not the feature's own
 // record of the same name: it shows the descriptions and cadence that only the wire model has.
@@ -37,11 +37,9 @@ function ProgramTile({ program, onOpen }: { program: Program; onOpen: () => void
         <Typography
           variant="subtitle1"
           component="h2"
-          lang="ar"
-          dir="auto"
           sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}
         >
-          {program.nameAr}
+          <ArabicName>{program.nameAr}</ArabicName>
         </Typography>
         <Box
           component="span"
@@ -63,8 +61,8 @@ function ProgramTile({ program, onOpen }: { program: Program; onOpen: () => void
         <Chevron aria-hidden sx={{ fontSize: 18, color: tovu.textMuted }} />
       </Box>
       {description ? (
-        <Typography variant="body2" dir="auto" sx={{ mt: 1, overflowWrap: 'anywhere' }}>
-          {description}
+        <Typography variant="body2" sx={{ mt: 1, overflowWrap: 'anywhere' }}>
+          <bdi>{description}</bdi>
         </Typography>
       ) : null}
       <Typography variant="caption" component="p" sx={{ mt: 1, color: tovu.textMuted }}>
@@ -110,8 +108,8 @@ function DetailsSheet({ program, onClose }: { program: Program | null; onClose: 
             {program.nameAr}
           </Typography>
           {description ? (
-            <Typography variant="body1" dir="auto" sx={{ mb: 1.5 }}>
-              {description}
+            <Typography variant="body1" sx={{ mb: 1.5 }}>
+              <bdi>{description}</bdi>
             </Typography>
           ) : null}
           <Typography variant="body2" sx={{ mb: 2 }}>

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTovu } from '../../core/theme';
+import { lerpColor, useTovu } from '../../core/theme';
 import { BackButton } from '../../core/ui';
 
 /** The stethoscope and a sentence, for a list with nothing in it. */
@@ -27,14 +27,27 @@ export function MutedHint({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The success and warning colours for small text: drawn a little towards the strong text
+ * colour, so that they stay readable on the page's background.
+ */
+export function useReadableTones() {
+  const tovu = useTovu();
+  return {
+    success: lerpColor(tovu.success, tovu.textStrong, 0.35),
+    warning: lerpColor(tovu.warning, tovu.textStrong, 0.35),
+  };
+}
+
 /** A line under a form: an error in the danger colour or a notice in the success colour. */
 export function FormLine({ tone, children }: { tone: 'error' | 'success'; children: ReactNode }) {
   const tovu = useTovu();
+  const readable = useReadableTones();
   return (
     <Typography
       role={tone === 'error' ? 'alert' : 'status'}
       variant="body2"
-      sx={{ mt: 1, color: tone === 'error' ? tovu.danger : tovu.success }}
+      sx={{ mt: 1, color: tone === 'error' ? tovu.danger : readable.success }}
     >
       {children}
     </Typography>
@@ -75,4 +88,9 @@ export function PageBar({ back, title }: { back: string; title: string }) {
       </Typography>
     </Box>
   );
+}
+
+/** A program's Arabic name, kept in its own direction inside a sentence of either language. */
+export function ArabicName({ children }: { children: ReactNode }) {
+  return <bdi lang="ar">{children}</bdi>;
 }

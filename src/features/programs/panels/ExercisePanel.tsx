@@ -7,7 +7,7 @@ import type { StringKey } from '../../../core/i18n/keys';
 import { useCardSx, useTovu } from '../../../core/theme';
 import { TovuButton, useSnack } from '../../../core/ui';
 import { parseDuration } from '../models';
-import { FormLine } from '../parts';
+import { FormLine, useReadableTones } from '../parts';
 import { exerciseStreakProvider, useExerciseController } from '../queries';
 
 export const EXERCISE_KINDS: readonly { kind: string; key: StringKey }[] = [
@@ -27,6 +27,7 @@ export function ExercisePanel({ enrollmentId }: { enrollmentId: string }) {
   const tovu = useTovu();
   const card = useCardSx();
   const snack = useSnack();
+  const readable = useReadableTones();
   const streak = useQuery(exerciseStreakProvider(enrollmentId));
   const { log } = useExerciseController(enrollmentId);
   const [kind, setKind] = useState('walk');
@@ -65,7 +66,7 @@ export function ExercisePanel({ enrollmentId }: { enrollmentId: string }) {
         </Box>
       ) : null}
       {logged && streak.isError && !streak.isFetching ? (
-        <Typography variant="body2" sx={{ color: tovu.warning, mt: -1, mb: 2 }}>
+        <Typography variant="body2" sx={{ color: readable.warning, mt: -1, mb: 2 }}>
           {tr('programs.exerciseStreakRefreshError')}
         </Typography>
       ) : null}
