@@ -18,7 +18,7 @@ import {
   type MemberPrograms,
   type ProgramCatalogItem,
 } from './models';
-import { ArabicName, EmptyPrograms, isUsableId, NOT_FOUND, PageBar } from './parts';
+import { ArabicName, EmptyPrograms, isUsableId, NOT_FOUND, PageBar, Pill } from './parts';
 import { memberProgramsProvider, useMemberProgramsController } from './queries';
 
 /** The path of one enrollment's screen. */
@@ -52,20 +52,7 @@ function ProgramCard({
         >
           {program ? <ArabicName>{program.nameAr}</ArabicName> : <bdi>{enrollment.programId}</bdi>}
         </Typography>
-        {active ? null : (
-          <Box
-            component="span"
-            sx={{
-              bgcolor: tovu.surfaceHigh,
-              borderRadius: 999,
-              px: 1,
-              py: 0.5,
-              typography: 'caption',
-            }}
-          >
-            {statusKey ? tr(statusKey) : <bdi>{enrollment.status}</bdi>}
-          </Box>
-        )}
+        {active ? null : <Pill>{statusKey ? tr(statusKey) : <bdi>{enrollment.status}</bdi>}</Pill>}
       </Box>
       <Typography variant="caption" component="p" sx={{ mt: 1 }}>
         {tr('programs.enrolledDate', { params: { date: enrollment.startDate } })}

@@ -11,7 +11,7 @@ import { useCardSx, useTovu } from '../../core/theme';
 import { PullToRefresh, TovuErrorView, TovuLoading } from '../../core/ui';
 import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
 import { programsProvider } from './queries';
-import { ArabicName, EmptyPrograms } from './parts';
+import { ArabicName, EmptyPrograms, Pill } from './parts';
 
 // The catalogue reads the generated wire model of a catalogue entry, not the feature's own
 // record of the same name: it shows the descriptions and cadence that only the wire model has.
@@ -41,23 +41,7 @@ function ProgramTile({ program, onOpen }: { program: Program; onOpen: () => void
         >
           <ArabicName>{program.nameAr}</ArabicName>
         </Typography>
-        <Box
-          component="span"
-          dir="ltr"
-          sx={{
-            bgcolor: tovu.surfaceHigh,
-            borderRadius: 999,
-            px: 1,
-            py: 0.5,
-            typography: 'caption',
-            maxWidth: '45%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {program.programType}
-        </Box>
+        <Pill dir="ltr">{program.programType}</Pill>
         <Chevron aria-hidden sx={{ fontSize: 18, color: tovu.textMuted }} />
       </Box>
       {description ? (

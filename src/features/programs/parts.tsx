@@ -94,3 +94,27 @@ export function PageBar({ back, title }: { back: string; title: string }) {
 export function ArabicName({ children }: { children: ReactNode }) {
   return <bdi lang="ar">{children}</bdi>;
 }
+
+/** A small rounded label (a program type, a status), cut short when it is too long. */
+export function Pill({ children, dir }: { children: ReactNode; dir?: 'ltr' }) {
+  const tovu = useTovu();
+  return (
+    <Box
+      component="span"
+      dir={dir}
+      sx={{
+        bgcolor: tovu.surfaceHigh,
+        borderRadius: 999,
+        px: 1,
+        py: 0.5,
+        typography: 'caption',
+        maxWidth: '45%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
