@@ -40,12 +40,31 @@ beforeEach(() => signInToFake());
 
 describe('enrollment screen', () => {
   it.each([
-    [noura, E.nouraAdhd, ['tabAssessments', 'tabCarePlan', 'tabExercise', 'tabDailyPlan', 'tabArticles', 'tabSettings']],
-    [khalid, E.khalidAxspa, ['tabAssessments', 'tabCarePlan', 'tabExercise', 'tabArticles', 'tabFlares', 'tabSettings']],
-    [fatimah, E.fatimahCkd, ['tabAssessments', 'tabCarePlan', 'tabExercise', 'tabArticles', 'tabSettings']],
+    [
+      noura,
+      E.nouraAdhd,
+      [
+        'tabAssessments',
+        'tabCarePlan',
+        'tabExercise',
+        'tabDailyPlan',
+        'tabArticles',
+        'tabSettings',
+      ],
+    ],
+    [
+      khalid,
+      E.khalidAxspa,
+      ['tabAssessments', 'tabCarePlan', 'tabExercise', 'tabArticles', 'tabFlares', 'tabSettings'],
+    ],
+    [
+      fatimah,
+      E.fatimahCkd,
+      ['tabAssessments', 'tabCarePlan', 'tabExercise', 'tabArticles', 'tabSettings'],
+    ],
   ])('%s’s enrollment %s has the tabs %j', async (member, enrollment, tabs) => {
     show(member, enrollment);
-    await screen.findByText(t('programs.latestAssessments'));
+    await screen.findByRole('group', { name: t('programs.enrollmentTitle') });
     expect(chips()).toEqual(tabs.map((k) => t(`programs.${k}` as StringKey)));
   });
 
@@ -77,7 +96,9 @@ describe('enrollment screen', () => {
   it('switches the posture nudge and keeps the tab while the detail reloads', async () => {
     show(khalid, E.khalidAxspa);
     await userEvent.click(await screen.findByRole('button', { name: t('programs.tabSettings') }));
-    const toggle = screen.getByRole('switch', { name: new RegExp(t('programs.postureNudgeTitle')) });
+    const toggle = screen.getByRole('switch', {
+      name: (name) => name.startsWith(t('programs.postureNudgeTitle')),
+    });
     expect(toggle).toBeChecked();
     await userEvent.click(toggle);
     await expect.poll(() => programsState().enrollments[0].postureNudgeEnabled).toBe(false);
