@@ -49,6 +49,9 @@ for (const lang of LANGS) {
       await expect(page.getByRole('heading', { level: 2 })).toHaveCount(5);
       await expect(page.getByText('الربو (إصدار سابق)')).toHaveCount(0);
       await look(page, `programs-catalogue-${lang}`);
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await look(page, `programs-catalogue-${lang}-wide`);
+      await page.setViewportSize({ width: 390, height: 844 });
 
       await page.getByRole('heading', { name: 'ارتفاع ضغط الدم' }).click();
       const sheet = page.getByRole('dialog', { name: 'ارتفاع ضغط الدم' });
@@ -82,6 +85,9 @@ for (const lang of LANGS) {
       await goInApp(page, `/member/${khalid}/programs`);
       await expect(page.getByText(t('programs.activeSection'))).toBeVisible();
       await look(page, `programs-member-${lang}`);
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await look(page, `programs-member-${lang}-wide`);
+      await page.setViewportSize({ width: 390, height: 844 });
       await page
         .getByRole('listitem')
         .filter({ hasText: 'التهاب الفقار المحوري' })
@@ -139,6 +145,9 @@ for (const lang of LANGS) {
       await expect(page.getByText(t('programs.flareOpenTitle'))).toBeVisible();
       await expect(page.getByText(t('programs.flareSeverity', { value: 6 }))).toBeVisible();
       await look(page, `programs-flare-open-${lang}`);
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await look(page, `programs-flare-open-${lang}-wide`);
+      await page.setViewportSize({ width: 390, height: 844 });
       await page.getByRole('button', { name: t('programs.flareEnd') }).click();
       await expect(page.getByText(t('programs.flareLogTitle'))).toBeVisible();
 

@@ -59,8 +59,8 @@ function Row({
         borderRadius: '14px',
       }}
     >
-      <Typography variant="body2" dir="ltr" sx={{ flex: 1, textAlign: 'start' }}>
-        {assessmentDate(assessment.assessedAt)}
+      <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
+        <bdi>{assessmentDate(assessment.assessedAt)}</bdi>
       </Typography>
       {assessment.score !== undefined ? (
         <Typography variant="subtitle2" component="span">
