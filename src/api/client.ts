@@ -14,6 +14,7 @@ import { MarkersApi } from './endpoints/markers';
 import { MedicationsApi } from './endpoints/medications';
 import { MembersReadingsApi } from './endpoints/membersReadings';
 import { NotificationsApi } from './endpoints/notifications';
+import { ProgramsApi } from './endpoints/programs';
 import { ReadingsApi } from './endpoints/readings';
 import { ReportsApi } from './endpoints/reports';
 import { ReportsQaApi } from './endpoints/reportsQa';
@@ -78,6 +79,10 @@ export class TovuApiClient {
 
   getNotificationsApi(): NotificationsApi {
     return new NotificationsApi(this.http, this.serializers);
+  }
+
+  getProgramsApi(): ProgramsApi {
+    return new ProgramsApi(this.http, this.serializers);
   }
 
   getReadingsApi(): ReadingsApi {

@@ -72,6 +72,8 @@ export { ReadingsApi } from './endpoints/readings';
 export { ReportsApi, type ListReportsQuery } from './endpoints/reports';
 export { ReportsQaApi } from './endpoints/reportsQa';
 export { NotificationsApi } from './endpoints/notifications';
+// The generated group; the programs feature has a hand-written class of the same name.
+export { ProgramsApi } from './endpoints/programs';
 export { SubscriptionApi } from './endpoints/subscription';
 export { SymptomsApi } from './endpoints/symptoms';
 export { UnifiedAuthApi } from './endpoints/unifiedAuth';

@@ -4,6 +4,7 @@ export * from './auth';
 export * from './clinical';
 export * from './family';
 export * from './notifications';
+export * from './programs';
 export * from './readings';
 export * from './reports';
 export * from './symptoms';

@@ -144,7 +144,12 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/medications/MedicationsScreen')).MedicationsScreen,
     }),
   },
-  { path: 'programs', lazy: placeholder('programs.title') },
+  {
+    path: 'programs',
+    lazy: async () => ({
+      Component: (await import('../../features/programs/ProgramsScreen')).ProgramsScreen,
+    }),
+  },
   { path: 'articles', lazy: placeholder('articles.title') },
   { path: 'articles/:id', lazy: placeholder('articles.detailTitle') },
   { path: 'brain-breaks', lazy: placeholder('brainBreaks.title') },
@@ -157,8 +162,18 @@ const shellRoutes: RouteObject[] = [
   { path: 'kaveron', lazy: placeholder('kaveron.title') },
   { path: 'kaveron/index', lazy: placeholder('kaveron.index.title') },
   { path: 'kaveron/onboarding', lazy: placeholder('kaveron.onboarding.title') },
-  { path: 'member/:id/programs', lazy: placeholder('programs.memberTitle') },
-  { path: 'member/:id/programs/:enrollmentId', lazy: placeholder('programs.enrollmentTitle') },
+  {
+    path: 'member/:id/programs',
+    lazy: async () => ({
+      Component: (await import('../../features/programs/MemberProgramsScreen')).MemberProgramsRoute,
+    }),
+  },
+  {
+    path: 'member/:id/programs/:enrollmentId',
+    lazy: async () => ({
+      Component: (await import('../composition/EnrollmentRoute')).EnrollmentRoute,
+    }),
+  },
   {
     path: 'medications/reminders',
     lazy: async () => ({

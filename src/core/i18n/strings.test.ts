@@ -34,7 +34,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [24, { partner: 37 }],
   [25, { partnerAudit: 20, partners: 1 }],
   [26, { partners: 17 }],
-  [27, { programs: 268 }],
+  [27, { programs: 269 }],
   [28, { reports: 75 }],
   [29, { routines: 5 }],
   [30, { settings: 52 }],
@@ -82,6 +82,7 @@ describe('the translation table', () => {
     'medications.errorLogDose',
     'vaccinations.errorDelete',
     'symptoms.shareSend',
+    'programs.exerciseStreakRefreshError',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

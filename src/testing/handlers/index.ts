@@ -12,6 +12,8 @@ import { medicationsHandlers } from './medications';
 import { membersReadingsHandlers } from './membersReadings';
 import { notificationsHandlers } from './notifications';
 import { profileHandlers } from './profile';
+import { programRecordsHandlers } from './programRecords';
+import { programsHandlers } from './programs';
 import { readingsHandlers } from './readings';
 import { reportsHandlers } from './reports';
 import { routinesHandlers } from './routines';
@@ -53,4 +55,7 @@ export const handlers: RequestHandler[] = [
   ...routinesHandlers,
   ...vaccinationsHandlers,
   ...symptomsHandlers,
+  // Care programs
+  ...programsHandlers,
+  ...programRecordsHandlers,
 ];

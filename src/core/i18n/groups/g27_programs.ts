@@ -390,6 +390,10 @@ export const g27 = {
   'programs.exerciseLogging': { ar: 'جارٍ التسجيل…', en: 'Logging…' },
   'programs.exerciseLogged': { ar: 'تم تسجيل التمرين.', en: 'Exercise logged.' },
   'programs.exerciseError': { ar: 'تعذّر تسجيل التمرين.', en: 'Failed to log exercise.' },
+  'programs.exerciseStreakRefreshError': {
+    ar: 'سُجّل التمرين، لكن تعذّر تحديث سلسلة المواظبة.',
+    en: 'The exercise was logged, but the streak could not be refreshed.',
+  },
   'programs.exerciseDurationError': {
     ar: 'المدة يجب أن تكون بين 1 و480 دقيقة.',
     en: 'Duration must be between 1 and 480 minutes.',

@@ -1,0 +1,107 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { translate } from '../../core/i18n/translate';
+import type { StringKey } from '../../core/i18n/keys';
+import { DEMO_MEMBER_IDS } from '../../testing/fake';
+import { DEMO_ENROLLMENT_IDS } from '../../testing/fake/demo/programs';
+import { programsState } from '../../testing/handlers/programs';
+import { renderRoutes } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
+import { EnrollmentRouteScreen, type EnrollmentPieces } from './EnrollmentDispatcherScreen';
+
+const t = (key: StringKey) => translate('en', key);
+const pieces: EnrollmentPieces = {
+  DailyPlanPanel: ({ enrollmentId }) => <p>daily plan of {enrollmentId}</p>,
+  ArticlesPanel: ({ programId }) => <p>articles of [{programId}]</p>,
+  BrainBreakCard: () => <p>a brain break</p>,
+};
+const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
+const E = DEMO_ENROLLMENT_IDS;
+
+function show(member: string, enrollment: string) {
+  return renderRoutes(
+    [
+      {
+        path: '/member/:id/programs/:enrollmentId',
+        element: <EnrollmentRouteScreen pieces={pieces} />,
+      },
+    ],
+    `/member/${member}/programs/${enrollment}`,
+  );
+}
+
+const chips = () =>
+  within(screen.getByRole('group', { name: t('programs.enrollmentTitle') }))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+
+beforeEach(() => signInToFake());
+
+describe('enrollment screen', () => {
+  it.each([
+    [
+      noura,
+      E.nouraAdhd,
+      [
+        'tabAssessments',
+        'tabCarePlan',
+        'tabExercise',
+        'tabDailyPlan',
+        'tabArticles',
+        'tabSettings',
+      ],
+    ],
+    [
+      khalid,
+      E.khalidAxspa,
+      ['tabAssessments', 'tabCarePlan', 'tabExercise', 'tabArticles', 'tabFlares', 'tabSettings'],
+    ],
+    [
+      fatimah,
+      E.fatimahCkd,
+      ['tabAssessments', 'tabCarePlan', 'tabExercise', 'tabArticles', 'tabSettings'],
+    ],
+  ])('%s’s enrollment %s has the tabs %j', async (member, enrollment, tabs) => {
+    show(member, enrollment);
+    await screen.findByRole('group', { name: t('programs.enrollmentTitle') });
+    expect(chips()).toEqual(tabs.map((k) => t(`programs.${k}` as StringKey)));
+  });
+
+  it('shows the ADHD extras only for ADHD, and the teacher link is not asked for on opening', async () => {
+    const seen = recordRequests();
+    show(noura, E.nouraAdhd);
+    expect(await screen.findByText('a brain break')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: t('programs.inviteTeacher') }));
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(seen.count('POST', '/api/v1/share/teacher-tokens')).toBe(0);
+    seen.stop();
+  });
+
+  it('gives a program that left the catalogue a fallback name, no form and "" for articles', async () => {
+    const st = programsState();
+    st.programs = st.programs.filter((p) => p.id !== 'prog-ckd');
+    show(fatimah, E.fatimahCkd);
+    expect(await screen.findByText(t('programs.fallbackProgramName'))).toBeInTheDocument();
+    expect(screen.getByText(t('programs.unsupportedHint'))).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: t('programs.tabArticles') }));
+    expect(screen.getByText('articles of []')).toBeInTheDocument();
+  });
+
+  it('shows an enrollment that is not the member’s as an error with retry', async () => {
+    show(khalid, E.nouraAdhd);
+    expect(await screen.findByRole('button', { name: t('common.retry') })).toBeInTheDocument();
+  });
+
+  it('switches the posture nudge and keeps the tab while the detail reloads', async () => {
+    show(khalid, E.khalidAxspa);
+    await userEvent.click(await screen.findByRole('button', { name: t('programs.tabSettings') }));
+    const toggle = screen.getByRole('switch', {
+      name: (name) => name.startsWith(t('programs.postureNudgeTitle')),
+    });
+    expect(toggle).toBeChecked();
+    await userEvent.click(toggle);
+    await expect.poll(() => programsState().enrollments[0].postureNudgeEnabled).toBe(false);
+    expect(await screen.findByRole('switch')).not.toBeChecked();
+  });
+});
