@@ -34,7 +34,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [24, { partner: 37 }],
   [25, { partnerAudit: 20, partners: 1 }],
   [26, { partners: 17 }],
-  [27, { programs: 269 }],
+  [27, { programs: 270 }],
   [28, { reports: 75 }],
   [29, { routines: 5 }],
   [30, { settings: 52 }],
@@ -74,11 +74,11 @@ describe('the translation table', () => {
     expect(prefixCounts(Object.keys(kStringGroups[order - 1]))).toEqual(prefixes);
   });
 
-  it('holds 1,816 keys, none of them in two group maps', () => {
+  it('holds 1,817 keys, none of them in two group maps', () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
-    expect(all).toHaveLength(1816);
-    expect(new Set(all).size).toBe(1816);
-    expect(kAppStrings.size).toBe(1816);
+    expect(all).toHaveLength(1817);
+    expect(new Set(all).size).toBe(1817);
+    expect(kAppStrings.size).toBe(1817);
   });
 
   it('iterates in group order, starting with the shared buttons', () => {
