@@ -1,16 +1,11 @@
 import { Box, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
+import { useTovu } from '../../../core/theme';
 import type { StringKey } from '../../../core/i18n/keys';
 import type { Tr } from '../../../core/i18n/translate';
 import type { Assessment } from '../models';
-import {
-  AssessmentResultBanner,
-  FormTitle,
-  SubmitRow,
-  useAssessmentForm,
-  type AssessmentFormProps,
-} from './common';
+import { AssessmentFormFrame, useAssessmentForm, type AssessmentFormProps } from './common';
 import { asrsText, vanderbiltText } from './readings';
 
 /** One item: its number and text, and one segment per option, exactly one chosen. */
@@ -28,6 +23,7 @@ function ItemRow({
   onChange: (value: number) => void;
 }) {
   const id = useId();
+  const tovu = useTovu();
   return (
     <Box sx={{ mb: 2 }}>
       <Typography id={id} variant="body1" sx={{ mb: 0.75 }}>
@@ -49,7 +45,18 @@ function ItemRow({
           <ToggleButton
             key={i}
             value={i}
-            sx={{ px: 0.5, textTransform: 'none', lineHeight: 1.3, minWidth: 0 }}
+            sx={{
+              px: 0.5,
+              textTransform: 'none',
+              lineHeight: 1.3,
+              minWidth: 0,
+              color: tovu.textMuted,
+              // The chosen answer stands out in the filled primary colour.
+              '&.Mui-selected, &.Mui-selected:hover': {
+                bgcolor: tovu.primary,
+                color: tovu.onPrimary,
+              },
+            }}
           >
             {label}
           </ToggleButton>
@@ -74,8 +81,12 @@ function RatingForm({ scale, ...props }: AssessmentFormProps & { scale: RatingSc
   const [items, setItems] = useState<number[]>(() => Array<number>(scale.items).fill(0));
   const labels = scale.options.map((k) => tr(k));
   return (
-    <Box component="section" aria-label={tr(scale.title)}>
-      <FormTitle>{tr(scale.title)}</FormTitle>
+    <AssessmentFormFrame
+      title={tr(scale.title)}
+      form={form}
+      onSubmit={() => form.save({ ok: true, answers: { items } })}
+      interpret={scale.interpret}
+    >
       {items.map((value, i) => (
         <ItemRow
           key={i}
@@ -86,15 +97,7 @@ function RatingForm({ scale, ...props }: AssessmentFormProps & { scale: RatingSc
           onChange={(v) => setItems((list) => list.map((x, j) => (j === i ? v : x)))}
         />
       ))}
-      <SubmitRow
-        busy={form.busy}
-        error={form.error}
-        onSubmit={() => form.save({ ok: true, answers: { items } })}
-      />
-      {form.result ? (
-        <AssessmentResultBanner assessment={form.result} interpret={scale.interpret} />
-      ) : null}
-    </Box>
+    </AssessmentFormFrame>
   );
 }
 

@@ -1,12 +1,10 @@
-import { Box, FormControlLabel, Switch } from '@mui/material';
+import { FormControlLabel, Switch } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import {
-  AssessmentResultBanner,
+  AssessmentFormFrame,
   ClinicalSourceLine,
-  FormTitle,
-  SubmitRow,
   useAssessmentForm,
   type AssessmentFormProps,
 } from './common';
@@ -24,8 +22,13 @@ export function AsqolForm(props: AssessmentFormProps & { clinicalSource?: string
     setItems((list) => list.map((v, i) => (i === index ? (on ? 1 : 0) : v)));
 
   return (
-    <Box component="section" aria-label={tr('programs.asqolTitle')}>
-      <FormTitle>{tr('programs.asqolTitle')}</FormTitle>
+    <AssessmentFormFrame
+      title={tr('programs.asqolTitle')}
+      form={form}
+      onSubmit={() => form.save({ ok: true, answers: { items } })}
+      interpret={asqolText}
+      notes={<ClinicalSourceLine source={props.clinicalSource} />}
+    >
       {items.map((value, i) => (
         <FormControlLabel
           key={i}
@@ -35,17 +38,6 @@ export function AsqolForm(props: AssessmentFormProps & { clinicalSource?: string
           label={`${i + 1}. ${tr(`programs.asqolItem${i + 1}` as StringKey)}`}
         />
       ))}
-      <SubmitRow
-        busy={form.busy}
-        error={form.error}
-        onSubmit={() => form.save({ ok: true, answers: { items } })}
-      />
-      {form.result ? (
-        <>
-          <AssessmentResultBanner assessment={form.result} interpret={asqolText} />
-          <ClinicalSourceLine source={props.clinicalSource} />
-        </>
-      ) : null}
-    </Box>
+    </AssessmentFormFrame>
   );
 }

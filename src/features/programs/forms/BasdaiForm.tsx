@@ -9,11 +9,9 @@ import { useReadableTones } from '../parts';
 import { assessmentDefaultsProvider } from '../queries';
 import { BASDAI_ITEMS, BASMI_FIELDS, basdaiAnswers, basdaiPrefill } from './answers';
 import {
-  AssessmentResultBanner,
-  FormTitle,
+  AssessmentFormFrame,
   NumberField,
   ScaleField,
-  SubmitRow,
   useAssessmentForm,
   type AssessmentFormProps,
 } from './common';
@@ -59,8 +57,12 @@ export function BasdaiForm(props: AssessmentFormProps) {
   };
 
   return (
-    <Box component="section" aria-label={tr('programs.basdaiTitle')}>
-      <FormTitle>{tr('programs.basdaiTitle')}</FormTitle>
+    <AssessmentFormFrame
+      title={tr('programs.basdaiTitle')}
+      form={form}
+      onSubmit={submit}
+      interpret={basdaiText}
+    >
       {prefilled ? (
         <Typography variant="body2" sx={{ color: readable.success, mt: -1, mb: 1.5 }}>
           {tr('programs.basdaiPrefilled')}
@@ -97,10 +99,6 @@ export function BasdaiForm(props: AssessmentFormProps) {
           ))}
         </Box>
       ) : null}
-      <SubmitRow busy={form.busy} error={form.error} onSubmit={submit} />
-      {form.result ? (
-        <AssessmentResultBanner assessment={form.result} interpret={basdaiText} />
-      ) : null}
-    </Box>
+    </AssessmentFormFrame>
   );
 }

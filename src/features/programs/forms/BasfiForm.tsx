@@ -1,14 +1,11 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { keyedAnswers } from './answers';
 import {
-  AssessmentResultBanner,
+  AssessmentFormFrame,
   ClinicalSourceLine,
-  FormTitle,
   ScaleField,
-  SubmitRow,
   useAssessmentForm,
   type AssessmentFormProps,
 } from './common';
@@ -23,8 +20,13 @@ export function BasfiForm(props: AssessmentFormProps & { clinicalSource?: string
   const [values, setValues] = useState<Record<string, number>>({});
 
   return (
-    <Box component="section" aria-label={tr('programs.basfiTitle')}>
-      <FormTitle>{tr('programs.basfiTitle')}</FormTitle>
+    <AssessmentFormFrame
+      title={tr('programs.basfiTitle')}
+      form={form}
+      onSubmit={() => form.save({ ok: true, answers: keyedAnswers(KEYS, values) })}
+      interpret={basfiText}
+      notes={<ClinicalSourceLine source={props.clinicalSource} />}
+    >
       {KEYS.map((key, i) => (
         <ScaleField
           key={key}
@@ -34,17 +36,6 @@ export function BasfiForm(props: AssessmentFormProps & { clinicalSource?: string
           divisions={20}
         />
       ))}
-      <SubmitRow
-        busy={form.busy}
-        error={form.error}
-        onSubmit={() => form.save({ ok: true, answers: keyedAnswers(KEYS, values) })}
-      />
-      {form.result ? (
-        <>
-          <AssessmentResultBanner assessment={form.result} interpret={basfiText} />
-          <ClinicalSourceLine source={props.clinicalSource} />
-        </>
-      ) : null}
-    </Box>
+    </AssessmentFormFrame>
   );
 }

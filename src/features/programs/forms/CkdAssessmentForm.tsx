@@ -1,14 +1,13 @@
-import { Box, MenuItem, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import { stageMismatch } from '../models';
 import { ckdAnswers } from './answers';
 import {
-  AssessmentResultBanner,
-  FormTitle,
+  AssessmentFormFrame,
+  ChoiceField,
   NumberField,
   ResultNote,
-  SubmitRow,
   useAssessmentForm,
   type AssessmentFormProps,
 } from './common';
@@ -36,8 +35,19 @@ export function CkdAssessmentForm({
   const submit = () => form.save(ckdAnswers({ creatinine, ageText, memberAge, sex, override }));
 
   return (
-    <Box component="section" aria-label={tr('programs.ckdTitle')}>
-      <FormTitle>{tr('programs.ckdTitle')}</FormTitle>
+    <AssessmentFormFrame
+      title={tr('programs.ckdTitle')}
+      form={form}
+      onSubmit={submit}
+      interpret={ckdText}
+      notes={
+        computed && stage ? (
+          <ResultNote tone="warning">
+            {tr('programs.ckdStageMismatch', { params: { computed, enrolled: stage } })}
+          </ResultNote>
+        ) : null
+      }
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <NumberField
           label={tr('programs.ckdCreatinine')}
@@ -55,16 +65,15 @@ export function CkdAssessmentForm({
           />
         ) : null}
         {memberSex === undefined ? (
-          <TextField
-            select
-            fullWidth
+          <ChoiceField
             label={tr('programs.ckdSex')}
             value={sex}
-            onChange={(e) => setSex(e.target.value === 'f' ? 'f' : 'm')}
-          >
-            <MenuItem value="m">{tr('programs.ckdSexMale')}</MenuItem>
-            <MenuItem value="f">{tr('programs.ckdSexFemale')}</MenuItem>
-          </TextField>
+            onChange={setSex}
+            options={[
+              { value: 'm', label: tr('programs.ckdSexMale') },
+              { value: 'f', label: tr('programs.ckdSexFemale') },
+            ]}
+          />
         ) : null}
         <NumberField
           label={tr('programs.ckdEgfrOverride')}
@@ -74,13 +83,6 @@ export function CkdAssessmentForm({
           helperText={form.fieldError('egfr_override') ? tr('programs.invalidNumber') : undefined}
         />
       </Box>
-      <SubmitRow busy={form.busy} error={form.error} onSubmit={submit} />
-      {form.result ? <AssessmentResultBanner assessment={form.result} interpret={ckdText} /> : null}
-      {computed && stage ? (
-        <ResultNote tone="warning">
-          {tr('programs.ckdStageMismatch', { params: { computed, enrolled: stage } })}
-        </ResultNote>
-      ) : null}
-    </Box>
+    </AssessmentFormFrame>
   );
 }

@@ -1,12 +1,9 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import { hba1cAnswers } from './answers';
 import {
-  AssessmentResultBanner,
-  FormTitle,
+  AssessmentFormFrame,
   NumberField,
-  SubmitRow,
   useAssessmentForm,
   type AssessmentFormProps,
 } from './common';
@@ -18,22 +15,18 @@ export function DiabetesForm(props: AssessmentFormProps) {
   const form = useAssessmentForm(props);
   const [text, setText] = useState('');
   return (
-    <Box component="section" aria-label={tr('programs.diabetesTitle')}>
-      <FormTitle>{tr('programs.diabetesTitle')}</FormTitle>
+    <AssessmentFormFrame
+      title={tr('programs.diabetesTitle')}
+      form={form}
+      onSubmit={() => form.save(hba1cAnswers(text))}
+      interpret={diabetesText}
+    >
       <NumberField
         label={tr('programs.diabetesHba1c')}
         value={text}
         onChange={setText}
         error={form.fieldError('hba1c_percent')}
       />
-      <SubmitRow
-        busy={form.busy}
-        error={form.error}
-        onSubmit={() => form.save(hba1cAnswers(text))}
-      />
-      {form.result ? (
-        <AssessmentResultBanner assessment={form.result} interpret={diabetesText} />
-      ) : null}
-    </Box>
+    </AssessmentFormFrame>
   );
 }

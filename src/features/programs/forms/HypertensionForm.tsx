@@ -1,12 +1,11 @@
-import { Box, MenuItem, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import { bpAnswers } from './answers';
 import {
-  AssessmentResultBanner,
-  FormTitle,
+  AssessmentFormFrame,
+  ChoiceField,
   NumberField,
-  SubmitRow,
   useAssessmentForm,
   type AssessmentFormProps,
 } from './common';
@@ -24,8 +23,12 @@ export function HypertensionForm(props: AssessmentFormProps) {
   const [arm, setArm] = useState<'left' | 'right'>('left');
 
   return (
-    <Box component="section" aria-label={tr('programs.htnTitle')}>
-      <FormTitle>{tr('programs.htnTitle')}</FormTitle>
+    <AssessmentFormFrame
+      title={tr('programs.htnTitle')}
+      form={form}
+      onSubmit={() => form.save(bpAnswers({ systolic, diastolic, heartRate, arm }))}
+      interpret={htnText}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={pair}>
           <NumberField
@@ -51,24 +54,17 @@ export function HypertensionForm(props: AssessmentFormProps) {
             decimal={false}
             error={form.fieldError('heart_rate')}
           />
-          <TextField
-            select
-            fullWidth
+          <ChoiceField
             label={tr('programs.htnArm')}
             value={arm}
-            onChange={(e) => setArm(e.target.value === 'right' ? 'right' : 'left')}
-          >
-            <MenuItem value="left">{tr('programs.htnArmLeft')}</MenuItem>
-            <MenuItem value="right">{tr('programs.htnArmRight')}</MenuItem>
-          </TextField>
+            onChange={setArm}
+            options={[
+              { value: 'left', label: tr('programs.htnArmLeft') },
+              { value: 'right', label: tr('programs.htnArmRight') },
+            ]}
+          />
         </Box>
       </Box>
-      <SubmitRow
-        busy={form.busy}
-        error={form.error}
-        onSubmit={() => form.save(bpAnswers({ systolic, diastolic, heartRate, arm }))}
-      />
-      {form.result ? <AssessmentResultBanner assessment={form.result} interpret={htnText} /> : null}
-    </Box>
+    </AssessmentFormFrame>
   );
 }

@@ -1,14 +1,12 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { itemAnswers } from './answers';
 import {
-  AssessmentResultBanner,
-  FormTitle,
+  AssessmentFormFrame,
   ResultNote,
   ScaleField,
-  SubmitRow,
   useAssessmentForm,
   type AssessmentFormProps,
 } from './common';
@@ -31,8 +29,22 @@ export function WellbeingQolForm(props: AssessmentFormProps) {
   };
 
   return (
-    <Box component="section" aria-label={tr('programs.wellbeingQolTitle')}>
-      <FormTitle>{tr('programs.wellbeingQolTitle')}</FormTitle>
+    <AssessmentFormFrame
+      title={tr('programs.wellbeingQolTitle')}
+      form={form}
+      onSubmit={submit}
+      interpret={wellbeingText}
+      notes={
+        <>
+          {savedMood !== null && roundHalfAway(savedMood) >= MOOD_NUDGE_FROM ? (
+            <Typography variant="body2" sx={{ mt: 1.5 }}>
+              {tr('programs.wellbeingQolMoodNudge')}
+            </Typography>
+          ) : null}
+          <ResultNote>{tr('programs.wellbeingQolDisclaimer')}</ResultNote>
+        </>
+      }
+    >
       {items.map((value, i) => (
         <ScaleField
           key={i}
@@ -44,18 +56,6 @@ export function WellbeingQolForm(props: AssessmentFormProps) {
           highCaption={tr('programs.wellbeingQolScaleMax')}
         />
       ))}
-      <SubmitRow busy={form.busy} error={form.error} onSubmit={submit} />
-      {form.result ? (
-        <>
-          <AssessmentResultBanner assessment={form.result} interpret={wellbeingText} />
-          {savedMood !== null && roundHalfAway(savedMood) >= MOOD_NUDGE_FROM ? (
-            <Typography variant="body2" sx={{ mt: 1.5 }}>
-              {tr('programs.wellbeingQolMoodNudge')}
-            </Typography>
-          ) : null}
-          <ResultNote>{tr('programs.wellbeingQolDisclaimer')}</ResultNote>
-        </>
-      ) : null}
-    </Box>
+    </AssessmentFormFrame>
   );
 }

@@ -1,7 +1,7 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Box, Slider, TextField, Typography } from '@mui/material';
+import { Box, MenuItem, Slider, TextField, Typography } from '@mui/material';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
@@ -41,14 +41,6 @@ export function ToneIcon({ tone, size = 18 }: { tone: BandTone; size?: number })
   if (tone === 'bad')
     return <ErrorOutlineOutlined aria-hidden sx={{ ...sx, color: tovu.danger }} />;
   return <InfoOutlined aria-hidden sx={{ ...sx, color: tovu.textMuted }} />;
-}
-
-export function FormTitle({ children }: { children: ReactNode }) {
-  return (
-    <Typography variant="h6" component="h3" sx={{ mb: 1.5 }}>
-      {children}
-    </Typography>
-  );
 }
 
 /** A 0-to-10 slider with its caption and value; `divisions` 20 gives steps of 0.5. */
@@ -97,10 +89,7 @@ export function ScaleField({
         sx={{ mx: 1, width: 'calc(100% - 16px)' }}
       />
       {lowCaption !== undefined || highCaption !== undefined ? (
-        <Box
-          aria-hidden
-          sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, mt: -0.5 }}
-        >
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, mt: -0.5 }}>
           <Typography variant="caption">{lowCaption ?? ''}</Typography>
           <Typography variant="caption">{highCaption ?? ''}</Typography>
         </Box>
@@ -135,6 +124,37 @@ export function NumberField({
       onChange={(e) => onChange(e.target.value)}
       slotProps={{ htmlInput: { inputMode: decimal ? 'decimal' : 'numeric', dir: 'ltr' } }}
     />
+  );
+}
+
+/** A drop-down of fixed choices; anything else chosen falls back to the first. */
+export function ChoiceField<T extends string>({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  value: T;
+  options: readonly { value: T; label: string }[];
+  onChange: (value: T) => void;
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={value}
+      onChange={(e) =>
+        onChange(options.find((o) => o.value === e.target.value)?.value ?? options[0].value)
+      }
+    >
+      {options.map((o) => (
+        <MenuItem key={o.value} value={o.value}>
+          {o.label}
+        </MenuItem>
+      ))}
+    </TextField>
   );
 }
 
@@ -281,5 +301,41 @@ export function ClinicalSourceLine({ source }: { source?: string }) {
       <bdi>{source}</bdi>
       {after}
     </ResultNote>
+  );
+}
+
+/**
+ * A questionnaire's frame: its title, its fields, the save row and, once the service has
+ * answered, the result with the notes that go under it.
+ */
+export function AssessmentFormFrame({
+  title,
+  form,
+  onSubmit,
+  interpret,
+  notes,
+  children,
+}: {
+  title: string;
+  form: Pick<ReturnType<typeof useAssessmentForm>, 'busy' | 'error' | 'result'>;
+  onSubmit: () => void;
+  interpret: (tr: Tr, a: Assessment) => string;
+  notes?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box component="section" aria-label={title}>
+      <Typography variant="h6" component="h3" sx={{ mb: 1.5 }}>
+        {title}
+      </Typography>
+      {children}
+      <SubmitRow busy={form.busy} error={form.error} onSubmit={onSubmit} />
+      {form.result ? (
+        <>
+          <AssessmentResultBanner assessment={form.result} interpret={interpret} />
+          {notes}
+        </>
+      ) : null}
+    </Box>
   );
 }
