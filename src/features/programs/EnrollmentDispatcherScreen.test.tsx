@@ -101,7 +101,7 @@ describe('enrollment screen', () => {
     });
     expect(toggle).toBeChecked();
     await userEvent.click(toggle);
-    await expect.poll(() => programsState().enrollments[0].postureNudgeEnabled).toBe(false);
+    await waitFor(() => expect(programsState().enrollments[0].postureNudgeEnabled).toBe(false));
     expect(await screen.findByRole('switch')).not.toBeChecked();
   });
 

@@ -106,7 +106,9 @@ describe('the shared way of saving', () => {
     await userEvent.type(screen.getByLabelText(t('programs.diabetesHba1c')), '7');
     await save();
     view.unmount();
-    await expect.poll(() => programRecordsState().assessments[0].enrollmentId).toBe(E.fatimahDm);
+    await waitFor(() =>
+      expect(programRecordsState().assessments[0].enrollmentId).toBe(E.fatimahDm),
+    );
     await pause(50);
     expect(onSubmitted).not.toHaveBeenCalled();
   });
@@ -326,7 +328,7 @@ describe('wellbeing check-in', () => {
     moveSlider(mood(), 2);
     expect(screen.getByText(t('programs.wellbeingQolMoodNudge'))).toBeInTheDocument();
     await save();
-    await expect.poll(() => screen.queryByText(t('programs.wellbeingQolMoodNudge'))).toBeNull();
+    await waitFor(() => expect(screen.queryByText(t('programs.wellbeingQolMoodNudge'))).toBeNull());
   });
 });
 
