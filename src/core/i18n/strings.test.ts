@@ -34,7 +34,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [24, { partner: 37 }],
   [25, { partnerAudit: 20, partners: 1 }],
   [26, { partners: 17 }],
-  [27, { programs: 269 }],
+  [27, { programs: 270 }],
   [28, { reports: 75 }],
   [29, { routines: 5 }],
   [30, { settings: 52 }],
@@ -83,6 +83,7 @@ describe('the translation table', () => {
     'vaccinations.errorDelete',
     'symptoms.shareSend',
     'programs.exerciseStreakRefreshError',
+    'programs.invalidNumber',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

@@ -1,6 +1,12 @@
-import { useL10n } from '../../core/i18n/l10n';
+import { AdultAsrsForm, VanderbiltForm } from './forms/AdhdForms';
+import { AsqolForm } from './forms/AsqolForm';
+import { BasdaiForm } from './forms/BasdaiForm';
+import { BasfiForm } from './forms/BasfiForm';
+import { CkdAssessmentForm } from './forms/CkdAssessmentForm';
+import { DiabetesForm } from './forms/DiabetesForm';
+import { HypertensionForm } from './forms/HypertensionForm';
+import { WellbeingQolForm } from './forms/WellbeingQolForm';
 import type { AssessmentFormChoice } from './models';
-import { MutedHint } from './parts';
 
 export interface AssessmentFormHostProps {
   enrollmentId: string;
@@ -10,13 +16,37 @@ export interface AssessmentFormHostProps {
 }
 
 /**
- * The one place the enrollment screen opens an assessment form. The questionnaires
- * (forms/, one file each) are rendered here by `choice.form`, each given the enrollment id,
- * `choice.template.id`, the extras its choice carries and `onSubmitted`; the screen keys
- * this host by form and template, so another scale starts a fresh form. Until a form is
- * built, its place says that nothing is here yet.
+ * The one place the enrollment screen opens an assessment form: the questionnaire of the
+ * choice, with the enrollment, the template and the extras the choice carries. The screen
+ * keys this host by form and template, so another scale starts a fresh form.
  */
-export function AssessmentFormHost({ choice }: AssessmentFormHostProps) {
-  const { tr } = useL10n();
-  return <MutedHint key={choice.form}>{tr('errors.empty')}</MutedHint>;
+export function AssessmentFormHost({ enrollmentId, choice, onSubmitted }: AssessmentFormHostProps) {
+  const base = { enrollmentId, templateId: choice.template.id, onSubmitted };
+  switch (choice.form) {
+    case 'basdai':
+      return <BasdaiForm {...base} />;
+    case 'basfi':
+      return <BasfiForm {...base} clinicalSource={choice.clinicalSource} />;
+    case 'asqol':
+      return <AsqolForm {...base} clinicalSource={choice.clinicalSource} />;
+    case 'wellbeingQol':
+      return <WellbeingQolForm {...base} />;
+    case 'adultAsrs':
+      return <AdultAsrsForm {...base} />;
+    case 'vanderbilt':
+      return <VanderbiltForm {...base} />;
+    case 'ckd':
+      return (
+        <CkdAssessmentForm
+          {...base}
+          memberAge={choice.memberAge}
+          memberSex={choice.memberSex}
+          stage={choice.stage}
+        />
+      );
+    case 'hypertension':
+      return <HypertensionForm {...base} />;
+    case 'diabetes':
+      return <DiabetesForm {...base} />;
+  }
 }

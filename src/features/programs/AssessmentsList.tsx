@@ -1,7 +1,4 @@
-import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
-import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -9,7 +6,8 @@ import type { Dayjs } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
-import { bandTone, type Assessment, type BandTone } from './models';
+import { ToneIcon } from './forms/common';
+import { bandTone, type Assessment } from './models';
 import { assessmentsProvider, useAssessmentsController } from './queries';
 
 const SHOWN = 5;
@@ -20,17 +18,6 @@ export const assessmentDate = (at: Dayjs | undefined) =>
 
 /** A score with exactly one decimal place. */
 export const scoreText = (score: number) => score.toFixed(1);
-
-/** The colour slot and icon of each tone. */
-export function ToneIcon({ tone }: { tone: BandTone }) {
-  const tovu = useTovu();
-  const sx = { fontSize: 18 };
-  if (tone === 'good')
-    return <CheckCircleOutlineOutlined aria-hidden sx={{ ...sx, color: tovu.success }} />;
-  if (tone === 'bad')
-    return <ErrorOutlineOutlined aria-hidden sx={{ ...sx, color: tovu.danger }} />;
-  return <InfoOutlined aria-hidden sx={{ ...sx, color: tovu.textMuted }} />;
-}
 
 function Row({
   assessment,

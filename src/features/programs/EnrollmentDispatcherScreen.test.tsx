@@ -1,9 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
-import { DEMO_MEMBER_IDS } from '../../testing/fake';
+import { DEMO_MEMBER_IDS, familyState, injectFault } from '../../testing/fake';
 import { DEMO_ENROLLMENT_IDS } from '../../testing/fake/demo/programs';
 import { programsState } from '../../testing/handlers/programs';
 import { renderRoutes } from '../../testing/render';
@@ -101,7 +101,72 @@ describe('enrollment screen', () => {
     });
     expect(toggle).toBeChecked();
     await userEvent.click(toggle);
-    await expect.poll(() => programsState().enrollments[0].postureNudgeEnabled).toBe(false);
+    await waitFor(() => expect(programsState().enrollments[0].postureNudgeEnabled).toBe(false));
     expect(await screen.findByRole('switch')).not.toBeChecked();
+  });
+
+  /** A date of birth that makes the member `years` old today. */
+  const bornYearsAgo = (years: number) => {
+    const d = new Date();
+    d.setUTCFullYear(d.getUTCFullYear() - years);
+    d.setUTCDate(d.getUTCDate() - 40);
+    return d.toISOString().slice(0, 10);
+  };
+
+  it.each([
+    [17, 'programs.vanderbiltTitle'],
+    [18, 'programs.asrsTitle'],
+  ] as const)(
+    'waits for a late family list, then gives a member aged %s the %s form',
+    async (age, title) => {
+      familyState().members.find((m) => m.id === noura)!.dateOfBirth = bornYearsAgo(age);
+      injectFault({ method: 'GET', path: '/api/v1/family-members', delayMs: 400 });
+      show(noura, E.nouraAdhd);
+      expect(await screen.findByRole('heading', { name: t(title) })).toBeInTheDocument();
+      const other =
+        title === 'programs.asrsTitle' ? 'programs.vanderbiltTitle' : 'programs.asrsTitle';
+      expect(screen.queryByRole('heading', { name: t(other) })).toBeNull();
+    },
+  );
+
+  it('hides the scale chips while the program has no BASDAI template', async () => {
+    const st = programsState();
+    st.templates = st.templates.filter((t) => t.template_kind !== 'basdai');
+    show(khalid, E.khalidAxspa);
+    expect(await screen.findByText(t('programs.noFormTemplate'))).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: t('programs.scalePickerBasfi') })).toBeNull();
+  });
+
+  it('switches scales to a fresh form and shows a saved assessment in the latest list', async () => {
+    show(khalid, E.khalidAxspa);
+    await screen.findByRole('heading', { name: t('programs.basdaiTitle') });
+    await userEvent.click(screen.getByRole('button', { name: t('programs.scalePickerAsqol') }));
+    await screen.findByRole('heading', { name: t('programs.asqolTitle') });
+    await userEvent.click(screen.getAllByRole('switch')[0]);
+    await userEvent.click(screen.getByRole('button', { name: t('programs.submitLabel') }));
+    expect(await screen.findByRole('status')).toHaveTextContent('ASQoL: 1 of 18');
+    // The list loads again with the new assessment first; the form keeps its result.
+    const list = screen.getByRole('region', { name: t('programs.latestAssessments') });
+    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(4));
+    expect(within(list).getAllByRole('listitem')[0]).toHaveTextContent('1.0');
+    expect(screen.getByRole('status')).toHaveTextContent('ASQoL: 1 of 18');
+    expect(screen.getAllByRole('switch')[0]).toBeChecked();
+
+    await userEvent.click(screen.getByRole('button', { name: t('programs.scalePickerBasdai') }));
+    await userEvent.click(screen.getByRole('button', { name: t('programs.scalePickerAsqol') }));
+    expect(screen.getAllByRole('switch')[0]).not.toBeChecked();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('offers the diabetes form only while the program has its template', async () => {
+    const view = show(fatimah, E.fatimahDm);
+    expect(
+      await screen.findByRole('heading', { name: t('programs.diabetesTitle') }),
+    ).toBeInTheDocument();
+    view.unmount();
+    const st = programsState();
+    st.templates = st.templates.filter((t) => t.program_id !== 'prog-dm');
+    show(fatimah, E.fatimahDm);
+    expect(await screen.findByText(t('programs.noFormTemplate'))).toBeInTheDocument();
   });
 });

@@ -11,7 +11,7 @@ import { AssessmentFormHost } from './AssessmentFormHost';
 import { AssessmentsList } from './AssessmentsList';
 import {
   formArea,
-  offeredScales,
+  pickerScales,
   screenStatusKey,
   type AsScale,
   type EnrollmentDetail,
@@ -113,7 +113,7 @@ function AssessmentsTab({
   const { tr } = useL10n();
   const enrollmentId = detail.enrollment.id;
   const area = formArea(detail, asScale);
-  const scales = offeredScales(detail.templates);
+  const scales = pickerScales(detail);
   let form;
   if (area.kind === 'unsupported') form = <MutedHint>{tr('programs.unsupportedHint')}</MutedHint>;
   else if (area.kind === 'noTemplate')
@@ -133,7 +133,7 @@ function AssessmentsTab({
       <CarePlanAdherencePanel enrollmentId={enrollmentId} />
       <AssessmentsList key={`assessments-${round}`} enrollmentId={enrollmentId} round={round} />
       <Box sx={{ height: 20 }} />
-      {detail.program?.programType === 'ankylosing_spondylitis' && scales.length >= 2 ? (
+      {scales.length > 0 ? (
         <Box sx={{ mb: 2 }}>
           <ChipRow
             label={tr('programs.tabAssessments')}

@@ -6,6 +6,7 @@ import {
   fillUntouched,
   formArea,
   formTemplate,
+  pickerScales,
   inBand,
   kidneyStage,
   parseCadence,
@@ -223,7 +224,8 @@ describe('the form of an enrollment', () => {
     ['ankylosing_spondylitis', [tpl('basfi'), tpl('asqol')], 40, undefined],
     ['ckd', [tpl('ckd_egfr')], 66, 'ckd_egfr'],
     ['hypertension', [tpl('structured_bp')], 40, 'structured_bp'],
-    ['diabetes', [tpl('hba1c')], 40, undefined],
+    ['diabetes', [tpl('hba1c')], 40, 'hba1c'],
+    ['diabetes', [tpl('structured_bp')], 40, undefined],
     [undefined, [tpl('basdai')], 40, undefined],
   ])('%s with %j at age %s offers %s', (type, templates, age, kind) => {
     expect(formTemplate(detail(type, templates, age))?.templateKind).toBe(kind);
@@ -247,6 +249,17 @@ describe('the form of an enrollment', () => {
     expect(formArea(detail('ckd', [tpl('ckd_egfr')], 66), 'basdai')).toMatchObject({
       choice: { form: 'ckd', memberAge: 66, stage: 'G3a' },
     });
+    expect(formArea(detail('diabetes', [tpl('hba1c')]), 'basdai')).toMatchObject({
+      choice: { form: 'diabetes', template: { id: 'hba1c' } },
+    });
+  });
+
+  it.each([
+    ['BASDAI and wellbeing', [tpl('wellbeing_qol'), tpl('basdai')], ['basdai', 'wellbeing_qol']],
+    ['BASDAI alone', [tpl('basdai')], []],
+    ['no BASDAI, so no scale can open', [tpl('basfi'), tpl('asqol')], []],
+  ])('offers the scale chips for %s', (_, templates, scales) => {
+    expect(pickerScales(detail('ankylosing_spondylitis', templates))).toEqual(scales);
   });
 });
 

@@ -222,10 +222,13 @@ export interface EnrollmentDetail {
   readonly memberSex?: 'm' | 'f';
 }
 
+// A diabetes program's HbA1c questionnaire is offered under the kind "hba1c"; a program
+// whose service lists no such template shows that it has no form.
 const FORM_KIND: Record<string, string> = {
   ankylosing_spondylitis: 'basdai',
   ckd: 'ckd_egfr',
   hypertension: 'structured_bp',
+  diabetes: 'hba1c',
 };
 
 const byKind = (templates: readonly AssessmentTemplate[], kind: string) =>
@@ -350,7 +353,8 @@ export function parseWhole(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-function parseReal(text: string): number | undefined {
+/** A decimal number typed in any digits ("٫" as its point), blanks around it ignored. */
+export function parseReal(text: string): number | undefined {
   const t = toAsciiDigits(text).trim();
   if (!REAL.test(t)) return undefined;
   const n = Number(t);
@@ -466,6 +470,17 @@ export type AsScale = (typeof AS_SCALES)[number];
 /** The scales the picker offers: those the program has a template of, in picker order. */
 export const offeredScales = (templates: readonly AssessmentTemplate[]): AsScale[] =>
   AS_SCALES.filter((s) => templates.some((t) => t.templateKind === s));
+
+/**
+ * The scale chips of an axial spondyloarthritis enrollment: none while the program has no
+ * BASDAI template, since no scale opens without it, and none for a single scale.
+ */
+export function pickerScales(detail: EnrollmentDetail): AsScale[] {
+  if (detail.program?.programType !== 'ankylosing_spondylitis') return [];
+  if (!formTemplate(detail)) return [];
+  const scales = offeredScales(detail.templates);
+  return scales.length >= 2 ? scales : [];
+}
 
 /** What the form area of the Assessments tab holds for the detail and the chosen scale. */
 export function formArea(detail: EnrollmentDetail, asScale: AsScale): FormArea {

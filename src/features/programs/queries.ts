@@ -32,6 +32,8 @@ export const programsKeys = {
     [...enrollmentRoot(enrollmentId), 'carePlanAdherence', window] as const,
   assessments: (enrollmentId: string, round: number) =>
     [...enrollmentRoot(enrollmentId), 'assessments', round] as const,
+  assessmentDefaults: (enrollmentId: string) =>
+    [...enrollmentRoot(enrollmentId), 'assessmentDefaults'] as const,
   carePlan: (enrollmentId: string) => [...enrollmentRoot(enrollmentId), 'carePlan'] as const,
   exercise: (enrollmentId: string) => [...enrollmentRoot(enrollmentId), 'exercise'] as const,
   flares: (enrollmentId: string) => [...enrollmentRoot(enrollmentId), 'flares'] as const,
@@ -170,6 +172,31 @@ export function useAssessmentsController(enrollmentId: string, api: ProgramsApi 
     invalidates: [[...programsKeys.enrollment(enrollmentId), 'assessments']],
   });
   return { remove };
+}
+
+/**
+ * What the service proposes for a new assessment from the last week's symptoms; asked for
+ * again each time a form opens.
+ */
+export const assessmentDefaultsProvider = (enrollmentId: string, api: ProgramsApi = programsApi) =>
+  queryOptions({
+    queryKey: programsKeys.assessmentDefaults(enrollmentId),
+    queryFn: () => api.getAssessmentDefaults(enrollmentId),
+    staleTime: 0,
+    gcTime: 0,
+  });
+
+/** Recording one filled-in questionnaire; the service answers with its score and band. */
+export function useAssessmentFormController(enrollmentId: string, api: ProgramsApi = programsApi) {
+  const submit = useWrite({
+    mutationFn: ({ templateId, answers }: { templateId: string; answers: JsonMap }) =>
+      api.submitAssessment(enrollmentId, templateId, answers),
+    // The screen loads the latest list afresh under its next round; earlier rounds are stale.
+    invalidates: [
+      { queryKey: [...programsKeys.enrollment(enrollmentId), 'assessments'], refetchType: 'none' },
+    ],
+  });
+  return { submit };
 }
 
 /** The enrollment's care plan; null while it has none. */

@@ -13,6 +13,7 @@ import {
 } from '../fake/demo/programs';
 import { authed, detail, json, notFound, readJson } from '../fake/respond';
 import { enumChoice, invalid, missing, problem, type Problem } from '../fake/validation';
+import { scoreAssessment } from './programScoring';
 import { enrollmentNotFound, ownEnrollment, programsState } from './programs';
 
 // What is recorded inside one enrollment: assessments, the care plan, the adherence the
@@ -68,13 +69,6 @@ const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isI
 // Local wall-clock time, as the app sends it, or an instant with its zone.
 const LOCAL_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:?\d\d)?$/;
 
-/** The service's score: the mean of the numeric answers, to two places. */
-function scoreOf(answers: Record<string, unknown>): number | null {
-  const numbers = Object.values(answers).filter((v): v is number => typeof v === 'number');
-  if (numbers.length === 0) return null;
-  return Math.round((numbers.reduce((a, b) => a + b, 0) / numbers.length) * 100) / 100;
-}
-
 /** Consecutive days with a log, ending yesterday or today. */
 function exerciseStreakDays(enrollmentId: string): number {
   const days = new Set(
@@ -124,18 +118,26 @@ export const programRecordsHandlers = [
       (t) => t.id === body.template_id && t.program_id === e.programId,
     );
     if (!template) return notFound('Assessment template');
-    const answers = body.answers as Record<string, unknown>;
+    const st = programRecordsState();
+    const scored = scoreAssessment(
+      template.template_kind,
+      body.answers as Record<string, unknown>,
+      {
+        targets: st.carePlans.find((p) => p.enrollmentId === e.id)?.targets,
+      },
+    );
+    if (Array.isArray(scored)) return invalid(scored);
     const created: FakeAssessment = {
       id: nextId('as-'),
       enrollmentId: e.id,
       templateId: template.id,
       assessedAt: new Date(Date.parse(String(body.assessed_at))).toISOString(),
-      answers,
-      score: scoreOf(answers),
-      band: 'recorded',
+      answers: scored.answers,
+      score: scored.score,
+      band: scored.band,
       createdAt: nowIso(),
     };
-    programRecordsState().assessments.unshift(created);
+    st.assessments.unshift(created);
     return json(assessmentJson(created), 201);
   }),
   authed('delete', '/api/v1/assessments/:id', ({ params, account }) => {

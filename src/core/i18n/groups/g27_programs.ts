@@ -116,6 +116,7 @@ export const g27 = {
   'programs.delete': { ar: 'حذف', en: 'Delete' },
   'programs.submitLabel': { ar: 'حفظ التقييم', en: 'Save Assessment' },
   'programs.submitError': { ar: 'تعذّر حفظ التقييم.', en: 'Failed to save assessment.' },
+  'programs.invalidNumber': { ar: 'أدخل قيمة رقمية صالحة.', en: 'Enter a valid number.' },
   'programs.basdaiTitle': { ar: 'تقييم BASDAI', en: 'BASDAI Assessment' },
   'programs.basdaiPrefilled': {
     ar: 'تم تعبئة بعض القيم من أعراض آخر ٧ أيام — راجِعها قبل الحفظ.',

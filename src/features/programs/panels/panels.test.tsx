@@ -151,9 +151,9 @@ describe('latest assessments', () => {
     expect(screen.queryByText(t('programs.noAssessments'))).toBeNull();
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([
-      '2025-06-183.6',
+      '2025-06-183.5',
       '2025-05-203.1',
-      '2025-04-215.6',
+      '2025-04-215.5',
     ]);
   });
 

@@ -173,6 +173,7 @@ export const seedTemplates = (): FakeTemplate[] => [
   template('tpl-vanderbilt', 'prog-adhd', 'vanderbilt_parent', ['فاندربيلت', 'Vanderbilt']),
   template('tpl-asrs', 'prog-adhd', 'adult_asrs', ['ASRS للبالغين', 'Adult ASRS']),
   template('tpl-egfr', 'prog-ckd', 'ckd_egfr', ['وظائف الكلى', 'eGFR']),
+  template('tpl-hba1c', 'prog-dm', 'hba1c', ['السكر التراكمي', 'HbA1c']),
 ];
 
 export const seedCarePlanTemplates = (): Record<string, Record<string, unknown>> => ({
@@ -262,7 +263,7 @@ export const seedAssessments = (): FakeAssessment[] => [
     'tpl-basdai',
     '2025-06-18T07:30:00.000Z',
     { q1: 4, q2: 5, q3: 3, q4: 2, q5: 4, q6: 3 },
-    3.6,
+    3.5,
     'in_band',
   ),
   assessment(
@@ -270,7 +271,7 @@ export const seedAssessments = (): FakeAssessment[] => [
     E.khalidAxspa,
     'tpl-basfi',
     '2025-05-20T08:00:00.000Z',
-    { items: [3, 4, 2, 5, 3, 2, 4, 3, 2, 3] },
+    { q1: 3, q2: 4, q3: 2, q4: 5, q5: 3, q6: 2, q7: 4, q8: 3, q9: 2, q10: 3 },
     3.1,
     'recorded',
   ),
@@ -280,7 +281,7 @@ export const seedAssessments = (): FakeAssessment[] => [
     'tpl-basdai',
     '2025-04-21T08:15:00.000Z',
     { q1: 6, q2: 7, q3: 4, q4: 5, q5: 6, q6: 5 },
-    5.6,
+    5.5,
     'out_of_band',
   ),
   assessment(
@@ -289,7 +290,7 @@ export const seedAssessments = (): FakeAssessment[] => [
     'tpl-egfr',
     '2025-05-02T09:00:00.000Z',
     { creatinine_mg_dl: 1.3, age: 66, sex: 'f' },
-    42.7,
+    45.4,
     'recorded',
   ),
 ];
