@@ -13,6 +13,7 @@ import { MembersReadingsApi } from './endpoints/membersReadings';
 import { NotificationsApi } from './endpoints/notifications';
 import { ProgramsApi } from './endpoints/programs';
 import { ReadingsApi } from './endpoints/readings';
+import { RoutinesApi } from './endpoints/routines';
 import { SubscriptionApi } from './endpoints/subscription';
 import { UnifiedAuthApi } from './endpoints/unifiedAuth';
 import { WearablesApi } from './endpoints/wearables';
@@ -68,6 +69,10 @@ export class TovuApiClient {
 
   getReadingsApi(): ReadingsApi {
     return new ReadingsApi(this.http, this.serializers);
+  }
+
+  getRoutinesApi(): RoutinesApi {
+    return new RoutinesApi(this.http, this.serializers);
   }
 
   getSubscriptionApi(): SubscriptionApi {

@@ -69,6 +69,7 @@ export { ReadingsApi } from './endpoints/readings';
 export { NotificationsApi } from './endpoints/notifications';
 // The generated group; the programs feature has a hand-written class of the same name.
 export { ProgramsApi } from './endpoints/programs';
+export { RoutinesApi } from './endpoints/routines';
 export { SubscriptionApi } from './endpoints/subscription';
 export { UnifiedAuthApi } from './endpoints/unifiedAuth';
 export { WearablesApi } from './endpoints/wearables';

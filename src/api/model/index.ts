@@ -1,9 +1,13 @@
 // Every wire model module, so that loading this index fills the registry.
 export * from './account';
 export * from './auth';
+export * from './clinicalContent';
+export * from './dailyPlan';
+export * from './energy';
 export * from './family';
 export * from './notifications';
 export * from './programs';
 export * from './readings';
+export * from './routines';
 export * from './validation';
 export * from './wearables';
