@@ -22,7 +22,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [12, { conditions: 15 }],
   [13, { consent: 60 }],
   [14, { dailyPlan: 58 }],
-  [15, { energy: 19 }],
+  [15, { energy: 20 }],
   [16, { engagement: 144 }],
   [17, { explanations: 41 }],
   [18, { members: 38, household: 20, memberDetail: 67 }],
@@ -74,11 +74,11 @@ describe('the translation table', () => {
     expect(prefixCounts(Object.keys(kStringGroups[order - 1]))).toEqual(prefixes);
   });
 
-  it('holds 1,816 keys, none of them in two group maps', () => {
+  it('holds 1,817 keys, none of them in two group maps', () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
-    expect(all).toHaveLength(1816);
-    expect(new Set(all).size).toBe(1816);
-    expect(kAppStrings.size).toBe(1816);
+    expect(all).toHaveLength(1817);
+    expect(new Set(all).size).toBe(1817);
+    expect(kAppStrings.size).toBe(1817);
   });
 
   it('iterates in group order, starting with the shared buttons', () => {
