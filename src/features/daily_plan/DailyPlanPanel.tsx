@@ -227,11 +227,18 @@ function withSlugKeys<T extends { slug: string }>(items: readonly T[]): [string,
   });
 }
 
-function PlanArea({ enrollmentId, band }: { enrollmentId: string; band: PlanBand }) {
+function PlanArea({
+  enrollmentId,
+  day,
+  band,
+}: {
+  enrollmentId: string;
+  day: string;
+  band: PlanBand;
+}) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const queryClient = useQueryClient();
-  const day = useLocalDay();
   const plan = useQuery(enrollmentDailyPlanProvider({ enrollmentId, day, band }));
   const muted = (key: StringKey) => (
     <Typography variant="body2" sx={{ color: tovu.textMuted }}>
@@ -239,19 +246,24 @@ function PlanArea({ enrollmentId, band }: { enrollmentId: string; band: PlanBand
     </Typography>
   );
 
-  if (plan.isPending) return <TovuLoading />;
-  if (plan.isError) {
+  // A retried failure stays on screen until the new answer arrives.
+  const [retrying, setRetrying] = useState<{ error: unknown } | null>(null);
+
+  if (plan.isError || (plan.isPending && plan.isFetching && retrying)) {
     return (
       <TovuErrorView
-        error={plan.error}
+        error={plan.isError ? plan.error : retrying?.error}
         compact
         emptyText={tr('dailyPlan.enrollmentNotFound')}
-        onRetry={() =>
-          void queryClient.invalidateQueries({ queryKey: dailyPlanKeys.plans(enrollmentId) })
-        }
+        onRetry={() => {
+          if (!plan.isError) return;
+          setRetrying({ error: plan.error });
+          void queryClient.invalidateQueries({ queryKey: dailyPlanKeys.plans(enrollmentId) });
+        }}
       />
     );
   }
+  if (plan.isPending) return <TovuLoading />;
   const p = plan.data;
   if (!isEligible(p.eligibility)) {
     return <Typography variant="body2">{tr(reasonKey(p.eligibility.reasonCode))}</Typography>;
@@ -296,11 +308,14 @@ export function DailyPlanPanel({
   const { tr } = useL10n();
   const tovu = useTovu();
   const { BandInEffect, BrainBreakNowButton } = pieces;
+  const day = useLocalDay();
   return (
     <Stack spacing={2}>
       <RamadanBanner />
       <BandInEffect enrollmentId={enrollmentId}>
-        {(band) => <PlanArea enrollmentId={enrollmentId} band={band} />}
+        {(band) => (
+          <PlanArea key={`${day}:${band}`} enrollmentId={enrollmentId} day={day} band={band} />
+        )}
       </BandInEffect>
       <BrainBreakNowButton />
       <Typography variant="caption" sx={{ color: tovu.textMuted }}>

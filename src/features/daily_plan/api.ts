@@ -27,26 +27,26 @@ export class DailyPlanApi {
   }
 
   /** The enrollment's plan composed for a band. */
-  dailyPlan(enrollmentId: string, band: PlanBand): Promise<DailyPlan> {
+  async dailyPlan(enrollmentId: string, band: PlanBand): Promise<DailyPlan> {
     const path = apiPath('/api/v1/enrollments/{id}/daily-plan', { id: enrollmentId });
     return this.read(path, readDailyPlan, { energy_band: band });
   }
 
-  workoutInstructions(slug: string): Promise<WorkoutInstructions> {
+  async workoutInstructions(slug: string): Promise<WorkoutInstructions> {
     return this.read(
       apiPath('/api/v1/workouts/{slug}/instructions', { slug }),
       readWorkoutInstructions,
     );
   }
 
-  recipeInstructions(slug: string): Promise<RecipeInstructions> {
+  async recipeInstructions(slug: string): Promise<RecipeInstructions> {
     return this.read(
       apiPath('/api/v1/recipes/{slug}/instructions', { slug }),
       readRecipeInstructions,
     );
   }
 
-  ramadanActive(): Promise<RamadanActive> {
+  async ramadanActive(): Promise<RamadanActive> {
     return this.read('/api/v1/users/me/ramadan-active', readRamadanActive);
   }
 
