@@ -8,6 +8,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import { CardRow } from './CardRow';
 import { ClinicalModulesSection } from './ClinicalModulesSection';
 import { RecipeInstructionsDialog, WorkoutInstructionsDialog } from './InstructionsDialog';
 import { useLocalDay } from './localDay';
@@ -79,28 +80,12 @@ function ItemCard({
   const Chevron = isArabic ? ChevronLeft : ChevronRight;
   return (
     <Box sx={{ bgcolor: tovu.surface, border: `1px solid ${tovu.outline}`, borderRadius: '14px' }}>
-      <ButtonBase
-        onClick={onOpen}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          p: 1.5,
-          textAlign: 'start',
-          borderRadius: '14px',
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle1" component="span" sx={{ display: 'block' }}>
-            <bdi lang="ar">{titleAr}</bdi>
-          </Typography>
-          <Typography variant="body2" component="span" sx={{ color: tovu.textMuted }}>
-            {line}
-          </Typography>
-        </Box>
-        <Chevron aria-hidden sx={{ color: tovu.textMuted }} />
-      </ButtonBase>
+      <CardRow
+        title={<bdi lang="ar">{titleAr}</bdi>}
+        line={line}
+        end={<Chevron aria-hidden sx={{ color: tovu.textMuted }} />}
+        onTap={onOpen}
+      />
       {children}
     </Box>
   );

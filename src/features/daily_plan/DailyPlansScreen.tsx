@@ -1,5 +1,5 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { Box, Button, ButtonBase, Divider, Stack, Typography } from '@mui/material';
+import { Box, Button, Divider, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
@@ -7,6 +7,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, isNeedsConsentError, MemberPickerRow } from '../../core/members';
 import { useTovu } from '../../core/theme';
 import { SnackHost, TovuErrorView, TovuLoading, withPart } from '../../core/ui';
+import { CardRow } from './CardRow';
 import { DailyPlanPanel } from './DailyPlanPanel';
 import type { DailyPlansPieces, PlanEnrollment } from './pieces';
 import type { StringKey } from '../../core/i18n/keys';
@@ -40,38 +41,30 @@ function EnrollmentCard({
   const tovu = useTovu();
   const name = enrollment.programNameAr;
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
+    <Box
       sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        p: 1.5,
-        textAlign: 'start',
         bgcolor: tovu.surface,
         borderRadius: '14px',
         border: selected ? `2px solid ${tovu.primary}` : `1px solid ${tovu.outline}`,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle1" component="span" sx={{ display: 'block' }}>
-          {name ? <bdi lang="ar">{name}</bdi> : tr('dailyPlan.defaultProgramName')}
-        </Typography>
-        {enrollment.startDate ? (
-          <Typography variant="body2" component="span" sx={{ color: tovu.textMuted }}>
-            {withPart(
-              tr,
-              'dailyPlan.enrollmentStartDate',
-              'date',
-              <bdi>{dg(enrollment.startDate)}</bdi>,
-            )}
-          </Typography>
-        ) : null}
-      </Box>
-      {selected ? <CheckCircle aria-hidden sx={{ color: tovu.primary }} /> : null}
-    </ButtonBase>
+      <CardRow
+        onTap={onTap}
+        pressed={selected}
+        title={name ? <bdi lang="ar">{name}</bdi> : tr('dailyPlan.defaultProgramName')}
+        line={
+          enrollment.startDate
+            ? withPart(
+                tr,
+                'dailyPlan.enrollmentStartDate',
+                'date',
+                <bdi>{dg(enrollment.startDate)}</bdi>,
+              )
+            : undefined
+        }
+        end={selected ? <CheckCircle aria-hidden sx={{ color: tovu.primary }} /> : null}
+      />
+    </Box>
   );
 }
 

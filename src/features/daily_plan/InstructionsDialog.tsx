@@ -1,4 +1,5 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
+import { useId } from 'react';
 import {
   useQuery,
   useQueryClient,
@@ -11,6 +12,16 @@ import { TovuLoading } from '../../core/ui';
 import type { RecipeInstructions, WorkoutInstructions } from './models';
 import { recipeInstructionsProvider, workoutInstructionsProvider } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
+
+// Read by screen readers, not shown.
+const unseen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 interface Texts {
   error: StringKey;
@@ -36,12 +47,26 @@ function InstructionsDialog<T extends WorkoutInstructions>({
   const { tr } = useL10n();
   const tovu = useTovu();
   const queryClient = useQueryClient();
+  const titleId = useId();
+  // Until the title arrives the dialog is named by the item's title from the plan.
+  const hiddenName = (
+    <Box component="span" id={titleId} sx={unseen}>
+      {label}
+    </Box>
+  );
 
   let content;
-  if (instructions.isPending) content = <TovuLoading />;
-  else if (instructions.isError) {
+  if (instructions.isPending) {
+    content = (
+      <>
+        {hiddenName}
+        <TovuLoading />
+      </>
+    );
+  } else if (instructions.isError) {
     content = (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        {hiddenName}
         <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
           {tr(texts.error)}
         </Typography>
@@ -60,7 +85,7 @@ function InstructionsDialog<T extends WorkoutInstructions>({
     const more = extra?.(instructions.data);
     content = (
       <>
-        <Typography variant="h6" component="h2" lang="ar" dir="auto" sx={{ mb: 1 }}>
+        <Typography id={titleId} variant="h6" component="h2" lang="ar" dir="auto" sx={{ mb: 1 }}>
           {titleAr}
         </Typography>
         {instructionsAr ? (
@@ -88,7 +113,7 @@ function InstructionsDialog<T extends WorkoutInstructions>({
   }
 
   return (
-    <Dialog open onClose={onClose} aria-label={label}>
+    <Dialog open onClose={onClose} aria-labelledby={titleId}>
       <DialogContent sx={{ width: 360, maxWidth: '100%', boxSizing: 'border-box' }}>
         {content}
       </DialogContent>
