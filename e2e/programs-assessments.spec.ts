@@ -96,7 +96,7 @@ for (const lang of LANGS) {
       const basfi = await saveAndList(page, 4, '1.0');
       await expect(basfi).toHaveText(t('programs.basfiResult', { score: '1.0' }));
       await expect(
-        page.getByText(t('programs.clinicalSourceLabel', { source: 'Calin 1994' })),
+        page.getByText(t('programs.clinicalSourceLabel').replace('{source}', 'Calin 1994')),
       ).toBeVisible();
       await look(page, `assessments-basfi-${lang}`, true);
 

@@ -18,6 +18,7 @@ import { ProgramsApi } from './endpoints/programs';
 import { ReadingsApi } from './endpoints/readings';
 import { ReportsApi } from './endpoints/reports';
 import { ReportsQaApi } from './endpoints/reportsQa';
+import { RoutinesApi } from './endpoints/routines';
 import { SubscriptionApi } from './endpoints/subscription';
 import { SymptomsApi } from './endpoints/symptoms';
 import { UnifiedAuthApi } from './endpoints/unifiedAuth';
@@ -95,6 +96,10 @@ export class TovuApiClient {
 
   getReportsQaApi(): ReportsQaApi {
     return new ReportsQaApi(this.http, this.serializers);
+  }
+
+  getRoutinesApi(): RoutinesApi {
+    return new RoutinesApi(this.http, this.serializers);
   }
 
   getSubscriptionApi(): SubscriptionApi {

@@ -74,6 +74,7 @@ export { ReportsQaApi } from './endpoints/reportsQa';
 export { NotificationsApi } from './endpoints/notifications';
 // The generated group; the programs feature has a hand-written class of the same name.
 export { ProgramsApi } from './endpoints/programs';
+export { RoutinesApi } from './endpoints/routines';
 export { SubscriptionApi } from './endpoints/subscription';
 export { SymptomsApi } from './endpoints/symptoms';
 export { UnifiedAuthApi } from './endpoints/unifiedAuth';

@@ -42,6 +42,17 @@ export function str(v: Json, ...fallback: [unknown?]): unknown {
   return otherwise;
 }
 
+/**
+ * The text form of any value, as the value prints itself: a number gives its digits (5.0 as
+ * "5.0" when read with `losslessJson`), a flag "true" or "false"; none gives "".
+ */
+export function textForm(v: Json): string {
+  if (missing(v)) return '';
+  if (typeof v === 'string') return v;
+  if (v instanceof JsonNumber) return v.toString();
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
 export function bool(v: Json): boolean;
 export function bool<F>(v: Json, fallback: F): boolean | F;
 export function bool(v: Json, ...fallback: [unknown?]): unknown {

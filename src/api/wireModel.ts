@@ -123,10 +123,15 @@ export function model<const F extends Fields>(name: string, fields: F): Model<F>
     const origin = origins.get(draft) as Record<string, unknown> | undefined;
     if (origin && entries.every(([field]) => slots[field] === origin[field])) return origin as V;
     const out: Record<string, unknown> = {};
+    // A nested value that fails is reported before a plain field left unset.
+    let unset: ModelBuildError | undefined;
     for (const [field, spec] of entries) {
       let value = slots[field];
       if ((value === undefined || value === null) && spec.presence === 'required') {
-        if (!spec.kind.whenMissing) throw ModelBuildError.nullField(name, field);
+        if (!spec.kind.whenMissing) {
+          unset ??= ModelBuildError.nullField(name, field);
+          continue;
+        }
         try {
           value = spec.kind.whenMissing();
         } catch (e) {
@@ -135,6 +140,7 @@ export function model<const F extends Fields>(name: string, fields: F): Model<F>
       }
       if (value !== undefined && value !== null) out[field] = value;
     }
+    if (unset) throw unset;
     const built = Object.freeze(out) as V;
     // Building the same unchanged builder again gives this same value.
     origins.set(draft, built);

@@ -2,6 +2,9 @@
 export * from './account';
 export * from './auth';
 export * from './clinical';
+export * from './clinicalContent';
+export * from './dailyPlan';
+export * from './energy';
 export * from './family';
 export * from './notifications';
 export * from './programs';
@@ -9,5 +12,6 @@ export * from './readings';
 export * from './reports';
 export * from './symptoms';
 export * from './vaccinations';
+export * from './routines';
 export * from './validation';
 export * from './wearables';

@@ -1,9 +1,11 @@
 import { Typography } from '@mui/material';
 import { useL10n } from '../../core/i18n/l10n';
+import { DailyPlanPanel as DailyPlanPanelOf } from '../../features/daily_plan/DailyPlanPanel';
 import type { EnrollmentPieces } from '../../features/programs/EnrollmentDispatcherScreen';
+import { dailyPlanPieces } from './dailyPlanPieces';
 
-// Stand-ins for the views other features will give the enrollment screen: the daily plan,
-// the program's articles and the brain-break card. Each keeps the name and inputs of the
+// The views other features give the enrollment screen: the daily plan, and stand-ins for the
+// program's articles and the brain-break card. Each stand-in keeps the name and inputs of the
 // view it stands for; the feature that builds the real one replaces its line below.
 
 function NotYet() {
@@ -15,8 +17,8 @@ function NotYet() {
   );
 }
 
-export function DailyPlanPanel(_: { enrollmentId: string }) {
-  return <NotYet />;
+export function DailyPlanPanel({ enrollmentId }: { enrollmentId: string }) {
+  return <DailyPlanPanelOf enrollmentId={enrollmentId} pieces={dailyPlanPieces} />;
 }
 
 export function ArticlesPanel(_: { programId: string }) {

@@ -153,7 +153,12 @@ const shellRoutes: RouteObject[] = [
   { path: 'articles', lazy: placeholder('articles.title') },
   { path: 'articles/:id', lazy: placeholder('articles.detailTitle') },
   { path: 'brain-breaks', lazy: placeholder('brainBreaks.title') },
-  { path: 'daily-plans', lazy: placeholder('dailyPlan.title') },
+  {
+    path: 'daily-plans',
+    lazy: async () => ({
+      Component: (await import('../composition/DailyPlansRoute')).DailyPlansRoute,
+    }),
+  },
   { path: 'engagement', lazy: placeholder('engagement.title') },
   { path: 'engagement/focus', lazy: placeholder('engagement.focusTitle') },
   { path: 'engagement/games', lazy: placeholder('engagement.gamesTitle') },

@@ -22,7 +22,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [12, { conditions: 15 }],
   [13, { consent: 60 }],
   [14, { dailyPlan: 58 }],
-  [15, { energy: 19 }],
+  [15, { energy: 20 }],
   [16, { engagement: 144 }],
   [17, { explanations: 41 }],
   [18, { members: 38, household: 20, memberDetail: 67 }],
@@ -84,6 +84,7 @@ describe('the translation table', () => {
     'symptoms.shareSend',
     'programs.exerciseStreakRefreshError',
     'programs.invalidNumber',
+    'energy.sleepError',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

@@ -1,4 +1,5 @@
 export { BackButton } from './BackButton';
+export { ChoiceChips, type ChoiceChip } from './ChoiceChips';
 export {
   MemberRecordCard,
   MemberSectionPanel,
@@ -28,3 +29,4 @@ export {
   reportDetailLine,
 } from './MemberListSection';
 export { AppProviders, type AppProvidersProps } from './AppProviders';
+export { withPart } from './withPart';

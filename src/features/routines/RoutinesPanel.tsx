@@ -1,34 +1,39 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Button, Snackbar, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
-import { useTovu } from '../../core/theme';
+import { useEffect, useRef } from 'react';
+import type { RoutineDefinitionOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { MemberSectionPanel } from '../../core/ui';
-import { memberRoutinesProvider, useRoutinesController } from './queries';
-import type { Routine } from './models';
-import type { StringKey } from '../../core/i18n/keys';
+import { useTovu } from '../../core/theme';
+import { MemberSectionPanel, useSnack } from '../../core/ui';
+import { memberRoutinesProvider, useRoutinesActions } from './queries';
 
-function RoutineCard({
-  memberId,
-  routine,
-  onDone,
-}: {
-  memberId: string;
-  routine: Routine;
-  onDone: (key: StringKey) => void;
-}) {
-  const { tr, dg } = useL10n();
+/** True while the view is on screen. */
+function useOnScreen() {
+  const onScreen = useRef(false);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+  return onScreen;
+}
+
+function RoutineCard({ memberId, routine }: { memberId: string; routine: RoutineDefinitionOut }) {
+  const { tr } = useL10n();
   const tovu = useTovu();
-  const { complete } = useRoutinesController(memberId);
-  const done = (itemKey: string) =>
-    complete.mutate(
-      { routineId: routine.id, itemKey },
-      {
-        onSuccess: () => onDone('routines.completeSuccess'),
-        onError: () => onDone('routines.completeError'),
-      },
+  const snack = useSnack();
+  const onScreen = useOnScreen();
+  const { completeItem } = useRoutinesActions();
+
+  // No busy state: every tap records one completion and reports on its own.
+  const complete = (itemKey: string) =>
+    completeItem.mutateAsync({ itemKey, memberId, routineId: routine.id }).then(
+      () => onScreen.current && snack(tr('routines.completeSuccess')),
+      () => onScreen.current && snack(tr('routines.completeError')),
     );
+
   return (
     <Box
       sx={{
@@ -38,15 +43,19 @@ function RoutineCard({
         p: 2,
       }}
     >
-      <Typography variant="subtitle1" component="h3">
-        {dg(routine.name)}
+      <Typography variant="subtitle1" component="h3" sx={{ overflowWrap: 'anywhere' }}>
+        <bdi>{routine.name}</bdi>
       </Typography>
-      {routine.items.map((item) => (
-        <Box key={item.key} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography variant="body2" sx={{ flex: 1 }}>
-            {item.labelAr}
+      {routine.itemsJson.map((item, i) => (
+        <Box key={`${item.key}:${i}`} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <bdi lang="ar">{item.labelAr}</bdi>
           </Typography>
-          <Button startIcon={<CheckIcon />} onClick={() => done(item.key)}>
+          <Button
+            startIcon={<CheckIcon />}
+            onClick={() => void complete(item.key)}
+            aria-label={`${tr('routines.completeButton')}: ${item.labelAr}`}
+          >
             {tr('routines.completeButton')}
           </Button>
         </Box>
@@ -55,29 +64,17 @@ function RoutineCard({
   );
 }
 
-/** A member's routines with a done button per item, loaded by the panel itself. */
+/** A member's routines with a done button per item; the member page shows it. */
 export function RoutinesPanel({ memberId }: { memberId: string }) {
   const { tr } = useL10n();
   const options = memberRoutinesProvider(memberId);
   const query = useQuery(options);
-  const [snack, setSnack] = useState<StringKey | null>(null);
-
   return (
-    <>
-      <MemberSectionPanel
-        query={query}
-        queryKey={options.queryKey}
-        emptyText={tr('routines.empty')}
-        renderItem={(r) => (
-          <RoutineCard key={r.id} memberId={memberId} routine={r} onDone={setSnack} />
-        )}
-      />
-      <Snackbar
-        open={snack !== null}
-        autoHideDuration={4000}
-        onClose={() => setSnack(null)}
-        message={snack ? tr(snack) : ''}
-      />
-    </>
+    <MemberSectionPanel
+      query={query}
+      queryKey={options.queryKey}
+      emptyText={tr('routines.empty')}
+      renderItem={(r) => <RoutineCard key={r.id} memberId={memberId} routine={r} />}
+    />
   );
 }

@@ -1,21 +1,27 @@
-import { apiPath } from '../../api';
-import { httpClient } from '../../core/api/http';
-import { readRoutine, type Routine } from './models';
+import { RoutineCompleteIn, type RoutineDefinitionOut, type TovuApiClient } from '../../api';
+import { apiClient } from '../../core/api/http';
 
-/** A member's routines in the service's order; an answer without data is none. */
-export async function loadMemberRoutines(memberId: string): Promise<readonly Routine[]> {
-  const { data } = await httpClient.get<unknown>(
-    apiPath('/api/v1/members/{member_id}/routines', { member_id: memberId }),
-  );
-  if (data === undefined || data === null || data === '') return [];
-  if (!Array.isArray(data)) throw new TypeError('routines: the answer is not a list');
-  return Object.freeze(data.map(readRoutine));
+/** A member's routines through the generated routines group; one group per call. */
+export class RoutinesRepository {
+  constructor(private readonly client: TovuApiClient = apiClient) {}
+
+  /** In the service's order; an answer without a body is no routines. */
+  async list(memberId: string): Promise<readonly RoutineDefinitionOut[]> {
+    const { data } = await this.client
+      .getRoutinesApi()
+      .listRoutinesApiV1MembersMemberIdRoutinesGet(memberId);
+    return data ?? [];
+  }
+
+  /** One completion of an item, timed by the service; the answer is not read. */
+  async completeItem(routineId: string, itemKey: string): Promise<void> {
+    await this.client.getRoutinesApi().completeRoutineItemApiV1RoutinesRoutineIdCompletePost(
+      RoutineCompleteIn.create((d) => {
+        d.itemKey = itemKey;
+      }),
+      routineId,
+    );
+  }
 }
 
-/** Records one completion of an item. */
-export async function completeRoutineItem(routineId: string, itemKey: string): Promise<void> {
-  await httpClient.post(
-    apiPath('/api/v1/routines/{routine_id}/complete', { routine_id: routineId }),
-    { item_key: itemKey },
-  );
-}
+export const routinesRepository = new RoutinesRepository();

@@ -1,27 +1,37 @@
 import { queryOptions } from '@tanstack/react-query';
 import { memberKey, useWrite } from '../../core/queries';
-import { completeRoutineItem, loadMemberRoutines } from './api';
+import { routinesRepository, type RoutinesRepository } from './api';
 
-// The routines resource.
+// The routines resource: a member's routines, kept for the run and read again after each
+// completion (and with the member page's pull to refresh).
 
 export const routinesKeys = {
   all: ['routines'] as const,
   member: (memberId: string) => memberKey('routines', memberId),
 };
 
-export const memberRoutinesProvider = (memberId: string) =>
+export const memberRoutinesProvider = (
+  memberId: string,
+  repository: RoutinesRepository = routinesRepository,
+) =>
   queryOptions({
     queryKey: routinesKeys.member(memberId),
-    queryFn: () => loadMemberRoutines(memberId),
+    queryFn: () => repository.list(memberId),
     gcTime: Infinity,
   });
 
-/** The writes on one member's routines; each reloads the member's routines. */
-export function useRoutinesController(memberId: string) {
-  const complete = useWrite({
-    mutationFn: ({ routineId, itemKey }: { routineId: string; itemKey: string }) =>
-      completeRoutineItem(routineId, itemKey),
-    invalidates: [routinesKeys.member(memberId)],
+/** Completing an item; the member's routines load again once the service recorded it. */
+export function useRoutinesActions(repository: RoutinesRepository = routinesRepository) {
+  const completeItem = useWrite({
+    mutationFn: ({
+      routineId,
+      itemKey,
+    }: {
+      itemKey: string;
+      memberId: string;
+      routineId: string;
+    }) => repository.completeItem(routineId, itemKey),
+    invalidates: (_, { memberId }) => [routinesKeys.member(memberId)],
   });
-  return { complete };
+  return { completeItem };
 }

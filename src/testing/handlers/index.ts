@@ -4,7 +4,9 @@ import { allergiesHandlers } from './allergies';
 import { auditHandlers } from './audit';
 import { conditionsHandlers } from './conditions';
 import { consentHandlers } from './consent';
+import { dailyPlanHandlers } from './dailyPlan';
 import { dataRightsHandlers } from './dataRights';
+import { energyHandlers } from './energy';
 import { familyHandlers } from './family';
 import { markersHandlers } from './markers';
 import { medicationVaultHandlers } from './medicationVault';
@@ -58,4 +60,7 @@ export const handlers: RequestHandler[] = [
   // Care programs
   ...programsHandlers,
   ...programRecordsHandlers,
+  // Daily plans and energy
+  ...dailyPlanHandlers,
+  ...energyHandlers,
 ];

@@ -1,43 +1,43 @@
-import { defineSlice } from '../fake/db';
-import { DEMO_MEMBER_IDS } from '../fake/demo/ids';
+import { defineSlice, nowIso } from '../fake/db';
+import { seedRoutines } from '../fake/demo/routines';
+import { memberNotFound, memberOf, whenMemberDeleted } from '../fake/members';
 import { authed, json, notFound, readJson } from '../fake/respond';
-import { invalid, missing } from '../fake/validation';
+import { invalid, missing, problem } from '../fake/validation';
 
 // A member's routines, as the member page lists them, and ticking off a routine's item.
+// Every completion is recorded; the service does not refuse an item done twice.
 
 export const routinesState = defineSlice('routines', () => ({
-  routines: [
-    {
-      id: 'rt-1',
-      member_id: DEMO_MEMBER_IDS.noura,
-      name: 'روتين الصباح',
-      active: true,
-      items_json: [
-        { key: 'water', label_ar: 'شرب كوب ماء', label_en: 'Drink a glass of water' },
-        { key: 'teeth', label_ar: 'تنظيف الأسنان', label_en: 'Brush teeth' },
-      ],
-      schedule_json: {},
-      created_at: '2025-02-01T06:00:00.000Z',
-    },
-  ],
-  completions: [] as { routineId: string; itemKey: string }[],
+  routines: seedRoutines(),
+  completions: [] as { routineId: string; itemKey: string; completedAt: string }[],
 }));
 
+whenMemberDeleted((memberId) => {
+  const st = routinesState();
+  st.routines = st.routines.filter((r) => r.member_id !== memberId);
+});
+
 export const routinesHandlers = [
-  authed('get', '/api/v1/members/:memberId/routines', ({ params }) =>
-    json(routinesState().routines.filter((r) => r.member_id === String(params.memberId))),
-  ),
-  authed('post', '/api/v1/routines/:routineId/complete', async ({ request, params }) => {
-    const body = await readJson<{ item_key?: unknown }>(request);
-    const routineId = String(params.routineId);
-    const st = routinesState();
-    if (!st.routines.some((r) => r.id === routineId)) return notFound('Routine');
+  authed('get', '/api/v1/members/:memberId/routines', ({ params, account }) => {
+    if (!memberOf(account, params.memberId)) return memberNotFound();
+    return json(routinesState().routines.filter((r) => r.member_id === params.memberId));
+  }),
+  authed('post', '/api/v1/routines/:routineId/complete', async ({ request, params, account }) => {
+    const routine = routinesState().routines.find((r) => r.id === params.routineId);
+    if (!routine || !memberOf(account, routine.member_id)) return notFound('Routine');
+    const body = await readJson<{ item_key?: unknown; completed_at?: unknown }>(request);
     if (typeof body.item_key !== 'string') return invalid([missing(['body', 'item_key'])]);
-    st.completions.push({ routineId, itemKey: body.item_key });
-    return json({
-      routine_id: routineId,
-      item_key: body.item_key,
-      completed_at: new Date().toISOString(),
+    if (!routine.items_json.some((i) => i.key === body.item_key)) {
+      return invalid([
+        problem('value_error', ['body', 'item_key'], 'Unknown routine item', body.item_key),
+      ]);
+    }
+    const completedAt = typeof body.completed_at === 'string' ? body.completed_at : nowIso();
+    routinesState().completions.push({
+      routineId: routine.id,
+      itemKey: body.item_key,
+      completedAt,
     });
+    return json({ routine_id: routine.id, item_key: body.item_key, completed_at: completedAt });
   }),
 ];

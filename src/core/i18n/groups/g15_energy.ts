@@ -21,6 +21,10 @@ export const g15 = {
     ar: 'شكراً — حدّثنا تقدير اليوم',
     en: "Thanks — we updated today's estimate",
   },
+  'energy.sleepError': {
+    ar: 'تعذّر إرسال تقرير نومك. حاول مرة أخرى.',
+    en: "Couldn't send your sleep report. Try again.",
+  },
   'energy.disclaimer': {
     ar: 'تقدير للعافية وليس نصيحة طبية — يمكنك تغييره.',
     en: 'A wellness estimate, not medical advice — you can change it.',
