@@ -1,4 +1,5 @@
 export { BackButton } from './BackButton';
+export { PageBar, useBack } from './PageBar';
 export {
   MemberRecordCard,
   MemberSectionPanel,

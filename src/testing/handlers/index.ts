@@ -5,6 +5,7 @@ import { auditHandlers } from './audit';
 import { conditionsHandlers } from './conditions';
 import { consentHandlers } from './consent';
 import { dataRightsHandlers } from './dataRights';
+import { engagementHandlers } from './engagement';
 import { familyHandlers } from './family';
 import { markersHandlers } from './markers';
 import { medicationsHandlers } from './medications';
@@ -47,4 +48,6 @@ export const handlers: RequestHandler[] = [
   ...allergiesHandlers,
   ...conditionsHandlers,
   ...routinesHandlers,
+  // Brain training
+  ...engagementHandlers,
 ];

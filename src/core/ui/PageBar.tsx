@@ -1,0 +1,56 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { useCallback, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { useL10n } from '../i18n/l10n';
+import { useTovu } from '../theme';
+
+/** Leaves a page: back in the history when the app has one, else to `fallback` in its place. */
+export function useBack(fallback: string): () => void {
+  const navigate = useNavigate();
+  const { key } = useLocation();
+  return useCallback(() => {
+    if (key !== 'default') void navigate(-1);
+    else void navigate(fallback, { replace: true });
+  }, [key, navigate, fallback]);
+}
+
+/** A page's top bar: an optional back button, the title and optional actions. */
+export function PageBar({
+  title,
+  onBack,
+  actions,
+}: {
+  title: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
+  const { tr, isArabic } = useL10n();
+  const tovu = useTovu();
+  const BackIcon = isArabic ? ArrowForward : ArrowBack;
+  return (
+    <Stack
+      direction="row"
+      sx={{ alignItems: 'center', gap: 1, px: 1.5, pt: 2, pb: 1, minHeight: 56 }}
+    >
+      {onBack ? (
+        <Tooltip title={tr('common.back')}>
+          <IconButton aria-label={tr('common.back')} onClick={onBack}>
+            <BackIcon />
+          </IconButton>
+        </Tooltip>
+      ) : (
+        <Box sx={{ width: 8 }} />
+      )}
+      <Typography
+        variant="h6"
+        component="h1"
+        sx={{ flex: 1, minWidth: 0, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+      >
+        {title}
+      </Typography>
+      {actions}
+    </Stack>
+  );
+}
