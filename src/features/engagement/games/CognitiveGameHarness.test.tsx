@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpClient, wireSessionTo } from '../../../core/api/http';
 import { useSessionStore } from '../../../core/auth/session';
-import { createMemoryPlatform, setPlatformForTests, type MemoryPlatform } from '../../../core/platform';
+import {
+  createMemoryPlatform,
+  setPlatformForTests,
+  type MemoryPlatform,
+} from '../../../core/platform';
 import { SensoryExperiencePreferences, useSensoryStore } from '../../../core/prefs';
 import { DEMO_ACCOUNT_ID, injectFault, issueTokens } from '../../../testing/fake';
 import { renderRoutes } from '../../../testing/render';
@@ -71,7 +75,9 @@ function open(definition: GameDefinition, onComplete?: (score: number) => void) 
     [
       {
         path: '/game',
-        element: <CognitiveGameHarness definition={definition} onComplete={onComplete} clock={clock} />,
+        element: (
+          <CognitiveGameHarness definition={definition} onComplete={onComplete} clock={clock} />
+        ),
       },
     ],
     '/game',
@@ -111,7 +117,12 @@ describe('the game harness', () => {
     expect(screen.getByText('Personal best!')).toBeInTheDocument();
     const body = JSON.parse((await seen.lastBody('POST', SESSIONS))!) as Record<string, unknown>;
     seen.stop();
-    expect(body).toMatchObject({ game_slug: 'bigger_number', score: 65, correct_count: 7, incorrect_count: 4 });
+    expect(body).toMatchObject({
+      game_slug: 'bigger_number',
+      score: 65,
+      correct_count: 7,
+      incorrect_count: 4,
+    });
     for (const key of ['started_at', 'completed_at']) {
       expect(body[key]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     }
@@ -138,7 +149,9 @@ describe('the game harness', () => {
     const seen = recordRequests();
     const { tick } = open(gameAt(2));
     await playThrough(tick);
-    expect(await screen.findByText("Couldn't save the result. Please try again.")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Couldn't save the result. Please try again."),
+    ).toBeInTheDocument();
     expect(debug).toHaveBeenCalledWith('tovu games: session submit failed (bigger_number): 500');
     const first = await seen.lastBody('POST', SESSIONS);
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -151,7 +164,12 @@ describe('the game harness', () => {
   it('shows the crisis view with the default helpline when the retry meets a crisis answer without one', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     injectFault({ method: 'POST', path: SESSIONS, status: 503 });
-    injectFault({ method: 'POST', path: SESSIONS, status: 409, body: { detail: { error: 'crisis_support' } } });
+    injectFault({
+      method: 'POST',
+      path: SESSIONS,
+      status: 409,
+      body: { detail: { error: 'crisis_support' } },
+    });
     const { tick } = open(gameAt(2));
     await playThrough(tick);
     await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
@@ -164,7 +182,9 @@ describe('the game harness', () => {
     const seen = recordRequests();
     const { tick } = open(gameAt(1, false));
     await playThrough(tick);
-    expect(screen.getByText('The expression images are not available right now.')).toBeInTheDocument();
+    expect(
+      screen.getByText('The expression images are not available right now.'),
+    ).toBeInTheDocument();
     seen.stop();
     expect(seen.count('POST', SESSIONS)).toBe(0);
     await userEvent.click(screen.getByRole('button', { name: 'Play again' }));
@@ -172,7 +192,9 @@ describe('the game harness', () => {
   });
 
   it("passes the service's score on with Continue, and gives the save cue when cues are on", async () => {
-    useSensoryStore.setState({ prefs: SensoryExperiencePreferences.defaults.copyWith({ feedbackCues: true }) });
+    useSensoryStore.setState({
+      prefs: SensoryExperiencePreferences.defaults.copyWith({ feedbackCues: true }),
+    });
     const onComplete = vi.fn();
     const { tick } = open(gameAt(2), onComplete);
     await playThrough(tick);
