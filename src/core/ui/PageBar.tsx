@@ -16,6 +16,9 @@ export function useBack(fallback: string): () => void {
   }, [key, navigate, fallback]);
 }
 
+/** The width pages with a top bar keep their content to, so bar and content align. */
+export const PAGE_MAX_WIDTH = 720;
+
 /** A page's top bar: an optional back button, the title and optional actions. */
 export function PageBar({
   title,
@@ -32,7 +35,17 @@ export function PageBar({
   return (
     <Stack
       direction="row"
-      sx={{ alignItems: 'center', gap: 1, px: 1.5, pt: 2, pb: 1, minHeight: 56 }}
+      sx={{
+        alignItems: 'center',
+        gap: 1,
+        px: 1.5,
+        pt: 2,
+        pb: 1,
+        minHeight: 56,
+        width: '100%',
+        maxWidth: PAGE_MAX_WIDTH,
+        mx: 'auto',
+      }}
     >
       {onBack ? (
         <Tooltip title={tr('common.back')}>

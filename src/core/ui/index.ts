@@ -1,5 +1,5 @@
 export { BackButton } from './BackButton';
-export { PageBar, useBack } from './PageBar';
+export { PAGE_MAX_WIDTH, PageBar, useBack } from './PageBar';
 export {
   MemberRecordCard,
   MemberSectionPanel,

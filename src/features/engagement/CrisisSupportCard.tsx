@@ -42,7 +42,8 @@ export function CrisisSupportCard({
           </Typography>
         </Stack>
         <Typography variant="body1">{tr('engagement.crisisBody')}</Typography>
-        <Typography variant="h6" component="p" sx={{ color: tovu.secondary }}>
+        {/* Bold at this size, so the secondary colour reads as large text. */}
+        <Typography variant="h6" component="p" sx={{ color: tovu.secondary, fontWeight: 700 }}>
           {before}
           <bdi dir="ltr">{number}</bdi>
           {after}

@@ -7,7 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
-import { TovuButton, TovuErrorView, TovuLoading } from '../../core/ui';
+import { PAGE_MAX_WIDTH, TovuButton, TovuErrorView, TovuLoading } from '../../core/ui';
 import { gameAccent, gameAccentSoft, gameTitleKey } from './accents';
 import { CrisisSupportCard } from './CrisisSupportCard';
 import { selectDailyWorkout } from './dailyWorkout';
@@ -52,7 +52,9 @@ function Intro({
   const tovu = useTovu();
   const card = useCardSx();
   return (
-    <Stack sx={{ px: 2.5, pb: 3, gap: 2, flex: 1, maxWidth: 640, width: '100%', mx: 'auto' }}>
+    <Stack
+      sx={{ px: 2.5, pb: 3, gap: 2, flex: 1, maxWidth: PAGE_MAX_WIDTH, width: '100%', mx: 'auto' }}
+    >
       <Typography variant="body1" sx={{ color: tovu.textMuted }}>
         {tr('engagement.dailyWorkoutIntro')}
       </Typography>
@@ -125,7 +127,7 @@ export function DailyWorkoutSummary({
         pb: 3,
         gap: 2.5,
         flex: 1,
-        maxWidth: 640,
+        maxWidth: PAGE_MAX_WIDTH,
         width: '100%',
         mx: 'auto',
         alignItems: 'center',
@@ -142,16 +144,16 @@ export function DailyWorkoutSummary({
         sx={{ flexWrap: 'wrap', justifyContent: 'center' }}
       >
         <Pill
-          color={tovu.secondary}
+          color={tovu.textStrong}
           bg={tovu.secondarySoft}
-          icon={<CheckCircleOutlined aria-hidden sx={{ fontSize: 18 }} />}
+          icon={<CheckCircleOutlined aria-hidden sx={{ fontSize: 18, color: tovu.secondary }} />}
         >
           {tr('engagement.dailyWorkoutChipDone')}
         </Pill>
         <Pill
-          color={tovu.secondary}
+          color={tovu.textStrong}
           bg={tovu.secondarySoft}
-          icon={<EventAvailableOutlined aria-hidden sx={{ fontSize: 18 }} />}
+          icon={<EventAvailableOutlined aria-hidden sx={{ fontSize: 18, color: tovu.secondary }} />}
         >
           {tr('engagement.dailyWorkoutChipDaily')}
         </Pill>

@@ -1,14 +1,14 @@
 import LocalFireDepartmentOutlined from '@mui/icons-material/LocalFireDepartmentOutlined';
 import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import { Box, ButtonBase, Fab, LinearProgress, Stack, Typography } from '@mui/material';
+import { Box, ButtonBase, Fab, Stack, Typography } from '@mui/material';
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { WIDE_MIN_WIDTH } from '../../core/layouts';
 import { useTovu } from '../../core/theme';
-import { PullToRefresh, TovuLoading } from '../../core/ui';
+import { PAGE_MAX_WIDTH, PullToRefresh, TovuLoading } from '../../core/ui';
 import { ReadingChevron } from './GamesListScreen';
 import { roundHalfAwayFromZero } from './games/engine/result';
 import { DOMAINS, type BrainScore, type Streak } from './models';
@@ -75,21 +75,22 @@ function DomainBar({ label, score }: { label: string; score: number | undefined 
           {played ? dg(roundHalfAwayFromZero(score)) : tr('engagement.notPlayed')}
         </Typography>
       </Stack>
-      <LinearProgress
-        variant="determinate"
-        value={value * 100}
-        aria-label={label}
-        sx={{
-          mt: 0.5,
-          height: 8,
-          borderRadius: 4,
-          bgcolor: tovu.surfaceAlt,
-          '& .MuiLinearProgress-bar': {
+      {/* The number above says it; the bar only shows it. */}
+      <Box
+        aria-hidden
+        data-testid="domain-bar"
+        data-fill={value}
+        sx={{ mt: 0.5, height: 8, borderRadius: 4, bgcolor: tovu.surfaceAlt, overflow: 'hidden' }}
+      >
+        <Box
+          sx={{
+            height: '100%',
+            width: `${value * 100}%`,
             borderRadius: 4,
             bgcolor: played ? tovu.secondary : tovu.surfaceAlt,
-          },
-        }}
-      />
+          }}
+        />
+      </Box>
     </Box>
   );
 }
@@ -176,7 +177,7 @@ function StreakBody({ streak }: { streak: Streak }) {
                   py: 0.5,
                   borderRadius: 999,
                   bgcolor: tovu.secondarySoft,
-                  color: tovu.secondary,
+                  color: tovu.text,
                   fontSize: 13,
                   maxWidth: '100%',
                   overflowWrap: 'anywhere',
@@ -247,7 +248,7 @@ export function EngagementDashboardScreen() {
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       <PullToRefresh onRefresh={refresh}>
-        <Stack sx={{ px: 2.5, pt: 3, pb: 12, maxWidth: 720, mx: 'auto' }}>
+        <Stack sx={{ px: 2.5, pt: 3, pb: 12, maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>
           <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong }}>
             {tr('engagement.title')}
           </Typography>

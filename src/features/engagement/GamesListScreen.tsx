@@ -8,7 +8,14 @@ import { useNavigate } from 'react-router';
 import { apiPath } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
-import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import {
+  PAGE_MAX_WIDTH,
+  PullToRefresh,
+  SnackHost,
+  TovuErrorView,
+  TovuLoading,
+  useSnack,
+} from '../../core/ui';
 import { gameAccent, GameIcon, gameTitleKey } from './accents';
 import { CrisisSupportCard } from './CrisisSupportCard';
 import { GameSparkline } from './GameSparkline';
@@ -204,7 +211,7 @@ export function GamesListScreen() {
       <PullToRefresh
         onRefresh={() => queryClient.invalidateQueries({ queryKey: engagementKeys.games })}
       >
-        <Stack sx={{ px: 2.5, pt: 1, pb: 4, gap: 2, maxWidth: 720, mx: 'auto' }}>
+        <Stack sx={{ px: 2.5, pt: 1, pb: 4, gap: 2, maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>
           <Typography variant="body2" sx={{ color: tovu.textMuted }}>
             {tr('engagement.gamesIntro')}
           </Typography>

@@ -131,11 +131,14 @@ describe('the game page', () => {
       `/engagement/games/${slug}`,
     );
 
-  it('shows an unknown game as coming soon with a way back', async () => {
-    const { router } = showGame('chess');
-    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
-    expect(router.state.location.pathname).toBe('/engagement/games');
-  });
+  it.each(['chess', 'constructor', '%2E%2E'])(
+    'shows %s as coming soon with a way back',
+    async (slug) => {
+      const { router } = showGame(slug);
+      await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+      expect(router.state.location.pathname).toBe('/engagement/games');
+    },
+  );
 
   it('starts a game at the level the catalogue last reported', async () => {
     showGame('number_memory');
@@ -198,21 +201,11 @@ describe('the engagement dashboard', () => {
     expect(await screen.findByText('4-day streak')).toBeVisible();
     expect(screen.getByText('Played 4 of 5 domains')).toBeVisible();
     expect(screen.getByText('73')).toBeVisible(); // focus 72.5
-    const bars = screen.getAllByRole('progressbar');
-    expect(bars.map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Focus',
-      'Memory',
-      'Reaction speed',
-      'Flexibility',
-      'Problem solving',
-    ]);
-    expect(bars.map((b) => b.getAttribute('aria-valuenow'))).toEqual([
-      '72.5',
-      '62',
-      '81',
-      '70',
-      '0',
-    ]);
+    const bars = screen.getAllByTestId('domain-bar');
+    expect(
+      bars.map((b) => b.parentElement?.firstElementChild?.firstElementChild?.textContent),
+    ).toEqual(['Focus', 'Memory', 'Reaction speed', 'Flexibility', 'Problem solving']);
+    expect(bars.map((b) => b.dataset.fill)).toEqual(['0.725', '0.62', '0.81', '0.7', '0']);
     expect(screen.getByText('Exercise')).toBeVisible();
   });
 
@@ -241,11 +234,8 @@ describe('the engagement dashboard', () => {
     );
     showDashboard();
     await screen.findByText('130');
-    const [focus, memory] = screen.getAllByRole('progressbar');
-    expect([focus.getAttribute('aria-valuenow'), memory.getAttribute('aria-valuenow')]).toEqual([
-      '100',
-      '0',
-    ]);
+    const [focus, memory] = screen.getAllByTestId('domain-bar');
+    expect([focus.dataset.fill, memory.dataset.fill]).toEqual(['1', '0']);
     expect(screen.getByText('-5')).toBeVisible();
   });
 

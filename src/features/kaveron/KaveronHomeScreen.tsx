@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
-import { PageBar, TovuButton, TovuErrorView, TovuLoading } from '../../core/ui';
+import { PAGE_MAX_WIDTH, PageBar, TovuButton, TovuErrorView, TovuLoading } from '../../core/ui';
 import { KaveronHero } from './brand';
 import type { KaveronStreak } from './models';
 
@@ -120,7 +120,7 @@ export function KaveronHomeScreen({ streak, Workout }: KaveronHomeScreenProps) {
           </Tooltip>
         }
       />
-      <Stack sx={{ px: 2.5, pt: 1, pb: 3, maxWidth: 720, mx: 'auto' }}>
+      <Stack sx={{ px: 2.5, pt: 1, pb: 3, maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>
         <KaveronHero line={tr('kaveron.tagline')} />
         <Box sx={{ mt: 2.5 }}>
           <StreakHero streak={streak} />

@@ -2,7 +2,7 @@ import { Box, CircularProgress, Stack, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
-import { PageBar, TovuErrorView, useBack } from '../../core/ui';
+import { PAGE_MAX_WIDTH, PageBar, TovuErrorView, useBack } from '../../core/ui';
 import { KaveronFlame } from './brand';
 import { KaveronRadar } from './KaveronRadar';
 import { compositeText, type KaveronBrainScore, type KaveronDomain } from './models';
@@ -13,7 +13,7 @@ function IndexBody({ score }: { score: KaveronBrainScore }) {
   const card = useCardSx();
   const label = (d: KaveronDomain) => tr(`engagement.domain.${d}`);
   return (
-    <Stack sx={{ px: 2.5, py: 3, gap: 2, maxWidth: 720, mx: 'auto' }}>
+    <Stack sx={{ px: 2.5, py: 3, gap: 2, maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>
       <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
         <KaveronFlame size={18} />
         <Typography variant="h6" component="h2" sx={{ color: tovu.textMuted }}>

@@ -4,7 +4,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
-import { PageBar, TovuButton, TovuErrorView, TovuLoading } from '../../core/ui';
+import { PAGE_MAX_WIDTH, PageBar, TovuButton, TovuErrorView, TovuLoading } from '../../core/ui';
 
 export interface KaveronWorkoutScreenProps {
   /** The slugs of the service's daily workout, in its order. */
@@ -34,7 +34,15 @@ function Summary({ scores, onDone }: { scores: readonly number[]; onDone: () => 
   const tovu = useTovu();
   return (
     <Stack
-      sx={{ flex: 1, px: 2.5, pb: 3, minHeight: '60vh', maxWidth: 640, width: '100%', mx: 'auto' }}
+      sx={{
+        flex: 1,
+        px: 2.5,
+        pb: 3,
+        minHeight: '60vh',
+        maxWidth: PAGE_MAX_WIDTH,
+        width: '100%',
+        mx: 'auto',
+      }}
     >
       <Box sx={{ flex: 1 }} />
       <Stack sx={{ alignItems: 'center', gap: 1.5, textAlign: 'center' }}>

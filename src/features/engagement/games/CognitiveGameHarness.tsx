@@ -13,7 +13,7 @@ import { formatLocalDateTime } from '../../../api';
 import { useL10n } from '../../../core/i18n/l10n';
 import { useSensoryStore } from '../../../core/prefs';
 import { useTovu } from '../../../core/theme';
-import { TovuButton, httpStatusOf } from '../../../core/ui';
+import { PAGE_MAX_WIDTH, TovuButton, httpStatusOf } from '../../../core/ui';
 import { CrisisSupportCard } from '../CrisisSupportCard';
 import { CrisisSupportException } from '../models';
 import { useBack, Pill } from '../parts';
@@ -482,9 +482,11 @@ export function CognitiveGameHarness({
             ) : null}
             {personalBest ? (
               <Pill
-                color={tovu.goldStrong}
+                color={tovu.textStrong}
                 bg={tovu.goldSoft}
-                icon={<EmojiEventsOutlined aria-hidden sx={{ fontSize: 18 }} />}
+                icon={
+                  <EmojiEventsOutlined aria-hidden sx={{ fontSize: 18, color: tovu.goldStrong }} />
+                }
               >
                 {tr('engagement.harnessPersonalBest')}
               </Pill>
@@ -570,7 +572,7 @@ export function CognitiveGameHarness({
         px: 2.5,
         pt: 2,
         pb: 3,
-        maxWidth: 640,
+        maxWidth: PAGE_MAX_WIDTH,
         width: '100%',
         mx: 'auto',
       }}

@@ -24,6 +24,7 @@ export function StopOrGoTrialView({ controller }: { controller: StopOrGoControll
         data-testid="stop-or-go-signal"
         data-signal={visible ? (isGo ? 'go' : 'stop') : 'hidden'}
         data-trial={controller.total}
+        data-period={controller.periodMs}
         sx={{
           width: 160,
           height: 160,

@@ -51,11 +51,21 @@ function PairCard({ pair }: { pair: WordPair }) {
         gap: 1,
       }}
     >
-      <Typography variant="h6" component="span" data-role="cue" sx={{ color: tovu.textStrong }}>
+      <Typography
+        variant="h6"
+        component="span"
+        data-role="cue"
+        sx={{ flex: 1, minWidth: 0, color: tovu.textStrong }}
+      >
         {pair.cue}
       </Typography>
       <SyncAltRounded aria-hidden sx={{ color: tovu.textMuted }} />
-      <Typography variant="h6" component="span" data-role="partner" sx={{ color: tovu.primary }}>
+      <Typography
+        variant="h6"
+        component="span"
+        data-role="partner"
+        sx={{ flex: 1, minWidth: 0, textAlign: 'end', color: tovu.primary }}
+      >
         {pair.partner}
       </Typography>
     </Stack>
