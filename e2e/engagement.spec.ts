@@ -454,8 +454,11 @@ for (const lang of LANGS) {
       await shot(page, `kaveron-home-${lang}-wide`);
     });
 
-    test("plays the day's Kaveron training and sums its scores", async ({ page }) => {
+    test("plays the day's Kaveron training and sums its scores, in a wide window", async ({
+      page,
+    }) => {
       const d = { page, t, dg };
+      await page.setViewportSize({ width: 1000, height: 800 });
       await goInApp(page, '/kaveron');
       await page.getByRole('button', { name: t('kaveron.home.startCta') }).click();
       const scores: number[] = [];
@@ -466,7 +469,7 @@ for (const lang of LANGS) {
         // Every game of this training starts at level 1.
         scores.push(
           await playToTheEnd(d, slug, async () => {
-            if (i === 0) await shot(page, `kaveron-workout-playing-${lang}`);
+            if (i === 0) await shot(page, `kaveron-workout-playing-${lang}-wide`);
           }),
         );
         await button(d, t('engagement.harnessContinue')).click();
@@ -476,7 +479,7 @@ for (const lang of LANGS) {
       );
       await settle(page);
       await checkA11y(page);
-      await shot(page, `kaveron-workout-summary-${lang}`);
+      await shot(page, `kaveron-workout-summary-${lang}-wide`);
       await button(d, t('engagement.dailyWorkoutDone')).click();
       await expect(page.getByTestId('kaveron-streak')).toBeVisible();
     });

@@ -198,8 +198,8 @@ describe('the game harness', () => {
     const onComplete = vi.fn();
     const { tick } = open(gameAt(2), onComplete);
     await playThrough(tick);
-    await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
-    expect(onComplete).toHaveBeenCalledWith(64);
+    await userEvent.dblClick(await screen.findByRole('button', { name: 'Continue' }));
+    expect(onComplete.mock.calls).toEqual([[64]]);
     await waitFor(() => expect(platform.record.clicks).toBe(1));
     expect(platform.record.haptics).toEqual(['selection']);
   });

@@ -45,6 +45,8 @@ interface Play {
   result?: GameResult;
   feedbackCues: boolean;
   submitting: boolean;
+  /** "Continue" was pressed for this play; a second press must not skip a game. */
+  handedOn: boolean;
 }
 
 const fadeIn = keyframes`
@@ -209,6 +211,7 @@ export function CognitiveGameHarness({
     remaining: 0,
     feedbackCues: false,
     submitting: false,
+    handedOn: false,
   });
   const mounted = useRef(false);
   // The definition of this moment: a catalogue reload changes the level of the next play.
@@ -295,6 +298,7 @@ export function CognitiveGameHarness({
     p.feedbackCues = cues;
     if (c instanceof TrialFeedbackController) c.feedbackCuesEnabled = cues;
     p.controller = c;
+    p.handedOn = false;
     p.startedAt = formatLocalDateTime(new Date());
     p.completedAt = undefined;
     p.result = undefined;
@@ -345,6 +349,11 @@ export function CognitiveGameHarness({
   };
 
   const shownScore = serverScore ?? result?.score ?? 0;
+  const handOn = (score: number) => {
+    if (!onComplete || play.current.handedOn) return;
+    play.current.handedOn = true;
+    onComplete(score);
+  };
   const ForwardIcon = isArabic ? ArrowBackRounded : ArrowForwardRounded;
   const backButton = (
     <TovuButton label={tr('engagement.harnessBack')} onPressed={back} variant="text" fullWidth />
@@ -353,7 +362,7 @@ export function CognitiveGameHarness({
     <>
       <TovuButton
         label={tr('engagement.harnessContinue')}
-        onPressed={() => onComplete(shownScore)}
+        onPressed={() => handOn(shownScore)}
         icon={<ForwardIcon />}
         fullWidth
       />
@@ -511,7 +520,7 @@ export function CognitiveGameHarness({
             {onComplete ? (
               <TovuButton
                 label={tr('engagement.harnessContinue')}
-                onPressed={() => onComplete(0)}
+                onPressed={() => handOn(0)}
                 icon={<ForwardIcon />}
                 fullWidth
               />
