@@ -1,7 +1,7 @@
 import { ButtonBase, Stack, Typography } from '@mui/material';
 import { useL10n } from '../../../../core/i18n/l10n';
 import { useTovu } from '../../../../core/theme';
-import { Band, Prompt, TrialColumn, TrialFeedbackBadge, useGame } from '../engine/parts';
+import { PromptBand, TrialColumn, useGame } from '../engine/parts';
 import type { BiggerCard, BiggerNumberController } from './controller';
 
 const SIGN = { add: '+', subtract: '−', multiply: '×' } as const;
@@ -69,13 +69,7 @@ export function BiggerNumberTrialView({ controller }: { controller: BiggerNumber
   const { feedback, current } = controller;
   return (
     <TrialColumn>
-      <Band height={56}>
-        {feedback ? (
-          <TrialFeedbackBadge feedback={feedback} size={48} />
-        ) : (
-          <Prompt>{tr('engagement.game_bigger_number_prompt')}</Prompt>
-        )}
-      </Band>
+      <PromptBand feedback={feedback} prompt={tr('engagement.game_bigger_number_prompt')} />
       <Stack direction="row" useFlexGap spacing={2} sx={{ mt: 3 }}>
         <ValueCard card={current.first} controller={controller} />
         <ValueCard card={current.second} controller={controller} />

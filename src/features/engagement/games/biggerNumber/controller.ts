@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { StimulusRtController, type GameDeps } from '../engine/controller';
+import { StaircaseTrialController, type GameDeps } from '../engine/controller';
 import type { GameDefinitionFactory } from '../engine/definition';
 import { randInt, type Rng } from '../engine/random';
 import { normalizeBiggerNumber, type GameResult } from '../engine/result';
-import { DifficultyStaircase } from '../engine/staircase';
 import { BiggerNumberTrialView } from './BiggerNumberTrialView';
 
 /** In the order they are drawn by index. */
@@ -68,20 +67,15 @@ export function biggerNumberTrial(rng: Rng, level: number): BiggerNumberTrial {
 }
 
 /** Magnitude comparison: tap the card with the larger value. */
-export class BiggerNumberController extends StimulusRtController {
-  readonly staircase: DifficultyStaircase;
+export class BiggerNumberController extends StaircaseTrialController {
   current!: BiggerNumberTrial;
-  correct = 0;
-  incorrect = 0;
-  total = 0;
 
   constructor(startLevel = 1, deps?: GameDeps) {
-    super(deps);
-    this.staircase = new DifficultyStaircase(startLevel);
+    super(startLevel, deps);
     this.nextTrial();
   }
 
-  private nextTrial(): void {
+  protected nextTrial(): void {
     this.current = biggerNumberTrial(this.rng, this.staircase.level);
     this.armRtClock();
   }
@@ -93,31 +87,11 @@ export class BiggerNumberController extends StimulusRtController {
   }
 
   respond(tapped: BiggerCard): void {
-    if (this.feedback) return;
-    this.captureRt();
-    this.total += 1;
-    const right = tapped === this.biggerCard;
-    if (right) this.correct += 1;
-    else this.incorrect += 1;
-    this.staircase.record(right);
-    this.flashFeedback(right, () => this.nextTrial(), 600);
-  }
-
-  get liveCorrect(): number {
-    return this.correct;
-  }
-
-  get liveLevel(): number {
-    return this.staircase.level;
+    this.scoreAnswer(tapped === this.biggerCard, 600);
   }
 
   finalize(): GameResult {
-    return normalizeBiggerNumber({
-      maxLevel: this.staircase.peakLevel,
-      meanRtMs: this.meanRtMs ?? 0,
-      correct: this.correct,
-      total: this.total,
-    });
+    return normalizeBiggerNumber(this.counts);
   }
 
   buildTrial() {

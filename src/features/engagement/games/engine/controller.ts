@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { systemClock, type GameClock, type TimerHandle } from './clock';
 import { systemRng, type Rng } from './random';
-import type { GameResult } from './result';
+import type { GameResult, StaircaseCounts } from './result';
+import { DifficultyStaircase } from './staircase';
 import { gameFeedbackGapCue } from './cues';
 
 /** What a controller runs on; tests pass their own clock and draws. */
@@ -121,5 +122,53 @@ export abstract class StimulusRtController extends TrialFeedbackController {
     if (this.reactionTimesMs.length === 0) return undefined;
     const sum = this.reactionTimesMs.reduce((a, b) => a + b, 0);
     return Math.trunc(sum / this.reactionTimesMs.length);
+  }
+}
+
+/**
+ * A trial game on the three-level staircase: every answer is timed, counted and fed to the
+ * staircase, and the next trial comes when its verdict ends.
+ */
+export abstract class StaircaseTrialController extends StimulusRtController {
+  readonly staircase: DifficultyStaircase;
+  correct = 0;
+  incorrect = 0;
+  total = 0;
+
+  constructor(startLevel: number, deps?: GameDeps) {
+    super(deps);
+    this.staircase = new DifficultyStaircase(startLevel);
+  }
+
+  /** Draws and shows the next trial, arming the reaction-time clock. */
+  protected abstract nextTrial(): void;
+
+  /** Scores one answer; answers while a verdict shows are dropped. */
+  protected scoreAnswer(right: boolean, gap?: number): void {
+    if (this.feedback) return;
+    this.captureRt();
+    this.total += 1;
+    if (right) this.correct += 1;
+    else this.incorrect += 1;
+    this.staircase.record(right);
+    this.flashFeedback(right, () => this.nextTrial(), gap);
+  }
+
+  get liveCorrect(): number {
+    return this.correct;
+  }
+
+  get liveLevel(): number {
+    return this.staircase.level;
+  }
+
+  /** What the staircase games' scoring rules read. */
+  protected get counts(): StaircaseCounts {
+    return {
+      maxLevel: this.staircase.peakLevel,
+      meanRtMs: this.meanRtMs ?? 0,
+      correct: this.correct,
+      total: this.total,
+    };
   }
 }

@@ -126,3 +126,26 @@ export function TrialColumn({ children, top }: { children: ReactNode; top?: bool
     </Box>
   );
 }
+
+/** A band that holds the trial's prompt, or the verdict in its place while it shows. */
+export function PromptBand({
+  feedback,
+  prompt,
+  height = 56,
+  badge = 48,
+}: {
+  feedback: TrialFeedback | undefined;
+  prompt: ReactNode;
+  height?: number;
+  badge?: number;
+}) {
+  return (
+    <Band height={height}>
+      {feedback ? (
+        <TrialFeedbackBadge feedback={feedback} size={badge} />
+      ) : (
+        <Prompt>{prompt}</Prompt>
+      )}
+    </Band>
+  );
+}

@@ -8,14 +8,7 @@ import { useTovu } from '../../../../core/theme';
 import { engagementApi } from '../../api';
 import { photoUrlAllowed } from '../../models';
 import { faceExpressionAssetsProvider } from '../../queries';
-import {
-  Band,
-  Prompt,
-  TonalButton,
-  TrialColumn,
-  TrialFeedbackBadge,
-  useGame,
-} from '../engine/parts';
+import { Band, PromptBand, TonalButton, TrialColumn, useGame } from '../engine/parts';
 import type { FaceExpressionsController } from './controller';
 
 const PHOTO = 220;
@@ -101,13 +94,7 @@ function Trial({ controller }: { controller: FaceExpressionsController }) {
   if (!current) return null;
   return (
     <TrialColumn top>
-      <Band height={56}>
-        {feedback ? (
-          <TrialFeedbackBadge feedback={feedback} size={48} />
-        ) : (
-          <Prompt>{tr('engagement.game_face_expressions_prompt')}</Prompt>
-        )}
-      </Band>
+      <PromptBand feedback={feedback} prompt={tr('engagement.game_face_expressions_prompt')} />
       <Box
         data-testid="face-photo"
         data-asset={current.asset.id}

@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 import type { FaceExpressionAsset } from '../../models';
-import { StimulusRtController, type GameDeps } from '../engine/controller';
+import { StaircaseTrialController } from '../engine/controller';
 import type { GameDefinitionFactory } from '../engine/definition';
 import { shuffle } from '../engine/random';
 import { normalizeFaceExpressions, type GameResult } from '../engine/result';
-import { DifficultyStaircase } from '../engine/staircase';
 import { FaceExpressionsTrialView } from './FaceExpressionsTrialView';
 
 export interface FaceExpressionTrial {
@@ -14,19 +13,10 @@ export interface FaceExpressionTrial {
 }
 
 /** Expression recognition on the service's photos; it waits for them before the first trial. */
-export class FaceExpressionsController extends StimulusRtController {
-  readonly staircase: DifficultyStaircase;
+export class FaceExpressionsController extends StaircaseTrialController {
   assets: readonly FaceExpressionAsset[] = [];
   expressions: readonly string[] = [];
   current: FaceExpressionTrial | undefined;
-  correct = 0;
-  incorrect = 0;
-  total = 0;
-
-  constructor(startLevel = 1, deps?: GameDeps) {
-    super(deps);
-    this.staircase = new DifficultyStaircase(startLevel);
-  }
 
   get hasAssets(): boolean {
     return this.assets.length > 0;
@@ -43,7 +33,7 @@ export class FaceExpressionsController extends StimulusRtController {
     this.notifyListeners();
   }
 
-  private nextTrial(): void {
+  protected nextTrial(): void {
     if (!this.hasAssets) return;
     const asset = this.assets[Math.floor(this.rng() * this.assets.length)];
     const count = this.staircase.level + 1;
@@ -59,14 +49,8 @@ export class FaceExpressionsController extends StimulusRtController {
   }
 
   choose(expression: string): void {
-    if (this.feedback || !this.current) return;
-    this.captureRt();
-    this.total += 1;
-    const right = expression === this.current.asset.expression;
-    if (right) this.correct += 1;
-    else this.incorrect += 1;
-    this.staircase.record(right);
-    this.flashFeedback(right, () => this.nextTrial());
+    if (!this.current) return;
+    this.scoreAnswer(expression === this.current.asset.expression);
   }
 
   /** The photos never arrived and nothing was answered: the play is not a score. */
@@ -74,21 +58,8 @@ export class FaceExpressionsController extends StimulusRtController {
     return !this.hasAssets && this.total === 0;
   }
 
-  get liveCorrect(): number {
-    return this.correct;
-  }
-
-  get liveLevel(): number {
-    return this.staircase.level;
-  }
-
   finalize(): GameResult {
-    return normalizeFaceExpressions({
-      maxLevel: this.staircase.peakLevel,
-      meanRtMs: this.meanRtMs ?? 0,
-      correct: this.correct,
-      total: this.total,
-    });
+    return normalizeFaceExpressions(this.counts);
   }
 
   buildTrial() {

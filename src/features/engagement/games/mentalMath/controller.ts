@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { StimulusRtController, type GameDeps } from '../engine/controller';
+import { StaircaseTrialController, type GameDeps } from '../engine/controller';
 import type { GameDefinitionFactory } from '../engine/definition';
 import { coin, randInt, shuffle, type Rng } from '../engine/random';
 import { normalizeMentalMath, type GameResult } from '../engine/result';
-import { DifficultyStaircase } from '../engine/staircase';
 import { MentalMathTrialView } from './MentalMathTrialView';
 
 export type MathOp = 'add' | 'subtract';
@@ -63,56 +62,30 @@ export function generateProblem(rng: Rng, level: number): MathProblem {
 }
 
 /** Arithmetic fluency: pick the result among four choices. */
-export class MentalMathController extends StimulusRtController {
-  readonly staircase: DifficultyStaircase;
-  current: MathProblem;
+export class MentalMathController extends StaircaseTrialController {
+  current!: MathProblem;
+  /** The option picked, kept while its verdict shows. */
   pickedAnswer: number | undefined;
-  correct = 0;
-  incorrect = 0;
-  total = 0;
 
   constructor(startLevel = 1, deps?: GameDeps) {
-    super(deps);
-    this.staircase = new DifficultyStaircase(startLevel);
+    super(startLevel, deps);
+    this.nextTrial();
+  }
+
+  protected nextTrial(): void {
+    this.pickedAnswer = undefined;
     this.current = generateProblem(this.rng, this.staircase.level);
     this.armRtClock();
   }
 
   respond(option: number): void {
     if (this.feedback) return;
-    this.captureRt();
-    this.total += 1;
-    const right = option === this.current.answer;
-    if (right) this.correct += 1;
-    else this.incorrect += 1;
     this.pickedAnswer = option;
-    this.staircase.record(right);
-    this.flashFeedback(
-      right,
-      () => {
-        this.pickedAnswer = undefined;
-        this.current = generateProblem(this.rng, this.staircase.level);
-        this.armRtClock();
-      },
-      550,
-    );
-  }
-
-  get liveCorrect(): number {
-    return this.correct;
-  }
-
-  get liveLevel(): number {
-    return this.staircase.level;
+    this.scoreAnswer(option === this.current.answer, 550);
   }
 
   finalize(): GameResult {
-    return normalizeMentalMath({
-      maxLevel: this.staircase.peakLevel,
-      meanRtMs: this.meanRtMs ?? 0,
-      correct: this.correct,
-      total: this.total,
-    });
+    return normalizeMentalMath(this.counts);
   }
 
   buildTrial() {

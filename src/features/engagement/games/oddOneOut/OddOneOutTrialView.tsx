@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useL10n } from '../../../../core/i18n/l10n';
 import { useTovu } from '../../../../core/theme';
-import { Band, Prompt, TrialColumn, TrialFeedbackBadge, useGame } from '../engine/parts';
+import { PromptBand, TrialColumn, useGame } from '../engine/parts';
 import type { OddOneOutController } from './controller';
 import { ODD_ICONS } from './icons';
 
@@ -12,13 +12,7 @@ export function OddOneOutTrialView({ controller }: { controller: OddOneOutContro
   const { feedback, current } = controller;
   return (
     <TrialColumn>
-      <Band height={56}>
-        {feedback ? (
-          <TrialFeedbackBadge feedback={feedback} size={48} />
-        ) : (
-          <Prompt>{tr('engagement.game_odd_one_out_prompt')}</Prompt>
-        )}
-      </Band>
+      <PromptBand feedback={feedback} prompt={tr('engagement.game_odd_one_out_prompt')} />
       <Box
         data-testid="odd-one-out-grid"
         sx={{

@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { StimulusRtController, type GameDeps } from '../engine/controller';
+import { StaircaseTrialController, type GameDeps } from '../engine/controller';
 import type { GameDefinitionFactory } from '../engine/definition';
 import { coin } from '../engine/random';
 import { normalizeBiggerNumber, type GameResult } from '../engine/result';
-import { DifficultyStaircase } from '../engine/staircase';
 import { OddOneOutTrialView } from './OddOneOutTrialView';
 import { ICON_PAIRS, type OddIconName } from './icons';
 
@@ -27,20 +26,15 @@ const GRID_BY_LEVEL = [
 ];
 
 /** Visual search: tap the one icon that differs from its look-alikes. */
-export class OddOneOutController extends StimulusRtController {
-  readonly staircase: DifficultyStaircase;
+export class OddOneOutController extends StaircaseTrialController {
   current!: OddOneOutTrial;
-  correct = 0;
-  incorrect = 0;
-  total = 0;
 
   constructor(startLevel = 1, deps?: GameDeps) {
-    super(deps);
-    this.staircase = new DifficultyStaircase(startLevel);
+    super(startLevel, deps);
     this.nextTrial();
   }
 
-  private nextTrial(): void {
+  protected nextTrial(): void {
     const level = this.staircase.level;
     const pairs = ICON_PAIRS[level - 1] ?? ICON_PAIRS[0];
     const [common, odd] = pairs[Math.floor(this.rng() * pairs.length)];
@@ -52,31 +46,11 @@ export class OddOneOutController extends StimulusRtController {
   }
 
   tapCell(index: number): void {
-    if (this.feedback) return;
-    this.captureRt();
-    this.total += 1;
-    const right = index === this.current.oddIndex;
-    if (right) this.correct += 1;
-    else this.incorrect += 1;
-    this.staircase.record(right);
-    this.flashFeedback(right, () => this.nextTrial());
-  }
-
-  get liveCorrect(): number {
-    return this.correct;
-  }
-
-  get liveLevel(): number {
-    return this.staircase.level;
+    this.scoreAnswer(index === this.current.oddIndex);
   }
 
   finalize(): GameResult {
-    return normalizeBiggerNumber({
-      maxLevel: this.staircase.peakLevel,
-      meanRtMs: this.meanRtMs ?? 0,
-      correct: this.correct,
-      total: this.total,
-    });
+    return normalizeBiggerNumber(this.counts);
   }
 
   buildTrial() {

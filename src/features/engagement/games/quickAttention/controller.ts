@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { StimulusRtController, type GameDeps } from '../engine/controller';
+import { StaircaseTrialController, type GameDeps } from '../engine/controller';
 import type { GameDefinitionFactory } from '../engine/definition';
 import { coin } from '../engine/random';
 import { normalizeFlanker, type GameResult } from '../engine/result';
-import { DifficultyStaircase } from '../engine/staircase';
 import { FlankerTrialView } from './FlankerTrialView';
 
 export type ArrowDir = 'left' | 'right';
@@ -19,20 +18,15 @@ export interface FlankerTrial {
 const CONGRUENT_CHANCE = [0.5, 0.35, 0.2];
 
 /** The arrow flanker task: the middle arrow's direction, ignoring its neighbours. */
-export class FlankerPlayController extends StimulusRtController {
-  readonly staircase: DifficultyStaircase;
+export class FlankerPlayController extends StaircaseTrialController {
   current!: FlankerTrial;
-  correct = 0;
-  incorrect = 0;
-  total = 0;
 
   constructor(startLevel = 1, deps?: GameDeps) {
-    super(deps);
-    this.staircase = new DifficultyStaircase(startLevel);
+    super(startLevel, deps);
     this.nextTrial();
   }
 
-  private nextTrial(): void {
+  protected nextTrial(): void {
     const level = this.staircase.level;
     const direction: ArrowDir = coin(this.rng) ? 'left' : 'right';
     const congruent = this.rng() < CONGRUENT_CHANCE[level - 1];
@@ -40,33 +34,13 @@ export class FlankerPlayController extends StimulusRtController {
     this.armRtClock();
   }
 
+  /** Judged on the middle arrow only. */
   respond(chosen: ArrowDir): void {
-    if (this.feedback) return;
-    this.captureRt();
-    this.total += 1;
-    const right = chosen === this.current.direction;
-    if (right) this.correct += 1;
-    else this.incorrect += 1;
-    this.staircase.record(right);
-    this.flashFeedback(right, () => this.nextTrial());
-  }
-
-  get liveCorrect(): number {
-    return this.correct;
-  }
-
-  get liveLevel(): number {
-    return this.staircase.level;
+    this.scoreAnswer(chosen === this.current.direction);
   }
 
   finalize(): GameResult {
-    return normalizeFlanker({
-      maxLevel: this.staircase.peakLevel,
-      meanRtMs: this.meanRtMs ?? 0,
-      correct: this.correct,
-      incorrect: this.incorrect,
-      total: this.total,
-    });
+    return normalizeFlanker({ ...this.counts, incorrect: this.incorrect });
   }
 
   buildTrial() {

@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { StimulusRtController, type GameDeps } from '../engine/controller';
+import { StaircaseTrialController, type GameDeps } from '../engine/controller';
 import type { GameDefinitionFactory } from '../engine/definition';
 import { coin } from '../engine/random';
 import { normalizeRuleSwitch, type GameResult } from '../engine/result';
-import { DifficultyStaircase } from '../engine/staircase';
 import { RuleSwitchTrialView } from './RuleSwitchTrialView';
 
 export type StimColor = 'red' | 'blue';
@@ -19,18 +18,13 @@ export interface RuleSwitchTrial {
 const SWITCH_CHANCE = [0.3, 0.5, 0.7];
 
 /** Task switching: sort one coloured shape by the rule in force, which changes unannounced. */
-export class RuleSwitchController extends StimulusRtController {
-  readonly staircase: DifficultyStaircase;
+export class RuleSwitchController extends StaircaseTrialController {
   current: RuleSwitchTrial;
-  correct = 0;
-  incorrect = 0;
-  total = 0;
   /** Trials whose rule differs from the one before. */
   switches = 0;
 
   constructor(startLevel = 1, deps?: GameDeps) {
-    super(deps);
-    this.staircase = new DifficultyStaircase(startLevel);
+    super(startLevel, deps);
     const color: StimColor = coin(this.rng) ? 'red' : 'blue';
     const shape: StimShape = coin(this.rng) ? 'square' : 'circle';
     const rule: SortRule = coin(this.rng) ? 'color' : 'shape';
@@ -38,7 +32,7 @@ export class RuleSwitchController extends StimulusRtController {
     this.armRtClock();
   }
 
-  private nextTrial(): void {
+  protected nextTrial(): void {
     const flip = this.rng() < SWITCH_CHANCE[this.staircase.level - 1];
     const previous = this.current.rule;
     const rule: SortRule = flip ? (previous === 'color' ? 'shape' : 'color') : previous;
@@ -49,40 +43,18 @@ export class RuleSwitchController extends StimulusRtController {
     this.armRtClock();
   }
 
+  /** Right only under the colour rule, naming the stimulus's colour. */
   respondColor(c: StimColor): void {
-    this.score(this.current.rule === 'color' && this.current.color === c);
+    this.scoreAnswer(this.current.rule === 'color' && this.current.color === c);
   }
 
+  /** Right only under the shape rule, naming the stimulus's shape. */
   respondShape(s: StimShape): void {
-    this.score(this.current.rule === 'shape' && this.current.shape === s);
-  }
-
-  private score(right: boolean): void {
-    if (this.feedback) return;
-    this.captureRt();
-    this.total += 1;
-    if (right) this.correct += 1;
-    else this.incorrect += 1;
-    this.staircase.record(right);
-    this.flashFeedback(right, () => this.nextTrial());
-  }
-
-  get liveCorrect(): number {
-    return this.correct;
-  }
-
-  get liveLevel(): number {
-    return this.staircase.level;
+    this.scoreAnswer(this.current.rule === 'shape' && this.current.shape === s);
   }
 
   finalize(): GameResult {
-    return normalizeRuleSwitch({
-      maxLevel: this.staircase.peakLevel,
-      meanRtMs: this.meanRtMs ?? 0,
-      correct: this.correct,
-      switches: this.switches,
-      total: this.total,
-    });
+    return normalizeRuleSwitch({ ...this.counts, switches: this.switches });
   }
 
   buildTrial() {

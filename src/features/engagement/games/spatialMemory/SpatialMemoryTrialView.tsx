@@ -2,7 +2,7 @@ import AdjustRounded from '@mui/icons-material/AdjustRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { useL10n } from '../../../../core/i18n/l10n';
 import { useTovu } from '../../../../core/theme';
-import { Band, Prompt, TrialColumn, TrialFeedbackBadge, useGame } from '../engine/parts';
+import { PromptBand, TrialColumn, useGame } from '../engine/parts';
 import type { SpatialMemoryController } from './controller';
 
 const ROWS = [0, 1, 2];
@@ -57,19 +57,14 @@ export function SpatialMemoryTrialView({ controller }: { controller: SpatialMemo
   const tappable = phase === 'input' && !feedback;
   return (
     <TrialColumn>
-      <Band height={56}>
-        {feedback ? (
-          <TrialFeedbackBadge feedback={feedback} size={48} />
-        ) : (
-          <Prompt>
-            {tr(
-              phase === 'showing'
-                ? 'engagement.game_spatial_memory_show'
-                : 'engagement.game_spatial_memory_recall',
-            )}
-          </Prompt>
+      <PromptBand
+        feedback={feedback}
+        prompt={tr(
+          phase === 'showing'
+            ? 'engagement.game_spatial_memory_show'
+            : 'engagement.game_spatial_memory_recall',
         )}
-      </Band>
+      />
       <Box
         role="grid"
         aria-label={tr('engagement.game.spatial_memory')}

@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 import type { TimerHandle } from '../engine/clock';
-import { TrialFeedbackController, type GameDeps } from '../engine/controller';
+import type { GameDeps } from '../engine/controller';
 import type { GameDefinitionFactory } from '../engine/definition';
 import { randInt } from '../engine/random';
-import { normalizeNumberMemory, sizeLevel, type GameResult } from '../engine/result';
-import { MAX_SPAN, MIN_SPAN, startSize } from '../numberMemory/controller';
+import { SpanGameController } from '../engine/span';
 import { SpatialMemoryTrialView } from './SpatialMemoryTrialView';
 
 const FLASH_MS = 600;
@@ -13,28 +12,21 @@ const TAP_LIGHT_MS = 180;
 export type SpatialPhase = 'showing' | 'input';
 
 /** Block tapping: cells of a 3 × 3 grid light up in order and are tapped back. */
-export class SpatialMemoryController extends TrialFeedbackController {
+export class SpatialMemoryController extends SpanGameController {
   phase: SpatialPhase = 'showing';
   sequence: number[] = [];
   flashIndex = -1;
   inputIndex = 0;
-  span: number;
   tappedCell = -1;
-  correctRounds = 0;
-  wrongRounds = 0;
-  rounds = 0;
-  maxSpan: number;
   private stepTimer: TimerHandle | undefined;
   private tapTimer: TimerHandle | undefined;
 
   constructor(startLevel = 1, deps?: GameDeps) {
-    super(deps);
-    this.span = startSize(startLevel, MIN_SPAN, MAX_SPAN);
-    this.maxSpan = this.span;
+    super(startLevel, deps);
     this.startRound();
   }
 
-  private startRound(): void {
+  protected startRound(): void {
     this.sequence = this.randomSequence(this.span);
     this.inputIndex = 0;
     this.flashIndex = -1;
@@ -88,40 +80,14 @@ export class SpatialMemoryController extends TrialFeedbackController {
     if (this.phase !== 'input' || this.feedback) return;
     if (this.inputIndex >= this.sequence.length) return;
     this.flashTap(index);
-    if (index === this.sequence[this.inputIndex]) {
-      this.inputIndex += 1;
-      if (this.inputIndex < this.sequence.length) {
-        this.notifyListeners();
-        return;
-      }
-      this.correctRounds += 1;
-      this.rounds += 1;
-      this.maxSpan = Math.max(this.maxSpan, this.span);
-      this.span = Math.min(this.span + 1, MAX_SPAN);
-      this.flashFeedback(true, () => this.startRound(), 650);
-    } else {
-      this.wrongRounds += 1;
-      this.rounds += 1;
-      this.maxSpan = Math.max(this.maxSpan, this.span);
-      this.span = Math.max(this.span - 1, MIN_SPAN);
-      this.flashFeedback(false, () => this.startRound(), 650);
+    // Every round played counts its span as the longest, right or wrong.
+    if (index !== this.sequence[this.inputIndex]) {
+      this.endRound(false, 'played');
+      return;
     }
-  }
-
-  get liveCorrect(): number {
-    return this.correctRounds;
-  }
-
-  get liveLevel(): number {
-    return sizeLevel(this.span);
-  }
-
-  finalize(): GameResult {
-    return normalizeNumberMemory({
-      maxSpan: this.maxSpan,
-      correctRounds: this.correctRounds,
-      rounds: this.rounds,
-    });
+    this.inputIndex += 1;
+    if (this.inputIndex < this.sequence.length) this.notifyListeners();
+    else this.endRound(true, 'played');
   }
 
   buildTrial() {

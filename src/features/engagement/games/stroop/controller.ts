@@ -1,8 +1,7 @@
 import { createElement } from 'react';
-import { StimulusRtController, type GameDeps } from '../engine/controller';
+import { StaircaseTrialController, type GameDeps } from '../engine/controller';
 import type { GameDefinitionFactory } from '../engine/definition';
 import { normalizeMentalMath, type GameResult } from '../engine/result';
-import { DifficultyStaircase } from '../engine/staircase';
 import { StroopTrialView } from './StroopTrialView';
 
 /** In the order colours are drawn. */
@@ -19,15 +18,11 @@ export interface StroopTrial {
 const INCONGRUENT_CHANCE = [0.5, 0.7, 0.9];
 
 /** The colour-word task: name the ink, not the word. */
-export class StroopPlayController extends StimulusRtController {
-  readonly staircase: DifficultyStaircase;
+export class StroopPlayController extends StaircaseTrialController {
   trial!: StroopTrial;
-  correct = 0;
-  total = 0;
 
   constructor(startLevel = 1, deps?: GameDeps) {
-    super(deps);
-    this.staircase = new DifficultyStaircase(startLevel);
+    super(startLevel, deps);
     this.nextTrial();
   }
 
@@ -36,38 +31,20 @@ export class StroopPlayController extends StimulusRtController {
     return pool[Math.floor(this.rng() * pool.length)];
   }
 
-  private nextTrial(): void {
+  protected nextTrial(): void {
     const word = this.randomColor();
     const incongruent = this.rng() < INCONGRUENT_CHANCE[this.staircase.level - 1];
     this.trial = Object.freeze({ word, ink: incongruent ? this.randomColor(word) : word });
     this.armRtClock();
   }
 
+  /** The ink is the answer; the word plays no part. */
   respond(chosen: StroopColor): void {
-    if (this.feedback) return;
-    this.captureRt();
-    this.total += 1;
-    const right = chosen === this.trial.ink;
-    if (right) this.correct += 1;
-    this.staircase.record(right);
-    this.flashFeedback(right, () => this.nextTrial());
-  }
-
-  get liveCorrect(): number {
-    return this.correct;
-  }
-
-  get liveLevel(): number {
-    return this.staircase.level;
+    this.scoreAnswer(chosen === this.trial.ink);
   }
 
   finalize(): GameResult {
-    return normalizeMentalMath({
-      maxLevel: this.staircase.peakLevel,
-      meanRtMs: this.meanRtMs ?? 0,
-      correct: this.correct,
-      total: this.total,
-    });
+    return normalizeMentalMath(this.counts);
   }
 
   buildTrial() {

@@ -4,7 +4,7 @@ import { TrialFeedbackController, type GameDeps } from '../engine/controller';
 import type { GameDefinitionFactory } from '../engine/definition';
 import { shuffle } from '../engine/random';
 import { normalizeWordPair, type GameResult } from '../engine/result';
-import { startSize } from '../numberMemory/controller';
+import { startSize } from '../engine/span';
 import { WordPairTrialView } from './WordPairTrialView';
 
 export interface WordPair {
