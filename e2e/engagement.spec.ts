@@ -196,8 +196,13 @@ const PLAYERS: Record<string, { seconds: number; play: (d: Driver) => Promise<vo
     seconds: 45,
     async play(d) {
       const photo = d.page.getByTestId('face-photo');
-      // The photos load on the paused clock: let the query deliver them.
-      for (let i = 0; i < 40 && !(await photo.count()); i++) await run(d.page, 50);
+      // The photos arrive over the network; the paused clock must tick for the page to show them.
+      await expect
+        .poll(async () => {
+          await run(d.page, 20);
+          return photo.count();
+        })
+        .toBeGreaterThan(0);
       await expect(photo.locator('img')).toHaveJSProperty('complete', true);
       expect(
         await photo.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),

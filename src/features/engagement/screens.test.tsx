@@ -146,7 +146,7 @@ describe('the game page', () => {
     await waitFor(() => expect(screen.getByTestId('game-harness')).toBeVisible());
     await userEvent.click(screen.getByRole('button', { name: 'Start' }));
     // Level 2 is a span of four digits; the countdown runs on the real clock here.
-    expect(await screen.findByText('Length: 4', {}, { timeout: 6000 })).toBeVisible();
+    expect(await screen.findByText('Length: 4')).toBeVisible();
   });
 });
 
