@@ -315,6 +315,9 @@ for (const lang of LANGS) {
       await settle(page);
       await checkA11y(page);
       await shot(page, `daily-workout-intro-${lang}`);
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await shot(page, `daily-workout-intro-${lang}-wide`);
+      await page.setViewportSize({ width: 390, height: 844 });
 
       await button(d, t('engagement.dailyWorkoutStart')).click();
       for (const [i, slug] of slugs.entries()) {
@@ -334,6 +337,8 @@ for (const lang of LANGS) {
       await settle(page);
       await checkA11y(page);
       await shot(page, `daily-workout-summary-${lang}`);
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await shot(page, `daily-workout-summary-${lang}-wide`);
       await button(d, t('engagement.dailyWorkoutDone')).click();
       await expect(page).not.toHaveURL(/\/engagement\/games\/daily$/);
     });
