@@ -5,6 +5,7 @@ export * from './clinical';
 export * from './clinicalContent';
 export * from './dailyPlan';
 export * from './energy';
+export * from './engagement';
 export * from './family';
 export * from './notifications';
 export * from './programs';

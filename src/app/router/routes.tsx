@@ -159,14 +159,52 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../composition/DailyPlansRoute')).DailyPlansRoute,
     }),
   },
-  { path: 'engagement', lazy: placeholder('engagement.title') },
+  {
+    path: 'engagement',
+    lazy: async () => ({
+      Component: (await import('../../features/engagement/EngagementDashboardScreen'))
+        .EngagementDashboardScreen,
+    }),
+  },
   { path: 'engagement/focus', lazy: placeholder('engagement.focusTitle') },
-  { path: 'engagement/games', lazy: placeholder('engagement.gamesTitle') },
-  { path: 'engagement/games/daily', lazy: placeholder('engagement.dailyWorkoutTitle') },
-  { path: 'engagement/games/:slug', lazy: placeholder('engagement.gamesTitle') },
-  { path: 'kaveron', lazy: placeholder('kaveron.title') },
-  { path: 'kaveron/index', lazy: placeholder('kaveron.index.title') },
-  { path: 'kaveron/onboarding', lazy: placeholder('kaveron.onboarding.title') },
+  {
+    path: 'engagement/games',
+    lazy: async () => ({
+      Component: (await import('../../features/engagement/GamesListScreen')).GamesListScreen,
+    }),
+  },
+  {
+    path: 'engagement/games/daily',
+    lazy: async () => ({
+      Component: (await import('../../features/engagement/DailyWorkoutScreen')).DailyWorkoutScreen,
+    }),
+  },
+  {
+    path: 'engagement/games/:slug',
+    lazy: async () => ({
+      Component: (await import('../../features/engagement/CognitiveGameScreen'))
+        .CognitiveGameScreen,
+    }),
+  },
+  {
+    path: 'kaveron',
+    lazy: async () => ({
+      Component: (await import('../composition/KaveronRoutes')).KaveronHomeRoute,
+    }),
+  },
+  {
+    path: 'kaveron/index',
+    lazy: async () => ({
+      Component: (await import('../composition/KaveronRoutes')).KaveronIndexRoute,
+    }),
+  },
+  {
+    path: 'kaveron/onboarding',
+    lazy: async () => ({
+      Component: (await import('../../features/kaveron/KaveronOnboardingScreen'))
+        .KaveronOnboardingScreen,
+    }),
+  },
   {
     path: 'member/:id/programs',
     lazy: async () => ({

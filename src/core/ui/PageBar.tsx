@@ -1,27 +1,77 @@
-import { Box, Typography } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { useCallback, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { useL10n } from '../i18n/l10n';
 import { useTovu } from '../theme';
 import { BackButton } from './BackButton';
 
-/** The top bar of a page opened from another: its back button and its title. */
-export function PageBar({ title, back }: { title: string; back: string }) {
+/** Leaves a page: back in the history when the app has one, else to `fallback` in its place. */
+export function useBack(fallback: string): () => void {
+  const navigate = useNavigate();
+  const { key } = useLocation();
+  return useCallback(() => {
+    if (key !== 'default') void navigate(-1);
+    else void navigate(fallback, { replace: true });
+  }, [key, navigate, fallback]);
+}
+
+/** The width pages with a top bar keep their content to, so bar and content align. */
+export const PAGE_MAX_WIDTH = 720;
+
+/**
+ * A page's top bar: a back button (to the parent path `back`, or the `onBack` action), the
+ * title and optional actions.
+ */
+export function PageBar({
+  title,
+  back,
+  onBack,
+  actions,
+}: {
+  title: string;
+  back?: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
+  const { tr, isArabic } = useL10n();
   const tovu = useTovu();
+  const BackIcon = isArabic ? ArrowForward : ArrowBack;
   return (
-    <Box
+    <Stack
+      direction="row"
       sx={{
-        display: 'flex',
         alignItems: 'center',
         gap: 1,
-        px: 1,
-        pt: 'max(8px, env(safe-area-inset-top))',
+        px: 1.5,
+        pt: 2,
         pb: 1,
-        bgcolor: tovu.surface,
-        borderBottom: `1px solid ${tovu.outline}`,
+        minHeight: 56,
+        width: '100%',
+        maxWidth: PAGE_MAX_WIDTH,
+        mx: 'auto',
       }}
     >
-      <BackButton to={back} />
-      <Typography variant="h6" component="h1" sx={{ color: tovu.textStrong, minWidth: 0 }}>
+      {back !== undefined ? (
+        <BackButton to={back} />
+      ) : onBack ? (
+        <Tooltip title={tr('common.back')}>
+          <IconButton aria-label={tr('common.back')} onClick={onBack}>
+            <BackIcon />
+          </IconButton>
+        </Tooltip>
+      ) : (
+        <Box sx={{ width: 8 }} />
+      )}
+      <Typography
+        variant="h6"
+        component="h1"
+        sx={{ flex: 1, minWidth: 0, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+      >
         {title}
       </Typography>
-    </Box>
+      {actions}
+    </Stack>
   );
 }

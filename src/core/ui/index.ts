@@ -1,5 +1,6 @@
 export { BackButton } from './BackButton';
 export { ChoiceChips, type ChoiceChip } from './ChoiceChips';
+export { PAGE_MAX_WIDTH, PageBar, useBack } from './PageBar';
 export {
   MemberRecordCard,
   MemberSectionPanel,

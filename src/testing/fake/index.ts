@@ -30,3 +30,4 @@ export {
   DEMO_TIMELINE_MEMBER_ID,
   type FamilyState,
 } from './demoFamily';
+export { setEngagementCrisis } from '../handlers/engagement';

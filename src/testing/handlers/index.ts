@@ -7,6 +7,7 @@ import { consentHandlers } from './consent';
 import { dailyPlanHandlers } from './dailyPlan';
 import { dataRightsHandlers } from './dataRights';
 import { energyHandlers } from './energy';
+import { engagementHandlers } from './engagement';
 import { familyHandlers } from './family';
 import { markersHandlers } from './markers';
 import { medicationVaultHandlers } from './medicationVault';
@@ -63,4 +64,6 @@ export const handlers: RequestHandler[] = [
   // Daily plans and energy
   ...dailyPlanHandlers,
   ...energyHandlers,
+  // Brain training
+  ...engagementHandlers,
 ];
