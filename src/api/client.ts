@@ -9,7 +9,9 @@ import { standardSerializers, type SerializerRegistry } from './registry';
 import { AccountExportsApi } from './endpoints/accountExports';
 import { AllergiesApi } from './endpoints/allergies';
 import { ConditionsApi } from './endpoints/conditions';
+import { AuditApi } from './endpoints/audit';
 import { FamilyApi } from './endpoints/family';
+import { HouseholdsApi } from './endpoints/households';
 import { MarkersApi } from './endpoints/markers';
 import { MedicationsApi } from './endpoints/medications';
 import { MembersReadingsApi } from './endpoints/membersReadings';
@@ -19,6 +21,7 @@ import { ReadingsApi } from './endpoints/readings';
 import { ReportsApi } from './endpoints/reports';
 import { ReportsQaApi } from './endpoints/reportsQa';
 import { RoutinesApi } from './endpoints/routines';
+import { ShareApi } from './endpoints/share';
 import { SubscriptionApi } from './endpoints/subscription';
 import { SymptomsApi } from './endpoints/symptoms';
 import { UnifiedAuthApi } from './endpoints/unifiedAuth';
@@ -62,8 +65,16 @@ export class TovuApiClient {
     return new ConditionsApi(this.http, this.serializers);
   }
 
+  getAuditApi(): AuditApi {
+    return new AuditApi(this.http, this.serializers);
+  }
+
   getFamilyApi(): FamilyApi {
     return new FamilyApi(this.http, this.serializers);
+  }
+
+  getHouseholdsApi(): HouseholdsApi {
+    return new HouseholdsApi(this.http, this.serializers);
   }
 
   getMarkersApi(): MarkersApi {
@@ -100,6 +111,10 @@ export class TovuApiClient {
 
   getRoutinesApi(): RoutinesApi {
     return new RoutinesApi(this.http, this.serializers);
+  }
+
+  getShareApi(): ShareApi {
+    return new ShareApi(this.http, this.serializers);
   }
 
   getSubscriptionApi(): SubscriptionApi {

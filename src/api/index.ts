@@ -64,7 +64,9 @@ export * as lenient from './lenient';
 export { AccountExportsApi } from './endpoints/accountExports';
 export { AllergiesApi } from './endpoints/allergies';
 export { ConditionsApi } from './endpoints/conditions';
+export { AuditApi, type AuditLogQuery } from './endpoints/audit';
 export { FamilyApi } from './endpoints/family';
+export { HouseholdsApi, type HouseholdListPaging } from './endpoints/households';
 export { MarkersApi } from './endpoints/markers';
 export { MedicationsApi } from './endpoints/medications';
 export { MembersReadingsApi } from './endpoints/membersReadings';
@@ -75,6 +77,7 @@ export { NotificationsApi } from './endpoints/notifications';
 // The generated group; the programs feature has a hand-written class of the same name.
 export { ProgramsApi } from './endpoints/programs';
 export { RoutinesApi } from './endpoints/routines';
+export { ShareApi } from './endpoints/share';
 export { SubscriptionApi } from './endpoints/subscription';
 export { SymptomsApi } from './endpoints/symptoms';
 export { UnifiedAuthApi } from './endpoints/unifiedAuth';

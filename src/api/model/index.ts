@@ -1,5 +1,6 @@
 // Every wire model module, so that loading this index fills the registry.
 export * from './account';
+export * from './audit';
 export * from './auth';
 export * from './clinical';
 export * from './clinicalContent';
@@ -7,6 +8,7 @@ export * from './dailyPlan';
 export * from './energy';
 export * from './engagement';
 export * from './family';
+export * from './households';
 export * from './notifications';
 export * from './programs';
 export * from './readings';
@@ -14,5 +16,6 @@ export * from './reports';
 export * from './symptoms';
 export * from './vaccinations';
 export * from './routines';
+export * from './share';
 export * from './validation';
 export * from './wearables';

@@ -239,9 +239,24 @@ const shellRoutes: RouteObject[] = [
   },
   { path: 'settings/partners', lazy: placeholder('partners.pageTitle') },
   { path: 'settings/partners/:partnerId/audit', lazy: placeholder('partnerAudit.title') },
-  { path: 'settings/shares', lazy: placeholder('share.pageTitle') },
-  { path: 'share', lazy: placeholder('share.createScreenTitle') },
-  { path: 'audit', lazy: placeholder('audit.title') },
+  {
+    path: 'settings/shares',
+    lazy: async () => ({
+      Component: (await import('../../features/share/ShareTokensScreen')).ShareTokensScreen,
+    }),
+  },
+  {
+    path: 'share',
+    lazy: async () => ({
+      Component: (await import('../../features/share/ShareCreateScreen')).ShareCreateScreen,
+    }),
+  },
+  {
+    path: 'audit',
+    lazy: async () => ({
+      Component: (await import('../../features/audit/AuditScreen')).AuditScreen,
+    }),
+  },
   { path: 'notifications', lazy: placeholder('notifications.title') },
   { index: true, ...redirectTo('/household') },
   { path: 'dashboard', ...redirectTo('/household') },
@@ -257,15 +272,68 @@ const shellRoutes: RouteObject[] = [
   { path: 'account/sessions', lazy: placeholder('account.sessionsTitle') },
   { path: 'account/export', lazy: placeholder('account.exportTitle') },
   { path: 'account/delete', lazy: placeholder('account.deleteTitle') },
-  { path: 'households', lazy: placeholder('household.listTitle') },
-  { path: 'households/accept', lazy: placeholder('household.acceptTitle') },
-  { path: 'households/:id', lazy: placeholder('household.detailTitle') },
-  { path: 'households/:id/members', lazy: placeholder('household.membersTitle') },
-  { path: 'households/:id/invites', lazy: placeholder('household.invitesTitle') },
-  { path: 'households/:id/invite', lazy: placeholder('household.inviteTitle') },
-  { path: 'households/:id/grants', lazy: placeholder('household.grantsTitle') },
-  { path: 'households/:id/grants/new', lazy: placeholder('household.grantCreateTitle') },
-  { path: 'households/:id/shared', lazy: placeholder('household.sharedTitle') },
+  {
+    path: 'households',
+    lazy: async () => ({
+      Component: (await import('../../features/household/HouseholdsScreen')).HouseholdsScreen,
+    }),
+  },
+  // Ahead of "households/:id", so that "accept" is never read as a household's id.
+  {
+    path: 'households/accept',
+    lazy: async () => ({
+      Component: (await import('../../features/household/HouseholdAcceptInviteScreen'))
+        .HouseholdAcceptInviteRoute,
+    }),
+  },
+  {
+    path: 'households/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/household/HouseholdDetailScreen'))
+        .HouseholdDetailRoute,
+    }),
+  },
+  {
+    path: 'households/:id/members',
+    lazy: async () => ({
+      Component: (await import('../../features/household/HouseholdMembersScreen'))
+        .HouseholdMembersRoute,
+    }),
+  },
+  {
+    path: 'households/:id/invites',
+    lazy: async () => ({
+      Component: (await import('../../features/household/HouseholdInvitesScreen'))
+        .HouseholdInvitesRoute,
+    }),
+  },
+  {
+    path: 'households/:id/invite',
+    lazy: async () => ({
+      Component: (await import('../../features/household/HouseholdInviteCreateScreen'))
+        .HouseholdInviteCreateRoute,
+    }),
+  },
+  {
+    path: 'households/:id/grants',
+    lazy: async () => ({
+      Component: (await import('../../features/household/HouseholdGrantsScreen'))
+        .HouseholdGrantsRoute,
+    }),
+  },
+  {
+    path: 'households/:id/grants/new',
+    lazy: async () => ({
+      Component: (await import('../../features/household/HouseholdGrantCreateScreen'))
+        .HouseholdGrantCreateRoute,
+    }),
+  },
+  {
+    path: 'households/:id/shared',
+    lazy: async () => ({
+      Component: (await import('../../features/household/SharedWithMeScreen')).SharedWithMeRoute,
+    }),
+  },
 ];
 
 // Clinician portal and administration, without the navigation shell.

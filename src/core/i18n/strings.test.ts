@@ -38,7 +38,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [28, { reports: 75 }],
   [29, { routines: 5 }],
   [30, { settings: 52 }],
-  [31, { share: 30 }],
+  [31, { share: 32 }],
   [32, { kaveron: 17 }],
   [33, { symptoms: 42 }],
   [34, { trends: 23 }],
@@ -85,6 +85,8 @@ describe('the translation table', () => {
     'programs.exerciseStreakRefreshError',
     'programs.invalidNumber',
     'energy.sleepError',
+    'share.revoked',
+    'share.revokeError',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

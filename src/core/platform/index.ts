@@ -1,5 +1,6 @@
 export type * from './types';
 export { matchesCallback, isWebLink } from './urls';
+export { safeFileName } from './fileNames';
 export {
   createMemoryPlatform,
   createMemoryPreferences,

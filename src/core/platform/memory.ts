@@ -46,7 +46,7 @@ export interface PlatformRecord {
   authFlows: { authorizeUrl: string; callbackPrefix: string }[];
   authReasons: string[];
   sharedTexts: { text: string; title?: string }[];
-  sharedFiles: { fileName: string; contents: string; mimeType: string }[];
+  sharedFiles: { fileName: string; contents: string | Uint8Array; mimeType: string }[];
   /** Files handed to the device, with what was asked of them. */
   files: { action: 'open' | 'save'; fileName: string; data: Blob }[];
   copied: string[];

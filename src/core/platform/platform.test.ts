@@ -1,7 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform, getPlatform, matchesCallback, setPlatformForTests } from '.';
+import {
+  createMemoryPlatform,
+  getPlatform,
+  matchesCallback,
+  safeFileName,
+  setPlatformForTests,
+} from '.';
 import { SnapshotPreferences } from './snapshotPreferences';
 import { isWebLink } from './urls';
+
+describe('safeFileName', () => {
+  it.each([
+    [['tovu-share', 'abc-123'], 'pdf', 'tovu-share-abc-123.pdf'],
+    [['report', '../x/y'], 'png', 'report-x_y.png'],
+    [['تقرير', 'a'], 'pdf', 'a.pdf'],
+    [['', '..'], 'pdf', 'file.pdf'],
+    [['a'.repeat(100)], 'p/d f', `${'a'.repeat(64)}.p_d_f`],
+  ])('makes %j with %j into %j', (parts, ext, name) => {
+    expect(safeFileName(parts, ext)).toBe(name);
+  });
+});
 
 describe('matchesCallback', () => {
   it.each([

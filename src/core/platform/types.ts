@@ -37,8 +37,12 @@ export interface AuthFlowLauncher {
 
 export interface ShareSheet {
   shareText(text: string, title?: string): Promise<void>;
-  /** Writes a temporary file and offers it to the share sheet. */
-  shareFile(fileName: string, contents: string, mimeType: string): Promise<void>;
+  /**
+   * Writes a temporary file (text, or raw bytes such as a PDF) and offers it to the share
+   * sheet; where there is none, the file is downloaded. Give a name of safe characters
+   * (`safeFileName`).
+   */
+  shareFile(fileName: string, contents: string | Uint8Array, mimeType: string): Promise<void>;
 }
 
 /** A file the app fetched for the user (a report's PDF, an uploaded original). */

@@ -7,6 +7,7 @@ export {
   type MemberSectionPanelProps,
 } from './MemberSectionPanel';
 export { PullToRefresh } from './PullToRefresh';
+export { ScreenHeader } from './ScreenHeader';
 export { SnackHost, useSnack } from './SnackHost';
 export { TovuButton, TovuButtonVariant, type TovuButtonProps } from './TovuButton';
 export { TovuErrorView, httpStatusOf, type TovuErrorViewProps } from './TovuErrorView';

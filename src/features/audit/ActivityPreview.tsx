@@ -16,6 +16,34 @@ export function activityTimeText(timestamp: dayjs.Dayjs | undefined): string {
   return `${formatHijriGregorian(local.toDate())} · ${local.format('HH:mm')}`;
 }
 
+/**
+ * The time line as shown: the Arabic dates kept in their own direction, then the time,
+ * with digits in the interface language unless `westernTime`.
+ */
+export function ActivityTime({
+  timestamp,
+  westernTime = false,
+}: {
+  timestamp: dayjs.Dayjs | undefined;
+  westernTime?: boolean;
+}) {
+  const { dg } = useL10n();
+  if (!timestamp) return <>—</>;
+  const local = timestamp.local();
+  const time = local.format('HH:mm');
+  return (
+    <>
+      {/* Two boxes: a line too short for both breaks between them, never inside the dates. */}
+      <Box component="bdi" dir="rtl" sx={{ display: 'inline-block' }}>
+        {formatHijriGregorian(local.toDate())}
+      </Box>{' '}
+      <Box component="bdi" sx={{ display: 'inline-block' }}>
+        · {westernTime ? time : dg(time)}
+      </Box>
+    </>
+  );
+}
+
 function ActivityTile({ entry }: { entry: AuditEntrySchema }) {
   const l10n = useL10n();
   const tovu = useTovu();
@@ -26,7 +54,7 @@ function ActivityTile({ entry }: { entry: AuditEntrySchema }) {
         {auditActionLabel(l10n, entry.action)}
       </Typography>
       <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-        {l10n.dg(activityTimeText(entry.timestamp))}
+        <ActivityTime timestamp={entry.timestamp} />
       </Typography>
     </Box>
   );

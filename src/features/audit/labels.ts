@@ -68,6 +68,18 @@ const FAMILIES: ReadonlyMap<string, LabelPair> = new Map([
   ['program', pair('برنامج', 'Program')],
 ]);
 
+const ENTITIES: ReadonlyMap<string, LabelPair> = new Map([
+  ['report', pair('تقرير', 'Report')],
+  ['family_member', pair('فرد', 'Member')],
+  ['vaccination', pair('تطعيم', 'Vaccination')],
+  ['symptom', pair('عَرَض', 'Symptom')],
+  ['medication', pair('دواء', 'Medication')],
+  ['consent', pair('موافقة', 'Consent')],
+  ['share', pair('مشاركة', 'Share')],
+  ['data_subject_request', pair('طلب بيانات', 'Data request')],
+  ['user', pair('الحساب', 'Account')],
+]);
+
 const pick = (isArabic: boolean, label: LabelPair) => (isArabic ? label.ar : label.en);
 
 /**
@@ -80,4 +92,13 @@ export function auditActionLabel(l10n: { isArabic: boolean }, action: string): s
   const family = FAMILIES.get(action.split('.')[0]);
   if (family) return pick(l10n.isArabic, family);
   return action.replaceAll('_', ' ').replaceAll('.', ' ');
+}
+
+/** The label of an entity type, or none for a type without one (and for none). */
+export function auditEntityLabel(
+  l10n: { isArabic: boolean },
+  entityType: string | undefined,
+): string | undefined {
+  const label = entityType === undefined ? undefined : ENTITIES.get(entityType);
+  return label && pick(l10n.isArabic, label);
 }

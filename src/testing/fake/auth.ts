@@ -21,6 +21,10 @@ interface AuthState {
 export const DEMO_ACCOUNT_ID = 'acc-demo';
 export const DEMO_PHONE = '+966500000001';
 export const DEMO_EMAIL = 'demo@tovu.test';
+/** A second demo account with its own family, to invite into households and share with. */
+export const SECOND_ACCOUNT_ID = 'b7e4c2a9-5d1f-4e8a-9c3b-2f6d8a1e0c47';
+export const SECOND_PHONE = '+966500000002';
+export const SECOND_EMAIL = 'reem@tovu.test';
 /** The one-time code the fake service accepts for every sign-in. */
 export const DEMO_OTP = '123456';
 
@@ -31,6 +35,13 @@ export const authState = defineSlice<AuthState>('auth', () => ({
       phone: DEMO_PHONE,
       email: DEMO_EMAIL,
       name: 'سارة العتيبي',
+      isAdmin: false,
+    },
+    {
+      id: SECOND_ACCOUNT_ID,
+      phone: SECOND_PHONE,
+      email: SECOND_EMAIL,
+      name: 'ريم القحطاني',
       isAdmin: false,
     },
   ],

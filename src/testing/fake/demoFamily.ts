@@ -4,11 +4,13 @@ import { markerRangesState, type FakeMarkerRange } from '../handlers/markers';
 import { medicationsState, type FakeMedication } from '../handlers/medications';
 import { readingsState, type FakeReading } from '../handlers/readings';
 import { reportsState, type FakeReport } from '../handlers/reports';
+import { DEMO_ACCOUNT_ID } from './auth';
 import { membersState, type FakeMember } from './members';
 
 // The demo family's record as tests arrange it: one object whose lists are those of the
 // resources' own slices (reading or assigning `readings` reads or replaces the readings
-// slice's list). The consent switch and the members' ids are re-exported from here.
+// slice's list; `members` are the demo account's part of the register). The consent switch
+// and the members' ids are re-exported from here.
 
 export interface FamilyState {
   members: FakeMember[];
@@ -30,8 +32,18 @@ function linked<T, K extends keyof T & keyof FamilyState>(slice: () => T, key: K
   };
 }
 
+const isDemo = (m: FakeMember) => m.ownerId === DEMO_ACCOUNT_ID;
+
 const view = Object.defineProperties({} as FamilyState, {
-  members: linked(membersState, 'members'),
+  // The register also holds the other demo account's family, which stays as it is.
+  members: {
+    enumerable: true,
+    get: () => membersState().members.filter(isDemo),
+    set: (value: FakeMember[]) => {
+      const st = membersState();
+      st.members = [...st.members.filter((m) => !isDemo(m)), ...value];
+    },
+  },
   readings: linked(readingsState, 'readings'),
   medications: linked(medicationsState, 'medications'),
   reports: linked(reportsState, 'reports'),

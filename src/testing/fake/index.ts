@@ -21,6 +21,9 @@ export {
   DEMO_PHONE,
   DEMO_EMAIL,
   DEMO_OTP,
+  SECOND_ACCOUNT_ID,
+  SECOND_PHONE,
+  SECOND_EMAIL,
 } from './auth';
 export { json, detail, notFound, api, authed, open, readJson } from './respond';
 export { CONSENT_REQUIRED_DETAIL, setFamilyConsent, withConsent } from './consent';

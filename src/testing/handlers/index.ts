@@ -9,6 +9,7 @@ import { dataRightsHandlers } from './dataRights';
 import { energyHandlers } from './energy';
 import { engagementHandlers } from './engagement';
 import { familyHandlers } from './family';
+import { householdsHandlers, sharedReadHandlers } from './households';
 import { markersHandlers } from './markers';
 import { medicationVaultHandlers } from './medicationVault';
 import { medicationsHandlers } from './medications';
@@ -20,6 +21,7 @@ import { programsHandlers } from './programs';
 import { readingsHandlers } from './readings';
 import { reportsHandlers } from './reports';
 import { routinesHandlers } from './routines';
+import { shareHandlers } from './share';
 import { sessionsHandlers } from './sessions';
 import { subscriptionHandlers } from './subscription';
 import { symptomsHandlers } from './symptoms';
@@ -41,6 +43,9 @@ export const handlers: RequestHandler[] = [
   ...accountExportsHandlers,
   ...dataRightsHandlers,
   ...notificationsHandlers,
+  // Another owner's records read under a household grant; the record handlers answer every
+  // other read of the same paths.
+  ...sharedReadHandlers,
   // The family record
   ...familyHandlers,
   ...membersReadingsHandlers,
@@ -66,4 +71,7 @@ export const handlers: RequestHandler[] = [
   ...energyHandlers,
   // Brain training
   ...engagementHandlers,
+  // Households, share links
+  ...householdsHandlers,
+  ...shareHandlers,
 ];

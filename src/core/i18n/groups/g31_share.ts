@@ -14,6 +14,11 @@ export const g31 = {
     en: 'No one will be able to open the link after this. Do you want to continue?',
   },
   'share.revokeButton': { ar: 'إبطال', en: 'Revoke' },
+  'share.revoked': { ar: 'تم إبطال الرابط.', en: 'Link revoked.' },
+  'share.revokeError': {
+    ar: 'تعذّر إبطال الرابط. حاول مرة أخرى.',
+    en: 'Could not revoke the link. Try again.',
+  },
   'share.emptyState': {
     ar: 'لا توجد روابط نشطة. اضغط "إنشاء رابط مشاركة" لإنشاء واحد.',
     en: 'No active links. Press "Create Share Link" to create one.',

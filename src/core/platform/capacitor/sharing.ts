@@ -22,6 +22,14 @@ export function createCapacitorClipboard(): ClipboardService {
   };
 }
 
+function bytesBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}
+
 // Android answers a dismissed share sheet with this rejection; it is not a failure.
 const isCancel = (e: unknown) => e instanceof Error && /cancel/i.test(e.message);
 
@@ -40,7 +48,10 @@ export function createCapacitorShare(): ShareSheet {
         if (!isCancel(e)) throw e;
       }
     },
-    shareFile: (fileName, contents, _mimeType) => shareThroughCache(fileName, contents, true),
+    shareFile: (fileName, contents, _mimeType) =>
+      typeof contents === 'string'
+        ? shareThroughCache(fileName, contents, true)
+        : shareThroughCache(fileName, bytesBase64(contents), false),
   };
 }
 
@@ -76,7 +87,7 @@ async function shareThroughCache(fileName: string, data: string, text: boolean):
   }
 }
 
-function base64Of(data: Blob): Promise<string> {
+function blobBase64(data: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
@@ -88,6 +99,6 @@ function base64Of(data: Blob): Promise<string> {
 /** Android opens a file through the apps the share sheet offers, viewers among them. */
 export function createCapacitorFiles(): FileViewer {
   const hand = async (fileName: string, data: Blob) =>
-    shareThroughCache(fileName, await base64Of(data), false);
+    shareThroughCache(fileName, await blobBase64(data), false);
   return { open: hand, save: hand };
 }

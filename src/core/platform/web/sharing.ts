@@ -55,7 +55,9 @@ export function createWebShare(clipboard: ClipboardService = createWebClipboard(
       }
     },
     async shareFile(fileName, contents, mimeType) {
-      const file = new File([contents], fileName, { type: mimeType });
+      // A view of the bytes, so the file holds exactly them.
+      const part = typeof contents === 'string' ? contents : new Uint8Array(contents);
+      const file = new File([part], fileName, { type: mimeType });
       if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
         try {
           await navigator.share({ files: [file], title: fileName });

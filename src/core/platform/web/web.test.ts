@@ -167,6 +167,29 @@ describe('web share sheet', () => {
       delete (navigator as { share?: unknown }).share;
     }
   });
+
+  it('downloads raw bytes as they are, under the given name, without a share sheet', async () => {
+    const made: Blob[] = [];
+    const clicked: string[] = [];
+    Object.assign(URL, {
+      createObjectURL: (b: Blob) => (made.push(b), 'blob:x'),
+      revokeObjectURL: () => undefined,
+    });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this.download);
+    });
+    const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]);
+    await createWebShare({ copy: async () => {} }).shareFile(
+      'tovu-share-a.pdf',
+      bytes,
+      'application/pdf',
+    );
+    expect(clicked).toEqual(['tovu-share-a.pdf']);
+    expect(made[0].type).toBe('application/pdf');
+    expect(new Uint8Array(await made[0].arrayBuffer())).toEqual(bytes);
+  });
 });
 
 describe('web files', () => {

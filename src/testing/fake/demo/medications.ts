@@ -1,6 +1,6 @@
 import type { FakeMedication } from '../../handlers/medications';
 import type { FakeDoseLog, FakeReminder, FakeVault } from '../../handlers/medicationVault';
-import { DEMO_MEMBER_IDS } from './ids';
+import { DEMO_MEMBER_IDS, SECOND_MEMBER_IDS } from './ids';
 
 const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
 
@@ -124,6 +124,16 @@ export function seedMedications(): FakeMedication[] {
       startDate: '2025-02-01',
       status: 'active',
       createdAt: at,
+    },
+    {
+      // The second demo account's family.
+      id: 'med-fh-1',
+      memberId: SECOND_MEMBER_IDS.fahad,
+      name: 'ليسينوبريل',
+      strength: '10 mg',
+      frequency: 'OD',
+      status: 'active',
+      createdAt: '2025-03-01T09:00:00.000Z',
     },
   ];
 }

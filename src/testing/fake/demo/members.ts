@@ -1,6 +1,6 @@
-import { DEMO_ACCOUNT_ID } from '../auth';
+import { DEMO_ACCOUNT_ID, SECOND_ACCOUNT_ID } from '../auth';
 import type { FakeMember } from '../members';
-import { DEMO_MEMBER_IDS } from './ids';
+import { DEMO_MEMBER_IDS, SECOND_MEMBER_IDS } from './ids';
 
 /** A 48×48 PNG portrait, served as the demo members' photos. */
 export const DEMO_PHOTO_PNG_BASE64 =
@@ -60,6 +60,33 @@ export function seedMembers(): FakeMember[] {
       bloodType: 'B+',
       role: 'none',
       hasPhoto: true,
+    },
+    // The second demo account's family.
+    {
+      ownerId: SECOND_ACCOUNT_ID,
+      createdAt: '2025-02-10T08:00:00.000Z',
+      id: SECOND_MEMBER_IDS.fahad,
+      name: 'فهد القحطاني',
+      relationship: 'spouse',
+      dateOfBirth: '1984-07-02',
+      gender: 'male',
+      weightKg: 88,
+      heightCm: 181,
+      bloodType: 'A+',
+      role: 'admin',
+      hasPhoto: false,
+    },
+    {
+      ownerId: SECOND_ACCOUNT_ID,
+      createdAt: '2025-02-10T08:05:00.000Z',
+      id: SECOND_MEMBER_IDS.salman,
+      name: 'سلمان القحطاني',
+      relationship: 'son',
+      dateOfBirth: '2016-03-15',
+      gender: 'male',
+      weightKg: 27,
+      heightCm: 128,
+      hasPhoto: false,
     },
   ];
 }

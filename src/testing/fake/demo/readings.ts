@@ -1,6 +1,6 @@
 import type { FakeReading } from '../../handlers/readings';
 import { unitForKind } from '../readingKinds';
-import { DEMO_MEMBER_IDS } from './ids';
+import { DEMO_MEMBER_IDS, SECOND_MEMBER_IDS } from './ids';
 
 const { khalid, noura, abdullah, fatimah } = DEMO_MEMBER_IDS;
 
@@ -81,5 +81,17 @@ export function seedReadings(): FakeReading[] {
     reading('rd-f-glu-1', fatimah, 'glucose', { value: 152 }, '2025-06-18T05:00:00.000Z'),
     reading('rd-f-o-1', fatimah, 'spo2', { value: 96 }, '2025-06-16T08:00:00.000Z'),
   ];
-  return [...k, ...others];
+  // The second demo account's family.
+  const { fahad } = SECOND_MEMBER_IDS;
+  const second = [
+    reading(
+      'rd-fh-bp-1',
+      fahad,
+      'bp',
+      { systolic: 133, diastolic: 85 },
+      '2025-06-19T06:10:00.000Z',
+    ),
+    reading('rd-fh-w-1', fahad, 'weight', { value: 88.4 }, '2025-06-16T06:00:00.000Z'),
+  ];
+  return [...k, ...others, ...second];
 }

@@ -1,7 +1,7 @@
-import { DEMO_ACCOUNT_ID } from '../auth';
+import { DEMO_ACCOUNT_ID, SECOND_ACCOUNT_ID } from '../auth';
 import type { FakeTimelineEntry } from '../../handlers/family';
 import type { FakeMarker, FakeProposal, FakeReport } from '../../handlers/reports';
-import { DEMO_MEMBER_IDS } from './ids';
+import { DEMO_MEMBER_IDS, SECOND_MEMBER_IDS } from './ids';
 
 // The demo account's reports, and the members' report timelines: Khalid's is long enough to
 // page through.
@@ -219,6 +219,18 @@ export function seedReports(): FakeReport[] {
       reportType: 'imaging',
       reportDate: undefined,
     }),
+    // The second demo account's.
+    {
+      ...r(
+        'rep-fh-1',
+        SECOND_MEMBER_IDS.fahad,
+        'ضغط-الدم.pdf',
+        1,
+        KIDNEY.slice(0, 4),
+        '2025-05-28T09:00:00.000Z',
+      ),
+      ownerId: SECOND_ACCOUNT_ID,
+    },
   ];
 }
 

@@ -1,0 +1,32 @@
+import { dateTime, int, json, list, map, str } from '../kinds';
+import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+
+// The account's audit log, page by page, and the request that records an export of it.
+
+export const AuditEntrySchema = model('AuditEntrySchema', {
+  action: req('action', str),
+  /** One entry per changed field, in the service's order; a value may be null. */
+  changes: nullable('changes', map(json, { nullValues: true })),
+  entityId: nullable('entity_id', str),
+  entityType: nullable('entity_type', str),
+  id: req('id', str),
+  timestamp: req('timestamp', dateTime),
+});
+export type AuditEntrySchema = ModelValue<typeof AuditEntrySchema>;
+
+export const AuditListResponseSchema = model('AuditListResponseSchema', {
+  items: req('items', list(AuditEntrySchema)),
+  page: req('page', int),
+  pageSize: req('page_size', int),
+  pages: req('pages', int),
+  total: req('total', int),
+});
+export type AuditListResponseSchema = ModelValue<typeof AuditListResponseSchema>;
+
+/** The app sends it with no field set: {}. */
+export const PdfExportAudit = model('PdfExportAudit', {
+  markers: opt('markers', list(str)),
+  memberId: opt('member_id', str),
+  scope: opt('scope', str),
+});
+export type PdfExportAudit = ModelValue<typeof PdfExportAudit>;

@@ -1,0 +1,45 @@
+import type { MutateOptions, UseMutationResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Starts a write only while none started here is still running: the mutation's own busy
+ * flag reaches the screen one render late, so a double tap would otherwise send twice.
+ * With `ask` (a confirmation), the write starts only once it resolves true and only while
+ * the screen is still shown; a second tap meanwhile opens no second question.
+ */
+export function useSingleFlight() {
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(
+    async <TData, TVars>(
+      write: UseMutationResult<TData, Error, TVars>,
+      vars: TVars,
+      options: MutateOptions<TData, Error, TVars> = {},
+      ask?: () => Promise<boolean>,
+    ): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      if (ask) {
+        const confirmed = await ask().catch(() => false);
+        if (!confirmed || !shown.current) {
+          running.current = false;
+          return;
+        }
+      }
+      write.mutate(vars, {
+        ...options,
+        onSettled: (...args) => {
+          running.current = false;
+          return options.onSettled?.(...args);
+        },
+      });
+    },
+    [],
+  );
+}

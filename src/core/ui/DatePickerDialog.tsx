@@ -1,0 +1,87 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import type { Dayjs } from 'dayjs';
+import { useId, useState } from 'react';
+import { arabicDigits } from '../i18n/numerals';
+import { useL10n } from '../i18n/l10n';
+import { TovuPickersProvider } from './TovuPickersProvider';
+
+/** Day-js dates for the calendar, every number written with Arabic-Indic digits. */
+class ArabicDigitsAdapter extends AdapterDayjs {
+  constructor(...args: ConstructorParameters<typeof AdapterDayjs>) {
+    super(...args);
+    const formatByString = this.formatByString;
+    this.formatByString = (value, format) => arabicDigits(formatByString(value, format));
+    this.formatNumber = (text) => arabicDigits(text);
+  }
+}
+
+export interface DatePickerDialogProps {
+  /** The dialog's title, which also names it. */
+  title: string;
+  /** The day the calendar opens on, chosen at first. */
+  initial: Dayjs;
+  minDate: Dayjs;
+  maxDate: Dayjs;
+  /** The picked day as its local midnight. */
+  onPick: (day: Dayjs) => void;
+  /** Cancel, a tap outside or Escape. */
+  onCancel: () => void;
+}
+
+/** A calendar in a dialog; nothing is picked until confirm. Mount it to open it. */
+export function DatePickerDialog({
+  title,
+  initial,
+  minDate,
+  maxDate,
+  onPick,
+  onCancel,
+}: DatePickerDialogProps) {
+  const { tr, isArabic } = useL10n();
+  const titleId = useId();
+  const [draft, setDraft] = useState<Dayjs | null>(initial);
+
+  let calendar = (
+    <DateCalendar
+      value={draft}
+      onChange={(d: Dayjs | null) => setDraft(d)}
+      minDate={minDate}
+      maxDate={maxDate}
+      views={['year', 'month', 'day']}
+      openTo="day"
+    />
+  );
+  if (isArabic) {
+    calendar = (
+      <LocalizationProvider dateAdapter={ArabicDigitsAdapter} adapterLocale="ar">
+        {calendar}
+      </LocalizationProvider>
+    );
+  }
+
+  return (
+    <Dialog open onClose={onCancel} aria-labelledby={titleId}>
+      <DialogTitle id={titleId} variant="subtitle1" component="h2" sx={{ pb: 0 }}>
+        {title}
+      </DialogTitle>
+      <DialogContent sx={{ p: 0 }}>
+        <TovuPickersProvider>{calendar}</TovuPickersProvider>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>{tr('common.cancel')}</Button>
+        <Button
+          variant="contained"
+          disabled={!draft}
+          onClick={() => {
+            if (draft) onPick(draft.startOf('day'));
+          }}
+        >
+          {tr('common.confirm')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,142 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ShareTokenStatus } from '../../api';
+import { initSession } from '../../core/auth/session';
+import { createQueryClient } from '../../core/queries';
+import { injectFault } from '../../testing/fake';
+import { server } from '../../testing/node';
+import { renderAppHook } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
+import { openLinks, readCreatedShareToken, readReportChoices, renderingFileName } from './models';
+import { shareKeys, shareTokensProvider, useShareTokensController } from './queries';
+
+let client: QueryClient;
+
+beforeEach(() => {
+  signInToFake();
+  client = createQueryClient();
+});
+
+afterEach(() => {
+  client.clear();
+  initSession({});
+});
+
+const link = {
+  id: 'l-1',
+  created_at: '2025-03-01T08:00:00Z',
+  created_by: 'u1',
+  expires_at: '2025-03-08T08:00:00Z',
+  patient_id: 'u1',
+};
+
+describe('share link records', () => {
+  it.each([
+    [
+      'a full reply',
+      { id: 'a', share_url: 'https://x/r/t', token: 't' },
+      { id: 'a', shareUrl: 'https://x/r/t', token: 't' },
+    ],
+    [
+      'a reply with an address but no token',
+      { id: 'a', share_url: 'https://x/r/t' },
+      { id: 'a', shareUrl: 'https://x/r/t' },
+    ],
+    ['no body', undefined, { id: '' }],
+  ])('reads %s', (_, json, created) => {
+    expect(readCreatedShareToken(json)).toEqual(created);
+  });
+
+  it('refuses a reply whose token is not a text', () => {
+    expect(() => readCreatedShareToken({ id: 'a', token: 5 })).toThrow();
+  });
+
+  it('offers reports by file name, else by id, and none without an id', () => {
+    const body = {
+      items: [{ id: 'r1', original_filename: 'a.pdf' }, { id: 'r2' }, { original_filename: 'x' }],
+    };
+    expect(readReportChoices(body)).toEqual([
+      { id: 'r1', label: 'a.pdf' },
+      { id: 'r2', label: 'r2' },
+    ]);
+    expect(readReportChoices({ items: null })).toEqual([]);
+    expect(() => readReportChoices({ items: ['r1'] })).toThrow();
+  });
+
+  it('shows the links neither revoked nor inactive, a past expiry included', () => {
+    const links = [
+      { ...link, id: 'absent' },
+      { ...link, id: 'inactive', is_active: false },
+      { ...link, id: 'revoked', revoked_at: '2025-03-02T08:00:00Z' },
+      { ...link, id: 'past', expires_at: '2000-01-01T00:00:00Z', is_active: true },
+    ].map((l) => ShareTokenStatus.fromJson(l));
+    expect(openLinks(links).map((l) => l.id)).toEqual(['absent', 'past']);
+  });
+
+  it.each([
+    ['3f9c1d2e-7a4b', 'pdf', 'tovu-share-3f9c1d2e-7a4b.pdf'],
+    ['../../etc/passwd', 'qr', 'tovu-share-etc_passwd.png'],
+    ['a b\u202Egnp.exe', 'pdf', 'tovu-share-a_b_gnp_exe.pdf'],
+    ['', 'qr', 'tovu-share.png'],
+  ] as const)('names the file of link %j from safe characters', (id, kind, name) => {
+    expect(renderingFileName(id, kind)).toBe(name);
+  });
+});
+
+describe('the share links controller', () => {
+  it('creates a link, then holds the list with it before handing back the token', async () => {
+    const seen = recordRequests();
+    const { result } = renderAppHook(() => useShareTokensController(), { client });
+    const before = (await client.fetchQuery(shareTokensProvider())).length;
+    const created = await act(() =>
+      result.current.create.mutateAsync({ reportId: 'rep-1', ttlSeconds: 86_400 }),
+    );
+    expect(JSON.parse((await seen.lastBody('POST', '/api/v1/share/tokens'))!)).toEqual({
+      report_id: 'rep-1',
+      ttl_seconds: 86_400,
+    });
+    expect(created.token).toMatch(/^st_/);
+    expect(created.shareUrl).toContain(created.token);
+    const list = client.getQueryData<readonly ShareTokenStatus[]>(shareKeys.tokens)!;
+    expect(list).toHaveLength(before + 1);
+    expect(list[0].id).toBe(created.id);
+    seen.stop();
+  });
+
+  it('does not reload after a failed create', async () => {
+    const seen = recordRequests();
+    const { result } = renderAppHook(() => useShareTokensController(), { client });
+    injectFault({ method: 'POST', path: '/api/v1/share/tokens', status: 403 });
+    await act(() =>
+      result.current.create
+        .mutateAsync({ reportId: 'rep-1', ttlSeconds: 86_400 })
+        .catch(() => undefined),
+    );
+    expect(seen.count('GET', '/api/v1/share/tokens')).toBe(0);
+    seen.stop();
+  });
+
+  it('renders the PDF and QR as bytes, and an empty answer as none', async () => {
+    const { result } = renderAppHook(() => useShareTokensController(), { client });
+    const { id, token } = await act(() =>
+      result.current.create.mutateAsync({ reportId: 'rep-1', ttlSeconds: 86_400 }),
+    );
+    const pdf = await act(() =>
+      result.current.render.mutateAsync({ kind: 'pdf', token: token!, id }),
+    );
+    expect(new TextDecoder().decode(pdf.slice(0, 5))).toBe('%PDF-');
+    const qr = await act(() =>
+      result.current.render.mutateAsync({ kind: 'qr', token: token!, id }),
+    );
+    expect([...qr.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    server.use(
+      http.post('*/api/v1/share/tokens/:id/pdf', () => new HttpResponse(null, { status: 200 })),
+    );
+    const empty = await act(() =>
+      result.current.render.mutateAsync({ kind: 'pdf', token: token!, id }),
+    );
+    expect(empty).toHaveLength(0);
+  });
+});
