@@ -279,9 +279,12 @@ for (const lang of LANGS) {
       await expect(page.getByRole('heading', { name: t('auth.loginTitle') })).toBeVisible();
       await page.waitForTimeout(1000);
 
-      // The refused renewal is the last request: no read of the ended session runs again.
-      expect(sent.filter((p) => p === '/api/v1/auth/v2/refresh')).toHaveLength(1);
-      expect(sent.at(-1)).toBe('/api/v1/auth/v2/refresh');
+      // Nothing but the read that met the refusal and the refused renewal: no read of the
+      // ended session runs again. (Request events may arrive out of order, so count them.)
+      expect(sent.filter((p) => p !== '/api/v1/family/dashboard')).toEqual([
+        '/api/v1/auth/v2/refresh',
+      ]);
+      expect(sent.filter((p) => p === '/api/v1/family/dashboard').length).toBeLessThanOrEqual(1);
     });
 
     test('the restore notice leads to sign-in', async ({ page }) => {

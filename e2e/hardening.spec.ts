@@ -93,3 +93,19 @@ for (const { lang, page: which, kB } of FONT_BUDGETS) {
     expect(bytes).toBeLessThanOrEqual(kB * 1000);
   });
 }
+
+// The dashboard loads only the text groups it shows: a key it shows from another group
+// would be drawn as the key itself.
+for (const lang of ['ar', 'en'] as const) {
+  test(`the dashboard in ${lang}, loaded cold, shows every text translated`, async ({ page }) => {
+    await useLanguage(page, lang);
+    await signIn(page, lang);
+    await page.reload();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('main')).toBeVisible();
+    const text = await page.locator('body').innerText();
+    expect(text.match(/(?<![@\w.])[a-z][a-zA-Z]*\.[a-z][a-zA-Z]*(?:\.[a-zA-Z]+)*/g) ?? []).toEqual(
+      [],
+    );
+  });
+}

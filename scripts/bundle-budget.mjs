@@ -14,22 +14,30 @@ import { fileURLToPath } from 'node:url';
 export const PAGES = [
   {
     name: 'first screen (/login, signed out)',
-    // The goal is 170 kB. The sign-in screens load axios and the whole typed client with
-    // their first line (36 kB) and the data cache for their mutations, and React Router's
-    // data router alone is 30 kB over the bare React and MUI page (137 kB), so the budget
-    // holds what is reached today.
-    budgetKb: 240,
+    // The goal is 170 kB. The page draws without the HTTP client (it loads while the user
+    // types) and without TextField's select mode, but React Router's data router alone is
+    // 30 kB and TanStack Query 8 kB over the bare React and MUI page (135 kB), so the budget
+    // holds what is reached today (185 kB), with a little room.
+    budgetKb: 190,
     goalKb: 170,
     modules: ['src/features/auth/LoginScreen.tsx'],
   },
   {
     name: 'signed-in dashboard (/household)',
-    budgetKb: 320,
+    budgetKb: 310,
     modules: [
       'src/app/router/SignOutGate.tsx',
       'src/app/shell/AppShell.tsx',
       'src/app/composition/HouseholdRoute.tsx',
-      'src/core/i18n/groups/featureGroups.ts',
+      // the texts it loads (PATH_TEXTS in src/app/router/appRouter.ts)
+      ...[
+        'g05_account',
+        'g10_audit',
+        'g13_consent',
+        'g18_members',
+        'g20_household',
+        'g31_share',
+      ].map((g) => `src/core/i18n/groups/${g}.ts`),
       // fetched ahead, once idle, by the screens that read the service
       'src/core/ui/ConfirmDialog.tsx',
     ],

@@ -36,13 +36,20 @@ function devRoutes(): RouteObject[] {
 // Paths whose screens need only the texts that ship with the first chunk.
 const CORE_TEXT_PATHS = new Set(['login', 'verify', 'unlock', 'account/restore']);
 
+// The dashboard, the first screen after sign-in, loads only the texts it shows.
+const PATH_TEXTS: Readonly<Record<string, Parameters<typeof loadFeatureStrings>[0]>> = {
+  household: ['g05', 'g10', 'g13', 'g18', 'g20', 'g31'],
+};
+
 /** Every other lazy screen loads the feature texts alongside its own code. */
 export function withFeatureStrings(routes: RouteObject[]): RouteObject[] {
   return routes.map((route) => {
     const lazy = route.lazy;
     const wrapped: RouteObject = { ...route } as RouteObject;
-    if (typeof lazy === 'function' && !CORE_TEXT_PATHS.has((route.path ?? '').replace(/^\//, ''))) {
-      wrapped.lazy = async () => (await Promise.all([lazy(), loadFeatureStrings()]))[0];
+    const path = (route.path ?? '').replace(/^\//, '');
+    if (typeof lazy === 'function' && !CORE_TEXT_PATHS.has(path)) {
+      const texts = PATH_TEXTS[path];
+      wrapped.lazy = async () => (await Promise.all([lazy(), loadFeatureStrings(texts)]))[0];
     }
     if (route.children) wrapped.children = withFeatureStrings(route.children);
     return wrapped;

@@ -1,10 +1,11 @@
-import { Button, TextField, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useReplace } from '../../core/routing/history';
+import { PlainTextField } from '../../core/ui/PlainTextField';
 import { AuthForm, AuthLayout } from './AuthLayout';
-import { useAuthController, usePendingSignIn } from './controller';
+import { preloadAuthCalls, useAuthController, usePendingSignIn } from './controller';
 import { authErrorKey } from './models';
 import { isEmailIdentifier, looksLikeEmail } from './rules';
 import type { StringKey } from '../../core/i18n/keys';
@@ -56,25 +57,25 @@ export function LoginScreen() {
         subtitle={tr('auth.loginSubtitleUnified')}
         onSubmit={onSubmit}
       >
-        <TextField
+        <PlainTextField
           label={tr('auth.identifierLabel')}
           placeholder="05XXXXXXXX"
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => {
+            setText(e.target.value);
+            void preloadAuthCalls();
+          }}
           disabled={loading}
           autoFocus
-          fullWidth
           error={errorKey !== null}
           helperText={errorKey ? tr(errorKey) : undefined}
-          slotProps={{
-            htmlInput: {
-              dir: 'ltr',
-              inputMode: 'email',
-              autoComplete: 'username',
-              autoCorrect: 'off',
-              autoCapitalize: 'none',
-              spellCheck: false,
-            },
+          inputProps={{
+            dir: 'ltr',
+            inputMode: 'email',
+            autoComplete: 'username',
+            autoCorrect: 'off',
+            autoCapitalize: 'none',
+            spellCheck: false,
           }}
         />
         <Typography variant="caption" color="text.secondary" sx={{ mt: 1 }}>

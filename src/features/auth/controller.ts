@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 import { useSessionStore } from '../../core/auth/session';
-import { getEmailOtpApi, getPhoneOtpApi } from './api';
 import {
   authErrorFor,
   InvalidOtpError,
@@ -10,6 +9,15 @@ import {
   type AuthChannel,
 } from './models';
 import { normalizeEmail, normalizeSaudiPhone, readOtpCode } from './rules';
+
+// The HTTP client and the typed endpoints load with the first call, not with the sign-in
+// page: the page draws without them, and typing in it starts the load (`preloadAuthCalls`).
+let calls: Promise<typeof import('./api')> | undefined;
+export function preloadAuthCalls(): Promise<typeof import('./api')> {
+  return (calls ??= import('./api'));
+}
+const phoneApi = async () => (await preloadAuthCalls()).getPhoneOtpApi();
+const emailApi = async () => (await preloadAuthCalls()).getEmailOtpApi();
 
 export type AuthStatus = 'done' | 'loading' | 'error';
 
@@ -64,25 +72,25 @@ export const useAuthController = create<AuthControllerState>()((set) => {
     requestOtp: async (phone) => {
       const normalized = normalizeSaudiPhone(phone);
       if (normalized === null) throw InvalidPhoneError;
-      await run('phone', () => getPhoneOtpApi().request(normalized));
+      await run('phone', async () => (await phoneApi()).request(normalized));
       return normalized;
     },
     verifyOtp: async (text, phone) => {
       const code = otp(text);
-      await run('phone', async () => signIn(await getPhoneOtpApi().verify(code, phone)));
+      await run('phone', async () => signIn(await (await phoneApi()).verify(code, phone)));
     },
     requestEmailOtp: async (email) => {
       const normalized = normalizeEmail(email);
-      await run('email', () => getEmailOtpApi().request(normalized));
+      await run('email', async () => (await emailApi()).request(normalized));
       return normalized;
     },
     verifyEmailLogin: async (text, email) => {
       const code = otp(text);
-      await run('email', async () => signIn(await getEmailOtpApi().verifyLogin(code, email)));
+      await run('email', async () => signIn(await (await emailApi()).verifyLogin(code, email)));
     },
     verifyEmailAttach: async (text, email) => {
       const code = otp(text);
-      await run('email', () => getEmailOtpApi().verifyAttach(code, email));
+      await run('email', async () => (await emailApi()).verifyAttach(code, email));
     },
   };
 });

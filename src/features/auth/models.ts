@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import type { StringKey } from '../../core/i18n/keys';
 
 /** A sign-in failure the screens show by its translation key. */
@@ -67,6 +66,11 @@ export const UnknownAuthError = new AuthError(
   'UnknownAuthError',
 );
 
+// axios's own check, written here so the sign-in page does not load the HTTP client to use it.
+function isHttpFailure(e: unknown): e is { response?: { status?: number } } {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 export type AuthChannel = 'phone' | 'email';
 
 /**
@@ -74,7 +78,7 @@ export type AuthChannel = 'phone' | 'email';
  * of the HTTP client's (it then reaches the caller unchanged).
  */
 export function authErrorFor(error: unknown, channel: AuthChannel): AuthError | null {
-  if (!isAxiosError(error)) return null;
+  if (!isHttpFailure(error)) return null;
   const status = error.response?.status;
   if (status === undefined) return NetworkError;
   switch (status) {

@@ -1,5 +1,5 @@
-// Texts of the feature screens. Loaded with the first feature route, so the sign-in
-// screens and the shell do not wait for them.
+// Texts of the feature screens in one map: the key type reads it, and tests and scripts load
+// it whole. The app loads each group apart, with the screens that show it.
 import { g05 } from './g05_account';
 import { g06 } from './g06_admin';
 import { g07 } from './g07_allergies';
