@@ -68,7 +68,9 @@ export const UnknownAuthError = new AuthError(
 
 // axios's own check, written here so the sign-in page does not load the HTTP client to use it.
 function isHttpFailure(e: unknown): e is { response?: { status?: number } } {
-  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 export type AuthChannel = 'phone' | 'email';
