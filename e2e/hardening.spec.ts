@@ -109,3 +109,26 @@ for (const lang of ['ar', 'en'] as const) {
     );
   });
 }
+
+// The members section and the cards hold their room while they load.
+for (const width of [390, 1000]) {
+  test(`the dashboard at ${width} wide, loaded cold, shifts nothing as it fills in`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await useLanguage(page, 'ar');
+    await signIn(page, 'ar');
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as { value: number }[]) w.__shift += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.reload();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('main')).toBeVisible();
+    const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+    expect(shift).toBeLessThan(0.02);
+  });
+}

@@ -1,10 +1,10 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
-import { familyKeys } from './queries';
+import { familyDashboardProvider, familyKeys } from './queries';
 import {
   ActivitySection,
   DashboardSummary,
@@ -28,6 +28,9 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   const queryClient = useQueryClient();
   const { refresh: refreshMembers } = useFamilyMembersController();
   const wide = useMediaQuery(`(min-width:${TWO_COLUMNS_MIN_WIDTH}px)`, { noSsr: true });
+  // The summary appears once the dashboard answers; what follows it waits with it, so that
+  // nothing already drawn is pushed down.
+  const settled = !useQuery(familyDashboardProvider()).isPending;
 
   const refresh = async () => {
     await queryClient.invalidateQueries({ queryKey: familyKeys.dashboard });
@@ -45,13 +48,13 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
             >
               <Stack spacing={3} sx={{ minWidth: 0 }}>
                 <MembersSection />
-                <QuickActionsSection />
+                {settled && <QuickActionsSection />}
               </Stack>
               <Stack spacing={3} sx={{ minWidth: 0 }}>
                 <ConsentPrompt />
                 <DisclaimerCard />
-                <DashboardSummary />
-                <ActivitySection Preview={ActivityPreview} />
+                {settled && <DashboardSummary />}
+                {settled && <ActivitySection Preview={ActivityPreview} />}
               </Stack>
             </Box>
           </Stack>
@@ -61,9 +64,13 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
             <ConsentPrompt />
             <DisclaimerCard />
             <MembersSection />
-            <DashboardSummary />
-            <QuickActionsSection />
-            <ActivitySection Preview={ActivityPreview} />
+            {settled && (
+              <>
+                <DashboardSummary />
+                <QuickActionsSection />
+                <ActivitySection Preview={ActivityPreview} />
+              </>
+            )}
           </Stack>
         )}
       </Box>

@@ -8,7 +8,7 @@ import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { GirihMotif, useCardSx, useTovu } from '../../core/theme';
 import { formatGregorian, formatHijri } from '../../core/i18n/dates';
@@ -20,6 +20,7 @@ import {
   relationshipLabel,
   type FamilyMember,
 } from '../../core/members';
+import { readMembersCountHint, writeMembersCountHint } from './membersCountHint';
 import { familyDashboardProvider } from './queries';
 import { MemberCardAvatar, MembersLoadError } from './familyParts';
 
@@ -56,11 +57,14 @@ export function HeroHeader() {
           <Typography variant="body2" sx={{ color: tovu.textMuted }}>
             {formatGregorian(today)}
           </Typography>
-          {members.isSuccess && !members.isFetching ? (
-            <Typography variant="body2" sx={{ color: tovu.text, mt: 1, fontWeight: 600 }}>
-              {tr('household.memberCount', { params: { n: dg(members.data.total) } })}
-            </Typography>
-          ) : null}
+          {/* The line keeps its height while the members load, so nothing below it moves. */}
+          <Typography variant="body2" sx={{ color: tovu.text, mt: 1, fontWeight: 600 }}>
+            {members.isSuccess && !members.isFetching ? (
+              tr('household.memberCount', { params: { n: dg(members.data.total) } })
+            ) : (
+              <span aria-hidden>{'\u00a0'}</span>
+            )}
+          </Typography>
         </Box>
       </GirihMotif>
     </Box>
@@ -79,6 +83,9 @@ export function DisclaimerCard() {
   );
 }
 
+// The cards and their loading stand-ins share one height, so the section keeps its size.
+const MEMBER_CARD_HEIGHT = 72;
+
 function MemberCard({ member }: { member: FamilyMember }) {
   const { lang, isArabic } = useL10n();
   const tovu = useTovu();
@@ -92,6 +99,7 @@ function MemberCard({ member }: { member: FamilyMember }) {
       sx={{
         ...card,
         width: '100%',
+        minHeight: MEMBER_CARD_HEIGHT,
         p: 1.5,
         gap: 1.5,
         justifyContent: 'flex-start',
@@ -137,17 +145,28 @@ export function MembersGrid({ members }: { members: readonly FamilyMember[] }) {
     );
   }
   return (
+    <CardColumns>
+      {members.map((m, i) => (
+        <MemberCard key={`${m.id}:${i}`} member={m} />
+      ))}
+    </CardColumns>
+  );
+}
+
+/** One column, two from 600 wide. */
+function CardColumns({ children }: { children: ReactNode[] }) {
+  return (
     <Box sx={{ containerType: 'inline-size' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
-        {members.map((m, i) => (
+        {children.map((child, i) => (
           <Box
-            key={`${m.id}:${i}`}
+            key={i}
             sx={{
               width: '100%',
               '@container (min-width: 600px)': { width: 'calc((100% - 16px) / 2)' },
             }}
           >
-            <MemberCard member={m} />
+            {child}
           </Box>
         ))}
       </Box>
@@ -155,14 +174,21 @@ export function MembersGrid({ members }: { members: readonly FamilyMember[] }) {
   );
 }
 
+/** As many stand-ins as the family had members when last seen here. */
 export function SkeletonGrid() {
   const tovu = useTovu();
+  const count = readMembersCountHint();
   return (
-    <Stack spacing={2} aria-hidden>
-      {[0, 1, 2].map((i) => (
-        <Box key={i} sx={{ height: 80, bgcolor: tovu.surfaceAlt, borderRadius: '14px' }} />
-      ))}
-    </Stack>
+    <Box aria-hidden>
+      <CardColumns>
+        {Array.from({ length: count }, (_, i) => (
+          <Box
+            key={i}
+            sx={{ height: MEMBER_CARD_HEIGHT, bgcolor: tovu.surfaceAlt, borderRadius: '14px' }}
+          />
+        ))}
+      </CardColumns>
+    </Box>
   );
 }
 
@@ -184,6 +210,10 @@ export function MembersSection() {
   } else {
     body = <MembersGrid members={members.data.items} />;
   }
+  const loadedCount = members.isSuccess ? members.data.items.length : null;
+  useEffect(() => {
+    if (loadedCount !== null) writeMembersCountHint(loadedCount);
+  }, [loadedCount]);
   return (
     <Stack spacing={1.5} component="section">
       <SectionHeading>{tr('household.sectionMembers')}</SectionHeading>
