@@ -37,6 +37,33 @@ function keepsSideEffects(id: string): boolean | undefined {
 // shared face of its spaces and punctuation.
 const FIRST_PAINT_FONTS = ['tovu-arabic-400', 'tovu-common-400'];
 
+// The sign-in page, the first screen of a new user: its chunks load beside the entry
+// rather than after it has run, which saves the page a round trip.
+const FIRST_SCREEN = /\/src\/features\/auth\/LoginScreen\.tsx$/;
+
+type Bundle = NonNullable<
+  Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args: never[]) => unknown>>[1]
+>;
+
+function firstScreenPreloads(bundle: Bundle | undefined): HtmlTagDescriptor[] {
+  const chunks = Object.values(bundle ?? {}).filter((f) => f.type === 'chunk');
+  const screen = chunks.find((c) => c.facadeModuleId && FIRST_SCREEN.test(c.facadeModuleId));
+  if (!screen) throw new Error('no sign-in chunk in the bundle to preload');
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = chunks.find((c) => c.fileName === file);
+    if (!chunk || chunk.isEntry || files.has(file)) return;
+    files.add(file);
+    chunk.imports.forEach(visit);
+  };
+  visit(screen.fileName);
+  return [...files].map((file) => ({
+    tag: 'link',
+    attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+    injectTo: 'head',
+  }));
+}
+
 /**
  * What the production build adds around the bundle: the policy and the font preload in
  * index.html, the manifest moved out of the output, and, for a real service, the fake
@@ -74,7 +101,13 @@ function productionBuild(service: string | null): Plugin {
             injectTo: 'head',
           };
         });
-        return { html: html.replace(charset, (m) => `${m}\n    ${policy}`), tags: preloads };
+        return {
+          html: html.replace(charset, (m) => `${m}\n    ${policy}`),
+          tags: [
+            ...preloads,
+            ...firstScreenPreloads(ctx.bundle).filter((t) => !html.includes(`${t.attrs?.href}"`)),
+          ],
+        };
       },
     },
     closeBundle() {

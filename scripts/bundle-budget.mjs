@@ -40,6 +40,8 @@ export const PAGES = [
       ].map((g) => `src/core/i18n/groups/${g}.ts`),
       // fetched ahead, once idle, by the screens that read the service
       'src/core/ui/ConfirmDialog.tsx',
+      // preloaded by index.html for every start (vite.config.ts, firstScreenPreloads)
+      'src/features/auth/LoginScreen.tsx',
     ],
   },
 ];
