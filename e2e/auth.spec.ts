@@ -264,6 +264,8 @@ for (const lang of LANGS) {
       await page.reload();
       await settle(page);
       await expect(badge(page)).toHaveText(three);
+      // The dashboard's first reads are over before the watch begins.
+      await page.waitForLoadState('networkidle');
       const sent: string[] = [];
       page.on('request', (r) => {
         const { pathname } = new URL(r.url());
