@@ -1,22 +1,11 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { Dayjs } from 'dayjs';
 import { useId, useState } from 'react';
-import { arabicDigits } from '../i18n/numerals';
 import { useL10n } from '../i18n/l10n';
+import { ArabicDigitsAdapter } from './ArabicDigitsAdapter';
 import { TovuPickersProvider } from './TovuPickersProvider';
-
-/** Day-js dates for the calendar, every number written with Arabic-Indic digits. */
-class ArabicDigitsAdapter extends AdapterDayjs {
-  constructor(...args: ConstructorParameters<typeof AdapterDayjs>) {
-    super(...args);
-    const formatByString = this.formatByString;
-    this.formatByString = (value, format) => arabicDigits(formatByString(value, format));
-    this.formatNumber = (text) => arabicDigits(text);
-  }
-}
 
 export interface DatePickerDialogProps {
   /** The dialog's title, which also names it. */

@@ -6,26 +6,15 @@ import {
   DialogTitle,
   TextField,
 } from '@mui/material';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { formatHijriGregorian } from '../../core/i18n/dates';
-import { arabicDigits } from '../../core/i18n/numerals';
 import { useL10n } from '../../core/i18n/l10n';
+import { ArabicDigitsAdapter } from '../../core/ui/ArabicDigitsAdapter';
 import { TovuPickersProvider } from '../../core/ui/TovuPickersProvider';
 import { FIRST_BIRTH_DATE } from './memberForms';
-
-/** Day-js dates for the calendar, every number written with Arabic-Indic digits. */
-class ArabicDigitsAdapter extends AdapterDayjs {
-  constructor(...args: ConstructorParameters<typeof AdapterDayjs>) {
-    super(...args);
-    const formatByString = this.formatByString;
-    this.formatByString = (value, format) => arabicDigits(formatByString(value, format));
-    this.formatNumber = (text) => arabicDigits(text);
-  }
-}
 
 export interface DateOfBirthFieldProps {
   label: string;

@@ -19,7 +19,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform } from '../../core/platform';
 import { useTovu } from '../../core/theme';
 import { SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
-import { DayPickerDialog } from '../../core/ui/DayPickerDialog';
+import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
 import { PageBar } from '../../core/ui/PageBar';
 import { reportsRepository, type ReportFileKind } from './api';
 import { takeHandoff } from './handoff';
@@ -446,12 +446,13 @@ function DetailBody({ report, Actions }: { report: ReportDetailResponse; Actions
       <QaSection reportId={report.id} />
       <RelatedSection reportId={report.id} />
       {picking ? (
-        <DayPickerDialog
+        <DatePickerDialog
           title={tr('reports.detail.reportDate')}
           initial={picking.start}
-          min={FIRST_REPORT_DAY}
-          max={picking.now}
-          onClose={(day) => void picked(day)}
+          minDate={FIRST_REPORT_DAY}
+          maxDate={picking.now}
+          onPick={(day) => void picked(day)}
+          onCancel={() => void picked(null)}
         />
       ) : null}
     </Box>

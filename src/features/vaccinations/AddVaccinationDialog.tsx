@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { formatGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
-import { CalendarDialog } from '../../core/ui/CalendarDialog';
+import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
 import { FormDialog } from '../../core/ui/FormDialog';
 import { CatalogPicker } from './CatalogPicker';
 import { parseWholeInput, type VaccineCatalogItem } from './models';
@@ -169,13 +169,16 @@ export function AddVaccinationDialog({
         />
       </FormDialog>
       {picking ? (
-        <CalendarDialog
+        <DatePickerDialog
           title={tr('vaccinations.labelAdministeredAt')}
           initial={administered}
           minDate={FIRST_DAY}
           maxDate={dayjs()}
-          onPick={setAdministered}
-          onClose={() => setPicking(false)}
+          onPick={(day) => {
+            setAdministered(day);
+            setPicking(false);
+          }}
+          onCancel={() => setPicking(false)}
         />
       ) : null}
     </>
