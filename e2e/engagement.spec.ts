@@ -22,8 +22,9 @@ test.beforeAll(() => loadFeatureStrings());
 
 /** The game time runs on Playwright's clock from Start to the end of the play. */
 async function pauseClock(page: Page) {
+  // Ahead of the page's time by more than a busy machine takes between the two calls.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 500);
+  await page.clock.pauseAt(now + 5000);
 }
 
 const run = (page: Page, ms: number) => page.clock.runFor(ms);

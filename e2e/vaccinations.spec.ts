@@ -3,6 +3,7 @@ import { formatGregorian } from '../src/core/i18n/dates';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
 import type { StringKey } from '../src/core/i18n/keys';
+import { DEMO_ACCOUNT_ID } from '../src/testing/fake/auth';
 import { seedMembers } from '../src/testing/fake/demo/members';
 import {
   recommendationsFor,
@@ -52,7 +53,7 @@ for (const lang of LANGS) {
       // Each member's card counts what the service recommends for their age and doses.
       const overview = page.getByRole('region', { name: t('vaccinations.familyOverviewTitle') });
       const cards = overview.getByRole('listitem');
-      const members = seedMembers();
+      const members = seedMembers().filter((m) => m.ownerId === DEMO_ACCOUNT_ID);
       await expect(cards).toHaveCount(members.length);
       const doses = seedVaccinations();
       for (const [i, m] of members.entries()) {
