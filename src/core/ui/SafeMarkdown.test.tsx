@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryPlatform, setPlatformForTests, type MemoryPlatform } from '../platform';
 import { renderWithApp } from '../../testing/render';
-import { SafeMarkdown } from './SafeMarkdown';
+import { InlineMarkdown, SafeMarkdown } from './SafeMarkdown';
 
 let platform: MemoryPlatform;
 beforeEach(() => {
@@ -69,5 +69,21 @@ describe('SafeMarkdown', () => {
     const root = show(md);
     expect(root.querySelector('img')).toBeNull();
     expect(screen.getByText('chart of salt')).toBeInTheDocument();
+  });
+});
+
+describe('InlineMarkdown', () => {
+  it('shows a source line as running text: emphasis kept, links and markup gone', () => {
+    const { container } = renderWithApp(
+      <p>
+        <InlineMarkdown>
+          {'[Ministry](https://moh.example) and **WHO** <script>x()</script>'}
+        </InlineMarkdown>
+      </p>,
+    );
+    // Inline tags are dropped; the words between them stay as text.
+    expect(container.textContent?.trim()).toBe('Ministry and WHO x()');
+    expect(container.querySelector('a, script, p p, div')).toBeNull();
+    expect(screen.getByText('WHO').tagName).toBe('STRONG');
   });
 });

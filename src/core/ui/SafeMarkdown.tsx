@@ -63,6 +63,35 @@ const components: Components = {
   h6: heading('h4', 'subtitle2'),
 };
 
+// A one-line text inside a tappable card: no blocks, and links as their words only, since a
+// link cannot sit inside the card's own button.
+const inlineComponents: Components = {
+  ...components,
+  a: ({ children }) => <span>{children}</span>,
+  p: ({ children }) => <>{children} </>,
+  h1: ({ children }) => <>{children} </>,
+  h2: ({ children }) => <>{children} </>,
+  h3: ({ children }) => <>{children} </>,
+  h4: ({ children }) => <>{children} </>,
+  h5: ({ children }) => <>{children} </>,
+  h6: ({ children }) => <>{children} </>,
+};
+
+/** Markdown as running text in the surrounding element: emphasis kept, links as plain words. */
+export function InlineMarkdown({ children }: { children: string }) {
+  return (
+    <Markdown
+      skipHtml
+      urlTransform={webOnlyUrl}
+      components={inlineComponents}
+      disallowedElements={['ul', 'ol', 'li', 'blockquote', 'pre', 'table', 'hr']}
+      unwrapDisallowed
+    >
+      {children}
+    </Markdown>
+  );
+}
+
 export interface SafeMarkdownProps {
   /** The Markdown text as the service sent it. */
   children: string;

@@ -1,6 +1,8 @@
 import { ButtonBase, Typography } from '@mui/material';
+import { isolated } from '../../core/i18n/bidi';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
+import { InlineMarkdown } from '../../core/ui/SafeMarkdown';
 import type { Article } from './models';
 
 /** One article in a list: title, source and, when sent, the publication date as sent. */
@@ -21,11 +23,14 @@ export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () 
         <bdi>{article.title}</bdi>
       </Typography>
       <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
-        <bdi>{article.source}</bdi>
+        <bdi>
+          <InlineMarkdown>{article.source}</InlineMarkdown>
+        </bdi>
       </Typography>
       {article.publishedAt !== '' ? (
         <Typography variant="caption" component="p" sx={{ mt: 0.5, color: tovu.textMuted }}>
-          {tr('articles.publishedAt', { params: { date: article.publishedAt } })}
+          {/* Isolated: a date of digits and hyphens would otherwise run backwards in Arabic. */}
+          {tr('articles.publishedAt', { params: { date: isolated(article.publishedAt) } })}
         </Typography>
       ) : null}
     </ButtonBase>

@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession } from '../../core/auth/session';
+import { isolated } from '../../core/i18n/bidi';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import {
@@ -78,7 +79,10 @@ describe('the articles screen', () => {
       'النوم الصحي للأسرة',
       'بخاخ الربو خطوة بخطوة',
     ]);
-    expect(screen.getAllByText(t('articles.publishedAt', { date: '2024-03-01' }))).toHaveLength(2);
+    // The date exactly as sent, kept in its own direction.
+    expect(
+      screen.getAllByText(t('articles.publishedAt', { date: isolated('2024-03-01') })),
+    ).toHaveLength(2);
     const sleep = screen.getByText('النوم الصحي للأسرة').closest('button')!;
     expect(within(sleep).queryByText(/Published/)).not.toBeInTheDocument();
   });

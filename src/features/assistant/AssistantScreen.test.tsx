@@ -81,6 +81,8 @@ describe('the member assistant', () => {
     open();
     await typeAndSend('   آخر قراءة سكر؟  ');
     await waitFor(() => expect(answers()).toHaveLength(1));
+    // A cited value follows the interface's digits; kind and unit stay as sent.
+    expect(within(answers()[0]).getByRole('listitem').textContent).toMatch(/^glucose: ١٠٤ \S+$/);
     await typeAndSend('و الضغط؟');
     await waitFor(() => expect(answers()).toHaveLength(2));
     expect(questions()).toEqual(['آخر قراءة سكر؟', 'و الضغط؟']);

@@ -13,8 +13,9 @@ import {
 } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
+import { WIDE_MIN_WIDTH } from '../../core/layouts/breakpoints';
 import { usePathParam } from '../../core/routing/routeArgs';
-import { useAiGradient, useTovu } from '../../core/theme';
+import { readableTint, useAiGradient, useTovu } from '../../core/theme';
 import { PageBar, TovuErrorView } from '../../core/ui';
 import { citationLabel, type AssistantCitation, type AssistantTurn } from './models';
 import { useAssistantController } from './queries';
@@ -70,6 +71,7 @@ function EmptyState({ onSend }: { onSend: (text: string) => void }) {
 }
 
 function CitationChip({ citation }: { citation: AssistantCitation }) {
+  const { dg } = useL10n();
   const tovu = useTovu();
   return (
     <Box
@@ -77,7 +79,7 @@ function CitationChip({ citation }: { citation: AssistantCitation }) {
       sx={{ bgcolor: tovu.surface, borderRadius: 999, px: 1.25, py: 0.25, listStyle: 'none' }}
     >
       <Typography variant="caption" sx={{ color: tovu.textMuted }}>
-        <bdi>{citationLabel(citation)}</bdi>
+        <bdi>{citationLabel({ ...citation, value: dg(citation.value) })}</bdi>
       </Typography>
     </Box>
   );
@@ -88,7 +90,7 @@ function TurnBubble({ turn }: { turn: AssistantTurn }) {
   const [fill, ink] = turn.isUser
     ? [tovu.primary, tovu.onPrimary]
     : turn.degraded
-      ? [tovu.surfaceHigh, tovu.textMuted]
+      ? [tovu.surfaceHigh, readableTint(tovu.textMuted, tovu.surfaceHigh, tovu.textStrong)]
       : [tovu.surfaceAlt, tovu.text];
   return (
     <Box
@@ -211,7 +213,15 @@ export function AssistantScreen({ memberId }: { memberId: string }) {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        // The page fills the shell's content area, so the input bar sits at its foot.
+        minHeight: 'calc(100dvh - 64px - env(safe-area-inset-bottom))',
+        [`@media (min-width: ${WIDE_MIN_WIDTH}px)`]: { minHeight: '100dvh' },
+      }}
+    >
       <PageBar title={tr('assistant.title')} back={`/member/${encodeURIComponent(memberId)}`} />
       <DisclaimerBanner />
       <Box sx={{ flex: 1, px: 1.5, py: 2 }}>
