@@ -1,5 +1,7 @@
 // Every wire model module, so that loading this index fills the registry.
 export * from './account';
+export * from './articles';
+export * from './assistant';
 export * from './audit';
 export * from './auth';
 export * from './clinical';

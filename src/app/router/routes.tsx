@@ -72,7 +72,12 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../composition/MemberDetailRoute')).MemberDetailRoute,
     }),
   },
-  { path: 'member/:id/assistant', lazy: placeholder('assistant.title') },
+  {
+    path: 'member/:id/assistant',
+    lazy: async () => ({
+      Component: (await import('../../features/assistant/AssistantScreen')).AssistantRoute,
+    }),
+  },
   {
     path: 'reports',
     lazy: async () => ({
@@ -150,8 +155,18 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/programs/ProgramsScreen')).ProgramsScreen,
     }),
   },
-  { path: 'articles', lazy: placeholder('articles.title') },
-  { path: 'articles/:id', lazy: placeholder('articles.detailTitle') },
+  {
+    path: 'articles',
+    lazy: async () => ({
+      Component: (await import('../composition/ArticlesRoute')).ArticlesRoute,
+    }),
+  },
+  {
+    path: 'articles/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/articles/ArticleDetailScreen')).ArticleDetailRoute,
+    }),
+  },
   { path: 'brain-breaks', lazy: placeholder('brainBreaks.title') },
   {
     path: 'daily-plans',

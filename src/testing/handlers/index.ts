@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { accountExportsHandlers } from './accountExports';
 import { allergiesHandlers } from './allergies';
+import { articlesHandlers } from './articles';
+import { assistantHandlers } from './assistant';
 import { auditHandlers } from './audit';
 import { conditionsHandlers } from './conditions';
 import { consentHandlers } from './consent';
@@ -63,6 +65,9 @@ export const handlers: RequestHandler[] = [
   ...routinesHandlers,
   ...vaccinationsHandlers,
   ...symptomsHandlers,
+  // The assistant and the educational articles
+  ...assistantHandlers,
+  ...articlesHandlers,
   // Care programs
   ...programsHandlers,
   ...programRecordsHandlers,
