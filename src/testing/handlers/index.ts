@@ -7,6 +7,7 @@ import { consentHandlers } from './consent';
 import { dailyPlanHandlers } from './dailyPlan';
 import { dataRightsHandlers } from './dataRights';
 import { energyHandlers } from './energy';
+import { explanationsHandlers } from './explanations';
 import { engagementHandlers } from './engagement';
 import { familyHandlers } from './family';
 import { householdsHandlers, sharedReadHandlers } from './households';
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...medicationsHandlers,
   ...medicationVaultHandlers,
   ...reportsHandlers,
+  ...explanationsHandlers,
   ...consentHandlers,
   ...auditHandlers,
   ...trendsHandlers,
