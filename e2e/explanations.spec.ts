@@ -31,7 +31,9 @@ for (const lang of LANGS) {
   /** The job opened, seen from queued to its explanation. */
   async function watchItComplete(page: Page, name: string) {
     await expect(page).toHaveURL(/\/explanations\/exp-[^/]+$/);
-    await expect(page.getByRole('heading', { name: t('explanations.detailTitle') })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: t('explanations.detailTitle'), exact: true }),
+    ).toBeVisible();
     await expect(page.getByText(t('explanations.statusQueuedBody'))).toBeVisible();
     await expect(page.getByText(/\(HbA1c\): .*6\.4/)).toBeVisible(UNTIL_DONE);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -58,8 +60,8 @@ for (const lang of LANGS) {
       await expect(first).toContainText('السكر التراكمي');
       // Read after the job was: ready there too.
       await expect(first).toContainText(t('explanations.statusCompleted'));
-      await expect(page.getByText(t('explanations.markerFallback'))).toBeVisible();
-      await expect(page.getByText(t('explanations.criticalLabel'))).toBeVisible();
+      await expect(page.getByText(t('explanations.markerFallback'), { exact: true })).toBeVisible();
+      await expect(page.getByText(t('explanations.criticalLabel'), { exact: true })).toBeVisible();
       await checkBothWidths(page, `explanations-list-${lang}`);
     });
 
@@ -95,7 +97,7 @@ for (const lang of LANGS) {
     test('opens an earlier job that failed, by its path', async ({ page }) => {
       await goInApp(page, '/explanations/exp-2');
       await expect(page.getByRole('alert')).toContainText('القيمة حرجة');
-      await expect(page.getByText(t('explanations.criticalLabel'))).toBeVisible();
+      await expect(page.getByText(t('explanations.criticalLabel'), { exact: true })).toBeVisible();
       await checkBothWidths(page, `explanation-failed-${lang}`);
     });
   });
