@@ -1,14 +1,17 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../i18n/keys';
 import { translate } from '../i18n/translate';
 import { createQueryClient } from '../queries';
 import { CONSENT_REQUIRED_DETAIL, injectFault } from '../../testing/fake';
+import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { ExplainCta } from './ExplainCta';
+import { explanationsKeys } from './keys';
 
 const t = (key: StringKey, lang: 'ar' | 'en' = 'en') => translate(lang, key);
 const PATH = '/api/v1/explanations';
@@ -20,11 +23,28 @@ beforeEach(() => {
 });
 afterEach(() => requests.stop());
 
+/** Holds every start at the service until released, so the busy state can be watched. */
+function holdStarts() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    // Answering nothing hands the request on to the fake service's own handler.
+    http.post('*/api/v1/explanations', async () => {
+      await held;
+    }),
+  );
+  return { release };
+}
+
 function Opened() {
   return <p>opened {useParams().id}</p>;
 }
 
 function show({ lang = 'en', path = '/tile' }: { lang?: 'ar' | 'en'; path?: string } = {}) {
+  const client = createQueryClient();
+  client.setQueryData(explanationsKeys.list, { total: 0 });
   return renderRoutes(
     [
       { path: '/tile', element: <ExplainCta markerId="rep-1-m2" labelKey="explanations.cta" /> },
@@ -36,7 +56,7 @@ function show({ lang = 'en', path = '/tile' }: { lang?: 'ar' | 'en'; path?: stri
       { path: '/consent', element: <p>consent page</p> },
     ],
     path,
-    { lang, client: createQueryClient() },
+    { lang, client },
   );
 }
 
@@ -53,13 +73,14 @@ describe('the explain button', () => {
   });
 
   it('is busy while the start runs and ignores taps meanwhile', async () => {
-    injectFault({ method: 'POST', path: PATH, delayMs: 300 });
+    const gate = holdStarts();
     show();
     // The busy button takes the tap as the page would let it through.
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     await user.click(await button());
     const busy = await screen.findByRole('button', { name: t('explanations.create.loading') });
     await user.click(busy);
+    gate.release();
     expect(await screen.findByText(/^opened/)).toBeInTheDocument();
     expect(starts()).toBe(1);
   });
@@ -120,12 +141,17 @@ describe('the explain button', () => {
   });
 
   it('does not open the job when the user left before it was started', async () => {
-    injectFault({ method: 'POST', path: PATH, delayMs: 300 });
-    const { router } = show();
+    const gate = holdStarts();
+    const { router, client } = show();
     await userEvent.click(await button());
-    await router.navigate('/consent');
     await waitFor(() => expect(starts()).toBe(1));
-    await new Promise((r) => setTimeout(r, 500));
+    await router.navigate('/consent');
+    await screen.findByText('consent page');
+    gate.release();
+    const [start] = client.getMutationCache().getAll();
+    await waitFor(() => expect(start.state.status).toBe('success'));
+    // The list is still marked for reloading.
+    expect(client.getQueryState(explanationsKeys.list)?.isInvalidated).toBe(true);
     expect(router.state.location.pathname).toBe('/consent');
   });
 });

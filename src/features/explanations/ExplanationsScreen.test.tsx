@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { arabicDigits } from '../../core/i18n/numerals';
 import { translate } from '../../core/i18n/translate';
 import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
 import { explanationsState, type FakeExplanationJob } from '../../testing/handlers/explanations';
+import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { ExplanationsScreen } from './ExplanationsScreen';
@@ -111,13 +113,23 @@ describe('pulling to refresh', () => {
     show();
     await screen.findByText('3 explanation(s)');
     explanationsState().jobs.pop();
-    injectFault({ path: '/api/v1/explanations', delayMs: 300 });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Answering nothing hands the read on to the fake service, once released.
+    server.use(
+      http.get('*/api/v1/explanations', async () => {
+        await held;
+      }),
+    );
     const list = screen.getByRole('list');
     fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(list);
     await waitFor(() => expect(screen.queryByRole('list')).toBeNull());
     expect(screen.queryByText(/explanation\(s\)/)).toBeNull();
+    release();
     expect(await screen.findByText('2 explanation(s)')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
   });
