@@ -10,6 +10,7 @@ import { AccountExportsApi } from './endpoints/accountExports';
 import { AllergiesApi } from './endpoints/allergies';
 import { ConditionsApi } from './endpoints/conditions';
 import { AuditApi } from './endpoints/audit';
+import { ExplanationsApi } from './endpoints/explanations';
 import { FamilyApi } from './endpoints/family';
 import { HouseholdsApi } from './endpoints/households';
 import { MarkersApi } from './endpoints/markers';
@@ -67,6 +68,10 @@ export class TovuApiClient {
 
   getAuditApi(): AuditApi {
     return new AuditApi(this.http, this.serializers);
+  }
+
+  getExplanationsApi(): ExplanationsApi {
+    return new ExplanationsApi(this.http, this.serializers);
   }
 
   getFamilyApi(): FamilyApi {

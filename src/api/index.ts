@@ -65,6 +65,7 @@ export { AccountExportsApi } from './endpoints/accountExports';
 export { AllergiesApi } from './endpoints/allergies';
 export { ConditionsApi } from './endpoints/conditions';
 export { AuditApi, type AuditLogQuery } from './endpoints/audit';
+export { ExplanationsApi } from './endpoints/explanations';
 export { FamilyApi } from './endpoints/family';
 export { HouseholdsApi, type HouseholdListPaging } from './endpoints/households';
 export { MarkersApi } from './endpoints/markers';

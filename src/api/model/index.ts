@@ -9,6 +9,7 @@ export * from './clinicalContent';
 export * from './dailyPlan';
 export * from './energy';
 export * from './engagement';
+export * from './explanations';
 export * from './family';
 export * from './households';
 export * from './notifications';

@@ -102,8 +102,20 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/trends/MarkerTrendScreen')).MarkerTrendScreen,
     }),
   },
-  { path: 'explanations', lazy: placeholder('explanations.title') },
-  { path: 'explanations/:id', lazy: placeholder('explanations.detailTitle') },
+  {
+    path: 'explanations',
+    lazy: async () => ({
+      Component: (await import('../../features/explanations/ExplanationsScreen'))
+        .ExplanationsScreen,
+    }),
+  },
+  {
+    path: 'explanations/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/explanations/ExplanationDetailScreen'))
+        .ExplanationDetailRoute,
+    }),
+  },
   {
     path: 'vitals',
     lazy: async () => ({

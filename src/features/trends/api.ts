@@ -159,17 +159,6 @@ export class TrendsApi {
     const id = match?.id;
     return typeof id === 'string' && id !== '' ? id : null;
   }
-
-  /** Starts an explanation of one marker; the new job's id. */
-  async requestExplanation(markerId: string): Promise<string> {
-    const res = await this.http.post('/api/v1/explanations', { marker_id: markerId }, losslessJson);
-    if (!hasBody(res.data)) throw new StateError('empty explanation create response');
-    const jobId = lenient.strict.obj(res.data).job_id;
-    if (typeof jobId !== 'string' || jobId === '') {
-      throw new StateError('explanation create response missing job_id');
-    }
-    return jobId;
-  }
 }
 
 let trendsApi: TrendsApi | null = null;

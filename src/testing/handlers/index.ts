@@ -9,6 +9,7 @@ import { consentHandlers } from './consent';
 import { dailyPlanHandlers } from './dailyPlan';
 import { dataRightsHandlers } from './dataRights';
 import { energyHandlers } from './energy';
+import { explanationsHandlers } from './explanations';
 import { engagementHandlers } from './engagement';
 import { familyHandlers } from './family';
 import { householdsHandlers, sharedReadHandlers } from './households';
@@ -56,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...medicationsHandlers,
   ...medicationVaultHandlers,
   ...reportsHandlers,
+  ...explanationsHandlers,
   ...consentHandlers,
   ...auditHandlers,
   ...trendsHandlers,

@@ -17,6 +17,8 @@ export interface Point {
   value: number;
   daysAgo: number;
   flag?: string;
+  /** The report the value was read from, when the demo holds it. */
+  reportId?: string;
 }
 
 export interface Marker {
@@ -46,8 +48,8 @@ function findMarker(account: Account, name: string): Marker | undefined {
   return markersOf(account).find((m) => m.name.toLowerCase() === key);
 }
 
-// Points carry no report id: the demo reports hold no extracted markers, so a trend has no
-// marker to explain.
+// Most points carry no report id, so their trend has no marker to explain; a point read
+// from a demo report names it.
 function wirePoint(marker: Marker, p: Point, now: number) {
   const at = new Date(now - p.daysAgo * DAY);
   at.setUTCHours(6, 30, 0, 0);
@@ -56,6 +58,7 @@ function wirePoint(marker: Marker, p: Point, now: number) {
     unit: marker.unit,
     report_date: at.toISOString(),
     flag_status: p.flag ?? 'normal',
+    ...(p.reportId !== undefined ? { report_id: p.reportId } : {}),
   };
 }
 

@@ -17,7 +17,8 @@ export const seedMarkers = (): Marker[] => [
       { value: 6.1, daysAgo: 200, flag: 'high' },
       { value: 6.4, daysAgo: 120, flag: 'high' },
       { value: 5.9, daysAgo: 60, flag: 'high' },
-      { value: 5.5, daysAgo: 20 },
+      // Read from the full blood count, whose HbA1c can be explained.
+      { value: 5.5, daysAgo: 20, reportId: 'rep-1' },
     ],
     family: {
       [khalid]: [
