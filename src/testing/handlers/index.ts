@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountExportsHandlers } from './accountExports';
+import { adminHandlers } from './admin';
 import { allergiesHandlers } from './allergies';
 import { auditHandlers } from './audit';
 import { conditionsHandlers } from './conditions';
@@ -15,6 +16,7 @@ import { medicationVaultHandlers } from './medicationVault';
 import { medicationsHandlers } from './medications';
 import { membersReadingsHandlers } from './membersReadings';
 import { notificationsHandlers } from './notifications';
+import { partnerPortalHandlers } from './partnerPortal';
 import { profileHandlers } from './profile';
 import { programRecordsHandlers } from './programRecords';
 import { programsHandlers } from './programs';
@@ -74,4 +76,7 @@ export const handlers: RequestHandler[] = [
   // Households, share links
   ...householdsHandlers,
   ...shareHandlers,
+  // The clinician portal and the administration console
+  ...partnerPortalHandlers,
+  ...adminHandlers,
 ];
