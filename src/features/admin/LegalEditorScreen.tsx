@@ -123,7 +123,7 @@ function BodyBlock({
   if (!text) return null;
   return (
     <Box>
-      <Typography variant="caption" component="h2" sx={{ color: tovu.textMuted }}>
+      <Typography variant="caption" component="h3" sx={{ color: tovu.textMuted }}>
         {tr(labelKey)}
       </Typography>
       <Typography
