@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
-import { expect, goInApp, type Lang, signIn, test, texts, useLanguage } from './fixtures';
-import { look, PHONE } from './look';
+import {
+  checkBothWidths,
+  expect,
+  goInApp,
+  type Lang,
+  signIn,
+  test,
+  texts,
+  useLanguage,
+} from './fixtures';
+import { PHONE } from './look';
 
 const LANGS: Lang[] = ['ar', 'en'];
 // The demo service's administrator, and an ordinary account.
@@ -32,12 +41,12 @@ for (const lang of LANGS) {
       await expect(
         page.getByRole('heading', { name: t('admin.artifactType.contract_template') }),
       ).toBeVisible();
-      await look(page, `admin-legal-${lang}`);
+      await checkBothWidths(page, `admin-legal-${lang}`);
 
       await card(page, /Consent wording review/).click();
       await expect(page).toHaveURL(/\/legal\/art-memo-1$/);
       await expect(page.getByText('Review of the consent wording.')).toBeVisible();
-      await look(page, `admin-legal-view-${lang}`);
+      await checkBothWidths(page, `admin-legal-view-${lang}`);
       await page.getByRole('button', { name: t('admin.legalApprove') }).click();
       await expect(page).toHaveURL(/\/legal$/);
       await expect(card(page, /Consent wording review/)).toContainText(
@@ -55,7 +64,7 @@ for (const lang of LANGS) {
       await page.getByLabel(t('admin.legalFieldVersion')).fill('2');
       await page.getByLabel(t('admin.legalFieldTitle')).fill('Portal DPIA');
       await page.getByLabel(t('admin.legalFieldBodyAr')).fill('تقييم الأثر.');
-      await look(page, `admin-legal-new-${lang}`);
+      await checkBothWidths(page, `admin-legal-new-${lang}`);
       await save.click();
       await expect(page).toHaveURL(/\/legal$/);
       await expect(card(page, /Portal DPIA/)).toContainText(t('admin.artifactStatus.draft'));
@@ -66,7 +75,7 @@ for (const lang of LANGS) {
       await goInApp(page, '/partners');
       await expect(page.getByRole('heading', { name: t('admin.partnersTitle') })).toBeVisible();
       await expect(card(page, /Riyadh Lab Partners/)).toBeVisible();
-      await look(page, `admin-partners-${lang}`);
+      await checkBothWidths(page, `admin-partners-${lang}`);
 
       await page.getByLabel(t('admin.partnersFilterStatus')).click();
       await page.getByRole('option', { name: t('admin.partnerStatus.active') }).click();
@@ -81,7 +90,7 @@ for (const lang of LANGS) {
           }),
         ),
       ).toBeVisible();
-      await look(page, `admin-partner-${lang}`);
+      await checkBothWidths(page, `admin-partner-${lang}`);
 
       await page.getByRole('button', { name: t('admin.partnerSuspend') }).click();
       const dialog = page.getByRole('dialog');
@@ -105,7 +114,7 @@ for (const lang of LANGS) {
       const confirm = typed.getByRole('button', { name: t('admin.partnerRevokeKey') });
       await typed.getByRole('textbox').fill(label('حذ', 'delete'));
       await expect(confirm).toBeDisabled();
-      await look(page, `admin-partner-revoke-${lang}`);
+      await checkBothWidths(page, `admin-partner-revoke-${lang}`);
       await typed.getByRole('button', { name: t('common.cancel') }).click();
       await expect(typed).toBeHidden();
 
@@ -119,7 +128,7 @@ for (const lang of LANGS) {
       await goInApp(page, '/reference-ranges');
       await expect(page.getByRole('heading', { name: 'السكر التراكمي' })).toBeVisible();
       await expect(page.getByText('4.0–5.6 %')).toBeVisible();
-      await look(page, `admin-ranges-${lang}`);
+      await checkBothWidths(page, `admin-ranges-${lang}`);
 
       await page.getByRole('button', { name: t('admin.rangesNewBtn') }).click();
       await expect(page).toHaveURL(/\/reference-ranges\/new$/);
@@ -135,11 +144,19 @@ for (const lang of LANGS) {
       await expect(page.getByRole('alert')).toHaveText(t('admin.rangeValidateRange'));
       await low.fill('30');
       await page.getByLabel(t('admin.rangeFieldSourceDetail')).fill('Endocrine Society');
-      await look(page, `admin-range-new-${lang}`);
+      await checkBothWidths(page, `admin-range-new-${lang}`);
       await save.click();
       await expect(page).toHaveURL(/\/reference-ranges$/);
       await expect(page.getByRole('heading', { name: 'فيتامين د' })).toBeVisible();
       await expect(page.getByText('30.0–100.0 ng/mL')).toBeVisible();
+
+      // The saved range opens in its form as the service now holds it.
+      await card(page, /30\.0–100\.0 ng\/mL/).click();
+      await expect(page.getByLabel(t('admin.rangeFieldLow'))).toHaveValue('30.0');
+      await expect(page.getByLabel(t('admin.rangeFieldSourceDetail'))).toHaveValue(
+        'Endocrine Society',
+      );
+      await checkBothWidths(page, `admin-range-edit-${lang}`);
     });
 
     test('an ordinary account sees the service refuse every console page', async ({ page }) => {
@@ -148,7 +165,7 @@ for (const lang of LANGS) {
         await goInApp(page, path);
         await expect(page.getByText(t('admin.forbiddenPage'))).toBeVisible();
       }
-      await look(page, `admin-refused-${lang}`);
+      await checkBothWidths(page, `admin-refused-${lang}`);
       await goInApp(page, '/partners/prt-clinic');
       await expect(page.getByText(t('admin.forbiddenShort'))).toBeVisible();
       await goInApp(page, '/reference-ranges/rr-1');

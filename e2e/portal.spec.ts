@@ -1,6 +1,6 @@
 import { loadFeatureStrings } from '../src/core/i18n/strings';
-import { expect, type Lang, test, texts, useLanguage } from './fixtures';
-import { look, PHONE } from './look';
+import { checkBothWidths, expect, type Lang, test, texts, useLanguage } from './fixtures';
+import { PHONE } from './look';
 
 const LANGS: Lang[] = ['ar', 'en'];
 // The demo clinic's access key in the demo service.
@@ -35,14 +35,14 @@ for (const lang of LANGS) {
       await field.fill('not-the-key');
       await signIn.click();
       await expect(page.getByRole('alert')).toHaveText(t('partner.invalidKeyServer'));
-      await look(page, `portal-login-${lang}`);
+      await checkBothWidths(page, `portal-login-${lang}`);
 
       await field.fill(`  ${KEY}  `);
       await field.press('Enter');
       await expect(page).toHaveURL(/\/partner\/patients$/);
       await expect(page.getByRole('heading', { name: t('partner.patientsTitle') })).toBeVisible();
       await expect(page.getByText('MRN MRN-20417')).toBeVisible();
-      await look(page, `portal-patients-${lang}`);
+      await checkBothWidths(page, `portal-patients-${lang}`);
 
       await page.getByRole('button', { name: /سارة العتيبي/ }).click();
       await expect(page).toHaveURL(/\/partner\/patients\/3f2a9c1e-/);
@@ -53,7 +53,7 @@ for (const lang of LANGS) {
       await expect(panel.getByText('CBC')).toBeVisible();
       await expect(panel.getByText(`2026-11-02 · 12 ${t('partner.markerUnit')} · ⚠︎`)).toBeVisible();
       await expect(panel.getByText(t('partner.fallbackReport'), { exact: true })).toBeVisible();
-      await look(page, `portal-patient-reports-${lang}`);
+      await checkBothWidths(page, `portal-patient-reports-${lang}`);
 
       await page.getByRole('tab', { name: t('partner.tabMedications') }).click();
       await expect(panel.getByText('500 mg · twice daily · active')).toBeVisible();
@@ -62,7 +62,7 @@ for (const lang of LANGS) {
       // Not granted: the tab says so instead of listing anything.
       await page.getByRole('tab', { name: t('partner.tabPrograms') }).click();
       await expect(panel.getByText(t('partner.scopeDeniedTitle'))).toBeVisible();
-      await look(page, `portal-patient-denied-${lang}`);
+      await checkBothWidths(page, `portal-patient-denied-${lang}`);
 
       // Back to the list, and a patient whose consent has ended, opened by its id.
       await page.getByRole('button', { name: t('common.back') }).click();
