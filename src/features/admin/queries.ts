@@ -19,6 +19,8 @@ export function legalArtifactsProvider() {
     queryKey: adminKeys.legal,
     queryFn: () => adminApi.listArtifacts(),
     gcTime: 0,
+    // The list and the editor share it: each screen opened reads it again.
+    staleTime: 0,
   });
 }
 

@@ -39,6 +39,9 @@ export function PartnerLoginScreen() {
       return;
     }
     setErrorKey(null);
+    // The shared client puts a signed-in portal's key on every portal request, so an
+    // earlier sign-in would be probed in place of the key typed here.
+    usePartnerSessionStore.getState().signOut();
     // Callbacks given to mutate are skipped once the screen is gone.
     probe.mutate(key, {
       onSuccess: (error) => {

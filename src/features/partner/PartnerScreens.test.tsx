@@ -67,6 +67,15 @@ describe('the portal sign-in', () => {
     expect(router.state.location.pathname).toBe('/partner/login');
     expect(usePartnerSessionStore.getState().session.signedIn).toBe(false);
   });
+
+  it('checks the key typed, not the key of a portal already signed in', async () => {
+    usePartnerSessionStore.getState().markSignedIn(DEMO_PARTNER_KEY);
+    open('/partner/login');
+    await userEvent.type(screen.getByLabelText(t('partner.accessKeyLabel')), 'typo-key');
+    await userEvent.click(screen.getByRole('button', { name: t('partner.signIn') }));
+    expect(await screen.findByText(t('partner.invalidKeyServer'), {}, wait)).toBeInTheDocument();
+    expect(usePartnerSessionStore.getState().session.signedIn).toBe(false);
+  });
 });
 
 describe('the patient list', () => {
