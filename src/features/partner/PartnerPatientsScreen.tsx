@@ -3,7 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Logout from '@mui/icons-material/Logout';
 import { Box, Button, ButtonBase, Stack, TextField, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type FormEvent } from 'react';
+import { Fragment, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { usePartnerSessionStore } from '../../core/auth/session';
 import { useL10n } from '../../core/i18n/l10n';
@@ -13,15 +13,18 @@ import type { ConsentedPatient } from './models';
 import { consentedPatientsProvider, partnerPortalKeys } from './queries';
 import { patientPath } from './tabs';
 
-/** The tile's second line: the MRN when there is one, then the consent's end. */
-export function patientSubtitle(p: ConsentedPatient, tr: ReturnType<typeof useL10n>['tr']): string {
+/** The parts of the tile's second line: the MRN when there is one, then the consent's end. */
+export function patientSubtitleParts(
+  p: ConsentedPatient,
+  tr: ReturnType<typeof useL10n>['tr'],
+): string[] {
   const parts = p.mrn !== undefined ? [`MRN ${p.mrn}`] : [];
   parts.push(
     p.grantExpiresAt !== undefined
       ? tr('partner.grantExpiresAt', { params: { dt: p.grantExpiresAt } })
       : tr('partner.consentActive'),
   );
-  return parts.join(' · ');
+  return parts;
 }
 
 function PatientTile({ patient }: { patient: ConsentedPatient }) {
@@ -48,7 +51,13 @@ function PatientTile({ patient }: { patient: ConsentedPatient }) {
           component="span"
           sx={{ display: 'block', color: tovu.textMuted }}
         >
-          {patientSubtitle(patient, tr)}
+          {/* Each part keeps its own direction: the MRN reads left to right in Arabic too. */}
+          {patientSubtitleParts(patient, tr).map((part, i) => (
+            <Fragment key={i}>
+              {i > 0 ? ' · ' : null}
+              <bdi>{part}</bdi>
+            </Fragment>
+          ))}
         </Typography>
       </Box>
       <Chevron fontSize="small" sx={{ color: tovu.textMuted }} />
