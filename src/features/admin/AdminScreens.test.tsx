@@ -49,6 +49,12 @@ afterEach(() => {
 const open = (path: string) => renderRoutes(routes, path, { client });
 const button = (name: string) => screen.getByRole('button', { name });
 const writes = () => seen.seen.filter((r) => r.method !== 'GET');
+/** Waits for the reads under way, so none lands after the test. */
+const settled = () =>
+  waitFor(() => {
+    expect(client.isFetching()).toBe(0);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  }, wait);
 /** The rest of the page is hidden from the accessibility tree while a dialog is up. */
 const dialogGone = () =>
   waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), wait);
@@ -119,6 +125,7 @@ describe('legal documents', () => {
     await userEvent.type(screen.getByLabelText(t('admin.legalFieldBodyAr')), '{Backspace}');
     await userEvent.click(button(t('admin.legalSaveDraft')));
     await waitFor(() => expect(router.state.location.pathname).toBe('/legal'), wait);
+    await settled();
     expect(adminState().artifacts.at(-1)).toMatchObject({ title: '   Terms'.trim(), version: '1' });
   });
 
@@ -268,6 +275,7 @@ describe('reference ranges', () => {
     await userEvent.clear(detail);
     await userEvent.click(button(t('common.save')));
     await waitFor(() => expect(router.state.location.pathname).toBe('/reference-ranges'), wait);
+    await settled();
     const body = JSON.parse((await seen.lastBody('PUT', '/api/v1/admin/reference-ranges/rr-2'))!);
     expect(body).toMatchObject({ marker_definition_id: 'mk-retired', ref_range_low: 0 });
     expect(body).not.toHaveProperty('source_detail');
@@ -306,6 +314,7 @@ describe('reference ranges', () => {
       within(await screen.findByRole('dialog')).getByRole('button', { name: t('common.delete') }),
     );
     await waitFor(() => expect(router.state.location.pathname).toBe('/reference-ranges'), wait);
+    await settled();
     expect(adminState().ranges.map((r) => r.id)).not.toContain('rr-3');
   });
 });

@@ -40,6 +40,12 @@ afterEach(() => {
 
 const open = (path: string) => renderRoutes(routes, path, { client });
 const tabPanel = () => screen.getByRole('tabpanel');
+/** Waits for the reads under way, so none lands after the test. */
+const settled = () =>
+  waitFor(() => {
+    expect(client.isFetching()).toBe(0);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  }, wait);
 
 describe('the portal sign-in', () => {
   it('probes the trimmed key, disabled while it runs, then signs in and opens the list', async () => {
@@ -145,6 +151,7 @@ describe('a patient’s tabs', () => {
     expect(
       await screen.findByRole('heading', { name: t('partner.patientTitle', { id: shown }) }, wait),
     ).toBeInTheDocument();
+    await settled();
   });
 
   it('reads a tab again each time it is shown, and lists rows in the service order', async () => {
