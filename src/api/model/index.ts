@@ -1,5 +1,6 @@
 // Every wire model module, so that loading this index fills the registry.
 export * from './account';
+export * from './admin';
 export * from './articles';
 export * from './assistant';
 export * from './audit';

@@ -63,8 +63,8 @@ export function createAppRouter(
 }
 
 /**
- * Keeps the router in step with the main session: the guard runs again on the
- * current location at every change (not at portal-session changes) and a failed
+ * Keeps the router in step with the sessions: the guard runs again on the current
+ * location at every change of the main session or of the portal's, and a failed
  * renewal lands on "/login". Signing out stops and drops every cached read and takes
  * the screens that read the service down before the tokens go, so that nothing of the
  * ended session is sent and the next account never sees the last one's data; the app
@@ -77,19 +77,31 @@ export function followSession(router: AppRouter, queries?: QueryClient): () => v
     useLeavingStore.setState({ leaving: true });
     queries?.clear();
   });
+  const guardHere = () => {
+    const { pathname } = router.state.location;
+    const target = redirectFor(
+      pathname,
+      useSessionStore.getState().session,
+      usePartnerSessionStore.getState().session,
+    );
+    if (target && target !== pathname) replaceLocation(router.navigate, target);
+  };
   const unsubscribe = useSessionStore.subscribe((state, prev) => {
     if (state.session === prev.session) return;
     if (prev.session.signedIn && !state.session.signedIn) {
       replaceLocation(router.navigate, '/login');
       return;
     }
-    const { pathname } = router.state.location;
-    const target = redirectFor(pathname, state.session, usePartnerSessionStore.getState().session);
-    if (target && target !== pathname) replaceLocation(router.navigate, target);
+    guardHere();
+  });
+  // A portal sign-out must not leave a patient's records on screen.
+  const unsubscribePortal = usePartnerSessionStore.subscribe((state, prev) => {
+    if (state.session !== prev.session) guardHere();
   });
   setOnSessionEnded(() => replaceLocation(router.navigate, '/login'));
   return () => {
     unsubscribe();
+    unsubscribePortal();
     setOnSessionEnded(null);
     setBeforeSignOut(null);
     useLeavingStore.setState({ leaving: false });

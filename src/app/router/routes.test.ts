@@ -177,12 +177,25 @@ describe('following the session', () => {
     expect(useLeavingStore.getState().leaving).toBe(false);
   });
 
-  it('a portal sign-out does not run the guard again', async () => {
+  it.each([
+    ['/partner/patients', '/partner/login'],
+    ['/partner/patients/p%2F1', '/partner/login'],
+    ['/partner/login', '/partner/login'],
+    ['/household', '/household'],
+  ])('a portal sign-out on %s runs the guard again and ends on %s', async (path, end) => {
     usePartnerSessionStore.getState().markSignedIn('pk');
-    await open('/partner/patients');
+    await open(path, signedIn);
     usePartnerSessionStore.getState().signOut();
     await settled();
-    expect(location()).toBe('/partner/patients');
+    expect(location()).toBe(end);
+  });
+
+  it('a portal sign-in leaves the main session and the screen as they are', async () => {
+    await open('/partner/login', signedIn);
+    usePartnerSessionStore.getState().markSignedIn('pk');
+    await settled();
+    expect(location()).toBe('/partner/login');
+    expect(useSessionStore.getState().session).toEqual(signedIn);
   });
 
   it('a sign-out stops and drops every read and takes the screens down before the tokens go', async () => {

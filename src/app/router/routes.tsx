@@ -365,18 +365,78 @@ const shellRoutes: RouteObject[] = [
 
 // Clinician portal and administration, without the navigation shell.
 const outsideShellRoutes: RouteObject[] = [
-  { path: 'partner/login', lazy: placeholder('partner.portalTitle') },
-  { path: 'partner/patients', lazy: placeholder('partner.patientsTitle') },
-  { path: 'partner/patients/:id', lazy: placeholder('partner.patientsTitle') },
-  { path: 'reference-ranges', lazy: placeholder('admin.rangesTitle') },
-  { path: 'reference-ranges/new', lazy: placeholder('admin.rangeFormTitleNew') },
-  { path: 'reference-ranges/:id', lazy: placeholder('admin.rangeFormTitleEdit') },
-  { path: 'legal', lazy: placeholder('admin.legalTitle') },
-  { path: 'legal/new', lazy: placeholder('admin.legalEditorTitleNew') },
-  { path: 'legal/:id', lazy: placeholder('admin.legalEditorTitleExisting') },
+  {
+    path: 'partner/login',
+    lazy: async () => ({
+      Component: (await import('../../features/partner/PartnerLoginScreen')).PartnerLoginScreen,
+    }),
+  },
+  {
+    path: 'partner/patients',
+    lazy: async () => ({
+      Component: (await import('../../features/partner/PartnerPatientsScreen'))
+        .PartnerPatientsScreen,
+    }),
+  },
+  {
+    path: 'partner/patients/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/partner/PartnerPatientDetailScreen'))
+        .PartnerPatientDetailRoute,
+    }),
+  },
+  {
+    path: 'reference-ranges',
+    lazy: async () => ({
+      Component: (await import('../../features/admin/ReferenceRangesScreen')).ReferenceRangesScreen,
+    }),
+  },
+  {
+    path: 'reference-ranges/new',
+    lazy: async () => ({
+      Component: (await import('../../features/admin/ReferenceRangeFormScreen'))
+        .ReferenceRangeNewRoute,
+    }),
+  },
+  {
+    path: 'reference-ranges/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/admin/ReferenceRangeFormScreen'))
+        .ReferenceRangeEditRoute,
+    }),
+  },
+  {
+    path: 'legal',
+    lazy: async () => ({
+      Component: (await import('../../features/admin/LegalScreen')).LegalScreen,
+    }),
+  },
+  {
+    path: 'legal/new',
+    lazy: async () => ({
+      Component: (await import('../../features/admin/LegalEditorScreen')).LegalEditorNewRoute,
+    }),
+  },
+  {
+    path: 'legal/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/admin/LegalEditorScreen')).LegalEditorRoute,
+    }),
+  },
   { path: 'partners/redeem', ...redirectTo('/consent/grant') },
-  { path: 'partners', lazy: placeholder('admin.partnersTitle') },
-  { path: 'partners/:id', lazy: placeholder('admin.partnerDetailTitle') },
+  {
+    path: 'partners',
+    lazy: async () => ({
+      Component: (await import('../../features/admin/PartnersAdminScreen')).PartnersAdminScreen,
+    }),
+  },
+  {
+    path: 'partners/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/admin/PartnerAdminDetailScreen'))
+        .PartnerAdminDetailRoute,
+    }),
+  },
 ];
 
 /** The app's whole route table; `extraRoutes` go last, before the catch-all. */

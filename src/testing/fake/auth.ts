@@ -25,6 +25,10 @@ export const DEMO_EMAIL = 'demo@tovu.test';
 export const SECOND_ACCOUNT_ID = 'b7e4c2a9-5d1f-4e8a-9c3b-2f6d8a1e0c47';
 export const SECOND_PHONE = '+966500000002';
 export const SECOND_EMAIL = 'reem@tovu.test';
+/** An administrator: the service lets this account, and no other, use the console. */
+export const ADMIN_ACCOUNT_ID = 'acc-admin';
+export const ADMIN_PHONE = '+966500000009';
+export const ADMIN_EMAIL = 'admin@tovu.test';
 /** The one-time code the fake service accepts for every sign-in. */
 export const DEMO_OTP = '123456';
 
@@ -43,6 +47,13 @@ export const authState = defineSlice<AuthState>('auth', () => ({
       email: SECOND_EMAIL,
       name: 'ريم القحطاني',
       isAdmin: false,
+    },
+    {
+      id: ADMIN_ACCOUNT_ID,
+      phone: ADMIN_PHONE,
+      email: ADMIN_EMAIL,
+      name: 'ماجد الإداري',
+      isAdmin: true,
     },
   ],
   access: new Map(),

@@ -24,6 +24,9 @@ export {
   SECOND_ACCOUNT_ID,
   SECOND_PHONE,
   SECOND_EMAIL,
+  ADMIN_ACCOUNT_ID,
+  ADMIN_PHONE,
+  ADMIN_EMAIL,
 } from './auth';
 export { json, detail, notFound, api, authed, open, readJson } from './respond';
 export { CONSENT_REQUIRED_DETAIL, setFamilyConsent, withConsent } from './consent';

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountExportsHandlers } from './accountExports';
+import { adminHandlers } from './admin';
 import { allergiesHandlers } from './allergies';
 import { articlesHandlers } from './articles';
 import { assistantHandlers } from './assistant';
@@ -18,6 +19,7 @@ import { medicationVaultHandlers } from './medicationVault';
 import { medicationsHandlers } from './medications';
 import { membersReadingsHandlers } from './membersReadings';
 import { notificationsHandlers } from './notifications';
+import { partnerPortalHandlers } from './partnerPortal';
 import { profileHandlers } from './profile';
 import { programRecordsHandlers } from './programRecords';
 import { programsHandlers } from './programs';
@@ -81,4 +83,7 @@ export const handlers: RequestHandler[] = [
   // Households, share links
   ...householdsHandlers,
   ...shareHandlers,
+  // The clinician portal and the administration console
+  ...partnerPortalHandlers,
+  ...adminHandlers,
 ];

@@ -1,0 +1,55 @@
+import { MenuItem, Stack, TextField } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useL10n } from '../../core/i18n/l10n';
+import { AdminCard, AdminList, AdminPage, useLabel } from './adminParts';
+import { PARTNER_FILTERS, type PartnerAdminRow } from './models';
+import { adminKeys, partnersAdminProvider } from './queries';
+
+/** A partner card's second line: the status, then the contact address when there is one. */
+export function partnerCardLine(p: PartnerAdminRow, status: string): string {
+  return p.contactEmail === undefined ? status : `${status} · ${p.contactEmail}`;
+}
+
+/** "/partners": the partner organisations, filtered by status. */
+export function PartnersAdminScreen() {
+  const { tr } = useL10n();
+  const label = useLabel();
+  const [filter, setFilter] = useState('all');
+  const partners = useQuery(partnersAdminProvider(filter));
+  return (
+    <AdminPage title={tr('admin.partnersTitle')} refreshKey={adminKeys.partnerList(filter)}>
+      <Stack spacing={2} sx={{ pt: 1 }}>
+        <TextField
+          select
+          label={tr('admin.partnersFilterStatus')}
+          value={filter}
+          onChange={(e) => setFilter(e.target.value || 'all')}
+          sx={{ maxWidth: 280 }}
+        >
+          {PARTNER_FILTERS.map((f) => (
+            <MenuItem key={f} value={f}>
+              {label('admin.partnerStatus.', f)}
+            </MenuItem>
+          ))}
+        </TextField>
+        <AdminList read={partners} loadError="admin.partnersLoadError" empty="admin.partnersEmpty">
+          {(rows) => (
+            <Stack spacing={1.5}>
+              {rows.map((p) => (
+                <AdminCard
+                  key={p.id}
+                  to={`/partners/${encodeURIComponent(p.id)}`}
+                  title={<bdi>{p.displayName}</bdi>}
+                  subtitle={
+                    <bdi>{partnerCardLine(p, label('admin.partnerStatus.', p.status))}</bdi>
+                  }
+                />
+              ))}
+            </Stack>
+          )}
+        </AdminList>
+      </Stack>
+    </AdminPage>
+  );
+}

@@ -1,0 +1,70 @@
+import { http } from 'msw';
+import { defineSlice } from '../fake/db';
+import { seedPortalPatients, PORTAL_KINDS, type PortalKind } from '../fake/demo/partnerPortal';
+import { applyFault } from '../fake/faults';
+import { api, detail, json } from '../fake/respond';
+import { partnerOfKey } from './admin';
+
+// The clinician portal: a partner's clinicians read, with the partner's access key, the records
+// of the patients who consented to share with that partner. The key alone signs them in; the
+// app's own bearer token plays no part.
+
+export const partnerPortalState = defineSlice('partnerPortal', () => ({
+  patients: seedPortalPatients(),
+}));
+
+/** The id the app's key check reads: for an accepted key, an empty answer. */
+export const PROBE_PATIENT_ID = '00000000-0000-0000-0000-000000000000';
+
+const PAGED = new Set<PortalKind>(['medications', 'markers', 'reports']);
+
+type Resolver = (args: {
+  partnerId: string;
+  url: URL;
+  params: Record<string, unknown>;
+}) => Response;
+
+function portal(path: string, resolver: Resolver) {
+  return http.get(api(`/api/v1/partner${path}`), async ({ request, params }) => {
+    const fault = await applyFault(request);
+    if (fault) return fault;
+    const partner = partnerOfKey(request.headers.get('X-Partner-Key'));
+    if (!partner) return detail(401, 'Invalid partner key');
+    return resolver({ partnerId: partner.id, url: new URL(request.url), params });
+  });
+}
+
+function page<T>(rows: T[], url: URL, paged: boolean) {
+  if (!paged) return rows;
+  const p = Math.max(1, Number(url.searchParams.get('page') ?? 1));
+  const per = Math.max(1, Number(url.searchParams.get('per_page') ?? 50));
+  return rows.slice((p - 1) * per, p * per);
+}
+
+export const partnerPortalHandlers = [
+  portal('/patients', ({ partnerId, url }) => {
+    const mine = partnerPortalState().patients.filter((p) => p.partnerId === partnerId);
+    const data = page(mine, url, true).map((p) => ({
+      patient_id: p.patient_id,
+      display_name: p.display_name,
+      mrn: p.mrn,
+      grant_expires_at: p.grant_expires_at,
+    }));
+    return json({ data, total: mine.length });
+  }),
+  ...PORTAL_KINDS.map((kind) =>
+    portal(`/patients/:id/${kind}`, ({ partnerId, url, params }) => {
+      const id = String(params.id);
+      if (id === PROBE_PATIENT_ID) return json({ data: [] });
+      const patient = partnerPortalState().patients.find(
+        (p) => p.patient_id === id && p.partnerId === partnerId,
+      );
+      if (!patient) return detail(403, 'No consent for this patient');
+      if (patient.expired) return detail(410, 'Consent expired');
+      if (!patient.scopes.includes(kind)) return detail(403, `Scope not granted: ${kind}`);
+      let rows = patient.records[kind] ?? [];
+      if (kind === 'readings') rows = rows.slice(0, Number(url.searchParams.get('limit') ?? 100));
+      return json({ data: page(rows, url, PAGED.has(kind)) });
+    }),
+  ),
+];
