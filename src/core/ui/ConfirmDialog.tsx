@@ -6,7 +6,7 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  TextField,
+  OutlinedInput,
   Typography,
 } from '@mui/material';
 import { useId, useState } from 'react';
@@ -42,7 +42,8 @@ export function ConfirmDialog({ entry }: { entry: DialogEntry }) {
             <Typography id={hintId} variant="bodySmall" sx={{ mt: 2 }}>
               {tr('common.typedConfirmHint', { params: { phrase: request.phrase } })}
             </Typography>
-            <TextField
+            {/* The bare input: TextField would load its select mode with every dialog. */}
+            <OutlinedInput
               autoFocus
               fullWidth
               placeholder={request.phrase}
@@ -50,7 +51,7 @@ export function ConfirmDialog({ entry }: { entry: DialogEntry }) {
               onChange={(e) => setMatches(e.target.value.trim() === request.phrase.trim())}
               autoComplete="off"
               sx={{ mt: 1 }}
-              slotProps={{ htmlInput: { 'aria-labelledby': hintId, spellCheck: false } }}
+              slotProps={{ input: { 'aria-labelledby': hintId, spellCheck: false } }}
             />
           </Box>
         ) : null}
