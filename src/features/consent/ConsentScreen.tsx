@@ -20,7 +20,7 @@ import {
 import { PageAppBar } from '../../core/ui/PageAppBar';
 import { ShellFab } from '../../core/ui/ShellFab';
 import { useArrivalSnack } from './arrivalSnack';
-import { EmptyGrants, GrantCard, Pill } from './GrantParts';
+import { EmptyGrants, GrantCard, Pill, useExpiredText } from './GrantParts';
 import {
   isGrantExpired,
   joinScopes,
@@ -157,6 +157,7 @@ function GrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: () => v
   const { tr, isArabic } = useL10n();
   const tovu = useTovu();
   const expired = isGrantExpired(grant);
+  const expiredText = useExpiredText();
   return (
     <GrantCard grant={grant}>
       <Box sx={{ flex: 1, minWidth: 180 }}>
@@ -168,7 +169,7 @@ function GrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: () => v
             params: { scopes: joinScopes(grant.grantedScopes, isArabic) },
           })}
         </Typography>
-        <Typography variant="body2" sx={{ color: expired ? tovu.danger : tovu.textMuted }}>
+        <Typography variant="body2" sx={{ color: expired ? expiredText : tovu.textMuted }}>
           {tr('partners.expiresAt', { params: { date: utcDay(grant.expiresAt) } })}
         </Typography>
       </Box>

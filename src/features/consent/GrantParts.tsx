@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTovu } from '../../core/theme';
+import { readableTint, useTovu } from '../../core/theme';
 import { isGrantExpired, type PartnerGrant } from './models';
 
 /** A grant's card: outlined while it runs, on the danger tint once it has expired. */
@@ -35,6 +35,12 @@ export function GrantCard({
   );
 }
 
+/** The danger colour as text on an expired grant's tint. */
+export function useExpiredText(): string {
+  const tovu = useTovu();
+  return readableTint(tovu.danger, tovu.dangerSoft, tovu.textStrong);
+}
+
 /** The empty-list text, muted. */
 export function EmptyGrants({ text }: { text: string }) {
   const tovu = useTovu();
@@ -47,6 +53,7 @@ export function EmptyGrants({ text }: { text: string }) {
 
 /** A small label on a tinted pill. */
 export function Pill({ text, color, bg }: { text: string; color: string; bg: string }) {
+  const tovu = useTovu();
   return (
     <Box
       component="span"
@@ -56,7 +63,7 @@ export function Pill({ text, color, bg }: { text: string; color: string; bg: str
         py: 0.25,
         borderRadius: 999,
         bgcolor: bg,
-        color,
+        color: readableTint(color, bg, tovu.textStrong),
         border: `1px solid ${color}`,
         fontSize: 12,
         fontWeight: 700,

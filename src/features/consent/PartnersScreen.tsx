@@ -18,7 +18,7 @@ import {
   TovuLoading,
   useSnack,
 } from '../../core/ui';
-import { EmptyGrants, GrantCard, Pill } from './GrantParts';
+import { EmptyGrants, GrantCard, Pill, useExpiredText } from './GrantParts';
 import {
   isGrantExpired,
   joinScopes,
@@ -35,6 +35,7 @@ function PartnerGrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: 
   const navigate = useNavigate();
   const replace = useReplace();
   const expired = isGrantExpired(grant);
+  const expiredText = useExpiredText();
   const accent = expired ? tovu.danger : tovu.success;
   const soft = expired ? tovu.dangerSoft : tovu.secondarySoft;
   return (
@@ -58,11 +59,11 @@ function PartnerGrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: 
         <Typography variant="body2">
           {tr('partners.grantedAt', { params: { date: utcDay(grant.grantedAt) } })}
         </Typography>
-        <Typography variant="body2" sx={{ color: expired ? tovu.danger : tovu.textMuted }}>
+        <Typography variant="body2" sx={{ color: expired ? expiredText : tovu.textMuted }}>
           {tr('partners.expiresAt', { params: { date: utcDay(grant.expiresAt) } })}
         </Typography>
         {expired ? (
-          <Typography variant="bodySmall" sx={{ color: tovu.danger, mt: 0.5 }}>
+          <Typography variant="bodySmall" sx={{ color: expiredText, mt: 0.5 }}>
             {tr('partners.expiredHint')}
           </Typography>
         ) : null}
