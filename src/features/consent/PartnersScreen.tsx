@@ -110,7 +110,8 @@ function PartnerGrants() {
       }),
     );
 
-  if (grants.isPending || grants.isFetching) return <TovuLoading />;
+  // A reload through reset shows the loading view; a retry keeps what was shown until it answers.
+  if (grants.isPending) return <TovuLoading />;
   if (grants.isError) {
     return (
       <TovuErrorView
