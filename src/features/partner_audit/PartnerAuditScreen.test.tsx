@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -130,6 +131,22 @@ describe('the partner access log', () => {
     const notice = await screen.findByText(/^تم إلغاء الموافقة بتاريخ/);
     expect(notice.textContent).toContain('١٦ رجب ١٤٤٧');
     expect(notice.textContent).toContain('٥ يناير ٢٠٢٦');
+  });
+
+  it('filters by a range of days picked in two steps, each day whole', async () => {
+    open(noor);
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: t('partnerAudit.filterByDate') }));
+    for (const title of ['audit.filters.from', 'audit.filters.to'] as const) {
+      const dialog = await screen.findByRole('dialog', { name: t(title) });
+      await userEvent.click(within(dialog).getByRole('button', { name: t('common.confirm') }));
+    }
+    expect(
+      await screen.findByRole('button', { name: t('partnerAudit.rangeActive') }),
+    ).toBeInTheDocument();
+    const day = dayjs().format('YYYY-MM-DD');
+    const query = Object.fromEntries(logRequests(noor).at(-1)!.query);
+    expect([query.from, query.to]).toEqual([`${day}T00:00:00.000`, `${day}T23:59:59.000`]);
   });
 
   it('titles the page with the name the route carries', async () => {
