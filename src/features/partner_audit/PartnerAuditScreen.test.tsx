@@ -149,6 +149,21 @@ describe('the partner access log', () => {
     expect([query.from, query.to]).toEqual([`${day}T00:00:00.000`, `${day}T23:59:59.000`]);
   });
 
+  it.each<[Lang, string, string]>([
+    ['en', '· 13:15', '٥ يناير ٢٠٢٦'],
+    ['ar', '· ١٣:١٥', '٥ يناير ٢٠٢٦'],
+  ])('dates an access in the device zone (%s)', async (lang, time, day) => {
+    server.use(
+      http.get(`*${logPath(noor)}`, () =>
+        HttpResponse.json({ items: [{ id: 'a', timestamp: '2026-01-05T10:15:00Z' }] }),
+      ),
+    );
+    open(noor, { lang });
+    const tile = await screen.findByRole('listitem');
+    expect(within(tile).getByText(time)).toBeInTheDocument();
+    expect(tile.textContent).toContain(day);
+  });
+
   it('titles the page with the name the route carries', async () => {
     open(noor, { query: '?name=Al%20Noor' });
     expect(await screen.findByRole('heading', { name: 'Al Noor' })).toBeInTheDocument();

@@ -36,9 +36,20 @@ const scopeLabel = ({ tr }: L10n, scope: string) =>
   tr(`partnerAudit.scope.${scope}`, { fallback: scope });
 
 /** The Hijri and Gregorian day and the time, in the device's zone. */
-function accessTime({ dg }: L10n, at: Dayjs): string {
+function AccessTime({ at }: { at: Dayjs }) {
+  const { dg } = useL10n();
   const local = at.local();
-  return dg(`${formatHijriGregorian(local.toDate())} · ${local.format('HH:mm')}`);
+  return (
+    <>
+      {/* Two boxes: the dates read right to left in both languages, the time after them. */}
+      <Box component="bdi" dir="rtl" sx={{ display: 'inline-block' }}>
+        {formatHijriGregorian(local.toDate())}
+      </Box>{' '}
+      <Box component="bdi" sx={{ display: 'inline-block' }}>
+        · {dg(local.format('HH:mm'))}
+      </Box>
+    </>
+  );
 }
 
 function RevokedBanner({ feed }: { feed: PartnerAuditFeed | undefined }) {
@@ -168,7 +179,7 @@ function EntryTile({ entry }: { entry: PartnerAuditEntry }) {
         )}
       </Typography>
       <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
-        {accessTime(l10n, entry.timestamp)}
+        <AccessTime at={entry.timestamp} />
       </Typography>
     </Box>
   );
