@@ -173,7 +173,9 @@ export abstract class EndpointGroup {
     let data: T | undefined;
     if (typeof raw === 'string' ? raw.trim() !== '' : raw !== undefined && raw !== null) {
       try {
-        data = answer.read(typeof raw === 'string' ? parseJson(raw) : raw);
+        const parsed: unknown = typeof raw === 'string' ? parseJson(raw) : raw;
+        // A body of JSON null carries no value, like an empty one.
+        if (parsed !== null) data = answer.read(parsed);
       } catch (e) {
         throw unknownError(e, response.config, response);
       }

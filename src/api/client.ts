@@ -9,6 +9,7 @@ import { standardSerializers, type SerializerRegistry } from './registry';
 import { AccountExportsApi } from './endpoints/accountExports';
 import { AllergiesApi } from './endpoints/allergies';
 import { ConditionsApi } from './endpoints/conditions';
+import { ConsentApi, PartnersLookupApi } from './endpoints/consent';
 import { AuditApi } from './endpoints/audit';
 import { ExplanationsApi } from './endpoints/explanations';
 import { FamilyApi } from './endpoints/family';
@@ -64,6 +65,14 @@ export class TovuApiClient {
 
   getConditionsApi(): ConditionsApi {
     return new ConditionsApi(this.http, this.serializers);
+  }
+
+  getConsentApi(): ConsentApi {
+    return new ConsentApi(this.http, this.serializers);
+  }
+
+  getPartnersLookupApi(): PartnersLookupApi {
+    return new PartnersLookupApi(this.http, this.serializers);
   }
 
   getAuditApi(): AuditApi {

@@ -64,6 +64,7 @@ export * as lenient from './lenient';
 export { AccountExportsApi } from './endpoints/accountExports';
 export { AllergiesApi } from './endpoints/allergies';
 export { ConditionsApi } from './endpoints/conditions';
+export { ConsentApi, PartnersLookupApi } from './endpoints/consent';
 export { AuditApi, type AuditLogQuery } from './endpoints/audit';
 export { ExplanationsApi } from './endpoints/explanations';
 export { FamilyApi } from './endpoints/family';

@@ -7,6 +7,7 @@ export * from './audit';
 export * from './auth';
 export * from './clinical';
 export * from './clinicalContent';
+export * from './consent';
 export * from './dailyPlan';
 export * from './energy';
 export * from './engagement';

@@ -264,8 +264,19 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/wearables/WearablesScreen')).WearablesScreen,
     }),
   },
-  { path: 'settings/partners', lazy: placeholder('partners.pageTitle') },
-  { path: 'settings/partners/:partnerId/audit', lazy: placeholder('partnerAudit.title') },
+  {
+    path: 'settings/partners',
+    lazy: async () => ({
+      Component: (await import('../../features/consent/PartnersScreen')).PartnersScreen,
+    }),
+  },
+  {
+    path: 'settings/partners/:partnerId/audit',
+    lazy: async () => ({
+      Component: (await import('../../features/partner_audit/PartnerAuditScreen'))
+        .PartnerAuditRoute,
+    }),
+  },
   {
     path: 'settings/shares',
     lazy: async () => ({
@@ -292,8 +303,18 @@ const shellRoutes: RouteObject[] = [
   { path: 'todos/focus', lazy: placeholder('focus.title') },
   { path: 'todos', lazy: placeholder('todos.title') },
   { path: 'help', lazy: placeholder('help.title') },
-  { path: 'consent', lazy: placeholder('consent.title') },
-  { path: 'consent/grant', lazy: placeholder('consent.grantTitle') },
+  {
+    path: 'consent',
+    lazy: async () => ({
+      Component: (await import('../../features/consent/ConsentScreen')).ConsentScreen,
+    }),
+  },
+  {
+    path: 'consent/grant',
+    lazy: async () => ({
+      Component: (await import('../../features/consent/ConsentGrantScreen')).ConsentGrantScreen,
+    }),
+  },
   { path: 'account/profile', lazy: placeholder('account.profileTitle') },
   { path: 'account/email', lazy: placeholder('account.addEmailTitle') },
   { path: 'account/sessions', lazy: placeholder('account.sessionsTitle') },

@@ -33,7 +33,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [23, { ocr: 32 }],
   [24, { partner: 37 }],
   [25, { partnerAudit: 20, partners: 1 }],
-  [26, { partners: 17 }],
+  [26, { partners: 18 }],
   [27, { programs: 270 }],
   [28, { reports: 75 }],
   [29, { routines: 5 }],
@@ -87,6 +87,7 @@ describe('the translation table', () => {
     'energy.sleepError',
     'share.revoked',
     'share.revokeError',
+    'partners.revokeError',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

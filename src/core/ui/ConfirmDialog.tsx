@@ -13,7 +13,7 @@ import { useId, useState } from 'react';
 import { useL10n } from '../i18n/l10n';
 import { closeDialog, removeDialog, type DialogEntry } from './dialogStore';
 
-/** One confirmation: plain (danger) or with the phrase to type first (typed). */
+/** One confirmation: an agreement (plain), a destructive step (danger), or one with the phrase to type first (typed). */
 export function ConfirmDialog({ entry }: { entry: DialogEntry }) {
   const { tr } = useL10n();
   const { id, request, open } = entry;
@@ -62,7 +62,7 @@ export function ConfirmDialog({ entry }: { entry: DialogEntry }) {
         </Button>
         <Button
           variant="contained"
-          color="error"
+          color={request.kind === 'plain' ? 'primary' : 'error'}
           disabled={!canConfirm}
           onClick={() => closeDialog(id, true)}
         >

@@ -1,12 +1,22 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Fab } from '@mui/material';
+import type { ReactNode } from 'react';
 import { WIDE_MIN_WIDTH } from '../layouts/breakpoints';
 
 /**
  * A screen's extended floating button with a plus icon, in the corner above the shell's
  * bottom bar; the side rail of wide windows leaves the corner free.
  */
-export function ShellFab({ label, onClick }: { label: string; onClick: () => void }) {
+export function ShellFab({
+  label,
+  onClick,
+  icon,
+}: {
+  label: string;
+  onClick: () => void;
+  /** In place of the plus. */
+  icon?: ReactNode;
+}) {
   return (
     <Fab
       variant="extended"
@@ -20,7 +30,7 @@ export function ShellFab({ label, onClick }: { label: string; onClick: () => voi
         zIndex: 2,
       }}
     >
-      <AddIcon sx={{ marginInlineEnd: 1 }} />
+      {icon ?? <AddIcon sx={{ marginInlineEnd: 1 }} />}
       {label}
     </Fab>
   );

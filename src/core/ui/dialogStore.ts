@@ -12,7 +12,9 @@ export interface TypedConfirmOptions extends DangerConfirmOptions {
 }
 
 export type DialogRequest =
-  ({ kind: 'danger' } & DangerConfirmOptions) | ({ kind: 'typed' } & TypedConfirmOptions);
+  | ({ kind: 'plain' } & DangerConfirmOptions)
+  | ({ kind: 'danger' } & DangerConfirmOptions)
+  | ({ kind: 'typed' } & TypedConfirmOptions);
 
 export interface DialogEntry {
   id: number;

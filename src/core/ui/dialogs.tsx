@@ -26,6 +26,14 @@ export function preloadConfirmDialog(): void {
 const ConfirmDialog = lazy(async () => ({ default: (await loadConfirmDialog()).ConfirmDialog }));
 
 /**
+ * Asks the user to agree to something that is not destructive: the confirm button is in the
+ * primary colour. Resolves true only when it was pressed.
+ */
+export function showConfirmDialog(options: DangerConfirmOptions): Promise<boolean> {
+  return pushDialog({ kind: 'plain', ...options });
+}
+
+/**
  * Asks before a destructive action. Resolves true only when the confirm button was
  * pressed; cancel, a tap outside and Escape all give false.
  */

@@ -15,6 +15,7 @@ export { TovuLoading } from './TovuLoading';
 export {
   DialogHost,
   preloadConfirmDialog,
+  showConfirmDialog,
   showDangerConfirmDialog,
   showTypedConfirmDialog,
   type DangerConfirmOptions,

@@ -30,4 +30,8 @@ export const g26 = {
     en: 'This consent has expired and the partner can no longer access your data. Renew consent to restore access.',
   },
   'partners.renewButton': { ar: 'تجديد الموافقة', en: 'Renew Consent' },
+  'partners.revokeError': {
+    ar: 'تعذّر إلغاء الموافقة. حاول مرة أخرى.',
+    en: 'Failed to revoke the consent. Please try again.',
+  },
 } as const satisfies GroupMap;

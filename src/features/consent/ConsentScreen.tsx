@@ -1,0 +1,262 @@
+import Block from '@mui/icons-material/Block';
+import DeleteForever from '@mui/icons-material/DeleteForever';
+import LinkIcon from '@mui/icons-material/Link';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import { Box, Button, Stack, Typography } from '@mui/material';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { useL10n } from '../../core/i18n/l10n';
+import { useSingleFlight } from '../../core/queries';
+import { useTovu } from '../../core/theme';
+import {
+  PullToRefresh,
+  showConfirmDialog,
+  showDangerConfirmDialog,
+  SnackHost,
+  TovuErrorView,
+  TovuLoading,
+  useSnack,
+} from '../../core/ui';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { ShellFab } from '../../core/ui/ShellFab';
+import { useArrivalSnack } from './arrivalSnack';
+import { EmptyGrants, GrantCard, Pill, useExpiredText } from './GrantParts';
+import {
+  isGrantExpired,
+  joinScopes,
+  shortPartnerId,
+  standingGrants,
+  utcDay,
+  type PartnerGrant,
+} from './models';
+import {
+  baseConsentStatusProvider,
+  consentKeys,
+  partnerGrantsProvider,
+  useBaseConsentController,
+  usePartnerGrantsController,
+} from './queries';
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, justifyContent: 'space-between' }}>
+      <Typography variant="body2">{label}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** The base consent: its state and version, and the grant or the withdrawal. */
+function ComplianceCard() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const snack = useSnack();
+  const queryClient = useQueryClient();
+  const status = useQuery(baseConsentStatusProvider());
+  const { grantBase, revokeBase } = useBaseConsentController();
+  const once = useSingleFlight();
+
+  const grant = () =>
+    void once(
+      grantBase,
+      undefined,
+      {
+        onSuccess: () => snack(tr('consent.baseGrantedSnackbar')),
+        onError: () => snack(tr('consent.baseGrantError')),
+      },
+      () =>
+        showConfirmDialog({
+          title: tr('consent.grantBaseDialogTitle'),
+          body: tr('consent.grantBaseDialogBody'),
+          confirmLabel: tr('consent.grantBaseConfirm'),
+        }),
+    );
+
+  const revoke = () =>
+    void once(
+      revokeBase,
+      undefined,
+      {
+        onSuccess: () => snack(tr('consent.baseRevokedSnackbar')),
+        onError: () => snack(tr('consent.baseRevokeError')),
+      },
+      async () =>
+        (await showDangerConfirmDialog({
+          title: tr('consent.baseRevokeWarnTitle'),
+          body: tr('consent.baseRevokeWarnBody'),
+          confirmLabel: tr('consent.baseRevokeContinue'),
+        })) &&
+        showDangerConfirmDialog({
+          title: tr('consent.baseRevokeConfirmTitle'),
+          body: tr('consent.baseRevokeConfirmBody'),
+          confirmLabel: tr('consent.baseRevokeFinal'),
+        }),
+    );
+
+  let content: React.ReactNode;
+  if (status.isPending) content = <TovuLoading />;
+  else if (status.isError) {
+    content = (
+      <TovuErrorView
+        error={status.error}
+        compact
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: consentKeys.base })}
+      />
+    );
+  } else {
+    const record = status.data;
+    const active = record?.isActive === true;
+    content = (
+      <Stack spacing={1.5}>
+        <Row label={tr('consent.complianceStatus')}>
+          {active ? (
+            <Pill text={tr('consent.baseActive')} color={tovu.success} bg={tovu.secondarySoft} />
+          ) : (
+            <Pill text={tr('consent.baseInactive')} color={tovu.warning} bg={tovu.warningSoft} />
+          )}
+        </Row>
+        <Row label={tr('consent.consentVersion')}>
+          <Typography variant="body2" sx={{ fontWeight: 600 }}>
+            {record?.version ? <bdi>{record.version}</bdi> : tr('consent.versionUnknown')}
+          </Typography>
+        </Row>
+        {active ? (
+          <Box>
+            <Button startIcon={<DeleteForever />} sx={{ color: tovu.danger }} onClick={revoke}>
+              {tr('consent.revokeBaseAction')}
+            </Button>
+          </Box>
+        ) : (
+          <>
+            <Typography variant="bodySmall">{tr('consent.grantBaseHint')}</Typography>
+            <Box>
+              <Button variant="contained" startIcon={<VerifiedUser />} onClick={grant}>
+                {tr('consent.grantBaseAction')}
+              </Button>
+            </Box>
+          </>
+        )}
+      </Stack>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        bgcolor: tovu.surface,
+        border: `1px solid ${tovu.outline}`,
+        borderRadius: '14px',
+        p: 2,
+      }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+function GrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: () => void }) {
+  const { tr, isArabic } = useL10n();
+  const tovu = useTovu();
+  const expired = isGrantExpired(grant);
+  const expiredText = useExpiredText();
+  return (
+    <GrantCard grant={grant}>
+      <Box sx={{ flex: 1, minWidth: 180 }}>
+        <Typography variant="subtitle1" component="h3">
+          {tr('consent.partnerLabel', { params: { id: shortPartnerId(grant.partnerId) } })}
+        </Typography>
+        <Typography variant="body2">
+          {tr('consent.scopesLabel', {
+            params: { scopes: joinScopes(grant.grantedScopes, isArabic) },
+          })}
+        </Typography>
+        <Typography variant="body2" sx={{ color: expired ? expiredText : tovu.textMuted }}>
+          {tr('partners.expiresAt', { params: { date: utcDay(grant.expiresAt) } })}
+        </Typography>
+      </Box>
+      <Button startIcon={<Block />} sx={{ color: tovu.danger }} onClick={onRevoke}>
+        {tr('consent.revokeAction')}
+      </Button>
+    </GrantCard>
+  );
+}
+
+/** The consents given to partner clinicians that still stand. */
+function Grants() {
+  const { tr } = useL10n();
+  const snack = useSnack();
+  const queryClient = useQueryClient();
+  const grants = useQuery(partnerGrantsProvider());
+  const { revoke } = usePartnerGrantsController();
+  const once = useSingleFlight();
+
+  const confirmRevoke = (id: string) =>
+    void once(
+      revoke,
+      id,
+      // A consent still given must not look withdrawn.
+      { onError: () => snack(tr('partners.revokeError')) },
+      () =>
+        showDangerConfirmDialog({
+          title: tr('consent.revokeDialogTitle'),
+          body: tr('consent.revokeDialogBody'),
+          confirmLabel: tr('consent.revokeButton'),
+        }),
+    );
+
+  // A reload through reset shows the loading view; a retry keeps what was shown until it answers.
+  if (grants.isPending) return <TovuLoading />;
+  if (grants.isError) {
+    return (
+      <TovuErrorView
+        error={grants.error}
+        compact
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: consentKeys.partnerGrants })}
+      />
+    );
+  }
+  const shown = standingGrants(grants.data);
+  if (shown.length === 0) return <EmptyGrants text={tr('consent.emptyGrants')} />;
+  return (
+    <Stack spacing={1.5} role="list">
+      {shown.map((g) => (
+        <GrantTile key={g.id} grant={g} onRevoke={() => confirmRevoke(g.id)} />
+      ))}
+    </Stack>
+  );
+}
+
+function ArrivalMessage() {
+  useArrivalSnack(useSnack());
+  return null;
+}
+
+/** "/consent": the base consent and the consents given to partners. */
+export function ConsentScreen() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const navigate = useNavigate();
+  const { refresh } = usePartnerGrantsController();
+  return (
+    <SnackHost>
+      <ArrivalMessage />
+      <ScreenHeader back="/settings" title={tr('consent.title')} />
+      <PullToRefresh onRefresh={refresh}>
+        <Stack spacing={2} sx={{ px: 2.5, py: 3, pb: 12, maxWidth: 720, mx: 'auto' }}>
+          <ComplianceCard />
+          <Typography variant="h6" component="h2">
+            {tr('consent.activeGrantsTitle')}
+          </Typography>
+          <Grants />
+          <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
+            {tr('consent.auditFooter')}
+          </Typography>
+        </Stack>
+      </PullToRefresh>
+      <ShellFab
+        label={tr('consent.grantButton')}
+        icon={<LinkIcon sx={{ marginInlineEnd: 1 }} />}
+        onClick={() => void navigate('/consent/grant')}
+      />
+    </SnackHost>
+  );
+}
