@@ -123,8 +123,10 @@ describe('the to-do list', () => {
     const r = await loaded();
     const rec = recordRequests();
     await act(() => r.result.current.todos.delete('todo-pharmacy'));
+    await waitFor(() =>
+      expect(r.result.current.list.data!.some((t) => t.id === 'todo-pharmacy')).toBe(false),
+    );
     expect(rec.count('GET', '/api/v1/todos')).toBe(0);
-    expect(r.result.current.list.data!.some((t) => t.id === 'todo-pharmacy')).toBe(false);
     rec.stop();
   });
 
@@ -168,7 +170,11 @@ describe('the to-do list', () => {
   ])('shows %s after the reload', async (_, action, expected) => {
     const r = await loaded();
     await act(() => action(r.result.current.todos));
-    expect(r.result.current.list.data!.find((t) => t.title === 'Call mum')).toMatchObject(expected);
+    await waitFor(() =>
+      expect(r.result.current.list.data!.find((t) => t.title === 'Call mum')).toMatchObject(
+        expected,
+      ),
+    );
   });
 
   it('passes AiUnavailableException on and changes nothing', async () => {
