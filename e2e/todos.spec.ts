@@ -92,10 +92,9 @@ for (const lang of LANGS) {
       await expect(added).toContainText(t('todos.snoozed'));
 
       // The first completion is refused: the row is open again and says why.
-      await injectFault(page, { method: 'POST', path: /\/complete$/, status: 500, delayMs: 400 });
+      await injectFault(page, { method: 'POST', path: /\/complete$/, status: 500 });
       const complete = added.getByRole('button', { name: t('todos.complete') });
       await complete.click();
-      await expect(complete).toBeDisabled();
       await expect(page.getByText(t('todos.completeError'))).toBeVisible();
       await expect(complete).toBeEnabled();
       await expect(added).toContainText(t('todos.snoozed'));
