@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiClient } from '../../core/api/http';
-import { DEMO_ACCOUNT_ID } from '../../testing/fake';
+import { DEMO_ACCOUNT_ID, SECOND_ACCOUNT_ID, todosState } from '../../testing/fake';
+import { DEMO_HOUSEHOLD_ID } from '../../testing/fake/demo/households';
+import { householdsState } from '../../testing/handlers/households';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { parseDateTime } from '../datetime';
 import { parseJson } from '../json';
@@ -83,5 +85,23 @@ describe('TodosApi', () => {
     expect(data?.length).toBeGreaterThan(0);
     expect(data?.every((t) => t.subjectUserId === DEMO_ACCOUNT_ID)).toBe(true);
     rec.stop();
+  });
+
+  it("lists another owner's to-dos under a grant of the domain, and nothing without one", async () => {
+    signInToFake(SECOND_ACCOUNT_ID);
+    const api = apiClient.getTodosApi();
+    const read = () => api.listTodosApiV1TodosGet({ ownerUserId: DEMO_ACCOUNT_ID });
+    expect((await read()).data).toEqual([]);
+    householdsState().grants.push({
+      id: 'gr-todos',
+      householdId: DEMO_HOUSEHOLD_ID,
+      ownerUserId: DEMO_ACCOUNT_ID,
+      granteeUserId: SECOND_ACCOUNT_ID,
+      domain: 'todos',
+      status: 'granted',
+      grantedAt: '2025-01-01T00:00:00Z',
+    });
+    const { data } = await read();
+    expect(data?.map((t) => t.id)).toEqual(todosState().list.map((t) => t.id));
   });
 });
