@@ -1,11 +1,9 @@
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import SelfImprovement from '@mui/icons-material/SelfImprovement';
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentProps } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../../core/theme';
 import type {
   DailyPlanPieces,
   DailyPlansPieces,
@@ -15,10 +13,11 @@ import { TodaysEnergyCard } from '../../features/energy/TodaysEnergyCard';
 import { useEffectiveEnergyBand } from '../../features/energy/queries';
 import { activeEnrollments, type MemberPrograms } from '../../features/programs/models';
 import { memberProgramsProvider } from '../../features/programs/queries';
+import { PersonalTodosSection as TodosSection } from '../../features/todos/PersonalTodosSection';
 
 // What the daily plan takes from the energy, care-program, to-do and brain-break features.
 //
-// Stand-ins for the views the to-dos and brain-break features will give the daily plans:
+// Stand-ins for the views the focus and brain-break features will give the daily plans:
 // each keeps the name (and the lack of inputs) of the view it stands for; the feature that
 // builds the real one replaces its function below.
 
@@ -27,31 +26,9 @@ export function OneThingNowCard() {
   return null;
 }
 
-/** Stands in for the user's personal to-dos: the section's heading and hint. */
+/** The user's personal to-dos, with the one task to do now above them. */
 export function PersonalTodosSection() {
-  const { tr } = useL10n();
-  const tovu = useTovu();
-  return (
-    <Box
-      sx={{
-        p: 2,
-        borderRadius: '14px',
-        bgcolor: tovu.secondarySoft,
-        border: `1px solid ${tovu.outline}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <PersonOutlined aria-hidden />
-        <Typography variant="subtitle1" component="h2">
-          {tr('todos.sectionPersonal')}
-        </Typography>
-      </Box>
-      <Typography variant="caption" component="p" sx={{ color: tovu.textMuted, mt: 0.5 }}>
-        {tr('todos.sectionPersonalHint')}
-      </Typography>
-      <OneThingNowCard />
-    </Box>
-  );
+  return <TodosSection oneThingNow={<OneThingNowCard />} />;
 }
 
 /** Stands in for the brain-break button: it opens the brain breaks. */

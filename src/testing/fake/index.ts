@@ -37,3 +37,4 @@ export {
   type FamilyState,
 } from './demoFamily';
 export { setEngagementCrisis } from '../handlers/engagement';
+export { setTodosAiAvailable, todosState } from '../handlers/todos';

@@ -11,6 +11,7 @@ import { recordAudit } from './audit';
 import { medicationsState } from './medications';
 import { readingJson, readingsState } from './readings';
 import { newestFirst, reportPageJson, reportsState } from './reports';
+import { todoJson, todosState } from './todos';
 
 // Households of accounts: memberships with roles, one-time invites to a Saudi mobile number,
 // and grants of one data domain from an owner to another active member until revoked. The
@@ -648,13 +649,18 @@ export const sharedReadHandlers = [
       return json({ medications, total: rows.length, page: 1, per_page: 20 });
     },
   }),
-  // The owner's to-dos and care programs are kept by their own features' services, which
-  // this fake does not hold yet: a granted read lists nothing.
   sharedRead('/api/v1/todos', {
     domain: 'todos',
     subject: (url) => param(url, 'member_id'),
-    answer: () => json([]),
+    answer: (owner, subject) =>
+      json(
+        todosState()
+          .list.filter((t) => t.accountId === owner && (!subject || t.subjectMemberId === subject))
+          .map(todoJson),
+      ),
   }),
+  // The owner's care programs are kept by their own feature's service, which this fake does
+  // not hold yet: a granted read lists nothing.
   sharedRead('/api/v1/family/:memberId/enrollments', {
     domain: 'programs',
     subject: (_, params) => String(params.memberId),
