@@ -1,10 +1,9 @@
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import SelfImprovement from '@mui/icons-material/SelfImprovement';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentProps } from 'react';
-import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
+import { BrainBreakNowButton } from '../../features/brain_breaks/BrainBreakRunner';
 import { useTovu } from '../../core/theme';
 import type {
   DailyPlanPieces,
@@ -18,7 +17,7 @@ import { memberProgramsProvider } from '../../features/programs/queries';
 
 // What the daily plan takes from the energy, care-program, to-do and brain-break features.
 //
-// Stand-ins for the views the to-dos and brain-break features will give the daily plans:
+// Stand-ins for the views the to-dos feature will give the daily plans:
 // each keeps the name (and the lack of inputs) of the view it stands for; the feature that
 // builds the real one replaces its function below.
 
@@ -51,22 +50,6 @@ export function PersonalTodosSection() {
       </Typography>
       <OneThingNowCard />
     </Box>
-  );
-}
-
-/** Stands in for the brain-break button: it opens the brain breaks. */
-export function BrainBreakNowButton() {
-  const { tr } = useL10n();
-  const navigate = useNavigate();
-  return (
-    <Button
-      variant="contained"
-      fullWidth
-      startIcon={<SelfImprovement />}
-      onClick={() => void navigate('/brain-breaks')}
-    >
-      {tr('brainBreaks.now')}
-    </Button>
   );
 }
 

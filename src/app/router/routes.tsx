@@ -152,7 +152,12 @@ const shellRoutes: RouteObject[] = [
   },
   { path: 'articles', lazy: placeholder('articles.title') },
   { path: 'articles/:id', lazy: placeholder('articles.detailTitle') },
-  { path: 'brain-breaks', lazy: placeholder('brainBreaks.title') },
+  {
+    path: 'brain-breaks',
+    lazy: async () => ({
+      Component: (await import('../../features/brain_breaks/BrainBreaksScreen')).BrainBreaksScreen,
+    }),
+  },
   {
     path: 'daily-plans',
     lazy: async () => ({
@@ -166,7 +171,12 @@ const shellRoutes: RouteObject[] = [
         .EngagementDashboardScreen,
     }),
   },
-  { path: 'engagement/focus', lazy: placeholder('engagement.focusTitle') },
+  {
+    path: 'engagement/focus',
+    lazy: async () => ({
+      Component: (await import('../../features/engagement/FocusTimerScreen')).FocusTimerScreen,
+    }),
+  },
   {
     path: 'engagement/games',
     lazy: async () => ({

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountExportsHandlers } from './accountExports';
 import { allergiesHandlers } from './allergies';
 import { auditHandlers } from './audit';
+import { brainBreaksHandlers } from './brainBreaks';
 import { conditionsHandlers } from './conditions';
 import { consentHandlers } from './consent';
 import { dailyPlanHandlers } from './dailyPlan';
@@ -68,6 +69,7 @@ export const handlers: RequestHandler[] = [
   ...programRecordsHandlers,
   // Daily plans and energy
   ...dailyPlanHandlers,
+  ...brainBreaksHandlers,
   ...energyHandlers,
   // Brain training
   ...engagementHandlers,
