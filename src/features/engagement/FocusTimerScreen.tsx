@@ -4,7 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { formatLocalDateTime } from '../../api/datetime';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../../core/theme';
+import { readableTint, useTovu } from '../../core/theme';
 import { ChoiceChips, PAGE_MAX_WIDTH, SnackHost, useSnack } from '../../core/ui';
 import { useFocusSessionController } from './queries';
 
@@ -52,7 +52,10 @@ function Dial({ running, label }: { running: boolean; label: string }) {
         {label}
       </Typography>
       {running ? (
-        <Typography variant="body2" sx={{ mt: 1, color: tovu.secondary }}>
+        <Typography
+          variant="body2"
+          sx={{ mt: 1, color: readableTint(tovu.secondary, tovu.secondarySoft, tovu.textStrong) }}
+        >
           {tr('engagement.focusRunning')}
         </Typography>
       ) : null}
