@@ -8,7 +8,6 @@ import {
   expect,
   goInApp,
   type Lang,
-  settle,
   signIn,
   test,
   useLanguage,
