@@ -24,6 +24,7 @@ import { RoutinesApi } from './endpoints/routines';
 import { ShareApi } from './endpoints/share';
 import { SubscriptionApi } from './endpoints/subscription';
 import { SymptomsApi } from './endpoints/symptoms';
+import { TodosApi } from './endpoints/todos';
 import { UnifiedAuthApi } from './endpoints/unifiedAuth';
 import { VaccinationsApi } from './endpoints/vaccinations';
 import { WearablesApi } from './endpoints/wearables';
@@ -123,6 +124,10 @@ export class TovuApiClient {
 
   getSymptomsApi(): SymptomsApi {
     return new SymptomsApi(this.http, this.serializers);
+  }
+
+  getTodosApi(): TodosApi {
+    return new TodosApi(this.http, this.serializers);
   }
 
   getUnifiedAuthApi(): UnifiedAuthApi {

@@ -80,6 +80,7 @@ export { RoutinesApi } from './endpoints/routines';
 export { ShareApi } from './endpoints/share';
 export { SubscriptionApi } from './endpoints/subscription';
 export { SymptomsApi } from './endpoints/symptoms';
+export { TodosApi, type ListTodosQuery } from './endpoints/todos';
 export { UnifiedAuthApi } from './endpoints/unifiedAuth';
 export { VaccinationsApi } from './endpoints/vaccinations';
 export { WearablesApi } from './endpoints/wearables';

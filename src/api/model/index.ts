@@ -14,6 +14,7 @@ export * from './programs';
 export * from './readings';
 export * from './reports';
 export * from './symptoms';
+export * from './todos';
 export * from './vaccinations';
 export * from './routines';
 export * from './share';

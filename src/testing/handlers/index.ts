@@ -26,6 +26,7 @@ import { shareHandlers } from './share';
 import { sessionsHandlers } from './sessions';
 import { subscriptionHandlers } from './subscription';
 import { symptomsHandlers } from './symptoms';
+import { todosHandlers } from './todos';
 import { trendsHandlers } from './trends';
 import { unifiedAuthHandlers } from './unifiedAuth';
 import { vaccinationsHandlers } from './vaccinations';
@@ -73,6 +74,7 @@ export const handlers: RequestHandler[] = [
   ...energyHandlers,
   // Brain training
   ...engagementHandlers,
+  ...todosHandlers,
   // Households, share links
   ...householdsHandlers,
   ...shareHandlers,

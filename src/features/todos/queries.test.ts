@@ -1,0 +1,188 @@
+import { useQuery } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createQueryClient } from '../../core/queries';
+import { injectFault, setTodosAiAvailable, todosState } from '../../testing/fake';
+import { renderAppHook } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
+import { AiUnavailableException, type Todo } from './models';
+import { todosKeys, todosProvider, useTodosController } from './queries';
+
+beforeEach(() => signInToFake());
+
+function renderController() {
+  const client = createQueryClient();
+  const hook = renderAppHook(
+    () => ({ list: useQuery(todosProvider()), todos: useTodosController() }),
+    { client },
+  );
+  return { ...hook, client };
+}
+
+async function loaded() {
+  const r = renderController();
+  await waitFor(() => expect(r.result.current.list.isSuccess).toBe(true));
+  return r;
+}
+
+const statusOf = (list: readonly Todo[] | undefined, id: string) =>
+  list?.find((t) => t.id === id)?.status;
+
+async function failureOf(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('the to-do list', () => {
+  it('marks a completed entry done at once, then reloads', async () => {
+    const r = await loaded();
+    injectFault({ method: 'POST', path: '/api/v1/todos/todo-pharmacy/complete', delayMs: 200 });
+    let done!: Promise<void>;
+    act(() => {
+      done = r.result.current.todos.complete('todo-pharmacy');
+    });
+    await waitFor(() => expect(statusOf(r.result.current.list.data, 'todo-pharmacy')).toBe('done'));
+    expect(todosState().list.find((t) => t.id === 'todo-pharmacy')?.status).toBe('open');
+    await act(() => done);
+    expect(todosState().list.find((t) => t.id === 'todo-pharmacy')?.status).toBe('done');
+    expect(
+      r.result.current.list.data?.find((t) => t.id === 'todo-pharmacy')?.completedAt,
+    ).toBeDefined();
+  });
+
+  it.each([
+    [
+      'complete',
+      (c: ReturnType<typeof useTodosController>) => c.complete('todo-pharmacy'),
+      'POST',
+      '/api/v1/todos/todo-pharmacy/complete',
+    ],
+    [
+      'snooze',
+      (c: ReturnType<typeof useTodosController>) =>
+        c.snooze('todo-pharmacy', dayjs().add(1, 'day')),
+      'POST',
+      '/api/v1/todos/todo-pharmacy/snooze',
+    ],
+    [
+      'delete',
+      (c: ReturnType<typeof useTodosController>) => c.delete('todo-pharmacy'),
+      'DELETE',
+      '/api/v1/todos/todo-pharmacy',
+    ],
+  ])('puts the entry back when %s is refused', async (_, action, method, path) => {
+    const r = await loaded();
+    const before = r.result.current.list.data;
+    injectFault({ method, path, status: 500 });
+    const e = await act(() => failureOf(action(r.result.current.todos)));
+    expect(e).toMatchObject({ response: { status: 500 } });
+    await waitFor(() => expect(r.result.current.list.data).toEqual(before));
+  });
+
+  it('undoes only the refused entry, never a change made meanwhile', async () => {
+    const r = await loaded();
+    injectFault({
+      method: 'POST',
+      path: '/api/v1/todos/todo-pharmacy/complete',
+      status: 500,
+      delayMs: 300,
+    });
+    let refused!: Promise<unknown>;
+    act(() => {
+      refused = failureOf(r.result.current.todos.complete('todo-pharmacy'));
+    });
+    await act(() => r.result.current.todos.complete('todo-clinic'));
+    await act(() => refused);
+    await waitFor(() => expect(statusOf(r.result.current.list.data, 'todo-pharmacy')).toBe('open'));
+    expect(statusOf(r.result.current.list.data, 'todo-clinic')).toBe('done');
+  });
+
+  it('brings a refused delete back in its place while another delete stays', async () => {
+    const r = await loaded();
+    const order = r.result.current.list.data!.map((t) => t.id);
+    injectFault({ method: 'DELETE', path: '/api/v1/todos/todo-clinic', status: 500, delayMs: 300 });
+    let refused!: Promise<unknown>;
+    act(() => {
+      refused = failureOf(r.result.current.todos.delete('todo-clinic'));
+    });
+    await act(() => r.result.current.todos.delete('todo-pharmacy'));
+    await act(() => refused);
+    await waitFor(() =>
+      expect(r.result.current.list.data!.map((t) => t.id)).toEqual(
+        order.filter((id) => id !== 'todo-pharmacy'),
+      ),
+    );
+  });
+
+  it('deletes without reloading', async () => {
+    const r = await loaded();
+    const rec = recordRequests();
+    await act(() => r.result.current.todos.delete('todo-pharmacy'));
+    expect(rec.count('GET', '/api/v1/todos')).toBe(0);
+    expect(r.result.current.list.data!.some((t) => t.id === 'todo-pharmacy')).toBe(false);
+    rec.stop();
+  });
+
+  it('sends a complete during the first load without changing anything shown', async () => {
+    const r = renderController();
+    await act(() => r.result.current.todos.complete('todo-pharmacy'));
+    await waitFor(() => expect(statusOf(r.result.current.list.data, 'todo-pharmacy')).toBe('done'));
+  });
+
+  it('completes a snooze whose reload fails, and the list turns to its error', async () => {
+    const r = await loaded();
+    injectFault({ method: 'GET', path: '/api/v1/todos', status: 500 });
+    await act(() => r.result.current.todos.snooze('todo-pharmacy', dayjs().add(3, 'hour')));
+    await waitFor(() => expect(r.result.current.list.isError).toBe(true));
+  });
+
+  it('leaves the list as it was when add fails', async () => {
+    const r = await loaded();
+    const before = r.result.current.list.data;
+    injectFault({ method: 'POST', path: '/api/v1/todos', status: 422 });
+    await act(() => failureOf(r.result.current.todos.add('T')));
+    expect(r.result.current.list.data).toBe(before);
+  });
+
+  it.each([
+    [
+      'add',
+      (c: ReturnType<typeof useTodosController>) => c.add('Call mum', 'after six'),
+      { source: 'manual', notes: 'after six' },
+    ],
+    [
+      'a breakdown step',
+      (c: ReturnType<typeof useTodosController>) => c.confirmDraft('todo-clinic', 'Call mum'),
+      { source: 'llm_breakdown', parentId: 'todo-clinic' },
+    ],
+    [
+      'a brain-dump draft',
+      (c: ReturnType<typeof useTodosController>) => c.confirmBrainDumpDraft('Call mum'),
+      { source: 'llm_braindump', parentId: undefined },
+    ],
+  ])('shows %s after the reload', async (_, action, expected) => {
+    const r = await loaded();
+    await act(() => action(r.result.current.todos));
+    expect(r.result.current.list.data!.find((t) => t.title === 'Call mum')).toMatchObject(expected);
+  });
+
+  it('passes AiUnavailableException on and changes nothing', async () => {
+    const r = await loaded();
+    const before = r.result.current.list.data;
+    setTodosAiAvailable(false);
+    const e = await act(() => failureOf(r.result.current.todos.requestBrainDump('a, b')));
+    expect(e).toBeInstanceOf(AiUnavailableException);
+    expect(r.result.current.list.data).toBe(before);
+  });
+
+  it('is one list for every view', async () => {
+    const r = await loaded();
+    expect(r.client.getQueryData(todosKeys.list)).toBe(r.result.current.list.data);
+    expect(todosProvider({}).queryKey).toEqual(todosProvider().queryKey);
+  });
+});

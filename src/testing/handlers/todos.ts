@@ -1,0 +1,237 @@
+import { HttpResponse } from 'msw';
+import type { Account } from '../fake/auth';
+import { defineSlice, nextId, nowIso } from '../fake/db';
+import { seedTodos } from '../fake/demo/todos';
+import { authed, json, notFound, readJson } from '../fake/respond';
+import { enumChoice, invalid, missing, problem, type Problem } from '../fake/validation';
+
+// Personal to-dos: each account's own list, completing, snoozing and scheduling, and the
+// assistant's brain dump, breakdown and timing suggestion. A switch turns the assistant off,
+// so its three calls answer 503 with the "ai_unavailable" code.
+
+export interface FakeTodo {
+  id: string;
+  accountId: string;
+  subjectMemberId: string | null;
+  title: string;
+  notes: string | null;
+  status: 'open' | 'done' | 'snoozed' | 'cancelled';
+  source: 'manual' | 'llm_breakdown' | 'llm_braindump';
+  /** As sent: a UTC text, or local wall-clock time without a zone. */
+  scheduledFor: string | null;
+  snoozedUntil: string | null;
+  parentId: string | null;
+  createdAt: string;
+  updatedAt: string;
+  completedAt: string | null;
+}
+
+export interface TodosState {
+  list: FakeTodo[];
+  /** Off: the assistant's calls answer 503 "ai_unavailable". */
+  aiAvailable: boolean;
+}
+
+export const todosState = defineSlice('todos', seedTodos);
+
+/** Turns the to-dos' assistant on or off. */
+export function setTodosAiAvailable(available: boolean): void {
+  todosState().aiAvailable = available;
+}
+
+const STATUSES = ['open', 'done', 'snoozed', 'cancelled'] as const;
+const SOURCES = ['manual', 'llm_breakdown', 'llm_braindump'] as const;
+
+/** Every key, null when empty, as the service writes a to-do. */
+export function todoJson(t: FakeTodo): Record<string, unknown> {
+  return {
+    id: t.id,
+    subject_user_id: t.accountId,
+    subject_member_id: t.subjectMemberId,
+    created_by_user_id: t.accountId,
+    title: t.title,
+    notes: t.notes,
+    status: t.status,
+    source: t.source,
+    scheduled_for: t.scheduledFor,
+    snoozed_until: t.snoozedUntil,
+    parent_id: t.parentId,
+    created_at: t.createdAt,
+    updated_at: t.updatedAt,
+    completed_at: t.completedAt,
+  };
+}
+
+const mine = (account: Account, id: unknown) =>
+  todosState().list.find((t) => t.id === String(id) && t.accountId === account.id);
+
+const todoNotFound = () => notFound('Todo');
+
+const DATE_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d+)?)?(?:Z|[+-]\d\d:?\d\d)?$/;
+const isDateTime = (v: unknown): v is string =>
+  typeof v === 'string' && DATE_TIME.test(v) && !Number.isNaN(Date.parse(v));
+
+function aiRefusal(): Response | undefined {
+  if (todosState().aiAvailable) return undefined;
+  return json(
+    { detail: { error: 'ai_unavailable', message: 'The assistant is temporarily unavailable.' } },
+    503,
+  );
+}
+
+/** A note split into titles at line ends, full stops and commas (Arabic ones too). */
+function splitNote(text: string): string[] {
+  return text
+    .split(/[\n.،,؛;]+/)
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+    .slice(0, 10);
+}
+
+function stepsFor(title: string): string[] {
+  return [
+    `جهّز ما تحتاجه لـ: ${title}`,
+    'ابدأ بأول خطوة صغيرة لمدة ١٠ دقائق',
+    'راجِع ما أنجزته ودوّن الخطوة التالية',
+  ];
+}
+
+/** Tomorrow at 07:00 UTC (10:00 in Riyadh), when a task needing focus fits best. */
+function suggestedTime(): string {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() + 1);
+  d.setUTCHours(7, 0, 0, 0);
+  return d.toISOString();
+}
+
+const touched = (t: FakeTodo) => {
+  t.updatedAt = nowIso();
+  return json(todoJson(t));
+};
+
+export const todosHandlers = [
+  authed('get', '/api/v1/todos', ({ request, account }) => {
+    const url = new URL(request.url);
+    const status = url.searchParams.get('status');
+    const member = url.searchParams.get('member_id');
+    const rows = todosState().list.filter(
+      (t) =>
+        t.accountId === account.id &&
+        (!status || t.status === status) &&
+        (!member || t.subjectMemberId === member),
+    );
+    return json(rows.map(todoJson));
+  }),
+  authed('post', '/api/v1/todos/brain-dump', async ({ request }) => {
+    const body = await readJson(request);
+    if (typeof body.text !== 'string' || body.text.trim() === '') {
+      return invalid([missing(['body', 'text'])]);
+    }
+    const refusal = aiRefusal();
+    if (refusal) return refusal;
+    return json({ drafts: splitNote(body.text), source: 'llm_braindump' });
+  }),
+  authed('post', '/api/v1/todos', async ({ request, account }) => {
+    const body = await readJson(request);
+    const problems: Problem[] = [];
+    if (typeof body.title !== 'string' || body.title.trim() === '') {
+      problems.push(missing(['body', 'title']));
+    }
+    const source = body.source ?? 'manual';
+    if (!SOURCES.includes(source as FakeTodo['source'])) {
+      problems.push(enumChoice(['body', 'source'], source, SOURCES));
+    }
+    if (body.notes !== undefined && body.notes !== null && typeof body.notes !== 'string') {
+      problems.push(problem('string_type', ['body', 'notes'], 'Input should be a valid string'));
+    }
+    if (problems.length > 0) return invalid(problems);
+    const parentId = typeof body.parent_id === 'string' ? body.parent_id : null;
+    if (parentId !== null && !mine(account, parentId)) return todoNotFound();
+    const now = nowIso();
+    const created: FakeTodo = {
+      id: nextId('todo-'),
+      accountId: account.id,
+      subjectMemberId: typeof body.member_id === 'string' ? body.member_id : null,
+      title: (body.title as string).trim(),
+      notes: typeof body.notes === 'string' ? body.notes : null,
+      status: 'open',
+      source: source as FakeTodo['source'],
+      scheduledFor: null,
+      snoozedUntil: null,
+      parentId,
+      createdAt: now,
+      updatedAt: now,
+      completedAt: null,
+    };
+    todosState().list.unshift(created);
+    return json(todoJson(created), 201);
+  }),
+  authed('patch', '/api/v1/todos/:id', async ({ request, params, account }) => {
+    const t = mine(account, params.id);
+    if (!t) return todoNotFound();
+    const body = await readJson(request);
+    const problems: Problem[] = [];
+    if ('scheduled_for' in body && body.scheduled_for !== null && !isDateTime(body.scheduled_for)) {
+      problems.push(
+        problem('datetime_parsing', ['body', 'scheduled_for'], 'Input should be a valid datetime'),
+      );
+    }
+    if ('status' in body && !STATUSES.includes(body.status as FakeTodo['status'])) {
+      problems.push(enumChoice(['body', 'status'], body.status, STATUSES));
+    }
+    if ('title' in body && (typeof body.title !== 'string' || body.title.trim() === '')) {
+      problems.push(missing(['body', 'title']));
+    }
+    if (problems.length > 0) return invalid(problems);
+    if ('scheduled_for' in body) t.scheduledFor = (body.scheduled_for as string | null) ?? null;
+    if ('status' in body) t.status = body.status as FakeTodo['status'];
+    if ('title' in body) t.title = (body.title as string).trim();
+    if ('notes' in body) t.notes = typeof body.notes === 'string' ? body.notes : null;
+    return touched(t);
+  }),
+  authed('delete', '/api/v1/todos/:id', ({ params, account }) => {
+    const t = mine(account, params.id);
+    if (!t) return todoNotFound();
+    const st = todosState();
+    st.list = st.list.filter((x) => x !== t);
+    return new HttpResponse(null, { status: 204 });
+  }),
+  authed('post', '/api/v1/todos/:id/complete', ({ params, account }) => {
+    const t = mine(account, params.id);
+    if (!t) return todoNotFound();
+    t.status = 'done';
+    t.completedAt = nowIso();
+    return touched(t);
+  }),
+  authed('post', '/api/v1/todos/:id/snooze', async ({ request, params, account }) => {
+    const t = mine(account, params.id);
+    if (!t) return todoNotFound();
+    const body = await readJson(request);
+    if (body.snoozed_until === undefined) return invalid([missing(['body', 'snoozed_until'])]);
+    if (!isDateTime(body.snoozed_until)) {
+      return invalid([
+        problem('datetime_parsing', ['body', 'snoozed_until'], 'Input should be a valid datetime'),
+      ]);
+    }
+    t.status = 'snoozed';
+    t.snoozedUntil = body.snoozed_until;
+    return touched(t);
+  }),
+  authed('post', '/api/v1/todos/:id/breakdown', ({ params, account }) => {
+    const t = mine(account, params.id);
+    if (!t) return todoNotFound();
+    const refusal = aiRefusal();
+    if (refusal) return refusal;
+    return json({ drafts: stepsFor(t.title), source: 'llm_breakdown' });
+  }),
+  authed('post', '/api/v1/todos/:id/suggest-timing', ({ params, account }) => {
+    const t = mine(account, params.id);
+    if (!t) return todoNotFound();
+    const refusal = aiRefusal();
+    if (refusal) return refusal;
+    return json({
+      suggested_for: suggestedTime(),
+      reason: 'الصباح الباكر أنسب للمهامّ التي تحتاج تركيزًا، قبل انشغالات اليوم.',
+    });
+  }),
+];
