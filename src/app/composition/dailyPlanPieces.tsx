@@ -1,10 +1,6 @@
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import { Box, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentProps } from 'react';
-import { useL10n } from '../../core/i18n/l10n';
 import { BrainBreakNowButton } from '../../features/brain_breaks/BrainBreakRunner';
-import { useTovu } from '../../core/theme';
 import type {
   DailyPlanPieces,
   DailyPlansPieces,
@@ -14,11 +10,12 @@ import { TodaysEnergyCard } from '../../features/energy/TodaysEnergyCard';
 import { useEffectiveEnergyBand } from '../../features/energy/queries';
 import { activeEnrollments, type MemberPrograms } from '../../features/programs/models';
 import { memberProgramsProvider } from '../../features/programs/queries';
+import { PersonalTodosSection as TodosSection } from '../../features/todos/PersonalTodosSection';
 
 // What the daily plan takes from the energy, care-program, to-do and brain-break features.
 //
-// Stand-ins for the views the to-dos feature will give the daily plans:
-// each keeps the name (and the lack of inputs) of the view it stands for; the feature that
+// A stand-in for the view the focus feature will give the daily plans:
+// it keeps the name (and the lack of inputs) of the view it stands for; the feature that
 // builds the real one replaces its function below.
 
 /** Stands in for the one task to do now, inside the personal to-dos. */
@@ -26,31 +23,9 @@ export function OneThingNowCard() {
   return null;
 }
 
-/** Stands in for the user's personal to-dos: the section's heading and hint. */
+/** The user's personal to-dos, with the one task to do now above them. */
 export function PersonalTodosSection() {
-  const { tr } = useL10n();
-  const tovu = useTovu();
-  return (
-    <Box
-      sx={{
-        p: 2,
-        borderRadius: '14px',
-        bgcolor: tovu.secondarySoft,
-        border: `1px solid ${tovu.outline}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <PersonOutlined aria-hidden />
-        <Typography variant="subtitle1" component="h2">
-          {tr('todos.sectionPersonal')}
-        </Typography>
-      </Box>
-      <Typography variant="caption" component="p" sx={{ color: tovu.textMuted, mt: 0.5 }}>
-        {tr('todos.sectionPersonalHint')}
-      </Typography>
-      <OneThingNowCard />
-    </Box>
-  );
+  return <TodosSection oneThingNow={<OneThingNowCard />} />;
 }
 
 type BandInEffectProps = ComponentProps<DailyPlanPieces['BandInEffect']>;

@@ -273,7 +273,12 @@ const shellRoutes: RouteObject[] = [
   { path: 'family/invite', ...redirectTo('/members?add=1') },
   { path: 'settings', lazy: placeholder('settings.title') },
   { path: 'todos/focus', lazy: placeholder('focus.title') },
-  { path: 'todos', lazy: placeholder('todos.title') },
+  {
+    path: 'todos',
+    lazy: async () => ({
+      Component: (await import('../../features/todos/TodosScreen')).TodosScreen,
+    }),
+  },
   { path: 'help', lazy: placeholder('help.title') },
   { path: 'consent', lazy: placeholder('consent.title') },
   { path: 'consent/grant', lazy: placeholder('consent.grantTitle') },

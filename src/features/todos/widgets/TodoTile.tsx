@@ -1,0 +1,141 @@
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Schedule from '@mui/icons-material/Schedule';
+import Snooze from '@mui/icons-material/Snooze';
+import {
+  Box,
+  IconButton,
+  ListItemIcon,
+  ListItemText,
+  Menu,
+  MenuItem,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useId, useState, type ReactNode } from 'react';
+import { useL10n } from '../../../core/i18n/l10n';
+import type { StringKey } from '../../../core/i18n/keys';
+import { useTovu } from '../../../core/theme';
+import type { Todo } from '../models';
+
+export const TODO_TILE_ACTIONS = ['breakdown', 'suggestTiming', 'snooze', 'delete'] as const;
+export type TodoTileAction = (typeof TODO_TILE_ACTIONS)[number];
+
+export interface TodoTileProps {
+  todo: Todo;
+  onComplete: () => void;
+  onAction: (action: TodoTileAction) => void;
+}
+
+/** One to-do: completion, title, notes, the snoozed label and the row's menu. */
+export function TodoTile({ todo, onComplete, onAction }: TodoTileProps) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const menuId = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const done = todo.status === 'done';
+  const entries: { action: TodoTileAction; key: StringKey; icon: ReactNode }[] = [
+    ...(done
+      ? []
+      : [
+          { action: 'breakdown' as const, key: 'todos.breakdown' as const, icon: <AutoAwesome /> },
+          {
+            action: 'suggestTiming' as const,
+            key: 'todos.suggestTiming' as const,
+            icon: <Schedule />,
+          },
+          { action: 'snooze' as const, key: 'todos.snooze' as const, icon: <Snooze /> },
+        ]),
+    {
+      action: 'delete',
+      key: 'todos.delete',
+      icon: <DeleteOutlined sx={{ color: tovu.danger }} />,
+    },
+  ];
+  return (
+    <Box
+      data-testid="todo-tile"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 0.5,
+        py: 0.75,
+        borderRadius: '14px',
+        bgcolor: tovu.surface,
+      }}
+    >
+      <Tooltip title={tr('todos.complete')}>
+        {/* The wrapper keeps the tooltip working while the button is disabled. */}
+        <span>
+          <IconButton aria-label={tr('todos.complete')} disabled={done} onClick={onComplete}>
+            {done ? (
+              <CheckCircle sx={{ color: tovu.success }} />
+            ) : (
+              <RadioButtonUnchecked sx={{ color: tovu.textMuted }} />
+            )}
+          </IconButton>
+        </span>
+      </Tooltip>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          variant="body1"
+          sx={{
+            color: done ? tovu.textMuted : tovu.text,
+            textDecoration: done ? 'line-through' : 'none',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <bdi>{todo.title}</bdi>
+        </Typography>
+        {todo.notes ? (
+          <Typography
+            variant="body2"
+            sx={{
+              color: tovu.textMuted,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            <bdi>{todo.notes}</bdi>
+          </Typography>
+        ) : null}
+        {todo.status === 'snoozed' ? (
+          <Typography variant="caption" component="p" sx={{ color: tovu.textMuted }}>
+            {tr('todos.snoozed')}
+          </Typography>
+        ) : null}
+      </Box>
+      <IconButton
+        aria-label={tr('common.moreActions')}
+        aria-haspopup="menu"
+        aria-controls={anchor ? menuId : undefined}
+        aria-expanded={anchor ? 'true' : undefined}
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ color: tovu.textMuted }}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {entries.map(({ action, key, icon }) => (
+          <MenuItem
+            key={action}
+            onClick={() => {
+              setAnchor(null);
+              onAction(action);
+            }}
+          >
+            <ListItemIcon>{icon}</ListItemIcon>
+            <ListItemText>{tr(key)}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    </Box>
+  );
+}
