@@ -3,15 +3,7 @@ import { arabicDigits } from '../src/core/i18n/numerals';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
 import type { StringKey } from '../src/core/i18n/keys';
-import {
-  checkBothWidths,
-  expect,
-  goInApp,
-  type Lang,
-  signIn,
-  test,
-  useLanguage,
-} from './fixtures';
+import { checkBothWidths, expect, goInApp, type Lang, signIn, test, useLanguage } from './fixtures';
 
 const LANGS: Lang[] = ['ar', 'en'];
 

@@ -10,18 +10,10 @@ import { TodaysEnergyCard } from '../../features/energy/TodaysEnergyCard';
 import { useEffectiveEnergyBand } from '../../features/energy/queries';
 import { activeEnrollments, type MemberPrograms } from '../../features/programs/models';
 import { memberProgramsProvider } from '../../features/programs/queries';
+import { OneThingNowCard } from '../../features/todos/OneThingNowCard';
 import { PersonalTodosSection as TodosSection } from '../../features/todos/PersonalTodosSection';
 
 // What the daily plan takes from the energy, care-program, to-do and brain-break features.
-//
-// A stand-in for the view the focus feature will give the daily plans:
-// it keeps the name (and the lack of inputs) of the view it stands for; the feature that
-// builds the real one replaces its function below.
-
-/** Stands in for the one task to do now, inside the personal to-dos. */
-export function OneThingNowCard() {
-  return null;
-}
 
 /** The user's personal to-dos, with the one task to do now above them. */
 export function PersonalTodosSection() {

@@ -272,7 +272,12 @@ const shellRoutes: RouteObject[] = [
   { path: 'dashboard', ...redirectTo('/household') },
   { path: 'family/invite', ...redirectTo('/members?add=1') },
   { path: 'settings', lazy: placeholder('settings.title') },
-  { path: 'todos/focus', lazy: placeholder('focus.title') },
+  {
+    path: 'todos/focus',
+    lazy: async () => ({
+      Component: (await import('../composition/FocusRoute')).FocusRoute,
+    }),
+  },
   {
     path: 'todos',
     lazy: async () => ({
