@@ -26,6 +26,54 @@ for (const lang of LANGS) {
       await signIn(page, lang);
     });
 
+    test('opens the focus queue from the one-thing-now card and finishes an item', async ({
+      page,
+    }) => {
+      await goInApp(page, '/daily-plans');
+      const card = page.getByTestId('one-thing-now');
+      // The scheduled to-do comes first.
+      await expect(card.getByText('حجز موعد المراجعة في العيادة')).toBeVisible();
+      await card.scrollIntoViewIfNeeded();
+      await checkBothWidths(page, `one-thing-now-${lang}`);
+      await page.getByRole('button', { name: t('focus.title'), exact: true }).click();
+      await expect(page).toHaveURL(/\/todos\/focus$/);
+      const counter = page.getByText(new RegExp(`^${t('common.stepOf', { c: dg(1), t: '.+' })}$`));
+      await expect(counter).toBeVisible();
+      const title = page.getByRole('heading', { level: 2 });
+      await expect(title).toHaveText('حجز موعد المراجعة في العيادة');
+      await checkBothWidths(page, `focus-todo-${lang}`);
+
+      const completed = page.waitForResponse(
+        (r) => r.url().endsWith('/api/v1/todos/todo-clinic/complete') && r.status() === 200,
+      );
+      await page.getByRole('button', { name: t('focus.done'), exact: true }).click();
+      await completed;
+      await expect(title).toHaveText('الاتصال بالعيادة صباحًا');
+      await page.getByRole('button', { name: t('focus.skip') }).click();
+      await expect(title).toHaveText('استلام وصفة الدواء من الصيدلية');
+      await page.getByRole('button', { name: t('focus.skip') }).click();
+
+      // Then the family's plan items, in the interface language.
+      await expect(page.getByText(t('focus.fromPlan'))).toBeVisible();
+      await expect(page.getByRole('button', { name: t('focus.openPlan') })).toBeVisible();
+      await checkBothWidths(page, `focus-plan-${lang}`);
+      const empty = page.getByText(t('focus.empty'));
+      for (let i = 0; i < 40 && !(await empty.isVisible()); i++) {
+        await page.getByRole('button', { name: t('focus.skip') }).click();
+      }
+      await expect(empty).toBeVisible();
+      await checkBothWidths(page, `focus-end-${lang}`);
+      await page
+        .getByRole('button', { name: t('focus.back'), exact: true })
+        .last()
+        .click();
+      await expect(page).toHaveURL(/\/daily-plans/);
+      // The completed to-do has left the card.
+      await expect(
+        page.getByTestId('one-thing-now').getByText('الاتصال بالعيادة صباحًا'),
+      ).toBeVisible();
+    });
+
     test('runs a brain break to its end', async ({ page }) => {
       await goInApp(page, '/brain-breaks');
       const card = page.getByTestId('brain-break-card');
