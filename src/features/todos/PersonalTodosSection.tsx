@@ -3,7 +3,7 @@ import Bolt from '@mui/icons-material/Bolt';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { SnackHost, TovuErrorView, TovuLoading } from '../../core/ui';
@@ -30,6 +30,7 @@ function SectionBody({ oneThingNow }: { oneThingNow?: ReactNode }) {
   const list = useQuery(todosProvider());
   const actions = useTodoActions();
   const reload = () => void queryClient.invalidateQueries({ queryKey: todosKeys.list });
+  const titleId = useId();
 
   let area;
   if (list.isError) {
@@ -58,7 +59,7 @@ function SectionBody({ oneThingNow }: { oneThingNow?: ReactNode }) {
   return (
     <Box
       component="section"
-      aria-labelledby="personal-todos-title"
+      aria-labelledby={titleId}
       sx={{
         p: 2,
         borderRadius: '14px',
@@ -68,7 +69,7 @@ function SectionBody({ oneThingNow }: { oneThingNow?: ReactNode }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <PersonOutlined aria-hidden />
-        <Typography id="personal-todos-title" variant="subtitle1" component="h2" sx={{ flex: 1 }}>
+        <Typography id={titleId} variant="subtitle1" component="h2" sx={{ flex: 1 }}>
           {tr('todos.sectionPersonal')}
         </Typography>
         <Tooltip title={tr('todos.brainDump')}>

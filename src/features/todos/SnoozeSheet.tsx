@@ -9,6 +9,7 @@ import {
   DialogContent,
   DialogTitle,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -43,10 +44,12 @@ export function SnoozeSheet({ onClose }: { onClose: (preset: SnoozePreset | unde
       </Typography>
       <List disablePadding>
         {SNOOZE_PRESETS.map((preset) => (
-          <ListItemButton key={preset} onClick={() => onClose(preset)} sx={{ borderRadius: 2 }}>
-            <ListItemIcon>{PRESETS[preset].icon}</ListItemIcon>
-            <ListItemText primary={tr(PRESETS[preset].key)} />
-          </ListItemButton>
+          <ListItem key={preset} disablePadding>
+            <ListItemButton onClick={() => onClose(preset)} sx={{ borderRadius: 2 }}>
+              <ListItemIcon>{PRESETS[preset].icon}</ListItemIcon>
+              <ListItemText primary={tr(PRESETS[preset].key)} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </BottomSheet>

@@ -5,7 +5,13 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useL10n } from '../../core/i18n/l10n';
 import { WIDE_MIN_WIDTH } from '../../core/layouts/breakpoints';
 import { useTovu } from '../../core/theme';
-import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading } from '../../core/ui';
+import {
+  PAGE_MAX_WIDTH,
+  PullToRefresh,
+  SnackHost,
+  TovuErrorView,
+  TovuLoading,
+} from '../../core/ui';
 import { useTodoActions } from './actions';
 import { todosKeys, todosProvider } from './queries';
 import { TodoRows } from './TodoRows';
@@ -46,7 +52,7 @@ function TodosBody() {
     <>
       {/* The list reloads in the background; pull-to-refresh ends at once. */}
       <PullToRefresh onRefresh={async () => reload()}>
-        <Box sx={{ px: 2.5, pt: 3, pb: 22 }}>
+        <Box sx={{ px: 2.5, pt: 3, pb: 22, maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>
           <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
             {tr('todos.title')}
           </Typography>

@@ -1,0 +1,396 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { injectFault, setTodosAiAvailable, todosState } from '../../testing/fake';
+import { server } from '../../testing/node';
+import { renderRoutes } from '../../testing/render';
+import { recordRequests, signInToFake } from '../../testing/session';
+import { PersonalTodosSection } from './PersonalTodosSection';
+import { TodosScreen } from './TodosScreen';
+
+beforeEach(() => signInToFake());
+
+function showScreen(lang: 'ar' | 'en' = 'en') {
+  return renderRoutes([{ path: '/todos', Component: TodosScreen }], '/todos', { lang });
+}
+
+function showSection() {
+  return renderRoutes(
+    [{ path: '/', element: <PersonalTodosSection oneThingNow={<p>one thing</p>} /> }],
+    '/',
+  );
+}
+
+const rowOf = (title: string) =>
+  screen.getAllByTestId('todo-tile').find((r) => within(r).queryByText(title))!;
+
+async function openMenu(user: ReturnType<typeof userEvent.setup>, title: string) {
+  await user.click(within(rowOf(title)).getByRole('button', { name: 'More actions' }));
+}
+
+const menuItems = () => screen.getAllByRole('menuitem').map((m) => m.textContent);
+
+describe('the to-dos screen', () => {
+  it('shows every status: a done row struck through, disabled, with only delete', async () => {
+    const user = userEvent.setup();
+    showScreen();
+    await screen.findByText('رفع نتيجة تحليل السكر التراكمي');
+    expect(screen.getAllByTestId('todo-tile')).toHaveLength(6);
+    const done = rowOf('رفع نتيجة تحليل السكر التراكمي');
+    expect(within(done).getByRole('button', { name: 'Complete' })).toBeDisabled();
+    expect(within(done).getByText('رفع نتيجة تحليل السكر التراكمي').closest('p')).toHaveStyle({
+      textDecoration: 'line-through',
+    });
+    await openMenu(user, 'رفع نتيجة تحليل السكر التراكمي');
+    expect(menuItems()).toEqual(['Delete']);
+    await user.keyboard('{Escape}');
+    await openMenu(user, 'المشي ٢٠ دقيقة مع العائلة');
+    expect(menuItems()).toEqual(['Break into steps', 'Suggest a time', 'Snooze', 'Delete']);
+    expect(within(rowOf('المشي ٢٠ دقيقة مع العائلة')).getByText('Snoozed')).toBeVisible();
+  });
+
+  it.each([
+    ['an empty list', () => (todosState().list = []), 'No to-dos yet. Add your first one.'],
+    [
+      'a 404',
+      () => injectFault({ method: 'GET', path: '/api/v1/todos', status: 404 }),
+      'No to-dos yet. Add your first one.',
+    ],
+  ])('shows the empty text for %s', async (_, arrange, text) => {
+    arrange();
+    showScreen();
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('retries a failed load', async () => {
+    const user = userEvent.setup();
+    injectFault({ method: 'GET', path: '/api/v1/todos', status: 500 });
+    showScreen();
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('تجديد اشتراك النادي')).toBeVisible();
+  });
+
+  it('adds nothing for a blank title, and sends trimmed notes or none', async () => {
+    const user = userEvent.setup();
+    const rec = recordRequests();
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    await user.click(screen.getByRole('button', { name: 'Add to-do' }));
+    const dialog = screen.getByRole('dialog', { name: 'New to-do' });
+    await user.type(within(dialog).getByLabelText('Title'), '   ');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(within(dialog).getByText('Title is required.')).toBeVisible();
+    expect(rec.count('POST', '/api/v1/todos')).toBe(0);
+    await user.type(within(dialog).getByLabelText('Title'), ' Call mum ');
+    await user.type(within(dialog).getByLabelText('Notes (optional)'), '   ');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Call mum')).toBeVisible();
+    expect(await rec.lastBody('POST', '/api/v1/todos')).toBe('{"title":"Call mum"}');
+    rec.stop();
+  });
+
+  it('deletes only after confirming; a refused delete brings the row back', async () => {
+    const user = userEvent.setup();
+    const rec = recordRequests();
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    await openMenu(user, 'تجديد اشتراك النادي');
+    await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rec.count('DELETE', '/api/v1/todos/todo-gym')).toBe(0);
+
+    injectFault({ method: 'DELETE', path: '/api/v1/todos/todo-gym', status: 500 });
+    await openMenu(user, 'تجديد اشتراك النادي');
+    await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    const confirm = await screen.findByRole('dialog', { name: 'Delete to-do?' });
+    await user.click(within(confirm).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('Could not delete the to-do.')).toBeVisible();
+    expect(screen.getByText('تجديد اشتراك النادي')).toBeVisible();
+    rec.stop();
+  });
+
+  it('snoozes nothing when the time picker of "Pick…" is cancelled', async () => {
+    const user = userEvent.setup();
+    const rec = recordRequests();
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    await openMenu(user, 'تجديد اشتراك النادي');
+    await user.click(screen.getByRole('menuitem', { name: 'Snooze' }));
+    await user.click(await screen.findByRole('button', { name: 'Pick…' }));
+    const day = await screen.findByRole('dialog', { name: 'Pick…' });
+    await user.click(within(day).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.getAllByRole('dialog', { name: 'Pick…' })).toHaveLength(1));
+    const time = screen.getByRole('dialog', { name: 'Pick…' });
+    // The hours and minutes, first showing 09:00.
+    const selected = within(time)
+      .getAllByRole('option')
+      .filter((o) => o.getAttribute('aria-selected') === 'true')
+      .map((o) => o.textContent);
+    expect(selected).toEqual(['09', '00']);
+    await user.click(within(time).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rec.count('POST', '/api/v1/todos/todo-gym/snooze')).toBe(0);
+    expect(within(rowOf('تجديد اشتراك النادي')).queryByText('Snoozed')).toBeNull();
+    rec.stop();
+  });
+
+  it('shows a UTC suggestion in local time and sends it back as UTC on acceptance', async () => {
+    const user = userEvent.setup();
+    server.use(
+      http.post('*/api/v1/todos/:id/suggest-timing', () =>
+        HttpResponse.json({ suggested_for: '2026-03-01T14:30:00Z', reason: 'Quiet hour' }),
+      ),
+    );
+    const rec = recordRequests();
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    await openMenu(user, 'تجديد اشتراك النادي');
+    await user.click(screen.getByRole('menuitem', { name: 'Suggest a time' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Suggested time' });
+    expect(within(sheet).getByTestId('suggested-time')).toHaveTextContent(
+      'Sunday, March 1, 2026 — 5:30 PM',
+    );
+    expect(within(sheet).getByText('Quiet hour')).toBeVisible();
+    await user.click(within(sheet).getByRole('button', { name: 'Use this time' }));
+    expect(await screen.findByText('Time set.')).toBeVisible();
+    expect(await rec.lastBody('PATCH', '/api/v1/todos/todo-gym')).toBe(
+      '{"scheduled_for":"2026-03-01T14:30:00.000Z"}',
+    );
+    rec.stop();
+  });
+
+  it.each([
+    [
+      'the assistant is off',
+      () => setTodosAiAvailable(false),
+      'Time suggestions are unavailable now — set a time manually.',
+    ],
+    [
+      'the to-do is gone',
+      () => injectFault({ method: 'POST', path: /suggest-timing$/, status: 404 }),
+      'Could not set the time. Try again.',
+    ],
+  ])('says so, without a sheet, when %s', async (_, arrange, text) => {
+    const user = userEvent.setup();
+    arrange();
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    await openMenu(user, 'تجديد اشتراك النادي');
+    await user.click(screen.getByRole('menuitem', { name: 'Suggest a time' }));
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByRole('dialog', { name: 'Suggested time' })).toBeNull();
+  });
+
+  it('sends nothing when the suggestion is dismissed', async () => {
+    const user = userEvent.setup();
+    const rec = recordRequests();
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    await openMenu(user, 'تجديد اشتراك النادي');
+    await user.click(screen.getByRole('menuitem', { name: 'Suggest a time' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Suggested time' });
+    await user.click(within(sheet).getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Suggested time' })).toBeNull(),
+    );
+    expect(rec.count('PATCH', '/api/v1/todos/todo-gym')).toBe(0);
+    rec.stop();
+  });
+});
+
+describe('the brain dump', () => {
+  async function openBrainDump(user: ReturnType<typeof userEvent.setup>) {
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    await user.click(screen.getByRole('button', { name: 'Brain-dump' }));
+    return screen.findByRole('dialog', { name: 'Brain-dump' });
+  }
+
+  it('sends nothing for a note of blanks', async () => {
+    const user = userEvent.setup();
+    const rec = recordRequests();
+    const sheet = await openBrainDump(user);
+    await user.type(within(sheet).getByRole('textbox', { name: 'Write here…' }), '   ');
+    await user.click(within(sheet).getByRole('button', { name: 'Split it' }));
+    expect(rec.count('POST', '/api/v1/todos/brain-dump')).toBe(0);
+    rec.stop();
+  });
+
+  it.each([
+    [
+      '503 "ai_unavailable"',
+      { detail: { error: 'ai_unavailable', message: 'LLM quota exceeded' } },
+      503,
+      'The assistant is unavailable now — add steps manually.',
+    ],
+    [
+      'an answer without drafts',
+      { drafts: [' ', ''] },
+      200,
+      'No to-dos came back. Add one manually.',
+    ],
+    ['another failure', { detail: 'boom' }, 500, 'Could not split the note — add to-dos manually.'],
+  ])('shows its own notice for %s and keeps the note', async (_, body, status, notice) => {
+    server.use(http.post('*/api/v1/todos/brain-dump', () => HttpResponse.json(body, { status })));
+    const user = userEvent.setup();
+    const sheet = await openBrainDump(user);
+    const note = within(sheet).getByRole('textbox', { name: 'Write here…' });
+    await user.type(note, 'one, two');
+    await user.click(within(sheet).getByRole('button', { name: 'Split it' }));
+    expect(await within(sheet).findByText(notice)).toBeVisible();
+    expect(within(sheet).queryByText('LLM quota exceeded')).toBeNull();
+    expect(note).toHaveValue('one, two');
+  });
+
+  it('adds a typed to-do with the assistant off, clearing the field once saved', async () => {
+    setTodosAiAvailable(false);
+    const user = userEvent.setup();
+    const rec = recordRequests();
+    const sheet = await openBrainDump(user);
+    const field = within(sheet).getByLabelText('Add a to-do');
+    await user.type(field, ' Water the plants {Enter}');
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(await rec.lastBody('POST', '/api/v1/todos')).toBe(
+      '{"title":"Water the plants","source":"llm_braindump"}',
+    );
+    rec.stop();
+  });
+
+  it('adds all from the last draft to the first, leaving the one whose save failed', async () => {
+    server.use(
+      http.post('*/api/v1/todos/brain-dump', () =>
+        HttpResponse.json({ drafts: ['First', '   ', '', ' Second ', 'Third'] }),
+      ),
+    );
+    const user = userEvent.setup();
+    const rec = recordRequests();
+    const sheet = await openBrainDump(user);
+    await user.type(within(sheet).getByRole('textbox', { name: 'Write here…' }), 'x');
+    await user.click(within(sheet).getByRole('button', { name: 'Split it' }));
+    await waitFor(() => expect(within(sheet).getAllByTestId('draft-row')).toHaveLength(3));
+    server.use(
+      http.post('*/api/v1/todos', async ({ request }) => {
+        const body = (await request.clone().json()) as { title: string };
+        return body.title === 'Second'
+          ? HttpResponse.json({ detail: 'x' }, { status: 500 })
+          : undefined;
+      }),
+    );
+    await user.click(within(sheet).getByRole('button', { name: 'Add all' }));
+    expect(await screen.findByText('Could not save the to-do. Try again.')).toBeVisible();
+    await waitFor(() => expect(within(sheet).getAllByTestId('draft-row')).toHaveLength(1));
+    expect(within(sheet).getByRole('textbox', { name: 'Title' })).toHaveValue(' Second ');
+    const titles = await Promise.all(
+      rec.seen.filter((r) => r.method === 'POST' && r.path === '/api/v1/todos').map((r) => r.body),
+    );
+    expect(titles.map((b) => (JSON.parse(b) as { title: string }).title)).toEqual([
+      'Third',
+      'Second',
+      'First',
+    ]);
+    expect(screen.getByRole('dialog', { name: 'Brain-dump' })).toBeVisible();
+    rec.stop();
+  });
+
+  it('ends with the done panel, the sheet open, after confirming each draft by hand', async () => {
+    const user = userEvent.setup();
+    const sheet = await openBrainDump(user);
+    await user.type(within(sheet).getByRole('textbox', { name: 'Write here…' }), 'a{Enter}b');
+    await user.click(within(sheet).getByRole('button', { name: 'Split it' }));
+    await waitFor(() => expect(within(sheet).getAllByTestId('draft-row')).toHaveLength(2));
+    // A draft edited to blanks is not saved.
+    const first = within(sheet).getAllByTestId('draft-row')[0];
+    await user.clear(within(first).getByRole('textbox'));
+    await user.type(within(first).getByRole('textbox'), '  ');
+    await user.click(within(first).getByRole('button', { name: 'Add' }));
+    expect(within(sheet).getAllByTestId('draft-row')).toHaveLength(2);
+    await user.click(within(first).getByRole('button', { name: 'Discard' }));
+    const second = within(sheet).getAllByTestId('draft-row')[0];
+    await user.click(within(second).getByRole('button', { name: 'Add' }));
+    expect(await within(sheet).findByText('Done')).toBeVisible();
+    expect(screen.getByRole('dialog', { name: 'Brain-dump' })).toBeVisible();
+    expect(await screen.findByText('b')).toBeVisible();
+  });
+});
+
+describe('the breakdown', () => {
+  it.each([
+    [
+      'the assistant is off',
+      () => setTodosAiAvailable(false),
+      'The assistant is unavailable now — add steps manually.',
+    ],
+    [
+      'the to-do is gone',
+      () => injectFault({ method: 'POST', path: /breakdown$/, status: 404 }),
+      'Could not suggest steps — add them manually.',
+    ],
+  ])('offers typing steps by hand when %s, saved under the to-do', async (_, arrange, notice) => {
+    arrange();
+    const user = userEvent.setup();
+    const rec = recordRequests();
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    await openMenu(user, 'تجديد اشتراك النادي');
+    await user.click(screen.getByRole('menuitem', { name: 'Break into steps' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Suggested steps' });
+    expect(await within(sheet).findByText(notice)).toBeVisible();
+    expect(within(sheet).queryByText(/These are AI suggestions/)).toBeNull();
+    await user.type(within(sheet).getByLabelText('Add a sub-task'), 'Find the card');
+    await user.click(within(sheet).getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(within(sheet).getByLabelText('Add a sub-task')).toHaveValue(''));
+    expect(await rec.lastBody('POST', '/api/v1/todos')).toBe(
+      '{"title":"Find the card","parent_id":"todo-gym","source":"llm_breakdown"}',
+    );
+    rec.stop();
+  });
+});
+
+describe('the personal to-dos section', () => {
+  it('shows only open to-dos below the one-thing-now card', async () => {
+    showSection();
+    await screen.findAllByTestId('todo-tile');
+    expect(screen.getAllByTestId('todo-tile')).toHaveLength(3);
+    expect(screen.getByText('one thing')).toBeVisible();
+    expect(screen.queryByText('تجديد اشتراك النادي')).toBeNull();
+  });
+
+  it('shows "no open to-dos" when only done and snoozed ones are left', async () => {
+    todosState().list = todosState().list.filter((t) => ['done', 'snoozed'].includes(t.status));
+    showSection();
+    expect(await screen.findByText('No open to-dos.')).toBeVisible();
+  });
+
+  it('shows a completion made in the section on the screen at once', async () => {
+    const user = userEvent.setup();
+    injectFault({ method: 'POST', path: '/api/v1/todos/todo-pharmacy/complete', delayMs: 500 });
+    renderRoutes(
+      [
+        {
+          path: '/',
+          element: (
+            <>
+              <PersonalTodosSection />
+              <TodosScreen />
+            </>
+          ),
+        },
+      ],
+      '/',
+    );
+    await waitFor(() => expect(screen.getAllByTestId('todo-tile')).toHaveLength(9));
+    const [inSection] = screen
+      .getAllByTestId('todo-tile')
+      .filter((r) => within(r).queryByText('استلام وصفة الدواء من الصيدلية'));
+    await user.click(within(inSection).getByRole('button', { name: 'Complete' }));
+    // Gone from the open ones, done on the screen, before the service has answered.
+    await waitFor(() => expect(screen.getAllByTestId('todo-tile')).toHaveLength(8));
+    expect(
+      within(rowOf('استلام وصفة الدواء من الصيدلية')).getByRole('button', { name: 'Complete' }),
+    ).toBeDisabled();
+    expect(todosState().list.find((t) => t.id === 'todo-pharmacy')?.status).toBe('open');
+  });
+});
