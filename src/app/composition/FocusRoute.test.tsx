@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
@@ -9,6 +10,7 @@ import { DEMO_ENROLLMENT_IDS as E } from '../../testing/fake/demo/programs';
 import { dailyPlanState } from '../../testing/handlers/dailyPlan';
 import { programsState } from '../../testing/handlers/programs';
 import { todosState, type FakeTodo } from '../../testing/handlers/todos';
+import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { FocusRoute } from './FocusRoute';
@@ -125,15 +127,21 @@ describe('the focus screen', () => {
   });
 
   it('sends one completion for a double tap and moves on once', async () => {
-    injectFault({ method: 'POST', path: completePath('a'), delayMs: 200 });
+    // The completion waits until the test lets it through to the fake service.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(http.post(`*${completePath('a')}`, () => held));
     show();
     await screen.findByText(step(1, 5));
-    const done = screen.getByRole('button', { name: t('focus.done') });
-    await userEvent.dblClick(done);
+    await userEvent.dblClick(screen.getByRole('button', { name: t('focus.done') }));
     // Skipping is ignored while the completion is on its way.
     await press(t('focus.skip'));
+    expect(screen.getByText(step(1, 5))).toBeVisible();
+    release();
     expect(await screen.findByText(step(2, 5))).toBeVisible();
+    await waitFor(() => expect(requests.count('GET', TODOS)).toBe(2));
     expect(requests.count('POST', completePath('a'))).toBe(1);
+    expect(screen.getByText(step(2, 5))).toBeVisible();
     expect(heading()).toHaveTextContent('Task b');
   });
 

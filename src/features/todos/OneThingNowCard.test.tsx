@@ -1,5 +1,6 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
@@ -11,6 +12,7 @@ import {
 import { SnackHost } from '../../core/ui';
 import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
 import { todosState, type FakeTodo } from '../../testing/handlers/todos';
+import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { signInToFake } from '../../testing/session';
 import { OneThingNowCard } from './OneThingNowCard';
@@ -99,7 +101,10 @@ describe('the one-thing-now card', () => {
   });
 
   it('completes with a light tap and a filled icon, then shows the next to-do', async () => {
-    injectFault({ method: 'POST', path: '/api/v1/todos/older/complete', delayMs: 300 });
+    // The completion waits until the test lets it through to the fake service.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(http.post('*/api/v1/todos/older/complete', () => held));
     todosState().list = [
       fakeTodo('older'),
       fakeTodo('newer', { createdAt: '2026-02-01T08:00:00Z' }),
@@ -110,6 +115,7 @@ describe('the one-thing-now card', () => {
     // The list marks it done at once; the filled icon shows until the request ends.
     expect(await within(card()).findByText('Task newer')).toBeVisible();
     expect(within(card()).getByTestId('completing')).toBeInTheDocument();
+    release();
     await waitFor(() => expect(within(card()).queryByTestId('completing')).toBeNull());
     expect(platform.record.haptics).toEqual(['light']);
   });
@@ -123,7 +129,6 @@ describe('the one-thing-now card', () => {
       addListener: () => undefined,
       removeListener: () => undefined,
     }));
-    injectFault({ method: 'POST', path: '/api/v1/todos/only/complete', delayMs: 300 });
     todosState().list = [fakeTodo('only')];
     show();
     await within(await screen.findByTestId('one-thing-now')).findByText('Task only');

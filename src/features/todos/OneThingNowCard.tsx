@@ -23,7 +23,7 @@ async function lightTap(): Promise<void> {
 /**
  * The one to-do to do now, above the personal to-dos: its button completes it, a tap
  * anywhere else opens the focus screen. Shows nothing while there is none. Place it inside
- * a `SnackHost`, which shows a refused completion.
+ * a `SnackHost`, which shows a refused completion; the place leaves the space below it.
  */
 export function OneThingNowCard() {
   const { tr } = useL10n();
@@ -64,7 +64,6 @@ export function OneThingNowCard() {
         borderRadius: '20px',
         bgcolor: tovu.primarySoft,
         border: `1px solid ${tovu.outline}`,
-        mb: 1.5,
         overflow: 'hidden',
       }}
     >
