@@ -1,9 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createQueryClient } from '../../core/queries';
 import { injectFault, setTodosAiAvailable, todosState } from '../../testing/fake';
+import { server } from '../../testing/node';
 import { renderAppHook } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { AiUnavailableException, type Todo } from './models';
@@ -38,16 +40,30 @@ async function failureOf(p: Promise<unknown>): Promise<unknown> {
   throw new Error('expected a failure');
 }
 
+/** Holds the service's answer to one call until released; then it answers `status`. */
+function hold(method: 'post' | 'delete', path: string, status: number) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http[method](`*${path}`, async () => {
+      await gate;
+      return status >= 400 ? HttpResponse.json({ detail: 'refused' }, { status }) : undefined;
+    }),
+  );
+  return release;
+}
+
 describe('the to-do list', () => {
   it('marks a completed entry done at once, then reloads', async () => {
     const r = await loaded();
-    injectFault({ method: 'POST', path: '/api/v1/todos/todo-pharmacy/complete', delayMs: 200 });
+    const release = hold('post', '/api/v1/todos/todo-pharmacy/complete', 200);
     let done!: Promise<void>;
     act(() => {
       done = r.result.current.todos.complete('todo-pharmacy');
     });
     await waitFor(() => expect(statusOf(r.result.current.list.data, 'todo-pharmacy')).toBe('done'));
     expect(todosState().list.find((t) => t.id === 'todo-pharmacy')?.status).toBe('open');
+    release();
     await act(() => done);
     expect(todosState().list.find((t) => t.id === 'todo-pharmacy')?.status).toBe('done');
     expect(
@@ -86,31 +102,38 @@ describe('the to-do list', () => {
 
   it('undoes only the refused entry, never a change made meanwhile', async () => {
     const r = await loaded();
-    injectFault({
-      method: 'POST',
-      path: '/api/v1/todos/todo-pharmacy/complete',
-      status: 500,
-      delayMs: 300,
-    });
+    const refuse = hold('post', '/api/v1/todos/todo-pharmacy/complete', 500);
+    const answerSnooze = hold('post', '/api/v1/todos/todo-clinic/snooze', 200);
     let refused!: Promise<unknown>;
+    let snoozed!: Promise<void>;
     act(() => {
       refused = failureOf(r.result.current.todos.complete('todo-pharmacy'));
     });
-    await act(() => r.result.current.todos.complete('todo-clinic'));
+    act(() => {
+      snoozed = r.result.current.todos.snooze('todo-clinic', dayjs().add(3, 'hour'));
+    });
+    await waitFor(() =>
+      expect(statusOf(r.result.current.list.data, 'todo-clinic')).toBe('snoozed'),
+    );
+    refuse();
     await act(() => refused);
     await waitFor(() => expect(statusOf(r.result.current.list.data, 'todo-pharmacy')).toBe('open'));
-    expect(statusOf(r.result.current.list.data, 'todo-clinic')).toBe('done');
+    // The snooze still waiting for its answer keeps showing.
+    expect(statusOf(r.result.current.list.data, 'todo-clinic')).toBe('snoozed');
+    answerSnooze();
+    await act(() => snoozed);
   });
 
   it('brings a refused delete back in its place while another delete stays', async () => {
     const r = await loaded();
     const order = r.result.current.list.data!.map((t) => t.id);
-    injectFault({ method: 'DELETE', path: '/api/v1/todos/todo-clinic', status: 500, delayMs: 300 });
+    const refuse = hold('delete', '/api/v1/todos/todo-clinic', 500);
     let refused!: Promise<unknown>;
     act(() => {
       refused = failureOf(r.result.current.todos.delete('todo-clinic'));
     });
     await act(() => r.result.current.todos.delete('todo-pharmacy'));
+    refuse();
     await act(() => refused);
     await waitFor(() =>
       expect(r.result.current.list.data!.map((t) => t.id)).toEqual(
@@ -123,8 +146,10 @@ describe('the to-do list', () => {
     const r = await loaded();
     const rec = recordRequests();
     await act(() => r.result.current.todos.delete('todo-pharmacy'));
+    await waitFor(() =>
+      expect(r.result.current.list.data!.some((t) => t.id === 'todo-pharmacy')).toBe(false),
+    );
     expect(rec.count('GET', '/api/v1/todos')).toBe(0);
-    expect(r.result.current.list.data!.some((t) => t.id === 'todo-pharmacy')).toBe(false);
     rec.stop();
   });
 
@@ -168,7 +193,11 @@ describe('the to-do list', () => {
   ])('shows %s after the reload', async (_, action, expected) => {
     const r = await loaded();
     await act(() => action(r.result.current.todos));
-    expect(r.result.current.list.data!.find((t) => t.title === 'Call mum')).toMatchObject(expected);
+    await waitFor(() =>
+      expect(r.result.current.list.data!.find((t) => t.title === 'Call mum')).toMatchObject(
+        expected,
+      ),
+    );
   });
 
   it('passes AiUnavailableException on and changes nothing', async () => {

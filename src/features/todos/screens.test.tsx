@@ -366,7 +366,15 @@ describe('the personal to-dos section', () => {
 
   it('shows a completion made in the section on the screen at once', async () => {
     const user = userEvent.setup();
-    injectFault({ method: 'POST', path: '/api/v1/todos/todo-pharmacy/complete', delayMs: 500 });
+    // The service answers only once the test has looked.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post('*/api/v1/todos/todo-pharmacy/complete', async () => {
+        await held;
+        return HttpResponse.json({ detail: 'late' }, { status: 500 });
+      }),
+    );
     renderRoutes(
       [
         {
@@ -391,6 +399,8 @@ describe('the personal to-dos section', () => {
     expect(
       within(rowOf('استلام وصفة الدواء من الصيدلية')).getByRole('button', { name: 'Complete' }),
     ).toBeDisabled();
-    expect(todosState().list.find((t) => t.id === 'todo-pharmacy')?.status).toBe('open');
+    answer();
+    // Refused: the row is open again in both.
+    await waitFor(() => expect(screen.getAllByTestId('todo-tile')).toHaveLength(9));
   });
 });
