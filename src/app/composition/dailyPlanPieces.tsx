@@ -1,9 +1,6 @@
-import SelfImprovement from '@mui/icons-material/SelfImprovement';
-import { Button } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentProps } from 'react';
-import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/i18n/l10n';
+import { BrainBreakNowButton } from '../../features/brain_breaks/BrainBreakRunner';
 import type {
   DailyPlanPieces,
   DailyPlansPieces,
@@ -13,38 +10,14 @@ import { TodaysEnergyCard } from '../../features/energy/TodaysEnergyCard';
 import { useEffectiveEnergyBand } from '../../features/energy/queries';
 import { activeEnrollments, type MemberPrograms } from '../../features/programs/models';
 import { memberProgramsProvider } from '../../features/programs/queries';
+import { OneThingNowCard } from '../../features/todos/OneThingNowCard';
 import { PersonalTodosSection as TodosSection } from '../../features/todos/PersonalTodosSection';
 
 // What the daily plan takes from the energy, care-program, to-do and brain-break features.
-//
-// Stand-ins for the views the focus and brain-break features will give the daily plans:
-// each keeps the name (and the lack of inputs) of the view it stands for; the feature that
-// builds the real one replaces its function below.
-
-/** Stands in for the one task to do now, inside the personal to-dos. */
-export function OneThingNowCard() {
-  return null;
-}
 
 /** The user's personal to-dos, with the one task to do now above them. */
 export function PersonalTodosSection() {
   return <TodosSection oneThingNow={<OneThingNowCard />} />;
-}
-
-/** Stands in for the brain-break button: it opens the brain breaks. */
-export function BrainBreakNowButton() {
-  const { tr } = useL10n();
-  const navigate = useNavigate();
-  return (
-    <Button
-      variant="contained"
-      fullWidth
-      startIcon={<SelfImprovement />}
-      onClick={() => void navigate('/brain-breaks')}
-    >
-      {tr('brainBreaks.now')}
-    </Button>
-  );
 }
 
 type BandInEffectProps = ComponentProps<DailyPlanPieces['BandInEffect']>;

@@ -1,29 +1,14 @@
-import { Typography } from '@mui/material';
-import { useL10n } from '../../core/i18n/l10n';
 import { ArticlesPanel } from '../../features/articles/ArticlesPanel';
+import { BrainBreakCard } from '../../features/brain_breaks/BrainBreakCard';
 import { DailyPlanPanel as DailyPlanPanelOf } from '../../features/daily_plan/DailyPlanPanel';
 import type { EnrollmentPieces } from '../../features/programs/EnrollmentDispatcherScreen';
 import { dailyPlanPieces } from './dailyPlanPieces';
 
-// The views other features give the enrollment screen: the daily plan, the program's articles,
-// and a stand-in for the brain-break card. Each stand-in keeps the name and inputs of the
-// view it stands for; the feature that builds the real one replaces its line below.
-
-function NotYet() {
-  const { tr } = useL10n();
-  return (
-    <Typography variant="body2" color="text.secondary">
-      {tr('errors.empty')}
-    </Typography>
-  );
-}
+// The views other features give the enrollment screen: the daily plan, the program's articles
+// and the brain-break card.
 
 export function DailyPlanPanel({ enrollmentId }: { enrollmentId: string }) {
   return <DailyPlanPanelOf enrollmentId={enrollmentId} pieces={dailyPlanPieces} />;
-}
-
-export function BrainBreakCard() {
-  return <NotYet />;
 }
 
 export const enrollmentPieces: EnrollmentPieces = { DailyPlanPanel, ArticlesPanel, BrainBreakCard };

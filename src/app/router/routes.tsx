@@ -179,7 +179,12 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/articles/ArticleDetailScreen')).ArticleDetailRoute,
     }),
   },
-  { path: 'brain-breaks', lazy: placeholder('brainBreaks.title') },
+  {
+    path: 'brain-breaks',
+    lazy: async () => ({
+      Component: (await import('../../features/brain_breaks/BrainBreaksScreen')).BrainBreaksScreen,
+    }),
+  },
   {
     path: 'daily-plans',
     lazy: async () => ({
@@ -193,7 +198,12 @@ const shellRoutes: RouteObject[] = [
         .EngagementDashboardScreen,
     }),
   },
-  { path: 'engagement/focus', lazy: placeholder('engagement.focusTitle') },
+  {
+    path: 'engagement/focus',
+    lazy: async () => ({
+      Component: (await import('../../features/engagement/FocusTimerScreen')).FocusTimerScreen,
+    }),
+  },
   {
     path: 'engagement/games',
     lazy: async () => ({
@@ -300,7 +310,12 @@ const shellRoutes: RouteObject[] = [
   { path: 'dashboard', ...redirectTo('/household') },
   { path: 'family/invite', ...redirectTo('/members?add=1') },
   { path: 'settings', lazy: placeholder('settings.title') },
-  { path: 'todos/focus', lazy: placeholder('focus.title') },
+  {
+    path: 'todos/focus',
+    lazy: async () => ({
+      Component: (await import('../composition/FocusRoute')).FocusRoute,
+    }),
+  },
   {
     path: 'todos',
     lazy: async () => ({

@@ -5,6 +5,7 @@ import { allergiesHandlers } from './allergies';
 import { articlesHandlers } from './articles';
 import { assistantHandlers } from './assistant';
 import { auditHandlers } from './audit';
+import { brainBreaksHandlers } from './brainBreaks';
 import { conditionsHandlers } from './conditions';
 import { consentHandlers } from './consent';
 import { dailyPlanHandlers } from './dailyPlan';
@@ -78,6 +79,7 @@ export const handlers: RequestHandler[] = [
   ...programRecordsHandlers,
   // Daily plans and energy
   ...dailyPlanHandlers,
+  ...brainBreaksHandlers,
   ...energyHandlers,
   // Brain training
   ...engagementHandlers,

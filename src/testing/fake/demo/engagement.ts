@@ -3,7 +3,8 @@ import { DAY, HOUR } from '../db';
 import type { EngagementState, FakeGameSession } from '../../handlers/engagement';
 
 // The demo account's brain training: six games played over the last days (problem solving
-// not yet), a four-day streak up to yesterday, and face photos for the expressions game.
+// not yet), two focus periods, a four-day streak up to yesterday, and face photos for the
+// expressions game.
 
 /** The service's catalogue: each game's cognitive load; the face photos are ready. */
 export const DEMO_GAME_CATALOGUE: readonly { slug: string; load: string }[] = [
@@ -127,6 +128,19 @@ function played(
   };
 }
 
+/** A focus period of the demo account, `daysAgo` days back. */
+function focused(daysAgo: number, seconds: number, completed: boolean) {
+  const end = Date.now() - daysAgo * DAY - 3 * HOUR;
+  return {
+    id: `fs-demo-${daysAgo}`,
+    accountId: DEMO_ACCOUNT_ID,
+    startedAt: local(end - seconds * 1000),
+    endedAt: local(end),
+    durationSeconds: seconds,
+    completed,
+  };
+}
+
 export function seedEngagement(): EngagementState {
   const yesterday = new Date(Date.now() - DAY).toISOString().slice(0, 10);
   return {
@@ -139,7 +153,7 @@ export function seedEngagement(): EngagementState {
       played('stop_or_go', 81, 2, 1, 6),
       played('rule_switch', 70, 1, 1, 7),
     ],
-    focusSessions: [],
+    focusSessions: [focused(2, 25 * 60, true), focused(1, 9 * 60, false)],
     streaks: {
       [DEMO_ACCOUNT_ID]: { days: 4, lastDay: yesterday, sources: ['exercise', 'medication'] },
     },

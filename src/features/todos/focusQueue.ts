@@ -1,0 +1,60 @@
+import type { Dayjs } from 'dayjs';
+import type { Todo } from './models';
+
+// The order in which the focus screen puts the user's work in front of them: the open
+// to-dos first, then the workouts and recipes of today's daily plans.
+
+/** One workout or recipe of one enrollment's daily plan. */
+export interface FocusPlanItem {
+  readonly memberId: string;
+  readonly enrollmentId: string;
+  readonly kind: 'workout' | 'recipe';
+  readonly titleAr: string;
+  readonly titleEn: string;
+  /** A workout's length, a recipe's preparation; 0 when the plan gives none. */
+  readonly minutes: number;
+}
+
+/** The title of the interface language, else the other one (which may be empty too). */
+export function localizedTitle(item: FocusPlanItem, isArabic: boolean): string {
+  const [mine, other] = isArabic ? [item.titleAr, item.titleEn] : [item.titleEn, item.titleAr];
+  return mine !== '' ? mine : other;
+}
+
+export type QueueEntry =
+  | { readonly kind: 'todo'; readonly todo: Todo }
+  | { readonly kind: 'plan'; readonly item: FocusPlanItem };
+
+// Times compare as instants, whatever zone they are held in.
+const byTime = (a: Dayjs, b: Dayjs) => a.valueOf() - b.valueOf();
+
+/**
+ * The open to-dos in queue order: the scheduled ones by their time, then the others oldest
+ * first, those without a creation time last. Snoozed, done and cancelled ones are left out.
+ */
+export function orderedOpen(todos: readonly Todo[]): Todo[] {
+  const open = todos.filter((t) => t.status === 'open');
+  const scheduled = open
+    .filter((t) => t.scheduledFor !== undefined)
+    .sort((a, b) => byTime(a.scheduledFor!, b.scheduledFor!));
+  const unscheduled = open
+    .filter((t) => t.scheduledFor === undefined)
+    .sort((a, b) => {
+      if (!a.createdAt || !b.createdAt) return (a.createdAt ? 0 : 1) - (b.createdAt ? 0 : 1);
+      return byTime(a.createdAt, b.createdAt);
+    });
+  return [...scheduled, ...unscheduled];
+}
+
+/** The one to-do to do now: the first of the queue order, or none. */
+export function oneThingNow(todos: readonly Todo[]): Todo | undefined {
+  return orderedOpen(todos)[0];
+}
+
+/** The focus screen's queue: the ordered open to-dos, then the plan items in their order. */
+export function focusQueue(todos: readonly Todo[], items: readonly FocusPlanItem[]): QueueEntry[] {
+  return [
+    ...orderedOpen(todos).map((todo) => ({ kind: 'todo' as const, todo })),
+    ...items.map((item) => ({ kind: 'plan' as const, item })),
+  ];
+}
