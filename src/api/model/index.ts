@@ -5,6 +5,7 @@ export * from './auth';
 export * from './clinical';
 export * from './clinicalContent';
 export * from './dailyPlan';
+export * from './dataRights';
 export * from './energy';
 export * from './engagement';
 export * from './family';
