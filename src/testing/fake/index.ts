@@ -34,3 +34,4 @@ export {
   type FamilyState,
 } from './demoFamily';
 export { setEngagementCrisis } from '../handlers/engagement';
+export { stallExports } from '../handlers/accountExports';
