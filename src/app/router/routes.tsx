@@ -264,7 +264,12 @@ const shellRoutes: RouteObject[] = [
   { path: 'settings', lazy: placeholder('settings.title') },
   { path: 'todos/focus', lazy: placeholder('focus.title') },
   { path: 'todos', lazy: placeholder('todos.title') },
-  { path: 'help', lazy: placeholder('help.title') },
+  {
+    path: 'help',
+    lazy: async () => ({
+      Component: (await import('../../features/help/HelpScreen')).HelpScreen,
+    }),
+  },
   { path: 'consent', lazy: placeholder('consent.title') },
   { path: 'consent/grant', lazy: placeholder('consent.grantTitle') },
   { path: 'account/profile', lazy: placeholder('account.profileTitle') },
