@@ -261,7 +261,12 @@ const shellRoutes: RouteObject[] = [
   { index: true, ...redirectTo('/household') },
   { path: 'dashboard', ...redirectTo('/household') },
   { path: 'family/invite', ...redirectTo('/members?add=1') },
-  { path: 'settings', lazy: placeholder('settings.title') },
+  {
+    path: 'settings',
+    lazy: async () => ({
+      Component: (await import('../composition/SettingsRoute')).SettingsRoute,
+    }),
+  },
   { path: 'todos/focus', lazy: placeholder('focus.title') },
   { path: 'todos', lazy: placeholder('todos.title') },
   {
