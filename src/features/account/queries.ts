@@ -1,5 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
+import { useWrite } from '../../core/queries';
 import { accountApi, type AccountApi } from './api';
+import type { ProfileUpdate } from './models';
 
 // The account's resources: the signed-in user's profile (read by the account switches) and
 // the devices signed in to the account. Both are kept for the whole session; signing out
@@ -27,3 +29,23 @@ export const sessionsProvider = (api: AccountApi = accountApi) =>
     queryFn: () => api.listSessions(),
     gcTime: Infinity,
   });
+
+/** The profile page's own read, made afresh each time the page opens. */
+export const profilePageProvider = (api: AccountApi = accountApi) =>
+  queryOptions({
+    queryKey: [...accountKeys.all, 'profilePage'] as const,
+    queryFn: () => api.getProfile(),
+    gcTime: 0,
+  });
+
+/**
+ * The profile page's save. The page shows the answer itself; the account switches read
+ * other fields of the profile, so nothing else is reloaded.
+ */
+export function useProfileController(api: AccountApi = accountApi) {
+  const save = useWrite({
+    mutationFn: (update: ProfileUpdate) => api.updateProfile(update),
+    invalidates: [],
+  });
+  return { save };
+}
