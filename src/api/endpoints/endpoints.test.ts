@@ -147,7 +147,7 @@ describe('NotificationsApi', () => {
       ['limit', '30'],
     ]);
     expect(inbox.data?.unreadCount).toBe(3);
-    expect(inbox.data?.items).toHaveLength(5);
+    expect(inbox.data?.items).toHaveLength(30);
     const [first] = inbox.data!.items;
     expect(first.createdAt.isUTC()).toBe(true);
     expect(first.readAt).toBeUndefined();

@@ -11,6 +11,7 @@ export * from './engagement';
 export * from './family';
 export * from './households';
 export * from './notifications';
+export * from './profile';
 export * from './programs';
 export * from './readings';
 export * from './reports';

@@ -257,7 +257,13 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/audit/AuditScreen')).AuditScreen,
     }),
   },
-  { path: 'notifications', lazy: placeholder('notifications.title') },
+  {
+    path: 'notifications',
+    lazy: async () => ({
+      Component: (await import('../../features/notifications/NotificationsScreen'))
+        .NotificationsScreen,
+    }),
+  },
   { index: true, ...redirectTo('/household') },
   { path: 'dashboard', ...redirectTo('/household') },
   { path: 'family/invite', ...redirectTo('/members?add=1') },
@@ -277,8 +283,18 @@ const shellRoutes: RouteObject[] = [
   },
   { path: 'consent', lazy: placeholder('consent.title') },
   { path: 'consent/grant', lazy: placeholder('consent.grantTitle') },
-  { path: 'account/profile', lazy: placeholder('account.profileTitle') },
-  { path: 'account/email', lazy: placeholder('account.addEmailTitle') },
+  {
+    path: 'account/profile',
+    lazy: async () => ({
+      Component: (await import('../../features/account/ProfileScreen')).ProfileScreen,
+    }),
+  },
+  {
+    path: 'account/email',
+    lazy: async () => ({
+      Component: (await import('../../features/account/AddEmailScreen')).AddEmailScreen,
+    }),
+  },
   { path: 'account/sessions', lazy: placeholder('account.sessionsTitle') },
   { path: 'account/export', lazy: placeholder('account.exportTitle') },
   { path: 'account/delete', lazy: placeholder('account.deleteTitle') },

@@ -4,9 +4,9 @@ import { useState, type FormEvent } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useReplace } from '../../core/routing/history';
 import { AuthForm, AuthLayout } from './AuthLayout';
-import { useAuthController, usePendingSignIn } from './controller';
-import { authErrorKey } from './models';
-import { isEmailIdentifier, looksLikeEmail } from './rules';
+import { useAuthController, usePendingSignIn } from '../../core/signIn/controller';
+import { authErrorKey } from '../../core/signIn/models';
+import { isEmailIdentifier, looksLikeEmail } from '../../core/signIn/rules';
 import type { StringKey } from '../../core/i18n/keys';
 
 /** Asks for a mobile number or an e-mail address and requests a code for it. */
