@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricService, setBiometricService } from '../../core/auth/biometric';
@@ -14,10 +14,16 @@ import { TovuColors } from '../../core/theme';
 import { injectFault } from '../../testing/fake';
 import { renderRoutes } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
+import { httpClient } from '../../core/api/http';
+import { accountKeys } from './queries';
 import { SettingsScreen } from './SettingsScreen';
+import type { AccountSwitchCalls } from './SettingsTiles';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const SUBSCRIPTION = '/api/v1/users/me/subscription';
+const FAMILY_MODE = '/api/v1/users/me/family-mode';
+const OCR = '/api/v1/users/me/ocr';
+const PROFILE = '/api/v1/profile';
 
 let client: QueryClient;
 let prefs: ReturnType<typeof createMemoryPreferences>;
@@ -53,11 +59,17 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const switches: AccountSwitchCalls = {
+  setFamilyMode: async (enabled) => void (await httpClient.put(FAMILY_MODE, { enabled })),
+  setOcrEnabled: async (enabled) => void (await httpClient.put(OCR, { ocr_enabled: enabled })),
+};
+
 function open(lang: 'ar' | 'en' = 'en') {
-  return renderRoutes([{ path: '/settings', Component: SettingsScreen }], '/settings', {
-    client,
-    lang,
-  }).router;
+  return renderRoutes(
+    [{ path: '/settings', Component: () => <SettingsScreen switches={switches} /> }],
+    '/settings',
+    { client, lang },
+  ).router;
 }
 
 /** Lays the page body out at a width, as the browser would report it. */
@@ -319,5 +331,77 @@ describe('the device-unlock switch', () => {
     await waitFor(() => expect(sw).not.toBeChecked());
     expect(device.reasons).toEqual([]);
     expect(secrets.values.has('tovu.biometric.enabled')).toBe(false);
+  });
+});
+
+describe('the family-mode and report-reading switches', () => {
+  const familySwitch = () => screen.findByRole('switch', { name: t('settings.familyMode') });
+  const ocrSwitch = () => screen.findByRole('switch', { name: t('ocr.settings.toggle') });
+
+  it('sends the change first and shows the value the service read back', async () => {
+    const seen = recordRequests();
+    const user = userEvent.setup();
+    open();
+    const family = await familySwitch();
+    await waitFor(() => expect(family).toBeEnabled());
+    expect(family).not.toBeChecked();
+    expect(screen.getByText(t('settings.familyModeSubtitle'))).toBeInTheDocument();
+    // Two flips in one go: the second finds the switch busy.
+    fireEvent.click(family);
+    fireEvent.click(family);
+    await waitFor(() => expect(family).toBeChecked());
+    expect(seen.count('PUT', FAMILY_MODE)).toBe(1);
+    expect(JSON.parse(await seen.lastBody('PUT', FAMILY_MODE)!)).toEqual({ enabled: true });
+    expect(seen.count('GET', PROFILE)).toBe(2);
+
+    const ocr = await ocrSwitch();
+    expect(ocr).toBeChecked();
+    expect(screen.getByText(t('ocr.settings.toggleSubtitleEnabled'))).toBeInTheDocument();
+    await user.click(ocr);
+    await waitFor(() => expect(ocr).not.toBeChecked());
+    expect(JSON.parse(await seen.lastBody('PUT', OCR)!)).toEqual({ ocr_enabled: false });
+    expect(screen.getByText(t('ocr.settings.toggleSubtitleDisabled'))).toBeInTheDocument();
+    seen.stop();
+  });
+
+  it.each([
+    [FAMILY_MODE, 'settings.familyMode', 'settings.familyModeError', false],
+    [OCR, 'ocr.settings.toggle', 'ocr.settings.toggleError', true],
+  ] as const)('on a refused %s says so and keeps the value', async (path, name, error, was) => {
+    injectFault({ method: 'PUT', path, status: 500 });
+    const seen = recordRequests();
+    const user = userEvent.setup();
+    open();
+    const sw = await screen.findByRole('switch', { name: t(name) });
+    await waitFor(() => expect(sw).toBeEnabled());
+    await user.click(sw);
+    expect(await screen.findByText(t(error))).toBeInTheDocument();
+    await waitFor(() => expect(sw).toBeEnabled());
+    expect((sw as HTMLInputElement).checked).toBe(was);
+    expect(seen.count('GET', PROFILE)).toBe(1);
+    seen.stop();
+  });
+
+  it('reads off, cannot be flipped and asks for consent when the first read fails', async () => {
+    injectFault({ method: 'GET', path: PROFILE, status: 403 });
+    open();
+    await waitFor(() =>
+      expect(screen.getAllByText(t('settings.consentRequiredHint'))).toHaveLength(2),
+    );
+    for (const sw of [await familySwitch(), await ocrSwitch()]) {
+      expect(sw).not.toBeChecked();
+      expect(sw).toBeDisabled();
+    }
+  });
+
+  it('after a good read, a failed re-read shows off and the hint but can still be flipped', async () => {
+    open();
+    const ocr = await ocrSwitch();
+    await waitFor(() => expect(ocr).toBeChecked());
+    injectFault({ method: 'GET', path: PROFILE, status: 403 });
+    await act(() => client.invalidateQueries({ queryKey: accountKeys.profile }));
+    await waitFor(() => expect(ocr).not.toBeChecked());
+    expect(screen.getAllByText(t('settings.consentRequiredHint'))).toHaveLength(2);
+    expect(ocr).toBeEnabled();
   });
 });

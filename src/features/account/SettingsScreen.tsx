@@ -29,7 +29,7 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
-import { Fragment, useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
@@ -42,7 +42,14 @@ import {
 } from '../../core/prefs';
 import { useCardSx, useTovu } from '../../core/theme';
 import { SnackHost } from '../../core/ui';
-import { BiometricTile, SubscriptionTile, SwitchRow, TileCard } from './SettingsTiles';
+import {
+  BiometricTile,
+  HealthSwitches,
+  SubscriptionTile,
+  SwitchRow,
+  TileCard,
+  type AccountSwitchCalls,
+} from './SettingsTiles';
 
 /** From this width of the page body the sections stand in two columns. */
 export const SETTINGS_TWO_COLUMNS_MIN = 900;
@@ -332,10 +339,10 @@ const TWO_COLUMNS: readonly (readonly SectionKey[])[] = [
 
 /**
  * "/settings": appearance and language, the plan, device unlock, the health switches and
- * the links to every account, privacy, learning and support page. `HealthSwitches` are the
- * account's own switches, given by the app.
+ * the links to every account, privacy, learning and support page. The app gives the calls
+ * that change the account's switches.
  */
-export function SettingsScreen({ HealthSwitches }: { HealthSwitches?: ComponentType }) {
+export function SettingsScreen({ switches }: { switches: AccountSwitchCalls }) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const [measure, width] = useWidth();
@@ -363,7 +370,7 @@ export function SettingsScreen({ HealthSwitches }: { HealthSwitches?: ComponentT
         <SectionHead label="settings.sectionHealth" />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Group rows={ROWS.health} />
-          {HealthSwitches ? <HealthSwitches /> : null}
+          <HealthSwitches calls={switches} />
         </Box>
       </Section>
     ),

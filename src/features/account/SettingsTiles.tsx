@@ -1,9 +1,11 @@
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import DocumentScanner from '@mui/icons-material/DocumentScanner';
 import Fingerprint from '@mui/icons-material/Fingerprint';
+import Groups from '@mui/icons-material/Groups';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Box, Button, CircularProgress, Switch, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import {
   biometricAvailableProvider,
   biometricEnabledProvider,
@@ -12,6 +14,9 @@ import {
 } from '../../core/auth';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
+import { useSnack } from '../../core/ui';
+import type { Profile } from './models';
+import { accountKeys, profileProvider } from './queries';
 import { useMounted } from './useMounted';
 import { subscriptionKeys, subscriptionProvider } from './subscription';
 
@@ -162,5 +167,98 @@ export function BiometricTile() {
         onChange={(v) => void flip(v)}
       />
     </TileCard>
+  );
+}
+
+/** The service's account switches the health section changes; the app gives them. */
+export interface AccountSwitchCalls {
+  setFamilyMode: (enabled: boolean) => Promise<void>;
+  setOcrEnabled: (enabled: boolean) => Promise<void>;
+}
+
+/**
+ * One switch over a flag of the profile. It shows the service's value only: a change is
+ * sent first, and the profile read again after the service has taken it.
+ */
+function ProfileSwitch({
+  icon,
+  title,
+  subtitle,
+  errorText,
+  flag,
+  send,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle: (on: boolean) => string;
+  errorText: string;
+  flag: (p: Profile) => boolean;
+  send: (enabled: boolean) => Promise<void>;
+}) {
+  const { tr } = useL10n();
+  const snack = useSnack();
+  const queryClient = useQueryClient();
+  const mounted = useMounted();
+  const profile = useQuery(profileProvider());
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  // A failed re-read still keeps the profile of the last good read at hand.
+  const failed = profile.isError;
+  const value = !failed && profile.data ? flag(profile.data) : false;
+  const usable = profile.data !== undefined;
+
+  const flip = async (v: boolean) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await send(v);
+      await queryClient.invalidateQueries({ queryKey: accountKeys.profile });
+    } catch {
+      if (mounted.current) snack(errorText);
+    } finally {
+      busyNow.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <TileCard>
+      <SwitchRow
+        icon={icon}
+        title={title}
+        subtitle={failed ? tr('settings.consentRequiredHint') : subtitle(value)}
+        checked={value}
+        disabled={!usable || busy}
+        onChange={(v) => void flip(v)}
+      />
+    </TileCard>
+  );
+}
+
+/** Family mode and the automatic reading of reports, both kept by the service. */
+export function HealthSwitches({ calls }: { calls: AccountSwitchCalls }) {
+  const { tr } = useL10n();
+  return (
+    <>
+      <ProfileSwitch
+        icon={<Groups />}
+        title={tr('settings.familyMode')}
+        subtitle={() => tr('settings.familyModeSubtitle')}
+        errorText={tr('settings.familyModeError')}
+        flag={(p) => p.familyModeEnabled}
+        send={calls.setFamilyMode}
+      />
+      <ProfileSwitch
+        icon={<DocumentScanner />}
+        title={tr('ocr.settings.toggle')}
+        subtitle={(on) =>
+          tr(on ? 'ocr.settings.toggleSubtitleEnabled' : 'ocr.settings.toggleSubtitleDisabled')
+        }
+        errorText={tr('ocr.settings.toggleError')}
+        flag={(p) => p.ocrEnabled}
+        send={calls.setOcrEnabled}
+      />
+    </>
   );
 }
