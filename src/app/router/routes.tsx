@@ -295,7 +295,12 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/account/AddEmailScreen')).AddEmailScreen,
     }),
   },
-  { path: 'account/sessions', lazy: placeholder('account.sessionsTitle') },
+  {
+    path: 'account/sessions',
+    lazy: async () => ({
+      Component: (await import('../../features/account/SessionsScreen')).SessionsScreen,
+    }),
+  },
   { path: 'account/export', lazy: placeholder('account.exportTitle') },
   { path: 'account/delete', lazy: placeholder('account.deleteTitle') },
   {
