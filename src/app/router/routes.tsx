@@ -302,7 +302,12 @@ const shellRoutes: RouteObject[] = [
     }),
   },
   { path: 'account/export', lazy: placeholder('account.exportTitle') },
-  { path: 'account/delete', lazy: placeholder('account.deleteTitle') },
+  {
+    path: 'account/delete',
+    lazy: async () => ({
+      Component: (await import('../../features/account/DeleteAccountScreen')).DeleteAccountScreen,
+    }),
+  },
   {
     path: 'households',
     lazy: async () => ({
