@@ -301,7 +301,12 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/account/SessionsScreen')).SessionsScreen,
     }),
   },
-  { path: 'account/export', lazy: placeholder('account.exportTitle') },
+  {
+    path: 'account/export',
+    lazy: async () => ({
+      Component: (await import('../../features/account/DataExportScreen')).DataExportScreen,
+    }),
+  },
   {
     path: 'account/delete',
     lazy: async () => ({
