@@ -7,7 +7,7 @@ import { useBackTo } from '../../core/routing/history';
 import { useAuthController } from '../../core/signIn/controller';
 import { authErrorKey } from '../../core/signIn/models';
 import { looksLikeEmail } from '../../core/signIn/rules';
-import { useTovu } from '../../core/theme';
+import { readableTint, useTovu } from '../../core/theme';
 import { PageBar } from '../../core/ui';
 
 type Phase = 'enterEmail' | 'enterCode' | 'verified';
@@ -153,7 +153,12 @@ export function AddEmailScreen() {
           <Stack spacing={2}>
             <Box
               role="status"
-              sx={{ display: 'flex', alignItems: 'center', gap: 1, color: tovu.success }}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                color: readableTint(tovu.success, tovu.background, tovu.textStrong),
+              }}
             >
               <Verified aria-hidden />
               <Typography sx={{ color: 'inherit', fontWeight: 600 }}>

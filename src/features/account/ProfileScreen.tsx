@@ -8,7 +8,7 @@ import { lazy, Suspense, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { CalendarDate, lenient } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../../core/theme';
+import { readableTint, useTovu } from '../../core/theme';
 import { PageBar, TovuLoading } from '../../core/ui';
 import type { Profile } from './models';
 import { profilePageProvider, useProfileController } from './queries';
@@ -161,12 +161,20 @@ function ProfileForm({ loaded, loadFailed }: { loaded?: Profile; loadFailed: boo
         ))}
       </TextField>
       {errorText ? (
-        <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
+        <Typography
+          role="alert"
+          variant="body2"
+          sx={{ color: readableTint(tovu.danger, tovu.background, tovu.textStrong) }}
+        >
           {errorText}
         </Typography>
       ) : null}
       {message === 'saved' ? (
-        <Typography role="status" variant="body2" sx={{ color: tovu.success }}>
+        <Typography
+          role="status"
+          variant="body2"
+          sx={{ color: readableTint(tovu.success, tovu.background, tovu.textStrong) }}
+        >
           {tr('account.profileSaved')}
         </Typography>
       ) : null}
