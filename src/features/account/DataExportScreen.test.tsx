@@ -336,11 +336,13 @@ describe('the formal request and the log', () => {
     ];
     open();
     const [first, second] = await screen.findAllByRole('listitem');
+    // Dates are kept left to right by isolation marks, which a reader does not see.
+    const shown = (el: HTMLElement) => el.textContent!.replace(/[\u2066\u2069]/g, '');
     expect(first).toHaveTextContent(t('account.requestTypeExport'));
-    expect(first).toHaveTextContent(
+    expect(shown(first)).toContain(
       `${t('account.statusInProgress')} · ${t('account.requestTileSubmitted')} 2025-03-02 · ${t('account.requestTileDeadline')} 2025-04-01`,
     );
     expect(within(second).getByText(t('account.requestTypeDelete'))).toBeInTheDocument();
-    expect(second).toHaveTextContent(`archived · ${t('account.requestTileSubmitted')} — ·`);
+    expect(shown(second)).toContain(`archived · ${t('account.requestTileSubmitted')} — ·`);
   });
 });

@@ -19,7 +19,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform, safeFileName } from '../../core/platform';
-import { useCardSx, useTovu } from '../../core/theme';
+import { readableTint, useCardSx, useTovu } from '../../core/theme';
 import { PageBar, PAGE_MAX_WIDTH, TovuLoading } from '../../core/ui';
 import {
   dayText,
@@ -29,6 +29,7 @@ import {
   exportToday,
   instantDay,
   isLongRange,
+  ltrRun,
   RANGE_CHOICES,
   rangeOf,
   safeDownloadUrl,
@@ -61,9 +62,9 @@ function RequestTile({ request }: { request: DsrRequest }) {
       <Typography variant="body2" sx={{ color: tovu.textMuted }}>
         {key ? status : <bdi>{status}</bdi>}
         {' · '}
-        {tr('account.requestTileSubmitted')} {instantDay(request.submittedAt)}
+        {tr('account.requestTileSubmitted')} {ltrRun(instantDay(request.submittedAt))}
         {' · '}
-        {tr('account.requestTileDeadline')} {instantDay(request.legalDeadlineAt)}
+        {tr('account.requestTileDeadline')} {ltrRun(instantDay(request.legalDeadlineAt))}
       </Typography>
     </Box>
   );
@@ -115,6 +116,7 @@ function RangePicker({
 export function DataExportScreen() {
   const { tr, lang } = useL10n();
   const tovu = useTovu();
+  const readable = (tint: string) => readableTint(tint, tovu.background, tovu.textStrong);
 
   const requests = useQuery(dataRightsRequestsProvider());
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
@@ -311,13 +313,13 @@ export function DataExportScreen() {
           <Box>
             <Button variant="outlined" startIcon={<DateRange />} onClick={() => setPicking(true)}>
               {custom ? (
-                <bdi>{`${dayText(custom.start)} – ${dayText(custom.end)}`}</bdi>
+                <bdi>{ltrRun(`${dayText(custom.start)} – ${dayText(custom.end)}`)}</bdi>
               ) : (
                 tr('account.exportRangePick')
               )}
             </Button>
             {isLongRange(custom) ? (
-              <Typography variant="body2" sx={{ color: tovu.warning, mt: 1 }}>
+              <Typography variant="body2" sx={{ color: readable(tovu.warning), mt: 1 }}>
                 {tr('account.exportRangeLongWarning')}
               </Typography>
             ) : null}
@@ -384,12 +386,12 @@ export function DataExportScreen() {
         </Box>
 
         {info ? (
-          <Typography role="status" variant="body2" sx={{ color: tovu.success }}>
+          <Typography role="status" variant="body2" sx={{ color: readable(tovu.success) }}>
             {info}
           </Typography>
         ) : null}
         {error ? (
-          <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
+          <Typography role="alert" variant="body2" sx={{ color: readable(tovu.danger) }}>
             <bdi>{error}</bdi>
           </Typography>
         ) : null}

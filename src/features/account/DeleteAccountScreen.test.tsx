@@ -10,6 +10,8 @@ import { dataRightsState } from '../../testing/handlers/dataRights';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
+import { accountApi } from './api';
+import { ltrRun } from './dataExport';
 import { DELETE_PHRASE, DeleteAccountScreen, phraseOk } from './DeleteAccountScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
@@ -87,7 +89,7 @@ describe('filing the request', () => {
     await userEvent.click(button());
     // The tests run three hours ahead of UTC: 23:00 UTC is already the next day here.
     expect(await screen.findByRole('status')).toHaveTextContent(
-      t('account.deleteDoneWithDeadline', { deadline: '2025-04-01' }),
+      t('account.deleteDoneWithDeadline', { deadline: ltrRun('2025-04-01') }),
     );
     expect(JSON.parse(await seen.lastBody('POST', DELETE)!)).toEqual({
       confirmation_phrase: DELETE_PHRASE,
@@ -116,9 +118,11 @@ describe('filing the request', () => {
     type(DELETE_PHRASE);
     await userEvent.click(button());
     expect(await screen.findByRole('status')).toHaveTextContent(
-      /it will be executed by \d{4}-\d\d-\d\d\.$/,
+      /it will be executed by \u2066\d{4}-\d\d-\d\d\u2069\.$/,
     );
     expect(dataRightsState().requests[0]).toMatchObject({ kind: 'delete', status: 'queued' });
+    const again = await accountApi.submitDelete(DELETE_PHRASE).catch((e: unknown) => e);
+    expect(again).toMatchObject({ response: { status: 409 } });
   });
 
   it.each([

@@ -3,8 +3,9 @@ import { Box, Button, Stack, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { Dayjs } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../../core/theme';
+import { readableTint, useTovu } from '../../core/theme';
 import { PageBar, PAGE_MAX_WIDTH } from '../../core/ui';
+import { ltrRun } from './dataExport';
 import { accountApiProvider } from './queries';
 import { useMounted } from './useMounted';
 
@@ -29,6 +30,7 @@ export function deadlineDay(at: Dayjs): string {
 export function DeleteAccountScreen() {
   const { tr } = useL10n();
   const tovu = useTovu();
+  const readable = (tint: string) => readableTint(tint, tovu.background, tovu.textStrong);
   const mounted = useMounted();
   const [typed, setTyped] = useState('');
   const [busy, setBusy] = useState(false);
@@ -46,7 +48,7 @@ export function DeleteAccountScreen() {
       setDone(
         request.legalDeadlineAt
           ? tr('account.deleteDoneWithDeadline', {
-              params: { deadline: deadlineDay(request.legalDeadlineAt) },
+              params: { deadline: ltrRun(deadlineDay(request.legalDeadlineAt)) },
             })
           : tr('account.deleteDoneNoDeadline'),
       );
@@ -71,13 +73,13 @@ export function DeleteAccountScreen() {
             bgcolor: tovu.dangerSoft,
           }}
         >
-          <WarningAmber sx={{ color: tovu.danger }} />
+          <WarningAmber sx={{ color: readable(tovu.danger) }} />
           <Typography variant="body2" sx={{ color: tovu.textStrong }}>
             {tr('account.deleteWarning')}
           </Typography>
         </Box>
         {done ? (
-          <Typography role="status" variant="body1" sx={{ color: tovu.success }}>
+          <Typography role="status" variant="body1" sx={{ color: readable(tovu.success) }}>
             {done}
           </Typography>
         ) : (
@@ -93,7 +95,7 @@ export function DeleteAccountScreen() {
               slotProps={{ htmlInput: { spellCheck: false } }}
             />
             {error ? (
-              <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
+              <Typography role="alert" variant="body2" sx={{ color: readable(tovu.danger) }}>
                 {error}
               </Typography>
             ) : null}

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { Dayjs } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useReplace } from '../../core/routing/history';
-import { useCardSx, useTovu, withAlpha } from '../../core/theme';
+import { readableTint, useCardSx, useTovu, withAlpha } from '../../core/theme';
 import {
   PageBar,
   PAGE_MAX_WIDTH,
@@ -16,6 +16,7 @@ import {
   showDangerConfirmDialog,
   TovuLoading,
 } from '../../core/ui';
+import { ltrRun } from './dataExport';
 import type { AccountSession } from './models';
 import { accountApiProvider, accountKeys, sessionsProvider } from './queries';
 import { useMounted } from './useMounted';
@@ -56,7 +57,7 @@ function SessionTile({
         </Typography>
         {seen ? (
           <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-            {tr('account.sessionLastSeen', { params: { date: seen } })}
+            {tr('account.sessionLastSeen', { params: { date: ltrRun(seen) } })}
           </Typography>
         ) : null}
       </Box>
@@ -78,6 +79,7 @@ function SessionTile({
 export function SessionsScreen() {
   const { tr } = useL10n();
   const tovu = useTovu();
+  const readable = (tint: string) => readableTint(tint, tovu.background, tovu.textStrong);
   const queryClient = useQueryClient();
   const replace = useReplace();
   const mounted = useMounted();
@@ -133,7 +135,7 @@ export function SessionsScreen() {
   else if (sessions.isError)
     list = (
       <Box>
-        <Typography variant="body2" sx={{ color: tovu.danger }}>
+        <Typography variant="body2" sx={{ color: readable(tovu.danger) }}>
           {tr('account.sessionsLoadError')}
         </Typography>
         <Button onClick={() => void reload()}>{tr('common.retry')}</Button>
@@ -180,12 +182,12 @@ export function SessionsScreen() {
           startIcon={<DevicesOther />}
           disabled={busy}
           onClick={() => void confirmSignOutAll()}
-          sx={{ color: tovu.danger, borderColor: tovu.danger }}
+          sx={{ color: readable(tovu.danger), borderColor: tovu.danger }}
         >
           {tr('account.logoutAllDevices')}
         </Button>
         {error ? (
-          <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
+          <Typography role="alert" variant="body2" sx={{ color: readable(tovu.danger) }}>
             {error}
           </Typography>
         ) : null}

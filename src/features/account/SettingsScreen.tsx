@@ -173,7 +173,17 @@ function Block({ label, children }: { label: StringKey; children: ReactNode }) {
   );
 }
 
-function CollapsibleSection({ label, rows }: { label: StringKey; rows: readonly RowData[] }) {
+function CollapsibleSection({
+  label,
+  rows,
+  expanded,
+  onToggle,
+}: {
+  label: StringKey;
+  rows: readonly RowData[];
+  expanded: boolean;
+  onToggle: (open: boolean) => void;
+}) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
@@ -182,6 +192,8 @@ function CollapsibleSection({ label, rows }: { label: StringKey; rows: readonly 
       <Accordion
         disableGutters
         elevation={0}
+        expanded={expanded}
+        onChange={(_, open) => onToggle(open)}
         slotProps={{ transition: { unmountOnExit: true } }}
         sx={{ ...card, '&::before': { display: 'none' }, overflow: 'hidden' }}
       >
@@ -346,6 +358,16 @@ export function SettingsScreen({ switches }: { switches: AccountSwitchCalls }) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const [measure, width] = useWidth();
+  // Kept here, so that a section stays open when the page crosses to two columns.
+  const [opened, setOpened] = useState<Partial<Record<SectionKey, boolean>>>({});
+  const collapsible = (key: SectionKey, label: StringKey, rows: readonly RowData[]) => (
+    <CollapsibleSection
+      label={label}
+      rows={rows}
+      expanded={opened[key] === true}
+      onToggle={(open) => setOpened((o) => ({ ...o, [key]: open }))}
+    />
+  );
   const sections: Record<SectionKey, ReactNode> = {
     appearance: (
       <Block label="settings.sectionAppearance">
@@ -362,9 +384,9 @@ export function SettingsScreen({ switches }: { switches: AccountSwitchCalls }) {
         <BiometricTile />
       </Block>
     ),
-    privacy: <CollapsibleSection label="settings.sectionPrivacy" rows={ROWS.privacy} />,
-    account: <CollapsibleSection label="settings.sectionAccount" rows={ROWS.account} />,
-    education: <CollapsibleSection label="settings.sectionEducation" rows={ROWS.education} />,
+    privacy: collapsible('privacy', 'settings.sectionPrivacy', ROWS.privacy),
+    account: collapsible('account', 'settings.sectionAccount', ROWS.account),
+    education: collapsible('education', 'settings.sectionEducation', ROWS.education),
     health: (
       <Section>
         <SectionHead label="settings.sectionHealth" />
@@ -374,7 +396,7 @@ export function SettingsScreen({ switches }: { switches: AccountSwitchCalls }) {
         </Box>
       </Section>
     ),
-    help: <CollapsibleSection label="settings.sectionHelp" rows={ROWS.help} />,
+    help: collapsible('help', 'settings.sectionHelp', ROWS.help),
   };
   const stack = (keys: readonly SectionKey[]) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, minWidth: 0 }}>

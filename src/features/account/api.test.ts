@@ -281,10 +281,11 @@ describe('the quick export', () => {
 describe('export jobs', () => {
   it('polls a queued export until it is ready', async () => {
     const { jobId } = await api.quickExport('en');
-    expect((await api.getExportJobStatus(jobId!)).status).toBe('processing');
+    expect((await api.getExportJobStatus(jobId!)).status).toBe('queued');
+    expect((await api.getExportJobStatus(jobId!)).status).toBe('in_progress');
     const ready = await api.getExportJobStatus(jobId!);
     expect(ready).toMatchObject({ jobId, status: 'ready' });
-    expect(ready.downloadUrl).toBeDefined();
+    expect(ready.downloadUrl).toMatch(/^https:\/\//);
   });
 
   it('fails without a body, and with the cancellation when the caller aborts', async () => {

@@ -70,6 +70,12 @@ export const isLongRange = (range: DayRange | undefined) =>
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * A date or time written with Western digits, kept left to right inside Arabic text
+ * (without it "2025-03-07" reads as "07-03-2025").
+ */
+export const ltrRun = (text: string) => `\u2066${text}\u2069`;
+
 /** A calendar day written 2025-03-07 (Western digits in both languages). */
 export function dayText(d: Dayjs): string {
   return `${d.year()}-${pad(d.month() + 1)}-${pad(d.date())}`;
