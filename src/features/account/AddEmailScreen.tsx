@@ -165,8 +165,8 @@ export function AddEmailScreen() {
                 {tr('account.addEmailVerified')}
               </Typography>
             </Box>
-            <Typography dir="ltr" sx={{ textAlign: 'start', overflowWrap: 'anywhere' }}>
-              <bdi>{address}</bdi>
+            <Typography sx={{ overflowWrap: 'anywhere' }}>
+              <bdi dir="ltr">{address}</bdi>
             </Typography>
             <Button variant="contained" size="large" onClick={toProfile}>
               {tr('common.done')}

@@ -95,8 +95,8 @@ function ProfileForm({ loaded, loadFailed }: { loaded?: Profile; loadFailed: boo
     <Stack spacing={2} sx={{ px: 2.5, pb: 4, maxWidth: 720, mx: 'auto', width: '100%' }}>
       {profile ? (
         <Field label={tr('account.phoneLabel')}>
-          <Typography variant="body1" dir="ltr" sx={{ fontSize: 18, textAlign: 'start' }}>
-            <bdi>{profile.phone}</bdi>
+          <Typography variant="body1" sx={{ fontSize: 18 }}>
+            <bdi dir="ltr">{profile.phone}</bdi>
           </Typography>
         </Field>
       ) : null}
