@@ -138,6 +138,29 @@ describe('the quick download', () => {
     expect(screen.getByRole('button', { name: t('account.exportRangePick') })).toBeEnabled();
   });
 
+  it('sends the custom range picked, a start and then an end, and shows it on its button', async () => {
+    fakeClock();
+    open();
+    await chooseRange('account.exportRangeCustom');
+    await userEvent.click(screen.getByRole('button', { name: t('account.exportRangePick') }));
+    const start = await screen.findByRole('dialog', { name: t('account.exportRangeStart') });
+    await userEvent.click(within(start).getAllByRole('gridcell', { name: '1' })[0]);
+    await userEvent.click(within(start).getByRole('button', { name: t('common.confirm') }));
+    // The end opens on today in Saudi Arabia, which it keeps.
+    const end = await screen.findByRole('dialog', { name: t('account.exportRangeEnd') });
+    await userEvent.click(within(end).getByRole('button', { name: t('common.confirm') }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: /2025-03-01 – 2025-03-31/ })).toBeInTheDocument();
+    expect(screen.queryByText(t('account.exportRangeLongWarning'))).toBeNull();
+    await userEvent.click(downloadNow());
+    expect(await info()).toHaveTextContent(t('account.exportDownloadStarted'));
+    const sent = seen.seen.find((r) => r.path === EXPORT)!;
+    expect(Object.fromEntries(sent.query)).toEqual({
+      from_date: '2025-03-01',
+      to_date: '2025-03-31',
+    });
+  });
+
   it('shows the text of a refusal as the service wrote it', async () => {
     injectFault({ method: 'POST', path: EXPORT, status: 422, body: { detail: 'النطاق غير صالح' } });
     open();
