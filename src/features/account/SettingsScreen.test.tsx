@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricService, setBiometricService } from '../../core/auth/biometric';
@@ -53,6 +53,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted first: resetting the stores must not re-render the page.
+  cleanup();
   client.clear();
   initPreferences(null);
   initSession({});
