@@ -74,6 +74,38 @@ for (const lang of LANGS) {
       await expect(page).toHaveURL(/\/settings$/);
     });
 
+    test('device unlock is turned on only after the device check passes', async ({ page }) => {
+      const deviceAuth = (result: boolean) =>
+        page.evaluate((r) => {
+          (window as unknown as { __tovuDeviceAuth: unknown }).__tovuDeviceAuth = {
+            available: true,
+            result: r,
+          };
+        }, result);
+      await page.addInitScript(() => {
+        (window as unknown as { __tovuDeviceAuth: unknown }).__tovuDeviceAuth = {
+          available: true,
+          result: false,
+        };
+      });
+      await page.reload();
+      await goInApp(page, '/settings');
+      const unlock = page.getByRole('switch', { name: t('settings.biometricUnlock') });
+      await expect(unlock).toBeEnabled();
+      await unlock.click();
+      await expect(unlock).toBeEnabled();
+      await expect(unlock).not.toBeChecked();
+      const stored = () =>
+        page.evaluate(() => sessionStorage.getItem('tovu:secure:tovu.biometric.enabled'));
+      expect(await stored()).toBeNull();
+
+      await deviceAuth(true);
+      await unlock.click();
+      await expect(unlock).toBeChecked();
+      expect(await stored()).toBe('1');
+      await look(page, `settings-unlock-${lang}`);
+    });
+
     test('a device session is ended, then this device signs out', async ({ page }) => {
       await goInApp(page, '/settings');
       await openSection(page, 'settings.sectionAccount');
