@@ -1,6 +1,6 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initSession } from '../../core/auth/session';
 import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
@@ -124,6 +124,20 @@ describe('loading and listing more', () => {
     await expect(controller.refresh()).resolves.toBeUndefined();
     expect(client.getQueryState(notificationsKeys.inbox)?.status).toBe('error');
     expect(unreadCount()).toBe(3);
+  });
+
+  it('keeps the count after the inbox, once unwatched, is dropped', async () => {
+    // Faked from the start, so the drop of whatever nobody watches can be brought forward.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await watchInbox();
+      stopWatching();
+      vi.advanceTimersByTime(60_000);
+      expect(client.getQueryData(notificationsKeys.inbox)).toBeUndefined();
+      expect(unreadCount()).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a count read before any inbox is 0, and a failed first load leaves it', async () => {

@@ -33,6 +33,8 @@ export async function loadInbox(
 }
 
 function publishUnreadCount(client: QueryClient, inbox: NotificationInbox): void {
+  // Kept while no badge shows it, as the badge's own read keeps it.
+  client.setQueryDefaults(notificationsKeys.unreadCount, { gcTime: Infinity, staleTime: Infinity });
   client.setQueryData(notificationsKeys.unreadCount, inbox.unreadCount);
 }
 
