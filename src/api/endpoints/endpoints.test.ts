@@ -147,7 +147,7 @@ describe('NotificationsApi', () => {
       ['limit', '30'],
     ]);
     expect(inbox.data?.unreadCount).toBe(3);
-    expect(inbox.data?.items).toHaveLength(5);
+    expect(inbox.data?.items).toHaveLength(30);
     const [first] = inbox.data!.items;
     expect(first.createdAt.isUTC()).toBe(true);
     expect(first.readAt).toBeUndefined();
@@ -205,10 +205,15 @@ describe('AccountExportsApi and SubscriptionApi', () => {
     const jobId = queued.data.job_id as string;
     const api = client.getAccountExportsApi();
     const first = await api.getExportJobStatusApiV1AccountExportsJobIdGet(jobId);
-    expect(first.data).toMatchObject({ jobId, status: 'processing' });
+    expect(first.data).toMatchObject({ jobId, status: 'queued' });
     expect(seen[1].url.search).toBe('');
     const second = await api.getExportJobStatusApiV1AccountExportsJobIdGet(jobId);
-    expect(second.data).toMatchObject({ status: 'ready', downloadUrl: expect.any(String) });
+    expect(second.data).toMatchObject({ jobId, status: 'in_progress' });
+    const third = await api.getExportJobStatusApiV1AccountExportsJobIdGet(jobId);
+    expect(third.data).toMatchObject({
+      status: 'ready',
+      downloadUrl: expect.stringMatching(/^https:\/\//),
+    });
   });
 
   it('ends a pending status call when its signal aborts', async () => {
@@ -279,10 +284,11 @@ describe('the fake account service', () => {
     }[];
     expect(sessions.map((s) => [s.source, s.is_current ?? false])).toEqual([
       ['web', false],
+      ['mobile', false],
       ['mobile', true],
     ]);
     await http.delete(`/api/v1/auth/sessions/${sessions[0].id}`);
-    expect((await http.get('/api/v1/auth/sessions')).data).toHaveLength(1);
+    expect((await http.get('/api/v1/auth/sessions')).data).toHaveLength(2);
 
     await post('/api/v1/auth/v2/logout');
     expect((await failure(http.get('/api/v1/profile'))).response?.status).toBe(401);

@@ -8,11 +8,10 @@ import {
   useSessionStore,
   type TovuSession,
 } from '../../core/auth/session';
-import { kAppStrings } from '../../core/i18n/strings';
 import { followHistory } from '../../core/routing/history';
 import { showDangerConfirmDialog } from '../../core/ui';
 import { closeDialogsOnMove, followSession, type AppRouter } from './appRouter';
-import { appRoutes, placeholderTitleKeys } from './routes';
+import { appRoutes } from './routes';
 import { useLeavingStore } from './signedInArea';
 
 const signedIn: TovuSession = { bearer: 'at', refreshToken: 'rt', signedIn: true, locked: false };
@@ -95,10 +94,6 @@ describe('route table', () => {
       await settled();
       expect(router!.state.matches.map((m) => m.route.id)).not.toContain('shell');
     }
-  });
-
-  it('names a translated title for every placeholder screen', () => {
-    expect(placeholderTitleKeys.filter((k) => !kAppStrings.has(k))).toEqual([]);
   });
 });
 

@@ -2,25 +2,6 @@ import type { RouteObject } from 'react-router';
 import { RouteErrorScreen } from './RouteErrorScreen';
 import { RouteLoading } from './RouteLoading';
 import { guardLoader, redirectTo } from './guardLoader';
-import type { StringKey } from '../../core/i18n/keys';
-
-type LazyRoute = NonNullable<RouteObject['lazy']>;
-
-/** The title keys of the screens still standing in as placeholders. */
-export const placeholderTitleKeys: StringKey[] = [];
-
-/**
- * A screen that is not built yet. Replace with the screen's own lazy import:
- * `lazy: async () => ({ Component: (await import('../../features/x/XScreen')).XScreen })`;
- * arguments come from `useAddFlag`, `usePathParam` and `useQueryParam` (core/routing).
- */
-function placeholder(titleKey: StringKey): LazyRoute {
-  placeholderTitleKeys.push(titleKey);
-  return async () => {
-    const { PlaceholderScreen } = await import('./PlaceholderScreen');
-    return { Component: () => <PlaceholderScreen titleKey={titleKey} /> };
-  };
-}
 
 // Matched in table order, first match first. React Router ranks static segments
 // over parameters, which gives the same answer for every pair below
@@ -305,11 +286,22 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/audit/AuditScreen')).AuditScreen,
     }),
   },
-  { path: 'notifications', lazy: placeholder('notifications.title') },
+  {
+    path: 'notifications',
+    lazy: async () => ({
+      Component: (await import('../../features/notifications/NotificationsScreen'))
+        .NotificationsScreen,
+    }),
+  },
   { index: true, ...redirectTo('/household') },
   { path: 'dashboard', ...redirectTo('/household') },
   { path: 'family/invite', ...redirectTo('/members?add=1') },
-  { path: 'settings', lazy: placeholder('settings.title') },
+  {
+    path: 'settings',
+    lazy: async () => ({
+      Component: (await import('../composition/SettingsRoute')).SettingsRoute,
+    }),
+  },
   {
     path: 'todos/focus',
     lazy: async () => ({
@@ -322,7 +314,12 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/todos/TodosScreen')).TodosScreen,
     }),
   },
-  { path: 'help', lazy: placeholder('help.title') },
+  {
+    path: 'help',
+    lazy: async () => ({
+      Component: (await import('../../features/help/HelpScreen')).HelpScreen,
+    }),
+  },
   {
     path: 'consent',
     lazy: async () => ({
@@ -335,11 +332,36 @@ const shellRoutes: RouteObject[] = [
       Component: (await import('../../features/consent/ConsentGrantScreen')).ConsentGrantScreen,
     }),
   },
-  { path: 'account/profile', lazy: placeholder('account.profileTitle') },
-  { path: 'account/email', lazy: placeholder('account.addEmailTitle') },
-  { path: 'account/sessions', lazy: placeholder('account.sessionsTitle') },
-  { path: 'account/export', lazy: placeholder('account.exportTitle') },
-  { path: 'account/delete', lazy: placeholder('account.deleteTitle') },
+  {
+    path: 'account/profile',
+    lazy: async () => ({
+      Component: (await import('../../features/account/ProfileScreen')).ProfileScreen,
+    }),
+  },
+  {
+    path: 'account/email',
+    lazy: async () => ({
+      Component: (await import('../../features/account/AddEmailScreen')).AddEmailScreen,
+    }),
+  },
+  {
+    path: 'account/sessions',
+    lazy: async () => ({
+      Component: (await import('../../features/account/SessionsScreen')).SessionsScreen,
+    }),
+  },
+  {
+    path: 'account/export',
+    lazy: async () => ({
+      Component: (await import('../../features/account/DataExportScreen')).DataExportScreen,
+    }),
+  },
+  {
+    path: 'account/delete',
+    lazy: async () => ({
+      Component: (await import('../../features/account/DeleteAccountScreen')).DeleteAccountScreen,
+    }),
+  },
   {
     path: 'households',
     lazy: async () => ({

@@ -1,23 +1,19 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { apiClient } from '../../core/api/http';
-
-/** The inbox's unread count; reading it also loads the inbox's first page. */
-export const notificationUnreadCountProvider = () =>
-  queryOptions({
-    queryKey: ['notifications', 'unreadCount'] as const,
-    queryFn: async () => {
-      const res = await apiClient
-        .getNotificationsApi()
-        .listNotificationsApiV1NotificationsGet({ limit: 20 });
-      return res.data?.unreadCount ?? 0;
-    },
-  });
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import {
+  notificationsProvider,
+  notificationUnreadCountProvider,
+} from '../../features/notifications/queries';
 
 /**
- * 0 until the inbox has loaded, and after a failed load: the badge shows no error.
- * Read afresh each time the shell is shown.
+ * The inbox's unread count for the badge: 0 until the inbox has loaded, and after a failed
+ * load (the badge shows no error). The shell loads the inbox once as it starts, so the count
+ * is there before the notifications screen is opened; the inbox publishes every change.
  */
 export function useUnreadCount(): number {
-  const { data } = useQuery({ ...notificationUnreadCountProvider(), refetchOnMount: 'always' });
-  return data ?? 0;
+  const client = useQueryClient();
+  useEffect(() => {
+    client.fetchQuery(notificationsProvider()).catch(() => undefined);
+  }, [client]);
+  return useQuery(notificationUnreadCountProvider()).data;
 }

@@ -12,7 +12,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [2, { errors: 9 }],
   [3, { nav: 12 }],
   [4, { auth: 28 }],
-  [5, { account: 90 }],
+  [5, { account: 92 }],
   [6, { admin: 90 }],
   [7, { allergies: 22 }],
   [8, { articles: 8 }],
@@ -88,6 +88,8 @@ describe('the translation table', () => {
     'share.revoked',
     'share.revokeError',
     'partners.revokeError',
+    'account.exportRangeStart',
+    'account.exportRangeEnd',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

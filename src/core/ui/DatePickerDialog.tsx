@@ -18,6 +18,8 @@ export interface DatePickerDialogProps {
   onPick: (day: Dayjs) => void;
   /** Cancel, a tap outside or Escape. */
   onCancel: () => void;
+  /** The calendar in Arabic whatever the interface language (it follows it by default). */
+  arabic?: boolean;
 }
 
 /** A calendar in a dialog; nothing is picked until confirm. Mount it to open it. */
@@ -28,6 +30,7 @@ export function DatePickerDialog({
   maxDate,
   onPick,
   onCancel,
+  arabic,
 }: DatePickerDialogProps) {
   const { tr, isArabic } = useL10n();
   const titleId = useId();
@@ -43,7 +46,7 @@ export function DatePickerDialog({
       openTo="day"
     />
   );
-  if (isArabic) {
+  if (arabic ?? isArabic) {
     calendar = (
       <LocalizationProvider dateAdapter={ArabicDigitsAdapter} adapterLocale="ar">
         {calendar}

@@ -5,9 +5,13 @@ import { useL10n } from '../../core/i18n/l10n';
 import { useReplace } from '../../core/routing/history';
 import { PlainTextField } from '../../core/ui/PlainTextField';
 import { AuthForm, AuthLayout } from './AuthLayout';
-import { preloadAuthCalls, useAuthController, usePendingSignIn } from './controller';
-import { authErrorKey } from './models';
-import { isEmailIdentifier, looksLikeEmail } from './rules';
+import {
+  preloadAuthCalls,
+  useAuthController,
+  usePendingSignIn,
+} from '../../core/signIn/controller';
+import { authErrorKey } from '../../core/signIn/models';
+import { isEmailIdentifier, looksLikeEmail } from '../../core/signIn/rules';
 import type { StringKey } from '../../core/i18n/keys';
 
 /** Asks for a mobile number or an e-mail address and requests a code for it. */

@@ -8,9 +8,9 @@ import { useL10n } from '../../core/i18n/l10n';
 import { TOVU_FONT_FAMILY } from '../../core/theme';
 import { useReplace } from '../../core/routing/history';
 import { AuthForm, AuthLayout } from './AuthLayout';
-import { useAuthController, usePendingSignIn } from './controller';
-import { authErrorKey } from './models';
-import { formatCountdown, maskEmail, maskPhone } from './rules';
+import { useAuthController, usePendingSignIn } from '../../core/signIn/controller';
+import { authErrorKey } from '../../core/signIn/models';
+import { formatCountdown, maskEmail, maskPhone } from '../../core/signIn/rules';
 import type { StringKey } from '../../core/i18n/keys';
 
 export const CODE_LIFETIME_SECONDS = 300;

@@ -8,7 +8,7 @@ import type { StringKey } from '../../core/i18n/keys';
 import { useLocaleStore } from '../../core/prefs';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { useAuthController, usePendingSignIn } from './controller';
+import { useAuthController, usePendingSignIn } from '../../core/signIn/controller';
 import { LoginScreen } from './LoginScreen';
 import { VerifyScreen } from './VerifyScreen';
 

@@ -37,4 +37,5 @@ export {
   type FamilyState,
 } from './demoFamily';
 export { setEngagementCrisis } from '../handlers/engagement';
+export { stallExports } from '../handlers/accountExports';
 export { setTodosAiAvailable, todosState } from '../handlers/todos';

@@ -2,18 +2,39 @@ import { ahead, DAY, defineSlice, nextId, nowIso } from '../fake/db';
 import { authed, detail, json, notFound } from '../fake/respond';
 import { looksLikeDate } from '../fake/validation';
 
-// The quick data export: always queued; the job is ready from its second status poll on.
+// The quick data export: a range of at most a month is answered at once with its file;
+// anything larger is queued, and the job is ready at its third status poll. A range
+// that reaches back before 2000 (or any export while `stalled` is set) is never ready.
+
+/** Status polls a job answers as still running before it is ready. */
+export const EXPORT_POLLS_BEFORE_READY = 2;
+
+/** The oldest start of a range whose export the demo still finishes. */
+const OLDEST_FINISHED_FROM = '2000-01-01';
+
+/** The longest range answered at once. */
+const SMALL_RANGE_MS = 31 * DAY;
+
+/** A ZIP archive with no entries: its end-of-directory record alone. */
+const EMPTY_ZIP = new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]);
 
 interface ExportJob {
   id: string;
   accountId: string;
   requestedAt: string;
   polls: number;
+  neverReady?: boolean;
 }
 
 export const accountExportsState = defineSlice('accountExports', () => ({
   jobs: [] as ExportJob[],
+  stalled: false,
 }));
+
+/** Makes every export requested from now on stay in progress (tests of the time limit). */
+export function stallExports(stalled = true): void {
+  accountExportsState().stalled = stalled;
+}
 
 export const accountExportsHandlers = [
   authed('post', '/api/v1/account/export', ({ request, account }) => {
@@ -26,11 +47,20 @@ export const accountExportsHandlers = [
     if (from !== null && to !== null && from > to) {
       return detail(422, 'The start date is after the end date');
     }
+    if (from !== null && to !== null && Date.parse(to) - Date.parse(from) <= SMALL_RANGE_MS) {
+      return new Response(EMPTY_ZIP, {
+        status: 200,
+        headers: { 'Content-Type': 'application/zip' },
+      });
+    }
     const job: ExportJob = {
       id: nextId('exp-'),
       accountId: account.id,
       requestedAt: nowIso(),
       polls: 0,
+      ...(accountExportsState().stalled || (from !== null && from < OLDEST_FINISHED_FROM)
+        ? { neverReady: true }
+        : {}),
     };
     accountExportsState().jobs.push(job);
     return json({ job_id: job.id, estimated_ready_at: ahead(60_000) }, 202);
@@ -41,15 +71,15 @@ export const accountExportsHandlers = [
     );
     if (!job) return notFound('Export job');
     job.polls += 1;
-    const ready = job.polls > 1;
+    const ready = !job.neverReady && job.polls > EXPORT_POLLS_BEFORE_READY;
     return json({
       job_id: job.id,
       requested_at: job.requestedAt,
-      status: ready ? 'ready' : 'processing',
+      status: ready ? 'ready' : job.polls > 1 ? 'in_progress' : 'queued',
       ...(ready
         ? {
             byte_size: 2048,
-            download_url: `/api/v1/account/exports/${job.id}/file`,
+            download_url: `https://files.tovu.example/exports/${job.id}.zip`,
             download_url_expires_at: ahead(DAY),
             ready_at: nowIso(),
           }

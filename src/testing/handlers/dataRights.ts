@@ -8,6 +8,9 @@ import { valueError } from '../fake/validation';
 
 const DELETE_PHRASE = 'احذف حسابي';
 
+/** Statuses of a request still being worked on. */
+const OPEN = ['queued', 'in_progress'];
+
 interface DsrRecord {
   id: string;
   accountId: string;
@@ -80,6 +83,10 @@ export const dataRightsHandlers = [
     if (typeof phrase !== 'string' || phrase.trim() !== DELETE_PHRASE) {
       return detail(422, 'The confirmation phrase does not match');
     }
+    const pending = dataRightsState().requests.some(
+      (r) => r.accountId === account.id && r.kind === 'delete' && OPEN.includes(r.status),
+    );
+    if (pending) return detail(409, 'An account deletion request is already pending');
     return submit(account.id, 'delete');
   }),
 ];

@@ -27,6 +27,14 @@ export const sessionsState = defineSlice('sessions', () => ({
       createdAt: ago(10 * DAY),
       lastSeenAt: ago(2 * DAY),
     },
+    // An older phone that never sent its name.
+    {
+      id: 'ses-phone-1',
+      accountId: DEMO_ACCOUNT_ID,
+      source: 'mobile',
+      createdAt: ago(40 * DAY),
+      lastSeenAt: ago(9 * DAY),
+    },
   ] as Session[],
 }));
 

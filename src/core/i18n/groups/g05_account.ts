@@ -71,6 +71,8 @@ export const g05 = {
   'account.exportRangeLast90': { ar: 'آخر ٩٠ يوماً', en: 'Last 90 days' },
   'account.exportRangeCustom': { ar: 'فترة مخصصة', en: 'Custom range' },
   'account.exportRangePick': { ar: 'اختر تاريخ البداية والنهاية', en: 'Pick start and end dates' },
+  'account.exportRangeStart': { ar: 'تاريخ البداية', en: 'Start date' },
+  'account.exportRangeEnd': { ar: 'تاريخ النهاية', en: 'End date' },
   'account.exportRangeLongWarning': {
     ar: 'قد يستغرق تصدير أكثر من سنتين وقتاً أطول وينتج ملفاً كبيراً.',
     en: 'Exporting more than two years may take longer and produce a large file.',

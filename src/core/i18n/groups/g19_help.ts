@@ -1,6 +1,3 @@
-// The support address belongs to the deployment; change it here.
-const SUPPORT_EMAIL = 'support@tovu.app';
-
 import type { GroupMap } from '../strings';
 
 export const g19 = {
@@ -22,7 +19,7 @@ export const g19 = {
   },
   'help.contactTitle': { ar: 'التواصل', en: 'Contact' },
   'help.contactBody': {
-    ar: `لأي استفسار، تواصل معنا عبر ${SUPPORT_EMAIL} أو من قسم المساعدة في الإعدادات.`,
-    en: `For any inquiry, contact us at ${SUPPORT_EMAIL} or from the help section in settings.`,
+    ar: 'لأي استفسار، تواصل معنا عبر {email} أو من قسم المساعدة في الإعدادات.',
+    en: 'For any inquiry, contact us at {email} or from the help section in settings.',
   },
 } as const satisfies GroupMap;

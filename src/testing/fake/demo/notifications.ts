@@ -2,7 +2,19 @@ import { DEMO_ACCOUNT_ID } from '../auth';
 import { ago, HOUR, nextId } from '../db';
 import type { FakeNotification } from '../../handlers/notifications';
 
-// The demo account's inbox: three unread, two read, of several kinds.
+// The demo account's inbox: 120 notifications of several kinds, the three newest of them
+// unread, so that it lists in steps of 20 up to 100 and never reaches its end.
+
+const OLDER_COUNT = 115;
+
+// The older, read notifications cycle through these.
+const OLDER: [string, Record<string, unknown>][] = [
+  ['medication.reminder', {}],
+  ['program.reminder', { title_ar: 'استبيان المتابعة الأسبوعي', title: 'Weekly follow-up form' }],
+  ['program.pt_reminder', {}],
+  ['medication.reminder', { body_ar: 'جرعة فيتامين د المسائية' }],
+  ['account.export_ready', {}],
+];
 
 export function seedNotifications(): FakeNotification[] {
   const n = (
@@ -29,5 +41,9 @@ export function seedNotifications(): FakeNotification[] {
     n('account.export_ready', { title: 'Your data export is ready' }, 30, false),
     n('crisis_support', {}, 72, true),
     n('household.invite', { body_ar: 'دعاك محمد للانضمام إلى أسرة العتيبي' }, 120, true),
+    ...Array.from({ length: OLDER_COUNT }, (_, i) => {
+      const [kind, payload] = OLDER[i % OLDER.length];
+      return n(kind, payload, 126 + i * 6, true);
+    }),
   ];
 }

@@ -1,9 +1,9 @@
 import { http as route, HttpResponse } from 'msw';
 import { waitFor } from '@testing-library/react';
-import { httpClient } from '../../core/api/http';
-import { wireRefreshTo, wireSessionTo } from '../../core/api/client';
-import { setOnSessionEnded } from '../../core/api/renewal';
-import { initSession, useSessionStore } from '../../core/auth/session';
+import { httpClient } from '../api/http';
+import { wireRefreshTo, wireSessionTo } from '../api/client';
+import { setOnSessionEnded } from '../api/renewal';
+import { initSession, useSessionStore } from '../auth/session';
 import { server } from '../../testing/node';
 import { useAuthController } from './controller';
 import { AuthError, authErrorFor } from './models';

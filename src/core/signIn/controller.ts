@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { useSessionStore } from '../../core/auth/session';
+import { useSessionStore } from '../auth/session';
 import {
   authErrorFor,
   InvalidOtpError,

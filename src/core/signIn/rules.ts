@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../core/i18n/digits';
+import { toAsciiDigits } from '../i18n/digits';
 
 // Identifier and code rules of sign-in. Digits typed on an Arabic keyboard count as their
 // ASCII forms, and the service only ever receives ASCII; dashes, brackets or a leading

@@ -1,4 +1,4 @@
-import type { StringKey } from '../../core/i18n/keys';
+import type { StringKey } from '../i18n/keys';
 
 /** A sign-in failure the screens show by its translation key. */
 export class AuthError extends Error {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { OTPRequestSchema, OTPVerifySchema, type TovuApiClient } from '../../api';
-import { apiClient } from '../../core/api/http';
+import { apiClient } from '../api/http';
 import { normalizeEmail } from './rules';
 
 /** The e-mail code calls, sent by hand on the shared client. */

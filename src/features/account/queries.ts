@@ -1,0 +1,51 @@
+import { queryOptions } from '@tanstack/react-query';
+import { useWrite } from '../../core/queries';
+import { accountApi, type AccountApi } from './api';
+import type { ProfileUpdate } from './models';
+
+// The account's resources: the signed-in user's profile (read by the account switches) and
+// the devices signed in to the account. Both are kept for the whole session; signing out
+// drops every cached read.
+
+export const accountKeys = {
+  all: ['account'] as const,
+  profile: ['account', 'profile'] as const,
+  sessions: ['account', 'sessions'] as const,
+};
+
+/** The account client the screens use. */
+export const accountApiProvider = (): AccountApi => accountApi;
+
+export const profileProvider = (api: AccountApi = accountApi) =>
+  queryOptions({
+    queryKey: accountKeys.profile,
+    queryFn: () => api.getProfile(),
+    gcTime: Infinity,
+  });
+
+export const sessionsProvider = (api: AccountApi = accountApi) =>
+  queryOptions({
+    queryKey: accountKeys.sessions,
+    queryFn: () => api.listSessions(),
+    gcTime: Infinity,
+  });
+
+/** The profile page's own read, made afresh each time the page opens. */
+export const profilePageProvider = (api: AccountApi = accountApi) =>
+  queryOptions({
+    queryKey: [...accountKeys.all, 'profilePage'] as const,
+    queryFn: () => api.getProfile(),
+    gcTime: 0,
+  });
+
+/**
+ * The profile page's save. The page shows the answer itself; the account switches read
+ * other fields of the profile, so nothing else is reloaded.
+ */
+export function useProfileController(api: AccountApi = accountApi) {
+  const save = useWrite({
+    mutationFn: (update: ProfileUpdate) => api.updateProfile(update),
+    invalidates: [],
+  });
+  return { save };
+}

@@ -1,0 +1,17 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { SubscriptionOut } from '../../api';
+import { apiClient } from '../../core/api/http';
+
+// The user's plan as the service reports it; read once and again only by the tile's retry.
+
+export const subscriptionKeys = { all: ['subscription'] as const };
+
+export function subscriptionProvider() {
+  return queryOptions({
+    queryKey: subscriptionKeys.all,
+    queryFn: async (): Promise<SubscriptionOut | null> =>
+      (await apiClient.getSubscriptionApi().getSubscriptionApiV1UsersMeSubscriptionGet()).data ??
+      null,
+    gcTime: Infinity,
+  });
+}
