@@ -128,7 +128,7 @@ for (const lang of LANGS) {
       await card.getByRole('button', { name: t('dailyPlan.saved') }).click();
       await expect(page.getByText(t('dailyPlan.feedbackError'))).toBeVisible();
       await card.getByRole('button', { name: t('dailyPlan.hadIt') }).click();
-      await expect(card.getByText(t('dailyPlan.feedbackDone'))).toBeVisible();
+      await expect(card.getByText(t('dailyPlan.feedbackDone'), { exact: true })).toBeVisible();
       await expect(card.getByRole('button', { name: t('dailyPlan.hadIt') })).toHaveCount(0);
 
       await oats.click();
