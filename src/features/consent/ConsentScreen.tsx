@@ -20,19 +20,11 @@ import {
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { ShellFab } from '../../core/ui/ShellFab';
 import { useArrivalSnack } from './arrivalSnack';
-import { EmptyGrants, GrantCard, Pill, useExpiredText } from './GrantParts';
-import {
-  isGrantExpired,
-  joinScopes,
-  shortPartnerId,
-  standingGrants,
-  utcDay,
-  type PartnerGrant,
-} from './models';
+import { GrantCard, Pill, StandingGrantList, useExpiredText } from './GrantParts';
+import { isGrantExpired, joinScopes, shortPartnerId, localDay, type PartnerGrant } from './models';
 import {
   baseConsentStatusProvider,
   consentKeys,
-  partnerGrantsProvider,
   useBaseConsentController,
   usePartnerGrantsController,
 } from './queries';
@@ -170,7 +162,7 @@ function GrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: () => v
           })}
         </Typography>
         <Typography variant="body2" sx={{ color: expired ? expiredText : tovu.textMuted }}>
-          {tr('partners.expiresAt', { params: { date: utcDay(grant.expiresAt) } })}
+          {tr('partners.expiresAt', { params: { date: localDay(grant.expiresAt) } })}
         </Typography>
       </Box>
       <Button startIcon={<Block />} sx={{ color: tovu.danger }} onClick={onRevoke}>
@@ -183,45 +175,16 @@ function GrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: () => v
 /** The consents given to partner clinicians that still stand. */
 function Grants() {
   const { tr } = useL10n();
-  const snack = useSnack();
-  const queryClient = useQueryClient();
-  const grants = useQuery(partnerGrantsProvider());
-  const { revoke } = usePartnerGrantsController();
-  const once = useSingleFlight();
-
-  const confirmRevoke = (id: string) =>
-    void once(
-      revoke,
-      id,
-      // A consent still given must not look withdrawn.
-      { onError: () => snack(tr('partners.revokeError')) },
-      () =>
-        showDangerConfirmDialog({
-          title: tr('consent.revokeDialogTitle'),
-          body: tr('consent.revokeDialogBody'),
-          confirmLabel: tr('consent.revokeButton'),
-        }),
-    );
-
-  // A reload through reset shows the loading view; a retry keeps what was shown until it answers.
-  if (grants.isPending) return <TovuLoading />;
-  if (grants.isError) {
-    return (
-      <TovuErrorView
-        error={grants.error}
-        compact
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: consentKeys.partnerGrants })}
-      />
-    );
-  }
-  const shown = standingGrants(grants.data);
-  if (shown.length === 0) return <EmptyGrants text={tr('consent.emptyGrants')} />;
   return (
-    <Stack spacing={1.5} role="list">
-      {shown.map((g) => (
-        <GrantTile key={g.id} grant={g} onRevoke={() => confirmRevoke(g.id)} />
-      ))}
-    </Stack>
+    <StandingGrantList
+      emptyText={tr('consent.emptyGrants')}
+      confirm={{
+        title: tr('consent.revokeDialogTitle'),
+        body: tr('consent.revokeDialogBody'),
+        confirmLabel: tr('consent.revokeButton'),
+      }}
+      Tile={GrantTile}
+    />
   );
 }
 

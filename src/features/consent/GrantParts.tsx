@@ -1,7 +1,12 @@
-import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Stack, Typography } from '@mui/material';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { ComponentType, ReactNode } from 'react';
+import { useL10n } from '../../core/i18n/l10n';
+import { useSingleFlight } from '../../core/queries';
 import { readableTint, useTovu } from '../../core/theme';
-import { isGrantExpired, type PartnerGrant } from './models';
+import { showDangerConfirmDialog, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import { isGrantExpired, standingGrants, type PartnerGrant } from './models';
+import { consentKeys, partnerGrantsProvider, usePartnerGrantsController } from './queries';
 
 /** A grant's card: outlined while it runs, on the danger tint once it has expired. */
 export function GrantCard({
@@ -73,5 +78,52 @@ export function Pill({ text, color, bg }: { text: string; color: string; bg: str
     >
       {text}
     </Box>
+  );
+}
+
+/**
+ * The partner grants that still stand, each drawn by `Tile`; withdrawing one asks first with
+ * `confirm`, and a refusal says so (the grant stays as it was).
+ */
+export function StandingGrantList({
+  emptyText,
+  confirm,
+  Tile,
+}: {
+  emptyText: string;
+  confirm: { title: string; body: string; confirmLabel: string };
+  Tile: ComponentType<{ grant: PartnerGrant; onRevoke: () => void }>;
+}) {
+  const { tr } = useL10n();
+  const snack = useSnack();
+  const queryClient = useQueryClient();
+  const grants = useQuery(partnerGrantsProvider());
+  const { revoke } = usePartnerGrantsController();
+  const once = useSingleFlight();
+
+  const confirmRevoke = (id: string) =>
+    void once(revoke, id, { onError: () => snack(tr('partners.revokeError')) }, () =>
+      showDangerConfirmDialog(confirm),
+    );
+
+  // A reload through reset shows the loading view; a retry keeps what was shown until it answers.
+  if (grants.isPending) return <TovuLoading />;
+  if (grants.isError) {
+    return (
+      <TovuErrorView
+        error={grants.error}
+        compact
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: consentKeys.partnerGrants })}
+      />
+    );
+  }
+  const shown = standingGrants(grants.data);
+  if (shown.length === 0) return <EmptyGrants text={emptyText} />;
+  return (
+    <Stack spacing={1.5} role="list">
+      {shown.map((g) => (
+        <Tile key={g.id} grant={g} onRevoke={() => confirmRevoke(g.id)} />
+      ))}
+    </Stack>
   );
 }

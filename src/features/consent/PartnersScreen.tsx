@@ -3,31 +3,15 @@ import History from '@mui/icons-material/History';
 import LinkIcon from '@mui/icons-material/Link';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, Stack, Typography } from '@mui/material';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { apiPath } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
 import { useReplace } from '../../core/routing/history';
 import { useTovu } from '../../core/theme';
-import {
-  PullToRefresh,
-  showDangerConfirmDialog,
-  SnackHost,
-  TovuErrorView,
-  TovuLoading,
-  useSnack,
-} from '../../core/ui';
-import { EmptyGrants, GrantCard, Pill, useExpiredText } from './GrantParts';
-import {
-  isGrantExpired,
-  joinScopes,
-  shortPartnerId,
-  standingGrants,
-  utcDay,
-  type PartnerGrant,
-} from './models';
-import { consentKeys, partnerGrantsProvider, usePartnerGrantsController } from './queries';
+import { PullToRefresh, SnackHost } from '../../core/ui';
+import { GrantCard, Pill, StandingGrantList, useExpiredText } from './GrantParts';
+import { isGrantExpired, joinScopes, shortPartnerId, localDay, type PartnerGrant } from './models';
+import { usePartnerGrantsController } from './queries';
 
 function PartnerGrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: () => void }) {
   const { tr, isArabic } = useL10n();
@@ -57,10 +41,10 @@ function PartnerGrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: 
           })}
         </Typography>
         <Typography variant="body2">
-          {tr('partners.grantedAt', { params: { date: utcDay(grant.grantedAt) } })}
+          {tr('partners.grantedAt', { params: { date: localDay(grant.grantedAt) } })}
         </Typography>
         <Typography variant="body2" sx={{ color: expired ? expiredText : tovu.textMuted }}>
-          {tr('partners.expiresAt', { params: { date: utcDay(grant.expiresAt) } })}
+          {tr('partners.expiresAt', { params: { date: localDay(grant.expiresAt) } })}
         </Typography>
         {expired ? (
           <Typography variant="bodySmall" sx={{ color: expiredText, mt: 0.5 }}>
@@ -95,40 +79,16 @@ function PartnerGrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: 
 
 function PartnerGrants() {
   const { tr } = useL10n();
-  const snack = useSnack();
-  const queryClient = useQueryClient();
-  const grants = useQuery(partnerGrantsProvider());
-  const { revoke } = usePartnerGrantsController();
-  const once = useSingleFlight();
-
-  const confirmRevoke = (id: string) =>
-    void once(revoke, id, { onError: () => snack(tr('partners.revokeError')) }, () =>
-      showDangerConfirmDialog({
+  return (
+    <StandingGrantList
+      emptyText={tr('partners.emptyState')}
+      confirm={{
         title: tr('partners.revokeDialogTitle'),
         body: tr('partners.revokeDialogBody'),
         confirmLabel: tr('partners.revokeConsentButton'),
-      }),
-    );
-
-  // A reload through reset shows the loading view; a retry keeps what was shown until it answers.
-  if (grants.isPending) return <TovuLoading />;
-  if (grants.isError) {
-    return (
-      <TovuErrorView
-        error={grants.error}
-        compact
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: consentKeys.partnerGrants })}
-      />
-    );
-  }
-  const shown = standingGrants(grants.data);
-  if (shown.length === 0) return <EmptyGrants text={tr('partners.emptyState')} />;
-  return (
-    <Stack spacing={1.5} role="list">
-      {shown.map((g) => (
-        <PartnerGrantTile key={g.id} grant={g} onRevoke={() => confirmRevoke(g.id)} />
-      ))}
-    </Stack>
+      }}
+      Tile={PartnerGrantTile}
+    />
   );
 }
 

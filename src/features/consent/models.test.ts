@@ -10,6 +10,7 @@ import {
   readPartnerGrant,
   readPartnerGrants,
   shortPartnerId,
+  localDay,
   utcDay,
 } from './models';
 
@@ -115,6 +116,14 @@ describe('grant texts', () => {
     ['UTC midnight', '2026-05-10T00:00:00Z', '2026-05-10'],
   ])('writes the UTC day of %s', (_, text, day) => {
     expect(utcDay(parseDateTime(text))).toBe(day);
+  });
+
+  // The suite runs in Riyadh (UTC+3): a grant's dates are shown as the device's day.
+  it.each([
+    ['late evening UTC, next day in Riyadh', '2026-05-09T22:30:00Z', '2026-05-10'],
+    ['02:00 in Riyadh', '2026-05-10T02:00:00+03:00', '2026-05-10'],
+  ])('shows the local day of %s', (_, text, day) => {
+    expect(localDay(parseDateTime(text))).toBe(day);
   });
 
   it.each([
