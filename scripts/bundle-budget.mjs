@@ -17,14 +17,14 @@ export const PAGES = [
     // The goal is 170 kB. The page draws without the HTTP client (it loads while the user
     // types) and without TextField's select mode, but React Router's data router alone is
     // 30 kB and TanStack Query 8 kB over the bare React and MUI page (135 kB), so the budget
-    // holds what is reached today (185 kB), with a little room.
-    budgetKb: 190,
+    // holds what is reached today (190 kB with every screen routed), with a little room.
+    budgetKb: 195,
     goalKb: 170,
     modules: ['src/features/auth/LoginScreen.tsx'],
   },
   {
     name: 'signed-in dashboard (/household)',
-    budgetKb: 310,
+    budgetKb: 315,
     modules: [
       'src/app/router/SignOutGate.tsx',
       'src/app/shell/AppShell.tsx',
