@@ -1,6 +1,6 @@
 import type { StringKey } from './keys';
 import { kAppStrings } from './strings';
-import { isolated, runsAgainst } from './bidi';
+import { isolated, needsIsolation } from './bidi';
 import { arabicDigits } from './numerals';
 
 export type Lang = string;
@@ -35,9 +35,9 @@ export function translate(lang: Lang | undefined, key: string, opts: TrOptions =
   if (opts.params) {
     const rtl = isArabicLang(code);
     for (const [name, value] of Object.entries(opts.params)) {
-      // A name or file name of the other direction is isolated inside the sentence.
+      // A name or file name of the other direction, or a date, is isolated inside the sentence.
       const inserted = String(value);
-      const shown = runsAgainst(rtl, inserted) ? isolated(inserted) : inserted;
+      const shown = needsIsolation(rtl, inserted) ? isolated(inserted) : inserted;
       text = text.split(`{${name}}`).join(shown);
     }
   }
