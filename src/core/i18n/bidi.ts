@@ -21,9 +21,10 @@ export function runsAgainst(rtlInterface: boolean, text: string): boolean {
   return (rtlInterface ? LEFT_TO_RIGHT : RIGHT_TO_LEFT).test(text);
 }
 
-// Numbers joined by hyphens ("2027-03-07", "5-10"): after Arabic letters the hyphen no longer
-// holds the digits together, and the parts are drawn in reverse order ("07-03-2027").
-const HYPHENATED_NUMBERS = /^[\d\u0660-\u0669]+(?:[-\u2010-\u2013][\d\u0660-\u0669]+)+$/;
+// Western-digit numbers joined by hyphens ("2027-03-07", "5-10"): after Arabic letters the
+// hyphen no longer holds them together, and the parts are drawn in reverse order
+// ("07-03-2027"). Arabic-Indic digits keep the right-to-left order Arabic readers expect.
+const HYPHENATED_NUMBERS = /^\d+(?:[-\u2010-\u2013]\d+)+$/;
 
 /** Whether a text must be isolated to keep its order inside a sentence of the interface. */
 export function needsIsolation(rtlInterface: boolean, text: string): boolean {

@@ -206,7 +206,7 @@ describe('translate', () => {
     ['Arabic-Indic digits in English', 'en', '٣', '٣'],
     ['Western digits in Arabic', 'ar', '12', '12'],
     ['a date in Arabic', 'ar', '2027-03-07', '\u20682027-03-07\u2069'],
-    ['a date in Arabic-Indic digits', 'ar', '٢٠٢٧-٠٣-٠٧', '\u2068٢٠٢٧-٠٣-٠٧\u2069'],
+    ['a date in Arabic-Indic digits', 'ar', '٢٠٢٧-٠٣-٠٧', '٢٠٢٧-٠٣-٠٧'],
     ['a date in English', 'en', '2027-03-07', '2027-03-07'],
     ['a negative number in Arabic', 'ar', '-5', '-5'],
   ])('isolates %s only when it runs against the sentence', (_label, lang, name, shown) => {
