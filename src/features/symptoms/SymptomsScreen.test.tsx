@@ -107,12 +107,21 @@ describe('adding a symptom', () => {
   });
 
   it('suggests nothing while the list is loading', async () => {
-    injectFault({ method: 'GET', path: '/api/v1/symptoms', delayMs: 3_000 });
+    // The list answers only once the test has looked, however slow the machine.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('*/api/v1/symptoms', async () => {
+        await held;
+        return HttpResponse.json({ detail: 'held' }, { status: 503 });
+      }),
+    );
     show();
     const { name } = await openAdd();
     await userEvent.type(name(), 'صداع');
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.queryByRole('option')).toBeNull();
+    answer();
   });
 
   it('refuses a blank name and sends nothing', async () => {
