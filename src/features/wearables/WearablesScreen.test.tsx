@@ -124,8 +124,8 @@ describe('WearablesScreen', () => {
       within(offer).getByRole('button', { name: t('wearables.backfill.maybeLater') }),
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByText(t('wearables.connectSuccess'))).toBeInTheDocument();
     expect(requests.seen.filter((r) => r.path.endsWith('/backfill'))).toEqual([]);
-    expect(screen.getByText(t('wearables.connectSuccess'))).toBeInTheDocument();
   });
 
   it('sends nothing after "pull now" when the reloaded list has no live source of the provider', async () => {
