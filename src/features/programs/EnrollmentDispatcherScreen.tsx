@@ -22,7 +22,8 @@ import { CarePlanEditor } from './panels/CarePlanEditor';
 import { ExercisePanel } from './panels/ExercisePanel';
 import { FlarePanel } from './panels/FlarePanel';
 import { TeacherInviteDialog } from './panels/TeacherInviteDialog';
-import { ArabicName, isUsableId, MutedHint, NOT_FOUND, PageBar } from './parts';
+import { ArabicName, isUsableId, MutedHint, NOT_FOUND } from './parts';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { enrollmentProvider, useEnrollmentController } from './queries';
 
 /** The views of other parts of the app that the enrollment screen shows; the app supplies them. */
@@ -312,7 +313,10 @@ export function EnrollmentDispatcherScreen({
 
   return (
     <SnackHost>
-      <PageBar back={`${memberPagePath(id)}/programs`} title={tr('programs.enrollmentTitle')} />
+      <ScreenHeader
+        back={`${memberPagePath(id)}/programs`}
+        title={tr('programs.enrollmentTitle')}
+      />
       {body}
     </SnackHost>
   );

@@ -18,7 +18,8 @@ import {
   type MemberPrograms,
   type ProgramCatalogItem,
 } from './models';
-import { ArabicName, EmptyPrograms, isUsableId, NOT_FOUND, PageBar, Pill } from './parts';
+import { ArabicName, EmptyPrograms, isUsableId, NOT_FOUND, Pill } from './parts';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { memberProgramsProvider, useMemberProgramsController } from './queries';
 
 /** The path of one enrollment's screen. */
@@ -158,7 +159,7 @@ export function MemberProgramsScreen({ id }: { id: string }) {
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <PageBar back={memberPagePath(id)} title={tr('programs.memberTitle')} />
+      <ScreenHeader back={memberPagePath(id)} title={tr('programs.memberTitle')} />
       <PullToRefresh
         onRefresh={async () => {
           // The indicator ends at once; the list reloads behind it.

@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { lerpColor, useTovu } from '../../core/theme';
-import { BackButton } from '../../core/ui';
 
 /** The stethoscope and a sentence, for a list with nothing in it. */
 export function EmptyPrograms({ text }: { text: string }) {
@@ -62,33 +61,6 @@ export const NOT_FOUND: unknown = Object.freeze({
   isAxiosError: true,
   response: Object.freeze({ status: 404 }),
 });
-
-/** The bar above a care-program page: back to a fixed parent path and the title. */
-export function PageBar({ back, title }: { back: string; title: string }) {
-  const tovu = useTovu();
-  return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1,
-        minHeight: 56,
-        bgcolor: 'background.default',
-        borderBottom: `1px solid ${tovu.outline}`,
-      }}
-    >
-      <BackButton to={back} />
-      <Typography variant="h6" component="h1" noWrap>
-        {title}
-      </Typography>
-    </Box>
-  );
-}
 
 /** A program's Arabic name, kept in its own direction inside a sentence of either language. */
 export function ArabicName({ children }: { children: ReactNode }) {
