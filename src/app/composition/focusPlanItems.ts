@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { familyMembersProvider } from '../../core/members';
 import { httpStatusOf } from '../../core/ui';
 import type { DailyPlan } from '../../features/daily_plan/models';
-import { localDayOf } from '../../features/daily_plan/localDay';
+import { localDayOf } from '../../core/i18n/dates';
 import { dailyPlanKeys, enrollmentDailyPlanProvider } from '../../features/daily_plan/queries';
 import type { EnergyBand } from '../../features/energy/models';
 import { energyKeys, enrollmentEnergyEstimateProvider } from '../../features/energy/queries';

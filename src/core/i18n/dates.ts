@@ -85,3 +85,10 @@ export function formatGregorian(date: Date): string {
 export function formatHijriGregorian(date: Date): string {
   return formatHijri(date) + JOINER + formatGregorian(date);
 }
+
+/** The device's calendar day of an instant, year-MM-DD (ASCII digits, for the wire or a key). */
+export function localDayOf(at: Date): string {
+  const mm = String(at.getMonth() + 1).padStart(2, '0');
+  const dd = String(at.getDate()).padStart(2, '0');
+  return `${at.getFullYear()}-${mm}-${dd}`;
+}

@@ -1,3 +1,4 @@
+import { localDayOf } from '../../core/i18n/dates';
 import Block from '@mui/icons-material/Block';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import LinkIcon from '@mui/icons-material/Link';
@@ -21,7 +22,7 @@ import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { ShellFab } from '../../core/ui/ShellFab';
 import { useArrivalSnack } from './arrivalSnack';
 import { GrantCard, Pill, StandingGrantList, useExpiredText } from './GrantParts';
-import { isGrantExpired, joinScopes, shortPartnerId, localDay, type PartnerGrant } from './models';
+import { isGrantExpired, joinScopes, shortPartnerId, type PartnerGrant } from './models';
 import {
   baseConsentStatusProvider,
   consentKeys,
@@ -162,7 +163,7 @@ function GrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: () => v
           })}
         </Typography>
         <Typography variant="body2" sx={{ color: expired ? expiredText : tovu.textMuted }}>
-          {tr('partners.expiresAt', { params: { date: localDay(grant.expiresAt) } })}
+          {tr('partners.expiresAt', { params: { date: localDayOf(grant.expiresAt.toDate()) } })}
         </Typography>
       </Box>
       <Button startIcon={<Block />} sx={{ color: tovu.danger }} onClick={onRevoke}>

@@ -1,3 +1,4 @@
+import { localDayOf } from '../../core/i18n/dates';
 import Block from '@mui/icons-material/Block';
 import History from '@mui/icons-material/History';
 import LinkIcon from '@mui/icons-material/Link';
@@ -10,7 +11,7 @@ import { useReplace } from '../../core/routing/history';
 import { useTovu } from '../../core/theme';
 import { PullToRefresh, SnackHost } from '../../core/ui';
 import { GrantCard, Pill, StandingGrantList, useExpiredText } from './GrantParts';
-import { isGrantExpired, joinScopes, shortPartnerId, localDay, type PartnerGrant } from './models';
+import { isGrantExpired, joinScopes, shortPartnerId, type PartnerGrant } from './models';
 import { usePartnerGrantsController } from './queries';
 
 function PartnerGrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: () => void }) {
@@ -41,10 +42,10 @@ function PartnerGrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: 
           })}
         </Typography>
         <Typography variant="body2">
-          {tr('partners.grantedAt', { params: { date: localDay(grant.grantedAt) } })}
+          {tr('partners.grantedAt', { params: { date: localDayOf(grant.grantedAt.toDate()) } })}
         </Typography>
         <Typography variant="body2" sx={{ color: expired ? expiredText : tovu.textMuted }}>
-          {tr('partners.expiresAt', { params: { date: localDay(grant.expiresAt) } })}
+          {tr('partners.expiresAt', { params: { date: localDayOf(grant.expiresAt.toDate()) } })}
         </Typography>
         {expired ? (
           <Typography variant="bodySmall" sx={{ color: expiredText, mt: 0.5 }}>

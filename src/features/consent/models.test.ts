@@ -1,3 +1,4 @@
+import { localDayOf } from '../../core/i18n/dates';
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { parseDateTime, parseJson } from '../../api';
@@ -10,7 +11,6 @@ import {
   readPartnerGrant,
   readPartnerGrants,
   shortPartnerId,
-  localDay,
   utcDay,
 } from './models';
 
@@ -123,7 +123,7 @@ describe('grant texts', () => {
     ['late evening UTC, next day in Riyadh', '2026-05-09T22:30:00Z', '2026-05-10'],
     ['02:00 in Riyadh', '2026-05-10T02:00:00+03:00', '2026-05-10'],
   ])('shows the local day of %s', (_, text, day) => {
-    expect(localDay(parseDateTime(text))).toBe(day);
+    expect(localDayOf(parseDateTime(text).toDate())).toBe(day);
   });
 
   it.each([

@@ -100,12 +100,6 @@ export const shortPartnerId = (id: string) => id.slice(0, 8);
 export const joinScopes = (scopes: readonly string[], isArabic: boolean) =>
   scopes.join(isArabic ? '، ' : ', ');
 
-/** An instant's day where the device is, written year-MM-DD: how a grant's dates are shown. */
-export function localDay(instant: Dayjs | Date): string {
-  const d = dayjs(instant).local();
-  return `${d.year()}-${String(d.month() + 1).padStart(2, '0')}-${String(d.date()).padStart(2, '0')}`;
-}
-
 /** The UTC calendar day of an instant, year-MM-DD with the year unpadded. */
 export function utcDay(instant: Dayjs | Date): string {
   const d = dayjs(instant).utc();

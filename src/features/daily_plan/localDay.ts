@@ -1,11 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/** The device's calendar day of an instant, year-MM-DD. */
-export function localDayOf(at: Date): string {
-  const mm = String(at.getMonth() + 1).padStart(2, '0');
-  const dd = String(at.getDate()).padStart(2, '0');
-  return `${at.getFullYear()}-${mm}-${dd}`;
-}
+import { localDayOf } from '../../core/i18n/dates';
 
 /** Today on the device; the view that shows it moves to the next day at local midnight. */
 export function useLocalDay(): string {

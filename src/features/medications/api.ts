@@ -1,8 +1,8 @@
+import { localDayOf } from '../../core/i18n/dates';
 import { isAxiosError } from 'axios';
 import { apiPath, lenient, losslessJson, type TovuApiClient } from '../../api';
 import { apiClient } from '../../core/api/http';
 import {
-  localCalendarDay,
   readDailyAdherence,
   readDrugCatalogEntry,
   readMedication,
@@ -60,7 +60,7 @@ export class MedicationsApi {
       catalog_id: m.catalogId,
       strength: m.strength,
       frequency: m.frequency,
-      start_date: localCalendarDay(m.start),
+      start_date: localDayOf(m.start),
     });
   }
 

@@ -1,3 +1,4 @@
+import { localDayOf } from '../../core/i18n/dates';
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../api';
 import { translate } from '../../core/i18n/translate';
@@ -5,7 +6,6 @@ import type { StringKey } from '../../core/i18n/keys';
 import {
   addMedicationProblem,
   drugTitle,
-  localCalendarDay,
   medicationDetail,
   MedicationsArgs,
   readDailyAdherence,
@@ -165,7 +165,7 @@ describe('the start date', () => {
     ['2024-05-07T20:59:00Z', '2024-05-07'],
     ['2024-12-31T21:00:00Z', '2025-01-01'],
   ])('%s starts on %s', (instant, day) => {
-    expect(localCalendarDay(new Date(instant))).toBe(day);
+    expect(localDayOf(new Date(instant))).toBe(day);
   });
 });
 

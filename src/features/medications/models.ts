@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { JsonNumber, lenient, WireTypeError, type Dayjs } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { toAsciiDigits } from '../../core/i18n/digits';
@@ -143,7 +142,6 @@ export function addMedicationProblem(
 }
 
 /** The device's own calendar day of an instant, year-MM-DD. */
-export const localCalendarDay = (at: Date) => dayjs(at).format('YYYY-MM-DD');
 
 // ── The drug catalogue ─────────────────────────────────────────────────────────────────
 
