@@ -33,22 +33,25 @@ function devRoutes(): RouteObject[] {
   return routes;
 }
 
-// Paths whose screens need only the texts that ship with the first chunk.
-const CORE_TEXT_PATHS = new Set(['login', 'verify', 'unlock', 'account/restore']);
-
-// The dashboard, the first screen after sign-in, loads only the texts it shows.
+// The text groups a screen loads beside its code, where it needs fewer than all: none for
+// the sign-in screens (theirs ship with the first chunk), and for the dashboard, the first
+// screen after sign-in, only those it shows.
 const PATH_TEXTS: Readonly<Record<string, Parameters<typeof loadFeatureStrings>[0]>> = {
+  login: [],
+  verify: [],
+  unlock: [],
+  'account/restore': [],
   household: ['g05', 'g10', 'g13', 'g18', 'g20', 'g31'],
 };
 
-/** Every other lazy screen loads the feature texts alongside its own code. */
+/** Every lazy screen loads its feature texts alongside its own code. */
 export function withFeatureStrings(routes: RouteObject[]): RouteObject[] {
   return routes.map((route) => {
     const lazy = route.lazy;
     const wrapped: RouteObject = { ...route } as RouteObject;
     const path = (route.path ?? '').replace(/^\//, '');
-    if (typeof lazy === 'function' && !CORE_TEXT_PATHS.has(path)) {
-      const texts = PATH_TEXTS[path];
+    const texts = PATH_TEXTS[path];
+    if (typeof lazy === 'function' && texts?.length !== 0) {
       wrapped.lazy = async () => (await Promise.all([lazy(), loadFeatureStrings(texts)]))[0];
     }
     if (route.children) wrapped.children = withFeatureStrings(route.children);

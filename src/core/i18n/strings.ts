@@ -91,7 +91,7 @@ const featureLoaders: Record<FeatureGroupName, () => Promise<GroupMap>> = {
   g38: () => import('./groups/g38_vitals').then((m) => m.g38),
   g39: () => import('./groups/g39_wearables').then((m) => m.g39),
 };
-export const FEATURE_GROUPS = Object.keys(featureLoaders) as readonly FeatureGroupName[];
+const FEATURE_GROUPS = Object.keys(featureLoaders) as readonly FeatureGroupName[];
 const featureGroups: Partial<Record<GroupName, GroupMap>> = {};
 const groupLoads = new Map<FeatureGroupName, Promise<void>>();
 
