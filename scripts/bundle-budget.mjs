@@ -6,10 +6,26 @@
 // (see e2e/budget.spec.ts). kB here are 1000 bytes.
 //
 // Usage: node scripts/bundle-budget.mjs [outDir]   (the manifest lies beside outDir)
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+
+/** The text-group modules a path loads, read from the router's table (PATH_TEXTS). */
+function textGroupsOf(path) {
+  const router = readFileSync(join(root, 'src/app/router/appRouter.ts'), 'utf8');
+  const listed = router.match(new RegExp(`\\n\\s*${path}: \\[([^\\]]*)\\]`));
+  if (!listed) throw new Error(`no text groups for ${path} in appRouter.ts`);
+  const names = [...listed[1].matchAll(/'(g\d+)'/g)].map((m) => m[1]);
+  const files = readdirSync(join(root, 'src/core/i18n/groups'));
+  return names.map((name) => {
+    const file = files.find((f) => f.startsWith(`${name}_`));
+    if (!file) throw new Error(`no file for text group ${name}`);
+    return `src/core/i18n/groups/${file}`;
+  });
+}
 
 export const PAGES = [
   {
@@ -29,15 +45,7 @@ export const PAGES = [
       'src/app/router/SignOutGate.tsx',
       'src/app/shell/AppShell.tsx',
       'src/app/composition/HouseholdRoute.tsx',
-      // the texts it loads (PATH_TEXTS in src/app/router/appRouter.ts)
-      ...[
-        'g05_account',
-        'g10_audit',
-        'g13_consent',
-        'g18_members',
-        'g20_household',
-        'g31_share',
-      ].map((g) => `src/core/i18n/groups/${g}.ts`),
+      ...textGroupsOf('household'),
       // fetched ahead, once idle, by the screens that read the service
       'src/core/ui/ConfirmDialog.tsx',
       // preloaded by index.html for every start (vite.config.ts, firstScreenPreloads)
