@@ -78,7 +78,7 @@ describe('refused and failed loads', () => {
     ['/legal', 'admin.legalLoadError', /legal\/artifacts$/],
     ['/partners', 'admin.partnersLoadError', /admin\/partners$/],
     ['/reference-ranges', 'admin.rangesLoadError', /reference-ranges$/],
-    ['/partners/prt-clinic', 'admin.loadErrorShort', /partners\/prt-clinic$/],
+    ['/partners/prt-clinic', 'admin.loadErrorShort', /admin\/partners$/],
   ] as const)('a failure on %s shows %s', async (path, key, pattern) => {
     injectFault({ method: 'GET', path: pattern, status: 500 });
     open(path);
@@ -227,9 +227,9 @@ describe('partners', () => {
   ] as const)('a partner that %s', async (_, extra, line, revocable) => {
     injectFault({
       method: 'GET',
-      path: '/api/v1/admin/partners/p-x',
+      path: '/api/v1/admin/partners',
       status: 200,
-      body: { id: 'p-x', status: 'active', api_key_prefix: '', ...extra },
+      body: { items: [{ id: 'p-x', status: 'active', api_key_prefix: '', ...extra }] },
     });
     open('/partners/p-x');
     expect(await screen.findByText(t(line), {}, wait)).toBeInTheDocument();
@@ -244,9 +244,38 @@ describe('partners', () => {
     expect(!!screen.queryByRole('button', { name: t('admin.partnerRevokeCode') })).toBe(revocable);
   });
 
-  it('a partner the service does not hold is not found', async () => {
-    open('/partners/nobody');
+  it('finds the partner in one unfiltered page, read again after an action', async () => {
+    open('/partners/prt-care');
+    await userEvent.click(
+      await screen.findByRole('button', { name: t('admin.partnerActivate') }, wait),
+    );
+    await screen.findByRole('button', { name: t('admin.partnerSuspend') }, wait);
+    const reads = seen.seen.filter((r) => r.method === 'GET');
+    expect(reads.map((r) => `${r.path}?${r.query.toString()}`)).toEqual([
+      '/api/v1/admin/partners?limit=100&offset=0',
+      '/api/v1/admin/partners?limit=100&offset=0',
+    ]);
+    expect(writes().map((r) => r.path)).toEqual(['/api/v1/admin/partners/prt-care/activate']);
+  });
+
+  it.each([
+    ['the service does not hold', 'nobody', 0],
+    ['lists beyond the first 100 of every status', 'prt-old', 100],
+  ])('a partner %s is not found', async (_, id, ahead) => {
+    const [first] = adminState().partners;
+    for (let i = 0; i < ahead; i++) adminState().partners.unshift({ ...first, id: `f-${i}` });
+    open(`/partners/${id}`);
     expect(await screen.findByText(t('admin.partnerNotFound'), {}, wait)).toBeInTheDocument();
+  });
+
+  it('a failed reload after an action keeps the partner with the load error', async () => {
+    open('/partners/prt-clinic');
+    await screen.findByRole('button', { name: t('admin.partnerIssueCode') }, wait);
+    injectFault({ method: 'GET', path: '/api/v1/admin/partners', status: 500 });
+    await userEvent.click(button(t('admin.partnerIssueCode')));
+    expect(await screen.findByRole('alert', {}, wait)).toHaveTextContent(t('admin.loadErrorShort'));
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('عيادة الشفاء');
+    expect(button(t('admin.partnerIssueCode'))).toBeEnabled();
   });
 });
 

@@ -4,12 +4,7 @@ import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
-import {
-  httpStatusOf,
-  showDangerConfirmDialog,
-  showTypedConfirmDialog,
-  TovuLoading,
-} from '../../core/ui';
+import { showDangerConfirmDialog, showTypedConfirmDialog, TovuLoading } from '../../core/ui';
 import { AdminPage, ErrorLine, loadFailureKey, useLabel } from './adminParts';
 import { partnerActions, type PartnerAdminRow } from './models';
 import {
@@ -160,9 +155,7 @@ export function PartnerAdminDetailScreen({ id }: { id: string }) {
   else if (!detail.data) {
     body = (
       <Typography variant="body1" sx={{ textAlign: 'center', py: 4 }}>
-        {httpStatusOf(detail.error) === 404
-          ? tr('admin.partnerNotFound')
-          : tr(loadFailureKey(detail.error))}
+        {detail.isError ? tr(loadFailureKey(detail.error)) : tr('admin.partnerNotFound')}
       </Typography>
     );
   } else {

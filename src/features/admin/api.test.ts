@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession } from '../../core/auth/session';
 import { ADMIN_ACCOUNT_ID, injectFault } from '../../testing/fake';
-import { adminState } from '../../testing/handlers/admin';
 import { server } from '../../testing/node';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { AdminForbidden, adminApi, type RangeValues } from './api';
@@ -62,20 +61,9 @@ describe('the administration client', () => {
     expect((failure as AxiosError).response).toBeUndefined();
   });
 
-  it('fetches one partner by its id, however far down the list it is', async () => {
-    for (let i = 0; i < 120; i++) {
-      adminState().partners.unshift({ ...adminState().partners[0], id: `filler-${i}` });
-    }
-    expect((await adminApi.listPartners()).some((p) => p.id === 'prt-old')).toBe(false);
-    const partner = await adminApi.getPartner('prt-old');
-    expect(partner).toMatchObject({ id: 'prt-old', isRevoked: true });
-    expect(last().path).toBe('/api/v1/admin/partners/prt-old');
-  });
-
   it.each([
     ['approveArtifact', 'PATCH', '/api/v1/admin/legal/artifacts/a%2Fb/approve'],
     ['supersedeArtifact', 'PATCH', '/api/v1/admin/legal/artifacts/a%2Fb/supersede'],
-    ['getPartner', 'GET', '/api/v1/admin/partners/a%2Fb'],
     ['revokePartnerKey', 'POST', '/api/v1/admin/partners/a%2Fb/revoke-key'],
     ['revokeInviteCode', 'DELETE', '/api/v1/admin/partners/a%2Fb/invite-code'],
     ['getRange', 'GET', '/api/v1/admin/reference-ranges/a%2Fb'],

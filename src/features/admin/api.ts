@@ -130,17 +130,6 @@ export class AdminApi {
     });
   }
 
-  /** One partner, asked for by its id. */
-  getPartner(id: string): Promise<PartnerAdminRow> {
-    return call(async () => {
-      const { data } = await httpClient.get(apiPath(`${ADMIN}/partners/{id}`, { id }));
-      if (data === undefined || data === null || data === '') {
-        throw new Error('The partner answer has no body');
-      }
-      return readPartnerAdminRow(lenient.strict.obj(data));
-    });
-  }
-
   private partnerStep(id: string, step: string, method: 'post' | 'delete' = 'post') {
     return call(async () => {
       const path = apiPath(`${ADMIN}/partners/{id}/${step}`, { id });

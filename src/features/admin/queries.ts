@@ -32,10 +32,14 @@ export function partnersAdminProvider(filter: string) {
   });
 }
 
+/**
+ * One partner, found in the first page of every status: the service has no read of a single
+ * partner. None when it is not there.
+ */
 export function partnerAdminDetailProvider(id: string) {
   return queryOptions({
     queryKey: adminKeys.partner(id),
-    queryFn: () => adminApi.getPartner(id),
+    queryFn: async () => (await adminApi.listPartners()).find((p) => p.id === id) ?? null,
     gcTime: 0,
   });
 }

@@ -33,18 +33,23 @@ afterEach(() => {
 const signInPortal = () => usePartnerSessionStore.getState().markSignedIn(DEMO_PARTNER_KEY);
 
 describe('the key check', () => {
+  // No one is the probed patient: a service that knows the key can only refuse the read.
   it.each([
-    [200, true],
-    [204, true],
-    [401, false],
-    [403, false],
-    [404, false],
-    [410, false],
-    [500, false],
-    [503, false],
-  ])('an answer %i to the probe counts as %s', async (status, accepted) => {
-    injectFault({ method: 'GET', path: PROBE, status });
-    expect(await partnerApi.probeKey('any-key')).toBe(accepted);
+    [200, 'signs in'],
+    [204, 'signs in'],
+    [403, 'signs in'],
+    [404, 'signs in'],
+    [410, 'signs in'],
+    [401, 'partner.invalidKeyServer'],
+    [500, 'partner.invalidKeyServer'],
+    [503, 'partner.invalidKeyServer'],
+    ['no network', 'partner.invalidKeyServer'],
+  ] as const)('a probe answered %s: %s', async (answer, outcome) => {
+    if (answer === 'no network') server.use(http.get(`*${PROBE}`, () => HttpResponse.error()));
+    else injectFault({ method: 'GET', path: PROBE, status: answer });
+    expect(await checkPartnerKey('any-key')).toBe(outcome === 'signs in' ? null : outcome);
+    // Sent once: a 401 here is the verdict on the key, not a session to renew.
+    expect(seen.count('GET', PROBE)).toBe(1);
   });
 
   it('a refused key leaves the app’s own session as it was', async () => {
@@ -54,11 +59,6 @@ describe('the key check', () => {
     expect(useSessionStore.getState().session).toBe(before);
     expect(await partnerApi.probeKey(DEMO_PARTNER_KEY)).toBe(true);
     expect(seen.count('GET', PROBE)).toBe(2);
-  });
-
-  it('a probe without an answer is a refused key', async () => {
-    server.use(http.get(`*${PROBE}`, () => HttpResponse.error()));
-    expect(await partnerApi.probeKey(DEMO_PARTNER_KEY)).toBe(false);
   });
 
   it.each([

@@ -41,8 +41,10 @@ const patientPath = (patientId: string, kind: string) =>
  */
 export class PartnerApi {
   /**
-   * Whether the service accepts the key. Only a success counts: a refusal, a missing answer
-   * or a server failure leaves the clinician signed out. Other failures are thrown.
+   * Whether the service accepts the key. No one is the probed patient, so a service that knows
+   * the key answers 403 or 404 rather than a success: any answer below 500 but 401 accepts it.
+   * A 401, a missing answer or a server failure leaves the clinician signed out; other
+   * failures are thrown.
    */
   async probeKey(key: string): Promise<boolean> {
     try {
@@ -51,7 +53,7 @@ export class PartnerApi {
         // Any answer below 500 is the service's verdict on the key, not a failure.
         validateStatus: (s) => s > 0 && s < 500,
       });
-      return status >= 200 && status < 300;
+      return status !== 401;
     } catch (e) {
       if (isAxiosError(e) && (!e.response || (e.response.status ?? 500) >= 500)) return false;
       throw e;

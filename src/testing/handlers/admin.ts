@@ -191,10 +191,6 @@ export const adminHandlers = [
       offset,
     });
   }),
-  admin('get', '/partners/:id', ({ params }) => {
-    const p = findPartner(params.id);
-    return p ? json(partnerOut(p)) : notFound('Partner');
-  }),
   partnerAction('post', 'suspend', (p) => {
     if (p.status === 'revoked') return detail(409, 'Partner is revoked');
     p.status = 'suspended';

@@ -13,9 +13,6 @@ export const partnerPortalState = defineSlice('partnerPortal', () => ({
   patients: seedPortalPatients(),
 }));
 
-/** The id the app's key check reads: for an accepted key, an empty answer. */
-export const PROBE_PATIENT_ID = '00000000-0000-0000-0000-000000000000';
-
 const PAGED = new Set<PortalKind>(['medications', 'markers', 'reports']);
 
 type Resolver = (args: {
@@ -55,11 +52,12 @@ export const partnerPortalHandlers = [
   ...PORTAL_KINDS.map((kind) =>
     portal(`/patients/:id/${kind}`, ({ partnerId, url, params }) => {
       const id = String(params.id);
-      if (id === PROBE_PATIENT_ID) return json({ data: [] });
+      // A patient who never consented to this partner is unknown to it, as is the all-zero
+      // id the app's key check asks for.
       const patient = partnerPortalState().patients.find(
         (p) => p.patient_id === id && p.partnerId === partnerId,
       );
-      if (!patient) return detail(403, 'No consent for this patient');
+      if (!patient) return detail(404, 'Patient not found');
       if (patient.expired) return detail(410, 'Consent expired');
       if (!patient.scopes.includes(kind)) return detail(403, `Scope not granted: ${kind}`);
       let rows = patient.records[kind] ?? [];
