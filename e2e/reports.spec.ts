@@ -156,6 +156,18 @@ for (const lang of LANGS) {
       ).toBeVisible();
     });
 
+    test('opens the PDF in a tab of its own that cannot reach back', async ({ page }) => {
+      await goInApp(page, '/reports/rep-1');
+      const opened = page.waitForEvent('popup');
+      await page.getByRole('button', { name: t('reports.detail.openPdf') }).click();
+      const tab = await opened;
+      expect(tab.url()).toMatch(/^blob:/);
+      expect(await tab.evaluate(() => [window.opener === null, document.contentType])).toEqual([
+        true,
+        'application/pdf',
+      ]);
+    });
+
     test('reviews the values read automatically and saves them', async ({ page }) => {
       await goInApp(page, '/reports/rep-1');
       await page.getByText(t('ocr.entry.cta', { n: dg(8) })).click();

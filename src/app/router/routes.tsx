@@ -80,7 +80,7 @@ const shellRoutes: RouteObject[] = [
   {
     path: 'trends/:marker',
     lazy: async () => ({
-      Component: (await import('../../features/trends/MarkerTrendScreen')).MarkerTrendScreen,
+      Component: (await import('../composition/MarkerTrendRoute')).MarkerTrendRoute,
     }),
   },
   {

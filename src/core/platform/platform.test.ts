@@ -15,6 +15,8 @@ describe('safeFileName', () => {
     [['report', '../x/y'], 'png', 'report-x_y.png'],
     [['تقرير', 'a'], 'pdf', 'a.pdf'],
     [['', '..'], 'pdf', 'file.pdf'],
+    [['تحليل-دم-شامل'], 'pdf', 'file.pdf'],
+    [['-rf', 'x'], 'sh', 'rf-x.sh'],
     [['a'.repeat(100)], 'p/d f', `${'a'.repeat(64)}.p_d_f`],
   ])('makes %j with %j into %j', (parts, ext, name) => {
     expect(safeFileName(parts, ext)).toBe(name);

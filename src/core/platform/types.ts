@@ -45,9 +45,12 @@ export interface ShareSheet {
   shareFile(fileName: string, contents: string | Uint8Array, mimeType: string): Promise<void>;
 }
 
-/** A file the app fetched for the user (a report's PDF, an uploaded original). */
+/**
+ * A file the app fetched for the user (a report's PDF, an uploaded original). Give a name
+ * of safe characters (`safeFileName`).
+ */
 export interface FileViewer {
-  /** Shows it: a new tab on the web (a download when the browser refuses one), the share sheet on the phone. */
+  /** Shows a PDF: a new tab on the web, read as a PDF whatever its type; the share sheet on the phone. */
   open(fileName: string, data: Blob): Promise<void>;
   /** Keeps a copy: a download on the web, the share sheet on the phone. */
   save(fileName: string, data: Blob): Promise<void>;

@@ -217,13 +217,9 @@ describe('the report date', () => {
 
 describe('the file actions', () => {
   it.each([
-    ['reports.detail.openPdf', 'open', '/api/v1/reports/rep-1/export-pdf', 'تحليل-دم-شامل.pdf'],
-    [
-      'reports.detail.downloadOriginal',
-      'save',
-      '/api/v1/reports/rep-1/original',
-      'تحليل-دم-شامل.pdf',
-    ],
+    // The demo report's name is Arabic only, so nothing of it is left.
+    ['reports.detail.openPdf', 'open', '/api/v1/reports/rep-1/export-pdf', 'report.pdf'],
+    ['reports.detail.downloadOriginal', 'save', '/api/v1/reports/rep-1/original', 'report.pdf'],
   ] as const)(
     '%s fetches the file with the session header and hands it over',
     async (key, action, path, name) => {
@@ -246,6 +242,32 @@ describe('the file actions', () => {
       expect(new URL(url).search).toBe('');
     },
   );
+
+  it.each([
+    [
+      '../../.config/autostart/lab.desktop',
+      'config_autostart_lab.desktop',
+      'config_autostart_lab.pdf',
+    ],
+    ['scan\u202Egpj.exe', 'scan_gpj.exe', 'scan_gpj.pdf'],
+    ['-rf *.jpg', 'rf.jpg', 'rf.pdf'],
+    ['lipids', 'lipids', 'lipids.pdf'],
+  ])('hands over a file uploaded as %j under a safe name', async (sent, original, pdf) => {
+    reportsState().reports.find((r) => r.id === 'rep-1')!.originalFilename = sent;
+    show();
+    await loaded();
+    await userEvent.click(
+      screen.getByRole('button', { name: t('reports.detail.downloadOriginal') }),
+    );
+    // One fetch at a time: a tap while one runs is ignored.
+    await waitFor(() => expect(platform.record.files).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: t('reports.detail.openPdf') }));
+    await waitFor(() => expect(platform.record.files).toHaveLength(2));
+    expect(platform.record.files.map((f) => [f.action, f.fileName])).toEqual([
+      ['save', original],
+      ['open', pdf],
+    ]);
+  });
 
   it('says so when the file cannot be fetched', async () => {
     injectFault({ path: '/api/v1/reports/rep-1/export-pdf', status: 500 });

@@ -16,7 +16,7 @@ import type { MarkerOut, RelatedReportOut, ReportDetailResponse } from '../../ap
 import { isolated } from '../../core/i18n/bidi';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
-import { getPlatform } from '../../core/platform';
+import { getPlatform, safeFileName } from '../../core/platform';
 import { useTovu } from '../../core/theme';
 import { SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
 import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
@@ -321,10 +321,15 @@ function RelatedSection({ reportId }: { reportId: string }) {
   );
 }
 
-const FILE_NAMES: Record<ReportFileKind, (r: ReportDetailResponse) => string> = {
-  pdf: (r) => `${r.originalFilename.replace(/\.[^.]+$/, '') || 'report'}.pdf`,
-  original: (r) => r.originalFilename || 'report',
-};
+/** The name a fetched file is handed over under: the uploaded name made safe. */
+function reportFileName(report: ReportDetailResponse, kind: ReportFileKind): string {
+  const dot = report.originalFilename.lastIndexOf('.');
+  const [base, ext] =
+    dot > 0
+      ? [report.originalFilename.slice(0, dot), report.originalFilename.slice(dot + 1)]
+      : [report.originalFilename, ''];
+  return safeFileName([base], kind === 'pdf' ? 'pdf' : ext, 'report');
+}
 
 function FileActions({ report }: { report: ReportDetailResponse }) {
   const { tr } = useL10n();
@@ -338,7 +343,7 @@ function FileActions({ report }: { report: ReportDetailResponse }) {
     try {
       const data = await reportsRepository.reportFile(report.id, kind);
       const files = getPlatform().files;
-      await (kind === 'pdf' ? files.open : files.save)(FILE_NAMES[kind](report), data);
+      await (kind === 'pdf' ? files.open : files.save)(reportFileName(report, kind), data);
     } catch {
       snack(tr('errors.generic'));
     } finally {

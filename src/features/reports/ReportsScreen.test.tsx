@@ -6,10 +6,12 @@ import type { StringKey } from '../../core/i18n/keys';
 import { arabicDigits } from '../../core/i18n/numerals';
 import { translate } from '../../core/i18n/translate';
 import { createQueryClient } from '../../core/queries';
+import { http, HttpResponse } from 'msw';
 import { injectFault } from '../../testing/fake';
 import { DEMO_ACCOUNT_ID } from '../../testing/fake/auth';
 import { reportsState, type FakeReport } from '../../testing/handlers/reports';
 import { testFile, withRuntimeMultipart } from '../../testing/multipart';
+import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { ReportsScreen } from './ReportsScreen';
@@ -327,16 +329,42 @@ describe('uploading', () => {
     await waitFor(() => expect(listReads()).toBe(2));
   });
 
-  it('keeps the rows through a failed read and still ends', async () => {
-    injectFault({ method: 'GET', path: /^\/api\/v1\/reports\/bulk\//, status: 502 });
-    await upload([testFile('a.pdf'), testFile('b.pdf')]);
-    const panel = await results();
-    await act(() => vi.advanceTimersByTimeAsync(5_000));
-    await waitFor(() =>
-      expect(within(panel).getAllByText(t('reports.bulk.status.completed'))).toHaveLength(2),
-    );
-    expect(screen.queryByText(t('reports.uploadFailed'))).toBeNull();
-  });
+  const JOB_PATH = /^\/api\/v1\/reports\/bulk\/[^/]+$/;
+  it.each([
+    ['413', () => injectFault({ method: 'GET', path: JOB_PATH, status: 413 }), 'tooLarge'],
+    ['500', () => injectFault({ method: 'GET', path: JOB_PATH, status: 500 }), 'failed'],
+    [
+      'no connection',
+      () =>
+        server.use(
+          http.get('*/api/v1/reports/bulk/:jobId', () => HttpResponse.error(), { once: true }),
+        ),
+      'failed',
+    ],
+    ['a body that is not JSON', () => injectFault({ path: JOB_PATH, malformed: true }), 'failed'],
+    [
+      'files of the wrong shape',
+      () =>
+        injectFault({ path: JOB_PATH, status: 200, body: { status: 'processing', files: 'x' } }),
+      'failed',
+    ],
+  ] as const)(
+    'ends the upload at a read of the job that fails with %s: every file failed, no more reads',
+    async (_, fail, message) => {
+      fail();
+      await upload([testFile('a.pdf'), testFile('b.pdf')]);
+      const key = message === 'tooLarge' ? 'reports.uploadTooLarge' : 'reports.uploadFailed';
+      expect(await screen.findByText(t(key))).toBeInTheDocument();
+      const panel = await results();
+      expect(within(panel).getAllByText(t('reports.bulk.status.failed'))).toHaveLength(2);
+      expect(screen.getByRole('button', { name: t('reports.upload') })).toBeEnabled();
+      await act(() => vi.advanceTimersByTimeAsync(5_000));
+      const polls = requests.seen.filter((r) => JOB_PATH.test(r.path));
+      expect(polls).toHaveLength(1);
+      expect(within(panel).getAllByText(t('reports.bulk.status.failed'))).toHaveLength(2);
+      expect(listReads()).toBe(1);
+    },
+  );
 
   it('uploads one file without rows, and shows its row only when it failed', async () => {
     await upload([testFile('corrupt-scan.pdf')]);

@@ -109,34 +109,26 @@ describe('following an upload job', () => {
     expect(r.uploadBulk).toHaveBeenCalledWith(files, { type: 'lab' }, expect.any(Function));
   });
 
-  it('keeps the last rows through a failed read and carries on', async () => {
-    const failed = new AxiosError('Network Error', 'ERR_NETWORK');
-    const r = repo([
-      running,
-      failed,
-      new TypeError('bad shape'),
-      { status: 'completed', rows: rows('completed') },
-    ]);
+  it.each([
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK')],
+    ['a reply of the wrong shape', new TypeError('bad shape')],
+  ])('ends at the first read that fails (%s), reading no more', async (_, failure) => {
+    const r = repo([running, failure, { status: 'completed', rows: rows('completed') }]);
     const outcome = start(r);
-    await vi.advanceTimersByTimeAsync(3000);
-    await expect(outcome).resolves.toEqual({ kind: 'finished', rows: rows('completed') });
-    expect(r.reads()).toBe(4);
-    expect(shown.some((s) => s.some((row) => row.status === 'failed'))).toBe(false);
+    const ended = expect(outcome).rejects.toBe(failure);
+    await vi.advanceTimersByTimeAsync(1000);
+    await ended;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(r.reads()).toBe(2);
   });
 
-  it('ends as still running when every read fails', async () => {
-    const r = repo([new AxiosError('Request failed', 'ERR_BAD_RESPONSE')]);
-    const outcome = start(r);
-    await vi.advanceTimersByTimeAsync(JOB_MAX_POLLS * 1000);
-    const ended = await outcome;
-    expect(ended.kind).toBe('timeout');
-    // The files as accepted: waiting, not failed.
-    expect(ended.kind === 'timeout' && ended.rows.map((row) => [row.fileName, row.status])).toEqual(
-      [
-        ['a.pdf', 'pending'],
-        ['b.pdf', 'pending'],
-      ],
-    );
+  it('ends as gone when a read fails because the screen closed', async () => {
+    const r = repo([running]);
+    r.uploadJob.mockImplementationOnce(async () => {
+      controller.abort();
+      throw new AxiosError('canceled', 'ERR_CANCELED');
+    });
+    await expect(start(r)).resolves.toEqual({ kind: 'gone' });
   });
 
   it('stops when the screen closes: no more reads and no rows', async () => {

@@ -15,6 +15,7 @@ import {
 // One upload: the files go out in one request that makes a job at the service, and the job
 // is read once a second until it ends, at most JOB_MAX_POLLS times. Everything stops at the
 // next step once `signal` says the screen has closed; the job goes on at the service.
+// A failed step, a read of the job included, ends the upload: it is thrown, not retried.
 
 export type UploadOutcome =
   /** The screen closed: nothing more is shown or reloaded. */
@@ -50,9 +51,8 @@ export function abortableSleep(ms: number, signal: AbortSignal): Promise<void> {
 }
 
 /**
- * Sends the files and follows the job. A failed upload request is thrown; a read of the job
- * that fails keeps the rows known so far and is tried again at the next second, so a job
- * whose reads all fail ends as still running rather than failed.
+ * Sends the files and follows the job. A failed upload request or read of the job is thrown
+ * at once, with no further read; one that fails because the screen closed ends as gone.
  */
 export async function runUpload(
   files: readonly PickedFile[],
@@ -72,17 +72,16 @@ export async function runUpload(
   show(rowsAccepted(rows));
   for (let poll = 0; poll < JOB_MAX_POLLS; poll += 1) {
     if (signal.aborted) return { kind: 'gone' };
-    let job: JobState | undefined;
+    let job: JobState;
     try {
       job = await repo.uploadJob(jobId, signal);
-    } catch {
-      // Kept as it was; the next read may answer.
+    } catch (e) {
+      if (signal.aborted) return { kind: 'gone' };
+      throw e;
     }
     if (signal.aborted) return { kind: 'gone' };
-    if (job) {
-      show(job.rows);
-      if (isJobFinished(job.status)) return { kind: 'finished', rows };
-    }
+    show(job.rows);
+    if (isJobFinished(job.status)) return { kind: 'finished', rows };
     await sleep(JOB_POLL_MS, signal);
   }
   return signal.aborted ? { kind: 'gone' } : { kind: 'timeout', rows };

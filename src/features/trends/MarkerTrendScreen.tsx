@@ -39,7 +39,7 @@ import {
   type TrendSummary,
 } from './models';
 import { TrendChart } from './TrendChart';
-import { TrendExplainCta } from './TrendExplainCta';
+import { TrendExplainCta, type UseReportDetail } from './TrendExplainCta';
 
 const Centered = ({ children }: { children: ReactNode }) => (
   <Box sx={{ display: 'flex', justifyContent: 'center', textAlign: 'center', py: 4, px: 2.5 }}>
@@ -103,7 +103,13 @@ function DisclaimerCard({ text }: { text: string }) {
 }
 
 /** One marker's own trend: latest value, chart over its range, disclaimer and explain button. */
-function TrendBody({ trend }: { trend: MarkerTrend }) {
+function TrendBody({
+  trend,
+  useReportDetail,
+}: {
+  trend: MarkerTrend;
+  useReportDetail: UseReportDetail;
+}) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
   const rangeLookup = useQuery(markerRangeProvider(trend.markerName));
@@ -152,12 +158,20 @@ function TrendBody({ trend }: { trend: MarkerTrend }) {
         </Stack>
       ) : null}
       {trend.disclaimer !== '' ? <DisclaimerCard text={trend.disclaimer} /> : null}
-      <TrendExplainCta trend={trend} />
+      <TrendExplainCta trend={trend} useReportDetail={useReportDetail} />
     </Stack>
   );
 }
 
-function SingleTrend({ marker, range }: { marker: string; range: TrendRange }) {
+function SingleTrend({
+  marker,
+  range,
+  useReportDetail,
+}: {
+  marker: string;
+  range: TrendRange;
+  useReportDetail: UseReportDetail;
+}) {
   const { tr } = useL10n();
   const trend = useQuery(markerTrendProvider({ marker, range }));
   if (trend.isPending) return <Progress />;
@@ -174,7 +188,7 @@ function SingleTrend({ marker, range }: { marker: string; range: TrendRange }) {
       </Centered>
     );
   }
-  return <TrendBody trend={trend.data} />;
+  return <TrendBody trend={trend.data} useReportDetail={useReportDetail} />;
 }
 
 interface CompareProps {
@@ -305,13 +319,24 @@ interface PickerState {
   open: boolean;
 }
 
-/** One laboratory marker over time, or compared across the family or with other markers. */
-export function MarkerTrendScreen() {
-  const marker = usePathParam('marker');
-  return <MarkerTrendView key={marker} marker={marker} />;
+export interface MarkerTrendScreenProps {
+  /** The report detail read the explain button finds its marker in; the app gives it. */
+  useReportDetail: UseReportDetail;
 }
 
-function MarkerTrendView({ marker }: { marker: string }) {
+/** One laboratory marker over time, or compared across the family or with other markers. */
+export function MarkerTrendScreen({ useReportDetail }: MarkerTrendScreenProps) {
+  const marker = usePathParam('marker');
+  return <MarkerTrendView key={marker} marker={marker} useReportDetail={useReportDetail} />;
+}
+
+function MarkerTrendView({
+  marker,
+  useReportDetail,
+}: {
+  marker: string;
+  useReportDetail: UseReportDetail;
+}) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
   const queryClient = useQueryClient();
@@ -367,7 +392,7 @@ function MarkerTrendView({ marker }: { marker: string }) {
       />
     );
   } else {
-    body = <SingleTrend marker={marker} range={state.range} />;
+    body = <SingleTrend marker={marker} range={state.range} useReportDetail={useReportDetail} />;
   }
 
   return (

@@ -1,6 +1,5 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { apiPath, lenient, losslessJson, PathParameterError, type TovuApiClient } from '../../api';
-import { isPlainObject } from '../../api/json';
 import { apiClient } from '../../core/api/http';
 import {
   MarkerNotFoundError,
@@ -130,34 +129,6 @@ export class TrendsApi {
     } catch (e) {
       throw mapTrendFailure(e);
     }
-  }
-
-  /**
-   * The id of the trend's marker inside the report of its latest point, or none when
-   * there is no such report or marker.
-   */
-  async explainMarkerId(trend: MarkerTrend): Promise<string | null> {
-    const last = trend.dataPoints.at(-1);
-    if (!last || last.reportId === '') return null;
-    let path: string;
-    try {
-      path = apiPath('/api/v1/reports/{report_id}', { report_id: last.reportId });
-    } catch (e) {
-      if (e instanceof PathParameterError) return null;
-      throw e;
-    }
-    let data: unknown;
-    try {
-      data = (await this.http.get(path, losslessJson)).data;
-    } catch (e) {
-      if (isAxiosError(e) && e.response?.status === 404) return null;
-      throw e;
-    }
-    if (!isPlainObject(data)) throw new StateError('empty report response');
-    const markers = lenient.strict.list(data.markers, (m) => lenient.strict.obj(m));
-    const match = markers.find((m) => m.name_en === trend.markerName);
-    const id = match?.id;
-    return typeof id === 'string' && id !== '' ? id : null;
   }
 }
 

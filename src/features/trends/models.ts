@@ -1,4 +1,4 @@
-import { lenient, WireTypeError, type Dayjs } from '../../api';
+import { lenient, WireTypeError, type Dayjs, type MarkerOut } from '../../api';
 import { isPlainObject } from '../../api/json';
 import type { StringKey } from '../../core/i18n/keys';
 
@@ -238,6 +238,18 @@ export class MultiMarkerCompareArgs {
     const b = other.normalized;
     return a.length === b.length && a.every((name, i) => name === b[i]);
   }
+}
+
+/**
+ * The id of the trend's marker among a report's markers: the first of exactly the trend's
+ * English name (same characters, same case), or none.
+ */
+export function trendExplainMarkerId(
+  trend: Pick<MarkerTrend, 'markerName'>,
+  markers: readonly Pick<MarkerOut, 'id' | 'nameEn'>[],
+): string | null {
+  const id = markers.find((m) => m.nameEn === trend.markerName)?.id;
+  return id ? id : null;
 }
 
 /** The title of a marker on screen: its Arabic name when the service gives one. */

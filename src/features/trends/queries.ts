@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { getTrendsApi } from './api';
-import { MultiMarkerCompareArgs, type MarkerTrend, type MarkerTrendArgs } from './models';
+import { MultiMarkerCompareArgs, type MarkerTrendArgs } from './models';
 
 // The marker trends resource. Each read is keyed by exactly what it depends on, so equal
 // keys share one request and a rebuild of the screen never reloads.
@@ -40,14 +40,5 @@ export const multiMarkerCompareProvider = (args: MultiMarkerCompareArgs) => {
   return queryOptions({
     queryKey: ['trends', 'multi', ...names] as const,
     queryFn: () => getTrendsApi().multiMarkerCompare(new MultiMarkerCompareArgs(names)),
-  });
-};
-
-/** The explain lookup depends only on the marker and the report of the latest point. */
-export const trendExplainMarkerIdProvider = (trend: MarkerTrend) => {
-  const reportId = trend.dataPoints.at(-1)?.reportId ?? '';
-  return queryOptions({
-    queryKey: ['trends', 'explainMarker', trend.markerName, reportId] as const,
-    queryFn: () => getTrendsApi().explainMarkerId(trend),
   });
 };

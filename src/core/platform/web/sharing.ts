@@ -93,14 +93,12 @@ const OPENED_FILE_MS = 60_000;
 
 export function createWebFiles(): FileViewer {
   return {
-    async open(fileName, data) {
-      const href = URL.createObjectURL(data);
-      const tab = window.open(href, '_blank');
-      if (!tab) {
-        URL.revokeObjectURL(href);
-        download(fileName, data);
-        return;
-      }
+    async open(_fileName, data) {
+      // A blob address belongs to the app's origin, so the tab gets PDF bytes whatever type
+      // they came with: anything else could render as a page of the app, beside the session.
+      // Without an opener the tab cannot reach back, and the browser returns no handle.
+      const href = URL.createObjectURL(new Blob([data], { type: 'application/pdf' }));
+      window.open(href, '_blank', 'noopener');
       setTimeout(() => URL.revokeObjectURL(href), OPENED_FILE_MS);
     },
     save: async (fileName, data) => download(fileName, data),

@@ -208,16 +208,20 @@ describe('web files', () => {
     URL.revokeObjectURL = vi.fn();
   });
 
-  it('opens a file in a new tab, and downloads it when the tab is refused', async () => {
-    const names = downloads();
-    const open = vi.spyOn(window, 'open').mockReturnValueOnce({} as Window);
-    await createWebFiles().open('report.pdf', new Blob(['%PDF']));
-    expect(open).toHaveBeenCalledWith('blob:file', '_blank');
-    expect(names).toEqual([]);
-    open.mockReturnValueOnce(null);
-    await createWebFiles().open('report.pdf', new Blob(['%PDF']));
-    expect(names).toEqual(['report.pdf']);
-  });
+  it.each(['text/html', 'image/svg+xml', ''])(
+    'opens a file sent as %j as a PDF in a tab that cannot reach back, without a download',
+    async (type) => {
+      const names = downloads();
+      // With no opener the browser hands back no tab: that is not a refusal.
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await createWebFiles().open('report.pdf', new Blob(['<script>x()</script>'], { type }));
+      expect(open).toHaveBeenCalledWith('blob:file', '_blank', 'noopener');
+      const made = vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
+      expect(made.type).toBe('application/pdf');
+      expect(await made.text()).toBe('<script>x()</script>');
+      expect(names).toEqual([]);
+    },
+  );
 
   it('saves a file as a download under its name', async () => {
     const names = downloads();

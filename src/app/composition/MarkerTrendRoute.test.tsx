@@ -1,20 +1,27 @@
-import { screen } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
+import { createQueryClient } from '../../core/queries';
+import { useOcrReviewController } from '../../features/reports/queries';
+import { readMarkerTrend } from '../../features/trends/models';
+import { TrendExplainCta } from '../../features/trends/TrendExplainCta';
 import { injectFault } from '../../testing/fake';
-import { renderRoutes } from '../../testing/render';
+import { reportsState } from '../../testing/handlers/reports';
+import { renderAppHook, renderRoutes } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
-import { readMarkerTrend } from './models';
-import { TrendExplainCta } from './TrendExplainCta';
+import { useReportDetail } from './MarkerTrendRoute';
 
 const t = (key: StringKey) => translate('en', key);
 let requests: ReturnType<typeof recordRequests>;
+let client: QueryClient;
 
 beforeEach(() => {
   signInToFake();
   requests = recordRequests();
+  client = createQueryClient();
 });
 afterEach(() => requests.stop());
 
@@ -36,24 +43,30 @@ function show(name: string, reportIds: (string | undefined)[]) {
   });
   return renderRoutes(
     [
-      { path: '/trend', element: <TrendExplainCta trend={trend} /> },
+      {
+        path: '/trend',
+        element: <TrendExplainCta trend={trend} useReportDetail={useReportDetail} />,
+      },
       { path: '/explanations/:id', element: <p>opened</p> },
     ],
     '/trend',
+    { client },
   );
 }
 
+const explain = () => screen.findByRole('button', { name: t('explanations.ctaTrend') });
 const unresolvable = () =>
   screen.findByRole('button', { name: t('explanations.create.unresolvableMarker') });
+const explained = async () => {
+  await userEvent.click(await explain());
+  expect(await screen.findByText('opened')).toBeInTheDocument();
+  return requests.lastBody('POST', '/api/v1/explanations');
+};
 
 describe('the explain button of a trend', () => {
   it("explains the marker of the latest point's report, by its exact English name", async () => {
     show('HbA1c', [undefined, 'rep-1']);
-    await userEvent.click(await screen.findByRole('button', { name: t('explanations.ctaTrend') }));
-    expect(await screen.findByText('opened')).toBeInTheDocument();
-    expect(await requests.lastBody('POST', '/api/v1/explanations')).toBe(
-      '{"marker_id":"rep-1-m2"}',
-    );
+    expect(await explained()).toBe('{"marker_id":"rep-1-m2"}');
   });
 
   it.each([
@@ -71,5 +84,19 @@ describe('the explain button of a trend', () => {
     show('HbA1c', ['rep-1']);
     expect(await unresolvable()).toBeDisabled();
     expect(requests.count('POST', '/api/v1/explanations')).toBe(0);
+  });
+
+  it('follows the report after its values are reviewed, without being shown again', async () => {
+    show('HbA1c', ['rep-1']);
+    await explain();
+    // The service reads the report's markers anew once the review is saved.
+    const marker = reportsState()
+      .reports.find((r) => r.id === 'rep-1')!
+      .markers!.find((m) => m.nameEn === 'HbA1c')!;
+    marker.id = 'rep-1-m2-reviewed';
+    const review = renderAppHook(() => useOcrReviewController('rep-1'), { client });
+    await act(() => review.result.current.confirm.mutateAsync([]));
+    expect(await explained()).toBe('{"marker_id":"rep-1-m2-reviewed"}');
+    expect(requests.count('GET', '/api/v1/reports/rep-1')).toBe(2);
   });
 });
