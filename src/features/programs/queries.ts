@@ -2,7 +2,7 @@ import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { apiClient } from '../../core/api/http';
 import { familyMembersProvider } from '../../core/members';
 import { memberKey, useWrite } from '../../core/queries';
-import { programsApi, statusOf, type ProgramsApi } from './api';
+import { programsApi, statusOf, teacherShareUrl, type ProgramsApi } from './api';
 import {
   exerciseStreak,
   memberPrograms,
@@ -289,10 +289,10 @@ export function useFlaresController(enrollmentId: string, api: ProgramsApi = pro
   return { start, end };
 }
 
-/** A new teacher link, asked for only when the user shares it. */
+/** A new teacher link, '' when the answer holds none that may be handed on. */
 export function useTeacherInviteController(enrollmentId: string, api: ProgramsApi = programsApi) {
   const create = useWrite({
-    mutationFn: () => api.createTeacherToken(enrollmentId),
+    mutationFn: async () => teacherShareUrl(await api.createTeacherToken(enrollmentId)),
     invalidates: [],
   });
   return { create };
