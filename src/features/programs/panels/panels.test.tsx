@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -170,6 +170,56 @@ describe('latest assessments', () => {
     );
     await userEvent.click(await screen.findByRole('button', { name: t('programs.delete') }));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+  });
+});
+
+describe('writes of the panels', () => {
+  it.each<[string, () => ReactElement, StringKey, string, string, () => void]>([
+    [
+      'an exercise log',
+      () => <ExercisePanel enrollmentId={khalidAxspa} />,
+      'programs.exerciseLogButton',
+      'POST',
+      path(khalidAxspa, '/exercise'),
+      () => undefined,
+    ],
+    [
+      'a flare start',
+      () => <FlarePanel enrollmentId={khalidAxspa} />,
+      'programs.flareStartButton',
+      'POST',
+      path(khalidAxspa, '/flares/start'),
+      () => (programRecordsState().flares = []),
+    ],
+    [
+      'a flare end',
+      () => <FlarePanel enrollmentId={khalidAxspa} />,
+      'programs.flareEnd',
+      'PATCH',
+      '/api/v1/flares/fl-k-1/end',
+      () => undefined,
+    ],
+    [
+      'a care-plan save',
+      () => <CarePlanEditor enrollmentId={khalidAxspa} />,
+      'programs.carePlanSaveButton',
+      'PATCH',
+      path(khalidAxspa, '/care-plan'),
+      () => undefined,
+    ],
+  ])('send %s once for a double click 0 ms apart', async (_, ui, key, method, url, arrange) => {
+    arrange();
+    const t = show(ui());
+    const button = await screen.findByRole('button', { name: t(key) });
+    await waitFor(() => expect(button).toBeEnabled());
+    const seen = recordRequests();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(seen.count(method, url)).toBe(1));
+    // Let the write settle and anything it reloads arrive before counting again.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(seen.count(method, url)).toBe(1);
+    seen.stop();
   });
 });
 
