@@ -179,11 +179,12 @@ for (const lang of LANGS) {
       await page.getByRole('button', { name: t('programs.inviteTeacher') }).click();
       const dialog = page.getByRole('dialog', { name: t('programs.teacherInviteTitle') });
       await expect(dialog.getByText(t('programs.teacherInviteBody'))).toBeVisible();
+      // The link is there as the dialog opens, before any tap.
+      const link = dialog.getByTestId('teacher-link');
+      await expect(link).toHaveText(/^https:\/\//);
       await look(page, `programs-teacher-${lang}`);
 
       await dialog.getByRole('button', { name: t('programs.teacherInviteCopy') }).click();
-      const link = dialog.getByTestId('teacher-link');
-      await expect(link).toHaveText(/^https:\/\//);
       await expect(page.getByText(t('programs.teacherInviteCopied'))).toBeVisible();
       const url = (await link.textContent()) ?? '';
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);

@@ -50,6 +50,7 @@ export {
   req,
   nullable,
   opt,
+  refusingNull,
   wireEquals,
   type Model,
   type ModelValue,

@@ -18,6 +18,8 @@ export interface Field<T, P extends Presence> {
   readonly presence: P;
   /** What every new builder starts with; a builder may still clear it. */
   readonly byDefault?: T;
+  /** A JSON null in this key is read as a value (and fails unless the kind takes it). */
+  readonly nullRefused?: boolean;
 }
 
 /** A required field. */
@@ -33,6 +35,14 @@ export function nullable<T>(key: string, kind: Kind<T>, byDefault?: T): Field<T,
 /** An optional field: its key is left out when it holds nothing. */
 export function opt<T>(key: string, kind: Kind<T>, byDefault?: T): Field<T, 'optional'> {
   return { key, kind, presence: 'optional', byDefault };
+}
+
+/**
+ * The same field, but a JSON null in its key is not taken for a missing key: it fails the
+ * read as a value of the wrong kind, while a missing key still reads as the field would.
+ */
+export function refusingNull<T, P extends Presence>(field: Field<T, P>): Field<T, P> {
+  return { ...field, nullRefused: true };
 }
 
 // Kind<T> is invariant in T, so a table of differently typed fields needs `any` here.
@@ -163,8 +173,8 @@ export function model<const F extends Fields>(name: string, fields: F): Model<F>
     const d = defaults() as Record<string, unknown>;
     for (const [field, spec] of entries) {
       const raw = input[spec.key];
-      // A null member reads as a missing one.
-      if (raw === undefined || raw === null) continue;
+      // A null member reads as a missing one, unless the field refuses null.
+      if (raw === undefined || (raw === null && !spec.nullRefused)) continue;
       try {
         d[field] = spec.kind.read(raw);
       } catch (e) {

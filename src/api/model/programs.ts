@@ -1,13 +1,15 @@
 import { enumeration, type EnumValue } from '../enumeration';
 import { bool, date, dateTime, int, json, list, map, num, str } from '../kinds';
 import { standardSerializers } from '../registry';
-import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { model, nullable, opt, refusingNull, req, type ModelValue } from '../wireModel';
 
-// Care programs: the catalogue, enrollments, care plans, adherence summaries, exercise logs,
-// flares and teacher links. Only the catalogue entry and the enrollment travel through typed
-// calls; the programs feature exchanges the other shapes by hand with the same keys.
+// Care programs: the catalogue, enrollments, care plans, adherence summaries, assessments,
+// exercise logs, flares and teacher links. Only the catalogue entry and the enrollment
+// travel through typed calls; the programs feature exchanges the other shapes by hand with
+// the same keys.
 
-const jsonObject = map(json, { nullValues: true });
+/** An object of any JSON values, null among them: targets, defaults, answers. */
+const jsonObject = standardSerializers.add(map(json, { nullValues: true }));
 
 export const ProgramCatalogItem = model('ProgramCatalogItem', {
   defaultCadenceDays: req('default_cadence_days', int),
@@ -169,6 +171,47 @@ export const AdherenceSummary = model('AdherenceSummary', {
   windowDays: req('window_days', int),
 });
 export type AdherenceSummary = ModelValue<typeof AdherenceSummary>;
+
+// ---- assessments ----
+
+export const AssessmentTemplateRead = model('AssessmentTemplateRead', {
+  clinicalSource: opt('clinical_source', str),
+  id: req('id', str),
+  maxAgeYears: nullable('max_age_years', int),
+  minAgeYears: nullable('min_age_years', int),
+  nameAr: req('name_ar', str),
+  nameEn: req('name_en', str),
+  programId: req('program_id', str),
+  templateKind: req('template_kind', str),
+});
+export type AssessmentTemplateRead = ModelValue<typeof AssessmentTemplateRead>;
+
+export const AssessmentTemplateReadList = standardSerializers.add(list(AssessmentTemplateRead));
+
+export const AssessmentCreate = model('AssessmentCreate', {
+  answers: req('answers', jsonObject, Object.freeze({})),
+  assessedAt: req('assessed_at', dateTime),
+  templateId: req('template_id', str),
+});
+export type AssessmentCreate = ModelValue<typeof AssessmentCreate>;
+
+export const AssessmentRead = model('AssessmentRead', {
+  actorId: req('actor_id', str),
+  // Missing reads as no answers, but a null in its place is a broken record.
+  answers: refusingNull(req('answers', jsonObject, Object.freeze({}))),
+  assessedAt: req('assessed_at', dateTime),
+  band: nullable('band', str),
+  createdAt: req('created_at', dateTime),
+  deletedAt: nullable('deleted_at', dateTime),
+  enrollmentId: req('enrollment_id', str),
+  id: req('id', str),
+  // Whole or fractional, written back in the form it came in.
+  score: nullable('score', num),
+  templateId: req('template_id', str),
+});
+export type AssessmentRead = ModelValue<typeof AssessmentRead>;
+
+export const AssessmentReadList = standardSerializers.add(list(AssessmentRead));
 
 // ---- teacher links ----
 

@@ -6,7 +6,7 @@ import type { StringKey } from '../../core/i18n/keys';
 import { DEMO_MEMBER_IDS, familyState, injectFault } from '../../testing/fake';
 import { DEMO_ENROLLMENT_IDS } from '../../testing/fake/demo/programs';
 import { programsState } from '../../testing/handlers/programs';
-import { renderRoutes } from '../../testing/render';
+import { renderRoutes, type RenderOptions } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { EnrollmentRouteScreen, type EnrollmentPieces } from './EnrollmentDispatcherScreen';
 
@@ -19,7 +19,7 @@ const pieces: EnrollmentPieces = {
 const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
 const E = DEMO_ENROLLMENT_IDS;
 
-function show(member: string, enrollment: string) {
+function show(member: string, enrollment: string, options: RenderOptions = {}) {
   return renderRoutes(
     [
       {
@@ -28,6 +28,7 @@ function show(member: string, enrollment: string) {
       },
     ],
     `/member/${member}/programs/${enrollment}`,
+    options,
   );
 }
 
@@ -68,13 +69,20 @@ describe('enrollment screen', () => {
     expect(chips()).toEqual(tabs.map((k) => t(`programs.${k}` as StringKey)));
   });
 
-  it('shows the ADHD extras only for ADHD, and the teacher link is not asked for on opening', async () => {
+  it('shows the ADHD extras only for ADHD, and asks for one teacher link per opening', async () => {
     const seen = recordRequests();
-    show(noura, E.nouraAdhd);
+    const tokens = () => seen.count('POST', '/api/v1/share/teacher-tokens');
+    show(noura, E.nouraAdhd, { strict: true });
     expect(await screen.findByText('a brain break')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: t('programs.inviteTeacher') }));
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
-    expect(seen.count('POST', '/api/v1/share/teacher-tokens')).toBe(0);
+    const links: string[] = [];
+    for (const opening of [1, 2]) {
+      await userEvent.click(screen.getByRole('button', { name: t('programs.inviteTeacher') }));
+      links.push((await screen.findByTestId('teacher-link')).textContent!);
+      expect(tokens()).toBe(opening);
+      await userEvent.click(screen.getByRole('button', { name: t('programs.teacherInviteClose') }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect(links[0]).not.toBe(links[1]);
     seen.stop();
   });
 

@@ -137,11 +137,18 @@ describe('answers the service refuses or absorbs', () => {
   });
 
   it.each([
-    ['no link', {}],
-    ['a null link', { share_url: null }],
-    ['a plain http link', { share_url: 'http://teacher.example/t/1' }],
-    ['a script address', { share_url: 'javascript:alert(1)' }],
-  ])('hands on no teacher link for %s', (_, reply) => {
-    expect(() => teacherShareUrl(reply)).toThrow();
+    ['an https link', { share_url: 'https://teacher.example/t/1' }, 'https://teacher.example/t/1'],
+    ['no link', {}, ''],
+    ['a null link', { share_url: null }, ''],
+    ['an empty link', { share_url: '' }, ''],
+    ['a plain http link', { share_url: 'http://teacher.example/t/1' }, ''],
+    ['a script address', { share_url: 'javascript:alert(1)' }, ''],
+    ['no address at all', { share_url: 'teacher link' }, ''],
+  ])('hands on %s as %j', (_, reply, url) => {
+    expect(teacherShareUrl(reply)).toBe(url);
+  });
+
+  it('takes a link that is not text for a malformed answer', () => {
+    expect(() => teacherShareUrl({ share_url: 7 })).toThrow();
   });
 });

@@ -296,19 +296,20 @@ function lenientDefaults(value: unknown): Record<string, number> {
 }
 
 /**
- * The teacher's link from a token answer. Only an https address is handed on; an answer
- * without one is a failure, so the user is never shown a link that cannot work.
+ * The teacher's link from a token answer, or '' when it has none to hand on. The link
+ * carries the token, so only an https address is shown and shared; a "share_url" that is
+ * not text at all is a malformed answer.
  */
 export function teacherShareUrl(reply: JsonMap): string {
   const url = reply.share_url;
-  if (typeof url === 'string') {
-    try {
-      if (new URL(url).protocol === 'https:') return url;
-    } catch {
-      // not an address at all
-    }
+  if (url === undefined || url === null) return '';
+  if (typeof url !== 'string') throw new WireTypeError('teacher token: "share_url" is not text');
+  try {
+    return new URL(url).protocol === 'https:' ? url : '';
+  } catch {
+    // not an address at all
+    return '';
   }
-  throw new WireTypeError('teacher token: no https "share_url"');
 }
 
 /** The feature's one instance; every controller, panel and form calls through it. */

@@ -2,7 +2,7 @@ import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { apiClient } from '../../core/api/http';
 import { familyMembersProvider } from '../../core/members';
 import { memberKey, useWrite } from '../../core/queries';
-import { programsApi, statusOf, type ProgramsApi } from './api';
+import { programsApi, statusOf, teacherShareUrl, type ProgramsApi } from './api';
 import {
   exerciseStreak,
   memberPrograms,
@@ -71,6 +71,7 @@ export function useMemberProgramsController(memberId: string, api: ProgramsApi =
     mutationFn: ({ programId, start }: { programId: string; start: Date }) =>
       api.createEnrollment(memberId, programId, start),
     invalidates: changed,
+    oneAtATime: true,
   });
   const resolve = useWrite({
     mutationFn: (enrollmentId: string) => api.resolveEnrollment(enrollmentId),
@@ -213,6 +214,7 @@ export function useCarePlanController(enrollmentId: string, api: ProgramsApi = p
   const save = useWrite({
     mutationFn: ({ cadenceDays, targets }: { cadenceDays: number; targets: JsonMap }) =>
       api.updateCarePlan(enrollmentId, cadenceDays, targets),
+    oneAtATime: true,
     // No reload: the answer is the stored plan.
     invalidates: [],
     onSuccess: (plan) => queryClient.setQueryData(programsKeys.carePlan(enrollmentId), plan),
@@ -236,6 +238,7 @@ export function useExerciseController(enrollmentId: string, api: ProgramsApi = p
   const log = useWrite({
     mutationFn: ({ kind, minutes }: { kind: string; minutes: number }) =>
       api.logExercise(enrollmentId, kind, minutes),
+    oneAtATime: true,
     invalidates: [programsKeys.exercise(enrollmentId)],
   });
   return { log };
@@ -277,22 +280,24 @@ export function useFlaresController(enrollmentId: string, api: ProgramsApi = pro
       }
     },
     invalidates: [],
+    oneAtATime: true,
     onSuccess: (result) => {
       if (result.outcome === 'started') queryClient.setQueryData(key, [result.flare]);
     },
   });
   const end = useWrite({
     mutationFn: (flareId: string) => api.endFlare(flareId),
+    oneAtATime: true,
     invalidates: [],
     onSuccess: () => queryClient.setQueryData(key, []),
   });
   return { start, end };
 }
 
-/** A new teacher link, asked for only when the user shares it. */
+/** A new teacher link, '' when the answer holds none that may be handed on. */
 export function useTeacherInviteController(enrollmentId: string, api: ProgramsApi = programsApi) {
   const create = useWrite({
-    mutationFn: () => api.createTeacherToken(enrollmentId),
+    mutationFn: async () => teacherShareUrl(await api.createTeacherToken(enrollmentId)),
     invalidates: [],
   });
   return { create };

@@ -9,13 +9,12 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import { getPlatform } from '../../../core/platform';
 import type { Tr } from '../../../core/i18n/translate';
 import { useTovu } from '../../../core/theme';
 import { TovuLoading, useSnack } from '../../../core/ui';
-import { teacherShareUrl } from '../api';
 import { useTeacherInviteController } from '../queries';
 
 /** WhatsApp's public share address: the message travels as the "text" query value. */
@@ -24,12 +23,9 @@ export function whatsappShareLink(tr: Tr, url: string): string {
   return `https://wa.me/?text=${encodeURIComponent(message)}`;
 }
 
-type Phase =
-  { kind: 'idle' } | { kind: 'creating' } | { kind: 'ready'; url: string } | { kind: 'failed' };
-
 /**
- * A seven-day link for the student's teacher. The link is created when the user first
- * copies or shares it, not when the dialog opens, and only an https address is handed on.
+ * A seven-day link for the student's teacher, created once as the dialog opens. An answer
+ * without an https link leaves the link empty, and Copy and WhatsApp then do nothing.
  */
 export function TeacherInviteDialog({
   enrollmentId,
@@ -42,76 +38,55 @@ export function TeacherInviteDialog({
   const tovu = useTovu();
   const snack = useSnack();
   const { create } = useTeacherInviteController(enrollmentId);
-  const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const { mutate } = create;
+  // Strict mode runs the effect twice on one dialog; that is still one opening, one link.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    mutate();
+  }, [mutate]);
 
-  const copy = (url: string) => {
-    // The snack bar does not wait for the clipboard.
+  const url = create.data ?? '';
+  const copy = () => {
+    if (!url) return;
+    // Told only once the clipboard holds it.
     void getPlatform()
       .clipboard.copy(url)
-      .catch(() => undefined);
-    snack(tr('programs.teacherInviteCopied'));
+      .then(
+        () => snack(tr('programs.teacherInviteCopied')),
+        () => undefined,
+      );
   };
-  const whatsapp = (url: string) => void getPlatform().links.open(whatsappShareLink(tr, url));
-
-  /** Runs the action with the link, creating it first on the first tap. */
-  const withLink = (act: (url: string) => void) => {
-    if (phase.kind === 'ready') {
-      act(phase.url);
-      return;
-    }
-    if (phase.kind !== 'idle') return;
-    setPhase({ kind: 'creating' });
-    create.mutate(undefined, {
-      onSuccess: (reply) => {
-        try {
-          const url = teacherShareUrl(reply);
-          setPhase({ kind: 'ready', url });
-          act(url);
-        } catch {
-          setPhase({ kind: 'failed' });
-        }
-      },
-      onError: () => setPhase({ kind: 'failed' }),
-    });
+  const whatsapp = () => {
+    if (url) void getPlatform().links.open(whatsappShareLink(tr, url));
   };
 
   let content;
-  if (phase.kind === 'creating') content = <TovuLoading />;
-  else if (phase.kind === 'failed') {
+  if (create.isError) {
     content = (
       <Typography role="alert" sx={{ color: tovu.danger }}>
         {tr('programs.teacherInviteError')}
       </Typography>
     );
-  } else {
+  } else if (!create.isSuccess) content = <TovuLoading />;
+  else {
     content = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography variant="body1">{tr('programs.teacherInviteBody')}</Typography>
-        {phase.kind === 'ready' ? (
-          <Typography
-            variant="body2"
-            dir="ltr"
-            data-testid="teacher-link"
-            sx={{ userSelect: 'text', overflowWrap: 'anywhere', textAlign: 'start' }}
-          >
-            {phase.url}
-          </Typography>
-        ) : null}
+        <Typography
+          variant="body2"
+          dir="ltr"
+          data-testid="teacher-link"
+          sx={{ userSelect: 'text', overflowWrap: 'anywhere', textAlign: 'start' }}
+        >
+          {url}
+        </Typography>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Button
-            variant="outlined"
-            startIcon={<ContentCopy />}
-            sx={{ flex: 1 }}
-            onClick={() => withLink(copy)}
-          >
+          <Button variant="outlined" startIcon={<ContentCopy />} sx={{ flex: 1 }} onClick={copy}>
             {tr('programs.teacherInviteCopy')}
           </Button>
-          <Button
-            variant="contained"
-            startIcon={<ShareIcon />}
-            sx={{ flex: 1 }}
-            onClick={() => withLink(whatsapp)}
-          >
+          <Button variant="contained" startIcon={<ShareIcon />} sx={{ flex: 1 }} onClick={whatsapp}>
             {tr('programs.teacherInviteWhatsappButton')}
           </Button>
         </Box>

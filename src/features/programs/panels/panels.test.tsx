@@ -1,8 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../../core/i18n/translate';
+import {
+  createMemoryPlatform,
+  setPlatformForTests,
+  type MemoryPlatform,
+} from '../../../core/platform';
 import type { StringKey } from '../../../core/i18n/keys';
 import { SnackHost } from '../../../core/ui';
 import { injectFault } from '../../../testing/fake';
@@ -168,20 +173,144 @@ describe('latest assessments', () => {
   });
 });
 
-describe('teacher invite', () => {
-  it('asks for a link only when it is shared, and fails on an answer without one', async () => {
+describe('writes of the panels', () => {
+  it.each<[string, () => ReactElement, StringKey, string, string, () => void]>([
+    [
+      'an exercise log',
+      () => <ExercisePanel enrollmentId={khalidAxspa} />,
+      'programs.exerciseLogButton',
+      'POST',
+      path(khalidAxspa, '/exercise'),
+      () => undefined,
+    ],
+    [
+      'a flare start',
+      () => <FlarePanel enrollmentId={khalidAxspa} />,
+      'programs.flareStartButton',
+      'POST',
+      path(khalidAxspa, '/flares/start'),
+      () => (programRecordsState().flares = []),
+    ],
+    [
+      'a flare end',
+      () => <FlarePanel enrollmentId={khalidAxspa} />,
+      'programs.flareEnd',
+      'PATCH',
+      '/api/v1/flares/fl-k-1/end',
+      () => undefined,
+    ],
+    [
+      'a care-plan save',
+      () => <CarePlanEditor enrollmentId={khalidAxspa} />,
+      'programs.carePlanSaveButton',
+      'PATCH',
+      path(khalidAxspa, '/care-plan'),
+      () => undefined,
+    ],
+  ])('send %s once for a double click 0 ms apart', async (_, ui, key, method, url, arrange) => {
+    arrange();
+    const t = show(ui());
+    const button = await screen.findByRole('button', { name: t(key) });
+    await waitFor(() => expect(button).toBeEnabled());
     const seen = recordRequests();
-    injectFault({
-      method: 'POST',
-      path: '/api/v1/share/teacher-tokens',
-      status: 201,
-      body: { token: 't', share_url: null },
-    });
-    const t = show(<TeacherInviteDialog enrollmentId={nouraAdhd} onClose={() => undefined} />);
-    expect(seen.count('POST', '/api/v1/share/teacher-tokens')).toBe(0);
-    await userEvent.click(screen.getByRole('button', { name: t('programs.teacherInviteCopy') }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(t('programs.teacherInviteError'));
-    expect(screen.queryByText(t('programs.teacherInviteCopied'))).toBeNull();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(seen.count(method, url)).toBe(1));
+    // Let the write settle and anything it reloads arrive before counting again.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(seen.count(method, url)).toBe(1);
     seen.stop();
+  });
+});
+
+describe('teacher invite', () => {
+  const tokens = '/api/v1/share/teacher-tokens';
+  let platform: MemoryPlatform;
+  beforeEach(() => {
+    platform = createMemoryPlatform();
+    setPlatformForTests(platform);
+  });
+  afterEach(() => setPlatformForTests(null));
+
+  const invite = (lang: 'ar' | 'en' = 'en') => {
+    const t = (key: StringKey, params?: Record<string, unknown>) =>
+      translate(lang, key, { params });
+    renderWithApp(
+      <SnackHost>
+        <TeacherInviteDialog enrollmentId={nouraAdhd} onClose={() => undefined} />
+      </SnackHost>,
+      { lang, strict: true },
+    );
+    return t;
+  };
+  const tap = (t: (key: StringKey) => string, key: StringKey) =>
+    userEvent.click(screen.getByRole('button', { name: t(key) }));
+
+  it.each(['en', 'ar'] as const)(
+    'in %s, asks once as it opens, shows the link, copies it alone and shares it',
+    async (lang) => {
+      const seen = recordRequests();
+      const t = invite(lang);
+      const link = await screen.findByTestId('teacher-link');
+      expect(link.textContent).toMatch(/^https:\/\/teacher\.tovu\.example\/vanderbilt\//);
+      const url = link.textContent!;
+      expect(seen.count('POST', tokens)).toBe(1);
+      expect(screen.getByText(t('programs.teacherInviteBody'))).toBeInTheDocument();
+      await tap(t, 'programs.teacherInviteCopy');
+      expect(await screen.findByText(t('programs.teacherInviteCopied'))).toBeInTheDocument();
+      expect(platform.record.copied).toEqual([url]);
+      await tap(t, 'programs.teacherInviteWhatsappButton');
+      const prefix = 'https://wa.me/?text=';
+      const [opened] = platform.record.opened;
+      expect(opened.startsWith(prefix)).toBe(true);
+      // The message in the interface language with the link in it, all percent-encoded.
+      const text = opened.slice(prefix.length);
+      expect(text).not.toMatch(/[ :/?&]/);
+      const message = decodeURIComponent(text);
+      expect(message).toBe(t('programs.teacherInviteWhatsapp', { url }));
+      expect(message).toMatch(lang === 'ar' ? /^يرجى تعبئة استبيان فاندربيلت/ : /^Please complete/);
+      expect(message).toContain(url);
+      expect(seen.count('POST', tokens)).toBe(1);
+      seen.stop();
+    },
+  );
+
+  it.each([
+    ['no link', { share_url: null }],
+    ['an empty link', { share_url: '' }],
+    ['a plain http link', { share_url: 'http://teacher.example/t/1' }],
+  ])('shows an empty link with buttons that do nothing for %s', async (_, body) => {
+    injectFault({ method: 'POST', path: tokens, status: 201, body: { token: 't', ...body } });
+    const t = invite();
+    expect(await screen.findByTestId('teacher-link')).toHaveTextContent(/^$/);
+    await tap(t, 'programs.teacherInviteCopy');
+    await tap(t, 'programs.teacherInviteWhatsappButton');
+    expect(platform.record.copied).toEqual([]);
+    expect(platform.record.opened).toEqual([]);
+    expect(screen.queryByText(t('programs.teacherInviteCopied'))).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a refused request', { status: 500 }],
+    ['a link that is not text', { status: 201, body: { share_url: 7 } }],
+    ['an answer that is not an object', { status: 201, body: ['https://teacher.example/t/1'] }],
+  ])('shows the error alone for %s', async (_, fault) => {
+    injectFault({ method: 'POST', path: tokens, ...fault });
+    const t = invite();
+    expect(await screen.findByRole('alert')).toHaveTextContent(t('programs.teacherInviteError'));
+    expect(screen.queryByRole('button', { name: t('programs.teacherInviteCopy') })).toBeNull();
+    expect(screen.getByRole('button', { name: t('programs.teacherInviteClose') })).toBeEnabled();
+  });
+
+  it('never says the link was copied when the clipboard refuses it', async () => {
+    platform.clipboard.copy = () => Promise.reject(new Error('denied'));
+    const t = invite();
+    await screen.findByTestId('teacher-link');
+    await tap(t, 'programs.teacherInviteCopy');
+    // The refusal has been handled by the time the next tap is.
+    await tap(t, 'programs.teacherInviteWhatsappButton');
+    expect(platform.record.opened).toHaveLength(1);
+    expect(screen.queryByText(t('programs.teacherInviteCopied'))).toBeNull();
   });
 });
