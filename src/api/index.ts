@@ -50,6 +50,7 @@ export {
   req,
   nullable,
   opt,
+  optNull,
   wireEquals,
   type Model,
   type ModelValue,
