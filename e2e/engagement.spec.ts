@@ -466,6 +466,31 @@ for (const lang of LANGS) {
       await shot(page, `kaveron-home-${lang}-wide`);
     });
 
+    test('stacks the time above the chips when the text is larger than 1.3 times', async ({
+      page,
+    }) => {
+      const d = { page, t, dg };
+      await goInApp(page, '/engagement/games/bigger_number');
+      await pauseClock(page);
+      await button(d, t('engagement.harnessStart')).click();
+      await run(page, 3000);
+      const header = page.getByTestId('harness-header');
+      const time = page.getByRole('timer', { name: t('engagement.harnessTimeLeft') });
+      const chip = header.getByText(t('engagement.harnessLevel', { n: dg(1) }));
+      await expect(header).toHaveAttribute('data-layout', 'row');
+      // The browser's text size setting, as the page sees it: a larger root font.
+      const rootFont = (px: string) =>
+        page.evaluate((v) => (document.documentElement.style.fontSize = v), px);
+      await rootFont('22px');
+      await expect(header).toHaveAttribute('data-layout', 'stacked');
+      const [above, below] = [await time.boundingBox(), await chip.boundingBox()];
+      expect(above!.y + above!.height).toBeLessThanOrEqual(below!.y);
+      await shot(page, `game-playing-large-text-${lang}`);
+      await rootFont('20px');
+      await expect(header).toHaveAttribute('data-layout', 'row');
+      await page.clock.resume();
+    });
+
     test('draws the Kaveron index on a scale of 0 to 100, whatever the scores', async ({
       page,
     }) => {
