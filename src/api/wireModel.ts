@@ -32,17 +32,17 @@ export function nullable<T>(key: string, kind: Kind<T>, byDefault?: T): Field<T,
   return { key, kind, presence: 'nullable', byDefault };
 }
 
-/** An optional field: its key is left out when it holds nothing. */
-export function opt<T>(key: string, kind: Kind<T>, byDefault?: T): Field<T, 'optional'> {
-  return { key, kind, presence: 'optional', byDefault };
-}
-
 /**
  * An optional field whose value may also be set to null: unset leaves the key out, null
  * writes it as null. A null read from JSON counts as absent, like every other key.
  */
 export function optNull<T>(key: string, kind: Kind<T>): Field<T, 'optionalNull'> {
   return { key, kind, presence: 'optionalNull' };
+}
+
+/** An optional field: its key is left out when it holds nothing. */
+export function opt<T>(key: string, kind: Kind<T>, byDefault?: T): Field<T, 'optional'> {
+  return { key, kind, presence: 'optional', byDefault };
 }
 
 // Kind<T> is invariant in T, so a table of differently typed fields needs `any` here.
