@@ -50,7 +50,6 @@ export {
   req,
   nullable,
   opt,
-  optNull,
   wireEquals,
   type Model,
   type ModelValue,
