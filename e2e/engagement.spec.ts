@@ -8,6 +8,7 @@ import {
   checkA11y,
   expect,
   goInApp,
+  injectFault,
   type Lang,
   settle,
   shot,
@@ -463,6 +464,64 @@ for (const lang of LANGS) {
       await expect(page).toHaveURL(/\/kaveron$/);
       await settle(page);
       await shot(page, `kaveron-home-${lang}-wide`);
+    });
+
+    test('stacks the time above the chips when the text is larger than 1.3 times', async ({
+      page,
+    }) => {
+      const d = { page, t, dg };
+      await goInApp(page, '/engagement/games/bigger_number');
+      await pauseClock(page);
+      await button(d, t('engagement.harnessStart')).click();
+      await run(page, 3000);
+      const header = page.getByTestId('harness-header');
+      const time = page.getByRole('timer', { name: t('engagement.harnessTimeLeft') });
+      const chip = header.getByText(t('engagement.harnessLevel', { n: dg(1) }));
+      await expect(header).toHaveAttribute('data-layout', 'row');
+      // The browser's text size setting, as the page sees it: a larger root font.
+      const rootFont = (px: string) =>
+        page.evaluate((v) => (document.documentElement.style.fontSize = v), px);
+      await rootFont('22px');
+      await expect(header).toHaveAttribute('data-layout', 'stacked');
+      const [above, below] = [await time.boundingBox(), await chip.boundingBox()];
+      expect(above!.y + above!.height).toBeLessThanOrEqual(below!.y);
+      await shot(page, `game-playing-large-text-${lang}`);
+      await rootFont('20px');
+      await expect(header).toHaveAttribute('data-layout', 'row');
+      await page.clock.resume();
+    });
+
+    test('draws the Kaveron index on a scale of 0 to 100, whatever the scores', async ({
+      page,
+    }) => {
+      await goInApp(page, '/kaveron');
+      const even = {
+        focus: 55,
+        memory: 55,
+        reaction_speed: 55,
+        flexibility: 55,
+        problem_solving: 55,
+      };
+      await injectFault(page, {
+        method: 'GET',
+        path: '/api/v1/engagement/brain-score',
+        status: 200,
+        body: { composite: 55, domains: even, domains_played: 5 },
+        times: 3,
+      });
+      await page.getByRole('button', { name: t('kaveron.home.indexCta') }).click();
+      await expect(page.getByTestId('kaveron-composite')).toHaveText(dg(55));
+      const radar = page.getByTestId('kaveron-radar');
+      // The shape against the outer ring, both centred pentagons: 55 of 100 is 0.55 across.
+      const share = () =>
+        radar.evaluate((el) => {
+          const width = (selector: string) =>
+            Math.max(
+              ...[...el.querySelectorAll(selector)].map((e) => e.getBoundingClientRect().width),
+            );
+          return width('.MuiRadarChart-seriesArea') / width('.MuiRadarChart-gridDivider');
+        });
+      await expect.poll(share).toBeCloseTo(0.55, 2);
     });
 
     test("plays the day's Kaveron training and sums its scores, in a wide window", async ({

@@ -8,9 +8,11 @@ import { standardSerializers } from './registry';
 /**
  * required: always present in a built value, always written;
  * nullable: the key is always written, as null when the field holds nothing;
- * optional: written only when the field holds a value.
+ * optional: written only when the field holds a value;
+ * optionalNull: a nullable-value wrapper in a body: left out when unset, written as null
+ * when set to null, so a request can clear a value as well as leave it alone.
  */
-export type Presence = 'required' | 'nullable' | 'optional';
+export type Presence = 'required' | 'nullable' | 'optional' | 'optionalNull';
 
 export interface Field<T, P extends Presence> {
   readonly key: string;
@@ -32,6 +34,14 @@ export function nullable<T>(key: string, kind: Kind<T>, byDefault?: T): Field<T,
   return { key, kind, presence: 'nullable', byDefault };
 }
 
+/**
+ * An optional field whose value may also be set to null: unset leaves the key out, null
+ * writes it as null. A null read from JSON counts as absent, like every other key.
+ */
+export function optNull<T>(key: string, kind: Kind<T>): Field<T, 'optionalNull'> {
+  return { key, kind, presence: 'optionalNull' };
+}
+
 /** An optional field: its key is left out when it holds nothing. */
 export function opt<T>(key: string, kind: Kind<T>, byDefault?: T): Field<T, 'optional'> {
   return { key, kind, presence: 'optional', byDefault };
@@ -50,7 +60,8 @@ export function refusingNull<T, P extends Presence>(field: Field<T, P>): Field<T
 type AnyField = Field<any, Presence>;
 export type Fields = Record<string, AnyField>;
 
-type FieldValue<F> = F extends Field<infer T, Presence> ? T : never;
+type FieldValue<F> =
+  F extends Field<infer T, infer P> ? (P extends 'optionalNull' ? T | null : T) : never;
 type RequiredNames<F extends Fields> = {
   [K in keyof F]: F[K]['presence'] extends 'required' ? K : never;
 }[keyof F];
@@ -148,7 +159,8 @@ export function model<const F extends Fields>(name: string, fields: F): Model<F>
           throw ModelBuildError.nested(name, field, e);
         }
       }
-      if (value !== undefined && value !== null) out[field] = value;
+      if (value === null && spec.presence === 'optionalNull') out[field] = null;
+      else if (value !== undefined && value !== null) out[field] = value;
     }
     if (unset) throw unset;
     const built = Object.freeze(out) as V;
@@ -200,6 +212,10 @@ export function model<const F extends Fields>(name: string, fields: F): Model<F>
       let v = slots[field];
       if (v === undefined || v === null) {
         if (spec.presence === 'optional') continue;
+        if (spec.presence === 'optionalNull') {
+          if (v === null) out[spec.key] = null;
+          continue;
+        }
         if (spec.presence === 'nullable') {
           out[spec.key] = null;
           continue;

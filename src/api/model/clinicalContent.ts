@@ -1,6 +1,6 @@
 import { bool, date, dateTime, int, list, str } from '../kinds';
 import { standardSerializers } from '../registry';
-import { model, opt, req, type ModelValue } from '../wireModel';
+import { model, opt, optNull, req, type ModelValue } from '../wireModel';
 
 // The service's clinical program content and its sign-off: versioned modules with their
 // evidence, content items, and the bodies of decisions, revocations and synchronisations.
@@ -11,7 +11,7 @@ export const EvidenceSource = model('EvidenceSource', {
   id: req('id', str),
   sourceType: req('source_type', str),
   title: req('title', str),
-  url: opt('url', str),
+  url: optNull('url', str),
   usage: req('usage', str),
 });
 export type EvidenceSource = ModelValue<typeof EvidenceSource>;
@@ -82,13 +82,13 @@ export const ModuleDecisionRequest = model('ModuleDecisionRequest', {
   expectedCanonicalContentHash: req('expected_canonical_content_hash', str),
   expectedModuleVersion: req('expected_module_version', str),
   expectedReviewContextHash: req('expected_review_context_hash', str),
-  note: opt('note', str),
+  note: optNull('note', str),
   role: req('role', str),
 });
 export type ModuleDecisionRequest = ModelValue<typeof ModuleDecisionRequest>;
 
 export const ModuleRevokeRequest = model('ModuleRevokeRequest', {
-  reason: opt('reason', str),
+  reason: optNull('reason', str),
 });
 export type ModuleRevokeRequest = ModelValue<typeof ModuleRevokeRequest>;
 

@@ -1,7 +1,7 @@
 import { enumeration, type EnumValue } from '../enumeration';
-import { dateTime, list, str } from '../kinds';
+import { anyOf, dateTime, list, str } from '../kinds';
 import { standardSerializers } from '../registry';
-import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { model, nullable, opt, optNull, req, type ModelValue } from '../wireModel';
 
 // Personal to-dos: the record the service returns, the bodies that create, update and snooze
 // one, and the AI answers (proposed titles, a suggested time). The to-do screens read the same
@@ -43,21 +43,27 @@ export type TodoOut = ModelValue<typeof TodoOut>;
 
 export const TodoOutList = standardSerializers.add(list(TodoOut));
 
+/** A status given in an update, or null; its own name in the registry. */
+export const TodoUpdateStatus = standardSerializers.add(anyOf('TodoUpdateStatus', TodoStatus));
+export type TodoUpdateStatus = TodoStatus;
+
+// In the two bodies a field left unset is left out; one set to null is sent as null.
+
 export const TodoCreate = model('TodoCreate', {
-  memberId: opt('member_id', str),
-  notes: opt('notes', str),
-  parentId: opt('parent_id', str),
-  scheduledFor: opt('scheduled_for', dateTime),
+  memberId: optNull('member_id', str),
+  notes: optNull('notes', str),
+  parentId: optNull('parent_id', str),
+  scheduledFor: optNull('scheduled_for', dateTime),
   source_: opt('source', TodoSource, TodoSource.members.manual),
   title: req('title', str),
 });
 export type TodoCreate = ModelValue<typeof TodoCreate>;
 
 export const TodoUpdate = model('TodoUpdate', {
-  notes: opt('notes', str),
-  scheduledFor: opt('scheduled_for', dateTime),
-  status: opt('status', TodoStatus),
-  title: opt('title', str),
+  notes: optNull('notes', str),
+  scheduledFor: optNull('scheduled_for', dateTime),
+  status: optNull('status', TodoUpdateStatus),
+  title: optNull('title', str),
 });
 export type TodoUpdate = ModelValue<typeof TodoUpdate>;
 

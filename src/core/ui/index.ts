@@ -12,6 +12,7 @@ export { SnackHost, useSnack } from './SnackHost';
 export { TovuButton, TovuButtonVariant, type TovuButtonProps } from './TovuButton';
 export { TovuErrorView, httpStatusOf, type TovuErrorViewProps } from './TovuErrorView';
 export { TovuLoading } from './TovuLoading';
+export { readTextScale, useTextScale } from './textScale';
 export {
   DialogHost,
   preloadConfirmDialog,

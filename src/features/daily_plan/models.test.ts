@@ -145,6 +145,10 @@ describe('what the panel shows of a plan', () => {
     ['high', 'dailyPlan.energyBandHigh'],
     ['HIGH', undefined],
     ['', undefined],
+    // Names every object inherits are texts like any other.
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['__proto__', undefined],
   ])('labels the band %j', (band, key) => {
     expect(bandLabelKey(band)).toBe(key);
   });

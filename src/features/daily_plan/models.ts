@@ -239,7 +239,8 @@ const BAND_LABELS: Record<string, StringKey> = {
 };
 
 /** The label key of a band the plan was composed for; another text is shown as sent. */
-export const bandLabelKey = (band: string): StringKey | undefined => BAND_LABELS[band];
+export const bandLabelKey = (band: string): StringKey | undefined =>
+  Object.hasOwn(BAND_LABELS, band) ? BAND_LABELS[band] : undefined;
 
 const REASONS: Record<string, StringKey> = {
   RELEASE_NOT_ENABLED: 'dailyPlan.reason.releaseNotEnabled',

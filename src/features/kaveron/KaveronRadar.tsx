@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { LeftToRight } from '../../core/widgets/chartParts';
-import { radarEntries, radarScale, type KaveronDomain } from './models';
+import { radarEntries, type KaveronDomain } from './models';
 
 const GROW_MS = 600;
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
@@ -46,9 +46,9 @@ export function KaveronRadar({
   const entries = useMemo(() => radarEntries(scores, maximum), [scores, maximum]);
   const values = useMemo(() => entries.map((e) => e.value), [entries]);
   const growth = useGrowth();
-  const scale = radarScale(values);
-  // Each value grows out of the centre, which stands for the scale's minimum.
-  const shown = values.map((v) => scale.min + (v - scale.min) * growth);
+  // The scale is 0 to the maximum whatever the scores, so the shape shows how far each
+  // domain is from full marks: five scores of 55 stay a little over halfway out.
+  const shown = values.map((v) => v * growth);
   const unplayed = entries.filter((e) => !e.played);
   return (
     <Stack sx={{ gap: 1 }}>
@@ -83,7 +83,7 @@ export function KaveronRadar({
           slotProps={{ tooltip: { trigger: 'none' } }}
           radar={{
             labelGap: 14,
-            metrics: entries.map((e) => ({ name: label(e.domain), ...scale })),
+            metrics: entries.map((e) => ({ name: label(e.domain), min: 0, max: maximum })),
           }}
           series={[{ id: 'domains', data: shown, fillArea: true, color: tovu.primary, label: '' }]}
         />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compositeText, radarEntries, radarScale } from './models';
+import { compositeText, radarEntries } from './models';
 
 describe('the Kaveron index', () => {
   it.each([
@@ -23,13 +23,5 @@ describe('the Kaveron index', () => {
       ['flexibility', 40, true],
       ['problem_solving', 0, false],
     ]);
-  });
-
-  it.each([
-    ['spread values', [40, 60, 80, 50, 70], { min: 30, max: 80 }],
-    ['equal values', [55, 55, 55, 55, 55], { min: 0, max: 55 }],
-    ['all zero', [0, 0, 0, 0, 0], { min: 0, max: 1 }],
-  ])('scales the radar for %s', (_, values, scale) => {
-    expect(radarScale(values)).toEqual(scale);
   });
 });

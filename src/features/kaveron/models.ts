@@ -41,15 +41,3 @@ export function radarEntries(
     return { domain, value: played ? Math.min(maximum, Math.max(0, score)) : 0, played };
   });
 }
-
-/**
- * The radar's radial scale follows the values shown: the outer ring stands for the largest
- * value M and the centre for m − (M − m) / 4, so the smallest value sits on the innermost of
- * the four rings. All values equal: the centre stands for 0.
- */
-export function radarScale(values: readonly number[]): { min: number; max: number } {
-  const m = Math.min(...values);
-  const M = Math.max(...values);
-  if (m === M) return { min: 0, max: M === 0 ? 1 : M };
-  return { min: m - (M - m) / 4, max: M };
-}

@@ -101,6 +101,16 @@ export function validDate(text: string): boolean {
   return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
+const DATE_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d+)?)?(?:Z|[+-]\d\d:?\d\d)?$/;
+
+/** An ISO 8601 date-time text, with or without a zone. */
+export const validDateTime = (v: unknown): v is string =>
+  typeof v === 'string' && DATE_TIME.test(v) && !Number.isNaN(Date.parse(v));
+
+/** A body field that should have held a date-time. */
+export const notDateTime = (loc: Loc, input: unknown): Problem =>
+  problem('datetime_parsing', loc, 'Input should be a valid datetime', input);
+
 /** Written year-MM-DD, whether or not the day exists (the account area checks no more). */
 export const looksLikeDate = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
 

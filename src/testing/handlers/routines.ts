@@ -2,7 +2,7 @@ import { defineSlice, nowIso } from '../fake/db';
 import { seedRoutines } from '../fake/demo/routines';
 import { memberNotFound, memberOf, whenMemberDeleted } from '../fake/members';
 import { authed, json, notFound, readJson } from '../fake/respond';
-import { invalid, missing, problem } from '../fake/validation';
+import { invalid, missing, notDateTime, problem, validDateTime } from '../fake/validation';
 
 // A member's routines, as the member page lists them, and ticking off a routine's item.
 // Every completion is recorded; the service does not refuse an item done twice.
@@ -32,7 +32,12 @@ export const routinesHandlers = [
         problem('value_error', ['body', 'item_key'], 'Unknown routine item', body.item_key),
       ]);
     }
-    const completedAt = typeof body.completed_at === 'string' ? body.completed_at : nowIso();
+    // Left out or null, the service times the completion itself.
+    const given = body.completed_at;
+    if (given !== undefined && given !== null && !validDateTime(given)) {
+      return invalid([notDateTime(['body', 'completed_at'], given)]);
+    }
+    const completedAt = typeof given === 'string' ? given : nowIso();
     routinesState().completions.push({
       routineId: routine.id,
       itemKey: body.item_key,

@@ -2,8 +2,17 @@ import { HttpResponse } from 'msw';
 import type { Account } from '../fake/auth';
 import { defineSlice, nextId, nowIso } from '../fake/db';
 import { seedTodos } from '../fake/demo/todos';
+import { memberNotFound, memberOf } from '../fake/members';
 import { authed, json, notFound, readJson } from '../fake/respond';
-import { enumChoice, invalid, missing, problem, type Problem } from '../fake/validation';
+import {
+  enumChoice,
+  invalid,
+  missing,
+  notDateTime,
+  problem,
+  validDateTime,
+  type Problem,
+} from '../fake/validation';
 
 // Personal to-dos: each account's own list, completing, snoozing and scheduling, and the
 // assistant's brain dump, breakdown and timing suggestion. A switch turns the assistant off,
@@ -67,9 +76,26 @@ const mine = (account: Account, id: unknown) =>
 
 const todoNotFound = () => notFound('Todo');
 
-const DATE_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d+)?)?(?:Z|[+-]\d\d:?\d\d)?$/;
-const isDateTime = (v: unknown): v is string =>
-  typeof v === 'string' && DATE_TIME.test(v) && !Number.isNaN(Date.parse(v));
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** The body's nullable fields: each may be left out or null, else must be of its type. */
+function nullableProblems(
+  body: Record<string, unknown>,
+  texts: readonly string[],
+  dateTimes: readonly string[],
+): Problem[] {
+  const given = (key: string) => body[key] !== undefined && body[key] !== null;
+  return [
+    ...texts
+      .filter((key) => given(key) && typeof body[key] !== 'string')
+      .map((key) =>
+        problem('string_type', ['body', key], 'Input should be a valid string', body[key]),
+      ),
+    ...dateTimes
+      .filter((key) => given(key) && !validDateTime(body[key]))
+      .map((key) => notDateTime(['body', key], body[key])),
+  ];
+}
 
 function aiRefusal(): Response | undefined {
   if (todosState().aiAvailable) return undefined;
@@ -141,22 +167,24 @@ export const todosHandlers = [
     if (!SOURCES.includes(source as FakeTodo['source'])) {
       problems.push(enumChoice(['body', 'source'], source, SOURCES));
     }
-    if (body.notes !== undefined && body.notes !== null && typeof body.notes !== 'string') {
-      problems.push(problem('string_type', ['body', 'notes'], 'Input should be a valid string'));
-    }
+    problems.push(
+      ...nullableProblems(body, ['member_id', 'notes', 'parent_id'], ['scheduled_for']),
+    );
     if (problems.length > 0) return invalid(problems);
-    const parentId = typeof body.parent_id === 'string' ? body.parent_id : null;
+    const parentId = textOrNull(body.parent_id);
     if (parentId !== null && !mine(account, parentId)) return todoNotFound();
+    const memberId = textOrNull(body.member_id);
+    if (memberId !== null && !memberOf(account, memberId)) return memberNotFound();
     const now = nowIso();
     const created: FakeTodo = {
       id: nextId('todo-'),
       accountId: account.id,
-      subjectMemberId: typeof body.member_id === 'string' ? body.member_id : null,
+      subjectMemberId: memberId,
       title: (body.title as string).trim(),
-      notes: typeof body.notes === 'string' ? body.notes : null,
+      notes: textOrNull(body.notes),
       status: 'open',
       source: source as FakeTodo['source'],
-      scheduledFor: null,
+      scheduledFor: textOrNull(body.scheduled_for),
       snoozedUntil: null,
       parentId,
       createdAt: now,
@@ -170,23 +198,19 @@ export const todosHandlers = [
     const t = mine(account, params.id);
     if (!t) return todoNotFound();
     const body = await readJson(request);
-    const problems: Problem[] = [];
-    if ('scheduled_for' in body && body.scheduled_for !== null && !isDateTime(body.scheduled_for)) {
-      problems.push(
-        problem('datetime_parsing', ['body', 'scheduled_for'], 'Input should be a valid datetime'),
-      );
+    const problems = nullableProblems(body, ['notes', 'title'], ['scheduled_for']);
+    const { status, title } = body;
+    if (status !== undefined && status !== null && !STATUSES.includes(status as never)) {
+      problems.push(enumChoice(['body', 'status'], status, STATUSES));
     }
-    if ('status' in body && !STATUSES.includes(body.status as FakeTodo['status'])) {
-      problems.push(enumChoice(['body', 'status'], body.status, STATUSES));
-    }
-    if ('title' in body && (typeof body.title !== 'string' || body.title.trim() === '')) {
-      problems.push(missing(['body', 'title']));
-    }
+    if (typeof title === 'string' && title.trim() === '') problems.push(missing(['body', 'title']));
     if (problems.length > 0) return invalid(problems);
-    if ('scheduled_for' in body) t.scheduledFor = (body.scheduled_for as string | null) ?? null;
-    if ('status' in body) t.status = body.status as FakeTodo['status'];
-    if ('title' in body) t.title = (body.title as string).trim();
-    if ('notes' in body) t.notes = typeof body.notes === 'string' ? body.notes : null;
+    // Null clears the time and the notes; a to-do always keeps a title and a status, so a
+    // null for either changes nothing.
+    if ('scheduled_for' in body) t.scheduledFor = textOrNull(body.scheduled_for);
+    if ('notes' in body) t.notes = textOrNull(body.notes);
+    if (typeof status === 'string') t.status = status as FakeTodo['status'];
+    if (typeof title === 'string') t.title = title.trim();
     return touched(t);
   }),
   authed('delete', '/api/v1/todos/:id', ({ params, account }) => {
@@ -208,10 +232,8 @@ export const todosHandlers = [
     if (!t) return todoNotFound();
     const body = await readJson(request);
     if (body.snoozed_until === undefined) return invalid([missing(['body', 'snoozed_until'])]);
-    if (!isDateTime(body.snoozed_until)) {
-      return invalid([
-        problem('datetime_parsing', ['body', 'snoozed_until'], 'Input should be a valid datetime'),
-      ]);
+    if (!validDateTime(body.snoozed_until)) {
+      return invalid([notDateTime(['body', 'snoozed_until'], body.snoozed_until)]);
     }
     t.status = 'snoozed';
     t.snoozedUntil = body.snoozed_until;

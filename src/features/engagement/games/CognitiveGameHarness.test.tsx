@@ -222,3 +222,68 @@ describe('the game harness', () => {
     expect(seen.count('POST', SESSIONS)).toBe(0);
   });
 });
+
+describe('the play header', () => {
+  afterEach(() => {
+    document.documentElement.style.fontSize = '';
+    vi.unstubAllGlobals();
+  });
+
+  /** A window this many px wide (as far as media queries go) with this root font size. */
+  function windowOf(width: number, rootFontPx: number) {
+    document.documentElement.style.fontSize = `${rootFontPx}px`;
+    vi.stubGlobal('matchMedia', (query: string) => {
+      const max = /max-width:\s*(\d+)px/.exec(query);
+      return {
+        matches: max ? width <= Number(max[1]) : false,
+        media: query,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+      };
+    });
+  }
+
+  async function headerOf(tick: (s: number) => void) {
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    tick(3);
+    return screen.getByTestId('harness-header');
+  }
+
+  it.each([
+    ['a phone at the usual text size', 390, 16, 'row'],
+    ['a text scale of 1.3', 390, 20.8, 'row'],
+    ['a text scale of 1.35', 390, 21.6, 'stacked'],
+    ['a window under 360 wide', 359, 16, 'stacked'],
+  ])('with %s (%i wide, a %spx root font) lays the header out %s', async (_, width, px, layout) => {
+    windowOf(width, px);
+    const { tick } = open(gameAt(2));
+    const header = await headerOf(tick);
+    expect(header).toHaveAttribute('data-layout', layout);
+    // Stacked, the time comes first, above the chips.
+    const first = header.firstElementChild;
+    expect(first?.getAttribute('role') === 'timer').toBe(layout === 'stacked');
+  });
+
+  it('follows a change of the text size during the play', async () => {
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          resized.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    windowOf(390, 16);
+    const { tick } = open(gameAt(2));
+    const header = await headerOf(tick);
+    expect(header).toHaveAttribute('data-layout', 'row');
+    document.documentElement.style.fontSize = '24px';
+    act(() => resized.forEach((cb) => cb()));
+    expect(screen.getByTestId('harness-header')).toHaveAttribute('data-layout', 'stacked');
+  });
+});

@@ -13,7 +13,7 @@ import { formatLocalDateTime } from '../../../api';
 import { useL10n } from '../../../core/i18n/l10n';
 import { useSensoryStore } from '../../../core/prefs';
 import { useTovu } from '../../../core/theme';
-import { PAGE_MAX_WIDTH, TovuButton, httpStatusOf } from '../../../core/ui';
+import { PAGE_MAX_WIDTH, TovuButton, httpStatusOf, useTextScale } from '../../../core/ui';
 import { CrisisSupportCard } from '../CrisisSupportCard';
 import { CrisisSupportException } from '../models';
 import { useBack, Pill } from '../parts';
@@ -32,6 +32,8 @@ const COUNTDOWN_FROM = 3;
 const TICK_MS = 1000;
 /** From this many seconds left the time shows in the danger colour. */
 const HURRY_SECONDS = 10;
+/** Above this text scale the chips and the time no longer fit side by side. */
+const LARGE_TEXT_SCALE = 1.3;
 
 /** Everything one play holds between renders; timers read it, not stale state. */
 interface Play {
@@ -103,6 +105,8 @@ function PlayHeader({
   const { tr, dg } = useL10n();
   const tovu = useTovu();
   const narrow = useMediaQuery('(max-width:359px)');
+  const textScale = useTextScale();
+  const stacked = narrow || textScale > LARGE_TEXT_SCALE;
   const chips = (
     <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
       <Pill color={tovu.text} bg={tovu.surfaceAlt} border={tovu.outline}>
@@ -142,9 +146,13 @@ function PlayHeader({
       </Typography>
     </Box>
   );
-  if (narrow) {
+  if (stacked) {
     return (
-      <Stack sx={{ alignItems: 'center', gap: 1, mb: 2 }}>
+      <Stack
+        data-testid="harness-header"
+        data-layout="stacked"
+        sx={{ alignItems: 'center', gap: 1, mb: 2 }}
+      >
         {time}
         {chips}
       </Stack>
@@ -152,6 +160,8 @@ function PlayHeader({
   }
   return (
     <Box
+      data-testid="harness-header"
+      data-layout="row"
       sx={{
         display: 'grid',
         gridTemplateColumns: '1fr auto 1fr',
