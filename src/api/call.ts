@@ -11,6 +11,7 @@ import { ArgumentError, CalendarDate, formatDateTime } from './datetime';
 import { messageOf } from './errors';
 import { decodeBody, JsonNumber, parseJson, stringifyJson } from './json';
 import type { Kind } from './kinds';
+import { firstPage, type PageRows } from './page';
 import { apiPath } from './path';
 import { standardSerializers, type SerializerRegistry } from './registry';
 
@@ -82,6 +83,8 @@ export interface CallSpec {
   /** Defaults to the bearer scheme. */
   secure?: readonly SecurityEntry[];
   signal?: AbortSignal;
+  /** A paged read: the answer is kept to the page size the query sends before it is read. */
+  page?: PageRows;
 }
 
 export interface Body {
@@ -175,7 +178,7 @@ export abstract class EndpointGroup {
       try {
         const parsed: unknown = typeof raw === 'string' ? parseJson(raw) : raw;
         // A body of JSON null carries no value, like an empty one.
-        if (parsed !== null) data = answer.read(parsed);
+        if (parsed !== null) data = answer.read(spec.page ? firstPage(parsed, spec.page) : parsed);
       } catch (e) {
         throw unknownError(e, response.config, response);
       }

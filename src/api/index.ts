@@ -62,6 +62,7 @@ export {
 export { apiPath, PathParameterError } from './path';
 export { standardSerializers, serializers, SerializerRegistry } from './registry';
 export * as lenient from './lenient';
+export { firstPage, type PageRows } from './page';
 export { AccountExportsApi } from './endpoints/accountExports';
 export { AllergiesApi } from './endpoints/allergies';
 export { ConditionsApi } from './endpoints/conditions';

@@ -33,6 +33,7 @@ export class AuditApi extends EndpointGroup {
           from_date: fromDate,
           to_date: toDate,
         },
+        page: { size: pageSize, keys: ['items'] },
       },
       AuditListResponseSchema,
     );

@@ -16,6 +16,7 @@ export class ExplanationsApi extends EndpointGroup {
         method: 'GET',
         path: '/api/v1/explanations',
         query: { status, report_id: reportId, page, page_size: pageSize },
+        page: { size: pageSize, keys: ['items'] },
       },
       ExplanationListResponse,
     );

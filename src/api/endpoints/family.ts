@@ -20,6 +20,7 @@ export class FamilyApi extends EndpointGroup {
         method: 'GET',
         path: '/api/v1/family-members',
         query: { page, page_size: pageSize },
+        page: { size: pageSize, keys: ['items'] },
       },
       json,
     );
@@ -51,6 +52,7 @@ export class FamilyApi extends EndpointGroup {
         path: '/api/v1/family/members/{member_id}/timeline',
         pathParams: { member_id: memberId },
         query: { page, page_size: pageSize },
+        page: { size: pageSize, keys: ['items'] },
       },
       TimelineResponse,
     );

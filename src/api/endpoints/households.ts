@@ -28,7 +28,12 @@ export class HouseholdsApi extends EndpointGroup {
     TypedResponse<readonly HouseholdOut[]>
   > {
     return this.send(
-      { method: 'GET', path: '/api/v1/households', query: { limit, offset } },
+      {
+        method: 'GET',
+        path: '/api/v1/households',
+        query: { limit, offset },
+        page: { size: limit },
+      },
       list(HouseholdOut),
     );
   }
@@ -93,6 +98,7 @@ export class HouseholdsApi extends EndpointGroup {
         path: `${householdPath}/grants`,
         pathParams: { household_id: householdId },
         query: { limit, offset },
+        page: { size: limit },
       },
       list(AppSchemasHouseholdGrantOut),
     );
@@ -135,6 +141,7 @@ export class HouseholdsApi extends EndpointGroup {
         path: `${householdPath}/invites`,
         pathParams: { household_id: householdId },
         query: { limit, offset },
+        page: { size: limit },
       },
       list(InviteOut),
     );
@@ -177,6 +184,7 @@ export class HouseholdsApi extends EndpointGroup {
         path: `${householdPath}/members`,
         pathParams: { household_id: householdId },
         query: { limit, offset },
+        page: { size: limit },
       },
       list(HouseholdMemberOut),
     );

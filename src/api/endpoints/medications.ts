@@ -25,6 +25,7 @@ export class MedicationsApi extends EndpointGroup {
           page,
           per_page: perPage,
         },
+        page: { size: perPage, keys: ['medications', 'items'] },
       },
       json,
     );

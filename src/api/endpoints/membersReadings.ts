@@ -21,6 +21,7 @@ export class MembersReadingsApi extends EndpointGroup {
         path: '/api/v1/members/{member_id}/readings',
         pathParams: { member_id: memberId },
         query: { kind, since, until, owner_user_id: ownerUserId, limit },
+        page: { size: limit, keys: ['readings', 'items'] },
       },
       json,
     );

@@ -14,7 +14,12 @@ export class NotificationsApi extends EndpointGroup {
     unread?: boolean;
   }): Promise<TypedResponse<NotificationListResponse>> {
     return this.send(
-      { method: 'GET', path: '/api/v1/notifications', query: { unread, limit } },
+      {
+        method: 'GET',
+        path: '/api/v1/notifications',
+        query: { unread, limit },
+        page: { size: limit, keys: ['items'] },
+      },
       NotificationListResponse,
     );
   }

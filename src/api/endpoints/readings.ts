@@ -20,6 +20,7 @@ export class ReadingsApi extends EndpointGroup {
         method: 'GET',
         path: '/api/v1/readings',
         query: { member_id: memberId, kind, since, until, owner_user_id: ownerUserId, limit },
+        page: { size: limit, keys: ['readings', 'items'] },
       },
       json,
     );

@@ -32,6 +32,7 @@ export class ReportsApi extends EndpointGroup {
           page: 1,
           page_size: pageSize,
         },
+        page: { size: pageSize, keys: ['items'] },
       },
       ReportListResponse,
     );

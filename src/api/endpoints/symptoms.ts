@@ -29,6 +29,7 @@ export class SymptomsApi extends EndpointGroup {
         path: '/api/v1/symptoms/{symptom_id}/entries',
         pathParams: { symptom_id: symptomId },
         query: { limit, offset },
+        page: { size: limit },
       },
       SymptomEntryResponseList,
     );

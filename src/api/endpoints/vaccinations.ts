@@ -18,7 +18,12 @@ export class VaccinationsApi extends EndpointGroup {
     TypedResponse<readonly VaccinationResponse[]>
   > {
     return this.send(
-      { method: 'GET', path: '/api/v1/vaccinations', query: { limit, offset } },
+      {
+        method: 'GET',
+        path: '/api/v1/vaccinations',
+        query: { limit, offset },
+        page: { size: limit },
+      },
       VaccinationResponseList,
     );
   }
@@ -60,7 +65,12 @@ export class VaccinationsApi extends EndpointGroup {
     TypedResponse<readonly VaccinationScheduleResponse[]>
   > {
     return this.send(
-      { method: 'GET', path: '/api/v1/vaccinations/schedules', query: { limit, offset } },
+      {
+        method: 'GET',
+        path: '/api/v1/vaccinations/schedules',
+        query: { limit, offset },
+        page: { size: limit },
+      },
       VaccinationScheduleResponseList,
     );
   }

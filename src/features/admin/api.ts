@@ -1,11 +1,13 @@
 import { isAxiosError } from 'axios';
 import {
   apiPath,
+  firstPage,
   JsonNumber,
   lenient,
   losslessJson,
   stringifyJson,
   WireTypeError,
+  type PageRows,
 } from '../../api';
 import { httpClient } from '../../core/api/http';
 import {
@@ -46,6 +48,7 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
 }
 
 const ADMIN = '/api/v1/admin';
+const PARTNER_PAGE: PageRows = { size: 100, keys: ['items'] };
 const JSON_BODY = { headers: { 'Content-Type': 'application/json' } };
 
 /** A list answer that is a JSON array; no body is no rows. */
@@ -122,11 +125,11 @@ export class AdminApi {
 
   /** One page of at most 100 partners; "all" filters nothing. */
   listPartners({ status }: { status?: string } = {}): Promise<PartnerAdminRow[]> {
-    const params: Record<string, string | number> = { limit: 100, offset: 0 };
+    const params: Record<string, string | number> = { limit: PARTNER_PAGE.size, offset: 0 };
     if (status && status !== 'all') params.status = status;
     return call(async () => {
       const { data } = await httpClient.get(`${ADMIN}/partners`, { params });
-      return lenient.strict.rows(data, ['items'], readPartnerAdminRow);
+      return lenient.strict.rows(firstPage(data, PARTNER_PAGE), ['items'], readPartnerAdminRow);
     });
   }
 

@@ -173,4 +173,16 @@ describe('the members screen', () => {
     expect(banner).toHaveTextContent('Could not load members.');
     expect(within(banner).queryByRole('button')).not.toBeInTheDocument();
   });
+
+  it('draws only the page it asked for when the answer holds 10,000 members', async () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => {
+      const name = `Member ${String(i).padStart(5, '0')}`;
+      return { id: `m${i}`, name, relationship: 'son' };
+    });
+    injectFault({ method: 'GET', path: LIST, status: 200, body: { items, total: 10_000 } });
+    openMembers();
+    expect(await screen.findByText('20 members')).toBeInTheDocument();
+    const names = screen.getAllByText(/^Member \d{5}$/).map((n) => n.textContent);
+    expect(names).toEqual(items.slice(0, 20).map((m) => m.name));
+  });
 });

@@ -1,5 +1,6 @@
 import {
   apiPath,
+  firstPage,
   GrantCreate,
   HouseholdCreate,
   HouseholdUpdate,
@@ -15,6 +16,7 @@ import {
   type HouseholdsApi,
   type InviteCreatedOut,
   type InviteOut,
+  type PageRows,
   type TovuApiClient,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
@@ -29,6 +31,10 @@ import {
   type SharedItem,
   type SharedViewKey,
 } from './models';
+
+// The first pages the shared views ask for.
+const SHARED_REPORTS: PageRows = { size: 20, keys: ['items'] };
+const SHARED_MEDICATIONS: PageRows = { size: 20, keys: ['medications', 'items'] };
 
 /** A read of a household: a refusal for lack of consent becomes `NeedsConsentError`. */
 async function householdRead<T>(read: () => Promise<T>): Promise<T> {
@@ -162,11 +168,12 @@ export class HouseholdApi {
             family_member_id: subject,
             owner_user_id: owner,
             page: 1,
-            page_size: 20,
+            page_size: SHARED_REPORTS.size,
           },
           signal,
         });
-        return lenient.strict.list(lenient.strict.obj(data).items, readSharedReport);
+        const body = lenient.strict.obj(firstPage(data, SHARED_REPORTS));
+        return lenient.strict.list(body.items, readSharedReport);
       }
       case todos: {
         const { data } = await http.get<unknown>('/api/v1/todos', {
@@ -203,11 +210,15 @@ export class HouseholdApi {
               medication_status: 'active',
               owner_user_id: owner,
               page: 1,
-              per_page: 20,
+              per_page: SHARED_MEDICATIONS.size,
             },
             signal,
           });
-          return objectRows(data, ['medications', 'items'], readSharedMedication);
+          return objectRows(
+            firstPage(data, SHARED_MEDICATIONS),
+            ['medications', 'items'],
+            readSharedMedication,
+          );
         });
       default:
         return [];

@@ -1,6 +1,7 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationOut } from '../../api';
 import { initSession } from '../../core/auth/session';
 import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
@@ -51,15 +52,20 @@ const limits = () =>
   seen.seen.filter((r) => r.path === '/api/v1/notifications').map((r) => r.query.get('limit'));
 const marks = () => seen.seen.filter((r) => r.method === 'POST').map((r) => r.path);
 
-/** An inbox answer of `count` notifications, the first `unread` of them unread. */
-function answer(count: number, unreadCountSent: number, unread = count) {
-  const items = Array.from({ length: count }, (_, i) => ({
+/** `count` notifications as the service writes them, the first `unread` of them unread. */
+function notificationsJson(count: number, unread = count) {
+  return Array.from({ length: count }, (_, i) => ({
     id: `n${i}`,
     kind: 'medication.reminder',
     created_at: '2025-03-01T08:00:00Z',
     payload: {},
     ...(i < unread ? {} : { read_at: '2025-03-01T09:00:00Z' }),
   }));
+}
+
+/** An inbox answer of `count` notifications, the first `unread` of them unread. */
+function answer(count: number, unreadCountSent: number, unread = count) {
+  const items = notificationsJson(count, unread);
   server.use(
     http.get('*/api/v1/notifications', () =>
       HttpResponse.json({ items, unread_count: unreadCountSent }),
@@ -100,9 +106,11 @@ describe('loading and listing more', () => {
   });
 
   it('with 90 held asks for 100, and then has no more even when 100 come back', async () => {
-    answer(90, 0);
+    answer(20, 0);
     await watchInbox();
-    client.setQueryData(notificationsKeys.inbox, { ...inbox(), hasMore: true });
+    // An answer holds at most the page asked for, so the 90 are arranged as held.
+    const held = notificationsJson(90, 0).map((n) => NotificationOut.fromJson(n));
+    client.setQueryData(notificationsKeys.inbox, { ...inbox(), items: held, hasMore: true });
     answer(100, 0);
     await controller.loadMore();
     expect(limits()).toEqual(['20', '100']);

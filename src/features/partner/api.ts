@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { apiPath, losslessJson } from '../../api';
+import { apiPath, firstPage, losslessJson } from '../../api';
 import { httpClient } from '../../core/api/http';
 import {
   PartnerAccessException,
@@ -20,8 +20,19 @@ const PATIENTS = '/api/v1/partner/patients';
 /** A patient no one is: the service's answer about it tells whether it knows the key. */
 const PROBE_PATIENT = '00000000-0000-0000-0000-000000000000';
 const FIRST_PAGE = { page: 1, per_page: 50 };
+const LATEST_READINGS = { limit: 100 };
 
 type Query = Record<string, number>;
+
+/** The rows of a list answer, under "data", kept to the page size its query asks for. */
+function readPage<T>(
+  data: unknown,
+  query: Query | undefined,
+  row: (json: Record<string, unknown>) => T,
+) {
+  const size = query?.per_page ?? query?.limit;
+  return readDataList(size === undefined ? data : firstPage(data, { size, keys: ['data'] }), row);
+}
 
 /** Why a per-patient read failed, by the service's answer. */
 export function mapPartnerError(failure: unknown): PartnerAccess {
@@ -63,7 +74,7 @@ export class PartnerApi {
   /** The patients who consented; a failed request is passed on for the screen to show. */
   async listPatients(): Promise<ConsentedPatient[]> {
     const { data } = await httpClient.get(PATIENTS, { ...losslessJson, params: FIRST_PAGE });
-    return readDataList(data, readConsentedPatient);
+    return readPage(data, FIRST_PAGE, readConsentedPatient);
   }
 
   private async list<T>(
@@ -77,14 +88,14 @@ export class PartnerApi {
         ...losslessJson,
         params: query,
       });
-      return readDataList(data, row);
+      return readPage(data, query, row);
     } catch (e) {
       throw new PartnerAccessException(mapPartnerError(e));
     }
   }
 
   programs = (id: string) => this.list(id, 'programs', readPartnerProgram);
-  readings = (id: string) => this.list(id, 'readings', readPartnerReading, { limit: 100 });
+  readings = (id: string) => this.list(id, 'readings', readPartnerReading, LATEST_READINGS);
   conditions = (id: string) => this.list(id, 'conditions', readPartnerCondition);
   allergies = (id: string) => this.list(id, 'allergies', readPartnerAllergy);
   medications = (id: string) => this.list(id, 'medications', readPartnerMedication, FIRST_PAGE);

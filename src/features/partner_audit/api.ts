@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { apiPath, type TovuApiClient } from '../../api';
+import { apiPath, firstPage, type PageRows, type TovuApiClient } from '../../api';
 import { apiClient } from '../../core/api/http';
 import {
   auditFilterQuery,
@@ -8,7 +8,7 @@ import {
   type PartnerAuditFeed,
 } from './models';
 
-const PAGE_SIZE = 20;
+const FIRST_PAGE: PageRows = { size: 20, keys: ['items'] };
 
 /** A partner's access log: its first page, and the whole log as CSV. */
 export class PartnerAuditRepository {
@@ -17,9 +17,9 @@ export class PartnerAuditRepository {
   async feed(args: PartnerAuditArgs): Promise<PartnerAuditFeed> {
     const { data } = await this.client.http.get<unknown>(
       apiPath('/api/v1/audit/partners/{partner_id}', { partner_id: args.partnerId }),
-      { params: { page: 1, page_size: PAGE_SIZE, ...auditFilterQuery(args) } },
+      { params: { page: 1, page_size: FIRST_PAGE.size, ...auditFilterQuery(args) } },
     );
-    return readPartnerAuditFeed(data);
+    return readPartnerAuditFeed(firstPage(data, FIRST_PAGE));
   }
 
   /** The CSV's bytes, in the given language; an empty answer is a failure. */

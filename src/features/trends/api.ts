@@ -1,5 +1,13 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { apiPath, lenient, losslessJson, PathParameterError, type TovuApiClient } from '../../api';
+import {
+  apiPath,
+  firstPage,
+  lenient,
+  losslessJson,
+  PathParameterError,
+  type PageRows,
+  type TovuApiClient,
+} from '../../api';
 import { apiClient } from '../../core/api/http';
 import {
   MarkerNotFoundError,
@@ -42,6 +50,8 @@ function markerPath(template: string, marker: string): string {
 
 const hasBody = (data: unknown) => data !== undefined && data !== null;
 
+const SUMMARY_PAGE: PageRows = { size: 50, keys: ['items'] };
+
 /** The trend reads, by hand on the shared HTTP client. */
 export class TrendsApi {
   constructor(private readonly client: TovuApiClient) {}
@@ -70,9 +80,9 @@ export class TrendsApi {
     try {
       const res = await this.http.get('/api/v1/trends', {
         ...losslessJson,
-        params: { page: 1, page_size: 50 },
+        params: { page: 1, page_size: SUMMARY_PAGE.size },
       });
-      data = res.data;
+      data = firstPage(res.data, SUMMARY_PAGE);
     } catch (e) {
       if (isAxiosError(e)) return [];
       throw e;
