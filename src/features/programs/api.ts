@@ -10,6 +10,7 @@ import {
 } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { httpClient } from '../../core/api/http';
+import { isHttpsLink } from '../../core/platform';
 import {
   readAssessment,
   readAssessmentTemplate,
@@ -301,13 +302,7 @@ function lenientDefaults(value: unknown): Record<string, number> {
  */
 export function teacherShareUrl(reply: JsonMap): string {
   const url = reply.share_url;
-  if (typeof url === 'string') {
-    try {
-      if (new URL(url).protocol === 'https:') return url;
-    } catch {
-      // not an address at all
-    }
-  }
+  if (typeof url === 'string' && isHttpsLink(url)) return url;
   throw new WireTypeError('teacher token: no https "share_url"');
 }
 
