@@ -1,5 +1,5 @@
 export type * from './types';
-export { matchesCallback, isWebLink } from './urls';
+export { matchesCallback, isHttpsLink, isWebLink } from './urls';
 export { safeFileName } from './fileNames';
 export {
   createMemoryPlatform,

@@ -7,7 +7,7 @@ import {
   setPlatformForTests,
 } from '.';
 import { SnapshotPreferences } from './snapshotPreferences';
-import { isWebLink } from './urls';
+import { isHttpsLink, isWebLink } from './urls';
 
 describe('safeFileName', () => {
   it.each([
@@ -42,17 +42,19 @@ describe('matchesCallback', () => {
   });
 });
 
-describe('isWebLink', () => {
+describe('isWebLink and isHttpsLink', () => {
   it.each([
-    ['https://wa.me/?text=hi', true],
-    ['http://example.com', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-    ['file:///etc/passwd', false],
-    ['/relative/path', false],
-    ['', false],
-  ])('%j: %s', (url, expected) => {
-    expect(isWebLink(url)).toBe(expected);
+    ['https://wa.me/?text=hi', true, true],
+    ['http://example.com', true, false],
+    ['javascript:alert(1)', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['intent://scan#Intent;end', false, false],
+    ['file:///etc/passwd', false, false],
+    ['/relative/path', false, false],
+    ['', false, false],
+  ])('%j: web %s, https %s', (url, web, https) => {
+    expect(isWebLink(url)).toBe(web);
+    expect(isHttpsLink(url)).toBe(https);
   });
 });
 

@@ -15,12 +15,24 @@ export function matchesCallback(url: string, callbackPrefix: string): boolean {
   return next === '' || next === '/' || next === '?' || next === '#';
 }
 
+const protocolOf = (url: string): string | undefined => {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+};
+
 /** Only web addresses leave the app; other schemes (javascript:, intent:, file:) are dropped. */
 export function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+  const protocol = protocolOf(url);
+  return protocol === 'https:' || protocol === 'http:';
+}
+
+/**
+ * A link the service made for the user to hand on (a share link, a download address): only
+ * an https one is given out, never one that would run script or travel in the clear.
+ */
+export function isHttpsLink(url: string): boolean {
+  return protocolOf(url) === 'https:';
 }

@@ -48,7 +48,8 @@ export function MemberSectionPanel<T>({
 
 /**
  * One recorded entry: its name, the detail lines under it, its notes when given and, with
- * `onDelete`, a delete button at the end.
+ * `onDelete`, a delete button at the end. The name and the notes are the user's own text,
+ * shown as written, digits and all.
  */
 export function MemberRecordCard({
   title,
@@ -62,7 +63,7 @@ export function MemberRecordCard({
   onDelete?: () => void;
 }) {
   const tovu = useTovu();
-  const { tr, dg } = useL10n();
+  const { tr } = useL10n();
   return (
     <Box
       role="group"
@@ -79,7 +80,7 @@ export function MemberRecordCard({
     >
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography variant="subtitle1" component="p" sx={{ color: tovu.textStrong }}>
-          <bdi>{dg(title)}</bdi>
+          <bdi>{title}</bdi>
         </Typography>
         {lines.map((line, i) => (
           <Typography key={i} variant="bodySmall" sx={{ color: tovu.textMuted }}>
@@ -88,7 +89,7 @@ export function MemberRecordCard({
         ))}
         {notes ? (
           <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
-            <bdi>{dg(notes)}</bdi>
+            <bdi>{notes}</bdi>
           </Typography>
         ) : null}
       </Box>

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createQueryClient } from '../queries/queryClient';
 import { digitsFor, translate, type Tr, type TrOptions } from '../i18n/translate';
 import type { StringKey } from '../i18n/keys';
-import { MemberSectionPanel, PullToRefresh, reportDetailLine } from '.';
+import { MemberRecordCard, MemberSectionPanel, PullToRefresh, reportDetailLine } from '.';
 import { renderWithApp } from '../../testing/render';
 
 const en = (key: StringKey) => translate('en', key);
@@ -53,6 +53,20 @@ describe('MemberSectionPanel', () => {
     await userEvent.click(await screen.findByRole('button', { name: en('common.retry') }));
     expect(await screen.findByText('back')).toBeInTheDocument();
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('MemberRecordCard', () => {
+  // What the user typed keeps its own digits, also in Arabic.
+  it.each([
+    ['a name', 'Vitamin B12', undefined],
+    ['a name in Arabic', 'فيتامين د 50000', undefined],
+    ['notes', 'Lactose', 'Since 2019, 2 tablets'],
+    ['notes in Arabic', 'الحليب', 'منذ 2019، حبتان'],
+  ])('shows %s as written', (_, title, notes) => {
+    renderWithApp(<MemberRecordCard title={title} notes={notes} />, { lang: 'ar' });
+    const card = screen.getByRole('group', { name: title });
+    expect(card).toHaveTextContent(`${title}${notes ?? ''}`);
   });
 });
 

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { StringKey } from '../../core/i18n/keys';
+import { isHttpsLink } from '../../core/platform';
 
 // The data-export page's rules: date ranges, the job-polling limits and how requests and
 // their dates are written.
@@ -101,10 +102,5 @@ export const statusLabelKey = (status: string): StringKey | undefined =>
 
 /** A download address the app may open: https only. */
 export function safeDownloadUrl(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    return new URL(url).protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  return url && isHttpsLink(url) ? url : undefined;
 }

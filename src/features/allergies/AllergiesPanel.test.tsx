@@ -90,6 +90,14 @@ describe('the panel', () => {
     expect(card('Dust mites')).toHaveTextContent('Environmental · Mild');
   });
 
+  it('shows a substance and notes with their own digits in Arabic', async () => {
+    Object.assign(allergiesState().allergies[0], { substance: 'B12', notes: 'طفح بعد 2 جرعة' });
+    show(khalid, 'ar');
+    expect(await screen.findByRole('group', { name: 'B12' })).toHaveTextContent(
+      /^B12.*طفح بعد 2 جرعة$/,
+    );
+  });
+
   it('shows a kind it does not name as it came', async () => {
     allergiesState().allergies[0].kind = 'insect';
     show();

@@ -55,7 +55,7 @@ function Channels() {
 }
 
 /** The one-time token, shown once; copying never goes through any log. */
-function SuccessCard({ token }: { token: string | undefined }) {
+function SuccessCard({ token }: { token: string }) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const snack = useSnack();
@@ -81,54 +81,44 @@ function SuccessCard({ token }: { token: string | undefined }) {
           {tr('household.inviteCreatedTitle')}
         </Typography>
       </Box>
-      {token ? (
-        <>
-          <Box sx={{ bgcolor: tovu.surfaceAlt, borderRadius: '10px', p: 1.5, mt: 2 }}>
-            <Typography
-              variant="body2"
-              dir="ltr"
-              sx={{ userSelect: 'text', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
-            >
-              {token}
-            </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
-            <Button
-              variant="outlined"
-              fullWidth
-              startIcon={<ContentCopy sx={{ fontSize: 18 }} />}
-              onClick={() => void copy(token)}
-            >
-              {tr('household.copy')}
-            </Button>
-            <Button
-              variant="contained"
-              fullWidth
-              startIcon={<Share sx={{ fontSize: 18 }} />}
-              onClick={() => void copy(tr('household.inviteShareText', { params: { token } }))}
-            >
-              {tr('household.share')}
-            </Button>
-          </Box>
-          <Box sx={{ display: 'flex', gap: 1, mt: 2, color: tovu.textMuted }}>
-            <InfoOutlined sx={{ fontSize: 18, mt: 0.25 }} />
-            <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
-              {tr('household.tokenOnceWarning')}
-            </Typography>
-          </Box>
-        </>
-      ) : null}
+      <Box sx={{ bgcolor: tovu.surfaceAlt, borderRadius: '10px', p: 1.5, mt: 2 }}>
+        <Typography
+          variant="body2"
+          dir="ltr"
+          sx={{ userSelect: 'text', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
+        >
+          {token}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+        <Button
+          variant="outlined"
+          fullWidth
+          startIcon={<ContentCopy sx={{ fontSize: 18 }} />}
+          onClick={() => void copy(token)}
+        >
+          {tr('household.copy')}
+        </Button>
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<Share sx={{ fontSize: 18 }} />}
+          onClick={() => void copy(tr('household.inviteShareText', { params: { token } }))}
+        >
+          {tr('household.share')}
+        </Button>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, mt: 2, color: tovu.textMuted }}>
+        <InfoOutlined sx={{ fontSize: 18, mt: 0.25 }} />
+        <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
+          {tr('household.tokenOnceWarning')}
+        </Typography>
+      </Box>
     </Box>
   );
 }
 
-function InviteForm({
-  id,
-  onCreated,
-}: {
-  id: string;
-  onCreated: (token: string | undefined) => void;
-}) {
+function InviteForm({ id, onCreated }: { id: string; onCreated: (token: string) => void }) {
   const { tr } = useL10n();
   const { createInvite } = useHouseholdController(id);
   const once = useSingleFlight();
@@ -146,7 +136,7 @@ function InviteForm({
     }
     setError(null);
     void once(createInvite, normalized, {
-      onSuccess: (created) => onCreated(created?.token),
+      onSuccess: onCreated,
       onError: () => setError(tr('household.inviteCreateError')),
     });
   };
@@ -186,7 +176,7 @@ export function HouseholdInviteCreateScreen({ id }: { id: string }) {
   const { tr } = useL10n();
   const detail = useQuery(householdDetailProvider(id));
   // The token lives only here, while the screen is shown.
-  const [created, setCreated] = useState<{ token: string | undefined } | null>(null);
+  const [token, setToken] = useState<string | null>(null);
 
   return (
     <HouseholdPage title={tr('household.inviteTitle')} back={householdPath(id, 'invites')}>
@@ -195,8 +185,8 @@ export function HouseholdInviteCreateScreen({ id }: { id: string }) {
           if (myRole !== 'admin') {
             return <Notice icon={<LockOutlined />} text={tr('household.adminOnly')} />;
           }
-          if (created) return <SuccessCard token={created.token} />;
-          return <InviteForm id={id} onCreated={(token) => setCreated({ token })} />;
+          if (token) return <SuccessCard token={token} />;
+          return <InviteForm id={id} onCreated={setToken} />;
         }}
       </ReadBlock>
     </HouseholdPage>

@@ -9,12 +9,12 @@ import {
   InviteCreate,
   lenient,
   VisibilityDomain,
+  WireTypeError,
   type AppSchemasHouseholdGrantOut,
   type HouseholdDetailOut,
   type HouseholdMemberOut,
   type HouseholdOut,
   type HouseholdsApi,
-  type InviteCreatedOut,
   type InviteOut,
   type PageRows,
   type TovuApiClient,
@@ -117,11 +117,18 @@ export class HouseholdApi {
     return (await this.api.acceptInviteApiV1HouseholdsInvitesAcceptPost(body)).data;
   }
 
-  /** Always a phone invite; no e-mail target is ever set. */
-  async createInvite(householdId: string, phone: string): Promise<InviteCreatedOut | undefined> {
+  /**
+   * Always a phone invite; no e-mail target is ever set. Gives the one-time token: an answer
+   * without one (no body, a blank token) fails, since there is nothing to pass on.
+   */
+  async createInvite(householdId: string, phone: string): Promise<string> {
     const body = InviteCreate.create({ channel: InviteChannel.members.phone, targetPhone: phone });
-    return (await this.api.createInviteApiV1HouseholdsHouseholdIdInvitesPost(householdId, body))
-      .data;
+    const { data } = await this.api.createInviteApiV1HouseholdsHouseholdIdInvitesPost(
+      householdId,
+      body,
+    );
+    if (!data?.token.trim()) throw new WireTypeError('invite answer: no token');
+    return data.token;
   }
 
   async revokeInvite(householdId: string, inviteId: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession } from '../../core/auth/session';
 import { translate } from '../../core/i18n/translate';
@@ -16,6 +17,7 @@ import {
   SECOND_ACCOUNT_ID,
   setFamilyConsent,
 } from '../../testing/fake';
+import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { householdsState } from '../../testing/handlers/households';
@@ -259,13 +261,30 @@ describe('invites', () => {
     expect(screen.getByText(t('household.tokenCopied'))).toBeInTheDocument();
   });
 
-  it('keeps the form usable with its text after a failed create', async () => {
-    injectFault({ method: 'POST', path: `/api/v1/households/${HH}/invites`, status: 500 });
+  const created = (token: string) =>
+    HttpResponse.json(
+      {
+        channel: 'phone',
+        expires_at: '2026-02-01T00:00:00Z',
+        id: 'inv-x',
+        status: 'pending',
+        token,
+      },
+      { status: 201 },
+    );
+  it.each([
+    ['is refused', () => HttpResponse.json({ detail: 'down' }, { status: 500 })],
+    ['has no body', () => new HttpResponse(null, { status: 201 })],
+    ['has an empty token', () => created('')],
+    ['has a token of blanks', () => created('   ')],
+  ])('keeps the form usable with its text when the create answer %s', async (_, answer) => {
+    server.use(http.post(`*/api/v1/households/${HH}/invites`, answer));
     open(`/households/${HH}/invite`);
     const field = await screen.findByLabelText(t('household.invitePhoneLabel'));
     await userEvent.type(field, '0551234567');
     await userEvent.click(screen.getByRole('button', { name: t('household.inviteSend') }));
     expect(await screen.findByText(t('household.inviteCreateError'))).toBeInTheDocument();
+    expect(screen.queryByText(t('household.inviteCreatedTitle'))).toBeNull();
     expect(field).toHaveValue('0551234567');
     expect(field).toBeEnabled();
   });

@@ -78,7 +78,7 @@ describe('loading', () => {
 });
 
 describe('saving', () => {
-  it('sends only the changed field and shows what the service stored', async () => {
+  it('sends only the changed field, says it is saved and keeps the other one', async () => {
     const user = userEvent.setup();
     show();
     await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
@@ -88,7 +88,50 @@ describe('saving', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(t('medications.savedOk'));
     expect(await sentPatch()).toEqual({ instructions: 'Two tablets after breakfast' });
     expect(instructions()).toHaveValue('Two tablets after breakfast');
-    expect(medicationVaultState().vault['med-1'].refillDate).toBe('2025-03-01');
+    expect(refillField()).toHaveValue('2025-03-01');
+    expect(medicationVaultState().vault['med-1']).toMatchObject({
+      refillDate: '2025-03-01',
+      instructions: 'Two tablets after breakfast',
+    });
+    // What was saved is what is stored now: the next save sends only what changes after it.
+    expect(saveButton()).toBeDisabled();
+    await user.clear(instructions());
+    await user.click(saveButton());
+    await waitFor(() => expect(requests.count('PATCH', VAULT)).toBe(2));
+    expect(await sentPatch()).toEqual({ instructions: null });
+  });
+
+  it.each([
+    ['204', 204],
+    ['200', 200],
+    ['201', 201],
+  ])('counts a %s without a body as saved', async (_, status) => {
+    server.use(http.patch(`*${VAULT}`, () => new HttpResponse(null, { status })));
+    const user = userEvent.setup();
+    show();
+    await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
+    await user.type(instructions(), ' x');
+    await user.click(saveButton());
+    expect(await screen.findByRole('status')).toHaveTextContent(t('medications.savedOk'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(instructions()).toHaveValue(`${INSTRUCTIONS} x`);
+    expect(refillField()).toHaveValue('2025-03-01');
+  });
+
+  it('shows the details the service answers with', async () => {
+    server.use(
+      http.patch(`*${VAULT}`, () =>
+        HttpResponse.json({ refill_date: '2025-04-01', instructions: 'As stored' }),
+      ),
+    );
+    const user = userEvent.setup();
+    show();
+    await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
+    await user.type(instructions(), ' x');
+    await user.click(saveButton());
+    expect(await screen.findByRole('status')).toHaveTextContent(t('medications.savedOk'));
+    expect(instructions()).toHaveValue('As stored');
+    expect(refillField()).toHaveValue('2025-04-01');
   });
 
   it('sends an emptied field as null', async () => {
@@ -109,18 +152,6 @@ describe('saving', () => {
     await user.type(instructions(), ' x');
     await user.click(saveButton());
     expect(await screen.findByRole('alert')).toHaveTextContent(t('medications.errorSaveVault'));
-    expect(instructions()).toHaveValue(`${INSTRUCTIONS} x`);
-  });
-
-  it('does not show an answer without the stored details as saved', async () => {
-    server.use(http.patch(`*${VAULT}`, () => new HttpResponse(null)));
-    const user = userEvent.setup();
-    show();
-    await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
-    await user.type(instructions(), ' x');
-    await user.click(saveButton());
-    expect(await screen.findByRole('alert')).toHaveTextContent(t('medications.errorSaveVault'));
-    expect(screen.queryByRole('status')).toBeNull();
     expect(instructions()).toHaveValue(`${INSTRUCTIONS} x`);
   });
 

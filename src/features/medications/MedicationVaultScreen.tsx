@@ -36,19 +36,17 @@ function VaultForm({ medicationId, stored }: { medicationId: string; stored: Vau
   const submit = () => {
     setErrorKey(null);
     setSaved(false);
-    save.mutate(change, {
-      onSuccess: (answer) => {
-        // Without the stored details back, the save cannot be shown as done.
-        if (!answer) {
-          setErrorKey('medications.errorSaveVault');
-          return;
-        }
-        setRefillDate(answer.refillDate ?? '');
-        setInstructions(answer.instructions ?? '');
-        setSaved(true);
+    save.mutate(
+      { stored, change },
+      {
+        onSuccess: (answer) => {
+          setRefillDate(answer.refillDate ?? '');
+          setInstructions(answer.instructions ?? '');
+          setSaved(true);
+        },
+        onError: () => setErrorKey('medications.errorSaveVault'),
       },
-      onError: () => setErrorKey('medications.errorSaveVault'),
-    });
+    );
   };
 
   return (

@@ -27,7 +27,7 @@ export function MemberMedicationsSection({ memberId }: { memberId: string }) {
               )}
             >
               <Typography variant="subtitle2" component="p">
-                {m.name}
+                <bdi>{m.name}</bdi>
               </Typography>
               {detail ? <Typography variant="body2">{dg(detail)}</Typography> : null}
             </MemberListRow>

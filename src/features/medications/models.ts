@@ -239,3 +239,13 @@ export function vaultChange(
   }
   return change;
 }
+
+/** The stored details once the service has taken a change: what it was not sent stays. */
+export function withVaultChange(stored: VaultMetadata, change: VaultChange): VaultMetadata {
+  const kept = (sent: string | null | undefined, before: string | undefined) =>
+    sent === undefined ? before : (sent ?? undefined);
+  return Object.freeze({
+    refillDate: kept(change.refill_date, stored.refillDate),
+    instructions: kept(change.instructions, stored.instructions),
+  });
+}

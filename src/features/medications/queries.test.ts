@@ -230,24 +230,31 @@ describe('reminders and today’s doses', () => {
 });
 
 describe('the vault', () => {
-  it('sends only the changed fields and reads back what is stored', async () => {
-    const stored = await medicationVaultApi.patchVault('med-1', { refill_date: '2025-04-02' });
+  it('sends only the changed fields; the service keeps the others', async () => {
+    const before = medicationVaultState().vault['med-1'].instructions;
+    await medicationVaultApi.patchVault('med-1', { refill_date: '2025-04-02' });
     expect(await bodyOf('PATCH', '/api/v1/medication-vault/medications/med-1')).toEqual({
       refill_date: '2025-04-02',
     });
-    expect(stored?.refillDate).toBe('2025-04-02');
-    // The instructions were not sent, so the service kept them.
-    expect(stored?.instructions).toBe(medicationVaultState().vault['med-1'].instructions);
-    expect(stored?.instructions).not.toBe('');
+    await expect(medicationVaultApi.getVault('med-1')).resolves.toEqual({
+      refillDate: '2025-04-02',
+      instructions: before,
+    });
+    expect(before).not.toBe('');
   });
 
-  it('gives no details back for an answer without body', async () => {
-    server.use(
-      http.patch('*/api/v1/medication-vault/medications/:id', () => new HttpResponse(null)),
+  it.each([
+    ['no body', () => new HttpResponse(null, { status: 204 }), undefined],
+    [
+      'the stored details',
+      () => HttpResponse.json({ refill_date: '2025-04-02', instructions: null }),
+      { refillDate: '2025-04-02', instructions: undefined },
+    ],
+  ])('gives back from an answer with %s what it holds', async (_, answer, stored) => {
+    server.use(http.patch('*/api/v1/medication-vault/medications/:id', answer));
+    await expect(medicationVaultApi.patchVault('med-1', { instructions: null })).resolves.toEqual(
+      stored,
     );
-    await expect(
-      medicationVaultApi.patchVault('med-1', { instructions: null }),
-    ).resolves.toBeUndefined();
   });
 
   it('reads a vault answered without body as empty', async () => {

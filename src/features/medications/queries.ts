@@ -7,7 +7,12 @@ import {
   type MedicationVaultApi,
   type NewMedication,
 } from './api';
-import type { MedicationsArgs, VaultChange } from './models';
+import {
+  withVaultChange,
+  type MedicationsArgs,
+  type VaultChange,
+  type VaultMetadata,
+} from './models';
 
 // The medications resource. Every list of a member's medications sits under the member's
 // key, so a medication added or stopped anywhere reloads the medications screen and the
@@ -120,7 +125,10 @@ export function useMedicationRemindersController(
   return { addReminder, disableReminder, logDose };
 }
 
-/** Saving the vault: what the service answers becomes the stored details. */
+/**
+ * Saving the vault: what the service answers becomes the stored details. An answer without
+ * a body is a save all the same; the details are then what was loaded with the change on top.
+ */
 export function useMedicationVaultController(
   medicationId: string,
   api: MedicationVaultApi = medicationVaultApi,
@@ -128,11 +136,12 @@ export function useMedicationVaultController(
   const queryClient = useQueryClient();
   const { queryKey } = medicationVaultProvider(medicationId, api);
   const save = useWrite({
-    mutationFn: (change: VaultChange) => api.patchVault(medicationId, change),
+    mutationFn: async ({ stored, change }: { stored: VaultMetadata; change: VaultChange }) =>
+      (await api.patchVault(medicationId, change)) ?? withVaultChange(stored, change),
     invalidates: [],
     oneAtATime: true,
     onSuccess: (stored) => {
-      if (stored) queryClient.setQueryData(queryKey, stored);
+      queryClient.setQueryData(queryKey, stored);
     },
   });
   return { save };

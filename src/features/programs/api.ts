@@ -10,6 +10,7 @@ import {
 } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { httpClient } from '../../core/api/http';
+import { isHttpsLink } from '../../core/platform';
 import {
   readAssessment,
   readAssessmentTemplate,
@@ -304,12 +305,7 @@ export function teacherShareUrl(reply: JsonMap): string {
   const url = reply.share_url;
   if (url === undefined || url === null) return '';
   if (typeof url !== 'string') throw new WireTypeError('teacher token: "share_url" is not text');
-  try {
-    return new URL(url).protocol === 'https:' ? url : '';
-  } catch {
-    // not an address at all
-    return '';
-  }
+  return isHttpsLink(url) ? url : '';
 }
 
 /** The feature's one instance; every controller, panel and form calls through it. */

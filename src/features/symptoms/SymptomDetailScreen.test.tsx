@@ -254,12 +254,20 @@ describe('sharing', () => {
     expect(symptomsState().tokens).toHaveLength(2);
   });
 
-  it.each([
+  const answering = (body: object) => () =>
+    server.use(http.post(`*${SHARE}`, () => HttpResponse.json(body)));
+  it.each<[string, () => void]>([
     ['a failed request', () => injectFault({ method: 'POST', path: SHARE, status: 500 })],
-    [
-      'an answer without a link',
-      () => server.use(http.post(`*${SHARE}`, () => HttpResponse.json({ days: 90 }))),
-    ],
+    ['an answer without a link', answering({ days: 90 })],
+    ...[
+      'javascript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'http://clinic.example/s/abc',
+      '',
+    ].map((url): [string, () => void] => [
+      `a link ${JSON.stringify(url)}`,
+      answering({ share_url: url, token: 'abc' }),
+    ]),
   ])('shows %s as a failure with only the close action', async (_, arrange) => {
     arrange();
     show();
@@ -268,5 +276,6 @@ describe('sharing', () => {
     expect(dialog.queryByRole('button', { name: t('symptoms.shareCopy') })).toBeNull();
     expect(dialog.queryByRole('button', { name: t('symptoms.shareSend') })).toBeNull();
     expect(dialog.getByRole('button', { name: t('common.close') })).toBeInTheDocument();
+    expect(dialog.queryByTestId('share-link')).toBeNull();
   });
 });

@@ -144,14 +144,34 @@ describe('share link', () => {
     await expect(symptomShareApi.createMemberSummaryLink(khalid)).rejects.toThrow(TypeError);
   });
 
+  const answering = (body: object | null) => () =>
+    body ? HttpResponse.json(body, { status: 201 }) : new HttpResponse(null, { status: 201 });
+  const share = () =>
+    renderAppHook(() => useSymptomShareLink(), { client: queryClient }).result.current;
+
   it.each([
-    ['no body', () => new HttpResponse(null, { status: 201 })],
-    ['no link', () => HttpResponse.json({ expires_at: '2026-01-01T00:00:00Z' })],
-  ])('treats an answer with %s as a failure', async (_, answer) => {
-    server.use(http.post(`*${SHARE}`, answer));
+    ['no body', null],
+    ['no link', { expires_at: '2026-01-01T00:00:00Z' }],
+  ])('reads an answer with %s as the empty link', async (_, body) => {
+    server.use(http.post(`*${SHARE}`, answering(body)));
     await expect(symptomShareApi.createMemberSummaryLink(khalid)).resolves.toBe('');
-    const share = renderAppHook(() => useSymptomShareLink(), { client: queryClient }).result
-      .current;
-    await expect(share.mutateAsync(khalid)).rejects.toBeInstanceOf(ShareLinkMissingError);
+  });
+
+  it.each([
+    ['no body', null],
+    ['no link', { expires_at: '2026-01-01T00:00:00Z' }],
+    ['a script link', { share_url: 'javascript:alert(1)', token: 't1' }],
+    ['a data link', { share_url: 'data:text/html,<b>x</b>', token: 't1' }],
+    ['a link in the clear', { share_url: 'http://s.example/a', token: 't1' }],
+    ['an empty link', { share_url: '', token: 't1' }],
+    ['only a token', { token: 't1' }],
+  ])('hands nothing on from an answer with %s', async (_, body) => {
+    server.use(http.post(`*${SHARE}`, answering(body)));
+    await expect(share().mutateAsync(khalid)).rejects.toBeInstanceOf(ShareLinkMissingError);
+  });
+
+  it('hands on an https link', async () => {
+    server.use(http.post(`*${SHARE}`, answering({ share_url: 'https://s.example/a' })));
+    await expect(share().mutateAsync(khalid)).resolves.toBe('https://s.example/a');
   });
 });

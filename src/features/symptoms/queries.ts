@@ -1,6 +1,7 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { SymptomResponse } from '../../api';
+import { isHttpsLink } from '../../core/platform';
 import { useWrite } from '../../core/queries';
 import {
   symptomShareApi,
@@ -97,7 +98,7 @@ export function useSymptomEntriesController(
   return { log, edit, remove };
 }
 
-/** An answer that holds no link to hand over. */
+/** An answer that holds no https link to hand over. */
 export class ShareLinkMissingError extends Error {
   constructor() {
     super('the share answer holds no link');
@@ -105,12 +106,15 @@ export class ShareLinkMissingError extends Error {
   }
 }
 
-/** A new summary link for a member; an answer without a link is a failure. */
+/**
+ * A new summary link for a member. Only an https link is handed on: an answer without one
+ * (no link, another scheme, a bare token) is a failure.
+ */
 export function useSymptomShareLink(api: SymptomShareApi = symptomShareApi) {
   return useWrite({
     mutationFn: async (familyMemberId: string) => {
       const link = await api.createMemberSummaryLink(familyMemberId);
-      if (link === '') throw new ShareLinkMissingError();
+      if (!isHttpsLink(link)) throw new ShareLinkMissingError();
       return link;
     },
     invalidates: [],

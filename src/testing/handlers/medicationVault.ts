@@ -231,7 +231,8 @@ export const medicationVaultHandlers = [
     }),
   ),
 
-  // A partial change: keys left out stay as they are, null clears.
+  // A partial change: keys left out stay as they are, null clears. The change is taken
+  // without an answer body; a read shows what is stored.
   authed(
     'patch',
     '/api/v1/medication-vault/medications/:medicationId',
@@ -276,7 +277,7 @@ export const medicationVaultHandlers = [
       if (instructions !== undefined) next.instructions = instructions;
       if (photo !== undefined) next.photoUrl = photo;
       medicationVaultState().vault[medication.id] = next;
-      return json(vaultJson(medication.id));
+      return new Response(null, { status: 204 });
     },
   ),
 ];
