@@ -1,6 +1,6 @@
 import { lenient, type Dayjs, type ShareTokenStatus } from '../../api';
 import { isPlainObject } from '../../api/json';
-import { safeFileName } from '../../core/platform';
+import { isHttpsLink, safeFileName } from '../../core/platform';
 import type { StringKey } from '../../core/i18n/keys';
 
 // Report share links as the screens use them.
@@ -13,10 +13,14 @@ export interface CreatedShareToken {
   readonly token?: string;
 }
 
-/** The creation reply; a reply without body has no id, address or token. */
+/**
+ * The creation reply; a reply without body has no id, address or token. Only an https
+ * address is kept: it carries the link's secret, and anything else is not handed on.
+ */
 export function readCreatedShareToken(json: unknown): CreatedShareToken {
   const body = lenient.strict.obj(json);
-  const shareUrl = lenient.strict.str(body.share_url, undefined);
+  const sent = lenient.strict.str(body.share_url, undefined);
+  const shareUrl = sent !== undefined && isHttpsLink(sent) ? sent : undefined;
   const token = lenient.strict.str(body.token, undefined);
   return Object.freeze({
     id: lenient.strict.str(body.id),

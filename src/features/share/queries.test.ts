@@ -49,6 +49,17 @@ describe('share link records', () => {
     expect(readCreatedShareToken(json)).toEqual(created);
   });
 
+  // The address carries the link's secret: only an https one is shown and copied.
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'http://x/r/t', '', 'x/r/t'])(
+    'does not hand on the address %j',
+    (url) => {
+      expect(readCreatedShareToken({ id: 'a', share_url: url, token: 't' })).toEqual({
+        id: 'a',
+        token: 't',
+      });
+    },
+  );
+
   it('refuses a reply whose token is not a text', () => {
     expect(() => readCreatedShareToken({ id: 'a', token: 5 })).toThrow();
   });
