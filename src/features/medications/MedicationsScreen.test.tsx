@@ -72,6 +72,26 @@ describe('the list', () => {
     expect(amox).toHaveTextContent('Stopped on \u2068٢١ رجب ١٤٤٦ هـ · ٢١ يناير ٢٠٢٥ م\u2069');
   });
 
+  it('reads the shown list once, and a list shown again afresh', async () => {
+    const user = userEvent.setup();
+    const lists = (status: string) =>
+      requests.seen.filter(
+        (r) => r.path === '/api/v1/medications' && r.query.get('medication_status') === status,
+      ).length;
+    show();
+    await screen.findByRole('listitem', { name: 'أتورفاستاتين' });
+    // A second read (a remount, a reload on mount) follows within moments.
+    await new Promise((r) => setTimeout(r, 300));
+    expect([lists('active'), lists('inactive')]).toEqual([1, 0]);
+    await user.click(screen.getByRole('button', { name: t('medications.filterInactive') }));
+    await screen.findByRole('listitem', { name: 'أموكسيسيلين' });
+    // The active list was released with its filter: shown again, it is loaded again.
+    await user.click(screen.getByRole('button', { name: t('medications.filterActive') }));
+    await screen.findByRole('listitem', { name: 'أتورفاستاتين' });
+    await new Promise((r) => setTimeout(r, 300));
+    expect([lists('active'), lists('inactive')]).toEqual([2, 1]);
+  });
+
   it('shows another member’s list, and the empty state', async () => {
     const user = userEvent.setup();
     show();

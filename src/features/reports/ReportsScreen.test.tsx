@@ -7,9 +7,9 @@ import { arabicDigits } from '../../core/i18n/numerals';
 import { translate } from '../../core/i18n/translate';
 import { createQueryClient } from '../../core/queries';
 import { http, HttpResponse } from 'msw';
-import { injectFault } from '../../testing/fake';
+import { expireAccessTokens, injectFault } from '../../testing/fake';
 import { DEMO_ACCOUNT_ID } from '../../testing/fake/auth';
-import { reportsState, type FakeReport } from '../../testing/handlers/reports';
+import { JOB_POLLS_TO_FINISH, reportsState, type FakeReport } from '../../testing/handlers/reports';
 import { testFile, withRuntimeMultipart } from '../../testing/multipart';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
@@ -297,6 +297,21 @@ describe('uploading', () => {
       await screen.findByRole('button', { name: `${t('common.delete')} lipids.pdf` }),
     ).toBeInTheDocument();
     expect(listReads()).toBeGreaterThanOrEqual(2);
+  });
+
+  it('reads the job once a poll when the session is renewed during the polling', async () => {
+    await upload([testFile('a.pdf'), testFile('b.pdf')]);
+    const panel = await results();
+    const jobReads = () => requests.seen.filter((r) => JOB_PATH.test(r.path)).length;
+    await waitFor(() => expect(jobReads()).toBe(1));
+    expireAccessTokens();
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    await waitFor(() =>
+      expect(within(panel).getAllByText(t('reports.bulk.status.completed'))).toHaveLength(2),
+    );
+    // The refused read is repeated once with the new token; no poll reads twice.
+    expect(requests.count('POST', '/api/v1/auth/v2/refresh')).toBe(1);
+    expect(jobReads()).toBe(JOB_POLLS_TO_FINISH + 1);
   });
 
   it('marks every file failed and names the limit when the service answers 413', async () => {
