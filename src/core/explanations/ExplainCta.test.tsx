@@ -44,6 +44,8 @@ function Opened() {
 
 function show({ lang = 'en', path = '/tile' }: { lang?: 'ar' | 'en'; path?: string } = {}) {
   const client = createQueryClient();
+  // Kept however long a busy machine takes: nothing observes the list in these tests.
+  client.setQueryDefaults(explanationsKeys.list, { gcTime: Infinity });
   client.setQueryData(explanationsKeys.list, { total: 0 });
   return renderRoutes(
     [
