@@ -144,6 +144,18 @@ describe('the session body', () => {
     ]);
   });
 
+  it('leaves the demo streak, which today already counts, as the screens have read it', async () => {
+    expect((await api.getStreak()).currentStreak).toBe(4);
+    await api.postGameSession(session);
+    await api.recordFocusSession({
+      startedAt: '2026-03-01T10:15:00.000',
+      endedAt: '2026-03-01T10:40:00.000',
+      durationSeconds: 1500,
+      completed: true,
+    });
+    expect((await api.getStreak()).currentStreak).toBe(4);
+  });
+
   it('is refused with a 422 listing what is wrong', async () => {
     const e = await failureOf(
       api.postGameSession({ ...session, score: 4.5, startedAt: 'soon' } as GameSessionValues),
