@@ -47,7 +47,18 @@ for (const lang of LANGS) {
       await expect(page).toHaveURL(/\/legal\/art-memo-1$/);
       await expect(page.getByText('Review of the consent wording.')).toBeVisible();
       await checkBothWidths(page, `admin-legal-view-${lang}`);
+      // Approving publishes the draft for good, so it asks first; cancelling sends nothing.
       await page.getByRole('button', { name: t('admin.legalApprove') }).click();
+      const ask = page.getByRole('dialog', { name: t('admin.legalApproveTitle') });
+      await expect(ask).toContainText(
+        t('admin.legalApproveBody', { title: 'Consent wording review' }),
+      );
+      await checkBothWidths(page, `admin-legal-approve-${lang}`);
+      await ask.getByRole('button', { name: t('common.cancel') }).click();
+      await expect(ask).toBeHidden();
+      await expect(page).toHaveURL(/\/legal\/art-memo-1$/);
+      await page.getByRole('button', { name: t('admin.legalApprove') }).click();
+      await ask.getByRole('button', { name: t('admin.legalApprove') }).click();
       await expect(page).toHaveURL(/\/legal$/);
       await expect(card(page, /Consent wording review/)).toContainText(
         t('admin.artifactStatus.approved'),

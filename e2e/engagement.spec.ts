@@ -524,6 +524,48 @@ for (const lang of LANGS) {
       await expect.poll(share).toBeCloseTo(0.55, 2);
     });
 
+    test('a Kaveron game left unanswered scores 0, no personal best, and moves no streak', async ({
+      page,
+    }) => {
+      const d = { page, t, dg };
+      const streakLine = page.getByText(t('engagement.streakDays', { n: dg(4) }));
+      await goInApp(page, '/engagement');
+      await expect(streakLine).toBeVisible();
+      await goInApp(page, '/kaveron');
+      await expect(page.getByTestId('kaveron-streak')).toHaveText(dg(4));
+      await page.getByRole('button', { name: t('kaveron.home.startCta') }).click();
+      await expect(page.getByTestId('game-harness')).toBeVisible();
+
+      await pauseClock(page);
+      await button(d, t('engagement.harnessStart')).click();
+      await run(page, 3000);
+      const timer = page.getByRole('timer', { name: t('engagement.harnessTimeLeft') });
+      const seconds = Number(toAsciiDigits((await timer.textContent()) ?? '').replace(/\D/g, ''));
+      const saved = page.waitForResponse((r) =>
+        r.url().endsWith('/api/v1/engagement/games/sessions'),
+      );
+      await run(page, seconds * 1000);
+      await page.clock.resume();
+      expect(await (await saved).json()).toMatchObject({ score: 0, personal_best_flag: false });
+      await expect(page.getByTestId('harness-score')).toHaveText(
+        t('engagement.harnessResultScore', { n: dg(0) }),
+      );
+      await expect(page.getByText(t('engagement.harnessPersonalBest'))).toHaveCount(0);
+      await page.mouse.move(1, 1);
+      await settle(page);
+      await checkA11y(page);
+      await shot(page, `kaveron-zero-result-${lang}`);
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await shot(page, `kaveron-zero-result-${lang}-wide`);
+      await page.setViewportSize({ width: 390, height: 844 });
+
+      // Today already counts, so the play moves the streak on neither screen.
+      await goInApp(page, '/engagement');
+      await expect(streakLine).toBeVisible();
+      await goInApp(page, '/kaveron');
+      await expect(page.getByTestId('kaveron-streak')).toHaveText(dg(4));
+    });
+
     test("plays the day's Kaveron training and sums its scores, in a wide window", async ({
       page,
     }) => {

@@ -227,11 +227,28 @@ for (const lang of LANGS) {
         ),
       ).toBeVisible();
 
+      // The timeline lists the same three reports, newest first.
       const timeline = region(page, t('memberDetail.sectionTimeline'));
       const more = timeline.getByRole('button', { name: t('memberDetail.timelineLoadMore') });
-      await expect(rows(timeline)).toHaveCount(20);
+      await expect(rows(timeline)).toHaveText([
+        /تحليل-دم-شامل\.pdf/,
+        /lipid-panel\.pdf/,
+        /vitamin-d\.jpg/,
+      ]);
+      await expect(more).toHaveCount(0);
       await checkA11y(page);
       await shots(page, `family-member-${lang}`);
+      await timeline.scrollIntoViewIfNeeded();
+      await shots(page, `family-member-timeline-demo-${lang}`);
+
+      // With a long history of reports the timeline pages through them.
+      await page.evaluate((id) => {
+        const fake = (window as unknown as { __tovuFake: typeof import('../src/testing/fake') })
+          .__tovuFake;
+        fake.familyState().reports.push(...fake.olderReports(id, 42));
+      }, KHALID.id);
+      await page.reload();
+      await expect(rows(timeline)).toHaveCount(20);
       await more.click();
       await expect(rows(timeline)).toHaveCount(40);
       await more.click();

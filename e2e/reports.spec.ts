@@ -156,6 +156,30 @@ for (const lang of LANGS) {
       ).toBeVisible();
     });
 
+    test('every marker of a report opens its trend', async ({ page }) => {
+      // Thirteen trips to a trend and back.
+      test.slow();
+      await goInApp(page, '/reports/rep-1');
+      const links = page.getByRole('button', { name: t('reports.detail.viewTrend') });
+      // Fourteen markers, one of them without an English name and so without a trend.
+      await expect(links).toHaveCount(13);
+      for (let i = 0; i < 13; i++) {
+        await links.nth(i).click();
+        await expect(page).toHaveURL(/\/trends\/[^/]+$/);
+        await expect(page.getByRole('heading', { name: t('trends.title') })).toBeVisible();
+        await settle(page);
+        await expect(page.getByText(t('trends.notFoundError'))).toHaveCount(0);
+        await expect(page.getByText(t('trends.loadError'))).toHaveCount(0);
+        if (page.url().endsWith('/trends/Platelets')) {
+          await expect(page.getByTestId('trend-chart')).toBeVisible();
+          await checkA11y(page);
+          await shots(page, `report-marker-trend-${lang}`);
+        }
+        await page.goBack();
+        await expect(page).toHaveURL(/\/reports\/rep-1$/);
+      }
+    });
+
     test('opens the PDF in a tab of its own that cannot reach back', async ({ page }) => {
       await goInApp(page, '/reports/rep-1');
       const opened = page.waitForEvent('popup');

@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
 import type { StringKey } from '../src/core/i18n/keys';
+import { IMPORT_QUEUED_MS, IMPORT_RUNS_MS } from '../src/testing/handlers/wearables';
 import { checkA11y, expect, goInApp, type Lang, shot, signIn, test, useLanguage } from './fixtures';
 
 const LANGS: Lang[] = ['ar', 'en'];
@@ -117,7 +118,7 @@ for (const lang of LANGS) {
       await goInApp(page, '/wearables');
       await expect(page.getByRole('heading', { name: t('wearables.title') })).toBeVisible();
 
-      // The connected Fitbit with its last sync and history import; the old Samsung link.
+      // The connected Fitbit with its last sync and history import; the old Oura link.
       const sources = page.getByRole('list').filter({ has: page.getByRole('heading') });
       const fitbit = sources
         .getByRole('listitem')
@@ -126,17 +127,17 @@ for (const lang of LANGS) {
         fitbit.getByText(t('wearables.lastSync', { dateTime: '' }).trim()),
       ).toBeVisible();
       await expect(fitbit.getByText(t('wearables.backfill.statusDone'))).toBeVisible();
-      const samsung = sources
+      const oldOura = sources
         .getByRole('listitem')
-        .filter({ hasText: t('wearables.provider.samsung') });
-      await expect(samsung.getByText(t('wearables.disconnected'))).toBeVisible();
-      await expect(samsung.getByRole('button', { name: t('wearables.disconnect') })).toHaveCount(0);
+        .filter({ hasText: t('wearables.provider.oura') });
+      await expect(oldOura.getByText(t('wearables.disconnected'))).toBeVisible();
+      await expect(oldOura.getByRole('button', { name: t('wearables.disconnect') })).toHaveCount(0);
 
       // The five providers, in order.
       const providerHeadings = page.getByRole('heading', { level: 3 });
       await expect(providerHeadings).toHaveText([
         t('wearables.provider.fitbit'),
-        t('wearables.provider.samsung'),
+        t('wearables.provider.oura'),
         t('wearables.provider.oura'),
         t('wearables.provider.fitbit'),
         t('wearables.provider.healthkit'),
@@ -191,6 +192,22 @@ for (const lang of LANGS) {
       await expect(offer).toHaveCount(0);
       await snack(page, t('wearables.backfill.cooldown', { n: digits(24) }));
       await shot(page, `wearables-cooldown-${lang}`);
+
+      // Both imports finish; the screen reads their state again when it is opened again.
+      await goInApp(page, '/vitals');
+      await page.waitForTimeout(IMPORT_QUEUED_MS + IMPORT_RUNS_MS + 500);
+      await goInApp(page, '/wearables');
+      for (const device of [fitbit, oura]) {
+        await expect(device.getByText(t('wearables.backfill.statusDone'))).toBeVisible();
+        await expect(
+          device.getByRole('button', { name: t('wearables.backfill.reimport') }),
+        ).toBeEnabled();
+      }
+      await page.evaluate(() => document.fonts.ready);
+      await checkA11y(page);
+      await shot(page, `wearables-imported-${lang}`);
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await shot(page, `wearables-imported-${lang}-wide`);
       settle();
     });
 
@@ -257,9 +274,11 @@ for (const lang of LANGS) {
       await connectOura.click();
       await expect(page.getByText(t('wearables.errorCancelled'))).toBeVisible();
 
+      // The old Oura link stays revoked.
       const sources = page.getByRole('list').filter({ has: page.getByRole('heading') });
       await expect(sources.getByRole('listitem')).toHaveCount(2);
-      await expect(sources.getByText(t('wearables.provider.oura'))).toHaveCount(0);
+      const oura = sources.getByRole('listitem').filter({ hasText: t('wearables.provider.oura') });
+      await expect(oura.getByText(t('wearables.disconnected'))).toBeVisible();
     });
 
     test('interest in a provider that cannot be connected', async ({ page }) => {

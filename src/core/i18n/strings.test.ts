@@ -13,7 +13,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [3, { nav: 12 }],
   [4, { auth: 28 }],
   [5, { account: 92 }],
-  [6, { admin: 90 }],
+  [6, { admin: 92 }],
   [7, { allergies: 22 }],
   [8, { articles: 8 }],
   [9, { assistant: 9, memberDetail: 1 }],
@@ -90,6 +90,8 @@ describe('the translation table', () => {
     'partners.revokeError',
     'account.exportRangeStart',
     'account.exportRangeEnd',
+    'admin.legalApproveTitle',
+    'admin.legalApproveBody',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

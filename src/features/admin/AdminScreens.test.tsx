@@ -155,13 +155,39 @@ describe('legal documents', () => {
     expect(await screen.findByText(t('admin.legalNotFound'), {}, wait)).toBeInTheDocument();
   });
 
+  it('asks before approving, which publishes the draft for good', async () => {
+    const { router } = open('/legal/art-memo-1');
+    const approve = await screen.findByRole('button', { name: t('admin.legalApprove') }, wait);
+    await userEvent.click(approve);
+    let dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(t('admin.legalApproveTitle'));
+    expect(dialog).toHaveTextContent(
+      t('admin.legalApproveBody', { title: 'Consent wording review' }),
+    );
+    await userEvent.click(within(dialog).getByRole('button', { name: t('common.cancel') }));
+    await dialogGone();
+    expect(writes()).toHaveLength(0);
+    expect(router.state.location.pathname).toBe('/legal/art-memo-1');
+
+    await userEvent.click(approve);
+    dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: t('admin.legalApprove') }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/legal'), wait);
+    expect(writes().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'PATCH /api/v1/admin/legal/artifacts/art-memo-1/approve',
+    ]);
+    await settled();
+  });
+
   it('a refused approval shows the action error and enables the button again', async () => {
     injectFault({ method: 'PATCH', path: /approve$/, status: 403 });
     open('/legal/art-memo-1');
     await userEvent.click(
       await screen.findByRole('button', { name: t('admin.legalApprove') }, wait),
     );
-    expect(await screen.findByText(t('admin.actionError'))).toBeInTheDocument();
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: t('admin.legalApprove') }));
+    expect(await screen.findByText(t('admin.actionError'), {}, wait)).toBeInTheDocument();
     expect(button(t('admin.legalApprove'))).toBeEnabled();
   });
 });

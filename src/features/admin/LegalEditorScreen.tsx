@@ -4,10 +4,11 @@ import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/materi
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
+import { useSingleFlight } from '../../core/queries';
 import { useReplace } from '../../core/routing/history';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
-import { TovuLoading } from '../../core/ui';
+import { showDangerConfirmDialog, TovuLoading } from '../../core/ui';
 import { AdminPage, ErrorLine, loadFailureKey, useLabel } from './adminParts';
 import {
   ARTIFACT_TYPES,
@@ -144,19 +145,33 @@ function ArtifactView({ artifact }: { artifact: LegalArtifact }) {
   const label = useLabel();
   const replace = useReplace();
   const { lifecycle } = useLegalController();
+  const once = useSingleFlight();
   const [error, setError] = useState<string | null>(null);
   const body = decodeLegalBody(artifact.storageRef);
   const busy = lifecycle.isPending;
 
-  const run = (step: 'approve' | 'supersede') => {
-    setError(null);
-    lifecycle.mutate(
+  const run = (step: 'approve' | 'supersede', ask?: () => Promise<boolean>) => {
+    if (!ask) setError(null);
+    void once(
+      lifecycle,
       { id: artifact.id, step },
       {
         onSuccess: () => replace('/legal'),
         onError: () => setError(tr('admin.actionError')),
       },
+      ask,
     );
+  };
+  // An approved version is published at once and cannot be taken back, so it asks first;
+  // a question answered no leaves the page as it was.
+  const askApprove = async () => {
+    const yes = await showDangerConfirmDialog({
+      title: tr('admin.legalApproveTitle'),
+      body: tr('admin.legalApproveBody', { params: { title: artifact.title } }),
+      confirmLabel: tr('admin.legalApprove'),
+    });
+    if (yes) setError(null);
+    return yes;
   };
 
   return (
@@ -176,7 +191,7 @@ function ArtifactView({ artifact }: { artifact: LegalArtifact }) {
           variant="contained"
           startIcon={<Check />}
           disabled={busy}
-          onClick={() => run('approve')}
+          onClick={() => run('approve', askApprove)}
         >
           {tr(busy ? 'admin.busy' : 'admin.legalApprove')}
         </Button>

@@ -118,6 +118,44 @@ describe('the session body', () => {
     expect([result.score, result.personalBestFlag]).toEqual([score, best]);
   });
 
+  it('is a personal best in the demo service only above 0 and above every earlier score', async () => {
+    // A game the demo account has never played, then four plays of it in turn.
+    const plays: [correct: number, incorrect: number, best: boolean][] = [
+      [0, 5, false],
+      [3, 1, true],
+      [3, 1, false],
+      [4, 0, true],
+    ];
+    const seen: [number, boolean][] = [];
+    for (const [correctCount, incorrectCount] of plays) {
+      const result = await api.postGameSession({
+        ...session,
+        gameSlug: 'mental_math_sprint',
+        correctCount,
+        incorrectCount,
+      });
+      seen.push([result.score, result.personalBestFlag]);
+    }
+    expect(seen).toEqual([
+      [0, false],
+      [75, true],
+      [75, false],
+      [100, true],
+    ]);
+  });
+
+  it('leaves the demo streak, which today already counts, as the screens have read it', async () => {
+    expect((await api.getStreak()).currentStreak).toBe(4);
+    await api.postGameSession(session);
+    await api.recordFocusSession({
+      startedAt: '2026-03-01T10:15:00.000',
+      endedAt: '2026-03-01T10:40:00.000',
+      durationSeconds: 1500,
+      completed: true,
+    });
+    expect((await api.getStreak()).currentStreak).toBe(4);
+  });
+
   it('is refused with a 422 listing what is wrong', async () => {
     const e = await failureOf(
       api.postGameSession({ ...session, score: 4.5, startedAt: 'soon' } as GameSessionValues),

@@ -5,7 +5,13 @@ import { InfiniteQueryObserver, type InfiniteData, type QueryClient } from '@tan
 import { initSession } from '../../core/auth/session';
 import { NeedsConsentError } from '../../core/members';
 import { recordRequests, signInToFake } from '../../testing/session';
-import { DEMO_MEMBER_IDS, familyState, injectFault, setFamilyConsent } from '../../testing/fake';
+import {
+  DEMO_MEMBER_IDS,
+  familyState,
+  injectFault,
+  olderReports,
+  setFamilyConsent,
+} from '../../testing/fake';
 import { server } from '../../testing/node';
 import { createQueryClient, refreshMemberReads } from '../../core/queries';
 import { familyDashboardProvider, memberTimelineProvider } from './queries';
@@ -79,11 +85,15 @@ describe('member timeline', () => {
     return { loadMore: async () => void (await observer.fetchNextPage({ cancelRefetch: false })) };
   };
 
+  // The timeline lists the member's reports, so Khalid is given exactly `total` of them.
   const keepTimeline = (total: number) => {
     const st = familyState();
-    const mine = st.timeline.filter((t) => t.memberId === khalid).slice(0, total);
-    st.timeline = [...mine, ...st.timeline.filter((t) => t.memberId !== khalid)];
+    st.reports = [
+      ...st.reports.filter((r) => r.memberId !== khalid),
+      ...olderReports(khalid, total),
+    ];
   };
+  beforeEach(() => keepTimeline(45));
 
   it.each([
     [

@@ -48,6 +48,10 @@ const markCalls = () => seen.seen.filter((r) => r.method === 'POST').map((r) => 
 
 describe('the notifications screen', () => {
   it('shows the newest 20, unread ones marked, titles from the payload first', async () => {
+    const exportNote = notificationsState().notifications.find(
+      (n) => n.kind === 'account.export_ready' && !n.readAt,
+    )!;
+    exportNote.payload = { title_ar: 'ملف التصدير جاهز', title: 'Your data export is ready' };
     open();
     await screen.findByRole('list');
     expect(tiles()).toHaveLength(20);
@@ -59,6 +63,14 @@ describe('the notifications screen', () => {
     expect(within(tile(/Support/)).queryByRole('img')).toBeNull();
     expect(screen.getByText('حان موعد جرعة الميتفورمين')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: t('notifications.loadMore') })).toBeInTheDocument();
+  });
+
+  it('titles the demo inbox in Arabic letters in the Arabic interface', async () => {
+    open('ar');
+    await screen.findByRole('list');
+    const titles = tiles().map((b) => b.querySelector('bdi')!.textContent);
+    expect(titles).toContain(t('notifications.kind.account.export_ready', 'ar'));
+    expect(titles.filter((title) => /[A-Za-z]/.test(title ?? ''))).toEqual([]);
   });
 
   it('writes the time on the device clock, in Arabic-Indic digits in Arabic', async () => {

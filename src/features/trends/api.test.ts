@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { httpClient, wireSessionTo } from '../../core/api/http';
 import { useSessionStore } from '../../core/auth/session';
 import { DEMO_ACCOUNT_ID, injectFault, issueTokens } from '../../testing/fake';
-import { setFamilyConsent } from '../../testing/fake/demoFamily';
+import { familyState, setFamilyConsent } from '../../testing/fake/demoFamily';
 import { server } from '../../testing/node';
 import { CONSENT_REQUIRED_DETAIL } from '../../core/api/consentRefusal';
 import { getTrendsApi } from './api';
@@ -48,6 +48,25 @@ async function failureOf(p: Promise<unknown>): Promise<unknown> {
 }
 
 describe('one marker trend', () => {
+  it('answers for every named marker of the demo reports, with that report among its points', async () => {
+    const named = familyState()
+      .reports.filter((r) => r.ownerId === DEMO_ACCOUNT_ID && r.status === 'processed')
+      .flatMap((r) => (r.markers ?? []).map((m) => ({ report: r.id, name: m.nameEn })))
+      .filter((m) => m.name !== '');
+    const missing: string[] = [];
+    for (const { report, name } of named) {
+      const trend = await api.markerTrend({ marker: name, range: 'all' }).catch(() => undefined);
+      // Tracked markers carry their own history; the others are read from the reports.
+      if (!trend?.dataPoints.length) missing.push(`${report}: ${name}`);
+    }
+    expect(missing).toEqual([]);
+    const platelets = await api.markerTrend({ marker: 'Platelets', range: 'all' });
+    expect(platelets.dataPoints.map((p) => [p.reportId, p.value])).toEqual([
+      ['rep-6', 310],
+      ['rep-1', 265],
+    ]);
+  });
+
   it.each([
     ['all', null, 6],
     ['y1', '1y', 5],

@@ -20,6 +20,7 @@ import {
   OAuthNetworkException,
   OAuthProviderException,
   OAuthUnknownException,
+  kWearableProviders,
   WEARABLE_CALLBACK_PREFIX,
 } from './models';
 
@@ -83,7 +84,8 @@ describe('connect', () => {
   it('opens the https authorisation, finalizes the callback and reloads before completing', async () => {
     watchSources();
     const before = await queryClient.fetchQuery(wearablesProvider());
-    expect(before.map((s) => s.provider)).not.toContain('oura');
+    // The demo's Oura ring was revoked long ago.
+    expect(before.find((s) => s.provider === 'oura')?.status).toBe('revoked');
 
     await controller().connect.mutateAsync('oura');
 
@@ -200,7 +202,7 @@ describe('connect', () => {
     expect(await failureOf(controller().connect.mutateAsync('oura'))).toBeInstanceOf(
       OAuthProviderException,
     );
-    expect(wearablesState().sources.some((s) => s.provider === 'oura')).toBe(false);
+    expect(wearablesState().sources.find((s) => s.provider === 'oura')?.status).toBe('revoked');
   });
 
   it('maps a network failure on finalize to a network error', async () => {
@@ -272,6 +274,16 @@ describe('mapWearableConnectError', () => {
   });
 });
 
+describe('the demo sources', () => {
+  it('are all of providers the screen offers to connect', async () => {
+    const sources = await queryClient.fetchQuery(wearablesProvider());
+    const connectable = kWearableProviders
+      .filter((p) => p.mode === 'connectable')
+      .map((p) => p.key);
+    expect(sources.filter((s) => !connectable.includes(s.provider))).toEqual([]);
+  });
+});
+
 describe('history import', () => {
   const fitbit = 'ws-fitbit';
   const backfillPath = `${SOURCES}/${fitbit}/backfill`;
@@ -339,6 +351,25 @@ describe('history import', () => {
     await controller().connect.mutateAsync('oura');
     const oura = wearablesState().sources.find((s) => s.provider === 'oura')!;
     await expect(api().backfillStatus(oura.id)).resolves.toBeNull();
+  });
+
+  it('runs an import the demo starts to its end', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    try {
+      await api().startBackfill(fitbit, 90);
+      const at = async (ms: number) => {
+        vi.setSystemTime(Date.now() + ms);
+        return (await api().backfillStatus(fitbit))?.status;
+      };
+      expect([await at(0), await at(2_000), await at(6_000)]).toEqual([
+        'queued',
+        'running',
+        'succeeded',
+      ]);
+      expect(await api().backfillStatus(fitbit)).toMatchObject({ rowsInserted: 90 * 47 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('raises a status read that fails other than with 404', async () => {

@@ -48,6 +48,7 @@ describe("the demo's provider page", () => {
     expect(close).toHaveBeenCalled();
     popup.closed = true;
     await expect(connecting).rejects.toBeInstanceOf(OAuthCancelledException);
-    expect(wearablesState().sources.some((s) => s.provider === 'oura')).toBe(false);
+    // The demo's old Oura link stays revoked.
+    expect(wearablesState().sources.find((s) => s.provider === 'oura')?.status).toBe('revoked');
   });
 });

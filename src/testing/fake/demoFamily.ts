@@ -1,5 +1,4 @@
 import { auditState, type FakeAuditEntry } from '../handlers/audit';
-import { timelineState, type FakeTimelineEntry } from '../handlers/family';
 import { markerRangesState, type FakeMarkerRange } from '../handlers/markers';
 import { medicationsState, type FakeMedication } from '../handlers/medications';
 import { readingsState, type FakeReading } from '../handlers/readings';
@@ -17,7 +16,6 @@ export interface FamilyState {
   readings: FakeReading[];
   medications: FakeMedication[];
   reports: FakeReport[];
-  timeline: FakeTimelineEntry[];
   markerRanges: FakeMarkerRange[];
   audit: FakeAuditEntry[];
 }
@@ -47,7 +45,6 @@ const view = Object.defineProperties({} as FamilyState, {
   readings: linked(readingsState, 'readings'),
   medications: linked(medicationsState, 'medications'),
   reports: linked(reportsState, 'reports'),
-  timeline: linked(timelineState, 'timeline'),
   markerRanges: linked(markerRangesState, 'markerRanges'),
   audit: linked(auditState, 'audit'),
 });
@@ -56,4 +53,4 @@ export const familyState = (): FamilyState => view;
 
 export { setFamilyConsent } from './consent';
 export { DEMO_MEMBER_IDS } from './demo/ids';
-export { DEMO_TIMELINE_MEMBER_ID } from './demo/reports';
+export { olderReports } from './demo/reports';

@@ -30,12 +30,7 @@ export {
 } from './auth';
 export { json, detail, notFound, api, authed, open, readJson } from './respond';
 export { CONSENT_REQUIRED_DETAIL, setFamilyConsent, withConsent } from './consent';
-export {
-  familyState,
-  DEMO_MEMBER_IDS,
-  DEMO_TIMELINE_MEMBER_ID,
-  type FamilyState,
-} from './demoFamily';
+export { familyState, DEMO_MEMBER_IDS, olderReports, type FamilyState } from './demoFamily';
 export { setEngagementCrisis } from '../handlers/engagement';
 export { stallExports } from '../handlers/accountExports';
 export { setTodosAiAvailable, todosState } from '../handlers/todos';

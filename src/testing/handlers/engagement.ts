@@ -275,7 +275,8 @@ export const engagementHandlers: RequestHandler[] = [
     const correct = body.correct_count as number;
     const incorrect = body.incorrect_count as number;
     const score = correct + incorrect > 0 ? Math.round((100 * correct) / (correct + incorrect)) : 0;
-    const previousBest = sessionsOf(account, slug).reduce((best, s) => Math.max(best, s.score), -1);
+    // A personal best beats every earlier score of the game, and 0 is never one.
+    const previousBest = sessionsOf(account, slug).reduce((best, s) => Math.max(best, s.score), 0);
     const session: FakeGameSession = {
       id: nextId('gs-'),
       accountId: account.id,

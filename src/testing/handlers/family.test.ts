@@ -5,6 +5,7 @@ import {
   DEMO_MEMBER_IDS,
   familyState,
   issueTokens,
+  olderReports,
   resetFakeDb,
   restoreFakeDb,
   setFamilyConsent,
@@ -85,9 +86,21 @@ describe('fake family service', () => {
     expect((await call('DELETE', '/api/v1/readings/rd-k-glu-1')).status).toBe(204);
   });
 
-  it('requires a page for the timeline', async () => {
-    const path = `/api/v1/family/members/${DEMO_MEMBER_IDS.khalid}/timeline`;
+  it("lists on the timeline a member's reports as the reports list holds them, page by page", async () => {
+    const { khalid } = DEMO_MEMBER_IDS;
+    const path = `/api/v1/family/members/${khalid}/timeline`;
     expect((await call('GET', path)).status).toBe(422);
+    const reports = (await call('GET', '/api/v1/reports?page=1&page_size=50')).body.items as {
+      id: string;
+      family_member_id: string | null;
+    }[];
+    const timeline = (await call('GET', `${path}?page=1&page_size=20`)).body;
+    expect(timeline.items.map((e: { report_id: string }) => e.report_id)).toEqual(
+      reports.filter((r) => r.family_member_id === khalid).map((r) => r.id),
+    );
+    expect(timeline.total).toBe(3);
+
+    familyState().reports.push(...olderReports(khalid, 42));
     expect((await call('GET', `${path}?page=3&page_size=20`)).body.items).toHaveLength(5);
   });
 
@@ -95,9 +108,11 @@ describe('fake family service', () => {
     const { fatimah } = DEMO_MEMBER_IDS;
     expect((await call('DELETE', `/api/v1/family-members/${fatimah}`)).status).toBe(200);
     const st = familyState();
-    for (const list of [st.readings, st.medications, st.timeline]) {
+    for (const list of [st.readings, st.medications]) {
       expect(list.some((x) => x.memberId === fatimah)).toBe(false);
     }
+    const timeline = `/api/v1/family/members/${fatimah}/timeline?page=1&page_size=20`;
+    expect((await call('GET', timeline)).status).toBe(404);
     const reports = (await call('GET', '/api/v1/reports')).body.items;
     expect(reports.find((r: { id: string }) => r.id === 'rep-4')).toMatchObject({
       family_member_id: null,

@@ -1,8 +1,7 @@
 import { HttpResponse } from 'msw';
 import { withConsent } from '../fake/consent';
-import { defineSlice, nextId, nowIso } from '../fake/db';
+import { nextId, nowIso } from '../fake/db';
 import { DEMO_PHOTO_PNG_BASE64 } from '../fake/demo/members';
-import { seedTimeline } from '../fake/demo/reports';
 import {
   ageOf,
   deleteMember,
@@ -10,7 +9,6 @@ import {
   memberOf,
   membersOf,
   membersState,
-  whenMemberDeleted,
   type FakeMember,
 } from '../fake/members';
 import { authed, json, notFound, readJson } from '../fake/respond';
@@ -25,28 +23,18 @@ import {
   type Problem,
 } from '../fake/validation';
 import { recordMemberAudit } from './audit';
-import { newestFirst, reportPageJson, reportsState } from './reports';
+import { newestFirst, reportPageJson, reportsState, type FakeReport } from './reports';
 
 // The family register and its writes, photos and roles, the family dashboard, and each
-// member's report timeline. The register itself is in fake/members.ts.
+// member's report timeline, which lists the member's reports of the reports resource. The
+// register itself is in fake/members.ts.
 
-export interface FakeTimelineEntry {
-  memberId: string;
-  reportId: string;
-  originalFilename: string;
-  status: string;
-  statusSummary: string;
-  flagCount: number;
-  markerCount: number;
-  createdAt: string;
+/** The service's one-line state of a report that has no values to count. */
+function timelineSummary(r: FakeReport): string {
+  if (r.status === 'failed') return 'تعذّرت قراءة التقرير';
+  if (r.status !== 'processed') return 'بانتظار المعالجة';
+  return r.markerCount === 0 ? 'لا توجد قيم مستخرجة' : '';
 }
-
-export const timelineState = defineSlice('timeline', () => ({ timeline: seedTimeline() }));
-
-whenMemberDeleted((memberId) => {
-  const st = timelineState();
-  st.timeline = st.timeline.filter((t) => t.memberId !== memberId);
-});
 
 const RELATIONSHIPS = [
   'spouse',
@@ -286,17 +274,17 @@ export const familyHandlers = [
       if (!member) return memberNotFound();
       const paging = pageQuery(new URL(request.url), { pageRequired: true });
       if (paging instanceof Response) return paging;
-      const all = timelineState()
-        .timeline.filter((t) => t.memberId === member.id)
-        .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
-      const items = pageOf(all, paging).map((t) => ({
-        report_id: t.reportId,
-        original_filename: t.originalFilename,
-        status: t.status,
-        status_summary: t.statusSummary,
-        flag_count: t.flagCount,
-        marker_count: t.markerCount,
-        created_at: t.createdAt,
+      const all = reportsState()
+        .reports.filter((r) => r.ownerId === account.id && r.memberId === member.id)
+        .sort(newestFirst);
+      const items = pageOf(all, paging).map((r) => ({
+        report_id: r.id,
+        original_filename: r.originalFilename,
+        status: r.status,
+        status_summary: timelineSummary(r),
+        flag_count: r.redFlagCount,
+        marker_count: r.markerCount,
+        created_at: r.createdAt,
       }));
       return reportPageJson(items, paging, all.length);
     }),

@@ -5,11 +5,13 @@ import { DAY, defineSlice } from '../fake/db';
 import { seedMarkers } from '../fake/demo/trends';
 import { isMinor, membersOf } from '../fake/members';
 import { authed, detail, json, notFound } from '../fake/respond';
+import { reportsState } from './reports';
 
 // Laboratory-marker trends of the demo account: the trend list, one marker's trend over a
 // window, the family comparison of a marker and the comparison of several markers. They
 // share the family record's consent (403 while it is withdrawn); reference ranges are
-// served by handlers/markers.ts.
+// served by handlers/markers.ts. The account's tracked markers carry their history here;
+// any other marker named in one of the account's reports has the trend of those reports.
 
 const DISCLAIMER = 'هذه المعلومات للتوعية فقط ولا تغني عن استشارة الطبيب.';
 
@@ -19,6 +21,8 @@ export interface Point {
   flag?: string;
   /** The report the value was read from, when the demo holds it. */
   reportId?: string;
+  /** The report's own date, for a value read from a report the demo holds. */
+  reportDate?: string;
 }
 
 export interface Marker {
@@ -29,6 +33,8 @@ export interface Marker {
   points: Point[];
   /** Values of members of the family register, by member id. */
   family: Record<string, Point[]>;
+  /** The account holder's own values, when `points` holds every report's (a report marker). */
+  own?: Point[];
 }
 
 interface TrendsState {
@@ -42,10 +48,48 @@ export const trendsState = defineSlice<TrendsState>('trends', () => ({
 
 const markersOf = (account: Account) => trendsState().markers.get(account.id) ?? [];
 
+/** The trend of a marker read from the account's processed reports, oldest first. */
+function reportMarker(account: Account, key: string): Marker | undefined {
+  const now = Date.now();
+  const read = reportsState()
+    .reports.filter((r) => r.ownerId === account.id && r.status === 'processed')
+    .flatMap((r) =>
+      (r.markers ?? [])
+        .filter((m) => m.nameEn !== '' && m.nameEn.toLowerCase() === key)
+        .map((m) => ({ report: r, marker: m })),
+    )
+    .sort((a, b) =>
+      (a.report.reportDate ?? a.report.createdAt).localeCompare(
+        b.report.reportDate ?? b.report.createdAt,
+      ),
+    );
+  if (read.length === 0) return undefined;
+  const point = ({ report, marker }: (typeof read)[number]): Point => ({
+    value: marker.value,
+    daysAgo: Math.round((now - Date.parse(report.reportDate ?? report.createdAt)) / DAY),
+    flag: marker.flag,
+    reportId: report.id,
+    reportDate: report.reportDate ? `${report.reportDate}T06:30:00.000Z` : report.createdAt,
+  });
+  const family: Record<string, Point[]> = {};
+  for (const hit of read) {
+    if (hit.report.memberId !== undefined) (family[hit.report.memberId] ??= []).push(point(hit));
+  }
+  const [first] = read;
+  return {
+    name: first.marker.nameEn,
+    nameAr: first.marker.nameAr.trim(),
+    unit: first.marker.unit,
+    points: read.map(point),
+    family,
+    own: read.filter((hit) => hit.report.memberId === undefined).map(point),
+  };
+}
+
 // The service knows markers by name regardless of letter case.
 function findMarker(account: Account, name: string): Marker | undefined {
   const key = name.trim().toLowerCase();
-  return markersOf(account).find((m) => m.name.toLowerCase() === key);
+  return markersOf(account).find((m) => m.name.toLowerCase() === key) ?? reportMarker(account, key);
 }
 
 // Most points carry no report id, so their trend has no marker to explain; a point read
@@ -56,7 +100,7 @@ function wirePoint(marker: Marker, p: Point, now: number) {
   return {
     value: p.value,
     unit: marker.unit,
-    report_date: at.toISOString(),
+    report_date: p.reportDate ?? at.toISOString(),
     flag_status: p.flag ?? 'normal',
     ...(p.reportId !== undefined ? { report_id: p.reportId } : {}),
   };
@@ -148,8 +192,8 @@ export const trendsHandlers: RequestHandler[] = [
             member_id: null,
             display_name: account.name,
             is_minor: false,
-            direction: direction(marker.points),
-            data_points: marker.points.map((p) => wirePoint(marker, p, now)),
+            direction: direction(marker.own ?? marker.points),
+            data_points: (marker.own ?? marker.points).map((p) => wirePoint(marker, p, now)),
           },
           ...members.map((member) => {
             const points = marker.family[member.id] ?? [];

@@ -9,6 +9,7 @@ import { authed, detail, json, notFound } from '../fake/respond';
 // browser authorisation (connect URL, then finalize with the code and state the provider
 // sent back), disconnect, sync, history imports with a cooldown per source, and interest
 // in providers that cannot be connected. Reading sources needs the family record's consent.
+// An import waits IMPORT_QUEUED_MS, runs IMPORT_RUNS_MS and then has succeeded.
 
 /** Where the fake provider sends the browser back; the app listens on its own scheme. */
 export const FAKE_WEARABLE_REDIRECT_URI = 'tovu://wearables/callback';
@@ -31,6 +32,9 @@ export function serveProviderPageOn(origin: string | null): void {
 export const FAKE_WEARABLE_REJECTED_CODE = 'rejected-code';
 /** A new import of the same source is refused for this long after the last one. */
 export const BACKFILL_COOLDOWN_MS = DAY;
+export const IMPORT_QUEUED_MS = 2_000;
+export const IMPORT_RUNS_MS = 6_000;
+const ROWS_PER_DAY = 47;
 
 const PROVIDERS = ['healthkit', 'samsung', 'huawei', 'oura', 'fitbit'];
 const CONNECTABLE = ['oura', 'fitbit'];
@@ -111,6 +115,24 @@ const latestJob = (sourceId: string) =>
     .jobs.filter((j) => j.sourceId === sourceId)
     .sort((a, b) => Date.parse(b.enqueuedAt) - Date.parse(a.enqueuedAt))[0];
 
+/** Moves an import on to where the time since it was queued has brought it. */
+function progressed(job: FakeJob): FakeJob {
+  if (job.status !== 'queued' && job.status !== 'running') return job;
+  const queued = Date.parse(job.enqueuedAt);
+  const elapsed = Date.now() - queued;
+  const iso = (ms: number) => new Date(ms).toISOString();
+  if (elapsed >= IMPORT_QUEUED_MS) {
+    job.status = 'running';
+    job.startedAt ??= iso(queued + IMPORT_QUEUED_MS);
+  }
+  if (elapsed >= IMPORT_QUEUED_MS + IMPORT_RUNS_MS) {
+    job.status = 'succeeded';
+    job.finishedAt = iso(queued + IMPORT_QUEUED_MS + IMPORT_RUNS_MS);
+    job.rowsInserted = job.days * ROWS_PER_DAY;
+  }
+  return job;
+}
+
 const sourceNotFound = () => notFound('Source');
 
 export const wearablesHandlers: RequestHandler[] = [
@@ -189,7 +211,7 @@ export const wearablesHandlers: RequestHandler[] = [
     if (!source) return sourceNotFound();
     const job = latestJob(source.id);
     if (!job) return detail(404, 'No history import for this source');
-    return json(jobJson(job));
+    return json(jobJson(progressed(job)));
   }),
 
   authed('post', '/api/v1/wearables/oauth/finalize', async ({ request, account }) => {

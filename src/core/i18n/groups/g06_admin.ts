@@ -34,6 +34,11 @@ export const g06 = {
   'admin.legalBodyArLabel': { ar: 'النص (عربي)', en: 'Body (Arabic)' },
   'admin.legalBodyEnLabel': { ar: 'النص (إنجليزي)', en: 'Body (English)' },
   'admin.legalApprove': { ar: 'اعتماد', en: 'Approve' },
+  'admin.legalApproveTitle': { ar: 'اعتماد هذا المستند؟', en: 'Approve this document?' },
+  'admin.legalApproveBody': {
+    ar: 'سيُنشر "{title}" فور اعتماده، ولا يمكن التراجع عن الاعتماد.',
+    en: '"{title}" is published as soon as it is approved, and the approval cannot be undone.',
+  },
   'admin.legalSupersede': { ar: 'استبدال', en: 'Supersede' },
   'admin.partnersTitle': { ar: 'الشركاء', en: 'Partners' },
   'admin.partnersFilterStatus': { ar: 'الحالة', en: 'Status' },

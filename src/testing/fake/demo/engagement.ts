@@ -3,8 +3,8 @@ import { DAY, HOUR } from '../db';
 import type { EngagementState, FakeGameSession } from '../../handlers/engagement';
 
 // The demo account's brain training: six games played over the last days (problem solving
-// not yet), two focus periods, a four-day streak up to yesterday, and face photos for the
-// expressions game.
+// not yet), two focus periods, a four-day streak that already counts today, and face photos
+// for the expressions game.
 
 /** The service's catalogue: each game's cognitive load; the face photos are ready. */
 export const DEMO_GAME_CATALOGUE: readonly { slug: string; load: string }[] = [
@@ -142,7 +142,9 @@ function focused(daysAgo: number, seconds: number, completed: boolean) {
 }
 
 export function seedEngagement(): EngagementState {
-  const yesterday = new Date(Date.now() - DAY).toISOString().slice(0, 10);
+  // Today is already an active day, so what the user does today leaves the streak as every
+  // screen has read it.
+  const today = new Date().toISOString().slice(0, 10);
   return {
     sessions: [
       played('quick_attention', 74, 1, 6, 1),
@@ -155,7 +157,7 @@ export function seedEngagement(): EngagementState {
     ],
     focusSessions: [focused(2, 25 * 60, true), focused(1, 9 * 60, false)],
     streaks: {
-      [DEMO_ACCOUNT_ID]: { days: 4, lastDay: yesterday, sources: ['exercise', 'medication'] },
+      [DEMO_ACCOUNT_ID]: { days: 4, lastDay: today, sources: ['exercise', 'medication'] },
     },
     crisis: null,
   };

@@ -3,14 +3,16 @@ import { ago, HOUR, nextId } from '../db';
 import type { FakeNotification } from '../../handlers/notifications';
 
 // The demo account's inbox: 120 notifications of several kinds, the three newest of them
-// unread, so that it lists in steps of 20 up to 100 and never reaches its end.
+// unread, so that it lists in steps of 20 up to 100 and never reaches its end. The texts a
+// payload carries are the service's own, in Arabic under the Arabic keys; the others take
+// their title and body from the kind.
 
 const OLDER_COUNT = 115;
 
 // The older, read notifications cycle through these.
 const OLDER: [string, Record<string, unknown>][] = [
   ['medication.reminder', {}],
-  ['program.reminder', { title_ar: 'استبيان المتابعة الأسبوعي', title: 'Weekly follow-up form' }],
+  ['program.reminder', { title_ar: 'استبيان المتابعة الأسبوعي' }],
   ['program.pt_reminder', {}],
   ['medication.reminder', { body_ar: 'جرعة فيتامين د المسائية' }],
   ['account.export_ready', {}],
@@ -38,7 +40,7 @@ export function seedNotifications(): FakeNotification[] {
       false,
     ),
     n('program.reminder', {}, 20, false),
-    n('account.export_ready', { title: 'Your data export is ready' }, 30, false),
+    n('account.export_ready', {}, 30, false),
     n('crisis_support', {}, 72, true),
     n('household.invite', { body_ar: 'دعاك محمد للانضمام إلى أسرة العتيبي' }, 120, true),
     ...Array.from({ length: OLDER_COUNT }, (_, i) => {

@@ -1,14 +1,9 @@
 import { DEMO_ACCOUNT_ID, SECOND_ACCOUNT_ID } from '../auth';
-import type { FakeTimelineEntry } from '../../handlers/family';
 import type { FakeMarker, FakeProposal, FakeReport } from '../../handlers/reports';
 import { DEMO_MEMBER_IDS, SECOND_MEMBER_IDS } from './ids';
 
-// The demo account's reports, and the members' report timelines: Khalid's is long enough to
-// page through.
-
-/** The member whose report timeline is long enough to page through. */
-export const DEMO_TIMELINE_MEMBER_ID = DEMO_MEMBER_IDS.khalid;
-const DEMO_TIMELINE_TOTAL = 45;
+// The demo account's reports, with their markers and the values proposed for review. A
+// member's report timeline lists that member's reports from here.
 
 const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
 
@@ -234,54 +229,35 @@ export function seedReports(): FakeReport[] {
   ];
 }
 
-const TIMELINE_FILES = [
-  'تحليل-دم',
-  'lipid-panel',
-  'hba1c',
-  'vitamin-d',
-  'thyroid',
-  'cbc',
-  'kidney',
-];
+const OLDER_FILES = ['تحليل-دم', 'lipid-panel', 'hba1c', 'kidney', 'cbc'];
+const OLDER_PANELS: M[][] = [FULL_BLOOD.slice(0, 6), LIPIDS, SUGAR, KIDNEY, CHILD_CBC];
 
-export function seedTimeline(): FakeTimelineEntry[] {
-  const entries: FakeTimelineEntry[] = [];
-  const start = Date.parse('2025-06-15T09:05:00.000Z');
-  for (let i = 0; i < DEMO_TIMELINE_TOTAL; i += 1) {
-    const flags = i % 4 === 0 ? 2 : i % 5 === 0 ? 1 : 0;
-    const markers = i % 6 === 5 ? 0 : 4 + (i % 9);
-    entries.push({
-      memberId: khalid,
-      reportId: `tl-k-${i + 1}`,
-      originalFilename: `${TIMELINE_FILES[i % TIMELINE_FILES.length]}-${i + 1}.pdf`,
-      status: markers === 0 ? 'pending' : 'completed',
-      statusSummary: markers === 0 ? 'بانتظار المعالجة' : '',
-      flagCount: markers === 0 ? 0 : flags,
-      markerCount: markers,
-      createdAt: new Date(start - i * 6 * 86_400_000).toISOString(),
-    });
-  }
-  entries.push(
-    {
-      memberId: fatimah,
-      reportId: 'rep-4',
-      originalFilename: 'سكر-تراكمي.pdf',
-      status: 'completed',
-      statusSummary: '',
-      flagCount: 1,
-      markerCount: 3,
-      createdAt: '2025-06-18T07:45:00.000Z',
-    },
-    {
-      memberId: fatimah,
-      reportId: 'rep-5',
-      originalFilename: 'kidney-function.pdf',
-      status: 'completed',
-      statusSummary: 'ضمن المعدل الطبيعي',
-      flagCount: 0,
-      markerCount: 0,
-      createdAt: '2025-03-09T11:00:00.000Z',
-    },
-  );
-  return entries;
+/**
+ * `count` older processed reports of a member, one every six days back from the start of
+ * 2025, for tests that need a long report history (a timeline to page through).
+ */
+export function olderReports(memberId: string, count: number): FakeReport[] {
+  const start = Date.parse('2025-01-01T09:05:00.000Z');
+  return Array.from({ length: count }, (_, i) => {
+    const id = `rep-old-${memberId}-${i + 1}`;
+    const ms = markers(id, OLDER_PANELS[i % OLDER_PANELS.length]);
+    const createdAt = new Date(start - i * 6 * 86_400_000).toISOString();
+    return {
+      id,
+      ownerId: DEMO_ACCOUNT_ID,
+      memberId,
+      originalFilename: `${OLDER_FILES[i % OLDER_FILES.length]}-${i + 1}.pdf`,
+      status: 'processed',
+      redFlagCount: ms.filter((m) => ['high', 'low', 'critical'].includes(m.flag)).length,
+      markerCount: ms.length,
+      createdAt,
+      reportDate: createdAt.slice(0, 10),
+      fileType: 'pdf',
+      pageCount: 1,
+      providerName: 'مختبرات البرج',
+      reportType: 'lab',
+      markers: ms,
+      proposals: [],
+    };
+  });
 }

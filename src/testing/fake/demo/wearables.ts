@@ -3,7 +3,7 @@ import { DAY, HOUR } from '../db';
 import type { WearablesState } from '../../handlers/wearables';
 
 // The demo account's wearable sources: Fitbit connected with one finished history import,
-// Samsung revoked long ago.
+// and an Oura ring linked once and revoked before its first sync (it can be connected again).
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -22,13 +22,13 @@ export function seedWearables(): WearablesState {
         scopes: 'activity heartrate sleep',
       },
       {
-        id: 'ws-samsung',
+        id: 'ws-oura',
         accountId: DEMO_ACCOUNT_ID,
-        provider: 'samsung',
+        provider: 'oura',
         status: 'revoked',
         connectedAt: iso(now - 400 * DAY),
-        disconnectedAt: iso(now - 200 * DAY),
-        lastSyncAt: iso(now - 200 * DAY),
+        disconnectedAt: iso(now - 399 * DAY),
+        lastSyncAt: null,
         scopes: null,
       },
     ],
