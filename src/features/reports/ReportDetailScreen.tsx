@@ -148,7 +148,7 @@ function MarkerTile({ marker, Actions }: { marker: MarkerOut; Actions: MarkerAct
         p: 1.5,
         borderRadius: '14px',
         bgcolor: tovu.surface,
-        border: `1px solid ${v.outOfRange ? tovu.danger : tovu.outline}`,
+        border: `1px solid ${v.danger ? tovu.danger : tovu.outline}`,
         display: 'flex',
         flexDirection: 'column',
         gap: 1,
@@ -189,7 +189,7 @@ function MarkerTile({ marker, Actions }: { marker: MarkerOut; Actions: MarkerAct
           <Typography
             variant="subtitle1"
             component="p"
-            sx={{ color: v.outOfRange ? tovu.danger : tovu.textStrong, overflowWrap: 'anywhere' }}
+            sx={{ color: v.danger ? tovu.danger : tovu.textStrong, overflowWrap: 'anywhere' }}
           >
             <bdi>{`${dg(v.value)} ${marker.unit}`}</bdi>
           </Typography>
