@@ -180,6 +180,32 @@ for (const lang of LANGS) {
       }
     });
 
+    test('draws a critical value at least as loudly as a high one', async ({ page }) => {
+      await goInApp(page, '/reports/rep-1');
+      const marker = (name: string) =>
+        page.getByRole('listitem').filter({ has: page.getByRole('heading', { name }) });
+      // The tile's border and its value's colour.
+      const look = async (name: string, value: string) => ({
+        border: await marker(name).evaluate((li) => getComputedStyle(li).borderTopColor),
+        value: await marker(name)
+          .getByText(value, { exact: true })
+          .evaluate((v) => getComputedStyle(v).color),
+      });
+      const critical = marker('البوتاسيوم');
+      await critical.scrollIntoViewIfNeeded();
+      const flag = critical.locator('p', { hasText: t('reports.detail.flag.critical') });
+      await expect(flag).toBeVisible();
+      const high = await look('السكر التراكمي', `${dg('6.4')} %`);
+      const normal = await look('الهيموجلوبين', `${dg('14.2')} g/dL`);
+      expect(high.border).not.toBe(normal.border);
+      expect(high.value).not.toBe(normal.value);
+      expect(await look('البوتاسيوم', `${dg('6.9')} mmol/L`)).toEqual(high);
+      // Its warning sign, in the same danger colour.
+      await expect(flag.locator('svg')).toHaveCount(1);
+      expect(await flag.locator('svg').evaluate((i) => getComputedStyle(i).color)).toBe(high.value);
+      await shots(page, `report-detail-critical-${lang}`);
+    });
+
     test('opens the PDF in a tab of its own that cannot reach back', async ({ page }) => {
       await goInApp(page, '/reports/rep-1');
       const opened = page.waitForEvent('popup');

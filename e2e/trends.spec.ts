@@ -12,6 +12,7 @@ import {
   test,
   useLanguage,
 } from './fixtures';
+import { look } from './look';
 
 const LANGS: Lang[] = ['ar', 'en'];
 
@@ -56,14 +57,24 @@ for (const lang of LANGS) {
           t('trends.normalRange', { low: digits('4'), high: digits('5.6'), unit: '%' }),
         ),
       ).toBeVisible();
-      // Six points, so every position is labelled; the labels carry the interface's digits.
+      // Six points labelled every second one, each label right under its point; the labels
+      // carry the interface's digits.
       const labels = chart.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
-      await expect(labels).toHaveCount(5);
+      await expect(labels).toHaveCount(3);
+      const centres = (boxes: DOMRect[]) => boxes.map((b) => b.x + b.width / 2);
+      const labelXs = centres(
+        await labels.evaluateAll((ls) => ls.map((l) => l.getBoundingClientRect())),
+      );
+      const dotXs = centres(
+        await chart
+          .locator('circle[r="3.5"]')
+          .evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect())),
+      ).sort((a, b) => a - b);
+      expect(dotXs).toHaveLength(6);
+      labelXs.forEach((x, k) => expect(Math.abs(x - dotXs[2 * k])).toBeLessThan(1));
       const first = (await labels.first().textContent()) ?? '';
       expect(first).toMatch(lang === 'ar' ? /^[٠-٩]+\/[٠-٩]+$/ : /^\d+\/\d+$/);
-      await page.evaluate(() => document.fonts.ready);
-      await checkA11y(page);
-      await shot(page, `trends-single-${lang}`);
+      await look(page, `trends-single-${lang}`);
 
       // The last 30 days hold a single value: not enough to draw.
       await page.getByRole('button', { name: digits(t('trends.range30d')) }).click();

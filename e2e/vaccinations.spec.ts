@@ -21,6 +21,7 @@ import {
   test,
   useLanguage,
 } from './fixtures';
+import { look } from './look';
 
 const LANGS: Lang[] = ['ar', 'en'];
 const CHIPS = [
@@ -103,6 +104,36 @@ for (const lang of LANGS) {
       await settle(page);
       await checkA11y(page);
       await shot(page, `vaccinations-${lang}-wide`);
+    });
+
+    test('deletes a recorded dose only once the user agrees', async ({ page }) => {
+      await goInApp(page, '/vaccinations');
+      const doses = page.getByRole('region', { name: t('vaccinations.administeredTitle') });
+      const count = seedVaccinations().filter((v) =>
+        seedMembers().some((m) => m.id === v.memberId && m.ownerId === DEMO_ACCOUNT_ID),
+      ).length;
+      await expect(doses.getByRole('listitem')).toHaveCount(count);
+      const deleted: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'DELETE') deleted.push(r.url());
+      });
+      const first = doses.getByRole('listitem').first();
+      const name = (await first.locator('bdi').first().innerText()).trim();
+      const question = page.getByRole('dialog', { name: t('vaccinations.deleteTitle') });
+
+      await first.scrollIntoViewIfNeeded();
+      await first.getByRole('button', { name: t('common.delete') }).click();
+      await expect(question).toContainText(name);
+      await look(page, `vaccinations-delete-question-${lang}`);
+      await question.getByRole('button', { name: t('common.cancel') }).click();
+      await expect(question).toBeHidden();
+      expect(deleted).toEqual([]);
+      await expect(doses.getByRole('listitem')).toHaveCount(count);
+
+      await first.getByRole('button', { name: t('common.delete') }).click();
+      await question.getByRole('button', { name: t('common.delete') }).click();
+      await expect(doses.getByRole('listitem')).toHaveCount(count - 1);
+      expect(deleted).toHaveLength(1);
     });
 
     test('adds a vaccination from a recommendation and opens it', async ({ page }) => {

@@ -15,6 +15,7 @@ import {
   test,
   useLanguage,
 } from './fixtures';
+import { look } from './look';
 
 const LANGS: Lang[] = ['ar', 'en'];
 const KIND_KEYS = [
@@ -156,7 +157,26 @@ for (const lang of LANGS) {
       const fromReport = glucose
         .getByRole('listitem')
         .filter({ hasText: t('vitals.badgeFromReport') });
+      // Every delete asks first; cancelling keeps the reading and sends nothing.
+      const question = page.getByRole('dialog', { name: t('vitals.deleteTitle') });
+      const deleted: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'DELETE') deleted.push(r.url());
+      });
       await fromReport.getByRole('button', { name: t('common.delete') }).click();
+      await expect(question).toBeVisible();
+      await look(page, `vitals-delete-question-${lang}`);
+      await question.getByRole('button', { name: t('common.cancel') }).click();
+      await expect(question).toBeHidden();
+      expect(deleted).toEqual([]);
+      await expect(glucose.getByRole('listitem')).toHaveCount(2);
+      const agree = async () => {
+        await question.getByRole('button', { name: t('common.delete') }).click();
+        await expect(question).toBeHidden();
+      };
+
+      await fromReport.getByRole('button', { name: t('common.delete') }).click();
+      await agree();
       await expect(
         page.getByRole('alert').filter({ hasText: t('vitals.errorDeleteExtracted') }),
       ).toBeVisible();
@@ -172,11 +192,13 @@ for (const lang of LANGS) {
         .getByRole('listitem')
         .filter({ hasNotText: t('vitals.badgeFromReport') });
       await manual.getByRole('button', { name: t('common.delete') }).click();
+      await agree();
       await expect(page.getByRole('alert').filter({ hasText: t('errors.generic') })).toBeVisible();
       await expect(glucose.getByRole('listitem')).toHaveCount(2);
 
       // Without a failure the reading goes.
       await manual.getByRole('button', { name: t('common.delete') }).click();
+      await agree();
       await expect(glucose.getByRole('listitem')).toHaveCount(1);
 
       // Wide windows: the side rail, the content capped and the button in the corner.

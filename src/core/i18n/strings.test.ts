@@ -44,8 +44,8 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [34, { trends: 23 }],
   [35, { unlock: 7 }],
   [36, { todos: 64, focus: 8 }],
-  [37, { vaccinations: 53 }],
-  [38, { vitals: 30 }],
+  [37, { vaccinations: 55 }],
+  [38, { vitals: 32 }],
   [39, { wearables: 40 }],
 ];
 
@@ -92,6 +92,10 @@ describe('the translation table', () => {
     'account.exportRangeEnd',
     'admin.legalApproveTitle',
     'admin.legalApproveBody',
+    'vitals.deleteTitle',
+    'vitals.deleteConfirm',
+    'vaccinations.deleteTitle',
+    'vaccinations.deleteConfirm',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

@@ -1,5 +1,11 @@
 export { createQueryClient } from './queryClient';
-export { useWrite, type Invalidation, type WriteOptions } from './write';
+export {
+  useSingleFlightMutation,
+  useWrite,
+  type Invalidation,
+  type SingleFlightOptions,
+  type WriteOptions,
+} from './write';
 export { markerTrendsKey, memberKey, refreshMemberReads } from './keys';
 export { memoryOptions, useMemoryState } from './memory';
-export { useSingleFlight } from './singleFlight';
+export { useSingleFlight, useSingleFlightAction } from './singleFlight';

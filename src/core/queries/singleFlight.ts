@@ -43,3 +43,27 @@ export function useSingleFlight() {
     [],
   );
 }
+
+/**
+ * An action that runs one at a time: a call made while an earlier one is still under way is
+ * ignored. The check is made at the call (a ref), so two taps 0 ms apart run it once even
+ * though a busy flag would reach the screen only a render later.
+ */
+export function useSingleFlightAction<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown>,
+): (...args: A) => Promise<void> {
+  const running = useRef(false);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  return useCallback(async (...args: A) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await latest.current(...args);
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}

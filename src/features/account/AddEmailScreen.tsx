@@ -8,6 +8,7 @@ import { useAuthController } from '../../core/signIn/controller';
 import { authErrorKey } from '../../core/signIn/models';
 import { looksLikeEmail } from '../../core/signIn/rules';
 import { readableTint, useTovu } from '../../core/theme';
+import { useSingleFlightAction } from '../../core/queries';
 import { PageBar } from '../../core/ui';
 
 type Phase = 'enterEmail' | 'enterCode' | 'verified';
@@ -30,8 +31,7 @@ export function AddEmailScreen() {
   const [address, setAddress] = useState('');
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
 
-  const sendCode = async () => {
-    if (busy) return;
+  const sendCode = useSingleFlightAction(async () => {
     setErrorKey(null);
     const typed = email.trim();
     if (!looksLikeEmail(typed)) {
@@ -44,10 +44,9 @@ export function AddEmailScreen() {
     } catch (e) {
       setErrorKey(authErrorKey(e));
     }
-  };
+  });
 
-  const checkCode = async () => {
-    if (busy) return;
+  const checkCode = useSingleFlightAction(async () => {
     setErrorKey(null);
     try {
       await verifyEmailAttach(code, address);
@@ -55,7 +54,7 @@ export function AddEmailScreen() {
     } catch (e) {
       setErrorKey(authErrorKey(e));
     }
-  };
+  });
 
   const error = errorKey ? tr(errorKey) : undefined;
 

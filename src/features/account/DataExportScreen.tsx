@@ -20,6 +20,7 @@ import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform, safeFileName } from '../../core/platform';
 import { readableTint, useCardSx, useTovu } from '../../core/theme';
+import { useSingleFlightAction } from '../../core/queries';
 import { PageBar, PAGE_MAX_WIDTH, TovuLoading } from '../../core/ui';
 import {
   dayText,
@@ -215,7 +216,7 @@ export function DataExportScreen() {
     timer.current = setInterval(() => void tick(), EXPORT_POLL_MS);
   };
 
-  const quickExport = async () => {
+  const quickExport = useSingleFlightAction(async () => {
     stopPolling();
     setExporting(true);
     setInfo(null);
@@ -246,7 +247,7 @@ export function DataExportScreen() {
     } finally {
       if (open.current) setExporting(false);
     }
-  };
+  });
 
   const openDownload = async () => {
     const url = safeDownloadUrl(downloadUrl);
@@ -263,7 +264,7 @@ export function DataExportScreen() {
     setInfo(tr('account.exportJobCancelled'));
   };
 
-  const submitDsr = async () => {
+  const submitDsr = useSingleFlightAction(async () => {
     setSubmitting(true);
     setInfo(null);
     setError(null);
@@ -277,7 +278,7 @@ export function DataExportScreen() {
     } finally {
       if (open.current) setSubmitting(false);
     }
-  };
+  });
 
   const log = requests.data ?? [];
   const heading = (key: StringKey) => (

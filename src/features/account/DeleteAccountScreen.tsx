@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { Dayjs } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { readableTint, useTovu } from '../../core/theme';
+import { useSingleFlightAction } from '../../core/queries';
 import { PageBar, PAGE_MAX_WIDTH } from '../../core/ui';
 import { ltrRun } from './dataExport';
 import { accountApiProvider } from './queries';
@@ -38,8 +39,8 @@ export function DeleteAccountScreen() {
   const [done, setDone] = useState<string | null>(null);
   const ok = phraseOk(typed);
 
-  const submit = async () => {
-    if (!phraseOk(typed) || busy) return;
+  const submit = useSingleFlightAction(async () => {
+    if (!phraseOk(typed)) return;
     setBusy(true);
     setError(null);
     try {
@@ -57,7 +58,7 @@ export function DeleteAccountScreen() {
     } finally {
       if (mounted.current) setBusy(false);
     }
-  };
+  });
 
   return (
     <Box>

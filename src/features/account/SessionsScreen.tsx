@@ -16,6 +16,7 @@ import {
   showDangerConfirmDialog,
   TovuLoading,
 } from '../../core/ui';
+import { useSingleFlightAction } from '../../core/queries';
 import { ltrRun } from './dataExport';
 import type { AccountSession } from './models';
 import { accountApiProvider, accountKeys, sessionsProvider } from './queries';
@@ -88,7 +89,7 @@ export function SessionsScreen() {
   const [error, setError] = useState<string | null>(null);
   const reload = () => queryClient.invalidateQueries({ queryKey: accountKeys.sessions });
 
-  const revoke = async (session: AccountSession) => {
+  const revoke = useSingleFlightAction(async (session: AccountSession) => {
     const ok = await showDangerConfirmDialog({
       title: tr('account.sessionRevokeDialogTitle'),
       body: tr('account.sessionRevokeDialogBody'),
@@ -105,11 +106,11 @@ export function SessionsScreen() {
     } finally {
       if (mounted.current) setBusy(false);
     }
-  };
+  });
 
   // The device's session ends whether or not the service heard the sign-out, so the page
   // always leaves for the sign-in screen.
-  const signOut = async (all: boolean) => {
+  const signOut = useSingleFlightAction(async (all: boolean) => {
     setBusy(true);
     setError(null);
     const api = accountApiProvider();
@@ -119,16 +120,16 @@ export function SessionsScreen() {
       // Nothing to show: the user is signed out on this device all the same.
     }
     if (mounted.current) replace('/login');
-  };
+  });
 
-  const confirmSignOutAll = async () => {
+  const confirmSignOutAll = useSingleFlightAction(async () => {
     const ok = await showDangerConfirmDialog({
       title: tr('account.logoutAllDialogTitle'),
       body: tr('account.logoutAllDialogBody'),
       confirmLabel: tr('common.confirm'),
     });
     if (ok && mounted.current) await signOut(true);
-  };
+  });
 
   let list;
   if (sessions.isPending) list = <TovuLoading />;

@@ -14,6 +14,7 @@ import {
 } from '../../core/auth';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
+import { useSingleFlightAction } from '../../core/queries';
 import { useSnack } from '../../core/ui';
 import type { Profile } from './models';
 import { accountKeys, profileProvider } from './queries';
@@ -140,10 +141,7 @@ export function BiometricTile() {
   const available = useQuery(biometricAvailableProvider());
   const enabled = useQuery(biometricEnabledProvider());
   const [busy, setBusy] = useState(false);
-  if (available.data === false) return null;
-
-  const flip = async (on: boolean) => {
-    if (busy) return;
+  const flip = useSingleFlightAction(async (on: boolean) => {
     setBusy(true);
     try {
       if (on && !(await getBiometricService().authenticate(tr('unlock.reason')))) return;
@@ -154,7 +152,8 @@ export function BiometricTile() {
     } finally {
       if (mounted.current) setBusy(false);
     }
-  };
+  });
+  if (available.data === false) return null;
 
   return (
     <TileCard>

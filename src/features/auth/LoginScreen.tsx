@@ -1,5 +1,5 @@
 import { Button, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
+import { useSingleFlightMutation } from '../../core/queries';
 import { useState, type FormEvent } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useReplace } from '../../core/routing/history';
@@ -21,13 +21,14 @@ export function LoginScreen() {
   const loading = useAuthController((s) => s.status === 'loading');
   const [text, setText] = useState('');
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
-  const request = useMutation({
+  const request = useSingleFlightMutation({
     mutationFn: async (identifier: string) => {
       const auth = useAuthController.getState();
       return isEmailIdentifier(identifier)
         ? { email: await auth.requestEmailOtp(identifier) }
         : { phone: await auth.requestOtp(identifier) };
     },
+    oneAtATime: true,
   });
 
   function send() {

@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Box, Button, IconButton, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
+import { useSingleFlightMutation } from '../../core/queries';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useSessionStore } from '../../core/auth/session';
 import { useL10n } from '../../core/i18n/l10n';
@@ -28,7 +28,7 @@ export function VerifyScreen() {
   const [code, setCode] = useState('');
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
   const [seconds, setSeconds] = useState(CODE_LIFETIME_SECONDS);
-  const confirm = useMutation({
+  const confirm = useSingleFlightMutation({
     mutationFn: async ({
       code,
       email,
@@ -48,6 +48,7 @@ export function VerifyScreen() {
         pending.setPhone(undefined);
       }
     },
+    oneAtATime: true,
   });
   const nothingPending = pendingPhone === undefined && pendingEmail === undefined;
 

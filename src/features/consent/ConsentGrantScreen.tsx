@@ -16,6 +16,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
+import { useSingleFlightAction } from '../../core/queries';
 import { ChoiceChips, SnackHost, TovuLoading } from '../../core/ui';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { consentGrantApi } from './api';
@@ -114,9 +115,9 @@ function GrantForm() {
     setLookupError(false);
   };
 
-  const lookup = async () => {
+  const lookup = useSingleFlightAction(async () => {
     const trimmed = code.trim();
-    if (trimmed === '' || looking) return;
+    if (trimmed === '') return;
     setLooking(true);
     setLookupError(false);
     setPartner(null);
@@ -125,7 +126,7 @@ function GrantForm() {
     setLooking(false);
     if (found) setPartner(found);
     else setLookupError(true);
-  };
+  });
 
   const toggleScope = (scope: string, on: boolean) =>
     setScopes((s) =>

@@ -1,5 +1,5 @@
 import { Box, Button, Stack, TextField, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
+import { useSingleFlightMutation } from '../../core/queries';
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { usePartnerSessionStore } from '../../core/auth/session';
@@ -27,12 +27,11 @@ export function PartnerLoginScreen() {
   const navigate = useNavigate();
   const [text, setText] = useState('');
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
-  const probe = useMutation({ mutationFn: checkPartnerKey });
+  const probe = useSingleFlightMutation({ mutationFn: checkPartnerKey, oneAtATime: true });
   const busy = probe.isPending;
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    if (busy) return;
     const key = text.trim();
     if (key.length < MIN_KEY_LENGTH) {
       setErrorKey('partner.invalidKeyShort');

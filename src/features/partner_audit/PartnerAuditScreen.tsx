@@ -12,6 +12,7 @@ import { useL10n, type L10n } from '../../core/i18n/l10n';
 import { getPlatform } from '../../core/platform';
 import { usePathParam, useQueryParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
+import { useSingleFlightAction } from '../../core/queries';
 import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { partnerAuditRepository } from './api';
@@ -238,8 +239,7 @@ function useExport(args: PartnerAuditArgs) {
     };
   }, []);
 
-  const start = async () => {
-    if (exporting) return;
+  const start = useSingleFlightAction(async () => {
     setExporting(true);
     try {
       const bytes = await partnerAuditRepository.exportCsv(args, lang === 'en' ? 'en' : 'ar');
@@ -253,7 +253,7 @@ function useExport(args: PartnerAuditArgs) {
     } finally {
       if (shown.current) setExporting(false);
     }
-  };
+  });
   return { exporting, start };
 }
 

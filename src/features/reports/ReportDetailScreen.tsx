@@ -17,6 +17,7 @@ import { isolated } from '../../core/i18n/bidi';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform, safeFileName } from '../../core/platform';
+import { useSingleFlightAction } from '../../core/queries';
 import { useTovu } from '../../core/theme';
 import { SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
 import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
@@ -148,7 +149,7 @@ function MarkerTile({ marker, Actions }: { marker: MarkerOut; Actions: MarkerAct
         p: 1.5,
         borderRadius: '14px',
         bgcolor: tovu.surface,
-        border: `1px solid ${v.outOfRange ? tovu.danger : tovu.outline}`,
+        border: `1px solid ${v.danger ? tovu.danger : tovu.outline}`,
         display: 'flex',
         flexDirection: 'column',
         gap: 1,
@@ -189,7 +190,7 @@ function MarkerTile({ marker, Actions }: { marker: MarkerOut; Actions: MarkerAct
           <Typography
             variant="subtitle1"
             component="p"
-            sx={{ color: v.outOfRange ? tovu.danger : tovu.textStrong, overflowWrap: 'anywhere' }}
+            sx={{ color: v.danger ? tovu.danger : tovu.textStrong, overflowWrap: 'anywhere' }}
           >
             <bdi>{`${dg(v.value)} ${marker.unit}`}</bdi>
           </Typography>
@@ -337,8 +338,7 @@ function FileActions({ report }: { report: ReportDetailResponse }) {
   const [busy, setBusy] = useState<ReportFileKind | null>(null);
   // Fetched with the session's header, then handed to the device: the token never goes
   // into an address.
-  const fetchAndHand = async (kind: ReportFileKind) => {
-    if (busy) return;
+  const fetchAndHand = useSingleFlightAction(async (kind: ReportFileKind) => {
     setBusy(kind);
     try {
       const data = await reportsRepository.reportFile(report.id, kind);
@@ -349,7 +349,7 @@ function FileActions({ report }: { report: ReportDetailResponse }) {
     } finally {
       setBusy(null);
     }
-  };
+  });
   const spinner = <CircularProgress size={16} color="inherit" aria-hidden />;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

@@ -153,17 +153,20 @@ describe('marker tiles', () => {
   });
 
   it.each([
-    ['high', true, false, 'reports.detail.flag.high'],
-    ['low', true, false, 'reports.detail.flag.low'],
-    ['critical', false, true, 'reports.detail.flag.critical'],
-    ['normal', false, false, 'reports.detail.flag.normal'],
-    ['unknown', false, false, 'reports.detail.flag.unknown'],
-    ['High', false, false, 'reports.detail.flag.unknown'],
-    ['borderline', false, false, 'reports.detail.flag.unknown'],
-  ])('the flag %j: out of range %s, critical %s, label %s', (flag, out, critical, key) => {
-    const v = markerView(marker({ flag_status: flag }));
-    expect([v.outOfRange, v.critical, v.flagKey]).toEqual([out, critical, key]);
-  });
+    ['high', true, false, true, 'reports.detail.flag.high'],
+    ['low', true, false, true, 'reports.detail.flag.low'],
+    ['critical', false, true, true, 'reports.detail.flag.critical'],
+    ['normal', false, false, false, 'reports.detail.flag.normal'],
+    ['unknown', false, false, false, 'reports.detail.flag.unknown'],
+    ['High', false, false, false, 'reports.detail.flag.unknown'],
+    ['borderline', false, false, false, 'reports.detail.flag.unknown'],
+  ])(
+    'the flag %j: out of range %s, critical %s, danger look %s, label %s',
+    (flag, out, critical, danger, key) => {
+      const v = markerView(marker({ flag_status: flag }));
+      expect([v.outOfRange, v.critical, v.danger, v.flagKey]).toEqual([out, critical, danger, key]);
+    },
+  );
 
   it.each([
     [

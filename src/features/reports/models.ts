@@ -192,6 +192,8 @@ export interface MarkerView {
   readonly abbreviation?: string;
   readonly outOfRange: boolean;
   readonly critical: boolean;
+  /** Border and value in the danger colour: out of range, and critical above all. */
+  readonly danger: boolean;
   readonly flagKey: StringKey;
   readonly refRange?: { readonly low: string; readonly high: string };
   /** The value in its own form: 7 stays 7, 5.0 stays 5.0. */
@@ -220,6 +222,7 @@ export function markerView(m: MarkerOut): MarkerView {
         : undefined,
     outOfRange: flag === 'high' || flag === 'low',
     critical: flag === 'critical',
+    danger: flag === 'high' || flag === 'low' || flag === 'critical',
     flagKey: known ? `reports.detail.flag.${known}` : 'reports.detail.flag.unknown',
     refRange:
       m.refRangeLow !== undefined && m.refRangeHigh !== undefined

@@ -27,7 +27,8 @@ function RoutineCard({ memberId, routine }: { memberId: string; routine: Routine
   const onScreen = useOnScreen();
   const { completeItem } = useRoutinesActions();
 
-  // No busy state: every tap records one completion and reports on its own.
+  // No busy state: a tap records one completion and reports on its own; a second tap while
+  // that item's completion is on its way is the same tap (the write is single-flight).
   const complete = (itemKey: string) =>
     completeItem.mutateAsync({ itemKey, memberId, routineId: routine.id }).then(
       () => onScreen.current && snack(tr('routines.completeSuccess')),

@@ -14,12 +14,15 @@ describe('bottom labels', () => {
     [1, 1, [0]],
     [2, 1, [0, 1]],
     [5, 1, [0, 1, 2, 3, 4]],
-    [6, 1.25, [0, 1.25, 2.5, 3.75, 5]],
+    [6, 2, [0, 2, 4]],
     [9, 2, [0, 2, 4, 6, 8]],
-    [12, 2.75, [0, 2.75, 5.5, 8.25, 11]],
+    [10, 3, [0, 3, 6, 9]],
+    [12, 3, [0, 3, 6, 9]],
   ])('%i points step by %d at %j', (n, step, positions) => {
     expect(trendLabelStep(n)).toBe(step);
     expect(trendLabelPositions(n)).toEqual(positions);
+    // Every label stands on a point and names that point.
+    for (const x of positions) expect(labelIndexAt(x, n)).toBe(x);
   });
 
   it.each([

@@ -3,19 +3,20 @@ import type { Dayjs } from '../../api';
 // What the single-marker chart draws, kept apart from the chart library so it can be
 // checked on its own. Points stand at their position 0 .. n - 1.
 
-/** Bottom labels every max((n - 1) / 4, 1) positions. */
+/**
+ * Bottom labels every ceil((n - 1) / 4) positions, at least 1: whole steps only, so each
+ * label stands under the point it names.
+ */
 export function trendLabelStep(n: number): number {
-  return Math.max((n - 1) / 4, 1);
+  return Math.max(Math.ceil((n - 1) / 4), 1);
 }
 
-/** The label positions from 0 to n - 1; a single point gives the one position 0. */
+/** The label positions from 0 up to n - 1; a single point gives the one position 0. */
 export function trendLabelPositions(n: number): number[] {
   if (n <= 1) return [0];
   const step = trendLabelStep(n);
-  const last = n - 1;
   const out: number[] = [];
-  // The tolerance keeps the last position when the division leaves a remainder.
-  for (let x = 0; x <= last + 1e-9; x += step) out.push(Math.min(x, last));
+  for (let x = 0; x <= n - 1; x += step) out.push(x);
   return out;
 }
 

@@ -224,12 +224,16 @@ describe('recorded doses', () => {
       b.administeredAt.localeCompare(a.administeredAt),
     )[0].id;
     injectFault({ method: 'DELETE', path: `/api/v1/vaccinations/${firstId}`, status: 500 });
-    const deleteFirst = () =>
-      userEvent.click(
+    const deleteFirst = async () => {
+      await userEvent.click(
         within(within(region).getAllByRole('listitem')[0]).getByRole('button', {
           name: t('common.delete'),
         }),
       );
+      const confirm = await screen.findByRole('dialog', { name: t('vaccinations.deleteTitle') });
+      await userEvent.click(within(confirm).getByRole('button', { name: t('common.delete') }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    };
     await deleteFirst();
     expect(await snack('vaccinations.errorDelete')).toBeInTheDocument();
     expect(within(region).getAllByRole('listitem')).toHaveLength(count);

@@ -18,11 +18,18 @@ import {
 import { useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { MemberOverview, VaccinationResponse, VaccinationScheduleResponse } from '../../api';
+import { isolated } from '../../core/i18n/bidi';
 import { formatGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, MemberPickerRow, type FamilyMemberList } from '../../core/members';
 import { readableTint, useCardSx, useTovu } from '../../core/theme';
-import { SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import {
+  showDangerConfirmDialog,
+  SnackHost,
+  TovuErrorView,
+  TovuLoading,
+  useSnack,
+} from '../../core/ui';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddVaccinationDialog, type AddVaccinationRequest } from './AddVaccinationDialog';
@@ -466,13 +473,22 @@ function DoseTile({
 }
 
 function Administered() {
-  const { tr } = useL10n();
+  const { tr, dg } = useL10n();
   const snack = useSnack();
   const options = vaccinationsProvider();
   const list = useQuery(options);
   const { remove } = useVaccinationsController();
-  const onDelete = (id: string) =>
-    remove.mutate(id, { onError: () => snack(tr('vaccinations.errorDelete')) });
+  const onDelete = async (v: VaccinationResponse) => {
+    const confirmed = await showDangerConfirmDialog({
+      title: tr('vaccinations.deleteTitle'),
+      body: tr('vaccinations.deleteConfirm', {
+        params: { name: isolated(v.name), dose: dg(v.doseNumber), total: dg(v.totalDoses) },
+      }),
+      confirmLabel: tr('common.delete'),
+    });
+    if (!confirmed) return;
+    remove.mutate(v.id, { onError: () => snack(tr('vaccinations.errorDelete')) });
+  };
   return (
     <section aria-labelledby="vx-doses">
       <SectionTitle>
@@ -489,7 +505,7 @@ function Administered() {
           ) : (
             <Box component="ul" sx={{ m: 0, p: 0 }}>
               {newestFirst(doses).map((v) => (
-                <DoseTile key={v.id} vaccination={v} onDelete={() => onDelete(v.id)} />
+                <DoseTile key={v.id} vaccination={v} onDelete={() => void onDelete(v)} />
               ))}
             </Box>
           )

@@ -269,10 +269,27 @@ describe('adding a reading', () => {
 });
 
 describe('deleting a reading', () => {
-  const deleteIn = (tile: HTMLElement) =>
-    userEvent.click(within(tile).getByRole('button', { name: t('common.delete') }));
+  const deleteIn = async (tile: HTMLElement) => {
+    await userEvent.click(within(tile).getByRole('button', { name: t('common.delete') }));
+    const confirm = await screen.findByRole('dialog', { name: t('vitals.deleteTitle') });
+    await userEvent.click(within(confirm).getByRole('button', { name: t('common.delete') }));
+  };
 
-  it('removes a manual reading at once, without asking', async () => {
+  it('names the reading in the question', async () => {
+    show();
+    await screen.findByRole('region', { name: t('vitals.kindBp') });
+    await userEvent.click(
+      within(tiles('vitals.kindBp')[0]).getByRole('button', { name: t('common.delete') }),
+    );
+    expect(await screen.findByRole('dialog', { name: t('vitals.deleteTitle') })).toHaveTextContent(
+      t('vitals.deleteConfirm', {
+        value: '\u2068128/84 mmHg\u2069',
+        time: '\u20682025-06-20 08:30\u2069',
+      }),
+    );
+  });
+
+  it('removes a manual reading once confirmed', async () => {
     show();
     await screen.findByRole('region', { name: t('vitals.kindHr') });
     await deleteIn(tiles('vitals.kindHr')[0]);

@@ -11,11 +11,12 @@ import { useL10n } from '../../core/i18n/l10n';
 import { isNeedsConsentError } from '../../core/members/errors';
 import type { FamilyMember } from '../../core/members/familyMember';
 import { familyMembersProvider } from '../../core/members';
-import { PullToRefresh, TovuErrorView, TovuLoading } from '../../core/ui';
+import { PullToRefresh, showDangerConfirmDialog, TovuErrorView, TovuLoading } from '../../core/ui';
+import { isolated } from '../../core/i18n/bidi';
 import { AddReadingDialog } from './AddReadingDialog';
 import { deleteFailureKey, useVitalsController, vitalsProvider } from './queries';
-import { VitalsArgs, type Reading } from './models';
-import { ReadingsList } from './ReadingsList';
+import { readingDisplayValue, VitalsArgs, type Reading } from './models';
+import { ReadingsList, readingTimeText } from './ReadingsList';
 import type { StringKey } from '../../core/i18n/keys';
 
 interface VitalsBodyProps {
@@ -26,7 +27,7 @@ interface VitalsBodyProps {
 }
 
 function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
-  const { tr } = useL10n();
+  const { tr, dg } = useL10n();
   const tovu = useTovu();
   const queryClient = useQueryClient();
   const args = useMemo(() => VitalsArgs(shownId), [shownId]);
@@ -37,7 +38,18 @@ function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
   const reload = () =>
     void queryClient.invalidateQueries({ queryKey: vitalsProvider(args).queryKey });
 
-  const onDelete = (reading: Reading) =>
+  const onDelete = async (reading: Reading) => {
+    const confirmed = await showDangerConfirmDialog({
+      title: tr('vitals.deleteTitle'),
+      body: tr('vitals.deleteConfirm', {
+        params: {
+          value: isolated(dg(`${readingDisplayValue(reading)} ${reading.unit}`)),
+          time: isolated(dg(readingTimeText(reading))),
+        },
+      }),
+      confirmLabel: tr('common.delete'),
+    });
+    if (!confirmed) return;
     remove.mutate(reading.id, {
       onSuccess: (deleted) => {
         if (!deleted) setMessage(deleteFailureKey(false));
@@ -45,6 +57,7 @@ function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
       // Whatever the cause, the user learns that the reading is still there.
       onError: (e) => setMessage(deleteFailureKey(e)),
     });
+  };
 
   let area;
   if (readings.isPending) {
@@ -56,7 +69,7 @@ function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
   } else if (readings.isError) {
     area = <TovuErrorView error={readings.error} onRetry={reload} compact />;
   } else {
-    area = <ReadingsList readings={readings.data} onDelete={onDelete} />;
+    area = <ReadingsList readings={readings.data} onDelete={(r) => void onDelete(r)} />;
   }
 
   return (

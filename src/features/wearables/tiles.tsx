@@ -136,7 +136,7 @@ export function BackfillRow({ sourceId, provider }: { sourceId: string; provider
 
   const reimport = () => {
     const days = backfillWindowDaysFor(provider);
-    if (busy || days === undefined) return;
+    if (days === undefined) return;
     start(sourceId, days);
   };
 
@@ -288,7 +288,6 @@ export function ConnectableTile({ provider }: { provider: string }) {
   };
 
   const connectNow = () => {
-    if (busy) return;
     connect.mutate(provider, {
       onSuccess: () => {
         show(tr('wearables.connectSuccess'));
@@ -366,7 +365,7 @@ export function SuppressedTile({ provider, note }: { provider: string; note: str
   const label = providerLabel(tr, provider);
 
   const register = () => {
-    if (busy || registered) return;
+    if (registered) return;
     registerInterest.mutate(provider, {
       onSuccess: () => {
         setRegistered(true);

@@ -65,6 +65,11 @@ export const g37 = {
   'vaccinations.scopeAll': { ar: 'كل الجهات', en: 'All sources' },
   'vaccinations.errorSave': { ar: 'تعذّر حفظ اللقاح.', en: 'Could not save the vaccination.' },
   'vaccinations.errorDelete': { ar: 'تعذّر حذف اللقاح.', en: 'Could not delete the vaccination.' },
+  'vaccinations.deleteTitle': { ar: 'حذف الجرعة', en: 'Delete dose' },
+  'vaccinations.deleteConfirm': {
+    ar: 'هل تريد حذف "{name}"، جرعة {dose} من {total}؟',
+    en: 'Delete "{name}", dose {dose} of {total}?',
+  },
   'vaccinations.labelName': { ar: 'الاسم', en: 'Name' },
   'vaccinations.labelDose': { ar: 'الجرعة', en: 'Dose' },
   'vaccinations.labelTotalDoses': { ar: 'إجمالي الجرعات', en: 'Total doses' },

@@ -33,6 +33,11 @@ export const g38 = {
     en: 'Cannot delete a reading extracted from a report. Delete the report to remove it.',
   },
   'vitals.errorSave': { ar: 'تعذّر حفظ القراءة.', en: 'Could not save the reading.' },
+  'vitals.deleteTitle': { ar: 'حذف القراءة', en: 'Delete reading' },
+  'vitals.deleteConfirm': {
+    ar: 'هل تريد حذف القراءة {value} المسجّلة في {time}؟',
+    en: 'Delete the reading {value} taken at {time}?',
+  },
   'vitals.errorBpInvalid': { ar: 'قيم ضغط الدم غير صحيحة', en: 'Invalid blood pressure values' },
   'vitals.errorValueInvalid': { ar: 'القيمة غير صحيحة', en: 'Invalid value' },
   'vitals.kindBp': { ar: 'ضغط الدم', en: 'Blood Pressure' },
