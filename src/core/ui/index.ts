@@ -1,4 +1,5 @@
 export { BackButton } from './BackButton';
+export { DateAndTime } from './DateAndTime';
 export { ChoiceChips, type ChoiceChip } from './ChoiceChips';
 export { PAGE_MAX_WIDTH, PageBar, useBack } from './PageBar';
 export {
