@@ -7,6 +7,7 @@ export {
   MemberSectionPanel,
   type MemberSectionPanelProps,
 } from './MemberSectionPanel';
+export { PhraseInText } from './PhraseInText';
 export { PullToRefresh } from './PullToRefresh';
 export { ScreenHeader } from './ScreenHeader';
 export { SnackHost, useSnack } from './SnackHost';
