@@ -104,14 +104,14 @@ for (const lang of LANGS) {
       await page.getByRole('switch', { name: `3. ${t('programs.asqolItem3')}` }).check();
       await page.getByRole('switch', { name: `11. ${t('programs.asqolItem11')}` }).check();
       const asqol = await saveAndList(page, 5, '2.0');
-      await expect(asqol).toHaveText(t('programs.asqolResult', { n: 2 }));
+      await expect(asqol).toHaveText(t('programs.asqolResult', { n: '2' }));
       await look(page, `assessments-asqol-${lang}`, true);
 
       await page.getByRole('button', { name: t('programs.scalePickerWellbeing') }).click();
       await page.getByRole('slider', { name: `1. ${t('programs.wellbeingQolItem1')}` }).fill('4');
       await page.getByRole('slider', { name: `6. ${t('programs.wellbeingQolItem6')}` }).fill('8');
       const wellbeing = await saveAndList(page, 5, '12.0');
-      await expect(wellbeing).toHaveText(t('programs.wellbeingQolResult', { n: 12 }));
+      await expect(wellbeing).toHaveText(t('programs.wellbeingQolResult', { n: '12' }));
       await expect(page.getByText(t('programs.wellbeingQolMoodNudge'))).toBeVisible();
       await expect(page.getByText(t('programs.wellbeingQolDisclaimer'))).toBeVisible();
       await look(page, `assessments-wellbeing-${lang}`, true);
@@ -195,7 +195,7 @@ for (const lang of LANGS) {
       await page.getByRole('combobox', { name: t('programs.htnArm') }).click();
       await page.getByRole('option', { name: t('programs.htnArmRight') }).click();
       const banner = await saveAndList(page, 0, '128.0');
-      await expect(banner).toHaveText(t('programs.htnResultInBand', { value: 128 }));
+      await expect(banner).toHaveText(t('programs.htnResultInBand', { value: '128' }));
       await expect(page.getByRole('alert')).toHaveCount(0);
       await look(page, `assessments-bp-${lang}`, true);
     });

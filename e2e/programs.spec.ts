@@ -55,7 +55,7 @@ for (const lang of LANGS) {
 
       await page.getByRole('heading', { name: 'ارتفاع ضغط الدم' }).click();
       const sheet = page.getByRole('dialog', { name: 'ارتفاع ضغط الدم' });
-      await expect(sheet.getByText(t('programs.cadenceDays', { n: 14 }))).toBeVisible();
+      await expect(sheet.getByText(t('programs.cadenceDays', { n: '14' }))).toBeVisible();
       await look(page, `programs-sheet-${lang}`);
       await sheet.getByRole('button', { name: 'اختيار فرد للتسجيل' }).click();
       await expect(page).toHaveURL(/\/members$/);

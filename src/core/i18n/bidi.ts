@@ -21,10 +21,11 @@ export function runsAgainst(rtlInterface: boolean, text: string): boolean {
   return (rtlInterface ? LEFT_TO_RIGHT : RIGHT_TO_LEFT).test(text);
 }
 
-// Western-digit numbers joined by hyphens ("2027-03-07", "5-10"): after Arabic letters the
-// hyphen no longer holds them together, and the parts are drawn in reverse order
-// ("07-03-2027"). Arabic-Indic digits keep the right-to-left order Arabic readers expect.
-const HYPHENATED_NUMBERS = /^\d+(?:[-\u2010-\u2013]\d+)+$/;
+// Western-digit numbers joined by hyphens ("2027-03-07", "5-10"), with or without a time
+// after them ("2027-03-07 07:59"): after Arabic letters the hyphen no longer holds them
+// together, and the parts are drawn in reverse order ("07:59 07-03-2027"). Arabic-Indic
+// digits keep the right-to-left order Arabic readers expect.
+const HYPHENATED_NUMBERS = /^\d+(?:[-\u2010-\u2013]\d+)+(?:[ T]\d{1,2}:\d{2}(?::\d{2})?)?$/;
 
 /** Whether a text must be isolated to keep its order inside a sentence of the interface. */
 export function needsIsolation(rtlInterface: boolean, text: string): boolean {

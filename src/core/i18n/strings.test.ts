@@ -128,6 +128,38 @@ describe('the translation table', () => {
     expect(faults).toEqual([]);
   });
 
+  // An Arabic text writes its numbers in Arabic-Indic digits. Western digits stand only in
+  // Latin words with the number before them ("HbA1c", "500 mg", "+9665XXXXXXXX") and in the
+  // texts below, whose numbers are Western in both languages.
+  const WESTERN_IN_ARABIC: Record<string, string[]> = {
+    'years of the Latin citations': [
+      'engagement.science.quick_attention',
+      'engagement.science.spatial_memory',
+      'engagement.science.stroop_color_word',
+      'engagement.science.odd_one_out',
+      'engagement.science.face_expressions',
+      'engagement.science.bigger_number',
+    ],
+    'a cron schedule, typed as written': ['medications.cronLabel'],
+    'the assessment forms, which write every number in Western digits': [
+      'programs.ckdErrorCreatinine',
+      'programs.htnErrorSystolic',
+      'programs.htnErrorDiastolic',
+      'programs.htnErrorHr',
+      'programs.diabetesErrorHba1c',
+      'programs.asqolResult',
+      'programs.wellbeingQolResult',
+    ],
+    'the symptom scale chips': ['symptoms.scale5', 'symptoms.scale10'],
+  };
+  it('writes the numbers of its Arabic texts in Arabic-Indic digits', () => {
+    const latinWords = /[0-9]*\s?[A-Za-z][A-Za-z0-9]*/g;
+    const western = [...kAppStrings]
+      .filter(([, entry]) => /[0-9]/.test(entry.ar.replace(latinWords, '')))
+      .map(([key]) => key);
+    expect(western.sort()).toEqual(Object.values(WESTERN_IN_ARABIC).flat().sort());
+  });
+
   // Keys at the edges of the shared prefixes, and texts that carry quotation marks.
   it.each([
     ['memberDetail.askAssistant', 'اسأل المساعد الذكي', 'Ask the smart assistant'],
@@ -185,7 +217,10 @@ describe('translate', () => {
 
   it.each([
     ['English', 'en', { c: 2, t: 5 }, 'Step 2 of 5'],
-    ['Arabic, digits as passed', 'ar', { c: 2, t: 5 }, 'الخطوة 2 من 5'],
+    ['Arabic, numbers', 'ar', { c: 2, t: 5 }, 'الخطوة ٢ من ٥'],
+    ['Arabic, a bigint', 'ar', { c: 2n, t: 5 }, 'الخطوة ٢ من ٥'],
+    ['Arabic, digits in a text kept as passed', 'ar', { c: '2', t: '5' }, 'الخطوة 2 من 5'],
+    ['a language without digits of its own', 'fr', { c: 2, t: 5 }, 'الخطوة 2 من 5'],
     [
       'Arabic, digits through dg',
       'ar',
@@ -212,6 +247,10 @@ describe('translate', () => {
     ['Arabic-Indic digits in English', 'en', '٣', '٣'],
     ['Western digits in Arabic', 'ar', '12', '12'],
     ['a date in Arabic', 'ar', '2027-03-07', '\u20682027-03-07\u2069'],
+    ['a date and time in Arabic', 'ar', '2027-01-01 07:59', '\u20682027-01-01 07:59\u2069'],
+    ['a date and time in Arabic-Indic digits', 'ar', '٢٠٢٧-٠١-٠١ ٠٧:٥٩', '٢٠٢٧-٠١-٠١ ٠٧:٥٩'],
+    ['a date and time in English', 'en', '2027-01-01 07:59', '2027-01-01 07:59'],
+    ['a time alone in Arabic', 'ar', '07:59', '07:59'],
     ['a date in Arabic-Indic digits', 'ar', '٢٠٢٧-٠٣-٠٧', '٢٠٢٧-٠٣-٠٧'],
     ['a date in English', 'en', '2027-03-07', '2027-03-07'],
     ['a negative number in Arabic', 'ar', '-5', '-5'],

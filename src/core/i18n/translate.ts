@@ -35,8 +35,13 @@ export function translate(lang: Lang | undefined, key: string, opts: TrOptions =
   if (opts.params) {
     const rtl = isArabicLang(code);
     for (const [name, value] of Object.entries(opts.params)) {
+      // A number is written with the digits of the language; a text (a name, a note, what the
+      // service sent, digits a screen keeps Western) goes in as it is.
+      const inserted =
+        typeof value === 'number' || typeof value === 'bigint'
+          ? digitsFor(code, value)
+          : String(value);
       // A name or file name of the other direction, or a date, is isolated inside the sentence.
-      const inserted = String(value);
       const shown = needsIsolation(rtl, inserted) ? isolated(inserted) : inserted;
       text = text.split(`{${name}}`).join(shown);
     }

@@ -36,6 +36,18 @@ function textStyle(
   };
 }
 
+// A name, a title or a file name cut short on one line: the isolated text itself is the box
+// that cuts, so the "…" stands at its own end in its own direction (an Arabic name in an
+// English row keeps its first words), not at the far end of the line around it.
+const cutAtOwnEnd = {
+  display: 'inline-block',
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  verticalAlign: 'top',
+} as const;
+
 function buildTheme(
   mode: PaletteMode,
   c: TovuColorSet,
@@ -104,6 +116,10 @@ function buildTheme(
           defaultProps: {
             variantMapping: { bodySmall: 'p', labelLarge: 'span', labelSmall: 'span' },
           },
+          styleOverrides: { noWrap: { '& bdi': cutAtOwnEnd } },
+        },
+        MuiChip: {
+          styleOverrides: { label: { '& bdi': cutAtOwnEnd } },
         },
         MuiPaper: {
           styleOverrides: { root: { backgroundImage: 'none' } },

@@ -1,4 +1,5 @@
 export { BackButton } from './BackButton';
+export { DateAndTime } from './DateAndTime';
 export { ChoiceChips, type ChoiceChip } from './ChoiceChips';
 export { PAGE_MAX_WIDTH, PageBar, useBack } from './PageBar';
 export {
@@ -6,6 +7,7 @@ export {
   MemberSectionPanel,
   type MemberSectionPanelProps,
 } from './MemberSectionPanel';
+export { PhraseInText } from './PhraseInText';
 export { PullToRefresh } from './PullToRefresh';
 export { ScreenHeader } from './ScreenHeader';
 export { SnackHost, useSnack } from './SnackHost';

@@ -110,7 +110,7 @@ export function AddEmailScreen() {
             }}
           >
             <Stack spacing={2}>
-              <Typography variant="body2">
+              <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
                 {tr('auth.sentTo', { params: { phone: address } })}
               </Typography>
               <TextField

@@ -61,10 +61,9 @@ describe('the confirmation phrase', () => {
   it('is the Arabic phrase in the English prompt too, between straight quotes', () => {
     open();
     // The Arabic phrase is isolated from the English text around it.
-    const prompt = screen.getByText(/^To confirm, type the following phrase: "/);
-    expect(prompt.textContent?.replace(/[\u2066-\u2069]/g, '')).toBe(
-      `To confirm, type the following phrase: "${DELETE_PHRASE}"`,
-    );
+    const prompt = screen.getByText(/^To confirm, type the following phrase:/);
+    expect(prompt.textContent).toBe(`To confirm, type the following phrase: "${DELETE_PHRASE}"`);
+    expect(prompt.querySelector('bdi')).toHaveTextContent(DELETE_PHRASE);
   });
 });
 

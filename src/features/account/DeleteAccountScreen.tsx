@@ -5,7 +5,7 @@ import type { Dayjs } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { readableTint, useTovu } from '../../core/theme';
 import { useSingleFlightAction } from '../../core/queries';
-import { PageBar, PAGE_MAX_WIDTH } from '../../core/ui';
+import { PageBar, PAGE_MAX_WIDTH, PhraseInText } from '../../core/ui';
 import { ltrRun } from './dataExport';
 import { accountApiProvider } from './queries';
 import { useMounted } from './useMounted';
@@ -86,7 +86,7 @@ export function DeleteAccountScreen() {
         ) : (
           <>
             <Typography variant="body1">
-              {tr('account.deleteConfirmPrompt', { params: { phrase: DELETE_PHRASE } })}
+              <PhraseInText textKey="account.deleteConfirmPrompt" phrase={DELETE_PHRASE} />
             </Typography>
             <TextField
               label={tr('account.deleteConfirmLabel')}

@@ -47,7 +47,7 @@ function NewVersionForm() {
   const save = () => {
     const problem = legalDraftProblem({ version, title, bodyAr, bodyEn });
     if (problem) {
-      setError(tr(problem, { params: { max: String(LEGAL_BODY_MAX) } }));
+      setError(tr(problem, { params: { max: LEGAL_BODY_MAX } }));
       return;
     }
     setError(null);

@@ -58,7 +58,7 @@ function PartnerBody({
             })}
       </Typography>
       {partner.contactEmail !== undefined ? (
-        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
           <bdi>{partner.contactEmail}</bdi>
         </Typography>
       ) : null}

@@ -147,7 +147,11 @@ export function AdminCard({
         <Typography variant="subtitle1" component="span" sx={{ overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
-        <Typography variant="body2" component="span" sx={{ color: tovu.textMuted }}>
+        <Typography
+          variant="body2"
+          component="span"
+          sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}
+        >
           {subtitle}
         </Typography>
       </Stack>

@@ -4,7 +4,7 @@ import type dayjs from 'dayjs';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
-import { TovuErrorView, TovuLoading } from '../../core/ui';
+import { DateAndTime, TovuErrorView, TovuLoading } from '../../core/ui';
 import { auditActionLabel } from './labels';
 import type { AuditEntrySchema } from './models';
 import { auditProvider } from './queries';
@@ -27,21 +27,8 @@ export function ActivityTime({
   timestamp: dayjs.Dayjs | undefined;
   westernTime?: boolean;
 }) {
-  const { dg } = useL10n();
   if (!timestamp) return <>—</>;
-  const local = timestamp.local();
-  const time = local.format('HH:mm');
-  return (
-    <>
-      {/* Two boxes: a line too short for both breaks between them, never inside the dates. */}
-      <Box component="bdi" dir="rtl" sx={{ display: 'inline-block' }}>
-        {formatHijriGregorian(local.toDate())}
-      </Box>{' '}
-      <Box component="bdi" sx={{ display: 'inline-block' }}>
-        · {westernTime ? time : dg(time)}
-      </Box>
-    </>
-  );
+  return <DateAndTime at={timestamp} westernTime={westernTime} />;
 }
 
 function ActivityTile({ entry }: { entry: AuditEntrySchema }) {

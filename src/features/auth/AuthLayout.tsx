@@ -53,7 +53,12 @@ export function AuthForm({
       <Typography variant="h5" component="h1" align="center">
         {title}
       </Typography>
-      <Typography variant="body2" align="center" color="text.secondary" sx={{ mt: 1 }}>
+      <Typography
+        variant="body2"
+        align="center"
+        color="text.secondary"
+        sx={{ mt: 1, overflowWrap: 'anywhere' }}
+      >
         {subtitle}
       </Typography>
       <Box

@@ -85,7 +85,7 @@ describe('detail line', () => {
   const tr = (lang: string) => (key: StringKey) => translate(lang, key);
   it.each([
     ['en', { strength: '500 mg', frequency: 'TID' }, '500 mg · 3 times/day'],
-    ['ar', { strength: '500 mg', frequency: 'TID' }, '500 mg · 3 مرات/يوم'],
+    ['ar', { strength: '500 mg', frequency: 'TID' }, '500 mg · ٣ مرات/يوم'],
     ['en', { strength: '5 mg', frequency: 'OD' }, '5 mg · Once/day'],
     ['en', { strength: undefined, frequency: 'QID' }, '4 times/day'],
     ['en', { strength: '', frequency: 'BID' }, 'Twice/day'],

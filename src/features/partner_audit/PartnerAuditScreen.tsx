@@ -13,7 +13,14 @@ import { getPlatform } from '../../core/platform';
 import { usePathParam, useQueryParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { useSingleFlightAction } from '../../core/queries';
-import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import {
+  DateAndTime,
+  PullToRefresh,
+  SnackHost,
+  TovuErrorView,
+  TovuLoading,
+  useSnack,
+} from '../../core/ui';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { partnerAuditRepository } from './api';
 import {
@@ -35,23 +42,6 @@ const CSV_TYPE = 'text/csv; charset=utf-8';
 /** A scope's label, or the scope itself where the table has none. */
 const scopeLabel = ({ tr }: L10n, scope: string) =>
   tr(`partnerAudit.scope.${scope}`, { fallback: scope });
-
-/** The Hijri and Gregorian day and the time, in the device's zone. */
-function AccessTime({ at }: { at: Dayjs }) {
-  const { dg } = useL10n();
-  const local = at.local();
-  return (
-    <>
-      {/* Two boxes: the dates read right to left in both languages, the time after them. */}
-      <Box component="bdi" dir="rtl" sx={{ display: 'inline-block' }}>
-        {formatHijriGregorian(local.toDate())}
-      </Box>{' '}
-      <Box component="bdi" sx={{ display: 'inline-block' }}>
-        · {dg(local.format('HH:mm'))}
-      </Box>
-    </>
-  );
-}
 
 function RevokedBanner({ feed }: { feed: PartnerAuditFeed | undefined }) {
   const { tr } = useL10n();
@@ -180,7 +170,7 @@ function EntryTile({ entry }: { entry: PartnerAuditEntry }) {
         )}
       </Typography>
       <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
-        <AccessTime at={entry.timestamp} />
+        <DateAndTime at={entry.timestamp} />
       </Typography>
     </Box>
   );

@@ -50,7 +50,8 @@ function ProgramTile({ program, onOpen }: { program: Program; onOpen: () => void
         </Typography>
       ) : null}
       <Typography variant="caption" component="p" sx={{ mt: 1, color: tovu.textMuted }}>
-        {tr('programs.cadenceDays', { params: { n: program.defaultCadenceDays } })}
+        {/* The catalogue writes the interval with Western digits in both languages. */}
+        {tr('programs.cadenceDays', { params: { n: String(program.defaultCadenceDays) } })}
       </Typography>
     </ButtonBase>
   );
@@ -97,7 +98,7 @@ function DetailsSheet({ program, onClose }: { program: Program | null; onClose: 
             </Typography>
           ) : null}
           <Typography variant="body2" sx={{ mb: 2 }}>
-            {tr('programs.cadenceDays', { params: { n: program.defaultCadenceDays } })}
+            {tr('programs.cadenceDays', { params: { n: String(program.defaultCadenceDays) } })}
           </Typography>
           {/* These two texts have no entry of their own: both languages show the Arabic. */}
           <Typography variant="body1" lang="ar" dir="rtl" sx={{ color: tovu.textMuted, mb: 2 }}>

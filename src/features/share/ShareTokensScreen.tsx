@@ -45,7 +45,8 @@ function LinkTile({ link, onRevoke }: { link: ShareTokenStatus; onRevoke: () => 
         {tr('share.expiresAt', { params: { dt: linkDateTime(link.expiresAt) } })}
       </Typography>
       <Typography variant="body2">
-        {tr('share.viewCount', { params: { n: link.viewCount ?? 0 } })}
+        {/* The count, like the dates and the id, keeps Western digits. */}
+        {tr('share.viewCount', { params: { n: String(link.viewCount ?? 0) } })}
       </Typography>
       {link.lastViewedAt ? (
         <Typography variant="body2">

@@ -117,9 +117,9 @@ export const g13 = {
     ar: 'الموافقة مؤقتة. عند انتهائها يتوقف وصول الشريك إلى بياناتك، وتحتاج إلى منح موافقة جديدة صراحةً.',
     en: 'Consent is time-limited. When it expires the partner loses access to your data and you must grant consent again.',
   },
-  'consent.duration30': { ar: '30 يومًا', en: '30 days' },
-  'consent.duration90': { ar: '90 يومًا', en: '90 days' },
-  'consent.duration365': { ar: 'سنة (365 يومًا)', en: '1 year (365 days)' },
+  'consent.duration30': { ar: '٣٠ يومًا', en: '30 days' },
+  'consent.duration90': { ar: '٩٠ يومًا', en: '90 days' },
+  'consent.duration365': { ar: 'سنة (٣٦٥ يومًا)', en: '1 year (365 days)' },
   'consent.durationExpiryOn': {
     ar: 'ستنتهي الموافقة في {date}',
     en: 'Consent will expire on {date}',

@@ -130,7 +130,7 @@ export const g18 = {
   'memberDetail.changePhoto': { ar: 'تغيير الصورة', en: 'Change photo' },
   'memberDetail.removePhoto': { ar: 'إزالة الصورة', en: 'Remove photo' },
   'memberDetail.photoUploadFailed': {
-    ar: 'تعذّر رفع الصورة. استخدم JPEG أو PNG أو WebP بحجم أقل من 2 ميجابايت.',
+    ar: 'تعذّر رفع الصورة. استخدم JPEG أو PNG أو WebP بحجم أقل من ٢ ميجابايت.',
     en: 'Could not upload the photo. Use JPEG, PNG or WebP under 2 MB.',
   },
   'memberDetail.photoRemoveFailed': { ar: 'تعذّر إزالة الصورة.', en: 'Could not remove the photo.' },

@@ -17,8 +17,8 @@ export const g34 = {
     ar: 'القيمة الأخيرة: {value} {unit}',
     en: 'Latest value: {value} {unit}',
   },
-  'trends.range30d': { ar: '30 يومًا', en: '30 days' },
-  'trends.range90d': { ar: '90 يومًا', en: '90 days' },
+  'trends.range30d': { ar: '٣٠ يومًا', en: '30 days' },
+  'trends.range90d': { ar: '٩٠ يومًا', en: '90 days' },
   'trends.range1y': { ar: 'سنة', en: '1 year' },
   'trends.rangeAll': { ar: 'الكل', en: 'All' },
   'trends.normalRange': {

@@ -35,10 +35,10 @@ export const basfiText = (tr: Tr, a: Assessment) =>
   tr('programs.basfiResult', { params: { score: fixed(scoreOf(a), 1) } });
 
 export const asqolText = (tr: Tr, a: Assessment) =>
-  tr('programs.asqolResult', { params: { n: roundHalfAway(scoreOf(a)) } });
+  tr('programs.asqolResult', { params: { n: String(roundHalfAway(scoreOf(a))) } });
 
 export const wellbeingText = (tr: Tr, a: Assessment) =>
-  tr('programs.wellbeingQolResult', { params: { n: roundHalfAway(scoreOf(a)) } });
+  tr('programs.wellbeingQolResult', { params: { n: String(roundHalfAway(scoreOf(a))) } });
 
 /** The mood item's answer from which the low-mood note is shown. */
 export const MOOD_NUDGE_FROM = 7;

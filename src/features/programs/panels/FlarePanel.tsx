@@ -44,7 +44,7 @@ interface ActionLine {
 
 /** The enrollment's open flare with a way to end it, or a form that starts one. */
 export function FlarePanel({ enrollmentId }: { enrollmentId: string }) {
-  const { tr, isArabic } = useL10n();
+  const { tr, dg, isArabic } = useL10n();
   const tovu = useTovu();
   const flares = useQuery(openFlaresProvider(enrollmentId));
   const { start, end } = useFlaresController(enrollmentId);
@@ -181,7 +181,7 @@ export function FlarePanel({ enrollmentId }: { enrollmentId: string }) {
         label={tr('programs.flareNotes')}
         value={notes}
         onChange={(e) => setNotes(e.target.value)}
-        helperText={`${notes.length}/1000`}
+        helperText={dg(`${notes.length}/1000`)}
         slotProps={{
           htmlInput: { maxLength: 1000, dir: 'auto' },
           formHelperText: { sx: { textAlign: 'end' } },
