@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatGregorian, formatHijri, formatHijriGregorian, toHijri } from './dates';
+import {
+  formatGregorian,
+  formatHijri,
+  formatHijriGregorian,
+  localDateTimeOf,
+  toHijri,
+} from './dates';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -133,5 +139,20 @@ describe('agreement with the civil tabular calendar', () => {
       }
     }
     expect(mismatches).toEqual([]);
+  });
+});
+
+describe('an instant the service sent, on the device clock', () => {
+  // The tests run in Asia/Riyadh (UTC+3).
+  it.each([
+    ['2027-01-15T00:00:00Z', '2027-01-15 03:00'],
+    ['2027-01-26T08:53:53.614Z', '2027-01-26 11:53'],
+    ['2027-01-25T22:30:00+00:00', '2027-01-26 01:30'],
+    ['2027-01-26T11:53:00+03:00', '2027-01-26 11:53'],
+    ['2027-01-15', '2027-01-15'],
+    ['soon', 'soon'],
+    ['2027-13-45T99:00:00Z', '2027-13-45T99:00:00Z'],
+  ])('%s reads %s', (sent, shown) => {
+    expect(localDateTimeOf(sent)).toBe(shown);
   });
 });

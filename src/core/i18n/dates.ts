@@ -92,3 +92,16 @@ export function localDayOf(at: Date): string {
   const dd = String(at.getDate()).padStart(2, '0');
   return `${at.getFullYear()}-${mm}-${dd}`;
 }
+
+/**
+ * An instant the service sent as text (ISO 8601 with a time and its zone), as year-MM-DD
+ * HH:mm on the device's clock; any other text (a date alone, no date at all) as it was sent.
+ */
+export function localDateTimeOf(sent: string): string {
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(sent)) return sent;
+  const at = new Date(sent);
+  if (Number.isNaN(at.getTime())) return sent;
+  const hh = String(at.getHours()).padStart(2, '0');
+  const mi = String(at.getMinutes()).padStart(2, '0');
+  return `${localDayOf(at)} ${hh}:${mi}`;
+}

@@ -270,6 +270,31 @@ describe('partners', () => {
     expect(!!screen.queryByRole('button', { name: t('admin.partnerRevokeCode') })).toBe(revocable);
   });
 
+  it("shows the invite code's end on the device's clock", async () => {
+    injectFault({
+      method: 'GET',
+      path: '/api/v1/admin/partners',
+      status: 200,
+      body: {
+        items: [
+          {
+            id: 'p-x',
+            status: 'active',
+            has_invite_code: true,
+            invite_code: 'CLINIC-7788',
+            invite_code_expires_at: '2027-01-26T08:53:53.614Z',
+          },
+        ],
+      },
+    });
+    open('/partners/p-x');
+    const line = t('admin.partnerCurrentCodeExpires', {
+      code: 'CLINIC-7788',
+      expiresAt: '2027-01-26 11:53',
+    });
+    expect(await screen.findByText(line, {}, wait)).toBeInTheDocument();
+  });
+
   it('finds the partner in one unfiltered page, read again after an action', async () => {
     open('/partners/prt-care');
     await userEvent.click(

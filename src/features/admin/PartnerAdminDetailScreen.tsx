@@ -1,6 +1,7 @@
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import { localDateTimeOf } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
@@ -18,7 +19,7 @@ export function inviteCodeLine(p: PartnerAdminRow, tr: ReturnType<typeof useL10n
   if (!p.hasInviteCode || p.inviteCode === undefined) return tr('admin.partnerNoCode');
   return p.inviteCodeExpiresAt !== undefined
     ? tr('admin.partnerCurrentCodeExpires', {
-        params: { code: p.inviteCode, expiresAt: p.inviteCodeExpiresAt },
+        params: { code: p.inviteCode, expiresAt: localDateTimeOf(p.inviteCodeExpiresAt) },
       })
     : tr('admin.partnerCurrentCode', { params: { code: p.inviteCode } });
 }

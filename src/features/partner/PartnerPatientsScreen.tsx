@@ -6,6 +6,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { usePartnerSessionStore } from '../../core/auth/session';
+import { localDateTimeOf } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
 import { PageBar, PullToRefresh, TovuErrorView, TovuLoading } from '../../core/ui';
@@ -21,7 +22,7 @@ export function patientSubtitleParts(
   const parts = p.mrn !== undefined ? [`MRN ${p.mrn}`] : [];
   parts.push(
     p.grantExpiresAt !== undefined
-      ? tr('partner.grantExpiresAt', { params: { dt: p.grantExpiresAt } })
+      ? tr('partner.grantExpiresAt', { params: { dt: localDateTimeOf(p.grantExpiresAt) } })
       : tr('partner.consentActive'),
   );
   return parts;

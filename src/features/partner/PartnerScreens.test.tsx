@@ -91,7 +91,7 @@ describe('the patient list', () => {
     open('/partner/patients');
     const sara = await screen.findByRole('button', { name: /سارة العتيبي/ }, wait);
     expect(sara).toHaveTextContent(
-      `MRN MRN-20417 · ${t('partner.grantExpiresAt', { dt: '2027-01-15T00:00:00Z' })}`,
+      `MRN MRN-20417 · ${t('partner.grantExpiresAt', { dt: '2027-01-15 03:00' })}`,
     );
     const omar = screen.getByRole('button', { name: new RegExp(PORTAL_PATIENT_IDS.omar) });
     expect(omar).toHaveTextContent(t('partner.consentActive'));
