@@ -44,13 +44,17 @@ const PATH_TEXTS: Readonly<Record<string, Parameters<typeof loadFeatureStrings>[
   household: ['g05', 'g10', 'g13', 'g18', 'g20', 'g31'],
 };
 
-/** Every lazy screen loads its feature texts alongside its own code. */
+/**
+ * Every lazy screen loads its feature texts alongside its own code. A layout route (one
+ * without a path) loads none: the screens inside it load theirs, and its own come with the
+ * first chunk.
+ */
 export function withFeatureStrings(routes: RouteObject[]): RouteObject[] {
   return routes.map((route) => {
     const lazy = route.lazy;
     const wrapped: RouteObject = { ...route } as RouteObject;
     const path = (route.path ?? '').replace(/^\//, '');
-    const texts = PATH_TEXTS[path];
+    const texts = route.path === undefined ? [] : PATH_TEXTS[path];
     if (typeof lazy === 'function' && texts?.length !== 0) {
       wrapped.lazy = async () => (await Promise.all([lazy(), loadFeatureStrings(texts)]))[0];
     }
