@@ -1,4 +1,6 @@
 import type { RouteObject } from 'react-router';
+import { AccountRestoreScreen } from '../../features/auth/AccountRestoreScreen';
+import { LoginScreen } from '../../features/auth/LoginScreen';
 import { RouteErrorScreen } from './RouteErrorScreen';
 import { RouteLoading } from './RouteLoading';
 import { guardLoader, redirectTo } from './guardLoader';
@@ -7,25 +9,17 @@ import { guardLoader, redirectTo } from './guardLoader';
 // over parameters, which gives the same answer for every pair below
 // ("/reference-ranges/new" before "/reference-ranges/:id" and the like).
 
+// The sign-in page is a new user's first screen: it comes with the first chunk, so it draws
+// without waiting for another file. The code step loads while the user types (LoginScreen).
 const signInRoutes: RouteObject[] = [
-  {
-    path: 'login',
-    lazy: async () => ({
-      Component: (await import('../../features/auth/LoginScreen')).LoginScreen,
-    }),
-  },
+  { path: 'login', Component: LoginScreen },
   {
     path: 'verify',
     lazy: async () => ({
       Component: (await import('../../features/auth/VerifyScreen')).VerifyScreen,
     }),
   },
-  {
-    path: 'account/restore',
-    lazy: async () => ({
-      Component: (await import('../../features/auth/AccountRestoreScreen')).AccountRestoreScreen,
-    }),
-  },
+  { path: 'account/restore', Component: AccountRestoreScreen },
   {
     path: 'unlock',
     lazy: async () => ({
