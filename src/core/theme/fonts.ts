@@ -2,6 +2,14 @@
 // weight the theme uses comes as an Arabic, a Latin and a shared face (space, digits,
 // punctuation) with disjoint unicode-ranges, so a page fetches only the faces its text
 // needs (scripts/subset-fonts.mjs makes them).
-import './fonts/fonts.css';
 import './muiAugment';
-import './separator.css';
+
+let declared: Promise<unknown> | undefined;
+
+/**
+ * Declares the app's faces. It runs once the first frame is up: that frame is drawn in the
+ * system's font, waiting for no font file, and the faces swap in as they arrive.
+ */
+export function declareFonts(): Promise<unknown> {
+  return (declared ??= Promise.all([import('./fonts/fonts.css'), import('./separator.css')]));
+}
