@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { createBrowserRouter, type HydrationState, type RouteObject } from 'react-router';
 import { setOnSessionEnded } from '../../core/api/sessionEnded';
 import { setBeforeSignOut, usePartnerSessionStore, useSessionStore } from '../../core/auth/session';
 import { loadFeatureStrings } from '../../core/i18n/strings';
@@ -63,10 +63,33 @@ export function withFeatureStrings(routes: RouteObject[]): RouteObject[] {
   });
 }
 
+/**
+ * Gives the guard's answer for the address the app opens on before the router starts: a
+ * redirect takes the place of that first entry, as the guard's own would. The router is then
+ * told the guard has run, so a screen that needs no code of its own (the sign-in page) is the
+ * first frame, not the loading view.
+ */
+function guardFirstEntry(): void {
+  const target = redirectFor(
+    window.location.pathname,
+    useSessionStore.getState().session,
+    usePartnerSessionStore.getState().session,
+  );
+  if (target && target !== window.location.pathname) {
+    window.history.replaceState(window.history.state, '', target);
+  }
+}
+
 export function createAppRouter(
-  create: (routes: RouteObject[]) => AppRouter = createBrowserRouter,
+  create: (
+    routes: RouteObject[],
+    opts: { hydrationData: HydrationState },
+  ) => AppRouter = createBrowserRouter,
 ): AppRouter {
-  return create(withFeatureStrings(appRoutes(devRoutes())));
+  guardFirstEntry();
+  return create(withFeatureStrings(appRoutes(devRoutes())), {
+    hydrationData: { loaderData: { root: null } },
+  });
 }
 
 /**
