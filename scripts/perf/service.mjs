@@ -134,8 +134,11 @@ function readBody(req) {
   });
 }
 
-/** Starts the service on a free loopback port; `origin` is the app's, the one CORS admits. */
-export function startPerfService(origin) {
+/**
+ * Starts the service on a loopback port (a free one unless given); `origin` is the app's,
+ * the one CORS admits.
+ */
+export function startPerfService(origin, port = 0) {
   const requests = [];
   const server = createServer(async (req, res) => {
     const { pathname } = new URL(req.url, 'http://x');
@@ -176,7 +179,7 @@ export function startPerfService(origin) {
     res.end(JSON.stringify(answer));
   });
   return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () =>
       ok({ server, url: `http://127.0.0.1:${server.address().port}`, requests }),
     ),
   );
