@@ -38,10 +38,10 @@ export const PAGES = [
   {
     name: 'signed-in dashboard (/household)',
     budgetKb: 315,
+    // One signed-in chunk, the client, the texts it shows and what the idle prefetch shares.
+    maxFiles: 20,
     modules: [
-      'src/app/router/SignOutGate.tsx',
-      'src/app/shell/AppShell.tsx',
-      'src/app/composition/HouseholdRoute.tsx',
+      'src/app/router/signedInScreens.ts',
       ...textGroupsOf('household'),
       // fetched ahead, once idle, by the screens that read the service
       'src/core/ui/ConfirmDialog.tsx',
