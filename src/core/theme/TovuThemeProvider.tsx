@@ -1,8 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider, type Direction, type PaletteMode } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { declareFonts } from './fonts';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import './fonts';
 import { emotionCacheFor } from './rtlCache';
 import { createTovuTheme } from './TovuTheme';
 
@@ -25,25 +25,10 @@ const REDUCED_MOTION = {
   },
 };
 
-/** Runs `fn` in a task after the next frame has been drawn; returns the undo. */
-function afterFirstFrame(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame =
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => (timer = setTimeout(fn)))
-      : ((timer = setTimeout(fn)), 0);
-  return () => {
-    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** Theme, text direction and style cache for everything below it, plus the page baseline. */
 export function TovuThemeProvider({ direction, mode, lang, children }: TovuThemeProviderProps) {
   const theme = useMemo(() => createTovuTheme(mode, direction, lang), [mode, direction, lang]);
   const cache = emotionCacheFor(direction);
-
-  useEffect(() => afterFirstFrame(() => void declareFonts()), []);
 
   useLayoutEffect(() => {
     const root = document.documentElement;

@@ -6,10 +6,7 @@ import './muiAugment';
 
 let declared: Promise<unknown> | undefined;
 
-/**
- * Declares the app's faces. It runs once the first frame is up: that frame is drawn in the
- * system's font, waiting for no font file, and the faces swap in as they arrive.
- */
+/** Declares the app's faces, once. Text drawn before then is in the system's font. */
 export function declareFonts(): Promise<unknown> {
   return (declared ??= Promise.all([import('./fonts/fonts.css'), import('./separator.css')]));
 }
