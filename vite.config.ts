@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -33,40 +33,8 @@ function keepsSideEffects(id: string): boolean | undefined {
   return /\/src\/core\/theme\/fonts\.ts$|\.css$/.test(id);
 }
 
-// The faces the first screen's text is drawn in: Arabic (the default language) and the
-// shared face of its spaces and punctuation.
-const FIRST_PAINT_FONTS = ['tovu-arabic-400', 'tovu-common-400'];
-
-// The sign-in page, the first screen of a new user: its chunks load beside the entry
-// rather than after it has run, which saves the page a round trip.
-const FIRST_SCREEN = /\/src\/features\/auth\/LoginScreen\.tsx$/;
-
-type Bundle = NonNullable<
-  Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args: never[]) => unknown>>[1]
->;
-
-function firstScreenPreloads(bundle: Bundle | undefined): HtmlTagDescriptor[] {
-  const chunks = Object.values(bundle ?? {}).filter((f) => f.type === 'chunk');
-  const screen = chunks.find((c) => c.facadeModuleId && FIRST_SCREEN.test(c.facadeModuleId));
-  if (!screen) throw new Error('no sign-in chunk in the bundle to preload');
-  const files = new Set<string>();
-  const visit = (file: string) => {
-    const chunk = chunks.find((c) => c.fileName === file);
-    if (!chunk || chunk.isEntry || files.has(file)) return;
-    files.add(file);
-    chunk.imports.forEach(visit);
-  };
-  visit(screen.fileName);
-  return [...files].map((file) => ({
-    tag: 'link',
-    attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-    injectTo: 'head',
-  }));
-}
-
 /**
- * What the production build adds around the bundle: the policy and the font preload in
- * index.html, the manifest moved out of the output, and, for a real service, the fake
+ * What the production build adds around the bundle: the policy in index.html, the manifest moved out of the output, and, for a real service, the fake
  * service's worker left out.
  */
 function productionBuild(service: string | null): Plugin {
@@ -79,35 +47,12 @@ function productionBuild(service: string | null): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      handler(html) {
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html))
           throw new Error('index.html has no charset meta to put the policy after');
         const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(service)}" />`;
-        const preloads = FIRST_PAINT_FONTS.map((name): HtmlTagDescriptor => {
-          const font = Object.values(ctx.bundle ?? {}).find(
-            (f) => f.type === 'asset' && f.names.some((n) => n === `${name}.woff2`),
-          );
-          if (!font) throw new Error(`no ${name} font in the bundle to preload`);
-          return {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              href: `/${font.fileName}`,
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-            },
-            injectTo: 'head',
-          };
-        });
-        return {
-          html: html.replace(charset, (m) => `${m}\n    ${policy}`),
-          tags: [
-            ...preloads,
-            ...firstScreenPreloads(ctx.bundle).filter((t) => !html.includes(`${t.attrs?.href}"`)),
-          ],
-        };
+        return html.replace(charset, (m) => `${m}\n    ${policy}`);
       },
     },
     closeBundle() {

@@ -30,26 +30,21 @@ function textGroupsOf(path) {
 export const PAGES = [
   {
     name: 'first screen (/login, signed out)',
-    // The goal is 170 kB. The page draws without the HTTP client (it loads while the user
-    // types) and without TextField's select mode, but React Router's data router alone is
-    // 30 kB and TanStack Query 8 kB over the bare React and MUI page (135 kB), so the budget
-    // holds what is reached today (190 kB with every screen routed), with a little room.
-    budgetKb: 195,
-    goalKb: 170,
-    modules: ['src/features/auth/LoginScreen.tsx'],
+    // The sign-in screens come with the entry chunk; the page loads nothing else.
+    budgetKb: 185,
+    maxFiles: 6,
+    modules: [],
   },
   {
     name: 'signed-in dashboard (/household)',
     budgetKb: 315,
+    // One signed-in chunk, the client, the texts it shows and what the idle prefetch shares.
+    maxFiles: 20,
     modules: [
-      'src/app/router/SignOutGate.tsx',
-      'src/app/shell/AppShell.tsx',
-      'src/app/composition/HouseholdRoute.tsx',
+      'src/app/router/signedInScreens.ts',
       ...textGroupsOf('household'),
       // fetched ahead, once idle, by the screens that read the service
       'src/core/ui/ConfirmDialog.tsx',
-      // preloaded by index.html for every start (vite.config.ts, firstScreenPreloads)
-      'src/features/auth/LoginScreen.tsx',
     ],
   },
 ];
@@ -99,11 +94,15 @@ export function checkBudgets(outDir) {
     const fontBytes = fonts.reduce((sum, f) => sum + f.size, 0);
     console.log(
       `JavaScript: ${kb(total)} kB gzip (budget ${page.budgetKb} kB` +
-        `${page.goalKb ? `, goal ${page.goalKb} kB` : ''}); fonts its styles declare, ` +
+        `${page.maxFiles ? `, at most ${page.maxFiles} files` : ''}); fonts its styles declare, ` +
         `counted apart: ${fonts.length} files, ${kb(fontBytes)} kB (the browser fetches those its text needs)`,
     );
     if (total > page.budgetKb * 1000) {
       console.error(`${page.name}: over budget`);
+      within = false;
+    }
+    if (page.maxFiles && scripts.length > page.maxFiles) {
+      console.error(`${page.name}: ${scripts.length} files, at most ${page.maxFiles}`);
       within = false;
     }
   }

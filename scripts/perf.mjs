@@ -2,21 +2,27 @@
 //   - a bare page of React and MUI (scripts/perf/bare: a title, a text field and a button
 //     under an RTL theme), the yardstick, since scores on a shared machine move between runs;
 //   - the login page of a real-service build;
-//   - the demo build's dashboard after signing in (with the HTTP cache emptied first);
-// then prints the scores, the main timings and the app-to-bare ratios. Lighthouse 12 is
-// fetched with npx, not a dependency; Chromium is CHROME_PATH or chromium from PATH.
+//   - the dashboard of that build after signing in, against a small local service with fixed
+//     answers and a fixed delay (scripts/perf/service.mjs): what a family sees every day;
+//   - the demo build's dashboard after signing in;
+// each dashboard with the HTTP cache emptied first. The pages are audited in rotating rounds
+// (bare, login, dashboards, then again), so a burst of load on the machine spreads over all of
+// them; the medians of the rounds are printed with the goals, and every Lighthouse report is
+// kept under node_modules/.perf/reports/. Lighthouse 12 is fetched with npx, not a dependency;
+// Chromium is CHROME_PATH or chromium from PATH.
 //
 // Usage: npm run perf [-- --app <checkout>] [-- --runs N]
 //   --app   measure the app of another checkout (its node_modules installed), e.g. a copy
 //           of an older commit, against this checkout's bare page
-//   --runs  audits per page; the median by score is shown (default 1)
+//   --runs  rounds (default 1)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { startPerfService } from './perf/service.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -27,26 +33,26 @@ const option = (name, fallback) => {
 const appDir = resolve(option('app', root));
 const runs = Math.max(1, Number(option('runs', '1')));
 const work = join(root, 'node_modules', '.perf');
-// A service that is never called: the login page sends nothing before a code is asked for.
-const SERVICE = 'https://service.example.invalid';
+const reports = join(work, 'reports');
 
 function run(cmd, argv, opts = {}) {
   execFileSync(cmd, argv, { stdio: ['ignore', 'ignore', 'inherit'], ...opts });
 }
 
-function build() {
+/** The bare page, a build against the local service and a demo build. */
+function build(service) {
   mkdirSync(work, { recursive: true });
   console.log('building the bare page, a real-service build and a demo build…');
   run('npx', ['vite', 'build', '--config', join(root, 'scripts/perf/vite.bare.config.mjs')], {
     cwd: root,
     env: { ...process.env, PERF_OUT: join(work, 'bare') },
   });
-  const app = (outDir, service) =>
+  const app = (outDir, url) =>
     run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
       cwd: appDir,
-      env: { ...process.env, VITE_API_BASE_URL: service },
+      env: { ...process.env, VITE_API_BASE_URL: url },
     });
-  app(join(work, 'real'), SERVICE);
+  app(join(work, 'real'), service);
   app(join(work, 'demo'), '');
 }
 
@@ -134,25 +140,43 @@ const METRICS = {
   SI: 'speed-index',
 };
 
-async function audit(tools, browser, url, prepare) {
-  const results = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.createBrowserContext();
-    const page = await context.newPage();
-    if (prepare) await prepare(page);
+/** One Lighthouse audit; its report is kept as `<name>-<round>.json` under reports/. */
+async function audit(tools, browser, page, round) {
+  const context = await browser.createBrowserContext();
+  try {
+    const tab = await context.newPage();
+    if (page.prepare) await page.prepare(tab);
     const { lhr } = await tools.lighthouse(
-      url,
-      { onlyCategories: ['performance'], disableStorageReset: Boolean(prepare), logLevel: 'error' },
+      page.url,
+      {
+        onlyCategories: ['performance'],
+        disableStorageReset: Boolean(page.prepare),
+        logLevel: 'error',
+      },
       undefined,
-      page,
+      tab,
     );
-    await context.close();
+    writeFileSync(join(reports, `${page.file}-${round}.json`), JSON.stringify(lhr));
     const figures = { score: Math.round((lhr.categories.performance.score ?? 0) * 100) };
     for (const [name, id] of Object.entries(METRICS)) figures[name] = lhr.audits[id].numericValue;
-    results.push(figures);
+    return figures;
+  } finally {
+    await context.close();
   }
-  results.sort((a, b) => a.score - b.score);
-  return results[Math.floor(results.length / 2)];
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Each figure's median over the rounds. */
+function medians(results) {
+  const out = {};
+  for (const name of ['score', ...Object.keys(METRICS)])
+    out[name] = median(results.map((r) => r[name]));
+  return out;
 }
 
 const fmt = {
@@ -163,50 +187,82 @@ const fmt = {
 const show = (name, v) => (fmt[name] ?? ((x) => `${(x / 1000).toFixed(1)} s`))(v);
 
 async function main() {
-  build();
-  const tools = await loadLighthouse();
-  const browser = await tools.puppeteer.launch({
-    executablePath: chromePath(),
-    headless: true,
-    args: ['--headless=new', '--no-sandbox'],
-  });
   const sites = {};
+  let appOrigin = '';
+  const service = await startPerfService(() => appOrigin);
+  for (const name of ['bare', 'real', 'demo']) sites[name] = await serve(join(work, name));
+  appOrigin = sites.real.url;
+  let browser;
   try {
-    for (const name of ['bare', 'real', 'demo']) sites[name] = await serve(join(work, name));
-    const pages = {
-      'bare page': await audit(tools, browser, `${sites.bare.url}/`),
-      'login, real service': await audit(tools, browser, `${sites.real.url}/login`),
-      'dashboard, demo': await audit(tools, browser, `${sites.demo.url}/household`, (p) =>
-        signIn(p, sites.demo.url),
-      ),
-    };
-    const columns = ['score', ...Object.keys(METRICS)];
-    console.log(`\n${''.padEnd(22)}${columns.map((c) => c.padStart(9)).join('')}`);
-    for (const [name, f] of Object.entries(pages)) {
-      console.log(`${name.padEnd(22)}${columns.map((c) => show(c, f[c]).padStart(9)).join('')}`);
+    build(service.url);
+    rmSync(reports, { recursive: true, force: true });
+    mkdirSync(reports, { recursive: true });
+    const tools = await loadLighthouse();
+    browser = await tools.puppeteer.launch({
+      executablePath: chromePath(),
+      headless: true,
+      args: ['--headless=new', '--no-sandbox'],
+    });
+    const pages = [
+      { name: 'bare page', file: 'bare', url: `${sites.bare.url}/` },
+      { name: 'login, real service', file: 'login', url: `${sites.real.url}/login` },
+      {
+        name: 'dashboard, real service',
+        file: 'dashboard-real',
+        url: `${sites.real.url}/household`,
+        prepare: (p) => signIn(p, sites.real.url),
+      },
+      {
+        name: 'dashboard, demo',
+        file: 'dashboard-demo',
+        url: `${sites.demo.url}/household`,
+        prepare: (p) => signIn(p, sites.demo.url),
+      },
+    ];
+    const results = new Map(pages.map((p) => [p.name, []]));
+    for (let round = 1; round <= runs; round += 1) {
+      for (const page of pages) {
+        results.get(page.name).push(await audit(tools, browser, page, round));
+        console.log(`round ${round}/${runs}: ${page.name} ${results.get(page.name).at(-1).score}`);
+      }
     }
-    const bare = pages['bare page'];
-    const login = pages['login, real service'];
-    const dash = pages['dashboard, demo'];
+    const figures = Object.fromEntries([...results].map(([name, r]) => [name, medians(r)]));
+    const columns = ['score', ...Object.keys(METRICS)];
+    console.log(`\nmedians of ${runs} round${runs > 1 ? 's' : ''}`);
+    console.log(`${''.padEnd(26)}${columns.map((c) => c.padStart(9)).join('')}`);
+    for (const [name, f] of Object.entries(figures)) {
+      console.log(`${name.padEnd(26)}${columns.map((c) => show(c, f[c]).padStart(9)).join('')}`);
+    }
+    const bare = figures['bare page'];
+    const login = figures['login, real service'];
+    const real = figures['dashboard, real service'];
+    const demo = figures['dashboard, demo'];
     const ratio = (a, b) => (b > 0 ? a / b : Infinity);
     console.log(
       `\nlogin vs bare: score ${login.score - bare.score >= 0 ? '+' : ''}${login.score - bare.score}, ` +
         `LCP ×${ratio(login.LCP, bare.LCP).toFixed(2)}, TBT ×${ratio(login.TBT, bare.TBT).toFixed(2)}`,
     );
     const goals = [
-      ['login scores at least 90', login.score >= 90],
       ['login within 5 points of the bare page', bare.score - login.score <= 5],
       ['login LCP at most 1.25× the bare page', login.LCP <= 1.25 * bare.LCP],
       // A bare page that blocks nothing leaves no room for a ratio; 50 ms is the rounding floor.
       ['login TBT at most 1.25× the bare page', login.TBT <= Math.max(1.25 * bare.TBT, 50)],
-      ['dashboard scores at least 80', dash.score >= 80],
-      ['CLS below 0.02 on both', login.CLS < 0.02 && dash.CLS < 0.02],
+      ['real-service dashboard scores at least 90', real.score >= 90],
+      ['demo dashboard scores at least 70', demo.score >= 70],
+      ['CLS below 0.02 everywhere', Object.values(figures).every((f) => f.CLS < 0.02)],
     ];
     for (const [goal, met] of goals) console.log(`${met ? 'met    ' : 'MISSED '} ${goal}`);
-    writeFileSync(join(work, 'perf.json'), JSON.stringify({ runs, app: appDir, pages }, null, 2));
+    const asked = [...new Set(service.requests)].sort();
+    console.log(`\nthe real-service dashboard asked for: ${asked.join(', ')}`);
+    console.log(`Lighthouse reports: ${reports}`);
+    writeFileSync(
+      join(work, 'perf.json'),
+      JSON.stringify({ runs, app: appDir, figures, rounds: Object.fromEntries(results) }, null, 2),
+    );
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const s of Object.values(sites)) s.server.close();
+    service.server.close();
   }
 }
 

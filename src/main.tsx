@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startUp } from './app/startup';
 import { TovuApp } from './app/TovuApp';
@@ -12,10 +12,15 @@ async function main(): Promise<void> {
     holdRequestsUntil(import('./testing/browser').then((m) => m.startFakeService()));
   }
   await startUp(getPlatform());
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <TovuApp />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // The first render yields to the browser as it goes instead of holding the page in one long
+  // task; nothing is on screen yet that it could leave half drawn.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <TovuApp />
+      </StrictMode>,
+    ),
   );
 }
 

@@ -1,11 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { createBrowserRouter, type HydrationState, type RouteObject } from 'react-router';
 import { setOnSessionEnded } from '../../core/api/sessionEnded';
 import { setBeforeSignOut, usePartnerSessionStore, useSessionStore } from '../../core/auth/session';
 import { loadFeatureStrings } from '../../core/i18n/strings';
 import { getPlatform } from '../../core/platform';
 import { followHistory, followSystemBack, replaceLocation } from '../../core/routing/history';
 import { dismissAllDialogs } from '../../core/ui/dialogStore';
+import { afterNextFrame } from '../../core/ui/frames';
 import { redirectFor } from './guard';
 import { appRoutes } from './routes';
 import { useLeavingStore } from './signedInArea';
@@ -44,25 +45,67 @@ const PATH_TEXTS: Readonly<Record<string, Parameters<typeof loadFeatureStrings>[
   household: ['g05', 'g10', 'g13', 'g18', 'g20', 'g31'],
 };
 
-/** Every lazy screen loads its feature texts alongside its own code. */
-export function withFeatureStrings(routes: RouteObject[]): RouteObject[] {
-  return routes.map((route) => {
-    const lazy = route.lazy;
-    const wrapped: RouteObject = { ...route } as RouteObject;
-    const path = (route.path ?? '').replace(/^\//, '');
-    const texts = PATH_TEXTS[path];
-    if (typeof lazy === 'function' && texts?.length !== 0) {
-      wrapped.lazy = async () => (await Promise.all([lazy(), loadFeatureStrings(texts)]))[0];
-    }
-    if (route.children) wrapped.children = withFeatureStrings(route.children);
+type Lazy = Extract<RouteObject['lazy'], (...args: never[]) => unknown>;
+
+/** The route tree with every lazy function replaced by what `wrap` makes of it. */
+function wrapLazy(routes: RouteObject[], wrap: (lazy: Lazy, route: RouteObject) => Lazy) {
+  return routes.map((route): RouteObject => {
+    const wrapped = { ...route } as RouteObject;
+    if (typeof route.lazy === 'function') wrapped.lazy = wrap(route.lazy, route);
+    if (route.children) wrapped.children = wrapLazy(route.children, wrap);
     return wrapped;
   });
 }
 
+/**
+ * Every lazy screen loads its feature texts alongside its own code. A layout route (one
+ * without a path) loads none: the screens inside it load theirs, and its own come with the
+ * first chunk.
+ */
+export function withFeatureStrings(routes: RouteObject[]): RouteObject[] {
+  return wrapLazy(routes, (lazy, route) => {
+    const texts = route.path === undefined ? [] : PATH_TEXTS[(route.path ?? '').replace(/^\//, '')];
+    if (texts?.length === 0) return lazy;
+    return async () => (await Promise.all([lazy(), loadFeatureStrings(texts)]))[0];
+  });
+}
+
+/**
+ * Gives the guard's answer for the address the app opens on before the router starts: a
+ * redirect takes the place of that first entry, as the guard's own would. The router is then
+ * told the guard has run, so a screen that needs no code of its own (the sign-in page) is the
+ * first frame, not the loading view.
+ */
+function guardFirstEntry(): void {
+  const target = redirectFor(
+    window.location.pathname,
+    useSessionStore.getState().session,
+    usePartnerSessionStore.getState().session,
+  );
+  if (target && target !== window.location.pathname) {
+    window.history.replaceState(window.history.state, '', target);
+  }
+}
+
+/**
+ * Every lazy route waits for the first frame (the loading view) to be drawn before it fetches
+ * its code, so that frame competes with no file.
+ */
+function afterFirstFrame(routes: RouteObject[]): RouteObject[] {
+  const drawn = new Promise<void>((resolve) => afterNextFrame(resolve));
+  return wrapLazy(routes, (lazy) => async () => (await drawn, lazy()));
+}
+
 export function createAppRouter(
-  create: (routes: RouteObject[]) => AppRouter = createBrowserRouter,
+  create: (
+    routes: RouteObject[],
+    opts: { hydrationData: HydrationState },
+  ) => AppRouter = createBrowserRouter,
 ): AppRouter {
-  return create(withFeatureStrings(appRoutes(devRoutes())));
+  guardFirstEntry();
+  return create(afterFirstFrame(withFeatureStrings(appRoutes(devRoutes()))), {
+    hydrationData: { loaderData: { root: null } },
+  });
 }
 
 /**

@@ -31,6 +31,14 @@ describe('lazy routes and the feature texts', () => {
     },
   );
 
+  it('leaves a layout route (no path) without texts of its own', async () => {
+    const { strings, withFeatureStrings } = await load();
+    const [layout] = withFeatureStrings([{ id: 'shell', lazy: screen }]);
+    await (layout.lazy as () => Promise<unknown>)();
+    expect(strings.kAppStrings.has('nav.family')).toBe(true);
+    expect(strings.kAppStrings.has('vitals.title')).toBe(false);
+  });
+
   it('wraps nested routes too', async () => {
     const { strings, withFeatureStrings } = await load();
     const routes: RouteObject[] = [{ path: '/', children: [{ path: 'members', lazy: screen }] }];

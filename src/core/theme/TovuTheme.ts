@@ -5,7 +5,7 @@ import {
   type PaletteMode,
   type Theme,
 } from '@mui/material/styles';
-import { arSA } from '@mui/material/locale';
+import { translate } from '../i18n/translate';
 import { TovuColors, type TovuColorSet } from './colors';
 import './muiAugment';
 
@@ -55,8 +55,22 @@ function buildTheme(
   arabic: boolean,
 ): Theme {
   const transition = `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease`;
-  // MUI's own texts (pagination, autocomplete, close labels) in the interface language.
-  const locale = arabic ? [arSA] : [];
+  // MUI's own texts on the components the app uses, in the interface language.
+  const lang = arabic ? 'ar' : 'en';
+  const locale = {
+    components: {
+      MuiAutocomplete: {
+        defaultProps: {
+          clearText: translate(lang, 'common.clear'),
+          closeText: translate(lang, 'common.close'),
+          loadingText: translate(lang, 'common.loading'),
+          noOptionsText: translate(lang, 'common.noOptions'),
+          openText: translate(lang, 'common.open'),
+        },
+      },
+      MuiAlert: { defaultProps: { closeText: translate(lang, 'common.close') } },
+    },
+  };
   const family = arabic ? ARABIC_FONT_FAMILY : TOVU_FONT_FAMILY;
   const text = (
     size: number,
@@ -180,7 +194,7 @@ function buildTheme(
       },
       tovu: c,
     },
-    ...locale,
+    locale,
   );
 }
 

@@ -2,6 +2,11 @@
 // weight the theme uses comes as an Arabic, a Latin and a shared face (space, digits,
 // punctuation) with disjoint unicode-ranges, so a page fetches only the faces its text
 // needs (scripts/subset-fonts.mjs makes them).
-import './fonts/fonts.css';
 import './muiAugment';
-import './separator.css';
+
+let declared: Promise<unknown> | undefined;
+
+/** Declares the app's faces, once. Text drawn before then is in the system's font. */
+export function declareFonts(): Promise<unknown> {
+  return (declared ??= Promise.all([import('./fonts/fonts.css'), import('./separator.css')]));
+}

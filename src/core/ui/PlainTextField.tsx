@@ -1,5 +1,5 @@
 import { FormControl, FormHelperText, InputLabel, OutlinedInput } from '@mui/material';
-import { useId, type ChangeEvent, type InputHTMLAttributes } from 'react';
+import { useEffect, useId, useRef, type ChangeEvent, type InputHTMLAttributes } from 'react';
 
 export interface PlainTextFieldProps {
   label: string;
@@ -29,6 +29,14 @@ export function PlainTextField({
   inputProps,
 }: PlainTextFieldProps) {
   const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (!autoFocus) return;
+    // Focused in a task of its own once the page is up: focusing while the page mounts makes
+    // the browser work out the styles of the whole page before its first frame.
+    const timer = setTimeout(() => input.current?.focus());
+    return () => clearTimeout(timer);
+  }, [autoFocus]);
   const helperId = helperText ? `${id}-helper` : undefined;
   return (
     <FormControl fullWidth variant="outlined" disabled={disabled} error={error}>
@@ -39,7 +47,7 @@ export function PlainTextField({
         value={value}
         onChange={onChange}
         placeholder={placeholder}
-        autoFocus={autoFocus}
+        inputRef={input}
         slotProps={{ input: { ...inputProps, 'aria-describedby': helperId } }}
       />
       {helperText && <FormHelperText id={helperId}>{helperText}</FormHelperText>}

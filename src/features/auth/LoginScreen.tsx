@@ -14,6 +14,10 @@ import { authErrorKey } from '../../core/signIn/models';
 import { isEmailIdentifier, looksLikeEmail } from '../../core/signIn/rules';
 import type { StringKey } from '../../core/i18n/keys';
 
+// The code step is the next screen: it loads while the user types, not with this page.
+let verifyScreen: Promise<unknown> | undefined;
+const preloadVerifyScreen = () => (verifyScreen ??= import('./VerifyScreen'));
+
 /** Asks for a mobile number or an e-mail address and requests a code for it. */
 export function LoginScreen() {
   const { tr } = useL10n();
@@ -69,6 +73,7 @@ export function LoginScreen() {
           onChange={(e) => {
             setText(e.target.value);
             void preloadAuthCalls();
+            void preloadVerifyScreen();
           }}
           disabled={loading}
           autoFocus

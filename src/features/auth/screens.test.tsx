@@ -51,6 +51,11 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
+  it('focuses the identifier field once the page is up', async () => {
+    show('/login');
+    await waitFor(() => expect(screen.getByLabelText(t('auth.identifierLabel'))).toHaveFocus());
+  });
+
   it.each<[string, string, StringKey]>([
     ['an address without a dot after the "@"', 'demo@tovu', 'auth.invalidEmail'],
     ['a number of the wrong form', '0600000001', 'auth.invalidPhone'],

@@ -24,6 +24,18 @@ describe('fake service snapshots', () => {
     expect(state().items.map((i) => i.name)).toEqual(['خالد', 'نورة']);
   });
 
+  it('builds a slice from its seed on first use, and again after a reset', () => {
+    let built = 0;
+    const lazy = defineSlice('lazy-test', () => ({ built: ++built }));
+    expect(built).toBe(0);
+    expect(snapshotFakeDb()).not.toContain('lazy-test');
+    expect(lazy().built).toBe(1);
+    expect(lazy().built).toBe(1);
+    resetFakeDb();
+    expect(built).toBe(1);
+    expect(lazy().built).toBe(2);
+  });
+
   it('keeps the seed of a slice the snapshot does not name', () => {
     restoreFakeDb(JSON.stringify({ other: {} }));
     expect(state().items).toHaveLength(1);

@@ -1,16 +1,33 @@
 // The fake service's in-memory state. Each service area registers its own slice with
-// `defineSlice`; `resetFakeDb` rebuilds every slice from its seed, so tests start clean.
+// `defineSlice`; a slice is built from its seed on first use, so starting the demo builds
+// nothing it is not asked for. `resetFakeDb` drops every slice back to its seed, so tests
+// start clean.
 
 type Seed<T> = () => T;
-const slices = new Map<string, { seed: Seed<unknown>; value: unknown }>();
+interface Slice {
+  readonly seed: Seed<unknown>;
+  value?: unknown;
+  seeded: boolean;
+}
+const slices = new Map<string, Slice>();
 
 export function defineSlice<T>(name: string, seed: Seed<T>): () => T {
-  if (!slices.has(name)) slices.set(name, { seed, value: seed() });
-  return () => slices.get(name)!.value as T;
+  if (!slices.has(name)) slices.set(name, { seed, seeded: false });
+  return () => {
+    const slice = slices.get(name)!;
+    if (!slice.seeded) {
+      slice.value = slice.seed();
+      slice.seeded = true;
+    }
+    return slice.value as T;
+  };
 }
 
 export function resetFakeDb(): void {
-  for (const slice of slices.values()) slice.value = slice.seed();
+  for (const slice of slices.values()) {
+    slice.value = undefined;
+    slice.seeded = false;
+  }
 }
 
 // Maps and sets survive the round trip through JSON; everything else in a slice is plain data.
@@ -28,10 +45,13 @@ function reviver(_key: string, value: unknown): unknown {
   return value;
 }
 
-/** The whole fake state as text, so a page reload in the demo keeps what the user did. */
+/**
+ * The fake state as text, so a page reload in the demo keeps what the user did. A slice
+ * never used is left out: it is built from its seed after the reload as before.
+ */
 export function snapshotFakeDb(): string {
   const state: Record<string, unknown> = { __counter: counter };
-  for (const [name, slice] of slices) state[name] = slice.value;
+  for (const [name, slice] of slices) if (slice.seeded) state[name] = slice.value;
   return JSON.stringify(state, replacer);
 }
 
@@ -39,7 +59,11 @@ export function snapshotFakeDb(): string {
 export function restoreFakeDb(text: string): void {
   const state = JSON.parse(text, reviver) as Record<string, unknown>;
   if (typeof state.__counter === 'number') counter = Math.max(counter, state.__counter);
-  for (const [name, slice] of slices) if (name in state) slice.value = state[name];
+  for (const [name, slice] of slices) {
+    if (!(name in state)) continue;
+    slice.value = state[name];
+    slice.seeded = true;
+  }
 }
 
 let counter = 1000;
