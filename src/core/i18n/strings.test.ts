@@ -8,7 +8,7 @@ import { arabicDigits } from './numerals';
 
 // Order in which the group maps are added, with the key prefixes each one holds.
 const GROUPS: [order: number, prefixes: Record<string, number>][] = [
-  [1, { common: 22 }],
+  [1, { common: 25 }],
   [2, { errors: 9 }],
   [3, { nav: 12 }],
   [4, { auth: 28 }],
@@ -96,6 +96,9 @@ describe('the translation table', () => {
     'vitals.deleteConfirm',
     'vaccinations.deleteTitle',
     'vaccinations.deleteConfirm',
+    'common.clear',
+    'common.open',
+    'common.noOptions',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
