@@ -49,6 +49,8 @@ export const PAGES = [
   },
 ];
 
+const FONT_STYLES = 'src/core/theme/fonts/fonts.css';
+
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 
 /** The chunks (manifest keys) a page loads: the entry's and each module's static closure. */
@@ -75,8 +77,10 @@ function measure(outDir, manifest, page) {
     .filter((f) => f.endsWith('.js'))
     .map((file) => ({ file, size: gz(file) }))
     .sort((a, b) => b.size - a.size);
+  // The faces come with the stylesheet declared once the first screen is up (core/theme/fonts).
+  const declared = readFileSync(join(outDir, manifest[FONT_STYLES].file), 'utf8');
   const fonts = [
-    ...new Set(keys.flatMap((k) => manifest[k].assets ?? []).filter((f) => f.endsWith('.woff2'))),
+    ...new Set([...declared.matchAll(/url\(\/?([^)]+\.woff2)\)/g)].map((m) => m[1])),
   ].map((file) => ({ file, size: readFileSync(join(outDir, file)).length }));
   return { scripts, fonts, total: scripts.reduce((s, x) => s + x.size, 0) };
 }
