@@ -1,12 +1,5 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Dialog } from './modals';
 import { useId, type ReactNode } from 'react';
 import { useL10n } from '../i18n/l10n';
 import { useTovu } from '../theme';
