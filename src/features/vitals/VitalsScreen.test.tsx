@@ -270,11 +270,17 @@ describe('adding a reading', () => {
 
 describe('deleting a reading', () => {
   const deleteIn = (tile: HTMLElement) =>
-    userEvent.click(within(tile).getByRole('button', { name: t('common.delete') }));
+    userEvent.click(within(tile).getByRole('button', { name: /^Delete / }));
 
   it('removes a manual reading at once, without asking', async () => {
     show();
     await screen.findByRole('region', { name: t('vitals.kindHr') });
+    // The button names the reading it deletes.
+    expect(
+      within(tiles('vitals.kindHr')[0]).getByRole('button', { name: /^Delete / }),
+    ).toHaveAccessibleName(
+      new RegExp(`^Delete ${t('vitals.kindHr')} \\d+ bpm, \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`),
+    );
     await deleteIn(tiles('vitals.kindHr')[0]);
     await waitFor(() =>
       expect(screen.queryByRole('region', { name: t('vitals.kindHr') })).toBeNull(),
