@@ -21,8 +21,9 @@ export function useSaveCheck<const E>(found: E | null): { error: E | null; passe
 
 /**
  * Brings the first error inside `root` to where the user is looking: the first invalid
- * field and the message about it are scrolled into view (the message last, so it is seen
- * when both do not fit) and the field takes the focus. Without an invalid field, the first
+ * field is scrolled to the middle (with what surrounds it, such as the card it is on), then
+ * as far as needed to show the message about it (the message wins when both do not fit),
+ * and the field takes the focus. Without an invalid field, the first
  * alert is scrolled into view.
  */
 export function revealFirstError(root: ParentNode | null | undefined): void {
@@ -34,7 +35,7 @@ export function revealFirstError(root: ParentNode | null | undefined): void {
       .map((id) => (id ? document.getElementById(id) : null))
       .find((el) => el !== null && root.contains(el)) ??
     root.querySelector<HTMLElement>('[role="alert"]');
-  field?.scrollIntoView?.({ block: 'nearest' });
+  field?.scrollIntoView?.({ block: 'center' });
   message?.scrollIntoView?.({ block: 'nearest' });
   field?.focus({ preventScroll: true });
 }
