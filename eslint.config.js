@@ -24,9 +24,25 @@ const otherFeatures = (feature, depth) => ({
   regex: `^(\\.\\./){${depth}}(?!\\.\\.(/|$))(?!${feature}(/|$))`,
   message: 'A feature never imports another feature; the app composes them.',
 });
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Dialogs and sheets come from core/ui, whose wrappers let Back close them first.
+const modalMessage = 'Use Dialog and Drawer from core/ui: Back closes them before leaving.';
+const modals = [
+  {
+    name: '@mui/material',
+    importNames: ['Dialog', 'Drawer', 'SwipeableDrawer'],
+    message: modalMessage,
+  },
+  ...['Dialog', 'Drawer', 'SwipeableDrawer'].map((m) => ({
+    name: `@mui/material/${m}`,
+    message: modalMessage,
+  })),
+];
+const restrict = (...patterns) => ({
+  'no-restricted-imports': ['error', { paths: modals, patterns }],
+});
 
 const layering = [
+  { files: [`src/app/**/*.${SOURCE}`], rules: restrict() },
   {
     files: [`src/core/**/*.${SOURCE}`, `src/api/**/*.${SOURCE}`],
     rules: restrict(toApp, toFeatures),

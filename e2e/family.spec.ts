@@ -273,7 +273,7 @@ for (const lang of LANGS) {
         page.getByRole('heading', { level: 1, name: t('household.title') }),
       ).toBeVisible();
 
-      // Back while a confirmation is open leaves with the page; the question goes with it.
+      // Back while a confirmation is open closes it and stays; the next Back leaves.
       await page.goForward();
       // The profile's delete comes first; the record cards below have their own.
       await page
@@ -282,8 +282,10 @@ for (const lang of LANGS) {
         .click();
       await expect(page.getByRole('dialog', { name: t('memberDetail.deleteTitle') })).toBeVisible();
       await page.goBack();
-      await expect(page).toHaveURL(/\/household$/);
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/member/${KHALID.id}$`));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/household$/);
 
       // The member page's own back button goes up to the members list, in its place.
       await page.goForward();

@@ -70,7 +70,8 @@ describe.each(LISTS)('deleting $name', (list) => {
     });
     const region = await screen.findByRole('region', { name: t(list.region) });
     const rows = await within(region).findAllByRole('listitem');
-    await userEvent.click(within(rows[0]).getByRole('button', { name: t('common.delete') }));
+    // The row's delete button is named after what it deletes.
+    await userEvent.click(within(rows[0]).getByRole('button', { name: /^Delete / }));
     const confirm = await screen.findByRole('dialog', { name: t(list.confirmTitle) });
     return { rows: rows.length, confirm };
   }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { WIDE_MIN_WIDTH } from '../../core/layouts';
+import { SHELL_BOTTOM_VAR, SHELL_START_VAR } from '../../core/layouts/breakpoints';
 import { useTovu } from '../../core/theme';
 import { badgeText, DESTINATIONS, NOTIFICATIONS_ROUTE, selectedIndex } from './destinations';
 import { DESTINATION_ICONS } from './icons';
@@ -31,6 +32,9 @@ function DestinationIcon({
   );
 }
 
+const RAIL_WIDTH = 88;
+const BOTTOM_BAR_HEIGHT = 64;
+
 /** The main navigation around the shell's screens: a bottom bar, or a side rail on wide windows. */
 export function AppShell({ children }: { children?: ReactNode }) {
   const { tr } = useL10n();
@@ -50,12 +54,22 @@ export function AppShell({ children }: { children?: ReactNode }) {
   // One tree for both layouts, with the screen at the same place in it: crossing the
   // 760 width (rotating, resizing) must not remount the screen and lose its state.
   return (
-    <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', height: '100dvh' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: wide ? 'row' : 'column',
+        height: '100dvh',
+        [SHELL_BOTTOM_VAR]: wide
+          ? '0px'
+          : `calc(${BOTTOM_BAR_HEIGHT + 1}px + env(safe-area-inset-bottom))`,
+        [SHELL_START_VAR]: wide ? `${RAIL_WIDTH + 1}px` : '0px',
+      }}
+    >
       {wide && (
         <Box
           component="nav"
           sx={{
-            width: 88,
+            width: RAIL_WIDTH,
             flexShrink: 0,
             bgcolor: tovu.surface,
             borderInlineEnd: `1px solid ${tovu.outline}`,
@@ -119,7 +133,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
             showLabels
             value={current}
             onChange={(_, index: number) => onSelect(index)}
-            sx={{ bgcolor: 'transparent', height: 64 }}
+            sx={{ bgcolor: 'transparent', height: BOTTOM_BAR_HEIGHT }}
           >
             {DESTINATIONS.map((d, i) => (
               <BottomNavigationAction

@@ -8,7 +8,7 @@ import { arabicDigits } from './numerals';
 
 // Order in which the group maps are added, with the key prefixes each one holds.
 const GROUPS: [order: number, prefixes: Record<string, number>][] = [
-  [1, { common: 25 }],
+  [1, { common: 34 }],
   [2, { errors: 9 }],
   [3, { nav: 12 }],
   [4, { auth: 28 }],
@@ -99,6 +99,15 @@ describe('the translation table', () => {
     'common.clear',
     'common.open',
     'common.noOptions',
+    'common.deleteNamed',
+    'common.picker.previousMonth',
+    'common.picker.nextMonth',
+    'common.picker.yearViewOpen',
+    'common.picker.calendarViewOpen',
+    'common.picker.selectHours',
+    'common.picker.selectMinutes',
+    'common.picker.hour',
+    'common.picker.minute',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

@@ -1,6 +1,7 @@
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useTovu } from '../theme';
+import { useSelectedChipInView } from '../ui/chipRow';
 import type { FamilyMember } from './familyMember';
 import { memberCardPhotoProvider } from './queries';
 import { memberInitial } from './labels';
@@ -90,8 +91,11 @@ export interface MemberPickerRowProps {
  * no state: the screen stores the chosen id and passes it back in.
  */
 export function MemberPickerRow({ members, selectedId, onSelected }: MemberPickerRowProps) {
+  // Also when the members arrive after the choice.
+  const row = useSelectedChipInView<HTMLDivElement>(`${selectedId}:${members.length}`);
   return (
     <Box
+      ref={row}
       role="group"
       sx={{
         height: 96,

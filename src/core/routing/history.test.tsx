@@ -1,10 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { createMemoryRouter, useNavigate, type DataRouter } from 'react-router';
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  RouterProvider,
+  useNavigate,
+  type DataRouter,
+} from 'react-router';
 import { createMemoryPlatform } from '../platform';
 import { BackButton } from '../ui/BackButton';
-import { renderRoutes } from '../../testing/render';
+import { Dialog, Drawer } from '../ui/modals';
+import { renderRoutes, renderWithApp } from '../../testing/render';
 import { useAddFlag } from './routeArgs';
 import {
   canGoBack,
@@ -172,5 +179,110 @@ describe('the add flag', () => {
     // A new entry with the flag opens it again.
     await moved(router, '/members?add=1');
     expect(await screen.findByText('opened 1')).toBeInTheDocument();
+  });
+});
+
+/** A page with a dialog (or a sheet) holding a text field, as the add dialogs have. */
+function NotePage({ sheet = false }: { sheet?: boolean }) {
+  const [open, setOpen] = useState(false);
+  const [saved, setSaved] = useState(0);
+  const Modal = sheet ? Drawer : Dialog;
+  return (
+    <>
+      <p>note page, saved {saved}</p>
+      <button onClick={() => setOpen(true)}>add note</button>
+      <Modal open={open} onClose={() => setOpen(false)}>
+        <input aria-label="note" />
+        <button
+          onClick={() => {
+            setSaved((n) => n + 1);
+            setOpen(false);
+          }}
+        >
+          save note
+        </button>
+      </Modal>
+    </>
+  );
+}
+
+describe('Back with a dialog or sheet open', () => {
+  const routes = [
+    { path: '/members', element: <Mover to="/member/m-1" label="open member" /> },
+    { path: '/member/:id', element: <NotePage /> },
+    { path: '/member/:id/sheet', element: <NotePage sheet /> },
+  ];
+
+  async function openMemberNote(path = '/member/m-1') {
+    const router = createBrowserRouter(
+      routes.map((r) =>
+        r.path === '/members' ? { ...r, element: <Mover to={path} label="open member" /> } : r,
+      ),
+    );
+    const undo = followHistory(router);
+    renderWithApp(<RouterProvider router={router} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'open member' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'add note' }));
+    await userEvent.type(screen.getByLabelText('note'), 'peanuts');
+    return { router, undo };
+  }
+
+  beforeEach(() => window.history.replaceState(null, '', '/members'));
+
+  it.each([
+    ['dialog', '/member/m-1'],
+    ['sheet', '/member/m-1/sheet'],
+  ])('closes the %s and stays on the page; the next Back leaves it', async (_, path) => {
+    const { router, undo } = await openMemberNote(path);
+    await act(async () => window.history.back());
+    await waitFor(() => expect(screen.queryByLabelText('note')).not.toBeInTheDocument());
+    expect(where(router)).toBe(path);
+    expect(window.location.pathname).toBe(path);
+
+    // Forward has nothing to go to: the dialog took no entry.
+    await act(async () => window.history.forward());
+    await act(async () => window.history.back());
+    await waitFor(() => expect(where(router)).toBe('/members'));
+    undo();
+    router.dispose();
+  });
+
+  it('leaves no entry behind when the dialog closes by its own button', async () => {
+    const { router, undo } = await openMemberNote();
+    await userEvent.click(screen.getByRole('button', { name: 'save note' }));
+    await screen.findByText('note page, saved 1');
+    await waitFor(() => expect(screen.queryByLabelText('note')).not.toBeInTheDocument());
+    await act(async () => window.history.back());
+    await waitFor(() => expect(where(router)).toBe('/members'));
+    // Forward returns to the page, with the dialog closed.
+    await act(async () => window.history.forward());
+    await waitFor(() => expect(where(router)).toBe('/member/m-1'));
+    expect(screen.queryByLabelText('note')).not.toBeInTheDocument();
+    undo();
+    router.dispose();
+  });
+
+  it("lets the app's own move back through, closing the dialog with its screen", async () => {
+    const { router, undo } = await openMemberNote();
+    await act(async () => router.navigate(-1));
+    await waitFor(() => expect(where(router)).toBe('/members'));
+    expect(screen.queryByLabelText('note')).not.toBeInTheDocument();
+    undo();
+    router.dispose();
+  });
+
+  it("closes the dialog with the phone's back button, before going back", async () => {
+    const platform = createMemoryPlatform();
+    const { router } = renderRoutes(routes, '/members');
+    const undoBack = followSystemBack(platform.back, router);
+    await userEvent.click(await screen.findByRole('button', { name: 'open member' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'add note' }));
+    await act(async () => platform.pressBack());
+    await waitFor(() => expect(screen.queryByLabelText('note')).not.toBeInTheDocument());
+    expect(where(router)).toBe('/member/m-1');
+    await act(async () => platform.pressBack());
+    await waitFor(() => expect(where(router)).toBe('/members'));
+    expect(platform.record.exits).toBe(0);
+    undoBack();
   });
 });

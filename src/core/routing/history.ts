@@ -1,5 +1,12 @@
 import { useCallback } from 'react';
-import { parsePath, useNavigate, type DataRouter, type RouterState, type To } from 'react-router';
+import {
+  parsePath,
+  useNavigate,
+  type BlockerFunction,
+  type DataRouter,
+  type RouterState,
+  type To,
+} from 'react-router';
 import type { SystemBack } from '../platform/types';
 
 // The history rule of the app: a move to another screen pushes an entry, so Back (the
@@ -21,6 +28,34 @@ let currentKey: string | null = null;
 let replacing = 0;
 /** Entries the user has moved away from in this run of the app. */
 let left = new Set<string>();
+
+/**
+ * The open dialogs and sheets, in the order they opened. Back closes the last one before it
+ * moves through the history; they take no history entries of their own, so closing one by
+ * its own button leaves no entry behind for a later Back to spend.
+ */
+const layers: Array<() => void> = [];
+/** The entry the app itself went back or forward from, which an open layer never holds up. */
+let ownTraversalFrom: string | null = null;
+const LAYER_BLOCKER = 'open-layer';
+
+/** Registers an open dialog or sheet with what closes it; returns the undo. */
+export function openLayer(close: () => void): () => void {
+  const layer = () => close();
+  layers.push(layer);
+  return () => {
+    const at = layers.lastIndexOf(layer);
+    if (at >= 0) layers.splice(at, 1);
+  };
+}
+
+/** Closes the dialog or sheet opened last; false when none is open. */
+export function closeTopLayer(): boolean {
+  const top = layers.at(-1);
+  if (!top) return false;
+  top();
+  return true;
+}
 
 const hrefOf = (state: RouterState) => state.location.pathname + state.location.search;
 
@@ -63,9 +98,29 @@ export function followHistory(target: DataRouter): () => void {
     if (router === target) record(state);
   });
 
+  // The browser's Back (and Forward) with a dialog open: the router puts the entry back
+  // and the dialog closes instead, so the screen under it (and what was typed) stays.
+  const holdForLayer: BlockerFunction = ({ currentLocation, historyAction }) => {
+    if (historyAction !== 'POP') return false;
+    if (ownTraversalFrom === currentLocation.key) {
+      ownTraversalFrom = null;
+      return false;
+    }
+    if (layers.length === 0) return false;
+    queueMicrotask(() => {
+      target.getBlocker(LAYER_BLOCKER, holdForLayer).reset?.();
+      closeTopLayer();
+    });
+    return true;
+  };
+  target.getBlocker(LAYER_BLOCKER, holdForLayer);
+
   const navigate = target.navigate.bind(target);
   target.navigate = ((to: To | number | null, opts?: Parameters<DataRouter['navigate']>[1]) => {
-    if (typeof to === 'number') return navigate(to);
+    if (typeof to === 'number') {
+      ownTraversalFrom = target.state.location.key;
+      return navigate(to);
+    }
     const path = targetPath(to);
     const move = path !== null && path !== target.state.location.pathname;
     if (opts?.replace && move && replacing === 0) return navigate(to, { ...opts, replace: false });
@@ -74,6 +129,7 @@ export function followHistory(target: DataRouter): () => void {
 
   return () => {
     unsubscribe();
+    target.deleteBlocker(LAYER_BLOCKER);
     target.navigate = navigate as DataRouter['navigate'];
     if (router === target) router = null;
   };
@@ -126,11 +182,12 @@ export function useBackTo(parent: string): () => void {
 }
 
 /**
- * The phone's back button goes back through the app's history and, on the first screen,
- * leaves the app. Returns the undo.
+ * The phone's back button closes the open dialog or sheet, else goes back through the
+ * app's history and, on the first screen, leaves the app. Returns the undo.
  */
 export function followSystemBack(back: SystemBack, target: DataRouter): () => void {
   return back.onBack(() => {
+    if (closeTopLayer()) return;
     if (canGoBack()) void target.navigate(-1);
     else void back.exit();
   });

@@ -6,12 +6,19 @@ import {
   type Theme,
 } from '@mui/material/styles';
 import { translate } from '../i18n/translate';
+import { SHELL_BOTTOM_VAR, SHELL_START_VAR } from '../layouts/breakpoints';
 import { TovuColors, type TovuColorSet } from './colors';
 import './muiAugment';
 
 export const TOVU_FONT_FAMILY = '"IBM Plex Sans Arabic", system-ui, sans-serif';
 /** In Arabic the list separator " · " comes from a font of its own (separator.css). */
 const ARABIC_FONT_FAMILY = `"Tovu Separator", ${TOVU_FONT_FAMILY}`;
+
+/**
+ * The least a tap can land on around any button, chip or toggle, however small it is drawn:
+ * its hit area is widened to this, centred on it, without changing its look or layout.
+ */
+export const TOUCH_TARGET_MIN = 40;
 
 /** How long a change of light and dark takes to settle on screen. */
 export const THEME_CHANGE_MS = 200;
@@ -135,6 +142,21 @@ function buildTheme(
         MuiChip: {
           styleOverrides: { label: { '& bdi': cutAtOwnEnd } },
         },
+        MuiButtonBase: {
+          styleOverrides: {
+            // The widened area lies under the control's own content (a chip's delete icon
+            // keeps its taps), inside a stacking context of the control's own.
+            root: {
+              isolation: 'isolate',
+              '&::after': {
+                content: '""',
+                position: 'absolute',
+                inset: `min(0px, calc(50% - ${TOUCH_TARGET_MIN / 2}px))`,
+                zIndex: -1,
+              },
+            },
+          },
+        },
         MuiPaper: {
           styleOverrides: { root: { backgroundImage: 'none' } },
         },
@@ -182,6 +204,24 @@ function buildTheme(
         },
         MuiDialog: {
           styleOverrides: { paper: { borderRadius: 28, backgroundColor: c.surface } },
+        },
+        // Snack bars sit above the shell's bottom bar and beside its side rail, never on them.
+        MuiSnackbar: {
+          styleOverrides: {
+            root: ({ ownerState, theme }) => ({
+              ...(ownerState.anchorOrigin?.vertical === 'bottom' && {
+                bottom: `calc(var(${SHELL_BOTTOM_VAR}, 0px) + 8px)`,
+                [theme.breakpoints.up('sm')]: {
+                  bottom: `calc(var(${SHELL_BOTTOM_VAR}, 0px) + 24px)`,
+                },
+              }),
+              ...(ownerState.anchorOrigin?.horizontal === 'left' && {
+                [theme.breakpoints.up('sm')]: {
+                  left: `calc(var(${SHELL_START_VAR}, 0px) + 24px)`,
+                },
+              }),
+            }),
+          },
         },
         MuiDrawer: {
           styleOverrides: {

@@ -1,7 +1,6 @@
 import {
   Box,
   Button,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
@@ -9,6 +8,7 @@ import {
   OutlinedInput,
   Typography,
 } from '@mui/material';
+import { Dialog } from './modals';
 import { useId, useState } from 'react';
 import { useL10n } from '../i18n/l10n';
 import { closeDialog, removeDialog, type DialogEntry } from './dialogStore';

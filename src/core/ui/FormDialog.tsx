@@ -1,15 +1,9 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Dialog } from './modals';
 import { useId, type ReactNode } from 'react';
 import { useL10n } from '../i18n/l10n';
 import { useTovu } from '../theme';
+import { useRevealErrors } from './formErrors';
 
 export interface FormDialogProps {
   title: string;
@@ -25,7 +19,10 @@ export interface FormDialogProps {
   children: ReactNode;
 }
 
-/** A modal form: its fields, an inline error, and cancel beside save. */
+/**
+ * A modal form: its fields, an inline error, and cancel beside save. After a save the first
+ * invalid field (`error` on a text field) and the error are scrolled into view.
+ */
 export function FormDialog({
   title,
   width = 360,
@@ -38,6 +35,7 @@ export function FormDialog({
   const { tr } = useL10n();
   const tovu = useTovu();
   const titleId = useId();
+  const { root, reveal } = useRevealErrors<HTMLDivElement>(error);
   return (
     <Dialog
       open
@@ -46,7 +44,7 @@ export function FormDialog({
       slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: width + 48 } } }}
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent sx={{ maxWidth: width, boxSizing: 'content-box' }}>
+      <DialogContent ref={root} sx={{ maxWidth: width, boxSizing: 'content-box' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
           {children}
           {error ? (
@@ -60,7 +58,14 @@ export function FormDialog({
         <Button disabled={busy} onClick={onClose}>
           {tr('common.cancel')}
         </Button>
-        <Button variant="contained" disabled={busy} onClick={onSave}>
+        <Button
+          variant="contained"
+          disabled={busy}
+          onClick={() => {
+            onSave();
+            reveal();
+          }}
+        >
           {busy ? tr('common.saving') : tr('common.save')}
         </Button>
       </DialogActions>

@@ -95,7 +95,11 @@ export function MemberRecordCard({
       </Box>
       {onDelete ? (
         <Tooltip title={tr('common.delete')}>
-          <IconButton aria-label={tr('common.delete')} onClick={onDelete} sx={{ mt: -0.5 }}>
+          <IconButton
+            aria-label={tr('common.deleteNamed', { params: { name: title } })}
+            onClick={onDelete}
+            sx={{ mt: -0.5 }}
+          >
             <DeleteOutlineIcon />
           </IconButton>
         </Tooltip>

@@ -1,5 +1,8 @@
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import {
+  LocalizationProvider,
+  type LocalizationProviderProps,
+} from '@mui/x-date-pickers/LocalizationProvider';
 import 'dayjs/locale/ar';
 import { useMemo, type ReactNode } from 'react';
 import { useL10n } from '../i18n/l10n';
@@ -17,8 +20,21 @@ export function TovuPickersProvider({
   children: ReactNode;
 }) {
   const { tr, isArabic } = useL10n();
-  const localeText = useMemo(
-    () => ({ cancelButtonLabel: tr('common.cancel'), okButtonLabel: tr('common.confirm') }),
+  // The picker library ships no Arabic texts: all of those our pickers read come from the
+  // translation table, in the interface language.
+  const localeText = useMemo<LocalizationProviderProps<string>['localeText']>(
+    () => ({
+      cancelButtonLabel: tr('common.cancel'),
+      okButtonLabel: tr('common.confirm'),
+      previousMonth: tr('common.picker.previousMonth'),
+      nextMonth: tr('common.picker.nextMonth'),
+      calendarViewSwitchingButtonAriaLabel: (view) =>
+        tr(view === 'year' ? 'common.picker.yearViewOpen' : 'common.picker.calendarViewOpen'),
+      selectViewText: (view) =>
+        tr(view === 'minutes' ? 'common.picker.selectMinutes' : 'common.picker.selectHours'),
+      hoursClockNumberText: (n) => tr('common.picker.hour', { params: { n } }),
+      minutesClockNumberText: (n) => tr('common.picker.minute', { params: { n } }),
+    }),
     [tr],
   );
   return (

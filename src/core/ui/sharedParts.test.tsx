@@ -68,6 +68,14 @@ describe('MemberRecordCard', () => {
     const card = screen.getByRole('group', { name: title });
     expect(card).toHaveTextContent(`${title}${notes ?? ''}`);
   });
+
+  it.each([
+    ['ar', 'البنسلين', 'حذف البنسلين'],
+    ['en', 'Penicillin', 'Delete Penicillin'],
+  ] as const)('names its delete button with what it deletes (%s)', (lang, title, name) => {
+    renderWithApp(<MemberRecordCard title={title} onDelete={() => undefined} />, { lang });
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
 });
 
 describe('PullToRefresh', () => {

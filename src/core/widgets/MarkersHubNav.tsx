@@ -1,6 +1,7 @@
 import { Box, Chip } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../i18n/l10n';
+import { useSelectedChipInView } from '../ui/chipRow';
 
 export const MARKER_HUBS = [
   { key: 'vitals', route: '/vitals' },
@@ -15,10 +16,21 @@ export const MARKER_HUBS = [
 export function MarkersHubNav({ current }: { current: string }) {
   const { tr } = useL10n();
   const navigate = useNavigate();
+  const row = useSelectedChipInView<HTMLElement>(current);
   return (
     <Box
+      ref={row}
       component="nav"
-      sx={{ display: 'flex', overflowX: 'auto', mb: 2, pb: 0.5, scrollbarWidth: 'none' }}
+      // The room above the chips (taken back by the margin) keeps their taps unclipped.
+      sx={{
+        display: 'flex',
+        overflowX: 'auto',
+        mt: -0.5,
+        mb: 2,
+        pt: 0.5,
+        pb: 0.5,
+        scrollbarWidth: 'none',
+      }}
     >
       {MARKER_HUBS.map((hub) => {
         const selected = hub.route === current;

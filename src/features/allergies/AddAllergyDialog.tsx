@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import { FormDialog } from '../../core/ui/FormDialog';
+import { useSaveCheck } from '../../core/ui/formErrors';
 import {
   ALLERGY_KINDS,
   ALLERGY_SEVERITIES,
@@ -20,15 +21,14 @@ export function AddAllergyDialog({ memberId, onClose }: { memberId: string; onCl
   const [kind, setKind] = useState<string>('drug');
   const [severity, setSeverity] = useState<string>('moderate');
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
+  const required = useSaveCheck(substance.trim() === '' ? 'allergies.substanceRequired' : null);
+  const shownError = required.error ?? errorKey;
   const busy = create.isPending;
 
   const submit = () => {
-    const name = substance.trim();
-    if (name === '') {
-      setErrorKey('allergies.substanceRequired');
-      return;
-    }
     setErrorKey(null);
+    if (!required.passes()) return;
+    const name = substance.trim();
     create.mutate(
       { substance: name, kind, severity, notes: notes.trim() },
       { onSuccess: onClose, onError: () => setErrorKey('allergies.saveError') },
@@ -39,13 +39,14 @@ export function AddAllergyDialog({ memberId, onClose }: { memberId: string; onCl
     <FormDialog
       title={tr('allergies.addButton')}
       busy={busy}
-      error={errorKey && tr(errorKey)}
+      error={shownError && tr(shownError)}
       onSave={submit}
       onClose={onClose}
     >
       <TextField
         fullWidth
         label={tr('allergies.substanceLabel')}
+        error={required.error !== null}
         value={substance}
         onChange={(e) => setSubstance(e.target.value)}
         slotProps={{ htmlInput: { dir: 'auto' } }}

@@ -134,6 +134,16 @@ describe('adding', () => {
       t('allergies.substanceRequired'),
     );
     expect(requests.count('POST', PATH)).toBe(0);
+    // The field is marked, and has the focus; a valid entry clears both as it is typed.
+    const field = within(addDialog()).getByLabelText(t('allergies.substanceLabel'));
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveFocus();
+    await user.type(field, 'P');
+    expect(within(addDialog()).queryByRole('alert')).toBeNull();
+    expect(field).toHaveAttribute('aria-invalid', 'false');
+    // Emptied again, it shows nothing until the next save.
+    await user.clear(field);
+    expect(within(addDialog()).queryByRole('alert')).toBeNull();
   });
 
   it.each([
@@ -209,7 +219,7 @@ describe('deleting', () => {
     const user = userEvent.setup();
     await user.click(
       within(await screen.findByRole('group', { name })).getByRole('button', {
-        name: t('common.delete'),
+        name: t('common.deleteNamed', { name }),
       }),
     );
     const confirm = await screen.findByRole('dialog', { name: t('allergies.deleteTitle') });

@@ -1,4 +1,5 @@
-import { Box, Dialog, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { Dialog } from '../../core/ui/modals';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';

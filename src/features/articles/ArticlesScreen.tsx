@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { PAGE_MAX_WIDTH, PullToRefresh, TovuErrorView, TovuLoading } from '../../core/ui';
+import { useSelectedChipInView } from '../../core/ui/chipRow';
 import { ArticleCards } from './ArticleCard';
 import {
   articlePrograms,
@@ -37,6 +38,7 @@ function Body({
 }) {
   const { tr, isArabic } = useL10n();
   const navigate = useNavigate();
+  const row = useSelectedChipInView<HTMLDivElement>(selected);
   if (articles.length === 0) return <Typography variant="body2">{tr('articles.empty')}</Typography>;
 
   const programs = articlePrograms(articles, catalog);
@@ -45,9 +47,10 @@ function Body({
     <>
       {programs.length > 0 ? (
         <Box
+          ref={row}
           role="group"
           aria-label={tr('articles.title')}
-          sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1, mb: 1.5 }}
+          sx={{ display: 'flex', gap: 1, overflowX: 'auto', mt: -0.5, pt: 0.5, pb: 1, mb: 1.5 }}
         >
           <Chip
             label={tr('articles.allSections')}

@@ -1,4 +1,5 @@
-import { Box, Button, Drawer, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
+import { Drawer } from '../../core/ui/modals';
 import { useId, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';

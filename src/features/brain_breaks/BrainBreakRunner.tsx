@@ -5,7 +5,10 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Refresh from '@mui/icons-material/Refresh';
 import SelfImprovement from '@mui/icons-material/SelfImprovement';
-import { Box, Button, Dialog, Stack, Typography, useMediaQuery } from '@mui/material';
+import { Box, Button, Stack, Typography, useMediaQuery } from '@mui/material';
+// The open runner is a history entry of its own, so Back already closes it.
+// eslint-disable-next-line no-restricted-imports
+import { Dialog } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useId, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';

@@ -5,6 +5,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import { useTovu } from '../../core/theme';
 import { FormDialog } from '../../core/ui/FormDialog';
+import { useSaveCheck } from '../../core/ui/formErrors';
 import { CONDITION_STATUSES, conditionStatusLabel, conditionSuggestions } from './models';
 import { useConditionsActions } from './queries';
 
@@ -23,15 +24,14 @@ export function AddConditionDialog({
   const [status, setStatus] = useState<string>('active');
   const [notes, setNotes] = useState('');
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
+  const required = useSaveCheck(name.trim() === '' ? 'conditions.nameRequired' : null);
+  const shownError = required.error ?? errorKey;
   const busy = create.isPending;
 
   const submit = () => {
-    const trimmed = name.trim();
-    if (trimmed === '') {
-      setErrorKey('conditions.nameRequired');
-      return;
-    }
     setErrorKey(null);
+    if (!required.passes()) return;
+    const trimmed = name.trim();
     create.mutate(
       { name: trimmed, status, notes: notes.trim() },
       { onSuccess: onClose, onError: () => setErrorKey('conditions.saveError') },
@@ -42,7 +42,7 @@ export function AddConditionDialog({
     <FormDialog
       title={tr('conditions.addButton')}
       busy={busy}
-      error={errorKey && tr(errorKey)}
+      error={shownError && tr(shownError)}
       onSave={submit}
       onClose={onClose}
     >
@@ -59,6 +59,7 @@ export function AddConditionDialog({
           <TextField
             {...params}
             label={tr('conditions.nameLabel')}
+            error={required.error !== null}
             slotProps={{
               ...params.slotProps,
               input: {

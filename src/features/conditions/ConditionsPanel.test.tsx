@@ -126,6 +126,10 @@ describe('adding', () => {
     await user.click(within(addDialog()).getByRole('button', { name: t('common.save') }));
     expect(within(addDialog()).getByRole('alert')).toHaveTextContent(t('conditions.nameRequired'));
     expect(requests.count('POST', PATH)).toBe(0);
+    expect(nameField()).toHaveAttribute('aria-invalid', 'true');
+    await user.type(nameField(), 'x');
+    expect(within(addDialog()).queryByRole('alert')).toBeNull();
+    expect(nameField()).toHaveAttribute('aria-invalid', 'false');
   });
 
   it('adds a suggested name with its status; never a since date or medication', async () => {
@@ -194,7 +198,7 @@ describe('deleting', () => {
     show();
     await user.click(
       within(await screen.findByRole('group', { name: 'ارتفاع ضغط الدم' })).getByRole('button', {
-        name: t('common.delete'),
+        name: t('common.deleteNamed', { name: 'ارتفاع ضغط الدم' }),
       }),
     );
     const confirm = await screen.findByRole('dialog', { name: t('conditions.deleteTitle') });
@@ -213,7 +217,7 @@ describe('deleting', () => {
     show();
     await user.click(
       within(await screen.findByRole('group', { name: 'ارتفاع ضغط الدم' })).getByRole('button', {
-        name: t('common.delete'),
+        name: t('common.deleteNamed', { name: 'ارتفاع ضغط الدم' }),
       }),
     );
     const confirm = await screen.findByRole('dialog', { name: t('conditions.deleteTitle') });

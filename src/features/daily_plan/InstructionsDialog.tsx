@@ -1,4 +1,5 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
+import { Dialog } from '../../core/ui/modals';
 import { useId } from 'react';
 import {
   useQuery,

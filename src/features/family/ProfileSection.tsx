@@ -7,7 +7,6 @@ import {
   Button,
   ButtonBase,
   CircularProgress,
-  Drawer,
   List,
   ListItem,
   ListItemButton,
@@ -18,6 +17,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
+import { Drawer } from '../../core/ui/modals';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTovu } from '../../core/theme';

@@ -1,12 +1,5 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  TextField,
-} from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { Dialog } from '../../core/ui/modals';
 import { useId, useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { FormError } from './householdParts';

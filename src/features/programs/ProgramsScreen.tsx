@@ -1,7 +1,8 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import PeopleOutline from '@mui/icons-material/PeopleOutlineOutlined';
-import { Box, ButtonBase, Button, Drawer, Typography } from '@mui/material';
+import { Box, ButtonBase, Button, Typography } from '@mui/material';
+import { Drawer } from '../../core/ui/modals';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { useNavigate } from 'react-router';

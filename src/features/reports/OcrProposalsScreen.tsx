@@ -13,6 +13,7 @@ import { OCR_DISCLAIMER_SEEN_KEY, readFlag, writeFlag } from '../../core/prefs';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { SnackHost, TovuButton, TovuLoading, useSnack } from '../../core/ui';
+import { useRevealErrors } from '../../core/ui/formErrors';
 import { PageBar } from '../../core/ui/PageBar';
 import { leaveHandoff } from './handoff';
 import { ReportNotFoundError, reportPath, type OcrProposal } from './models';
@@ -256,12 +257,15 @@ function ReviewBody({
   const inFlight = useRef(false);
   const saving = confirm.isPending;
   const dispatch = (action: RowAction) => setRows((r) => reviewRows(proposals, r, action));
+  // The refused values may sit on cards scrolled far from the save button.
+  const { root: reviewRoot, reveal: revealErrors } = useRevealErrors<HTMLDivElement>();
 
   const save = (current: readonly RowState[]) => {
     if (inFlight.current) return;
     const { decisions, refused } = reviewSave(proposals, current);
     if (refused.length > 0) {
       setRows(reviewRows(proposals, current, { type: 'refuse', indices: refused }));
+      revealErrors();
       return;
     }
     if (decisions.length === 0) return;
@@ -286,7 +290,7 @@ function ReviewBody({
   const offerBulk = proposals.some((p) => decidable(p) && p.confidence >= LOW_CONFIDENCE_BELOW);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box ref={reviewRoot} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {disclaimer.shown ? <DisclaimerBanner onAck={() => void disclaimer.ack()} /> : null}
       <Typography variant="body2" sx={{ color: tovu.textMuted }}>
         {tr('ocr.entry.subtitle')}

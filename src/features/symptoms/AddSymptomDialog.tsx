@@ -18,6 +18,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import { useTovu } from '../../core/theme';
 import { FormDialog } from '../../core/ui/FormDialog';
+import { useSaveCheck } from '../../core/ui/formErrors';
 import { curatedSuggestions, isSeverityScale, type SeverityScale } from './models';
 import { symptomsProvider, useSymptomsController } from './queries';
 
@@ -40,6 +41,8 @@ export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onCl
   const sending = useRef(false);
   // Whether the suggestions are shown, for the keyboard's submit.
   const listOpen = useRef(false);
+  const required = useSaveCheck(name.trim() === '' ? 'symptoms.nameRequired' : null);
+  const shownError = required.error ?? errorKey;
   const busy = create.isPending;
 
   // Only a loaded list suggests anything.
@@ -53,11 +56,8 @@ export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onCl
 
   const submit = () => {
     if (sending.current) return;
-    if (name.trim() === '') {
-      setErrorKey('symptoms.nameRequired');
-      return;
-    }
     setErrorKey(null);
+    if (!required.passes()) return;
     sending.current = true;
     create.mutate(
       { name, familyMemberId: memberId, severityScale: scale, category },
@@ -75,7 +75,7 @@ export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onCl
     <FormDialog
       title={tr('symptoms.addTitle')}
       width={360}
-      error={errorKey ? tr(errorKey) : null}
+      error={shownError ? tr(shownError) : null}
       busy={busy}
       onSave={submit}
       onClose={onClose}
@@ -126,6 +126,7 @@ export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onCl
             {...params}
             data-testid="symptom-name-field"
             label={tr('symptoms.fieldName')}
+            error={required.error !== null}
             placeholder={tr('symptoms.namePickHint')}
             slotProps={{
               ...params.slotProps,

@@ -1,11 +1,5 @@
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Dialog } from '../../core/ui/modals';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform } from '../../core/platform';

@@ -133,6 +133,10 @@ describe('adding a symptom', () => {
     await save();
     expect(d.getByRole('alert')).toHaveTextContent(t('symptoms.nameRequired'));
     expect(seen.count('POST', '/api/v1/symptoms')).toBe(0);
+    expect(name()).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.type(name(), 'x');
+    expect(d.queryByRole('alert')).toBeNull();
+    expect(name()).toHaveAttribute('aria-invalid', 'false');
     seen.stop();
   });
 

@@ -4,7 +4,6 @@ import Today from '@mui/icons-material/Today';
 import WbTwilight from '@mui/icons-material/WbTwilight';
 import {
   Button,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -15,6 +14,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
+import { Dialog } from '../../core/ui/modals';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import dayjs, { type Dayjs } from 'dayjs';

@@ -1,4 +1,5 @@
-import { CircularProgress, Dialog, DialogContent, Typography } from '@mui/material';
+import { CircularProgress, DialogContent, Typography } from '@mui/material';
+import { Dialog } from '../../core/ui/modals';
 import type { Dayjs } from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';

@@ -1,7 +1,6 @@
 import {
   Button,
   Checkbox,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -11,6 +10,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
+import { Dialog } from '../../core/ui/modals';
 import { useId, useState } from 'react';
 import { formatDouble } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';

@@ -58,6 +58,15 @@ describe('choosing the vaccine', () => {
     await save();
     expect(d.getByRole('alert')).toHaveTextContent(t('vaccinations.errorNameDoseRequired'));
     expect(seen.count('POST', '/api/v1/vaccinations')).toBe(0);
+    // Only the vaccine is missing: its field is marked and takes the focus.
+    expect(field('vaccinations.labelName')).toHaveAttribute('aria-invalid', 'true');
+    expect(field('vaccinations.labelName')).toHaveFocus();
+    expect(field('vaccinations.labelDose')).toHaveAttribute('aria-invalid', 'false');
+    // Choosing one puts it right: the error goes at once.
+    await userEvent.clear(field('vaccinations.labelName'));
+    await userEvent.click(await entry(/كوفيد-19/));
+    expect(d.queryByRole('alert')).toBeNull();
+    expect(field('vaccinations.labelName')).toHaveAttribute('aria-invalid', 'false');
     seen.stop();
   });
 

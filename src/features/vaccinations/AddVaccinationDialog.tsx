@@ -7,6 +7,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
 import { FormDialog } from '../../core/ui/FormDialog';
+import { useSaveCheck } from '../../core/ui/formErrors';
 import { CatalogPicker } from './CatalogPicker';
 import { parseWholeInput, type VaccineCatalogItem } from './models';
 import { useVaccinationsController } from './queries';
@@ -46,6 +47,16 @@ export function AddVaccinationDialog({
   // A second tap lands before the busy state has re-rendered the button.
   const sending = useRef(false);
   const busy = record.isPending;
+  const doseNumber = parseWholeInput(dose);
+  const totalDoses = parseWholeInput(total);
+  const required = useSaveCheck(
+    !selected || doseNumber === undefined || totalDoses === undefined
+      ? 'vaccinations.errorNameDoseRequired'
+      : null,
+  );
+  // Which inputs the check refused, while it shows.
+  const refused = required.error !== null;
+  const shownError = required.error ?? errorKey;
 
   const select = useCallback(
     (entry: VaccineCatalogItem, adoptDoseDefaults: boolean) => {
@@ -60,13 +71,9 @@ export function AddVaccinationDialog({
 
   const submit = () => {
     if (sending.current) return;
-    const doseNumber = parseWholeInput(dose);
-    const totalDoses = parseWholeInput(total);
-    if (!selected || doseNumber === undefined || totalDoses === undefined) {
-      setErrorKey('vaccinations.errorNameDoseRequired');
-      return;
-    }
     setErrorKey(null);
+    if (!required.passes() || !selected || doseNumber === undefined || totalDoses === undefined)
+      return;
     sending.current = true;
     record.mutate(
       {
@@ -88,10 +95,16 @@ export function AddVaccinationDialog({
     );
   };
 
-  const numberField = (label: StringKey, text: string, set: (t: string) => void) => (
+  const numberField = (
+    label: StringKey,
+    text: string,
+    set: (t: string) => void,
+    invalid: boolean,
+  ) => (
     <TextField
       fullWidth
       label={tr(label)}
+      error={invalid}
       value={text}
       onChange={(e) => set(e.target.value)}
       slotProps={{ htmlInput: { inputMode: 'numeric' } }}
@@ -106,7 +119,7 @@ export function AddVaccinationDialog({
       <FormDialog
         title={tr('vaccinations.fabLabel')}
         width={360}
-        error={errorKey ? tr(errorKey) : null}
+        error={shownError ? tr(shownError) : null}
         busy={busy}
         onSave={submit}
         onClose={onClose}
@@ -123,10 +136,21 @@ export function AddVaccinationDialog({
             setSelected(null);
           }}
           initialName={initialName}
+          invalid={refused && !selected}
         />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          {numberField('vaccinations.labelDose', dose, setDose)}
-          {numberField('vaccinations.labelTotalDoses', total, setTotal)}
+          {numberField(
+            'vaccinations.labelDose',
+            dose,
+            setDose,
+            refused && doseNumber === undefined,
+          )}
+          {numberField(
+            'vaccinations.labelTotalDoses',
+            total,
+            setTotal,
+            refused && totalDoses === undefined,
+          )}
         </Box>
         <TextField
           fullWidth

@@ -50,6 +50,8 @@ export interface CatalogPickerProps {
   onScope: (scope: string) => void;
   /** A recommendation's name, which selects its entry when exactly one has that name. */
   initialName?: string;
+  /** Marks the search field as in error: a save found no entry chosen. */
+  invalid?: boolean;
 }
 
 /** The vaccine chosen from the service's catalogue: search, scope and the matching entries. */
@@ -99,6 +101,7 @@ function CatalogBody({
   onSelect,
   onClear,
   onScope,
+  invalid,
 }: CatalogPickerProps & { catalog: VaccineCatalog }) {
   const { tr } = useL10n();
   const tovu = useTovu();
@@ -119,6 +122,7 @@ function CatalogBody({
         fullWidth
         label={tr('vaccinations.labelName')}
         placeholder={tr('vaccinations.catalogSearchHint')}
+        error={invalid}
         value={query}
         onChange={(e) => {
           const text = e.target.value;

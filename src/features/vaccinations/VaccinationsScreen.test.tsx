@@ -214,6 +214,18 @@ describe('recorded doses', () => {
     expect(tiles).toHaveLength(newest.length);
     expect(tiles[0]).toHaveTextContent(newest[0].name);
     expect(tiles.at(-1)).toHaveTextContent(newest.at(-1)!.name);
+    // Each delete button says which dose it deletes.
+    const names = tiles.map((tile) =>
+      within(tile)
+        .getByRole('button', { name: /^Delete / })
+        .getAttribute('aria-label'),
+    );
+    expect(new Set(names).size).toBe(tiles.length);
+    expect(names[0]).toBe(
+      t('common.deleteNamed', {
+        name: `${newest[0].name}, ${t('vaccinations.doseOf', { dose: newest[0].doseNumber, total: newest[0].totalDoses })} · ${within(tiles[0]).getByText(/ · /).textContent!.split(' · ')[1]}`,
+      }),
+    );
   });
 
   it('says when a delete fails, keeps the dose, and deletes it on the next try', async () => {
@@ -227,7 +239,7 @@ describe('recorded doses', () => {
     const deleteFirst = async () => {
       await userEvent.click(
         within(within(region).getAllByRole('listitem')[0]).getByRole('button', {
-          name: t('common.delete'),
+          name: /^Delete /,
         }),
       );
       const confirm = await screen.findByRole('dialog', { name: t('vaccinations.deleteTitle') });

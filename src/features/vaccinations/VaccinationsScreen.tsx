@@ -429,6 +429,9 @@ function DoseTile({
   const tovu = useTovu();
   const card = useCardSx();
   const navigate = useNavigate();
+  const doseLine = `${tr('vaccinations.doseOf', {
+    params: { dose: dg(v.doseNumber), total: dg(v.totalDoses) },
+  })} · ${localDay(v.administeredAt)}`;
   return (
     <Box
       component="li"
@@ -455,16 +458,16 @@ function DoseTile({
             <bdi>{v.name}</bdi>
           </Typography>
           <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-            {tr('vaccinations.doseOf', {
-              params: { dose: dg(v.doseNumber), total: dg(v.totalDoses) },
-            })}
-            {' · '}
-            {localDay(v.administeredAt)}
+            {doseLine}
           </Typography>
         </Box>
       </ButtonBase>
       <Tooltip title={tr('common.delete')}>
-        <IconButton aria-label={tr('common.delete')} onClick={onDelete} sx={{ mx: 0.5 }}>
+        <IconButton
+          aria-label={tr('common.deleteNamed', { params: { name: `${v.name}, ${doseLine}` } })}
+          onClick={onDelete}
+          sx={{ mx: 0.5 }}
+        >
           <DeleteOutlineIcon />
         </IconButton>
       </Tooltip>

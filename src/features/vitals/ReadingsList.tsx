@@ -77,7 +77,14 @@ function ReadingTile({ reading, onDelete }: { reading: Reading; onDelete: Delete
         />
       ) : null}
       <Tooltip title={tr('common.delete')}>
-        <IconButton aria-label={tr('common.delete')} onClick={() => onDelete(reading)}>
+        <IconButton
+          aria-label={tr('common.deleteNamed', {
+            params: {
+              name: `${tr(ReadingKindX.trKey(reading.kind))} ${dg(readingDisplayValue(reading))} ${dg(reading.unit)}, ${dg(readingTimeText(reading))}`,
+            },
+          })}
+          onClick={() => onDelete(reading)}
+        >
           <DeleteOutlineIcon />
         </IconButton>
       </Tooltip>

@@ -270,7 +270,7 @@ describe('adding a reading', () => {
 
 describe('deleting a reading', () => {
   const deleteIn = async (tile: HTMLElement) => {
-    await userEvent.click(within(tile).getByRole('button', { name: t('common.delete') }));
+    await userEvent.click(within(tile).getByRole('button', { name: /^Delete / }));
     const confirm = await screen.findByRole('dialog', { name: t('vitals.deleteTitle') });
     await userEvent.click(within(confirm).getByRole('button', { name: t('common.delete') }));
   };
@@ -279,7 +279,7 @@ describe('deleting a reading', () => {
     show();
     await screen.findByRole('region', { name: t('vitals.kindBp') });
     await userEvent.click(
-      within(tiles('vitals.kindBp')[0]).getByRole('button', { name: t('common.delete') }),
+      within(tiles('vitals.kindBp')[0]).getByRole('button', { name: /^Delete / }),
     );
     expect(await screen.findByRole('dialog', { name: t('vitals.deleteTitle') })).toHaveTextContent(
       t('vitals.deleteConfirm', {
@@ -292,6 +292,12 @@ describe('deleting a reading', () => {
   it('removes a manual reading once confirmed', async () => {
     show();
     await screen.findByRole('region', { name: t('vitals.kindHr') });
+    // The button names the reading it deletes.
+    expect(
+      within(tiles('vitals.kindHr')[0]).getByRole('button', { name: /^Delete / }),
+    ).toHaveAccessibleName(
+      new RegExp(`^Delete ${t('vitals.kindHr')} \\d+ bpm, \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`),
+    );
     await deleteIn(tiles('vitals.kindHr')[0]);
     await waitFor(() =>
       expect(screen.queryByRole('region', { name: t('vitals.kindHr') })).toBeNull(),

@@ -9,7 +9,6 @@ import {
   Box,
   Button,
   CircularProgress,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
@@ -17,6 +16,7 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
+import { Dialog } from '../../core/ui/modals';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useId, useState, type ReactNode } from 'react';
 import type { BackfillJobResponseStatusEnum, WearableSourceResponse } from '../../api';

@@ -7,6 +7,7 @@ export const g01 = {
   'common.saving': { ar: 'جارٍ الحفظ…', en: 'Saving…' },
   'common.cancel': { ar: 'إلغاء', en: 'Cancel' },
   'common.delete': { ar: 'حذف', en: 'Delete' },
+  'common.deleteNamed': { ar: 'حذف {name}', en: 'Delete {name}' },
   'common.edit': { ar: 'تعديل', en: 'Edit' },
   'common.add': { ar: 'إضافة', en: 'Add' },
   'common.retry': { ar: 'إعادة المحاولة', en: 'Retry' },
@@ -29,4 +30,18 @@ export const g01 = {
   'common.year': { ar: 'سنة', en: 'yr' },
   'common.kg': { ar: 'كغ', en: 'kg' },
   'common.cm': { ar: 'سم', en: 'cm' },
+  'common.picker.previousMonth': { ar: 'الشهر السابق', en: 'Previous month' },
+  'common.picker.nextMonth': { ar: 'الشهر التالي', en: 'Next month' },
+  'common.picker.yearViewOpen': {
+    ar: 'عرض السنوات مفتوح، انتقل إلى عرض التقويم',
+    en: 'year view is open, switch to calendar view',
+  },
+  'common.picker.calendarViewOpen': {
+    ar: 'عرض التقويم مفتوح، انتقل إلى عرض السنوات',
+    en: 'calendar view is open, switch to year view',
+  },
+  'common.picker.selectHours': { ar: 'اختر الساعة', en: 'Select hours' },
+  'common.picker.selectMinutes': { ar: 'اختر الدقائق', en: 'Select minutes' },
+  'common.picker.hour': { ar: 'الساعة {n}', en: '{n} hours' },
+  'common.picker.minute': { ar: 'الدقيقة {n}', en: '{n} minutes' },
 } as const satisfies GroupMap;

@@ -1,14 +1,7 @@
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import ShareIcon from '@mui/icons-material/Share';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Dialog } from '../../../core/ui/modals';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import { getPlatform } from '../../../core/platform';

@@ -1,4 +1,5 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
+import { Drawer } from '../../../core/ui/modals';
 import type { ReactNode } from 'react';
 import { useTovu } from '../../../core/theme';
 
