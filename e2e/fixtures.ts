@@ -122,6 +122,10 @@ export async function injectFault(page: Page, fault: Record<string, unknown>): P
 
 /** Waits for the fonts and for every spinner to go. */
 export async function settle(page: Page): Promise<void> {
+  // The web fonts are declared once the first screen is drawn: text is measured in them.
+  await page.waitForFunction(() =>
+    [...document.fonts].some((face) => face.family.includes('IBM Plex Sans Arabic')),
+  );
   await page.evaluate(() => document.fonts.ready);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }

@@ -323,6 +323,9 @@ for (const lang of LANGS) {
           status: 500,
         });
         await first.click();
+        // Deleting asks first.
+        const confirm = page.getByRole('dialog', { name: t('vaccinations.deleteTitle') });
+        await confirm.getByRole('button', { name: t('common.delete'), exact: true }).click();
         await expect(page.getByText(t('vaccinations.errorDelete'))).toBeVisible();
         await expectSnackClearOfShell(page);
         await settle(page);

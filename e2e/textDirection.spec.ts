@@ -8,6 +8,7 @@ import {
   goInApp,
   injectFault,
   type Lang,
+  settle,
   signIn,
   test,
   texts,
@@ -110,6 +111,7 @@ async function expectSeparatorBetween(lang: Lang, line: Locator) {
 
 /** The isolated text is cut short on its line, and its first word is still shown. */
 async function expectCutAtOwnEnd(bdi: Locator) {
+  await settle(bdi.page());
   const seen = await bdi.evaluate((el) => {
     const text = el.textContent ?? '';
     const line = el.parentElement!.getBoundingClientRect();
@@ -291,6 +293,8 @@ for (const lang of LANGS) {
         .screenshot({ path: `screenshots/text-cut-name-chips-${lang}.png` });
 
       await goInApp(page, '/members');
+      // The vaccinations screen stays until the members screen has loaded.
+      await expect(page.getByRole('heading', { name: t('members.title') })).toBeVisible();
       const row = page.getByRole('main').locator('bdi', { hasText: name }).first();
       await expect(row).toBeVisible();
       await expectCutAtOwnEnd(row);
