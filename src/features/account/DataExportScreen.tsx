@@ -1,113 +1,29 @@
-import Assignment from '@mui/icons-material/Assignment';
-import DateRange from '@mui/icons-material/DateRange';
-import Download from '@mui/icons-material/Download';
-import DownloadDone from '@mui/icons-material/DownloadDone';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Divider,
-  MenuItem,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
-import type { Dayjs } from 'dayjs';
-import dayjs from 'dayjs';
+import { Box, Divider, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import type { StringKey } from '../../core/i18n/keys';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform, safeFileName } from '../../core/platform';
-import { readableTint, useCardSx, useTovu } from '../../core/theme';
 import { useSingleFlightAction } from '../../core/queries';
-import { PageBar, PAGE_MAX_WIDTH, TovuLoading } from '../../core/ui';
+import { useTovu } from '../../core/theme';
+import { PageBar, PAGE_MAX_WIDTH } from '../../core/ui';
+import { DsrRequestSection } from './DsrRequestSection';
+import { RangePicker } from './ExportRangePicker';
+import { ExportRequestLog } from './ExportRequestLog';
+import { QuickExportSection } from './QuickExportSection';
 import {
   dayText,
-  DELIVERY_CHANNELS,
   EXPORT_POLL_LIMIT_MS,
   EXPORT_POLL_MS,
   exportToday,
-  instantDay,
-  isLongRange,
-  ltrRun,
-  RANGE_CHOICES,
   rangeOf,
   safeDownloadUrl,
-  statusLabelKey,
   type DayRange,
   type RangeChoice,
 } from './dataExport';
-import { AccountExportValidationException, type DsrRequest } from './models';
-import { accountApiProvider } from './queries';
 import { dataRightsRequestsProvider } from './dataRightsQueries';
-
-// The calendar stays out of the page's own code until the range button is tapped.
-const DatePickerDialog = lazy(async () => ({
-  default: (await import('../../core/ui/DatePickerDialog')).DatePickerDialog,
-}));
-
-const EARLIEST = dayjs(new Date(1900, 0, 1));
-
-function RequestTile({ request }: { request: DsrRequest }) {
-  const { tr } = useL10n();
-  const tovu = useTovu();
-  const card = useCardSx();
-  const key = statusLabelKey(request.status);
-  const status = key ? tr(key) : request.status;
-  return (
-    <Box role="listitem" sx={{ ...card, p: 2 }}>
-      <Typography variant="body1" sx={{ color: tovu.textStrong }}>
-        {tr(request.isExport ? 'account.requestTypeExport' : 'account.requestTypeDelete')}
-      </Typography>
-      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-        {key ? status : <bdi>{status}</bdi>}
-        {' · '}
-        {tr('account.requestTileSubmitted')} {ltrRun(instantDay(request.submittedAt))}
-        {' · '}
-        {tr('account.requestTileDeadline')} {ltrRun(instantDay(request.legalDeadlineAt))}
-      </Typography>
-    </Box>
-  );
-}
-
-/** Picks the custom range: the start, then the end, each in its own calendar. */
-function RangePicker({
-  initial,
-  onClose,
-}: {
-  initial: DayRange | undefined;
-  onClose: (range: DayRange | null) => void;
-}) {
-  const { tr } = useL10n();
-  const [start, setStart] = useState<Dayjs | null>(null);
-  const today = exportToday();
-  return (
-    <Suspense fallback={null}>
-      {start === null ? (
-        <DatePickerDialog
-          key="start"
-          title={tr('account.exportRangeStart')}
-          initial={initial?.start ?? today}
-          minDate={EARLIEST}
-          maxDate={today}
-          onPick={setStart}
-          onCancel={() => onClose(null)}
-        />
-      ) : (
-        <DatePickerDialog
-          key="end"
-          title={tr('account.exportRangeEnd')}
-          initial={initial && !initial.end.isBefore(start) ? initial.end : today}
-          minDate={start}
-          maxDate={today}
-          onPick={(end) => onClose({ start, end })}
-          onCancel={() => onClose(null)}
-        />
-      )}
-    </Suspense>
-  );
-}
+import { useReadable } from './exportParts';
+import { AccountExportValidationException } from './models';
+import { accountApiProvider } from './queries';
 
 /**
  * "/account/export": a quick download of the account's data for a range of days (at once, or
@@ -117,7 +33,6 @@ function RangePicker({
 export function DataExportScreen() {
   const { tr, lang } = useL10n();
   const tovu = useTovu();
-  const readable = (tint: string) => readableTint(tint, tovu.background, tovu.textStrong);
 
   const requests = useQuery(dataRightsRequestsProvider());
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
@@ -280,111 +195,33 @@ export function DataExportScreen() {
     }
   });
 
-  const log = requests.data ?? [];
-  const heading = (key: StringKey) => (
-    <Typography variant="subtitle1" component="h2" sx={{ color: tovu.textStrong }}>
-      {tr(key)}
-    </Typography>
-  );
-  const noRange = choice === 'custom' && !custom;
-
+  const readable = useReadable();
   return (
     <Box>
       <PageBar title={tr('account.exportTitle')} back="/settings" />
       <Stack spacing={2} sx={{ px: 2.5, pb: 3, maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>
         <Typography variant="body2">{tr('account.exportPdplIntro')}</Typography>
 
-        {heading('account.exportQuickSectionTitle')}
-        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-          {tr('account.exportQuickDesc')}
-        </Typography>
-        <TextField
-          select
-          label={tr('account.exportRangeLabel')}
-          value={choice}
-          onChange={(e) => setChoice(e.target.value as RangeChoice)}
-        >
-          {RANGE_CHOICES.map(([value, label]) => (
-            <MenuItem key={value} value={value}>
-              {tr(label)}
-            </MenuItem>
-          ))}
-        </TextField>
-        {choice === 'custom' ? (
-          <Box>
-            <Button variant="outlined" startIcon={<DateRange />} onClick={() => setPicking(true)}>
-              {custom ? (
-                <bdi>{ltrRun(`${dayText(custom.start)} – ${dayText(custom.end)}`)}</bdi>
-              ) : (
-                tr('account.exportRangePick')
-              )}
-            </Button>
-            {isLongRange(custom) ? (
-              <Typography variant="body2" sx={{ color: readable(tovu.warning), mt: 1 }}>
-                {tr('account.exportRangeLongWarning')}
-              </Typography>
-            ) : null}
-          </Box>
-        ) : null}
-        <Box>
-          <Button
-            variant="contained"
-            disableElevation
-            startIcon={<Download />}
-            disabled={exporting || polling || noRange}
-            onClick={() => void quickExport()}
-          >
-            {exporting ? tr('account.exportBusy') : tr('account.exportDownloadNow')}
-          </Button>
-        </Box>
-        {polling ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <CircularProgress size={18} aria-label={tr('account.exportJobPolling')} />
-            <Typography variant="body2" sx={{ flex: 1 }}>
-              {tr('account.exportJobPolling')}
-            </Typography>
-            <Button onClick={cancelPolling}>{tr('account.exportJobCancel')}</Button>
-          </Box>
-        ) : downloadUrl ? (
-          <Box>
-            <Button
-              variant="outlined"
-              startIcon={<DownloadDone />}
-              onClick={() => void openDownload()}
-            >
-              {tr('account.exportJobDownloadButton')}
-            </Button>
-          </Box>
-        ) : null}
+        <QuickExportSection
+          choice={choice}
+          onChoice={setChoice}
+          custom={custom}
+          onPickRange={() => setPicking(true)}
+          exporting={exporting}
+          polling={polling}
+          downloadUrl={downloadUrl}
+          onExport={() => void quickExport()}
+          onCancelPolling={cancelPolling}
+          onOpenDownload={() => void openDownload()}
+        />
 
         <Divider />
-        {heading('account.exportDsrSectionTitle')}
-        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-          {tr('account.exportDsrDesc')}
-        </Typography>
-        <TextField
-          select
-          label={tr('account.exportChannelLabel')}
-          value={channel}
-          onChange={(e) => setChannel(e.target.value)}
-        >
-          {DELIVERY_CHANNELS.map(([value, label]) => (
-            <MenuItem key={value} value={value}>
-              {tr(label)}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Box>
-          <Button
-            variant="contained"
-            disableElevation
-            startIcon={<Assignment />}
-            disabled={submitting}
-            onClick={() => void submitDsr()}
-          >
-            {submitting ? tr('account.exportBusy') : tr('account.exportDsrSubmitButton')}
-          </Button>
-        </Box>
+        <DsrRequestSection
+          channel={channel}
+          onChannel={setChannel}
+          submitting={submitting}
+          onSubmit={() => void submitDsr()}
+        />
 
         {info ? (
           <Typography role="status" variant="body2" sx={{ color: readable(tovu.success) }}>
@@ -397,18 +234,10 @@ export function DataExportScreen() {
           </Typography>
         ) : null}
 
-        {heading('account.exportRequestsHistoryTitle')}
-        {requests.isPending && !firstLoadFailed ? (
-          <TovuLoading />
-        ) : log.length === 0 ? (
-          <Typography variant="body2">{tr('account.exportRequestsEmpty')}</Typography>
-        ) : (
-          <Stack spacing={1.5} role="list" aria-label={tr('account.exportRequestsHistoryTitle')}>
-            {log.map((r) => (
-              <RequestTile key={r.id} request={r} />
-            ))}
-          </Stack>
-        )}
+        <ExportRequestLog
+          requests={requests.data ?? []}
+          loading={requests.isPending && !firstLoadFailed}
+        />
       </Stack>
       {picking ? (
         <RangePicker

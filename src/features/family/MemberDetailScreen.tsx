@@ -23,7 +23,8 @@ import {
   SnackHost,
 } from '../../core/ui';
 import { useMemberTimelineController } from './queries';
-import { ProfileSection, RoleEditor } from './ProfileSection';
+import { ProfileSection } from './ProfileSection';
+import { RoleEditor } from './RoleEditor';
 
 export function SectionTitle({ title, id }: { title: string; id?: string }) {
   return (

@@ -9,6 +9,7 @@ import {
   type FamilyMember,
 } from '../../core/members';
 import type { StringKey } from '../../core/i18n/keys';
+import { useTovu } from '../../core/theme';
 
 /** A member's avatar: the cached photo once loaded, else the first letter of the name. */
 export function MemberCardAvatar({
@@ -66,4 +67,15 @@ export function MembersLoadError({
       ) : null}
     </Box>
   );
+}
+
+/** Why a form's save failed, under its fields; nothing while there is no failure. */
+export function SaveError({ error }: { error: StringKey | null }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  return error ? (
+    <Typography role="alert" variant="body2" sx={{ color: tovu.danger, mt: 1.5 }}>
+      {tr(error)}
+    </Typography>
+  ) : null;
 }

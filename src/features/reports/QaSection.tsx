@@ -5,7 +5,7 @@ import type { QaResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { TovuButton, TovuErrorView } from '../../core/ui';
-import { Chip, ChipRow } from './parts';
+import { Chip, ChipRow, SectionHeading } from './parts';
 import { citationLabel } from './models';
 import { useReportQaController } from './queries';
 
@@ -60,7 +60,6 @@ function QaAnswer({ answer }: { answer: QaResponse }) {
 /** A free question about one report, with the last answer it got. */
 export function QaSection({ reportId }: { reportId: string }) {
   const { tr, dg, isArabic } = useL10n();
-  const tovu = useTovu();
   const qa = useReportQaController(reportId);
   const [question, setQuestion] = useState('');
   const field = useRef<HTMLTextAreaElement | null>(null);
@@ -74,9 +73,7 @@ export function QaSection({ reportId }: { reportId: string }) {
 
   return (
     <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography variant="subtitle1" component="h2" sx={{ color: tovu.textStrong, mt: 1 }}>
-        {tr('reports.detail.qa.section')}
-      </Typography>
+      <SectionHeading>{tr('reports.detail.qa.section')}</SectionHeading>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <TextField
           fullWidth

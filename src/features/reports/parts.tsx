@@ -61,3 +61,13 @@ export function FileNameLines({
     </Box>
   );
 }
+
+/** The heading of one section of a report's page. */
+export function SectionHeading({ children }: { children: ReactNode }) {
+  const tovu = useTovu();
+  return (
+    <Typography variant="subtitle1" component="h2" sx={{ color: tovu.textStrong, mt: 1 }}>
+      {children}
+    </Typography>
+  );
+}

@@ -8,7 +8,8 @@ import { useL10n } from '../../core/i18n/l10n';
 import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading } from '../../core/ui';
 import { useWearablesController, wearablesProvider } from './queries';
 import { kWearableProviders } from './models';
-import { ProviderTile, SourceList } from './tiles';
+import { SourceList } from './SourceList';
+import { ProviderTile } from './tiles';
 
 /** The account's connected wearable sources, and the providers that can be added. */
 export function WearablesScreen() {

@@ -1,39 +1,29 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import ReplayRounded from '@mui/icons-material/ReplayRounded';
-import ScienceOutlined from '@mui/icons-material/ScienceOutlined';
-import { Box, CircularProgress, Stack, Typography } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatLocalDateTime } from '../../../api';
 import { useL10n } from '../../../core/i18n/l10n';
 import { useSensoryStore } from '../../../core/prefs';
-import { useTovu } from '../../../core/theme';
-import { PAGE_MAX_WIDTH, TovuButton, httpStatusOf, useTextScale } from '../../../core/ui';
-import { CrisisSupportCard } from '../CrisisSupportCard';
+import { PAGE_MAX_WIDTH, TovuButton, httpStatusOf } from '../../../core/ui';
 import { CrisisSupportException } from '../models';
-import { useBack, Pill } from '../parts';
+import { useBack } from '../parts';
 import { useGameSessionController } from '../queries';
 import { systemClock, type GameClock, type TimerHandle } from './engine/clock';
 import { TrialFeedbackController, type GamePlayController } from './engine/controller';
 import { gameSummaryCue } from './engine/cues';
 import type { GameDefinition } from './engine/definition';
-import { useGame } from './engine/parts';
 import type { GameResult } from './engine/result';
+import { HarnessIntro } from './HarnessIntro';
+import { PlayHeader, TrialArea } from './HarnessPlayHeader';
+import { HarnessResult, HarnessUnavailable } from './HarnessResult';
+import { HarnessCrisis, HarnessSaveError } from './HarnessTrouble';
+import { HarnessCountdown, HarnessSubmitting } from './HarnessWaiting';
+import { PhaseView } from './harnessLayout';
 
 export type HarnessPhase =
   'intro' | 'countdown' | 'playing' | 'submitting' | 'result' | 'error' | 'crisis' | 'unavailable';
 
 const COUNTDOWN_FROM = 3;
 const TICK_MS = 1000;
-/** From this many seconds left the time shows in the danger colour. */
-const HURRY_SECONDS = 10;
-/** Above this text scale the chips and the time no longer fit side by side. */
-const LARGE_TEXT_SCALE = 1.3;
 
 /** Everything one play holds between renders; timers read it, not stale state. */
 interface Play {
@@ -49,138 +39,6 @@ interface Play {
   submitting: boolean;
   /** "Continue" was pressed for this play; a second press must not skip a game. */
   handedOn: boolean;
-}
-
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
-const growIn = keyframes`
-  from { opacity: 0; transform: scale(0.6); }
-  to { opacity: 1; transform: scale(1); }
-`;
-const popIn = keyframes`
-  from { transform: scale(0.85); }
-  to { transform: scale(1); }
-`;
-
-/** One view per phase, cross-faded (instant under the reduced-motion setting). */
-function PhaseView({ phase, children }: { phase: HarnessPhase; children: ReactNode }) {
-  return (
-    <Box
-      key={phase}
-      data-phase={phase}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        animation: `${fadeIn} 280ms ease-out`,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function Centre({ children }: { children: ReactNode }) {
-  return (
-    <Stack
-      sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, textAlign: 'center' }}
-    >
-      {children}
-    </Stack>
-  );
-}
-
-/** The live chips and the time left, redrawn whenever the game notifies. */
-function PlayHeader({
-  controller,
-  remaining,
-}: {
-  controller: GamePlayController;
-  remaining: number;
-}) {
-  useGame(controller);
-  const { tr, dg } = useL10n();
-  const tovu = useTovu();
-  const narrow = useMediaQuery('(max-width:359px)');
-  const textScale = useTextScale();
-  const stacked = narrow || textScale > LARGE_TEXT_SCALE;
-  const chips = (
-    <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
-      <Pill color={tovu.text} bg={tovu.surfaceAlt} border={tovu.outline}>
-        {tr('engagement.harnessCorrectSoFar', { params: { n: dg(controller.liveCorrect) } })}
-      </Pill>
-      <Pill color={tovu.text} bg={tovu.surfaceAlt} border={tovu.outline}>
-        {tr('engagement.harnessLevel', { params: { n: dg(controller.liveLevel) } })}
-      </Pill>
-    </Stack>
-  );
-  const time = (
-    <Box
-      role="timer"
-      aria-label={tr('engagement.harnessTimeLeft')}
-      data-testid="harness-time"
-      sx={{
-        display: 'flex',
-        alignItems: 'baseline',
-        justifyContent: 'center',
-        gap: 1,
-        flexShrink: 0,
-      }}
-    >
-      <Typography variant="body2" component="span" sx={{ color: tovu.textMuted }}>
-        {tr('engagement.harnessTimeLeft')}
-      </Typography>
-      <Typography
-        component="span"
-        sx={{
-          fontSize: 28,
-          fontWeight: 700,
-          color: remaining > HURRY_SECONDS ? tovu.primary : tovu.danger,
-          fontVariantNumeric: 'tabular-nums',
-        }}
-      >
-        {dg(remaining)}
-      </Typography>
-    </Box>
-  );
-  if (stacked) {
-    return (
-      <Stack
-        data-testid="harness-header"
-        data-layout="stacked"
-        sx={{ alignItems: 'center', gap: 1, mb: 2 }}
-      >
-        {time}
-        {chips}
-      </Stack>
-    );
-  }
-  return (
-    <Box
-      data-testid="harness-header"
-      data-layout="row"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: '1fr auto 1fr',
-        alignItems: 'center',
-        gap: 1,
-        mb: 2,
-      }}
-    >
-      {chips}
-      {time}
-      <Box />
-    </Box>
-  );
-}
-
-/** The game's trial view, rebuilt on every notification. */
-function TrialArea({ controller }: { controller: GamePlayController }) {
-  useGame(controller);
-  return <Box sx={{ flex: 1, minHeight: 0 }}>{controller.buildTrial()}</Box>;
 }
 
 export interface CognitiveGameHarnessProps {
@@ -201,8 +59,7 @@ export function CognitiveGameHarness({
   onComplete,
   clock = systemClock,
 }: CognitiveGameHarnessProps) {
-  const { tr, dg, isArabic } = useL10n();
-  const tovu = useTovu();
+  const { tr } = useL10n();
   const back = useBack('/engagement/games');
   const session = useGameSessionController();
   const submitSession = session.mutateAsync;
@@ -364,95 +221,20 @@ export function CognitiveGameHarness({
     play.current.handedOn = true;
     onComplete(score);
   };
-  const ForwardIcon = isArabic ? ArrowBackRounded : ArrowForwardRounded;
   const backButton = (
     <TovuButton label={tr('engagement.harnessBack')} onPressed={back} variant="text" fullWidth />
   );
-  const nextButtons = onComplete ? (
-    <>
-      <TovuButton
-        label={tr('engagement.harnessContinue')}
-        onPressed={() => handOn(shownScore)}
-        icon={<ForwardIcon />}
-        fullWidth
-      />
-      <TovuButton
-        label={tr('engagement.harnessPlayAgain')}
-        onPressed={reset}
-        icon={<ReplayRounded />}
-        variant="secondary"
-        fullWidth
-      />
-    </>
-  ) : (
-    <TovuButton
-      label={tr('engagement.harnessPlayAgain')}
-      onPressed={reset}
-      icon={<ReplayRounded />}
-      fullWidth
-    />
-  );
+  const onContinue = onComplete ? () => handOn(shownScore) : undefined;
 
   let view: ReactNode;
   switch (phase) {
     case 'intro':
       view = (
-        <>
-          <Box sx={{ flex: 1 }}>
-            <Typography variant="body1" sx={{ fontSize: 17, lineHeight: 1.7, color: tovu.text }}>
-              {tr(definition.instructionsKey)}
-            </Typography>
-            <Stack
-              direction="row"
-              sx={{
-                mt: 2.5,
-                p: 1.5,
-                gap: 1.25,
-                alignItems: 'flex-start',
-                border: `1px solid ${tovu.outline}`,
-                borderRadius: '14px',
-              }}
-            >
-              <ScienceOutlined aria-hidden sx={{ color: tovu.textMuted, fontSize: 20, mt: 0.25 }} />
-              <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-                {tr(definition.scienceNoteKey)}
-              </Typography>
-            </Stack>
-          </Box>
-          <Stack sx={{ gap: 1, mt: 3 }}>
-            <TovuButton
-              label={tr('engagement.harnessStart')}
-              onPressed={startCountdown}
-              icon={<PlayArrowRounded />}
-              fullWidth
-            />
-            {backButton}
-          </Stack>
-        </>
+        <HarnessIntro definition={definition} onStart={startCountdown} backButton={backButton} />
       );
       break;
     case 'countdown':
-      view = (
-        <Centre>
-          <Typography variant="body1" sx={{ color: tovu.textMuted }}>
-            {tr('engagement.harnessGetReady')}
-          </Typography>
-          <Typography
-            key={countdown}
-            aria-live="polite"
-            data-testid="harness-countdown"
-            sx={{
-              fontSize: 96,
-              fontWeight: 700,
-              lineHeight: 1,
-              color: tovu.primary,
-              animation: `${growIn} 260ms ease-out`,
-            }}
-          >
-            {dg(countdown)}
-          </Typography>
-        </Centre>
-      );
+      view = <HarnessCountdown countdown={countdown} />;
       break;
     case 'playing':
       view = controller ? (
@@ -463,119 +245,34 @@ export function CognitiveGameHarness({
       ) : null;
       break;
     case 'submitting':
-      view = (
-        <Centre>
-          <CircularProgress aria-label={tr('engagement.harnessSubmitting')} />
-          <Typography variant="body1">{tr('engagement.harnessSubmitting')}</Typography>
-        </Centre>
-      );
+      view = <HarnessSubmitting />;
       break;
     case 'result':
       view = (
-        <>
-          <Centre>
-            <Typography
-              variant="h4"
-              component="p"
-              role="status"
-              aria-live="polite"
-              data-testid="harness-score"
-              sx={{
-                color: tovu.textStrong,
-                animation: `${popIn} 320ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
-              }}
-            >
-              {tr('engagement.harnessResultScore', { params: { n: dg(shownScore) } })}
-            </Typography>
-            {result && result.total > 0 ? (
-              <Typography variant="body1" sx={{ color: tovu.text }}>
-                {tr('engagement.harnessResultDetail', {
-                  params: { c: dg(result.rawCorrect), t: dg(result.total) },
-                })}
-              </Typography>
-            ) : null}
-            {result && result.level > 1 ? (
-              <Typography variant="body1" sx={{ color: tovu.text }}>
-                {tr('engagement.harnessResultLevel', { params: { n: dg(result.level) } })}
-              </Typography>
-            ) : null}
-            {personalBest ? (
-              <Pill
-                color={tovu.textStrong}
-                bg={tovu.goldSoft}
-                icon={
-                  <EmojiEventsOutlined aria-hidden sx={{ fontSize: 18, color: tovu.goldStrong }} />
-                }
-              >
-                {tr('engagement.harnessPersonalBest')}
-              </Pill>
-            ) : null}
-          </Centre>
-          <Stack sx={{ gap: 1, mt: 3 }}>
-            {nextButtons}
-            {backButton}
-          </Stack>
-        </>
+        <HarnessResult
+          score={shownScore}
+          result={result}
+          personalBest={personalBest}
+          onContinue={onContinue}
+          onPlayAgain={reset}
+          backButton={backButton}
+        />
       );
       break;
     case 'unavailable':
       view = (
-        <>
-          <Centre>
-            <Typography variant="h6" component="p" role="status" sx={{ color: tovu.textMuted }}>
-              {tr('engagement.game_face_expressions_unavailable')}
-            </Typography>
-          </Centre>
-          <Stack sx={{ gap: 1, mt: 3 }}>
-            {onComplete ? (
-              <TovuButton
-                label={tr('engagement.harnessContinue')}
-                onPressed={() => handOn(0)}
-                icon={<ForwardIcon />}
-                fullWidth
-              />
-            ) : null}
-            <TovuButton
-              label={tr('engagement.harnessPlayAgain')}
-              onPressed={reset}
-              icon={<ReplayRounded />}
-              variant={onComplete ? 'secondary' : 'primary'}
-              fullWidth
-            />
-            {backButton}
-          </Stack>
-        </>
+        <HarnessUnavailable
+          onContinue={onComplete ? () => handOn(0) : undefined}
+          onPlayAgain={reset}
+          backButton={backButton}
+        />
       );
       break;
     case 'error':
-      view = (
-        <>
-          <Centre>
-            <ErrorOutlineRounded aria-hidden sx={{ fontSize: 40, color: tovu.danger }} />
-            <Typography variant="body1" role="alert">
-              {tr('engagement.harnessSaveError')}
-            </Typography>
-            <TovuButton
-              label={tr('engagement.retry')}
-              onPressed={() => void submit()}
-              variant="secondary"
-            />
-          </Centre>
-          <Box sx={{ mt: 3 }}>{backButton}</Box>
-        </>
-      );
+      view = <HarnessSaveError onRetry={() => void submit()} backButton={backButton} />;
       break;
     case 'crisis':
-      view = (
-        <>
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <CrisisSupportCard helpline={helpline} withIcon />
-          </Box>
-          <Box sx={{ mt: 3 }}>
-            <TovuButton label={tr('engagement.harnessBack')} onPressed={back} fullWidth />
-          </Box>
-        </>
-      );
+      view = <HarnessCrisis helpline={helpline} onBack={back} />;
       break;
   }
 

@@ -1,0 +1,53 @@
+import Assignment from '@mui/icons-material/Assignment';
+import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
+import { useL10n } from '../../core/i18n/l10n';
+import { useTovu } from '../../core/theme';
+import { DELIVERY_CHANNELS } from './dataExport';
+import { ExportHeading } from './exportParts';
+
+/** The formal data-rights export request and the channel it is delivered through. */
+export function DsrRequestSection({
+  channel,
+  onChannel,
+  submitting,
+  onSubmit,
+}: {
+  channel: string;
+  onChannel: (channel: string) => void;
+  submitting: boolean;
+  onSubmit: () => void;
+}) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  return (
+    <>
+      <ExportHeading label="account.exportDsrSectionTitle" />
+      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        {tr('account.exportDsrDesc')}
+      </Typography>
+      <TextField
+        select
+        label={tr('account.exportChannelLabel')}
+        value={channel}
+        onChange={(e) => onChannel(e.target.value)}
+      >
+        {DELIVERY_CHANNELS.map(([value, label]) => (
+          <MenuItem key={value} value={value}>
+            {tr(label)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Box>
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<Assignment />}
+          disabled={submitting}
+          onClick={onSubmit}
+        >
+          {submitting ? tr('account.exportBusy') : tr('account.exportDsrSubmitButton')}
+        </Button>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,100 @@
+import { Box, Button, Stack } from '@mui/material';
+import { useState } from 'react';
+import type { StringKey } from '../../core/i18n/keys';
+import { useL10n } from '../../core/i18n/l10n';
+import { useFamilyMembersController, type FamilyMember } from '../../core/members';
+import { useCardSx } from '../../core/theme';
+import { MemberFormFields, type MemberFieldKeys } from './MemberFormFields';
+import {
+  editDobPickerStart,
+  editProfileChanges,
+  editProfileStart,
+  type EditProfileValues,
+  type EditTouched,
+  type FieldErrors,
+} from './memberForms';
+import { SaveError } from './familyParts';
+
+const EDIT_KEYS: MemberFieldKeys = {
+  name: 'memberDetail.formName',
+  relationship: 'memberDetail.formRelationship',
+  dob: 'memberDetail.formDob',
+  pickDate: 'memberDetail.formPickDate',
+  gender: 'memberDetail.formGender',
+  genderMale: 'memberDetail.genderMale',
+  genderFemale: 'memberDetail.genderFemale',
+  bloodType: 'memberDetail.formBloodType',
+  weight: 'memberDetail.formWeight',
+  height: 'memberDetail.formHeight',
+};
+
+export function EditProfileForm({
+  member,
+  memberId,
+  onDone,
+}: {
+  member: FamilyMember;
+  memberId: string;
+  onDone: () => void;
+}) {
+  const { tr } = useL10n();
+  const card = useCardSx();
+  const { updateMember } = useFamilyMembersController();
+  // Filled once when the form opens; later reloads of the member do not refill it.
+  const [values, setValues] = useState<EditProfileValues>(() => editProfileStart(member));
+  const [touched, setTouched] = useState<EditTouched>({ relationship: false, gender: false });
+  const saving = updateMember.isPending;
+  const [error, setError] = useState<StringKey | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [startRelationship] = useState(values.relationship);
+  const set = (patch: Partial<EditProfileValues>) => setValues((v) => ({ ...v, ...patch }));
+
+  // Kept from the opening, so a stored value outside the offered ones stays selectable.
+  const [startBloodType] = useState(values.bloodType);
+
+  const save = () => {
+    setError(null);
+    setFieldErrors({});
+    const outcome = editProfileChanges(member, values, touched);
+    if (!outcome.ok) {
+      setFieldErrors(outcome.fieldErrors);
+      return;
+    }
+    updateMember.mutate(
+      { memberId, changes: outcome.changes },
+      { onSuccess: onDone, onError: () => setError('memberDetail.saveFailed') },
+    );
+  };
+
+  return (
+    <Box sx={{ ...card, p: 2.5 }}>
+      <Stack spacing={1.5}>
+        <MemberFormFields
+          keys={EDIT_KEYS}
+          values={values}
+          onChange={(patch) => {
+            set(patch);
+            // Picking a relationship or gender counts even when it is the one shown at first.
+            if (patch.relationship !== undefined) setTouched((t) => ({ ...t, relationship: true }));
+            if (patch.gender !== undefined) setTouched((t) => ({ ...t, gender: true }));
+          }}
+          fieldErrors={fieldErrors}
+          disabled={saving}
+          dobOpenAt={editDobPickerStart()}
+          arabicCalendar
+          storedRelationship={startRelationship}
+          storedBloodType={startBloodType}
+        />
+      </Stack>
+      <SaveError error={error} />
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+        <Button variant="contained" disabled={saving} onClick={save}>
+          {tr(saving ? 'common.saving' : 'common.save')}
+        </Button>
+        <Button variant="text" disabled={saving} onClick={onDone}>
+          {tr('common.cancel')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,71 @@
+import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import type { StringKey } from '../../core/i18n/keys';
+import { useL10n } from '../../core/i18n/l10n';
+import {
+  MEMBER_ROLES,
+  useFamilyMembersController,
+  type FamilyMember,
+  type MemberRole,
+} from '../../core/members';
+import { useCardSx, useTovu } from '../../core/theme';
+import { useSnack } from '../../core/ui';
+import { roleEditorStart } from './memberForms';
+import { SaveError } from './familyParts';
+
+export function RoleEditor({ member, memberId }: { member: FamilyMember; memberId: string }) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const { updateMemberRole } = useFamilyMembersController();
+  const showSnack = useSnack();
+  const [role, setRole] = useState<MemberRole>(() => roleEditorStart(member));
+  const saving = updateMemberRole.isPending;
+  const [error, setError] = useState<StringKey | null>(null);
+
+  const save = () => {
+    setError(null);
+    updateMemberRole.mutate(
+      { memberId, role },
+      {
+        onSuccess: () => showSnack(tr('memberDetail.roleSaved')),
+        onError: () => setError('memberDetail.roleSaveFailed'),
+      },
+    );
+  };
+
+  return (
+    <Box sx={{ ...card, p: 2.5 }}>
+      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        {tr('memberDetail.roleHint')}
+      </Typography>
+      <TextField
+        select
+        label={tr('memberDetail.roleLabel')}
+        value={role}
+        onChange={(e) => {
+          if (e.target.value) setRole(e.target.value as MemberRole);
+        }}
+        disabled={saving}
+        fullWidth
+        sx={{ mt: 1.5 }}
+      >
+        {MEMBER_ROLES.map((r) => (
+          <MenuItem key={r} value={r}>
+            {tr(`memberDetail.role.${r}`)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <SaveError error={error} />
+      <Button
+        variant="contained"
+        fullWidth
+        sx={{ mt: 2 }}
+        disabled={saving || role === member.role}
+        onClick={save}
+      >
+        {tr(saving ? 'common.saving' : 'memberDetail.roleSave')}
+      </Button>
+    </Box>
+  );
+}

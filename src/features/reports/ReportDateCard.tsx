@@ -1,0 +1,48 @@
+import CalendarToday from '@mui/icons-material/CalendarTodayOutlined';
+import EditCalendar from '@mui/icons-material/EditCalendarOutlined';
+import { Box, Button, Typography } from '@mui/material';
+import type { ReportDetailResponse } from '../../api';
+import { formatHijriGregorian } from '../../core/i18n/dates';
+import { useL10n } from '../../core/i18n/l10n';
+import { useTovu } from '../../core/theme';
+
+export function ReportDateCard({
+  date,
+  onEdit,
+}: {
+  date: ReportDetailResponse['reportDate'];
+  onEdit: () => void;
+}) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        border: `1px solid ${tovu.outline}`,
+        borderRadius: '14px',
+        bgcolor: tovu.surface,
+      }}
+    >
+      <CalendarToday aria-hidden sx={{ color: tovu.textMuted }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="labelSmall" component="p" sx={{ color: tovu.textMuted }}>
+          {tr('reports.detail.reportDate')}
+        </Typography>
+        <Typography variant="body2" sx={{ color: tovu.textStrong }}>
+          {date ? (
+            <bdi dir="rtl">{formatHijriGregorian(date.toDateTime().toDate())}</bdi>
+          ) : (
+            tr('reports.unknownDate')
+          )}
+        </Typography>
+      </Box>
+      <Button startIcon={<EditCalendar />} onClick={onEdit} sx={{ flexShrink: 0 }}>
+        {tr('reports.detail.editDate')}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,113 @@
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import type { VaccinationResponse } from '../../api';
+import { isolated } from '../../core/i18n/bidi';
+import { useL10n } from '../../core/i18n/l10n';
+import { useCardSx, useTovu } from '../../core/theme';
+import { showDangerConfirmDialog, useSnack } from '../../core/ui';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { newestFirst } from './models';
+import { useVaccinationsController, vaccinationsProvider } from './queries';
+import { Loaded, SectionTitle, localDay } from './vaccinationParts';
+
+function DoseTile({
+  vaccination: v,
+  onDelete,
+}: {
+  vaccination: VaccinationResponse;
+  onDelete: () => void;
+}) {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const navigate = useNavigate();
+  const doseLine = `${tr('vaccinations.doseOf', {
+    params: { dose: dg(v.doseNumber), total: dg(v.totalDoses) },
+  })} · ${localDay(v.administeredAt)}`;
+  return (
+    <Box
+      component="li"
+      sx={{ ...card, listStyle: 'none', mb: 1, display: 'flex', alignItems: 'center' }}
+    >
+      <ButtonBase
+        onClick={() => void navigate(`/vaccinations/${encodeURIComponent(v.id)}`)}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          p: 1.5,
+          borderRadius: '14px',
+        }}
+      >
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            variant="subtitle2"
+            component="p"
+
+            sx={{ fontWeight: 700, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+          >
+            <bdi>{v.name}</bdi>
+          </Typography>
+          <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+            {doseLine}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      <Tooltip title={tr('common.delete')}>
+        <IconButton
+          aria-label={tr('common.deleteNamed', { params: { name: `${v.name}, ${doseLine}` } })}
+          onClick={onDelete}
+          sx={{ mx: 0.5 }}
+        >
+          <DeleteOutlineIcon />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+export function Administered() {
+  const { tr, dg } = useL10n();
+  const snack = useSnack();
+  const options = vaccinationsProvider();
+  const list = useQuery(options);
+  const { remove } = useVaccinationsController();
+  const onDelete = async (v: VaccinationResponse) => {
+    const confirmed = await showDangerConfirmDialog({
+      title: tr('vaccinations.deleteTitle'),
+      body: tr('vaccinations.deleteConfirm', {
+        params: { name: isolated(v.name), dose: dg(v.doseNumber), total: dg(v.totalDoses) },
+      }),
+      confirmLabel: tr('common.delete'),
+    });
+    if (!confirmed) return;
+    remove.mutate(v.id, { onError: () => snack(tr('vaccinations.errorDelete')) });
+  };
+  return (
+    <section aria-labelledby="vx-doses">
+      <SectionTitle>
+        <span id="vx-doses">{tr('vaccinations.administeredTitle')}</span>
+      </SectionTitle>
+      <Loaded query={list} queryKey={options.queryKey}>
+        {(doses) =>
+          doses.length === 0 ? (
+            <EmptyState
+              emoji="💉"
+              title={tr('vaccinations.emptyTitle')}
+              hint={tr('vaccinations.emptyHint')}
+            />
+          ) : (
+            <Box component="ul" sx={{ m: 0, p: 0 }}>
+              {newestFirst(doses).map((v) => (
+                <DoseTile key={v.id} vaccination={v} onDelete={() => void onDelete(v)} />
+              ))}
+            </Box>
+          )
+        }
+      </Loaded>
+    </section>
+  );
+}

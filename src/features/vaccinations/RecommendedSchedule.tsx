@@ -1,0 +1,146 @@
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useL10n } from '../../core/i18n/l10n';
+import { familyMembersProvider, MemberPickerRow } from '../../core/members';
+import { useCardSx, useTovu } from '../../core/theme';
+import type { AddVaccinationRequest } from './AddVaccinationDialog';
+import { badgeStatus, statusBadge, type VaccineRecommendation } from './models';
+import { vaccinationRecommendationsProvider } from './queries';
+import { Loaded, Muted, Pill, SectionTitle } from './vaccinationParts';
+
+type Open = (request: AddVaccinationRequest) => void;
+
+function ScheduleTile({
+  recommendation: r,
+  onTap,
+}: {
+  recommendation: VaccineRecommendation;
+  onTap?: () => void;
+}) {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  const card = useCardSx();
+  const badge = statusBadge(badgeStatus(r));
+  const dose = tr('vaccinations.doseOf', {
+    params: { dose: dg(r.doseNumber), total: dg(r.totalDoses) },
+  });
+  const body = (
+    <>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+        <Typography
+          variant="subtitle2"
+          component="p"
+
+          sx={{ fontWeight: 700, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+        >
+          <bdi>{r.name}</bdi>
+        </Typography>
+        {r.reasonAr !== '' ? (
+          <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
+            {dose} · <bdi>{r.reasonAr}</bdi>
+          </Typography>
+        ) : null}
+      </Box>
+      {onTap ? <AddCircleOutline aria-hidden sx={{ color: tovu.primary, flexShrink: 0 }} /> : null}
+      <Pill tone={badge.tone}>{tr(badge.key)}</Pill>
+    </>
+  );
+  const sx = {
+    ...card,
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1,
+    p: 1.5,
+    mb: 1,
+  } as const;
+  if (!onTap) {
+    return (
+      <Box component="li" sx={{ ...sx, listStyle: 'none' }}>
+        {body}
+      </Box>
+    );
+  }
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={tr('vaccinations.scheduleLogHintDetailed', {
+          params: { name: r.name, dose: dg(r.doseNumber), total: dg(r.totalDoses) },
+        })}
+        sx={sx}
+      >
+        {body}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function ScheduleList({ memberId, onLog }: { memberId: string; onLog: Open }) {
+  const { tr } = useL10n();
+  const options = vaccinationRecommendationsProvider(memberId);
+  const schedule = useQuery(options);
+  return (
+    <Loaded query={schedule} queryKey={options.queryKey}>
+      {({ items, disclaimerAr }) =>
+        items.length === 0 ? (
+          <Muted>{tr('vaccinations.scheduleEmpty')}</Muted>
+        ) : (
+          <>
+            <Box component="ul" sx={{ m: 0, p: 0 }}>
+              {items.map((r, i) => (
+                <ScheduleTile
+                  key={i}
+                  recommendation={r}
+                  onTap={
+                    r.alreadyReceived
+                      ? undefined
+                      : () =>
+                          onLog({
+                            memberId,
+                            initialName: r.name,
+                            doseNumber: r.doseNumber,
+                            totalDoses: r.totalDoses,
+                          })
+                  }
+                />
+              ))}
+            </Box>
+            {disclaimerAr !== '' ? (
+              <Typography
+                variant="caption"
+                component="p"
+
+                sx={{ color: 'text.secondary' }}
+              >
+                <bdi>{disclaimerAr}</bdi>
+              </Typography>
+            ) : null}
+          </>
+        )
+      }
+    </Loaded>
+  );
+}
+
+export function RecommendedSchedule({ onLog }: { onLog: Open }) {
+  const { tr } = useL10n();
+  const family = useQuery(familyMembersProvider());
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const members = family.data?.items ?? [];
+  if (members.length === 0) return null;
+  const shownId = chosenId ?? members[0].id;
+  return (
+    <section aria-labelledby="vx-schedule">
+      <SectionTitle>
+        <span id="vx-schedule">{tr('vaccinations.scheduleTitle')}</span>
+      </SectionTitle>
+      {members.length >= 2 ? (
+        <MemberPickerRow members={members} selectedId={shownId} onSelected={setChosenId} />
+      ) : null}
+      <ScheduleList key={shownId} memberId={shownId} onLog={onLog} />
+    </section>
+  );
+}
