@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { API_BASE_URL } from '../../core/config';
 import {
   DEMO_EMAIL,
@@ -12,6 +12,7 @@ import { server } from '../../testing/node';
 import { UNKNOWN_ERROR_CODE } from '../call';
 import { TovuApiClient } from '../client';
 import { OTPRequestSchema, OTPVerifySchema } from '../model';
+import { axiosFailureOf } from '../../testing/outcomes';
 
 // Round trips of the typed operations against the fake service.
 
@@ -56,16 +57,6 @@ const signInDemo = () => {
   bearer = issueTokens(DEMO_ACCOUNT_ID).access;
 };
 
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await call;
-  } catch (e) {
-    if (isAxiosError(e)) return e;
-    throw e;
-  }
-  throw new Error('call succeeded');
-}
-
 describe('UnifiedAuthApi', () => {
   it('requests and verifies a phone code, then the tokens open bearer calls', async () => {
     const auth = client.getUnifiedAuthApi();
@@ -102,7 +93,7 @@ describe('UnifiedAuthApi', () => {
       status: 401,
     },
   ])('refuses $name with $status', async ({ phone, code, status }) => {
-    const error = await failure(
+    const error = await axiosFailureOf(
       client
         .getUnifiedAuthApi()
         .unifiedOtpVerifyApiV1AuthV2OtpVerifyPost(OTPVerifySchema.create({ code, phone })),
@@ -122,7 +113,7 @@ describe('UnifiedAuthApi', () => {
 
   it('fails a code answer without its required keys as an unknown-kind error with status 200', async () => {
     injectFault({ path: '/api/v1/auth/v2/otp/request', status: 200, body: { message: 'sent' } });
-    const error = await failure(
+    const error = await axiosFailureOf(
       client
         .getUnifiedAuthApi()
         .unifiedOtpRequestApiV1AuthV2OtpRequestPost(OTPRequestSchema.create({ phone: DEMO_PHONE })),
@@ -179,7 +170,7 @@ describe('NotificationsApi', () => {
     { name: 'an unknown id', id: 'ntf-none', status: 404 },
     { name: 'an id that would climb out of the path', id: '../read-all', status: 404 },
   ])('refuses to mark $name', async ({ id, status }) => {
-    const error = await failure(
+    const error = await axiosFailureOf(
       client.getNotificationsApi().markNotificationReadApiV1NotificationsNotificationIdReadPost(id),
     );
     expect(error.response?.status).toBe(status);
@@ -187,7 +178,7 @@ describe('NotificationsApi', () => {
 
   it('refuses a signed-out list with 401', async () => {
     bearer = undefined;
-    const error = await failure(
+    const error = await axiosFailureOf(
       client.getNotificationsApi().listNotificationsApiV1NotificationsGet({ limit: 20 }),
     );
     expect(error.response?.status).toBe(401);
@@ -223,7 +214,7 @@ describe('AccountExportsApi and SubscriptionApi', () => {
       .getAccountExportsApi()
       .getExportJobStatusApiV1AccountExportsJobIdGet('exp-1', controller.signal);
     setTimeout(() => controller.abort(), 20);
-    const error = await failure(call);
+    const error = await axiosFailureOf(call);
     expect(axios.isCancel(error)).toBe(true);
   });
 
@@ -253,13 +244,16 @@ describe('the fake account service', () => {
       .access_token;
     await post('/api/v1/auth/otp/request', { email: DEMO_EMAIL });
     expect(
-      (await failure(post('/api/v1/auth/otp/verify', { email: DEMO_EMAIL, code: DEMO_OTP })))
+      (await axiosFailureOf(post('/api/v1/auth/otp/verify', { email: DEMO_EMAIL, code: DEMO_OTP })))
         .response?.status,
     ).toBe(409);
     await post('/api/v1/auth/otp/request', { email: 'New@Example.com' });
     expect(
-      (await failure(post('/api/v1/auth/otp/verify', { email: 'new@example.com', code: '111111' })))
-        .response?.status,
+      (
+        await axiosFailureOf(
+          post('/api/v1/auth/otp/verify', { email: 'new@example.com', code: '111111' }),
+        )
+      ).response?.status,
     ).toBe(401);
     await post('/api/v1/auth/otp/verify', { email: 'new@example.com', code: DEMO_OTP });
     expect((await http.get('/api/v1/profile')).data.email).toBe('new@example.com');
@@ -272,8 +266,11 @@ describe('the fake account service', () => {
       .data;
     expect(renewed.access_token).not.toBe(first.access_token);
     expect(
-      (await failure(post('/api/v1/auth/v2/refresh', { refresh_token: first.refresh_token })))
-        .response?.status,
+      (
+        await axiosFailureOf(
+          post('/api/v1/auth/v2/refresh', { refresh_token: first.refresh_token }),
+        )
+      ).response?.status,
     ).toBe(401);
 
     bearer = renewed.access_token;
@@ -291,10 +288,13 @@ describe('the fake account service', () => {
     expect((await http.get('/api/v1/auth/sessions')).data).toHaveLength(2);
 
     await post('/api/v1/auth/v2/logout');
-    expect((await failure(http.get('/api/v1/profile'))).response?.status).toBe(401);
+    expect((await axiosFailureOf(http.get('/api/v1/profile'))).response?.status).toBe(401);
     expect(
-      (await failure(post('/api/v1/auth/v2/refresh', { refresh_token: renewed.refresh_token })))
-        .response?.status,
+      (
+        await axiosFailureOf(
+          post('/api/v1/auth/v2/refresh', { refresh_token: renewed.refresh_token }),
+        )
+      ).response?.status,
     ).toBe(401);
   });
 
@@ -309,7 +309,7 @@ describe('the fake account service', () => {
       family_mode_enabled: true,
     });
     expect(
-      (await failure(http.put('/api/v1/profile', { date_of_birth: '12/04/1990' }))).response
+      (await axiosFailureOf(http.put('/api/v1/profile', { date_of_birth: '12/04/1990' }))).response
         ?.status,
     ).toBe(422);
   });

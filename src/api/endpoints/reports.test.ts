@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosError } from 'axios';
+import axios from 'axios';
 import { API_BASE_URL } from '../../core/config';
 import { DEMO_ACCOUNT_ID, injectFault, issueTokens } from '../../testing/fake';
 import { server } from '../../testing/node';
@@ -6,6 +6,7 @@ import { UNKNOWN_ERROR_CODE } from '../call';
 import { TovuApiClient } from '../client';
 import { CalendarDate } from '../datetime';
 import { QaRequest, ReportDateUpdate } from '../model';
+import { axiosFailureOf } from '../../testing/outcomes';
 
 // The report and question operations against the fake service.
 
@@ -49,16 +50,6 @@ afterEach(() => {
   server.events.removeListener('request:start', onRequest);
 });
 
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await call;
-  } catch (e) {
-    if (isAxiosError(e)) return e;
-    throw e;
-  }
-  throw new Error('call succeeded');
-}
-
 const query = (s: Seen) => Object.fromEntries(s.url.searchParams);
 
 describe('ReportsApi', () => {
@@ -97,7 +88,9 @@ describe('ReportsApi', () => {
   });
 
   it('puts an id into its path as one encoded segment', async () => {
-    const error = await failure(client.getReportsApi().getReportApiV1ReportsReportIdGet('a/b?c'));
+    const error = await axiosFailureOf(
+      client.getReportsApi().getReportApiV1ReportsReportIdGet('a/b?c'),
+    );
     expect(error.response?.status).toBe(404);
     expect(seen[0].url.pathname).toBe('/api/v1/reports/a%2Fb%3Fc');
   });
@@ -130,7 +123,7 @@ describe('ReportsQaApi', () => {
 
   it('fails an answer without its text as an unknown-kind error carrying the response', async () => {
     injectFault({ path: '/api/v1/reports/rep-1/qa', status: 200, body: { citations: [] } });
-    const error = await failure(
+    const error = await axiosFailureOf(
       client
         .getReportsQaApi()
         .askQuestionApiV1ReportsReportIdQaPost(QaRequest.create({ question: 'q' }), 'rep-1'),

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { DEMO_ACCOUNT_ID, DEMO_MEMBER_IDS, injectFault, nowIso } from '../../testing/fake';
@@ -12,7 +12,7 @@ import { programsState } from '../../testing/handlers/programs';
 import { todosState, type FakeTodo } from '../../testing/handlers/todos';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { FocusRoute } from './FocusRoute';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
@@ -45,10 +45,8 @@ const plan = (workouts: string[], recipes: string[]): FakePlan => ({
   safetyPrompts: null,
 });
 
-let requests: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
   todosState().list = [
     fakeTodo('b', '2026-02-02T08:00:00Z', { notes: 'Before noon' }),
     fakeTodo('a', '2026-01-01T08:00:00Z'),
@@ -59,7 +57,6 @@ beforeEach(() => {
   programsState().enrollments = programsState().enrollments.filter((e) => e.id === E.nouraAdhd);
   dailyPlanState().plans = { [E.nouraAdhd]: plan(['brisk-walk'], ['oats-with-dates']) };
 });
-afterEach(() => requests.stop());
 
 function show(lang: 'ar' | 'en' = 'en') {
   return renderRoutes(
@@ -91,7 +88,7 @@ describe('the focus screen', () => {
     todosState().list.push(fakeTodo('late', nowIso()));
     await press(t('focus.done'));
     expect(await screen.findByText(step(3, 5))).toBeVisible();
-    expect(requests.count('POST', completePath('b'))).toBe(1);
+    expect(env.requests.count('POST', completePath('b'))).toBe(1);
     expect(heading()).toHaveTextContent('Task c');
     await press(t('focus.skip'));
 
@@ -123,7 +120,7 @@ describe('the focus screen', () => {
     expect(screen.getByText(step(1, 5))).toBeVisible();
     await press(t('focus.done'));
     expect(await screen.findByText(step(2, 5))).toBeVisible();
-    expect(requests.count('POST', completePath('a'))).toBe(2);
+    expect(env.requests.count('POST', completePath('a'))).toBe(2);
   });
 
   it('sends one completion for a double tap and moves on once', async () => {
@@ -139,8 +136,8 @@ describe('the focus screen', () => {
     expect(screen.getByText(step(1, 5))).toBeVisible();
     release();
     expect(await screen.findByText(step(2, 5))).toBeVisible();
-    await waitFor(() => expect(requests.count('GET', TODOS)).toBe(2));
-    expect(requests.count('POST', completePath('a'))).toBe(1);
+    await waitFor(() => expect(env.requests.count('GET', TODOS)).toBe(2));
+    expect(env.requests.count('POST', completePath('a'))).toBe(1);
     expect(screen.getByText(step(2, 5))).toBeVisible();
     expect(heading()).toHaveTextContent('Task b');
   });
@@ -159,7 +156,7 @@ describe('the focus screen', () => {
       within(await screen.findByRole('dialog')).getByText(t('todos.snoozeTomorrow')),
     );
     expect(await screen.findByText(step(2, 5))).toBeVisible();
-    expect(requests.count('POST', '/api/v1/todos/a/snooze')).toBe(1);
+    expect(env.requests.count('POST', '/api/v1/todos/a/snooze')).toBe(1);
   });
 
   it('opens a plan item in the daily plans, with its member and enrollment', async () => {
@@ -192,8 +189,8 @@ describe('the focus screen', () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: t('common.retry') }));
     expect(await screen.findByText(step(1, 5))).toBeVisible();
-    expect(requests.count('GET', TODOS)).toBe(1);
-    expect(requests.count('GET', planPath(E.nouraAdhd))).toBe(2);
+    expect(env.requests.count('GET', TODOS)).toBe(1);
+    expect(env.requests.count('GET', planPath(E.nouraAdhd))).toBe(2);
   });
 
   it('shows plan items in the interface language, and digits in Arabic', async () => {

@@ -7,19 +7,16 @@ import { createQueryClient } from '../../core/queries';
 import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
 import { explanationsState, type FakeExplanationJob } from '../../testing/handlers/explanations';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ExplanationDetailRoute } from './ExplanationDetailScreen';
 
 const t = (key: StringKey) => translate('en', key);
-let requests: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 
 beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => {
-  requests.stop();
   vi.useRealTimers();
 });
 
@@ -38,7 +35,7 @@ function job(overrides: Partial<FakeExplanationJob>): FakeExplanationJob {
   return j;
 }
 
-const reads = (id = 'j1') => requests.count('GET', `/api/v1/explanations/${id}`);
+const reads = (id = 'j1') => env.requests.count('GET', `/api/v1/explanations/${id}`);
 const tick = () => act(() => vi.advanceTimersByTimeAsync(3_000));
 
 function show(id = 'j1', client = createQueryClient()) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { arabicDigits } from '../../core/i18n/numerals';
 import { translate } from '../../core/i18n/translate';
@@ -9,17 +9,11 @@ import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
 import { explanationsState, type FakeExplanationJob } from '../../testing/handlers/explanations';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ExplanationsScreen } from './ExplanationsScreen';
 
 const t = (key: StringKey, lang: 'ar' | 'en' = 'en') => translate(lang, key);
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 const job = (id: string, fields: Partial<FakeExplanationJob>): FakeExplanationJob => ({
   id,
@@ -104,7 +98,7 @@ describe('the list of explanations', () => {
     expect(screen.queryByText(/explanation\(s\)/)).toBeNull();
     await userEvent.click(retry);
     expect(await screen.findByText('3 explanation(s)')).toBeInTheDocument();
-    expect(requests.count('GET', '/api/v1/explanations')).toBe(2);
+    expect(env.requests.count('GET', '/api/v1/explanations')).toBe(2);
   });
 });
 
