@@ -4,13 +4,13 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { DEMO_ACCOUNT_ID, DEMO_MEMBER_IDS, injectFault, nowIso } from '../../testing/fake';
-import type { FakePlan } from '../../testing/fake/demo/dailyPlan';
+import { DEMO_MEMBER_IDS, injectFault, nowIso } from '../../testing/fake';
 import { DEMO_ENROLLMENT_IDS as E } from '../../testing/fake/demo/programs';
 import { dailyPlanState } from '../../testing/handlers/dailyPlan';
 import { programsState } from '../../testing/handlers/programs';
 import { todosState, type FakeTodo } from '../../testing/handlers/todos';
 import { server } from '../../testing/node';
+import { fakePlan, fakeTodo } from '../../testing/fixtures';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
 import { FocusRoute } from './FocusRoute';
@@ -20,42 +20,21 @@ const TODOS = '/api/v1/todos';
 const completePath = (id: string) => `/api/v1/todos/${id}/complete`;
 const planPath = (id: string) => `/api/v1/enrollments/${id}/daily-plan`;
 
-const fakeTodo = (id: string, createdAt: string, more: Partial<FakeTodo> = {}): FakeTodo => ({
-  id,
-  accountId: DEMO_ACCOUNT_ID,
-  subjectMemberId: null,
-  title: `Task ${id}`,
-  notes: null,
-  status: 'open',
-  source: 'manual',
-  scheduledFor: null,
-  snoozedUntil: null,
-  parentId: null,
-  createdAt,
-  updatedAt: createdAt,
-  completedAt: null,
-  ...more,
-});
-
-const plan = (workouts: string[], recipes: string[]): FakePlan => ({
-  eligibility: { status: 'eligible', reason_code: null },
-  recipes: { low: recipes, medium: recipes, high: recipes },
-  workouts: { low: workouts, medium: workouts, high: workouts },
-  clinicalModules: [],
-  safetyPrompts: null,
-});
+/** A to-do made, and last changed, at `createdAt`. */
+const todoAt = (id: string, createdAt: string, more: Partial<FakeTodo> = {}) =>
+  fakeTodo(id, { createdAt, updatedAt: createdAt, ...more });
 
 const env = signedInEachTest();
 beforeEach(() => {
   todosState().list = [
-    fakeTodo('b', '2026-02-02T08:00:00Z', { notes: 'Before noon' }),
-    fakeTodo('a', '2026-01-01T08:00:00Z'),
-    fakeTodo('c', '2026-03-01T08:00:00Z'),
-    fakeTodo('s', '2025-01-01T08:00:00Z', { status: 'snoozed' }),
+    todoAt('b', '2026-02-02T08:00:00Z', { notes: 'Before noon' }),
+    todoAt('a', '2026-01-01T08:00:00Z'),
+    todoAt('c', '2026-03-01T08:00:00Z'),
+    todoAt('s', '2025-01-01T08:00:00Z', { status: 'snoozed' }),
   ];
   // Only Noura's enrollment is active, with one workout and one recipe.
   programsState().enrollments = programsState().enrollments.filter((e) => e.id === E.nouraAdhd);
-  dailyPlanState().plans = { [E.nouraAdhd]: plan(['brisk-walk'], ['oats-with-dates']) };
+  dailyPlanState().plans = { [E.nouraAdhd]: fakePlan(['brisk-walk'], ['oats-with-dates']) };
 });
 
 function show(lang: 'ar' | 'en' = 'en') {
@@ -85,7 +64,7 @@ describe('the focus screen', () => {
     expect(screen.getByText('Before noon')).toBeVisible();
 
     // A to-do added elsewhere after the queue was taken does not join it.
-    todosState().list.push(fakeTodo('late', nowIso()));
+    todosState().list.push(todoAt('late', nowIso()));
     await press(t('focus.done'));
     expect(await screen.findByText(step(3, 5))).toBeVisible();
     expect(env.requests.count('POST', completePath('b'))).toBe(1);
@@ -175,7 +154,7 @@ describe('the focus screen', () => {
   });
 
   it('shows the end message at once with nothing open and no plan items', async () => {
-    todosState().list = [fakeTodo('d', nowIso(), { status: 'done' })];
+    todosState().list = [todoAt('d', nowIso(), { status: 'done' })];
     programsState().enrollments = [];
     show();
     expect(await screen.findByText(t('focus.empty'))).toBeVisible();

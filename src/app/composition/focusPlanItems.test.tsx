@@ -4,7 +4,7 @@ import { createQueryClient } from '../../core/queries';
 import { energyKeys } from '../../features/energy/queries';
 import type { FocusPlanItem } from '../../features/todos/focusQueue';
 import { DEMO_MEMBER_IDS, familyState, injectFault } from '../../testing/fake';
-import type { FakePlan } from '../../testing/fake/demo/dailyPlan';
+import { fakePlan } from '../../testing/fixtures';
 import { DEMO_ENROLLMENT_IDS as E } from '../../testing/fake/demo/programs';
 import { dailyPlanState } from '../../testing/handlers/dailyPlan';
 import { renderAppHook } from '../../testing/render';
@@ -15,22 +15,13 @@ const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
 const planPath = (id: string) => `/api/v1/enrollments/${id}/daily-plan`;
 const listPath = (memberId: string) => `/api/v1/family/${memberId}/enrollments`;
 
-const ELIGIBLE = { status: 'eligible', reason_code: null };
-const plan = (workouts: string[], recipes: string[]): FakePlan => ({
-  eligibility: ELIGIBLE,
-  recipes: { low: recipes, medium: recipes, high: recipes },
-  workouts: { low: workouts, medium: workouts, high: workouts },
-  clinicalModules: [],
-  safetyPrompts: null,
-});
-
 const env = signedInEachTest();
 beforeEach(() => {
   dailyPlanState().plans = {
-    [E.khalidAxspa]: plan(['gentle-stretch', 'brisk-walk'], ['chicken-salad']),
-    [E.khalidHtn]: plan([], ['oats-with-dates']),
-    [E.nouraAdhd]: plan(['calm-breathing'], []),
-    [E.fatimahCkd]: plan(['brisk-walk'], ['oats-with-dates']),
+    [E.khalidAxspa]: fakePlan(['gentle-stretch', 'brisk-walk'], ['chicken-salad']),
+    [E.khalidHtn]: fakePlan([], ['oats-with-dates']),
+    [E.nouraAdhd]: fakePlan(['calm-breathing'], []),
+    [E.fatimahCkd]: fakePlan(['brisk-walk'], ['oats-with-dates']),
   };
 });
 

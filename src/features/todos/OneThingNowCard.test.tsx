@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { SnackHost } from '../../core/ui';
-import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
+import { injectFault } from '../../testing/fake';
+import { fakeTodo } from '../../testing/fixtures';
 import { todosState, type FakeTodo } from '../../testing/handlers/todos';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
@@ -13,23 +14,6 @@ import { signedInEachTest } from '../../testing/session';
 import { OneThingNowCard } from './OneThingNowCard';
 
 const t = (key: StringKey) => translate('en', key);
-
-const fakeTodo = (id: string, more: Partial<FakeTodo> = {}): FakeTodo => ({
-  id,
-  accountId: DEMO_ACCOUNT_ID,
-  subjectMemberId: null,
-  title: `Task ${id}`,
-  notes: null,
-  status: 'open',
-  source: 'manual',
-  scheduledFor: null,
-  snoozedUntil: null,
-  parentId: null,
-  createdAt: '2026-01-01T08:00:00Z',
-  updatedAt: '2026-01-01T08:00:00Z',
-  completedAt: null,
-  ...more,
-});
 
 const env = signedInEachTest({ platform: true });
 afterEach(() => {

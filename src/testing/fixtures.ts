@@ -1,0 +1,32 @@
+import { DEMO_ACCOUNT_ID } from './fake';
+import type { FakePlan } from './fake/demo/dailyPlan';
+import type { FakeTodo } from './handlers/todos';
+
+// Small rows a test puts in the fake's slices in place of the demo's.
+
+/** An open manual to-do of the demo account, titled "Task <id>", made on 1 January 2026. */
+export const fakeTodo = (id: string, more: Partial<FakeTodo> = {}): FakeTodo => ({
+  id,
+  accountId: DEMO_ACCOUNT_ID,
+  subjectMemberId: null,
+  title: `Task ${id}`,
+  notes: null,
+  status: 'open',
+  source: 'manual',
+  scheduledFor: null,
+  snoozedUntil: null,
+  parentId: null,
+  createdAt: '2026-01-01T08:00:00Z',
+  updatedAt: '2026-01-01T08:00:00Z',
+  completedAt: null,
+  ...more,
+});
+
+/** An eligible daily plan with the same workouts and recipes in every energy band. */
+export const fakePlan = (workouts: string[], recipes: string[]): FakePlan => ({
+  eligibility: { status: 'eligible', reason_code: null },
+  recipes: { low: recipes, medium: recipes, high: recipes },
+  workouts: { low: workouts, medium: workouts, high: workouts },
+  clinicalModules: [],
+  safetyPrompts: null,
+});
