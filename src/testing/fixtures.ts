@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT_ID } from './fake';
 import type { FakePlan } from './fake/demo/dailyPlan';
+import type { FakeExplanationJob } from './handlers/explanations';
 import type { FakeTodo } from './handlers/todos';
 
 // Small rows a test puts in the fake's slices in place of the demo's.
@@ -29,4 +30,19 @@ export const fakePlan = (workouts: string[], recipes: string[]): FakePlan => ({
   workouts: { low: workouts, medium: workouts, high: workouts },
   clinicalModules: [],
   safetyPrompts: null,
+});
+
+/** A finished explanation for the demo account of marker "rep-1-m2", not critical, never read. */
+export const fakeExplanationJob = (
+  id: string,
+  fields: Partial<FakeExplanationJob> = {},
+): FakeExplanationJob => ({
+  id,
+  ownerId: DEMO_ACCOUNT_ID,
+  markerId: 'rep-1-m2',
+  isCritical: false,
+  createdAt: '2025-06-16T08:10:00.000Z',
+  status: 'completed',
+  reads: 0,
+  ...fields,
 });

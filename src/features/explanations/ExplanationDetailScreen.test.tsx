@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { createQueryClient } from '../../core/queries';
-import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
+import { injectFault } from '../../testing/fake';
+import { fakeExplanationJob } from '../../testing/fixtures';
 import { explanationsState, type FakeExplanationJob } from '../../testing/handlers/explanations';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
@@ -21,16 +22,7 @@ afterEach(() => {
 });
 
 function job(overrides: Partial<FakeExplanationJob>): FakeExplanationJob {
-  const j: FakeExplanationJob = {
-    id: 'j1',
-    ownerId: DEMO_ACCOUNT_ID,
-    markerId: 'rep-1-m2',
-    isCritical: false,
-    createdAt: '2025-06-16T08:10:00.000Z',
-    status: 'completed',
-    reads: 0,
-    ...overrides,
-  };
+  const j = fakeExplanationJob('j1', overrides);
   explanationsState().jobs = [j];
   return j;
 }

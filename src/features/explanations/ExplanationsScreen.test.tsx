@@ -5,8 +5,9 @@ import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { arabicDigits } from '../../core/i18n/numerals';
 import { translate } from '../../core/i18n/translate';
-import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
-import { explanationsState, type FakeExplanationJob } from '../../testing/handlers/explanations';
+import { injectFault } from '../../testing/fake';
+import { fakeExplanationJob } from '../../testing/fixtures';
+import { explanationsState } from '../../testing/handlers/explanations';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
@@ -15,16 +16,7 @@ import { ExplanationsScreen } from './ExplanationsScreen';
 const t = (key: StringKey, lang: 'ar' | 'en' = 'en') => translate(lang, key);
 const env = signedInEachTest();
 
-const job = (id: string, fields: Partial<FakeExplanationJob>): FakeExplanationJob => ({
-  id,
-  ownerId: DEMO_ACCOUNT_ID,
-  markerId: 'rep-1-m2',
-  isCritical: false,
-  createdAt: '2025-06-16T08:10:00.000Z',
-  status: 'completed',
-  reads: 0,
-  ...fields,
-});
+const job = fakeExplanationJob;
 
 function show(lang: 'ar' | 'en' = 'en') {
   return renderRoutes(
