@@ -46,3 +46,12 @@ export const fakeExplanationJob = (
   reads: 0,
   ...fields,
 });
+
+/** A share link as the service lists it, with only the fields it always sends. */
+export const shareLinkJson = {
+  id: 'l-1',
+  created_at: '2025-03-01T08:00:00Z',
+  created_by: 'u1',
+  expires_at: '2025-03-08T08:00:00Z',
+  patient_id: 'u1',
+};

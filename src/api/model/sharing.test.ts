@@ -20,6 +20,7 @@ import {
   ShareTokenResponse,
   ShareTokenStatus,
 } from './share';
+import { shareLinkJson as link } from '../../testing/fixtures';
 
 // Households, share links and the audit log as the service sends and receives them.
 
@@ -47,13 +48,6 @@ const grant = {
   household_id: 'hh-1',
   owner_user_id: 'u1',
   status: 'granted',
-};
-const link = {
-  id: 'l-1',
-  created_at: '2025-03-01T08:00:00Z',
-  created_by: 'u1',
-  expires_at: '2025-03-08T08:00:00Z',
-  patient_id: 'u1',
 };
 const entry = { id: 'au-1', action: 'auth.login', timestamp: '2025-03-01T12:00:00+03:00' };
 const page = { items: [entry], page: 1, page_size: 20, pages: 1, total: 1 };

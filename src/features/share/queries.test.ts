@@ -8,16 +8,9 @@ import { renderAppHook } from '../../testing/render';
 import { recordRequests, signedInEachTest } from '../../testing/session';
 import { openLinks, readCreatedShareToken, readReportChoices, renderingFileName } from './models';
 import { shareKeys, shareTokensProvider, useShareTokensController } from './queries';
+import { shareLinkJson as link } from '../../testing/fixtures';
 
 const env = signedInEachTest();
-
-const link = {
-  id: 'l-1',
-  created_at: '2025-03-01T08:00:00Z',
-  created_by: 'u1',
-  expires_at: '2025-03-08T08:00:00Z',
-  patient_id: 'u1',
-};
 
 describe('share link records', () => {
   it.each([
