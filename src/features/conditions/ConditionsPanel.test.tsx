@@ -184,11 +184,8 @@ describe('adding', () => {
 });
 
 describe('deleting', () => {
-  it.each([
-    ['deletes it once confirmed', undefined],
-    ['says so when the delete is refused', 500],
-  ])('%s', async (_, status) => {
-    if (status) injectFault({ method: 'DELETE', path: `${PATH}/co-1`, status });
+  /** Opens the panel and asks to delete the high blood pressure; gives the confirmation. */
+  async function askToDelete() {
     const user = userEvent.setup();
     show();
     await user.click(
@@ -196,7 +193,18 @@ describe('deleting', () => {
         name: t('common.deleteNamed', { name: 'ارتفاع ضغط الدم' }),
       }),
     );
-    const confirm = await screen.findByRole('dialog', { name: t('conditions.deleteTitle') });
+    return {
+      user,
+      confirm: await screen.findByRole('dialog', { name: t('conditions.deleteTitle') }),
+    };
+  }
+
+  it.each([
+    ['deletes it once confirmed', undefined],
+    ['says so when the delete is refused', 500],
+  ])('%s', async (_, status) => {
+    if (status) injectFault({ method: 'DELETE', path: `${PATH}/co-1`, status });
+    const { user, confirm } = await askToDelete();
     await user.click(within(confirm).getByRole('button', { name: t('common.delete') }));
     if (status) {
       expect(await screen.findByText(t('conditions.deleteError'))).toBeInTheDocument();
@@ -208,14 +216,7 @@ describe('deleting', () => {
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {
-    const user = userEvent.setup();
-    show();
-    await user.click(
-      within(await screen.findByRole('group', { name: 'ارتفاع ضغط الدم' })).getByRole('button', {
-        name: t('common.deleteNamed', { name: 'ارتفاع ضغط الدم' }),
-      }),
-    );
-    const confirm = await screen.findByRole('dialog', { name: t('conditions.deleteTitle') });
+    const { confirm } = await askToDelete();
     fireEvent.click(within(confirm).getByRole('button', { name: t('common.cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(env.requests.count('DELETE', `${PATH}/co-1`)).toBe(0);

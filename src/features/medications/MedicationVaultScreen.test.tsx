@@ -26,6 +26,15 @@ const refillField = () => screen.getByRole('textbox', { name: t('medications.ref
 const instructions = () =>
   screen.getByRole('textbox', { name: t('medications.instructionsLabel') });
 const saveButton = () => screen.getByRole('button', { name: t('common.save') });
+
+/** Opens the page, adds " x" to the instructions once they are in, and saves. */
+async function saveWithAnEdit() {
+  const user = userEvent.setup();
+  show();
+  await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
+  await user.type(instructions(), ' x');
+  await user.click(saveButton());
+}
 const sentPatch = async () => JSON.parse((await env.requests.lastBody('PATCH', VAULT))!) as unknown;
 
 it.each([
@@ -102,11 +111,7 @@ describe('saving', () => {
     ['201', 201],
   ])('counts a %s without a body as saved', async (_, status) => {
     server.use(http.patch(`*${VAULT}`, () => new HttpResponse(null, { status })));
-    const user = userEvent.setup();
-    show();
-    await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
-    await user.type(instructions(), ' x');
-    await user.click(saveButton());
+    await saveWithAnEdit();
     expect(await screen.findByRole('status')).toHaveTextContent(t('medications.savedOk'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(instructions()).toHaveValue(`${INSTRUCTIONS} x`);
@@ -119,11 +124,7 @@ describe('saving', () => {
         HttpResponse.json({ refill_date: '2025-04-01', instructions: 'As stored' }),
       ),
     );
-    const user = userEvent.setup();
-    show();
-    await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
-    await user.type(instructions(), ' x');
-    await user.click(saveButton());
+    await saveWithAnEdit();
     expect(await screen.findByRole('status')).toHaveTextContent(t('medications.savedOk'));
     expect(instructions()).toHaveValue('As stored');
     expect(refillField()).toHaveValue('2025-04-01');
@@ -141,11 +142,7 @@ describe('saving', () => {
 
   it('keeps what was typed and says so when the save is refused', async () => {
     injectFault({ method: 'PATCH', path: VAULT, status: 500 });
-    const user = userEvent.setup();
-    show();
-    await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
-    await user.type(instructions(), ' x');
-    await user.click(saveButton());
+    await saveWithAnEdit();
     expect(await screen.findByRole('alert')).toHaveTextContent(t('medications.errorSaveVault'));
     expect(instructions()).toHaveValue(`${INSTRUCTIONS} x`);
   });

@@ -40,6 +40,13 @@ async function openAdd() {
   return user;
 }
 
+/** Saves, and sees the dialog refuse with `key` before anything is sent. */
+async function expectRefusedSave(user: ReturnType<typeof userEvent.setup>, key: StringKey) {
+  await user.click(within(dialog()).getByRole('button', { name: t('common.save') }));
+  expect(within(dialog()).getByRole('alert')).toHaveTextContent(t(key));
+  expect(env.requests.count('POST', '/api/v1/medications')).toBe(0);
+}
+
 describe('the list', () => {
   it('shows the first member’s active medications with their details', async () => {
     show();
@@ -204,11 +211,7 @@ describe('adding', () => {
     expect(chips.map((c) => c.textContent)).toEqual(['250 mg', '500 mg']);
     await user.clear(strength);
     await user.type(strength, '500mg');
-    await user.click(within(dialog()).getByRole('button', { name: t('common.save') }));
-    expect(within(dialog()).getByRole('alert')).toHaveTextContent(
-      t('medications.validationStrength'),
-    );
-    expect(env.requests.count('POST', '/api/v1/medications')).toBe(0);
+    await expectRefusedSave(user, 'medications.validationStrength');
   });
 
   it('asks for a catalogue choice again once the name is edited', async () => {
@@ -217,11 +220,7 @@ describe('adding', () => {
     await user.click(await screen.findByRole('option', { name: /أموكسيسيلين/ }));
     await user.type(nameField(), 'x');
     expect(within(dialog()).queryByRole('group')).toBeNull();
-    await user.click(within(dialog()).getByRole('button', { name: t('common.save') }));
-    expect(within(dialog()).getByRole('alert')).toHaveTextContent(
-      t('medications.validationSelectFromList'),
-    );
-    expect(env.requests.count('POST', '/api/v1/medications')).toBe(0);
+    await expectRefusedSave(user, 'medications.validationSelectFromList');
   });
 
   it('saves the choice with a chip’s strength and the frequency; the active list shows it', async () => {
