@@ -147,7 +147,8 @@ describe('the list', () => {
 });
 
 describe('stopping', () => {
-  it('sends nothing when the confirmation is cancelled', async () => {
+  /** Opens the list and asks to stop atorvastatin; gives the confirmation. */
+  async function askToStop() {
     const user = userEvent.setup();
     show();
     await user.click(
@@ -155,7 +156,14 @@ describe('stopping', () => {
         name: t('medications.deactivate'),
       }),
     );
-    const confirm = await screen.findByRole('dialog', { name: t('medications.deactivateTitle') });
+    return {
+      user,
+      confirm: await screen.findByRole('dialog', { name: t('medications.deactivateTitle') }),
+    };
+  }
+
+  it('sends nothing when the confirmation is cancelled', async () => {
+    const { user, confirm } = await askToStop();
     expect(confirm).toHaveTextContent('أتورفاستاتين');
     await user.click(within(confirm).getByRole('button', { name: t('common.cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -168,14 +176,7 @@ describe('stopping', () => {
   ] as const)('%s', async (_, status, message) => {
     if (status)
       injectFault({ method: 'PATCH', path: '/api/v1/medications/med-1/deactivate', status });
-    const user = userEvent.setup();
-    show();
-    await user.click(
-      within(await screen.findByRole('listitem', { name: 'أتورفاستاتين' })).getByRole('button', {
-        name: t('medications.deactivate'),
-      }),
-    );
-    const confirm = await screen.findByRole('dialog', { name: t('medications.deactivateTitle') });
+    const { user, confirm } = await askToStop();
     await user.click(within(confirm).getByRole('button', { name: t('medications.deactivate') }));
     if (message) {
       expect(await screen.findByText(t(message))).toBeInTheDocument();
