@@ -21,3 +21,7 @@ export const buildError = (run: () => unknown) => {
   }
   return 'built';
 };
+
+/** `json` as the service would send it, read through a kind (a model, list or enumeration). */
+export const readKind = <T>(kind: { read(j: unknown): T }, json: unknown) =>
+  kind.read(parseJson(JSON.stringify(json)));
