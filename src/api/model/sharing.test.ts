@@ -19,7 +19,7 @@ import {
   ShareTokenResponse,
   ShareTokenStatus,
 } from './share';
-import { shareLinkJson as link } from '../../testing/fixtures';
+import { shareLinkJson as link } from '../../testing/samples';
 import { readKind } from '../../testing/wire';
 
 // Households, share links and the audit log as the service sends and receives them.

@@ -10,7 +10,7 @@ import { dailyPlanState } from '../../testing/handlers/dailyPlan';
 import { programsState } from '../../testing/handlers/programs';
 import { todosState, type FakeTodo } from '../../testing/handlers/todos';
 import { server } from '../../testing/node';
-import { fakePlan, fakeTodo } from '../../testing/fixtures';
+import { fakePlan, fakeTodo } from '../../testing/samples';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
 import { FocusRoute } from './FocusRoute';

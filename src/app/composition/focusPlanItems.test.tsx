@@ -4,7 +4,7 @@ import { createQueryClient } from '../../core/queries';
 import { energyKeys } from '../../features/energy/queries';
 import type { FocusPlanItem } from '../../features/todos/focusQueue';
 import { DEMO_MEMBER_IDS, familyState, injectFault } from '../../testing/fake';
-import { fakePlan } from '../../testing/fixtures';
+import { fakePlan } from '../../testing/samples';
 import { DEMO_ENROLLMENT_IDS as E } from '../../testing/fake/demo/programs';
 import { dailyPlanState } from '../../testing/handlers/dailyPlan';
 import { renderAppHook } from '../../testing/render';

@@ -5,7 +5,7 @@ import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
-import { fakeExplanationJob } from '../../testing/fixtures';
+import { fakeExplanationJob } from '../../testing/samples';
 import { explanationsState, type FakeExplanationJob } from '../../testing/handlers/explanations';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';

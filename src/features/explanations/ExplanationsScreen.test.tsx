@@ -6,7 +6,7 @@ import type { StringKey } from '../../core/i18n/keys';
 import { arabicDigits } from '../../core/i18n/numerals';
 import { translate } from '../../core/i18n/translate';
 import { injectFault } from '../../testing/fake';
-import { fakeExplanationJob } from '../../testing/fixtures';
+import { fakeExplanationJob } from '../../testing/samples';
 import { explanationsState } from '../../testing/handlers/explanations';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';

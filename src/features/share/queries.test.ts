@@ -8,7 +8,7 @@ import { renderAppHook } from '../../testing/render';
 import { recordRequests, signedInEachTest } from '../../testing/session';
 import { openLinks, readCreatedShareToken, readReportChoices, renderingFileName } from './models';
 import { shareKeys, shareTokensProvider, useShareTokensController } from './queries';
-import { shareLinkJson as link } from '../../testing/fixtures';
+import { shareLinkJson as link } from '../../testing/samples';
 
 const env = signedInEachTest();
 

@@ -6,7 +6,7 @@ import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { SnackHost } from '../../core/ui';
 import { injectFault } from '../../testing/fake';
-import { fakeTodo } from '../../testing/fixtures';
+import { fakeTodo } from '../../testing/samples';
 import { todosState, type FakeTodo } from '../../testing/handlers/todos';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
