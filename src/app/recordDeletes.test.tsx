@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../core/i18n/keys';
 import { translate } from '../core/i18n/translate';
 import { useLocaleStore } from '../core/prefs';
@@ -11,7 +11,7 @@ import { VitalsRoute } from '../features/vitals/VitalsScreen';
 import { DEMO_MEMBER_IDS, familyState } from '../testing/fake/demoFamily';
 import { vaccinationsState } from '../testing/handlers/vaccinations';
 import { renderRoutes } from '../testing/render';
-import { recordRequests, signInToFake } from '../testing/session';
+import { signedInEachTest } from '../testing/session';
 
 // A health record is deleted only after the user agreed in the danger confirmation, on every
 // list whose rows carry a delete button.
@@ -55,13 +55,10 @@ const LISTS: RecordList[] = [
   },
 ];
 
-let requests: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
-  signInToFake();
-  requests = recordRequests();
 });
-afterEach(() => requests.stop());
 
 describe.each(LISTS)('deleting $name', (list) => {
   async function askToDelete() {
@@ -84,10 +81,10 @@ describe.each(LISTS)('deleting $name', (list) => {
   it('asks first, and keeps the record when the question is cancelled', async () => {
     const id = list.id();
     const { rows, confirm } = await askToDelete();
-    expect(requests.count('DELETE', list.deletePath(id))).toBe(0);
+    expect(env.requests.count('DELETE', list.deletePath(id))).toBe(0);
     await userEvent.click(within(confirm).getByRole('button', { name: t('common.cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(requests.count('DELETE', list.deletePath(id))).toBe(0);
+    expect(env.requests.count('DELETE', list.deletePath(id))).toBe(0);
     expect(rowsNow()).toBe(rows);
   });
 
@@ -96,6 +93,6 @@ describe.each(LISTS)('deleting $name', (list) => {
     const { rows, confirm } = await askToDelete();
     await userEvent.click(within(confirm).getByRole('button', { name: t('common.delete') }));
     await waitFor(() => expect(rowsNow()).toBe(rows - 1));
-    expect(requests.count('DELETE', list.deletePath(id))).toBe(1);
+    expect(env.requests.count('DELETE', list.deletePath(id))).toBe(1);
   });
 });

@@ -1,54 +1,21 @@
-import axios, { type AxiosInstance } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_BASE_URL } from '../../core/config';
-import { DEMO_ACCOUNT_ID, DEMO_MEMBER_IDS, issueTokens } from '../../testing/fake';
-import { server } from '../../testing/node';
+import { describe, expect, it } from 'vitest';
+import { DEMO_MEMBER_IDS } from '../../testing/fake';
 import { TovuApiClient } from '../client';
 import { AllergyCreate, ConditionCreate } from '../model';
+import { typedClientEachTest } from '../../testing/typedClient';
 
 // The clinical-record groups against the fake service: what goes out, and what comes back.
 
 const { khalid } = DEMO_MEMBER_IDS;
 
-interface Seen {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  body: Promise<string>;
-}
-
-let client: TovuApiClient;
-let seen: Seen[];
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push({
-    method: request.method,
-    url: new URL(request.url),
-    contentType: request.headers.get('Content-Type'),
-    body: request.clone().text(),
-  });
-};
-
-beforeEach(() => {
-  const http: AxiosInstance = axios.create({
-    baseURL: API_BASE_URL,
-    validateStatus: (s) => s < 400,
-  });
-  const bearer = issueTokens(DEMO_ACCOUNT_ID).access;
-  http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${bearer}`);
-    return config;
-  });
-  client = new TovuApiClient({ http });
-  seen = [];
-  server.events.on('request:start', onRequest);
-});
-
-afterEach(() => server.events.removeListener('request:start', onRequest));
+const typed = typedClientEachTest();
 
 describe('MedicationsApi', () => {
   it('lists a member’s first 20 active medications, the empty owner left in as empty', async () => {
-    const { data } = await client.getMedicationsApi().listMedicationsApiV1MedicationsGet(khalid);
-    expect([...seen[0].url.searchParams]).toEqual([
+    const { data } = await typed.client
+      .getMedicationsApi()
+      .listMedicationsApiV1MedicationsGet(khalid);
+    expect([...typed.seen[0].url.searchParams]).toEqual([
       ['member_id', khalid],
       ['medication_status', 'active'],
       ['owner_user_id', ''],
@@ -59,15 +26,15 @@ describe('MedicationsApi', () => {
   });
 
   it('deactivates with a PATCH that has neither body nor content type', async () => {
-    const { data } = await client
+    const { data } = await typed.client
       .getMedicationsApi()
       .deactivateMedicationApiV1MedicationsMedicationIdDeactivatePatch('med-1');
-    expect([seen[0].method, seen[0].url.pathname, seen[0].contentType]).toEqual([
+    expect([typed.seen[0].method, typed.seen[0].url.pathname, typed.seen[0].contentType]).toEqual([
       'PATCH',
       '/api/v1/medications/med-1/deactivate',
       null,
     ]);
-    expect(await seen[0].body).toBe('');
+    expect(await typed.seen[0].body).toBe('');
     expect(data).toMatchObject({ id: 'med-1', status: 'inactive' });
   });
 });
@@ -106,14 +73,14 @@ describe.each([
   },
 ])('$group', ({ path, create, body, remove, list }) => {
   it('creates with the typed JSON body, then deletes with the id as one path segment', async () => {
-    const created = await create(client);
-    expect(seen[0].contentType).toBe('application/json');
-    expect(JSON.parse(await seen[0].body)).toEqual(body);
+    const created = await create(typed.client);
+    expect(typed.seen[0].contentType).toBe('application/json');
+    expect(JSON.parse(await typed.seen[0].body)).toEqual(body);
     const id = (created.data as { id: string }).id;
-    const deleted = await remove(client, id);
+    const deleted = await remove(typed.client, id);
     expect(deleted.status).toBe(204);
-    expect(seen[1].url.pathname).toBe(`${path}/${id}`);
-    const { data } = await list(client);
+    expect(typed.seen[1].url.pathname).toBe(`${path}/${id}`);
+    const { data } = await list(typed.client);
     expect(JSON.stringify(data)).not.toContain(id);
   });
 });

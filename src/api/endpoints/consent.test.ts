@@ -1,73 +1,45 @@
-import axios, { isAxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_BASE_URL } from '../../core/config';
-import { DEMO_ACCOUNT_ID, issueTokens, setFamilyConsent } from '../../testing/fake';
-import { server } from '../../testing/node';
-import { TovuApiClient } from '../client';
+import { isAxiosError } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { setFamilyConsent } from '../../testing/fake';
 import {
   ConsentGrantSchema,
   ConsentRevokeSchema,
   GrantIn,
   PartnerAuditFeedResponse,
 } from '../model';
+import { typedClientEachTest } from '../../testing/typedClient';
 
 // The consent and partner groups against the fake service.
 
-let client: TovuApiClient;
-let seen: { method: string; path: string; type: string | null; body: Promise<string> }[];
-
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push({
-    method: request.method,
-    path: new URL(request.url).pathname,
-    type: request.headers.get('Content-Type'),
-    body: request.clone().text(),
-  });
-};
-
-beforeEach(() => {
-  const http = axios.create({ baseURL: API_BASE_URL, validateStatus: (s) => s < 400 });
-  const { access } = issueTokens(DEMO_ACCOUNT_ID);
-  http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${access}`);
-    return config;
-  });
-  client = new TovuApiClient({ http });
-  seen = [];
-  server.events.on('request:start', onRequest);
-});
-
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
-});
+const typed = typedClientEachTest();
 
 describe('ConsentApi', () => {
   it('reads the consents untyped', async () => {
-    const { data } = await client.getConsentApi().getConsentStatusApiV1ConsentGet();
+    const { data } = await typed.client.getConsentApi().getConsentStatusApiV1ConsentGet();
     expect((data as { consents: unknown[] }).consents).toHaveLength(4);
   });
 
   it('grants one type and decodes the answer', async () => {
     setFamilyConsent(false);
-    const { data } = await client
+    const { data } = await typed.client
       .getConsentApi()
       .grantConsentApiV1ConsentPost(ConsentGrantSchema.create({ consentType: 'health_data' }));
     expect(data).toMatchObject({ consentType: 'health_data', status: 'granted' });
-    expect(await seen[0]!.body).toBe('{"consent_type":"health_data"}');
+    expect(await typed.seen[0]!.body).toBe('{"consent_type":"health_data"}');
   });
 
   it('sends its body on the DELETE, as JSON', async () => {
-    await client
+    await typed.client
       .getConsentApi()
       .revokeConsentApiV1ConsentDelete(
         ConsentRevokeSchema.create({ consentType: 'ai_explanations' }),
       );
-    expect(seen[0]).toMatchObject({ method: 'DELETE', type: 'application/json' });
-    expect(await seen[0]!.body).toBe('{"consent_type":"ai_explanations"}');
+    expect(typed.seen[0]).toMatchObject({ method: 'DELETE', contentType: 'application/json' });
+    expect(await typed.seen[0]!.body).toBe('{"consent_type":"ai_explanations"}');
   });
 
   it('passes a second grant of a type on as a 409', async () => {
-    const call = client
+    const call = typed.client
       .getConsentApi()
       .grantConsentApiV1ConsentPost(ConsentGrantSchema.create({ consentType: 'personal_data' }));
     await expect(call).rejects.toSatisfy((e) => isAxiosError(e) && e.response?.status === 409);
@@ -76,7 +48,9 @@ describe('ConsentApi', () => {
 
 describe('PartnersLookupApi', () => {
   it('lists the known partners', async () => {
-    const { data } = await client.getPartnersLookupApi().listMyPartnersApiV1PartnersMyPartnersGet();
+    const { data } = await typed.client
+      .getPartnersLookupApi()
+      .listMyPartnersApiV1PartnersMyPartnersGet();
     expect(data?.map((p) => p.name)).toEqual(['Al Noor Clinic', 'Riyadh Family Care']);
   });
 });

@@ -1,5 +1,4 @@
-import axios, { isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
-import { API_BASE_URL } from '../../core/config';
+import axios from 'axios';
 import {
   DEMO_EMAIL,
   DEMO_OTP,
@@ -10,65 +9,21 @@ import {
 } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { UNKNOWN_ERROR_CODE } from '../call';
-import { TovuApiClient } from '../client';
 import { OTPRequestSchema, OTPVerifySchema } from '../model';
+import { axiosFailureOf } from '../../testing/outcomes';
+import { typedClientEachTest } from '../../testing/typedClient';
 
 // Round trips of the typed operations against the fake service.
 
-interface Seen {
-  method: string;
-  url: URL;
-  auth: string | null;
-  contentType: string | null;
-}
-
-let http: AxiosInstance;
-let client: TovuApiClient;
-let bearer: string | undefined;
-let seen: Seen[];
-
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push({
-    method: request.method,
-    url: new URL(request.url),
-    auth: request.headers.get('Authorization'),
-    contentType: request.headers.get('Content-Type'),
-  });
-};
-
-beforeEach(() => {
-  http = axios.create({ baseURL: API_BASE_URL, validateStatus: (s) => s < 400 });
-  http.interceptors.request.use((config) => {
-    if (bearer) config.headers.set('Authorization', `Bearer ${bearer}`);
-    return config;
-  });
-  client = new TovuApiClient({ http });
-  bearer = undefined;
-  seen = [];
-  server.events.on('request:start', onRequest);
-});
-
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
-});
+const typed = typedClientEachTest({ account: null });
 
 const signInDemo = () => {
-  bearer = issueTokens(DEMO_ACCOUNT_ID).access;
+  typed.bearer = issueTokens(DEMO_ACCOUNT_ID).access;
 };
-
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await call;
-  } catch (e) {
-    if (isAxiosError(e)) return e;
-    throw e;
-  }
-  throw new Error('call succeeded');
-}
 
 describe('UnifiedAuthApi', () => {
   it('requests and verifies a phone code, then the tokens open bearer calls', async () => {
-    const auth = client.getUnifiedAuthApi();
+    const auth = typed.client.getUnifiedAuthApi();
     const sent = await auth.unifiedOtpRequestApiV1AuthV2OtpRequestPost(
       OTPRequestSchema.create({ phone: DEMO_PHONE }),
     );
@@ -82,13 +37,15 @@ describe('UnifiedAuthApi', () => {
       access_token: expect.any(String),
       refresh_token: expect.any(String),
     });
-    expect(seen.map((s) => [s.url.pathname, s.auth, s.contentType])).toEqual([
+    expect(typed.seen.map((s) => [s.url.pathname, s.auth, s.contentType])).toEqual([
       ['/api/v1/auth/v2/otp/request', null, 'application/json'],
       ['/api/v1/auth/v2/otp/verify', null, 'application/json'],
     ]);
 
-    bearer = tokens.access_token as string;
-    const plan = await client.getSubscriptionApi().getSubscriptionApiV1UsersMeSubscriptionGet();
+    typed.bearer = tokens.access_token as string;
+    const plan = await typed.client
+      .getSubscriptionApi()
+      .getSubscriptionApiV1UsersMeSubscriptionGet();
     expect(plan.data?.tier).toBe('Free');
   });
 
@@ -102,8 +59,8 @@ describe('UnifiedAuthApi', () => {
       status: 401,
     },
   ])('refuses $name with $status', async ({ phone, code, status }) => {
-    const error = await failure(
-      client
+    const error = await axiosFailureOf(
+      typed.client
         .getUnifiedAuthApi()
         .unifiedOtpVerifyApiV1AuthV2OtpVerifyPost(OTPVerifySchema.create({ code, phone })),
     );
@@ -111,7 +68,7 @@ describe('UnifiedAuthApi', () => {
   });
 
   it('signs up a new number once a code was asked for', async () => {
-    const auth = client.getUnifiedAuthApi();
+    const auth = typed.client.getUnifiedAuthApi();
     const phone = '+966511111111';
     await auth.unifiedOtpRequestApiV1AuthV2OtpRequestPost(OTPRequestSchema.create({ phone }));
     const verified = await auth.unifiedOtpVerifyApiV1AuthV2OtpVerifyPost(
@@ -122,8 +79,8 @@ describe('UnifiedAuthApi', () => {
 
   it('fails a code answer without its required keys as an unknown-kind error with status 200', async () => {
     injectFault({ path: '/api/v1/auth/v2/otp/request', status: 200, body: { message: 'sent' } });
-    const error = await failure(
-      client
+    const error = await axiosFailureOf(
+      typed.client
         .getUnifiedAuthApi()
         .unifiedOtpRequestApiV1AuthV2OtpRequestPost(OTPRequestSchema.create({ phone: DEMO_PHONE })),
     );
@@ -139,10 +96,10 @@ describe('NotificationsApi', () => {
   beforeEach(signInDemo);
 
   it('lists with "unread" false and the given limit', async () => {
-    const inbox = await client
+    const inbox = await typed.client
       .getNotificationsApi()
       .listNotificationsApiV1NotificationsGet({ limit: 30 });
-    expect([...seen[0].url.searchParams]).toEqual([
+    expect([...typed.seen[0].url.searchParams]).toEqual([
       ['unread', 'false'],
       ['limit', '30'],
     ]);
@@ -155,15 +112,15 @@ describe('NotificationsApi', () => {
   });
 
   it('marks one read, then all, posting without body or content type', async () => {
-    const api = client.getNotificationsApi();
+    const api = typed.client.getNotificationsApi();
     const { items } = (await api.listNotificationsApiV1NotificationsGet({ limit: 20 })).data!;
     const read = await api.markNotificationReadApiV1NotificationsNotificationIdReadPost(
       items[0].id,
     );
     expect(read.data?.id).toBe(items[0].id);
     expect(read.data?.readAt.isUTC()).toBe(true);
-    expect(seen[1]).toMatchObject({ method: 'POST', contentType: null });
-    expect(seen[1].url.pathname).toBe(`/api/v1/notifications/${items[0].id}/read`);
+    expect(typed.seen[1]).toMatchObject({ method: 'POST', contentType: null });
+    expect(typed.seen[1].url.pathname).toBe(`/api/v1/notifications/${items[0].id}/read`);
 
     expect((await api.markAllNotificationsReadApiV1NotificationsReadAllPost()).data).toEqual({
       updatedCount: 2,
@@ -179,16 +136,18 @@ describe('NotificationsApi', () => {
     { name: 'an unknown id', id: 'ntf-none', status: 404 },
     { name: 'an id that would climb out of the path', id: '../read-all', status: 404 },
   ])('refuses to mark $name', async ({ id, status }) => {
-    const error = await failure(
-      client.getNotificationsApi().markNotificationReadApiV1NotificationsNotificationIdReadPost(id),
+    const error = await axiosFailureOf(
+      typed.client
+        .getNotificationsApi()
+        .markNotificationReadApiV1NotificationsNotificationIdReadPost(id),
     );
     expect(error.response?.status).toBe(status);
   });
 
   it('refuses a signed-out list with 401', async () => {
-    bearer = undefined;
-    const error = await failure(
-      client.getNotificationsApi().listNotificationsApiV1NotificationsGet({ limit: 20 }),
+    typed.bearer = undefined;
+    const error = await axiosFailureOf(
+      typed.client.getNotificationsApi().listNotificationsApiV1NotificationsGet({ limit: 20 }),
     );
     expect(error.response?.status).toBe(401);
   });
@@ -198,15 +157,15 @@ describe('AccountExportsApi and SubscriptionApi', () => {
   beforeEach(signInDemo);
 
   it('follows a queued export until it is ready', async () => {
-    const queued = await http.post('/api/v1/account/export', undefined, {
+    const queued = await typed.http.post('/api/v1/account/export', undefined, {
       params: { from_date: '2024-01-01' },
     });
     expect(queued.status).toBe(202);
     const jobId = queued.data.job_id as string;
-    const api = client.getAccountExportsApi();
+    const api = typed.client.getAccountExportsApi();
     const first = await api.getExportJobStatusApiV1AccountExportsJobIdGet(jobId);
     expect(first.data).toMatchObject({ jobId, status: 'queued' });
-    expect(seen[1].url.search).toBe('');
+    expect(typed.seen[1].url.search).toBe('');
     const second = await api.getExportJobStatusApiV1AccountExportsJobIdGet(jobId);
     expect(second.data).toMatchObject({ jobId, status: 'in_progress' });
     const third = await api.getExportJobStatusApiV1AccountExportsJobIdGet(jobId);
@@ -219,11 +178,11 @@ describe('AccountExportsApi and SubscriptionApi', () => {
   it('ends a pending status call when its signal aborts', async () => {
     injectFault({ path: /^\/api\/v1\/account\/exports\//, delayMs: 1_000 });
     const controller = new AbortController();
-    const call = client
+    const call = typed.client
       .getAccountExportsApi()
       .getExportJobStatusApiV1AccountExportsJobIdGet('exp-1', controller.signal);
     setTimeout(() => controller.abort(), 20);
-    const error = await failure(call);
+    const error = await axiosFailureOf(call);
     expect(axios.isCancel(error)).toBe(true);
   });
 
@@ -232,14 +191,16 @@ describe('AccountExportsApi and SubscriptionApi', () => {
     server.use(
       route.get('*/api/v1/users/me/subscription', () => new HttpResponse(null, { status: 200 })),
     );
-    const plan = await client.getSubscriptionApi().getSubscriptionApiV1UsersMeSubscriptionGet();
+    const plan = await typed.client
+      .getSubscriptionApi()
+      .getSubscriptionApiV1UsersMeSubscriptionGet();
     expect(plan.status).toBe(200);
     expect(plan.data).toBeUndefined();
   });
 });
 
 describe('the fake account service', () => {
-  const post = (path: string, data?: unknown) => http.post(path, data);
+  const post = (path: string, data?: unknown) => typed.http.post(path, data);
 
   it('signs in by e-mail code and attaches an e-mail only when no other account holds it', async () => {
     await post('/api/v1/auth/otp/request', { email: DEMO_EMAIL });
@@ -249,20 +210,24 @@ describe('the fake account service', () => {
     // A second account tries to attach the demo address, then a free one.
     const phone = '+966522222222';
     await post('/api/v1/auth/v2/otp/request', { phone });
-    bearer = (await post('/api/v1/auth/v2/otp/verify', { phone, code: DEMO_OTP })).data
-      .access_token;
+    typed.bearer = (
+      await post('/api/v1/auth/v2/otp/verify', { phone, code: DEMO_OTP })
+    ).data.access_token;
     await post('/api/v1/auth/otp/request', { email: DEMO_EMAIL });
     expect(
-      (await failure(post('/api/v1/auth/otp/verify', { email: DEMO_EMAIL, code: DEMO_OTP })))
+      (await axiosFailureOf(post('/api/v1/auth/otp/verify', { email: DEMO_EMAIL, code: DEMO_OTP })))
         .response?.status,
     ).toBe(409);
     await post('/api/v1/auth/otp/request', { email: 'New@Example.com' });
     expect(
-      (await failure(post('/api/v1/auth/otp/verify', { email: 'new@example.com', code: '111111' })))
-        .response?.status,
+      (
+        await axiosFailureOf(
+          post('/api/v1/auth/otp/verify', { email: 'new@example.com', code: '111111' }),
+        )
+      ).response?.status,
     ).toBe(401);
     await post('/api/v1/auth/otp/verify', { email: 'new@example.com', code: DEMO_OTP });
-    expect((await http.get('/api/v1/profile')).data.email).toBe('new@example.com');
+    expect((await typed.http.get('/api/v1/profile')).data.email).toBe('new@example.com');
   });
 
   it('renews tokens once per refresh token and ends sessions on sign-out', async () => {
@@ -272,12 +237,15 @@ describe('the fake account service', () => {
       .data;
     expect(renewed.access_token).not.toBe(first.access_token);
     expect(
-      (await failure(post('/api/v1/auth/v2/refresh', { refresh_token: first.refresh_token })))
-        .response?.status,
+      (
+        await axiosFailureOf(
+          post('/api/v1/auth/v2/refresh', { refresh_token: first.refresh_token }),
+        )
+      ).response?.status,
     ).toBe(401);
 
-    bearer = renewed.access_token;
-    const sessions = (await http.get('/api/v1/auth/sessions')).data as {
+    typed.bearer = renewed.access_token;
+    const sessions = (await typed.http.get('/api/v1/auth/sessions')).data as {
       id: string;
       is_current?: boolean;
       source: string;
@@ -287,30 +255,33 @@ describe('the fake account service', () => {
       ['mobile', false],
       ['mobile', true],
     ]);
-    await http.delete(`/api/v1/auth/sessions/${sessions[0].id}`);
-    expect((await http.get('/api/v1/auth/sessions')).data).toHaveLength(2);
+    await typed.http.delete(`/api/v1/auth/sessions/${sessions[0].id}`);
+    expect((await typed.http.get('/api/v1/auth/sessions')).data).toHaveLength(2);
 
     await post('/api/v1/auth/v2/logout');
-    expect((await failure(http.get('/api/v1/profile'))).response?.status).toBe(401);
+    expect((await axiosFailureOf(typed.http.get('/api/v1/profile'))).response?.status).toBe(401);
     expect(
-      (await failure(post('/api/v1/auth/v2/refresh', { refresh_token: renewed.refresh_token })))
-        .response?.status,
+      (
+        await axiosFailureOf(
+          post('/api/v1/auth/v2/refresh', { refresh_token: renewed.refresh_token }),
+        )
+      ).response?.status,
     ).toBe(401);
   });
 
   it('updates the profile and its switches', async () => {
     signInDemo();
-    const updated = (await http.put('/api/v1/profile', { name: 'Sara' })).data;
+    const updated = (await typed.http.put('/api/v1/profile', { name: 'Sara' })).data;
     expect(updated).toMatchObject({ name: 'Sara', date_of_birth: '1990-04-12', phone: DEMO_PHONE });
-    await http.put('/api/v1/users/me/ocr', { ocr_enabled: false });
-    await http.put('/api/v1/users/me/family-mode', { enabled: true });
-    expect((await http.get('/api/v1/profile')).data).toMatchObject({
+    await typed.http.put('/api/v1/users/me/ocr', { ocr_enabled: false });
+    await typed.http.put('/api/v1/users/me/family-mode', { enabled: true });
+    expect((await typed.http.get('/api/v1/profile')).data).toMatchObject({
       ocr_enabled: false,
       family_mode_enabled: true,
     });
     expect(
-      (await failure(http.put('/api/v1/profile', { date_of_birth: '12/04/1990' }))).response
-        ?.status,
+      (await axiosFailureOf(typed.http.put('/api/v1/profile', { date_of_birth: '12/04/1990' })))
+        .response?.status,
     ).toBe(422);
   });
 });

@@ -1,65 +1,15 @@
-import axios, { isAxiosError, type AxiosError } from 'axios';
-import { API_BASE_URL } from '../../core/config';
-import { DEMO_ACCOUNT_ID, injectFault, issueTokens } from '../../testing/fake';
-import { server } from '../../testing/node';
+import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
 import { UNKNOWN_ERROR_CODE } from '../call';
-import { TovuApiClient } from '../client';
 import { CalendarDate } from '../datetime';
 import { QaRequest, ReportDateUpdate } from '../model';
+import { axiosFailureOf } from '../../testing/outcomes';
+import { typedClientEachTest, type SeenRequest } from '../../testing/typedClient';
 
 // The report and question operations against the fake service.
 
-interface Seen {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  body: Promise<string>;
-}
+const typed = typedClientEachTest({ dropEmptyQuery: true });
 
-let client: TovuApiClient;
-let seen: Seen[];
-
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push({
-    method: request.method,
-    url: new URL(request.url),
-    contentType: request.headers.get('Content-Type'),
-    body: request.clone().text(),
-  });
-};
-
-beforeEach(() => {
-  const http = axios.create({ baseURL: API_BASE_URL, validateStatus: (s) => s < 400 });
-  const bearer = issueTokens(DEMO_ACCOUNT_ID).access;
-  http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${bearer}`);
-    // The shared client's filter: empty query values never leave.
-    const params = config.params as Record<string, unknown> | undefined;
-    if (params) {
-      config.params = Object.fromEntries(Object.entries(params).filter(([, v]) => v !== ''));
-    }
-    return config;
-  });
-  client = new TovuApiClient({ http });
-  seen = [];
-  server.events.on('request:start', onRequest);
-});
-
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
-});
-
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await call;
-  } catch (e) {
-    if (isAxiosError(e)) return e;
-    throw e;
-  }
-  throw new Error('call succeeded');
-}
-
-const query = (s: Seen) => Object.fromEntries(s.url.searchParams);
+const query = (s: SeenRequest) => Object.fromEntries(s.url.searchParams);
 
 describe('ReportsApi', () => {
   it.each([
@@ -79,37 +29,41 @@ describe('ReportsApi', () => {
       },
     ],
   ])('lists with %j as the query %j', async (args, sent) => {
-    const { data } = await client.getReportsApi().listReportsApiV1ReportsGet(args);
+    const { data } = await typed.client.getReportsApi().listReportsApiV1ReportsGet(args);
     expect(data?.items.length).toBeGreaterThan(0);
-    expect(query(seen[0])).toEqual(sent);
+    expect(query(typed.seen[0])).toEqual(sent);
   });
 
   it('sends the report date as JSON and reads the answer', async () => {
-    const { data } = await client
+    const { data } = await typed.client
       .getReportsApi()
       .updateReportDateApiV1ReportsReportIdDatePatch(
         ReportDateUpdate.create({ reportDate: new CalendarDate(2024, 3, 5) }),
         'rep-1',
       );
     expect(data?.reportDate?.toString()).toBe('2024-03-05');
-    expect(seen[0].contentType).toBe('application/json');
-    expect(await seen[0].body).toBe('{"report_date":"2024-03-05"}');
+    expect(typed.seen[0].contentType).toBe('application/json');
+    expect(await typed.seen[0].body).toBe('{"report_date":"2024-03-05"}');
   });
 
   it('puts an id into its path as one encoded segment', async () => {
-    const error = await failure(client.getReportsApi().getReportApiV1ReportsReportIdGet('a/b?c'));
+    const error = await axiosFailureOf(
+      typed.client.getReportsApi().getReportApiV1ReportsReportIdGet('a/b?c'),
+    );
     expect(error.response?.status).toBe(404);
-    expect(seen[0].url.pathname).toBe('/api/v1/reports/a%2Fb%3Fc');
+    expect(typed.seen[0].url.pathname).toBe('/api/v1/reports/a%2Fb%3Fc');
   });
 
   it('reads a deletion answer as untyped JSON, even an empty object', async () => {
     injectFault({ method: 'DELETE', path: '/api/v1/reports/rep-2', status: 200, body: {} });
-    const { data } = await client.getReportsApi().deleteReportApiV1ReportsReportIdDelete('rep-2');
+    const { data } = await typed.client
+      .getReportsApi()
+      .deleteReportApiV1ReportsReportIdDelete('rep-2');
     expect(data).toEqual({});
   });
 
   it('reads related reports as a list', async () => {
-    const { data } = await client
+    const { data } = await typed.client
       .getReportsApi()
       .getRelatedReportsApiV1ReportsReportIdRelatedGet('rep-1');
     expect(data?.map((r) => r.id)).toContain('rep-2');
@@ -118,20 +72,20 @@ describe('ReportsApi', () => {
 
 describe('ReportsQaApi', () => {
   it('asks with the question as JSON', async () => {
-    const { data } = await client
+    const { data } = await typed.client
       .getReportsQaApi()
       .askQuestionApiV1ReportsReportIdQaPost(
         QaRequest.create({ question: 'Is it fine?' }),
         'rep-1',
       );
     expect(data?.answer).toMatch(/outside/);
-    expect(await seen[0].body).toBe('{"question":"Is it fine?"}');
+    expect(await typed.seen[0].body).toBe('{"question":"Is it fine?"}');
   });
 
   it('fails an answer without its text as an unknown-kind error carrying the response', async () => {
     injectFault({ path: '/api/v1/reports/rep-1/qa', status: 200, body: { citations: [] } });
-    const error = await failure(
-      client
+    const error = await axiosFailureOf(
+      typed.client
         .getReportsQaApi()
         .askQuestionApiV1ReportsReportIdQaPost(QaRequest.create({ question: 'q' }), 'rep-1'),
     );

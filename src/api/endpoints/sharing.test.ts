@@ -1,15 +1,7 @@
-import axios, { isAxiosError, type AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_BASE_URL } from '../../core/config';
-import {
-  DEMO_ACCOUNT_ID,
-  issueTokens,
-  SECOND_ACCOUNT_ID,
-  setFamilyConsent,
-} from '../../testing/fake';
-import { server } from '../../testing/node';
+import { isAxiosError, type AxiosError } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT_ID, SECOND_ACCOUNT_ID, setFamilyConsent } from '../../testing/fake';
 import { CalendarDate } from '../datetime';
-import { TovuApiClient } from '../client';
 import {
   GrantCreate,
   HouseholdCreate,
@@ -17,39 +9,11 @@ import {
   InviteCreate,
   PdfExportAudit,
 } from '../model';
+import { typedClientEachTest } from '../../testing/typedClient';
 
 // The households, share and audit groups against the fake service.
 
-let client: TovuApiClient;
-let bearer: string;
-let seen: { method: string; url: URL; body: Promise<string> }[];
-
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push({ method: request.method, url: new URL(request.url), body: request.clone().text() });
-};
-
-const signInAs = (accountId: string) => {
-  bearer = issueTokens(accountId).access;
-};
-
-beforeEach(() => {
-  const http = axios.create({ baseURL: API_BASE_URL, validateStatus: (s) => s < 400 });
-  http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${bearer}`);
-    // The shared client drops empty query values; so does this one.
-    const params = config.params as Record<string, unknown> | undefined;
-    if (params) for (const [k, v] of Object.entries(params)) if (v === '') delete params[k];
-    return config;
-  });
-  client = new TovuApiClient({ http });
-  signInAs(DEMO_ACCOUNT_ID);
-  seen = [];
-  server.events.on('request:start', onRequest);
-});
-
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
-});
+const typed = typedClientEachTest({ dropEmptyQuery: true });
 
 async function status(call: Promise<unknown>): Promise<number | undefined> {
   try {
@@ -63,9 +27,9 @@ async function status(call: Promise<unknown>): Promise<number | undefined> {
 
 describe('HouseholdsApi', () => {
   it('lists with limit 200 and offset 0, and refuses reads without consent', async () => {
-    const api = client.getHouseholdsApi();
+    const api = typed.client.getHouseholdsApi();
     const { data } = await api.listHouseholdsApiV1HouseholdsGet();
-    expect([...seen[0].url.searchParams]).toEqual([
+    expect([...typed.seen[0].url.searchParams]).toEqual([
       ['limit', '200'],
       ['offset', '0'],
     ]);
@@ -75,7 +39,7 @@ describe('HouseholdsApi', () => {
   });
 
   it('invites a number, which joins with the token; the grants then cross between them', async () => {
-    const api = client.getHouseholdsApi();
+    const api = typed.client.getHouseholdsApi();
     const created = (
       await api.createHouseholdApiV1HouseholdsPost(HouseholdCreate.create({ name: 'بيت جديد' }))
     ).data!;
@@ -90,7 +54,7 @@ describe('HouseholdsApi', () => {
     // The token is good only for the number it was made for.
     const accept = InviteAcceptIn.create({ token: invite.token });
     expect(await status(api.acceptInviteApiV1HouseholdsInvitesAcceptPost(accept))).toBe(404);
-    signInAs(SECOND_ACCOUNT_ID);
+    typed.signInAs(SECOND_ACCOUNT_ID);
     const joined = await api.acceptInviteApiV1HouseholdsInvitesAcceptPost(accept);
     expect(joined.data).toMatchObject({ id: created.id, myRole: 'member' });
     expect(await status(api.acceptInviteApiV1HouseholdsInvitesAcceptPost(accept))).toBe(404);
@@ -104,13 +68,15 @@ describe('HouseholdsApi', () => {
     expect(grant).toMatchObject({ ownerUserId: SECOND_ACCOUNT_ID, status: 'granted' });
 
     // Only the owner revokes, through a path holding both ids.
-    signInAs(DEMO_ACCOUNT_ID);
+    typed.signInAs(DEMO_ACCOUNT_ID);
     const revoke = () =>
       api.revokeGrantApiV1HouseholdsHouseholdIdGrantsGrantIdDelete(created.id, grant.id);
     expect(await status(revoke())).toBe(403);
-    signInAs(SECOND_ACCOUNT_ID);
+    typed.signInAs(SECOND_ACCOUNT_ID);
     await revoke();
-    expect(seen.at(-1)?.url.pathname).toBe(`/api/v1/households/${created.id}/grants/${grant.id}`);
+    expect(typed.seen.at(-1)?.url.pathname).toBe(
+      `/api/v1/households/${created.id}/grants/${grant.id}`,
+    );
     const grants = (await api.listGrantsApiV1HouseholdsHouseholdIdGrantsGet(created.id)).data;
     expect(grants?.map((g) => g.status)).toEqual(['revoked']);
   });
@@ -119,17 +85,17 @@ describe('HouseholdsApi', () => {
     ['a household of no membership', 'hh-nowhere', 404],
     ['an id that climbs out of its segment', '..', undefined],
   ])('refuses the detail of %s', async (_, id, expected) => {
-    const call = client.getHouseholdsApi().getHouseholdApiV1HouseholdsHouseholdIdGet(id);
+    const call = typed.client.getHouseholdsApi().getHouseholdApiV1HouseholdsHouseholdIdGet(id);
     if (expected === undefined) {
       await expect(call).rejects.toThrow();
-      expect(seen).toHaveLength(0);
+      expect(typed.seen).toHaveLength(0);
     } else {
       expect(await status(call)).toBe(expected);
     }
   });
 
   it('keeps the last admin: leaving answers 409 while no other admin remains', async () => {
-    const api = client.getHouseholdsApi();
+    const api = typed.client.getHouseholdsApi();
     expect(
       await status(
         api.removeMemberApiV1HouseholdsHouseholdIdMembersUserIdDelete(
@@ -138,7 +104,7 @@ describe('HouseholdsApi', () => {
         ),
       ),
     ).toBe(409);
-    signInAs(SECOND_ACCOUNT_ID);
+    typed.signInAs(SECOND_ACCOUNT_ID);
     await api.removeMemberApiV1HouseholdsHouseholdIdMembersUserIdDelete(
       'hh-extended',
       SECOND_ACCOUNT_ID,
@@ -149,8 +115,8 @@ describe('HouseholdsApi', () => {
 
 describe('AuditApi', () => {
   it('asks for page 2 with only "page" and "page_size" when no day is given', async () => {
-    const { data } = await client.getAuditApi().getAuditLogApiV1AuditGet({ page: 2 });
-    expect([...seen[0].url.searchParams]).toEqual([
+    const { data } = await typed.client.getAuditApi().getAuditLogApiV1AuditGet({ page: 2 });
+    expect([...typed.seen[0].url.searchParams]).toEqual([
       ['page', '2'],
       ['page_size', '20'],
     ]);
@@ -159,20 +125,20 @@ describe('AuditApi', () => {
   });
 
   it('sends the days as year-MM-DD and gets the entries of those days', async () => {
-    const { data } = await client.getAuditApi().getAuditLogApiV1AuditGet({
+    const { data } = await typed.client.getAuditApi().getAuditLogApiV1AuditGet({
       page: 1,
       fromDate: new CalendarDate(2025, 6, 18),
       toDate: new CalendarDate(2025, 6, 20),
     });
-    expect(seen[0].url.searchParams.get('from_date')).toBe('2025-06-18');
-    expect(seen[0].url.searchParams.get('to_date')).toBe('2025-06-20');
+    expect(typed.seen[0].url.searchParams.get('from_date')).toBe('2025-06-18');
+    expect(typed.seen[0].url.searchParams.get('to_date')).toBe('2025-06-20');
     expect(data?.items.map((e) => e.action)).toEqual(['reading.created', 'report.upload']);
   });
 
   it('posts the export request as {}, which the log then shows first', async () => {
-    const api = client.getAuditApi();
+    const api = typed.client.getAuditApi();
     await api.auditPdfExportApiV1AuditPdfExportPost(PdfExportAudit.create());
-    expect(await seen[0].body).toBe('{}');
+    expect(await typed.seen[0].body).toBe('{}');
     const { data } = await api.getAuditLogApiV1AuditGet({ page: 1 });
     expect(data?.items[0].action).toBe('report.pdf_exported');
   });
@@ -180,7 +146,7 @@ describe('AuditApi', () => {
 
 describe('ShareApi', () => {
   it('lists the links without their tokens, and revokes one', async () => {
-    const api = client.getShareApi();
+    const api = typed.client.getShareApi();
     const links = (await api.listShareTokensApiV1ShareTokensGet()).data!;
     expect(links.map((l) => [l.isActive, l.revokedAt !== undefined])).toEqual([
       [true, false],
@@ -191,7 +157,7 @@ describe('ShareApi', () => {
     await api.revokeShareTokenApiV1ShareTokensTokenIdDelete(links[0].id);
     const after = (await api.listShareTokensApiV1ShareTokensGet()).data!;
     expect(after[0]).toMatchObject({ isActive: false, revokedAt: expect.anything() });
-    signInAs(SECOND_ACCOUNT_ID);
+    typed.signInAs(SECOND_ACCOUNT_ID);
     expect(await status(api.revokeShareTokenApiV1ShareTokensTokenIdDelete(links[1].id))).toBe(404);
   });
 });

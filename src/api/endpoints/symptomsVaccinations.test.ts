@@ -1,56 +1,38 @@
-import axios from 'axios';
 import { http as mock, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { API_BASE_URL } from '../../core/config';
-import { DEMO_ACCOUNT_ID, issueTokens } from '../../testing/fake';
+import { describe, expect, it } from 'vitest';
 import { server } from '../../testing/node';
-import { TovuApiClient } from '../client';
+import { typedClientEachTest } from '../../testing/typedClient';
 
 // The symptom and vaccination groups of the typed client against the fake service.
 
-let client: TovuApiClient;
-let seen: URL[];
-
-beforeEach(() => {
-  const http = axios.create({ baseURL: API_BASE_URL, validateStatus: (s) => s < 400 });
-  const bearer = issueTokens(DEMO_ACCOUNT_ID).access;
-  http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${bearer}`);
-    return config;
-  });
-  client = new TovuApiClient({ http });
-  seen = [];
-  const listen = ({ request }: { request: Request }) => void seen.push(new URL(request.url));
-  server.events.on('request:start', listen);
-  onTestFinished(() => void server.events.removeListener('request:start', listen));
-});
+const typed = typedClientEachTest();
 
 describe('query defaults', () => {
   it.each([
     [
       'symptoms',
-      () => client.getSymptomsApi().listSymptomsApiV1SymptomsGet(),
+      () => typed.client.getSymptomsApi().listSymptomsApiV1SymptomsGet(),
       { include_global: 'true' },
     ],
     [
       'entries',
-      () => client.getSymptomsApi().listEntriesApiV1SymptomsSymptomIdEntriesGet('sy-back'),
+      () => typed.client.getSymptomsApi().listEntriesApiV1SymptomsSymptomIdEntriesGet('sy-back'),
       { limit: '200', offset: '0' },
     ],
     [
       'vaccinations',
-      () => client.getVaccinationsApi().listVaccinationsApiV1VaccinationsGet(),
+      () => typed.client.getVaccinationsApi().listVaccinationsApiV1VaccinationsGet(),
       { limit: '200', offset: '0' },
     ],
     [
       'schedules',
-      () => client.getVaccinationsApi().listSchedulesApiV1VaccinationsSchedulesGet(),
+      () => typed.client.getVaccinationsApi().listSchedulesApiV1VaccinationsSchedulesGet(),
       { limit: '200', offset: '0' },
     ],
   ])('the %s list sends %j', async (_, call, query) => {
     const { data } = await call();
     expect(data?.length).toBeGreaterThan(0);
-    expect(Object.fromEntries(seen[0].searchParams)).toEqual(query);
+    expect(Object.fromEntries(typed.seen[0].url.searchParams)).toEqual(query);
   });
 });
 
@@ -58,13 +40,13 @@ describe('deletions', () => {
   it.each([
     [
       'an entry, by its own id',
-      () => client.getSymptomsApi().deleteEntryApiV1SymptomsEntriesEntryIdDelete('se-b-1'),
+      () => typed.client.getSymptomsApi().deleteEntryApiV1SymptomsEntriesEntryIdDelete('se-b-1'),
       '/api/v1/symptoms/entries/se-b-1',
     ],
     [
       'a vaccination',
       () =>
-        client
+        typed.client
           .getVaccinationsApi()
           .deleteVaccinationApiV1VaccinationsVaccinationIdDelete('vx-k-flu'),
       '/api/v1/vaccinations/vx-k-flu',
@@ -72,14 +54,14 @@ describe('deletions', () => {
   ])('delete %s and hand back the response undecoded', async (_, call, path) => {
     const response = await call();
     expect(response.status).toBe(204);
-    expect(seen.map((u) => u.pathname)).toEqual([path]);
+    expect(typed.seen.map((r) => r.path)).toEqual([path]);
   });
 });
 
 it('fails a created symptom whose answer lacks a required key, keeping the response', async () => {
   server.use(mock.post('*/api/v1/symptoms', () => HttpResponse.json({ id: 's' }, { status: 201 })));
   await expect(
-    client
+    typed.client
       .getSymptomsApi()
       .createSymptomApiV1SymptomsPost({ familyMemberId: 'fm-khalid', name: 'x', severityScale: 5 }),
   ).rejects.toMatchObject({ code: 'ERR_UNKNOWN', response: { status: 201 } });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../json';
+import { stringifyJson } from '../json';
 import { standardSerializers } from '../registry';
 import {
   ArtifactCreate,
@@ -11,11 +11,10 @@ import {
   RangeOut,
   RangeUpdateIn,
 } from './admin';
+import { readKind } from '../../testing/wire';
 
 // The administration payloads as the service sends and receives them.
 
-const read = <T>(m: { read(j: unknown): T }, json: unknown) =>
-  m.read(parseJson(JSON.stringify(json)));
 const write = <T>(m: { write(v: T): unknown }, v: T) => stringifyJson(m.write(v));
 
 const rangeIn = {
@@ -40,36 +39,36 @@ describe('reference range models', () => {
     ['RangeCreateIn', RangeCreateIn],
     ['RangeUpdateIn', RangeUpdateIn],
   ] as const)('%s writes its keys in order, no detail when unset, bounds as reals', (_, m) => {
-    expect(write(m, read(m, rangeIn))).toBe(
+    expect(write(m, readKind(m, rangeIn))).toBe(
       '{"age_bracket":"adult","marker_definition_id":"mk-1","ref_range_high":5.6,"ref_range_low":4.0,"sex":"both","source":"saudi_moh","unit":"%"}',
     );
-    const detailed = read(m, { ...rangeIn, source_detail: 'WHO' });
+    const detailed = readKind(m, { ...rangeIn, source_detail: 'WHO' });
     expect(write(m, detailed)).toMatch(/"source":"saudi_moh","source_detail":"WHO","unit"/);
   });
 
   it.each(['sex', 'age_bracket', 'unit'])('an update without "%s" does not read', (key) => {
     const partial: Record<string, unknown> = { ...rangeIn };
     delete partial[key];
-    expect(() => read(RangeUpdateIn, partial)).toThrow(/RangeUpdateIn/);
+    expect(() => readKind(RangeUpdateIn, partial)).toThrow(/RangeUpdateIn/);
   });
 
   it('an age bracket outside the six fails the request models but reads in RangeOut', () => {
-    expect(() => read(RangeCreateIn, { ...rangeIn, age_bracket: 'teen' })).toThrow();
-    expect(() => read(RangeUpdateIn, { ...rangeIn, age_bracket: 'teen' })).toThrow();
-    expect(read(RangeOut, { ...rangeOut, age_bracket: 'teen' }).ageBracket).toBe('teen');
+    expect(() => readKind(RangeCreateIn, { ...rangeIn, age_bracket: 'teen' })).toThrow();
+    expect(() => readKind(RangeUpdateIn, { ...rangeIn, age_bracket: 'teen' })).toThrow();
+    expect(readKind(RangeOut, { ...rangeOut, age_bracket: 'teen' }).ageBracket).toBe('teen');
   });
 
   it('reads the source by wire value or member name, and writes the wire value', () => {
-    expect(read(RangeCreateIn, { ...rangeIn, source: 'saudiMoh' }).source_).toBe('saudi_moh');
+    expect(readKind(RangeCreateIn, { ...rangeIn, source: 'saudiMoh' }).source_).toBe('saudi_moh');
     expect(RangeCreateInSource_Enum.members.saudiMoh).toBe('saudi_moh');
-    expect(() => read(RangeCreateIn, { ...rangeIn, source: 'moh' })).toThrow();
+    expect(() => readKind(RangeCreateIn, { ...rangeIn, source: 'moh' })).toThrow();
   });
 
   it.each([
     ['null', { ...rangeOut, source_detail: null }],
     ['missing', rangeOut],
   ])('a RangeOut with the detail %s writes it back as null', (_, json) => {
-    const out = read(RangeOut, json);
+    const out = readKind(RangeOut, json);
     expect(out.sourceDetail).toBeUndefined();
     expect(RangeOut.toJson(out)).toHaveProperty('source_detail', null);
   });
@@ -87,7 +86,7 @@ describe('legal and partner models', () => {
   };
 
   it('an ArtifactOut always writes its four nullable keys', () => {
-    const json = ArtifactOut.toJson(read(ArtifactOut, { ...artifact, extra: 1 }));
+    const json = ArtifactOut.toJson(readKind(ArtifactOut, { ...artifact, extra: 1 }));
     for (const key of ['approved_at', 'approved_by', 'expires_at', 'superseded_at']) {
       expect(json).toHaveProperty(key, null);
     }
@@ -105,11 +104,13 @@ describe('legal and partner models', () => {
       name_en: 'y',
     };
     delete body[key];
-    expect(() => read(m as { read(j: unknown): unknown }, body)).toThrow(new RegExp(name));
+    expect(() => readKind(m as { read(j: unknown): unknown }, body)).toThrow(new RegExp(name));
   });
 
   it('leaves out an unset expiry', () => {
-    expect(ArtifactCreate.toJson(read(ArtifactCreate, artifact))).not.toHaveProperty('expires_at');
+    expect(ArtifactCreate.toJson(readKind(ArtifactCreate, artifact))).not.toHaveProperty(
+      'expires_at',
+    );
     expect(
       PartnerInviteCodeAssignRequest.toJson(PartnerInviteCodeAssignRequest.create({})),
     ).toEqual({});

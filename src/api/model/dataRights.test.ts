@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../json';
 import { standardSerializers } from '../registry';
 import { ExportJobStatusResponse } from './account';
 import {
@@ -13,11 +12,9 @@ import {
   ExportSubmitRequest,
   SessionReadSchema,
 } from './dataRights';
+import { readKind } from '../../testing/wire';
 
 // The data-rights, export-job and device-session payloads as the service writes them.
-
-const read = <T>(m: { read(j: unknown): T }, json: unknown) =>
-  m.read(parseJson(JSON.stringify(json)));
 
 const item = {
   id: 'dsr-1',
@@ -29,7 +26,7 @@ const item = {
 
 describe('data-rights requests', () => {
   it('reads kind and status into their members and writes the wire texts back', () => {
-    const out = read(DsrListItem, item);
+    const out = readKind(DsrListItem, item);
     expect(out.kind).toBe(DsrListItemKindEnum.members.export_);
     expect(out.status).toBe(DsrListItemStatusEnum.members.inProgress);
     expect(out.status).toBe('in_progress');
@@ -37,7 +34,7 @@ describe('data-rights requests', () => {
   });
 
   it('leaves the size and completion out when the service left them out', () => {
-    const json = DsrListItem.toJson(read(DsrListItem, item));
+    const json = DsrListItem.toJson(readKind(DsrListItem, item));
     expect(json).not.toHaveProperty('bundle_size_bytes');
     expect(json).not.toHaveProperty('completed_at');
   });
@@ -47,21 +44,21 @@ describe('data-rights requests', () => {
     ['a kind outside export and delete', { ...item, kind: 'erase' }],
     ['no deadline', { ...item, legal_deadline_at: undefined }],
   ])('fails the whole list for one entry with %s', (_, bad) => {
-    expect(() => read(DsrListResponse, { items: [item, bad] })).toThrow(/DsrListItem/);
+    expect(() => readKind(DsrListResponse, { items: [item, bad] })).toThrow(/DsrListItem/);
   });
 
   it('reads a list without items as empty and writes the key anyway', () => {
-    const out = read(DsrListResponse, {});
+    const out = readKind(DsrListResponse, {});
     expect(out.items).toEqual([]);
     expect(DsrListResponse.toJson(out)).toEqual({ items: [] });
-    expect(DsrAdminListResponse.toJson(read(DsrAdminListResponse, {}))).toEqual({ items: [] });
+    expect(DsrAdminListResponse.toJson(readKind(DsrAdminListResponse, {}))).toEqual({ items: [] });
   });
 
   it('reads the record of a new request, which carries no size or completion', () => {
-    const out = read(DsrResponse, { ...item, kind: 'delete', status: 'queued' });
+    const out = readKind(DsrResponse, { ...item, kind: 'delete', status: 'queued' });
     expect(out.kind).toBe('delete');
     expect(out.legalDeadlineAt.toISOString()).toBe('2025-03-31T08:00:00.000Z');
-    expect(() => read(DsrResponse, { ...item, submitted_at: null })).toThrow(/submittedAt/);
+    expect(() => readKind(DsrResponse, { ...item, submitted_at: null })).toThrow(/submittedAt/);
   });
 });
 
@@ -70,14 +67,14 @@ describe('bodies of the export and deletion requests', () => {
     [{}, 'in_app'],
     [{ delivery_channel: 'whatsapp' }, 'whatsapp'],
   ])('reads an export request %j with the channel %s and writes it out', (json, channel) => {
-    const out = read(ExportSubmitRequest, json);
+    const out = readKind(ExportSubmitRequest, json);
     expect(out.deliveryChannel).toBe(channel);
     expect(ExportSubmitRequest.toJson(out)).toEqual({ delivery_channel: channel });
   });
 
   it('refuses a channel outside in_app and whatsapp, and a deletion without its phrase', () => {
-    expect(() => read(ExportSubmitRequest, { delivery_channel: 'email' })).toThrow();
-    expect(() => read(AccountDeleteRequest, {})).toThrow(/confirmationPhrase/);
+    expect(() => readKind(ExportSubmitRequest, { delivery_channel: 'email' })).toThrow();
+    expect(() => readKind(AccountDeleteRequest, {})).toThrow(/confirmationPhrase/);
   });
 });
 
@@ -85,11 +82,13 @@ describe('the status of an export job', () => {
   const job = { job_id: 'exp-1', requested_at: '2025-03-01T08:00:00Z' };
 
   it('keeps any status as plain text', () => {
-    expect(read(ExportJobStatusResponse, { ...job, status: 'delivered' }).status).toBe('delivered');
+    expect(readKind(ExportJobStatusResponse, { ...job, status: 'delivered' }).status).toBe(
+      'delivered',
+    );
   });
 
   it('fails without the time it was requested', () => {
-    expect(() => read(ExportJobStatusResponse, { job_id: 'exp-1', status: 'ready' })).toThrow(
+    expect(() => readKind(ExportJobStatusResponse, { job_id: 'exp-1', status: 'ready' })).toThrow(
       /requestedAt/,
     );
   });
@@ -105,7 +104,7 @@ describe('a device session', () => {
   };
 
   it('reads a session that is not this device and writes the device name as null', () => {
-    const out = read(SessionReadSchema, session);
+    const out = readKind(SessionReadSchema, session);
     expect(out.isCurrent).toBeUndefined();
     expect(out.source_).toBe('web');
     expect(Object.entries(SessionReadSchema.toJson(out))).toEqual([
@@ -118,7 +117,7 @@ describe('a device session', () => {
   });
 
   it('writes the current flag when set', () => {
-    const out = read(SessionReadSchema, { ...session, is_current: true });
+    const out = readKind(SessionReadSchema, { ...session, is_current: true });
     expect(SessionReadSchema.toJson(out)).toMatchObject({ is_current: true });
   });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { WireReadError } from '../errors';
-import { parseJson } from '../json';
 import { list } from '../kinds';
 import { AuditEntrySchema, AuditListResponseSchema, PdfExportAudit } from './audit';
 import {
@@ -20,11 +19,10 @@ import {
   ShareTokenResponse,
   ShareTokenStatus,
 } from './share';
+import { shareLinkJson as link } from '../../testing/samples';
+import { readKind } from '../../testing/wire';
 
 // Households, share links and the audit log as the service sends and receives them.
-
-const read = <T>(m: { read(j: unknown): T }, json: unknown) =>
-  m.read(parseJson(JSON.stringify(json)));
 
 const household = {
   id: 'hh-1',
@@ -48,13 +46,6 @@ const grant = {
   owner_user_id: 'u1',
   status: 'granted',
 };
-const link = {
-  id: 'l-1',
-  created_at: '2025-03-01T08:00:00Z',
-  created_by: 'u1',
-  expires_at: '2025-03-08T08:00:00Z',
-  patient_id: 'u1',
-};
 const entry = { id: 'au-1', action: 'auth.login', timestamp: '2025-03-01T12:00:00+03:00' };
 const page = { items: [entry], page: 1, page_size: 20, pages: 1, total: 1 };
 
@@ -64,7 +55,7 @@ describe('reading households, invites and grants', () => {
     ['with "is_self" true', { is_self: true }, true],
     ['with "is_self" null (null counts as absent)', { is_self: null }, false],
   ])('reads a member %s', (_, extra, isSelf) => {
-    expect(read(HouseholdMemberOut, { ...member, ...extra }).isSelf).toBe(isSelf);
+    expect(readKind(HouseholdMemberOut, { ...member, ...extra }).isSelf).toBe(isSelf);
   });
 
   it.each([
@@ -72,18 +63,18 @@ describe('reading households, invites and grants', () => {
     ['empty', { members: [] }, 0],
     ['with three memberships', { members: [member, member, member] }, 3],
   ])('reads a detail whose members are %s', (_, extra, count) => {
-    expect(read(HouseholdDetailOut, { ...household, ...extra }).members?.length).toBe(count);
+    expect(readKind(HouseholdDetailOut, { ...household, ...extra }).members?.length).toBe(count);
   });
 
   it.each([
     ['a role outside admin and member', [household, { ...household, my_role: 'owner' }]],
     ['a missing "created_at"', [{ ...household, created_at: undefined }]],
   ])('fails a whole list of households with %s', (_, rows) => {
-    expect(() => read(list(HouseholdOut), rows)).toThrow(/HouseholdOut/);
+    expect(() => readKind(list(HouseholdOut), rows)).toThrow(/HouseholdOut/);
   });
 
   it('reads a household without a name, or with a null one, as unnamed and ignores other keys', () => {
-    expect(read(HouseholdOut, { ...household, name: null, extra: 1 })).toEqual({
+    expect(readKind(HouseholdOut, { ...household, name: null, extra: 1 })).toEqual({
       createdAt: expect.anything(),
       createdBy: 'u1',
       id: 'hh-1',
@@ -92,7 +83,7 @@ describe('reading households, invites and grants', () => {
   });
 
   it('holds an invite expiry in UTC and a null phone as none', () => {
-    const out = read(InviteOut, { ...invite, target_phone: null, household_id: 'hh-1' });
+    const out = readKind(InviteOut, { ...invite, target_phone: null, household_id: 'hh-1' });
     expect(out.expiresAt.toISOString()).toBe('2025-03-08T07:00:00.000Z');
     expect(out.targetPhone).toBeUndefined();
     expect(out.targetEmail).toBeUndefined();
@@ -107,11 +98,11 @@ describe('reading households, invites and grants', () => {
       { ...grant, status: 'paused' },
     ],
   ])('refuses %s', (_, model: { read(j: unknown): unknown }, json) => {
-    expect(() => read(model, json)).toThrow(WireReadError);
+    expect(() => readKind(model, json)).toThrow(WireReadError);
   });
 
   it('reads a grant without its optional keys and writes it back without them', () => {
-    const out = read(AppSchemasHouseholdGrantOut, grant);
+    const out = readKind(AppSchemasHouseholdGrantOut, grant);
     expect(out.grantedAt).toBeUndefined();
     expect(out.subjectMemberId).toBeUndefined();
     expect(Object.keys(AppSchemasHouseholdGrantOut.toJson(out))).toEqual([
@@ -157,7 +148,7 @@ describe('writing household requests', () => {
 
 describe('share links', () => {
   it('reads a listed link without "is_active", "view_count" and "scope" as active, unseen and unscoped', () => {
-    const out = read(ShareTokenStatus, { ...link, last_viewed_at: null });
+    const out = readKind(ShareTokenStatus, { ...link, last_viewed_at: null });
     expect(out).toMatchObject({ isActive: true, viewCount: 0, scope: {} });
     expect(out.lastViewedAt).toBeUndefined();
     expect(ShareTokenStatus.toJson(out)).not.toHaveProperty('last_viewed_at');
@@ -165,8 +156,8 @@ describe('share links', () => {
   });
 
   it('reads a creation reply without a share address, but not without its token', () => {
-    expect(read(ShareTokenResponse, { ...link, token: 't' }).shareUrl).toBeUndefined();
-    expect(() => read(ShareTokenResponse, link)).toThrow(/token/);
+    expect(readKind(ShareTokenResponse, { ...link, token: 't' }).shareUrl).toBeUndefined();
+    expect(() => readKind(ShareTokenResponse, link)).toThrow(/token/);
   });
 
   it('writes a create body without a lifetime as the report alone', () => {
@@ -176,7 +167,7 @@ describe('share links', () => {
   });
 
   it('reads a symptom summary without items as an empty list and writes it back', () => {
-    const out = read(SharedSymptomSummaryResponse, { total_entries: 0, window_days: 30 });
+    const out = readKind(SharedSymptomSummaryResponse, { total_entries: 0, window_days: 30 });
     expect(SharedSymptomSummaryResponse.toJson(out)).toEqual({
       items: [],
       total_entries: 0,
@@ -196,13 +187,13 @@ describe('the audit log', () => {
       { name: { old: 'A', new: 'B' }, active: true, note: null },
     ],
   ])('reads changes that are %s', (_, extra, changes) => {
-    const out = read(AuditEntrySchema, { ...entry, ...extra });
+    const out = readKind(AuditEntrySchema, { ...entry, ...extra });
     expect(out.changes).toEqual(changes);
     if (changes) expect(Object.keys(out.changes!)).toEqual(Object.keys(changes));
   });
 
   it('holds the time in UTC and writes unset entity fields as null', () => {
-    const out = read(AuditEntrySchema, { ...entry, entity_type: null, entity_id: null });
+    const out = readKind(AuditEntrySchema, { ...entry, entity_type: null, entity_id: null });
     expect(out.timestamp.toISOString()).toBe('2025-03-01T09:00:00.000Z');
     expect(AuditEntrySchema.toJson(out)).toMatchObject({
       changes: null,
@@ -215,7 +206,7 @@ describe('the audit log', () => {
     ['without items', { ...page, items: undefined }, 0],
     ['with items null', { ...page, items: null }, 0],
   ])('reads a page %s as empty', (_, json, count) => {
-    expect(read(AuditListResponseSchema, json).items).toHaveLength(count);
+    expect(readKind(AuditListResponseSchema, json).items).toHaveLength(count);
   });
 
   it.each([
@@ -226,7 +217,7 @@ describe('the audit log', () => {
       /timestamp/,
     ],
   ])('fails a page %s', (_, json, message) => {
-    expect(() => read(AuditListResponseSchema, json)).toThrow(message);
+    expect(() => readKind(AuditListResponseSchema, json)).toThrow(message);
   });
 
   it('writes the export request with no field set as {}', () => {

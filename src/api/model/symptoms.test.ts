@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseDateTime } from '../datetime';
 import { ModelBuildError } from '../errors';
-import { parseJson } from '../json';
 import dayjs from 'dayjs';
 import {
   SymptomCreate,
@@ -13,9 +12,7 @@ import {
   SymptomSummaryTokenCreate,
   SymptomUpdate,
 } from './symptoms';
-
-const read = <T>(m: { read(j: unknown): T }, json: unknown) =>
-  m.read(parseJson(JSON.stringify(json)));
+import { readKind } from '../../testing/wire';
 
 const symptom = {
   id: 's1',
@@ -37,7 +34,7 @@ const entry = {
 
 describe('SymptomResponse', () => {
   it('reads a missing curated flag as false and writes it back, with null texts', () => {
-    const s = read(SymptomResponse, { ...symptom, category: null, user_id: null });
+    const s = readKind(SymptomResponse, { ...symptom, category: null, user_id: null });
     expect(s.isCurated).toBe(false);
     expect(SymptomResponse.toJson(s)).toMatchObject({
       is_curated: false,
@@ -49,7 +46,7 @@ describe('SymptomResponse', () => {
 
   it('fails the whole list when a symptom has no scale', () => {
     expect(() =>
-      read(SymptomResponseList, [symptom, { ...symptom, severity_scale: undefined }]),
+      readKind(SymptomResponseList, [symptom, { ...symptom, severity_scale: undefined }]),
     ).toThrow(/SymptomResponse[\s\S]*severityScale/);
   });
 });
@@ -62,7 +59,7 @@ describe('bodies', () => {
       ['name', 'سعال'],
       ['severity_scale', 10],
     ]);
-    expect(read(SymptomCreate, { family_member_id: 'fm-1', name: 'x' }).severityScale).toBe(10);
+    expect(readKind(SymptomCreate, { family_member_id: 'fm-1', name: 'x' }).severityScale).toBe(10);
   });
 
   it('writes an entry with exactly its moment and severity', () => {
@@ -105,7 +102,7 @@ describe('bodies', () => {
 
 describe('SymptomEntryResponse', () => {
   it('reads absent tags as none and writes them back as null', () => {
-    const e = read(SymptomEntryResponse, entry);
+    const e = readKind(SymptomEntryResponse, entry);
     expect(e.tags).toBeUndefined();
     expect(SymptomEntryResponse.toJson(e).tags).toBeNull();
   });

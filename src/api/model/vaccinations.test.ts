@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseDateTime } from '../datetime';
 import { WireReadError } from '../errors';
-import { parseJson } from '../json';
 import {
   FamilyOverviewResponse,
   VaccinationCatalogPrefResponse,
@@ -18,14 +17,12 @@ import {
   VaccineCatalogResponse,
   VaccineCatalogSource,
 } from './vaccinations';
-
-const read = <T>(m: { read(j: unknown): T }, json: unknown) =>
-  m.read(parseJson(JSON.stringify(json)));
+import { readKind } from '../../testing/wire';
 
 /** The model and field a failed read names. */
 function readFailure(m: { read(j: unknown): unknown }, json: unknown): string {
   try {
-    read(m, json);
+    readKind(m, json);
   } catch (e) {
     return e instanceof Error ? e.message : String(e);
   }
@@ -86,7 +83,7 @@ describe('VaccinationResponse', () => {
   ])(
     'reads a catalogue id that is %s as empty and writes every nullable key as null',
     (_, extra) => {
-      const v = read(VaccinationResponse, { ...dose, ...extra });
+      const v = readKind(VaccinationResponse, { ...dose, ...extra });
       expect(v.catalogId).toBeUndefined();
       const written = VaccinationResponse.toJson(v);
       expect(Object.keys(written)).toHaveLength(17);
@@ -130,7 +127,7 @@ describe('request bodies', () => {
   });
 
   it('reads an update whose notes are null like one without notes, ignoring a member', () => {
-    const u = read(VaccinationUpdate, { notes: null, family_member_id: 'fm-1' });
+    const u = readKind(VaccinationUpdate, { notes: null, family_member_id: 'fm-1' });
     expect(VaccinationUpdate.equals(u, VaccinationUpdate.create())).toBe(true);
   });
 
@@ -142,7 +139,7 @@ describe('request bodies', () => {
 
 describe('enumerations', () => {
   it('round-trips the catalogue scope and the reminder channel with their wire texts', () => {
-    const pref = read(VaccinationCatalogPrefResponse, {
+    const pref = readKind(VaccinationCatalogPrefResponse, {
       country_code: 'SA',
       scope: 'country_and_who',
     });
@@ -150,7 +147,7 @@ describe('enumerations', () => {
       country_code: 'SA',
       scope: 'country_and_who',
     });
-    const s = read(VaccinationScheduleResponse, schedule);
+    const s = readKind(VaccinationScheduleResponse, schedule);
     expect(VaccinationScheduleResponse.toJson(s).reminder_channel).toBe('in_app');
   });
 
@@ -164,7 +161,9 @@ describe('enumerations', () => {
   });
 
   it('writes absent schedule dates back as null', () => {
-    const json = VaccinationScheduleResponse.toJson(read(VaccinationScheduleResponse, schedule));
+    const json = VaccinationScheduleResponse.toJson(
+      readKind(VaccinationScheduleResponse, schedule),
+    );
     expect([json.completed_at, json.family_member_id, json.next_due_at]).toEqual([
       null,
       null,
@@ -180,7 +179,7 @@ describe('VaccineCatalogResponse', () => {
     ['absent', { country_code: 'SA', scope: 'all' }],
     ['null', { country_code: 'SA', scope: 'all', items: null, sources: null }],
   ])('reads lists that are %s as empty and writes them as []', (_, json) => {
-    const c = read(VaccineCatalogResponse, json);
+    const c = readKind(VaccineCatalogResponse, json);
     expect(VaccineCatalogResponse.toJson(c)).toMatchObject({ items: [], sources: [] });
   });
 
@@ -204,7 +203,7 @@ describe('VaccineCatalogResponse', () => {
   });
 
   it('writes an entry without dose number with the key as null', () => {
-    expect(VaccineCatalogItem.toJson(read(VaccineCatalogItem, item)).dose_number).toBeNull();
+    expect(VaccineCatalogItem.toJson(readKind(VaccineCatalogItem, item)).dose_number).toBeNull();
   });
 });
 
@@ -214,11 +213,11 @@ describe('FamilyOverviewResponse', () => {
     ['members: null', { members: null }],
     ['an extra key', { members: [], other: 1 }],
   ])('reads %s as no members', (_, json) => {
-    expect(read(FamilyOverviewResponse, json).members).toEqual([]);
+    expect(readKind(FamilyOverviewResponse, json).members).toEqual([]);
   });
 
   it('reads a member without summary with an empty map, and due statuses with underscores', () => {
-    const o = read(FamilyOverviewResponse, {
+    const o = readKind(FamilyOverviewResponse, {
       members: [{ ...member, recommendations: [recommendation] }],
     });
     expect(o.members[0].summary).toEqual({});
@@ -244,6 +243,6 @@ describe('FamilyOverviewResponse', () => {
   });
 
   it('fails with a read error naming the overview', () => {
-    expect(() => read(FamilyOverviewResponse, { members: [{}] })).toThrow(WireReadError);
+    expect(() => readKind(FamilyOverviewResponse, { members: [{}] })).toThrow(WireReadError);
   });
 });

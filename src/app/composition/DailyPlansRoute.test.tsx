@@ -1,15 +1,13 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { DEMO_MEMBER_IDS, familyState, injectFault, setFamilyConsent } from '../../testing/fake';
 import { DEMO_ENROLLMENT_IDS } from '../../testing/fake/demo/programs';
 import { programsState } from '../../testing/handlers/programs';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { DailyPlansRoute } from './DailyPlansRoute';
 
 // The daily plans screen with the pieces the app gives it: the energy card and the band in
@@ -23,15 +21,7 @@ const estimatePath = (id: string) => `/api/v1/enrollments/${id}/energy-estimate`
 const looks = (band: 'low' | 'medium' | 'high') =>
   t('energy.todayLooks', { band: t(`energy.band.${band}`) });
 
-let client: QueryClient;
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 const show = (path = '/daily-plans') =>
   renderRoutes(
@@ -40,12 +30,12 @@ const show = (path = '/daily-plans') =>
       { path: '/consent', element: <p>consent page</p> },
     ],
     path,
-    { client },
+    { client: env.client },
   ).router;
 
 /** The bands the plans of an enrollment were asked for, in order. */
 const bandsAskedFor = (enrollmentId: string) =>
-  requests.seen
+  env.requests.seen
     .filter((r) => r.path === planPath(enrollmentId))
     .map((r) => r.query.get('energy_band'));
 
@@ -70,7 +60,7 @@ describe('the band in effect', () => {
 
     await userEvent.click(screen.getByRole('button', { name: t('energy.sleep.poor') }));
     expect(await screen.findByText(t('energy.sleepThanks'))).toBeVisible();
-    expect(requests.count('GET', estimatePath(E.khalidAxspa))).toBe(2);
+    expect(env.requests.count('GET', estimatePath(E.khalidAxspa))).toBe(2);
     expect(screen.getByRole('heading', { name: looks('high') })).toBeVisible();
     expect(bandsAskedFor(E.khalidAxspa)).toEqual(['medium', 'low', 'high']);
   });
@@ -111,13 +101,13 @@ describe('the plan of the day', () => {
     show(`/daily-plans?memberId=${fatimah}`);
     await screen.findByText(t('dailyPlan.recipesSection'));
     expect(bandsAskedFor(E.fatimahCkd)).toEqual(['medium']);
-    const evening = requests.seen.find((r) => r.path === estimatePath(E.fatimahCkd));
+    const evening = env.requests.seen.find((r) => r.path === estimatePath(E.fatimahCkd));
     expect(evening?.query.get('local_hour')).toBe('23');
 
     await act(() => vi.advanceTimersByTimeAsync(61_000));
     await waitFor(() => expect(bandsAskedFor(E.fatimahCkd)).toEqual(['medium', 'medium']));
     expect(await screen.findByText(t('dailyPlan.recipesSection'))).toBeVisible();
-    expect(requests.count('GET', estimatePath(E.fatimahCkd))).toBe(1);
+    expect(env.requests.count('GET', estimatePath(E.fatimahCkd))).toBe(1);
   });
 });
 

@@ -1,26 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { DEMO_MEMBER_IDS } from '../../testing/fake';
 import { DEMO_ENROLLMENT_IDS } from '../../testing/fake/demo/programs';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { EnrollmentRoute } from './EnrollmentRoute';
 
 const t = (key: StringKey) => translate('en', key);
 const { khalid, noura } = DEMO_MEMBER_IDS;
 const E = DEMO_ENROLLMENT_IDS;
 
-let requests: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 const reads = () =>
-  requests.seen
+  env.requests.seen
     .filter((r) => r.method === 'GET')
     .map((r) => `${r.path}${r.query.size ? `?${r.query}` : ''}`)
     .sort();

@@ -1,18 +1,18 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { DEMO_ACCOUNT_ID, DEMO_MEMBER_IDS, injectFault, nowIso } from '../../testing/fake';
-import type { FakePlan } from '../../testing/fake/demo/dailyPlan';
+import { DEMO_MEMBER_IDS, injectFault, nowIso } from '../../testing/fake';
 import { DEMO_ENROLLMENT_IDS as E } from '../../testing/fake/demo/programs';
 import { dailyPlanState } from '../../testing/handlers/dailyPlan';
 import { programsState } from '../../testing/handlers/programs';
 import { todosState, type FakeTodo } from '../../testing/handlers/todos';
 import { server } from '../../testing/node';
+import { fakePlan, fakeTodo } from '../../testing/samples';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { FocusRoute } from './FocusRoute';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
@@ -20,46 +20,22 @@ const TODOS = '/api/v1/todos';
 const completePath = (id: string) => `/api/v1/todos/${id}/complete`;
 const planPath = (id: string) => `/api/v1/enrollments/${id}/daily-plan`;
 
-const fakeTodo = (id: string, createdAt: string, more: Partial<FakeTodo> = {}): FakeTodo => ({
-  id,
-  accountId: DEMO_ACCOUNT_ID,
-  subjectMemberId: null,
-  title: `Task ${id}`,
-  notes: null,
-  status: 'open',
-  source: 'manual',
-  scheduledFor: null,
-  snoozedUntil: null,
-  parentId: null,
-  createdAt,
-  updatedAt: createdAt,
-  completedAt: null,
-  ...more,
-});
+/** A to-do made, and last changed, at `createdAt`. */
+const todoAt = (id: string, createdAt: string, more: Partial<FakeTodo> = {}) =>
+  fakeTodo(id, { createdAt, updatedAt: createdAt, ...more });
 
-const plan = (workouts: string[], recipes: string[]): FakePlan => ({
-  eligibility: { status: 'eligible', reason_code: null },
-  recipes: { low: recipes, medium: recipes, high: recipes },
-  workouts: { low: workouts, medium: workouts, high: workouts },
-  clinicalModules: [],
-  safetyPrompts: null,
-});
-
-let requests: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
   todosState().list = [
-    fakeTodo('b', '2026-02-02T08:00:00Z', { notes: 'Before noon' }),
-    fakeTodo('a', '2026-01-01T08:00:00Z'),
-    fakeTodo('c', '2026-03-01T08:00:00Z'),
-    fakeTodo('s', '2025-01-01T08:00:00Z', { status: 'snoozed' }),
+    todoAt('b', '2026-02-02T08:00:00Z', { notes: 'Before noon' }),
+    todoAt('a', '2026-01-01T08:00:00Z'),
+    todoAt('c', '2026-03-01T08:00:00Z'),
+    todoAt('s', '2025-01-01T08:00:00Z', { status: 'snoozed' }),
   ];
   // Only Noura's enrollment is active, with one workout and one recipe.
   programsState().enrollments = programsState().enrollments.filter((e) => e.id === E.nouraAdhd);
-  dailyPlanState().plans = { [E.nouraAdhd]: plan(['brisk-walk'], ['oats-with-dates']) };
+  dailyPlanState().plans = { [E.nouraAdhd]: fakePlan(['brisk-walk'], ['oats-with-dates']) };
 });
-afterEach(() => requests.stop());
 
 function show(lang: 'ar' | 'en' = 'en') {
   return renderRoutes(
@@ -88,10 +64,10 @@ describe('the focus screen', () => {
     expect(screen.getByText('Before noon')).toBeVisible();
 
     // A to-do added elsewhere after the queue was taken does not join it.
-    todosState().list.push(fakeTodo('late', nowIso()));
+    todosState().list.push(todoAt('late', nowIso()));
     await press(t('focus.done'));
     expect(await screen.findByText(step(3, 5))).toBeVisible();
-    expect(requests.count('POST', completePath('b'))).toBe(1);
+    expect(env.requests.count('POST', completePath('b'))).toBe(1);
     expect(heading()).toHaveTextContent('Task c');
     await press(t('focus.skip'));
 
@@ -123,7 +99,7 @@ describe('the focus screen', () => {
     expect(screen.getByText(step(1, 5))).toBeVisible();
     await press(t('focus.done'));
     expect(await screen.findByText(step(2, 5))).toBeVisible();
-    expect(requests.count('POST', completePath('a'))).toBe(2);
+    expect(env.requests.count('POST', completePath('a'))).toBe(2);
   });
 
   it('sends one completion for a double tap and moves on once', async () => {
@@ -139,8 +115,8 @@ describe('the focus screen', () => {
     expect(screen.getByText(step(1, 5))).toBeVisible();
     release();
     expect(await screen.findByText(step(2, 5))).toBeVisible();
-    await waitFor(() => expect(requests.count('GET', TODOS)).toBe(2));
-    expect(requests.count('POST', completePath('a'))).toBe(1);
+    await waitFor(() => expect(env.requests.count('GET', TODOS)).toBe(2));
+    expect(env.requests.count('POST', completePath('a'))).toBe(1);
     expect(screen.getByText(step(2, 5))).toBeVisible();
     expect(heading()).toHaveTextContent('Task b');
   });
@@ -159,7 +135,7 @@ describe('the focus screen', () => {
       within(await screen.findByRole('dialog')).getByText(t('todos.snoozeTomorrow')),
     );
     expect(await screen.findByText(step(2, 5))).toBeVisible();
-    expect(requests.count('POST', '/api/v1/todos/a/snooze')).toBe(1);
+    expect(env.requests.count('POST', '/api/v1/todos/a/snooze')).toBe(1);
   });
 
   it('opens a plan item in the daily plans, with its member and enrollment', async () => {
@@ -178,7 +154,7 @@ describe('the focus screen', () => {
   });
 
   it('shows the end message at once with nothing open and no plan items', async () => {
-    todosState().list = [fakeTodo('d', nowIso(), { status: 'done' })];
+    todosState().list = [todoAt('d', nowIso(), { status: 'done' })];
     programsState().enrollments = [];
     show();
     expect(await screen.findByText(t('focus.empty'))).toBeVisible();
@@ -192,8 +168,8 @@ describe('the focus screen', () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: t('common.retry') }));
     expect(await screen.findByText(step(1, 5))).toBeVisible();
-    expect(requests.count('GET', TODOS)).toBe(1);
-    expect(requests.count('GET', planPath(E.nouraAdhd))).toBe(2);
+    expect(env.requests.count('GET', TODOS)).toBe(1);
+    expect(env.requests.count('GET', planPath(E.nouraAdhd))).toBe(2);
   });
 
   it('shows plan items in the interface language, and digits in Arabic', async () => {

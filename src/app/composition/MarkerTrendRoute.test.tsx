@@ -1,29 +1,19 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { useOcrReviewController } from '../../features/reports/queries';
 import { readMarkerTrend } from '../../features/trends/models';
 import { TrendExplainCta } from '../../features/trends/TrendExplainCta';
 import { injectFault } from '../../testing/fake';
 import { reportsState } from '../../testing/handlers/reports';
 import { renderAppHook, renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { useReportDetail } from './MarkerTrendRoute';
 
 const t = (key: StringKey) => translate('en', key);
-let requests: ReturnType<typeof recordRequests>;
-let client: QueryClient;
-
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-  client = createQueryClient();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 const point = (reportId?: string) => ({
   value: 6,
@@ -50,7 +40,7 @@ function show(name: string, reportIds: (string | undefined)[]) {
       { path: '/explanations/:id', element: <p>opened</p> },
     ],
     '/trend',
-    { client },
+    { client: env.client },
   );
 }
 
@@ -60,7 +50,7 @@ const unresolvable = () =>
 const explained = async () => {
   await userEvent.click(await explain());
   expect(await screen.findByText('opened')).toBeInTheDocument();
-  return requests.lastBody('POST', '/api/v1/explanations');
+  return env.requests.lastBody('POST', '/api/v1/explanations');
 };
 
 describe('the explain button of a trend', () => {
@@ -83,7 +73,7 @@ describe('the explain button of a trend', () => {
     injectFault({ path: '/api/v1/reports/rep-1', status: 500 });
     show('HbA1c', ['rep-1']);
     expect(await unresolvable()).toBeDisabled();
-    expect(requests.count('POST', '/api/v1/explanations')).toBe(0);
+    expect(env.requests.count('POST', '/api/v1/explanations')).toBe(0);
   });
 
   it('follows the report after its values are reviewed, without being shown again', async () => {
@@ -94,9 +84,9 @@ describe('the explain button of a trend', () => {
       .reports.find((r) => r.id === 'rep-1')!
       .markers!.find((m) => m.nameEn === 'HbA1c')!;
     marker.id = 'rep-1-m2-reviewed';
-    const review = renderAppHook(() => useOcrReviewController('rep-1'), { client });
+    const review = renderAppHook(() => useOcrReviewController('rep-1'), { client: env.client });
     await act(() => review.result.current.confirm.mutateAsync([]));
     expect(await explained()).toBe('{"marker_id":"rep-1-m2-reviewed"}');
-    expect(requests.count('GET', '/api/v1/reports/rep-1')).toBe(2);
+    expect(env.requests.count('GET', '/api/v1/reports/rep-1')).toBe(2);
   });
 });

@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { describe, expect, it } from 'vitest';
+import { signedInEachTest } from '../../testing/session';
 import { DEMO_MEMBER_IDS, injectFault, setFamilyConsent } from '../../testing/fake';
 import { renderRoutes } from '../../testing/render';
 import { MemberDetailRoute } from './MemberDetailRoute';
@@ -10,25 +9,15 @@ import { MemberDetailRoute } from './MemberDetailRoute';
 const { khalid, abdullah } = DEMO_MEMBER_IDS;
 const memberPath = (id: string) => `/api/v1/family-members/${id}`;
 
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-
-afterEach(() => {
-  requests.stop();
-  initSession({});
-});
+const env = signedInEachTest();
 
 function openMemberPage(id: string) {
   return renderRoutes([{ path: '/member/:id', element: <MemberDetailRoute /> }], `/member/${id}`);
 }
 
 async function sentBody(method: string, path: string) {
-  await waitFor(() => expect(requests.count(method, path)).toBe(1));
-  return JSON.parse((await requests.lastBody(method, path))!) as Record<string, unknown>;
+  await waitFor(() => expect(env.requests.count(method, path)).toBe(1));
+  return JSON.parse((await env.requests.lastBody(method, path))!) as Record<string, unknown>;
 }
 
 describe('editing a member on the member page', () => {
@@ -73,7 +62,7 @@ describe('editing a member on the member page', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Enter a valid number')).toBeInTheDocument();
     expect(screen.getByLabelText('Weight (kg)')).toHaveAttribute('aria-invalid', 'true');
-    expect(requests.count('PUT', memberPath(abdullah))).toBe(0);
+    expect(env.requests.count('PUT', memberPath(abdullah))).toBe(0);
   });
 
   it('keeps the form open with its message when the service refuses the change', async () => {
@@ -113,7 +102,7 @@ describe('deleting a member', () => {
     await user.type(within(dialog).getByRole('textbox'), ' العتيبي');
     await user.click(confirm);
     await waitFor(() => expect(router.state.location.pathname).toBe('/members'));
-    expect(requests.count('DELETE', memberPath(khalid))).toBe(1);
+    expect(env.requests.count('DELETE', memberPath(khalid))).toBe(1);
   });
 
   it('stays on the page with a message when the delete fails', async () => {

@@ -1,41 +1,29 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createQueryClient } from '../../core/queries';
 import { energyKeys } from '../../features/energy/queries';
 import type { FocusPlanItem } from '../../features/todos/focusQueue';
 import { DEMO_MEMBER_IDS, familyState, injectFault } from '../../testing/fake';
-import type { FakePlan } from '../../testing/fake/demo/dailyPlan';
+import { fakePlan } from '../../testing/samples';
 import { DEMO_ENROLLMENT_IDS as E } from '../../testing/fake/demo/programs';
 import { dailyPlanState } from '../../testing/handlers/dailyPlan';
 import { renderAppHook } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { useFocusPlanItems } from './focusPlanItems';
 
 const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
 const planPath = (id: string) => `/api/v1/enrollments/${id}/daily-plan`;
 const listPath = (memberId: string) => `/api/v1/family/${memberId}/enrollments`;
 
-const ELIGIBLE = { status: 'eligible', reason_code: null };
-const plan = (workouts: string[], recipes: string[]): FakePlan => ({
-  eligibility: ELIGIBLE,
-  recipes: { low: recipes, medium: recipes, high: recipes },
-  workouts: { low: workouts, medium: workouts, high: workouts },
-  clinicalModules: [],
-  safetyPrompts: null,
-});
-
-let requests: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
   dailyPlanState().plans = {
-    [E.khalidAxspa]: plan(['gentle-stretch', 'brisk-walk'], ['chicken-salad']),
-    [E.khalidHtn]: plan([], ['oats-with-dates']),
-    [E.nouraAdhd]: plan(['calm-breathing'], []),
-    [E.fatimahCkd]: plan(['brisk-walk'], ['oats-with-dates']),
+    [E.khalidAxspa]: fakePlan(['gentle-stretch', 'brisk-walk'], ['chicken-salad']),
+    [E.khalidHtn]: fakePlan([], ['oats-with-dates']),
+    [E.nouraAdhd]: fakePlan(['calm-breathing'], []),
+    [E.fatimahCkd]: fakePlan(['brisk-walk'], ['oats-with-dates']),
   };
 });
-afterEach(() => requests.stop());
 
 function load() {
   const client = createQueryClient();
@@ -60,9 +48,9 @@ describe('the daily-plan side of the focus queue', () => {
       [fatimah, E.fatimahCkd, 'recipe', 'Oats with dates and milk', 10],
     ]);
     // A resolved enrollment has no plan to read.
-    expect(requests.count('GET', planPath(E.fatimahDm))).toBe(0);
+    expect(env.requests.count('GET', planPath(E.fatimahDm))).toBe(0);
     expect(
-      requests.seen.find((r) => r.path === planPath(E.nouraAdhd))?.query.get('energy_band'),
+      env.requests.seen.find((r) => r.path === planPath(E.nouraAdhd))?.query.get('energy_band'),
     ).toBe('medium');
   });
 
@@ -71,7 +59,7 @@ describe('the daily-plan side of the focus queue', () => {
     const { result } = load();
     await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
     expect(result.current.query.data).toEqual([]);
-    expect(requests.seen.filter((r) => /enrollments/.test(r.path))).toEqual([]);
+    expect(env.requests.seen.filter((r) => /enrollments/.test(r.path))).toEqual([]);
   });
 
   it("leaves out an enrollment without today's plan (404), keeping the others", async () => {

@@ -1,69 +1,48 @@
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { QueryClient } from '@tanstack/react-query';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import { memberDetailProvider } from '../../core/members';
-import { createQueryClient } from '../../core/queries';
 import { memberMedicationsProvider } from '../../features/medications/queries';
 import { memberReportsProvider } from '../../features/reports/queries';
 import { memberReadingsProvider } from '../../features/vitals/queries';
 import { DEMO_MEMBER_IDS, familyState, setFamilyConsent } from '../../testing/fake';
 import { server } from '../../testing/node';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
+import { failureOf } from '../../testing/outcomes';
 
 // The reads behind the member page's sections, each from the feature that owns it.
 
 const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
 
-let client: QueryClient;
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  requests = recordRequests();
-});
-
-afterEach(() => {
-  requests.stop();
-  client.clear();
-  initSession({});
-});
-
-const failure = (p: Promise<unknown>) =>
-  p.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
+const env = signedInEachTest();
 
 describe('member page reads', () => {
   it('reads one member, keeping what the service holds', async () => {
-    const member = await client.fetchQuery(memberDetailProvider(DEMO_MEMBER_IDS.abdullah));
+    const member = await env.client.fetchQuery(memberDetailProvider(DEMO_MEMBER_IDS.abdullah));
     expect(member).toMatchObject({ name: 'عبدالله العتيبي', relationship: 'ابن', weightKg: 22.4 });
   });
 
   it('fails a member answer without body as "empty body"', async () => {
     server.use(http.get(`*/api/v1/family-members/${noura}`, () => new HttpResponse(null)));
-    const error = await failure(client.fetchQuery(memberDetailProvider(noura)));
+    const error = await failureOf(env.client.fetchQuery(memberDetailProvider(noura)));
     expect(isAxiosError(error) && error.message).toBe('empty body');
     expect(isAxiosError(error) && error.config?.url).toBe(`/api/v1/family-members/${noura}`);
   });
 
   it('asks for 20 readings of the member and keeps the served order', async () => {
-    const readings = await client.fetchQuery(memberReadingsProvider(khalid));
+    const readings = await env.client.fetchQuery(memberReadingsProvider(khalid));
     expect(readings).toHaveLength(12);
     expect(readings[0].displayValue).toBe('128/84');
-    const sent = requests.seen.find((r) => r.path === '/api/v1/readings')!;
+    const sent = env.requests.seen.find((r) => r.path === '/api/v1/readings')!;
     expect(Object.fromEntries(sent.query)).toEqual({ member_id: khalid, limit: '20' });
   });
 
   it('lists only active medications, with strength and frequency', async () => {
-    const meds = await client.fetchQuery(memberMedicationsProvider(khalid));
+    const meds = await env.client.fetchQuery(memberMedicationsProvider(khalid));
     expect(meds.map((m) => [m.name, m.strength, m.frequency, m.status])).toEqual([
       ['أتورفاستاتين', '20 mg', 'OD', 'active'],
     ]);
-    const sent = requests.seen.find((r) => r.path === '/api/v1/medications')!;
+    const sent = env.requests.seen.find((r) => r.path === '/api/v1/medications')!;
     expect(Object.fromEntries(sent.query)).toEqual({
       member_id: khalid,
       medication_status: 'active',
@@ -83,15 +62,15 @@ describe('member page reads', () => {
       markerCount: 1,
       createdAt: '2020-01-01T00:00:00.000Z',
     });
-    const reports = await client.fetchQuery(memberReportsProvider(fatimah));
+    const reports = await env.client.fetchQuery(memberReportsProvider(fatimah));
     expect(reports.map((r) => r.id)).toEqual(['rep-4', 'rep-5', 'rep-old']);
-    const sent = requests.seen.find((r) => r.path === '/api/v1/reports')!;
+    const sent = env.requests.seen.find((r) => r.path === '/api/v1/reports')!;
     expect(Object.fromEntries(sent.query)).toEqual({ page: '1', page_size: '50' });
   });
 
   it('never lists a report without a member', async () => {
     const all = await Promise.all(
-      Object.values(DEMO_MEMBER_IDS).map((id) => client.fetchQuery(memberReportsProvider(id))),
+      Object.values(DEMO_MEMBER_IDS).map((id) => env.client.fetchQuery(memberReportsProvider(id))),
     );
     expect(all.flat().some((r) => r.id === 'rep-7')).toBe(false);
   });
@@ -103,8 +82,8 @@ describe('member page reads', () => {
     ['details', () => memberDetailProvider(khalid)],
   ])('fails the %s on a consent refusal, like any failure', async (_, query) => {
     setFamilyConsent(false);
-    const error = await failure(
-      client.fetchQuery(query() as ReturnType<typeof memberDetailProvider>),
+    const error = await failureOf(
+      env.client.fetchQuery(query() as ReturnType<typeof memberDetailProvider>),
     );
     expect(isAxiosError(error) && error.response?.status).toBe(403);
   });

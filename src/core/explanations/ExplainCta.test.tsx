@@ -2,26 +2,20 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { useParams } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../i18n/keys';
 import { translate } from '../i18n/translate';
 import { createQueryClient } from '../queries';
 import { CONSENT_REQUIRED_DETAIL, injectFault } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ExplainCta } from './ExplainCta';
 import { explanationsKeys } from './keys';
 
 const t = (key: StringKey, lang: 'ar' | 'en' = 'en') => translate(lang, key);
 const PATH = '/api/v1/explanations';
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 /** Holds every start at the service until released, so the busy state can be watched. */
 function holdStarts() {
@@ -64,7 +58,7 @@ function show({ lang = 'en', path = '/tile' }: { lang?: 'ar' | 'en'; path?: stri
 
 const button = (key: StringKey = 'explanations.cta') =>
   screen.findByRole('button', { name: t(key) });
-const starts = () => requests.count('POST', PATH);
+const starts = () => env.requests.count('POST', PATH);
 
 describe('the explain button', () => {
   it.each(['ar', 'en'] as const)('starts a job and opens it (%s)', async (lang) => {

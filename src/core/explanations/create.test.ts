@@ -1,13 +1,13 @@
 import { act, waitFor } from '@testing-library/react';
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createQueryClient } from '../queries';
 import { CONSENT_REQUIRED_DETAIL, DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
 import { DAILY_EXPLANATION_LIMIT, explanationsState } from '../../testing/handlers/explanations';
 import { server } from '../../testing/node';
 import { renderAppHook } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { useExplanationCreateController } from './create';
 import {
   ExplanationArgumentError,
@@ -19,13 +19,7 @@ import {
 import { explanationsKeys } from './keys';
 
 const PATH = '/api/v1/explanations';
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 function controllerFor(markerId = 'rep-1-m2', client = createQueryClient()) {
   return {
@@ -51,7 +45,7 @@ describe('starting an explanation', () => {
     await act(async () => {
       jobId = await result.current.submit();
     });
-    expect(await requests.lastBody('POST', PATH)).toBe('{"marker_id":"rep-1-m2"}');
+    expect(await env.requests.lastBody('POST', PATH)).toBe('{"marker_id":"rep-1-m2"}');
     expect(jobId).toMatch(/^exp-/);
     await waitFor(() => expect(result.current.state).toEqual({ kind: 'started', jobId }));
   });
@@ -61,7 +55,7 @@ describe('starting an explanation', () => {
     await act(async () => {
       await result.current.submit('  why?  ');
     });
-    expect(JSON.parse((await requests.lastBody('POST', PATH)) ?? '')).toEqual({
+    expect(JSON.parse((await env.requests.lastBody('POST', PATH)) ?? '')).toEqual({
       marker_id: 'rep-1-m2',
       input_text: 'why?',
     });
@@ -69,7 +63,7 @@ describe('starting an explanation', () => {
     const error = await failureOf(() => result.current.submit(`${'x'.repeat(501)}  `));
     expect(error).toBeInstanceOf(ExplanationArgumentError);
     expect((error as Error).message).toBe('input_text exceeds 500 chars');
-    expect(requests.count('POST', PATH)).toBe(1);
+    expect(env.requests.count('POST', PATH)).toBe(1);
     expect(result.current.state).toEqual(before);
   });
 
@@ -96,7 +90,7 @@ describe('starting an explanation', () => {
     expect(other.result.current.state).toEqual({ kind: 'none' });
     act(() => b.result.current.clear());
     await waitFor(() => expect(a.result.current.state).toEqual({ kind: 'none' }));
-    expect(requests.count('POST', PATH)).toBe(1);
+    expect(env.requests.count('POST', PATH)).toBe(1);
   });
 });
 

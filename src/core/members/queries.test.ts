@@ -1,9 +1,6 @@
-import { createQueryClient } from '../queries';
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { QueryClient } from '@tanstack/react-query';
-import { initSession } from '../auth/session';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER_IDS, familyState, injectFault, setFamilyConsent } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { NeedsConsentError } from './errors';
@@ -16,46 +13,36 @@ import {
   useFamilyMembersController,
 } from './queries';
 import { renderAppHook } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 
 const { khalid, noura, abdullah, fatimah } = DEMO_MEMBER_IDS;
 const LIST = '/api/v1/family-members';
 
-let client: QueryClient;
+const env = signedInEachTest();
 type Controller = ReturnType<typeof useFamilyMembersController>;
 let controller: Controller;
-let requests: ReturnType<typeof recordRequests>;
 
 beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  controller = renderAppHook(useFamilyMembersController, { client }).result.current;
-  requests = recordRequests();
+  controller = renderAppHook(useFamilyMembersController, { client: env.client }).result.current;
 });
 
-afterEach(() => {
-  requests.stop();
-  client.clear();
-  initSession({});
-});
-
-const register = () => client.getQueryData<FamilyMemberList>(familyMembersProvider().queryKey);
+const register = () => env.client.getQueryData<FamilyMemberList>(familyMembersProvider().queryKey);
 const memberIn = (list: FamilyMemberList | undefined, id: string) =>
   list?.items.find((m) => m.id === id);
 
 describe('familyMembersProvider', () => {
   it('loads the first page of the register as served', async () => {
-    const list = await client.fetchQuery(familyMembersProvider());
+    const list = await env.client.fetchQuery(familyMembersProvider());
     expect(list.total).toBe(4);
     expect(list.items.map((m) => m.id)).toEqual([khalid, noura, abdullah, fatimah]);
     expect(memberIn(list, abdullah)).toMatchObject({ relationship: 'ابن', gender: undefined });
-    const sent = requests.seen.find((r) => r.path === LIST)!;
+    const sent = env.requests.seen.find((r) => r.path === LIST)!;
     expect(Object.fromEntries(sent.query)).toEqual({ page: '1', page_size: '20' });
   });
 
   it('reads an answer without body as the empty register', async () => {
     server.use(http.get(`*${LIST}`, () => new HttpResponse(null, { status: 200 })));
-    await expect(client.fetchQuery(familyMembersProvider())).resolves.toEqual({
+    await expect(env.client.fetchQuery(familyMembersProvider())).resolves.toEqual({
       items: [],
       total: 0,
     });
@@ -63,7 +50,7 @@ describe('familyMembersProvider', () => {
 
   it('turns a refusal for consent into NeedsConsentError', async () => {
     setFamilyConsent(false);
-    const error = await client.fetchQuery(familyMembersProvider()).catch((e: unknown) => e);
+    const error = await env.client.fetchQuery(familyMembersProvider()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NeedsConsentError);
     expect(String(error)).toBe('NeedsConsentError');
   });
@@ -71,7 +58,7 @@ describe('familyMembersProvider', () => {
   it.each([500, 404, 401])('passes a %i on unchanged', async (status) => {
     // Twice: the app's client renews the session on a 401 and repeats the call once.
     injectFault({ method: 'GET', path: LIST, status, times: 2 });
-    const error = await client.fetchQuery(familyMembersProvider()).catch((e: unknown) => e);
+    const error = await env.client.fetchQuery(familyMembersProvider()).catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(NeedsConsentError);
     expect(isAxiosError(error) && error.response?.status).toBe(status);
   });
@@ -80,7 +67,7 @@ describe('familyMembersProvider', () => {
     server.use(
       http.get(`*${LIST}`, () => HttpResponse.json({ items: [{ id: 'a' }, { id: 7 }], total: 2 })),
     );
-    await expect(client.fetchQuery(familyMembersProvider())).rejects.toThrow(/id/);
+    await expect(env.client.fetchQuery(familyMembersProvider())).rejects.toThrow(/id/);
   });
 });
 
@@ -126,46 +113,46 @@ describe('useFamilyMembersController writes', () => {
   ])(
     '%s reloads the register before it completes',
     async (_, write, changed, invalidatesDetail) => {
-      await client.fetchQuery(familyMembersProvider());
-      client.setQueryData(membersKeys.member(khalid), { id: khalid });
-      client.setQueryData(membersKeys.member(noura), { id: noura });
-      const before = requests.count('GET', LIST);
+      await env.client.fetchQuery(familyMembersProvider());
+      env.client.setQueryData(membersKeys.member(khalid), { id: khalid });
+      env.client.setQueryData(membersKeys.member(noura), { id: noura });
+      const before = env.requests.count('GET', LIST);
 
       await write(controller);
 
-      expect(requests.count('GET', LIST)).toBe(before + 1);
+      expect(env.requests.count('GET', LIST)).toBe(before + 1);
       expect(changed(register()!)).toBe(true);
       const detailsInvalidated = [khalid, noura].some(
-        (id) => client.getQueryState(membersKeys.member(id))?.isInvalidated,
+        (id) => env.client.getQueryState(membersKeys.member(id))?.isInvalidated,
       );
       expect(detailsInvalidated).toBe(invalidatesDetail);
     },
   );
 
   it('skips the reload when the write fails, passing the error on', async () => {
-    await client.fetchQuery(familyMembersProvider());
+    await env.client.fetchQuery(familyMembersProvider());
     injectFault({ method: 'POST', path: LIST, status: 422, body: { detail: [] } });
-    const before = requests.count('GET', LIST);
+    const before = env.requests.count('GET', LIST);
     const error = await controller.createMember.mutateAsync(newMember).catch((e: unknown) => e);
     expect(isAxiosError(error) && error.response?.status).toBe(422);
-    expect(requests.count('GET', LIST)).toBe(before);
+    expect(env.requests.count('GET', LIST)).toBe(before);
     expect(register()?.total).toBe(4);
   });
 
   it('keeps a failing reload out of the write, in the register state', async () => {
-    await client.fetchQuery(familyMembersProvider());
+    await env.client.fetchQuery(familyMembersProvider());
     injectFault({ method: 'GET', path: LIST, status: 500 });
     await expect(
       controller.updateMemberRole.mutateAsync({ memberId: noura, role: 'none' }),
     ).resolves.toBeUndefined();
-    expect(client.getQueryState(familyMembersProvider().queryKey)?.status).toBe('error');
+    expect(env.client.getQueryState(familyMembersProvider().queryKey)?.status).toBe('error');
   });
 });
 
 describe('request bodies', () => {
   const sentUpdate = async (changes: MemberChanges) => {
     await controller.updateMember.mutateAsync({ memberId: abdullah, changes });
-    return requests.lastBody('PUT', `${LIST}/${abdullah}`);
+    return env.requests.lastBody('PUT', `${LIST}/${abdullah}`);
   };
 
   it.each<[string, MemberChanges, string]>([
@@ -238,7 +225,7 @@ describe('request bodies', () => {
       gender: 'female',
       ...extra,
     });
-    expect(await requests.lastBody('POST', LIST)).toBe(body);
+    expect(await env.requests.lastBody('POST', LIST)).toBe(body);
   });
 
   it.each([
@@ -249,12 +236,14 @@ describe('request bodies', () => {
     ['', 'self_view'],
   ])('role %j is sent as %j', async (role, wire) => {
     await controller.updateMemberRole.mutateAsync({ memberId: noura, role });
-    expect(await requests.lastBody('PATCH', `${LIST}/${noura}/role`)).toBe(`{"role":"${wire}"}`);
+    expect(await env.requests.lastBody('PATCH', `${LIST}/${noura}/role`)).toBe(
+      `{"role":"${wire}"}`,
+    );
   });
 
   it('deletes without force', async () => {
     await controller.deleteMember.mutateAsync(fatimah);
-    const sent = requests.seen.find((r) => r.method === 'DELETE')!;
+    const sent = env.requests.seen.find((r) => r.method === 'DELETE')!;
     expect(sent.query.get('force')).toBe('false');
   });
 });
@@ -280,11 +269,11 @@ describe('memberCardPhotoProvider', () => {
   const photoPath = (id: string) => `${LIST}/${id}/photo`;
 
   it('fetches a photo once per path and hands out an image URL', async () => {
-    const first = await client.fetchQuery(memberCardPhotoProvider(photoPath(khalid)));
-    const again = await client.fetchQuery(memberCardPhotoProvider(photoPath(khalid)));
+    const first = await env.client.fetchQuery(memberCardPhotoProvider(photoPath(khalid)));
+    const again = await env.client.fetchQuery(memberCardPhotoProvider(photoPath(khalid)));
     expect(first).toBe('blob:photo-1');
     expect(again).toBe(first);
-    expect(requests.count('GET', photoPath(khalid))).toBe(1);
+    expect(env.requests.count('GET', photoPath(khalid))).toBe(1);
     expect(created[0].type).toBe('image/png');
     expect(created[0].size).toBeGreaterThan(0);
   });
@@ -298,14 +287,16 @@ describe('memberCardPhotoProvider', () => {
     ],
   ])('gives no photo for %s', async (_, arrange) => {
     arrange();
-    await expect(client.fetchQuery(memberCardPhotoProvider(photoPath(noura)))).resolves.toBeNull();
+    await expect(
+      env.client.fetchQuery(memberCardPhotoProvider(photoPath(noura))),
+    ).resolves.toBeNull();
   });
 
   it('fails on any other error', async () => {
     injectFault({ method: 'GET', path: photoPath(khalid), status: 500 });
-    await expect(client.fetchQuery(memberCardPhotoProvider(photoPath(khalid)))).rejects.toSatisfy(
-      (e) => isAxiosError(e) && e.response?.status === 500,
-    );
+    await expect(
+      env.client.fetchQuery(memberCardPhotoProvider(photoPath(khalid))),
+    ).rejects.toSatisfy((e) => isAxiosError(e) && e.response?.status === 500);
   });
 
   it.each([
@@ -314,27 +305,29 @@ describe('memberCardPhotoProvider', () => {
     '/api/v1/../auth/sessions',
     '/uploads/p.png',
   ])('does not request a photo path outside the service API: %s', async (path) => {
-    await expect(client.fetchQuery(memberCardPhotoProvider(path))).resolves.toBeNull();
-    expect(requests.seen).toHaveLength(0);
+    await expect(env.client.fetchQuery(memberCardPhotoProvider(path))).resolves.toBeNull();
+    expect(env.requests.seen).toHaveLength(0);
   });
 
   it('drops the cached photo when it is deleted, releasing its URL', async () => {
-    await client.fetchQuery(familyMembersProvider());
-    const url = await client.fetchQuery(memberCardPhotoProvider(photoPath(khalid)));
+    await env.client.fetchQuery(familyMembersProvider());
+    const url = await env.client.fetchQuery(memberCardPhotoProvider(photoPath(khalid)));
     await controller.deletePhoto.mutateAsync(khalid);
     expect(
-      client.getQueryState(memberCardPhotoProvider(photoPath(khalid)).queryKey)?.isInvalidated,
+      env.client.getQueryState(memberCardPhotoProvider(photoPath(khalid)).queryKey)?.isInvalidated,
     ).toBe(true);
-    await expect(client.fetchQuery(memberCardPhotoProvider(photoPath(khalid)))).resolves.toBeNull();
+    await expect(
+      env.client.fetchQuery(memberCardPhotoProvider(photoPath(khalid))),
+    ).resolves.toBeNull();
     expect(revoke).toHaveBeenCalledWith(url);
   });
 
   it('keeps the cached photo when the delete fails', async () => {
-    await client.fetchQuery(memberCardPhotoProvider(photoPath(khalid)));
+    await env.client.fetchQuery(memberCardPhotoProvider(photoPath(khalid)));
     injectFault({ method: 'DELETE', path: photoPath(khalid), status: 500 });
     await expect(controller.deletePhoto.mutateAsync(khalid)).rejects.toBeTruthy();
     expect(
-      client.getQueryState(memberCardPhotoProvider(photoPath(khalid)).queryKey)?.isInvalidated,
+      env.client.getQueryState(memberCardPhotoProvider(photoPath(khalid)).queryKey)?.isInvalidated,
     ).toBe(false);
   });
 });

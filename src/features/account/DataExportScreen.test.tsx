@@ -1,22 +1,14 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import {
-  createMemoryPlatform,
-  setPlatformForTests,
-  type MemoryPlatform,
-} from '../../core/platform';
-import { createQueryClient } from '../../core/queries';
 import { injectFault, stallExports } from '../../testing/fake';
 import { dataRightsState } from '../../testing/handlers/dataRights';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ASYNC_WAIT_MS } from '../../testing/waits';
 import { DataExportScreen } from './DataExportScreen';
 
@@ -26,35 +18,21 @@ const REQUESTS = '/api/v1/account/data-rights/requests';
 const FORMAL = '/api/v1/account/data-rights/export';
 const JOB = /^\/api\/v1\/account\/exports\//;
 
-let client: QueryClient;
-let platform: MemoryPlatform;
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  platform = createMemoryPlatform();
-  setPlatformForTests(platform);
-  seen = recordRequests();
-});
+const env = signedInEachTest({ platform: true });
 
 afterEach(() => {
   vi.useRealTimers();
-  seen.stop();
-  setPlatformForTests(null);
-  client.clear();
-  initSession({});
 });
 
 function open(lang: 'ar' | 'en' = 'en') {
   return renderRoutes(
     [{ path: '/account/export', Component: DataExportScreen }],
     '/account/export',
-    { client, lang },
+    { client: env.client, lang },
   );
 }
 
-const polls = () => seen.seen.filter((r) => r.method === 'GET' && JOB.test(r.path)).length;
+const polls = () => env.requests.seen.filter((r) => r.method === 'GET' && JOB.test(r.path)).length;
 const downloadNow = () => screen.getByRole('button', { name: t('account.exportDownloadNow') });
 const info = () => screen.findByRole('status');
 
@@ -104,17 +82,17 @@ describe('the quick download', () => {
     await chooseRange('account.exportRangeLast30');
     await userEvent.click(downloadNow());
     expect(await info()).toHaveTextContent(t('account.exportDownloadStarted'));
-    const sent = seen.seen.find((r) => r.path === EXPORT)!;
+    const sent = env.requests.seen.find((r) => r.path === EXPORT)!;
     expect(Object.fromEntries(sent.query)).toEqual({
       from_date: '2025-03-02',
       to_date: '2025-03-31',
     });
-    expect(platform.record.files).toHaveLength(1);
-    expect(platform.record.files[0]).toMatchObject({
+    expect(env.platform.record.files).toHaveLength(1);
+    expect(env.platform.record.files[0]).toMatchObject({
       action: 'save',
       fileName: 'tovu-export-2025-03-31.zip',
     });
-    expect(platform.record.files[0].data.type).toBe('application/zip');
+    expect(env.platform.record.files[0].data.type).toBe('application/zip');
   });
 
   it('sends no dates for the whole account, and the interface language', async () => {
@@ -124,11 +102,11 @@ describe('the quick download', () => {
       screen.getByRole('button', { name: translate('ar', 'account.exportDownloadNow') }),
     );
     expect(await info()).toHaveTextContent(translate('ar', 'account.exportProcessingNotice'));
-    const sent = seen.seen.find((r) => r.path === EXPORT)!;
+    const sent = env.requests.seen.find((r) => r.path === EXPORT)!;
     expect([...sent.query.keys()]).toEqual([]);
     // An empty answer hands over no file and reloads the log.
-    expect(platform.record.files).toEqual([]);
-    await waitFor(() => expect(seen.count('GET', REQUESTS)).toBe(2));
+    expect(env.platform.record.files).toEqual([]);
+    await waitFor(() => expect(env.requests.count('GET', REQUESTS)).toBe(2));
   });
 
   it('keeps "Download now" off for a custom range until one is picked', async () => {
@@ -154,7 +132,7 @@ describe('the quick download', () => {
     expect(screen.queryByText(t('account.exportRangeLongWarning'))).toBeNull();
     await userEvent.click(downloadNow());
     expect(await info()).toHaveTextContent(t('account.exportDownloadStarted'));
-    const sent = seen.seen.find((r) => r.path === EXPORT)!;
+    const sent = env.requests.seen.find((r) => r.path === EXPORT)!;
     expect(Object.fromEntries(sent.query)).toEqual({
       from_date: '2025-03-01',
       to_date: '2025-03-31',
@@ -210,7 +188,7 @@ describe('following a queued export', () => {
       expect(screen.getByRole('status')).toHaveTextContent(t('account.exportJobTimeout')),
     );
     expect(polls()).toBe(61);
-    await until(() => expect(seen.count('GET', REQUESTS)).toBe(2));
+    await until(() => expect(env.requests.count('GET', REQUESTS)).toBe(2));
     expect(downloadNow()).toBeEnabled();
     act(() => vi.advanceTimersByTime(30_000));
     expect(polls()).toBe(61);
@@ -243,9 +221,9 @@ describe('following a queued export', () => {
       name: t('account.exportJobDownloadButton'),
     });
     expect(screen.getByRole('status')).toHaveTextContent(t('account.exportJobReadyManual'));
-    expect(platform.record.opened).toEqual([]);
+    expect(env.platform.record.opened).toEqual([]);
     await userEvent.click(download);
-    expect(platform.record.opened).toEqual([expect.stringMatching(/^https:\/\/.+\.zip$/)]);
+    expect(env.platform.record.opened).toEqual([expect.stringMatching(/^https:\/\/.+\.zip$/)]);
     act(() => vi.advanceTimersByTime(9_000));
     expect(polls()).toBe(3);
   });
@@ -260,7 +238,7 @@ describe('following a queued export', () => {
     await userEvent.click(downloadNow());
     expect(await info()).toHaveTextContent(t('account.exportJobReadyManual'));
     expect(screen.queryByRole('button', { name: t('account.exportJobDownloadButton') })).toBeNull();
-    expect(platform.record.opened).toEqual([]);
+    expect(env.platform.record.opened).toEqual([]);
   });
 
   it('shows the Arabic reason of a failed job in the English interface too', async () => {
@@ -269,7 +247,7 @@ describe('following a queued export', () => {
     await userEvent.click(downloadNow());
     expect(await screen.findByRole('alert')).toHaveTextContent('تعذّر جمع البيانات');
     expect(screen.getByRole('status')).toHaveTextContent(t('account.exportJobQueued'));
-    await until(() => expect(seen.count('GET', REQUESTS)).toBe(2));
+    await until(() => expect(env.requests.count('GET', REQUESTS)).toBe(2));
   });
 
   it('says so when a job fails without a reason', async () => {
@@ -291,7 +269,7 @@ describe('following a queued export', () => {
     expect(downloadNow()).toBeEnabled();
     act(() => vi.advanceTimersByTime(30_000));
     expect(polls()).toBe(1);
-    expect(seen.count('GET', REQUESTS)).toBe(1);
+    expect(env.requests.count('GET', REQUESTS)).toBe(1);
   });
 
   it('asks no more once the page has closed', async () => {
@@ -318,7 +296,7 @@ describe('the formal request and the log', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: t('account.exportDsrSubmitButton') }));
     expect(await info()).toHaveTextContent(t('account.exportDsrSubmitted'));
-    expect(JSON.parse(await seen.lastBody('POST', FORMAL)!)).toEqual({
+    expect(JSON.parse(await env.requests.lastBody('POST', FORMAL)!)).toEqual({
       delivery_channel: 'whatsapp',
     });
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession, useSessionStore } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
+import { useSessionStore } from '../../core/auth/session';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { injectFault } from '../../testing/fake';
 import { dataRightsState } from '../../testing/handlers/dataRights';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { accountApi } from './api';
 import { ltrRun } from './dataExport';
 import { DELETE_PHRASE, DeleteAccountScreen, phraseOk } from './DeleteAccountScreen';
@@ -17,17 +17,7 @@ import { DELETE_PHRASE, DeleteAccountScreen, phraseOk } from './DeleteAccountScr
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const DELETE = '/api/v1/account/data-rights/delete';
 
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  initSession({});
-});
+const env = signedInEachTest();
 
 function open(lang: 'ar' | 'en' = 'en') {
   renderRoutes([{ path: '/account/delete', Component: DeleteAccountScreen }], '/account/delete', {
@@ -90,7 +80,7 @@ describe('filing the request', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(
       t('account.deleteDoneWithDeadline', { deadline: ltrRun('2025-04-01') }),
     );
-    expect(JSON.parse(await seen.lastBody('POST', DELETE)!)).toEqual({
+    expect(JSON.parse(await env.requests.lastBody('POST', DELETE)!)).toEqual({
       confirmation_phrase: DELETE_PHRASE,
     });
     expect(screen.queryByLabelText(t('account.deleteConfirmLabel'))).toBeNull();

@@ -1,7 +1,6 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { parseJson } from '../../api/json';
 import { dateTime } from '../../api/kinds';
@@ -10,24 +9,20 @@ import { TokenStore } from '../../core/auth/tokenStore';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { createMemorySecureStorage } from '../../core/platform';
-import { createQueryClient } from '../../core/queries';
 import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
 import { openSession, sessionsState } from '../../testing/handlers/sessions';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { SessionsScreen, sessionTime } from './SessionsScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const SESSIONS = '/api/v1/auth/sessions';
 
-let client: QueryClient;
+const env = signedInEachTest();
 let secrets: ReturnType<typeof createMemorySecureStorage>;
-let seen: ReturnType<typeof recordRequests>;
 
 beforeEach(() => {
-  client = createQueryClient();
-  signInToFake();
   // This device's own session, so that the service marks it as the current one.
   const tokens = openSession(DEMO_ACCOUNT_ID, 'Pixel 8');
   secrets = createMemorySecureStorage({
@@ -44,13 +39,6 @@ beforeEach(() => {
       locked: false,
     },
   });
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  client.clear();
-  initSession({});
 });
 
 function open() {
@@ -58,7 +46,7 @@ function open() {
     [{ path: '/account/sessions', Component: SessionsScreen }],
     '/account/sessions',
     {
-      client,
+      client: env.client,
     },
   ).router;
 }
@@ -138,7 +126,7 @@ describe('ending another device', () => {
     expect(within(dialog).getByText(t('account.sessionRevokeDialogBody'))).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: t('common.cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(seen.count('DELETE', `${SESSIONS}/ses-web-1`)).toBe(0);
+    expect(env.requests.count('DELETE', `${SESSIONS}/ses-web-1`)).toBe(0);
 
     await user.click(within(web).getByRole('button', { name: t('account.sessionRevoke') }));
     await user.click(
@@ -147,7 +135,7 @@ describe('ending another device', () => {
       }),
     );
     await waitFor(() => expect(screen.queryByText('Chrome · Windows')).toBeNull());
-    expect(seen.count('DELETE', `${SESSIONS}/ses-web-1`)).toBe(1);
+    expect(env.requests.count('DELETE', `${SESSIONS}/ses-web-1`)).toBe(1);
     expect(await tiles()).toHaveLength(2);
   });
 
@@ -163,7 +151,7 @@ describe('ending another device', () => {
       }),
     );
     expect(await screen.findByRole('alert')).toHaveTextContent(t('account.sessionRevokeError'));
-    expect(seen.count('GET', SESSIONS)).toBe(1);
+    expect(env.requests.count('GET', SESSIONS)).toBe(1);
     expect(within(web).getByRole('button', { name: t('account.sessionRevoke') })).toBeEnabled();
   });
 });
@@ -180,7 +168,7 @@ describe('signing out', () => {
     const router = open();
     await user.click(await screen.findByRole('button', { name: t('account.logoutThisDevice') }));
     await signedOut(router);
-    expect(seen.count('POST', '/api/v1/auth/v2/logout')).toBe(1);
+    expect(env.requests.count('POST', '/api/v1/auth/v2/logout')).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -204,14 +192,14 @@ describe('signing out', () => {
       within(await screen.findByRole('dialog')).getByRole('button', { name: t('common.cancel') }),
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(seen.count('POST', '/api/v1/auth/v2/logout-all')).toBe(0);
+    expect(env.requests.count('POST', '/api/v1/auth/v2/logout-all')).toBe(0);
 
     await user.click(all);
     await user.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: t('common.confirm') }),
     );
     await signedOut(router);
-    expect(seen.count('POST', '/api/v1/auth/v2/logout-all')).toBe(1);
+    expect(env.requests.count('POST', '/api/v1/auth/v2/logout-all')).toBe(1);
     expect(sessionsState().sessions.filter((s) => s.accountId === DEMO_ACCOUNT_ID)).toEqual([]);
   });
 });

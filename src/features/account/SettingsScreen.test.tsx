@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,11 +8,10 @@ import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { createMemoryPreferences, createMemorySecureStorage } from '../../core/platform';
 import { initPreferences, LOCALE_KEY, SENSORY_KEY, useLocaleStore } from '../../core/prefs';
-import { createQueryClient } from '../../core/queries';
 import { TovuColors } from '../../core/theme';
 import { injectFault } from '../../testing/fake';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signedInEachTest } from '../../testing/session';
 import { httpClient } from '../../core/api/http';
 import { accountKeys } from './queries';
 import { SettingsScreen } from './SettingsScreen';
@@ -25,17 +23,15 @@ const FAMILY_MODE = '/api/v1/users/me/family-mode';
 const OCR = '/api/v1/users/me/ocr';
 const PROFILE = '/api/v1/profile';
 
-let client: QueryClient;
+const env = signedInEachTest();
 let prefs: ReturnType<typeof createMemoryPreferences>;
 let secrets: ReturnType<typeof createMemorySecureStorage>;
 let device: { available: boolean; answers: boolean[]; reasons: string[] };
 
 beforeEach(() => {
-  client = createQueryClient();
   prefs = createMemoryPreferences();
   initPreferences(prefs);
   secrets = createMemorySecureStorage();
-  signInToFake();
   initSession({
     tokenStore: new TokenStore(secrets),
     initialSession: useSessionStore.getState().session,
@@ -55,9 +51,7 @@ beforeEach(() => {
 afterEach(() => {
   // Unmounted first: resetting the stores must not re-render the page.
   cleanup();
-  client.clear();
   initPreferences(null);
-  initSession({});
   vi.unstubAllGlobals();
 });
 
@@ -70,7 +64,7 @@ function open(lang: 'ar' | 'en' = 'en') {
   return renderRoutes(
     [{ path: '/settings', Component: () => <SettingsScreen switches={switches} /> }],
     '/settings',
-    { client, lang },
+    { client: env.client, lang },
   ).router;
 }
 
@@ -401,7 +395,7 @@ describe('the family-mode and report-reading switches', () => {
     const ocr = await ocrSwitch();
     await waitFor(() => expect(ocr).toBeChecked());
     injectFault({ method: 'GET', path: PROFILE, status: 403 });
-    await act(() => client.invalidateQueries({ queryKey: accountKeys.profile }));
+    await act(() => env.client.invalidateQueries({ queryKey: accountKeys.profile }));
     await waitFor(() => expect(ocr).not.toBeChecked());
     expect(screen.getAllByText(t('settings.consentRequiredHint'))).toHaveLength(2);
     expect(ocr).toBeEnabled();

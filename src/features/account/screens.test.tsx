@@ -1,35 +1,20 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CalendarDate } from '../../api';
-import { initSession, useSessionStore } from '../../core/auth/session';
+import { useSessionStore } from '../../core/auth/session';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { DEMO_OTP, injectFault } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { AddEmailScreen } from './AddEmailScreen';
 import { pickerStart, ProfileScreen } from './ProfileScreen';
 
-let client: QueryClient;
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  client.clear();
-  initSession({});
-});
+const env = signedInEachTest();
 
 const t = (key: StringKey, lang: 'ar' | 'en' = 'en') => translate(lang, key);
 
@@ -40,11 +25,12 @@ function open(path: string, lang: 'ar' | 'en' = 'en') {
       { path: '/account/email', Component: AddEmailScreen },
     ],
     path,
-    { client, lang },
+    { client: env.client, lang },
   ).router;
 }
 
-const sentProfile = async () => JSON.parse((await seen.lastBody('PUT', '/api/v1/profile'))!);
+const sentProfile = async () =>
+  JSON.parse((await env.requests.lastBody('PUT', '/api/v1/profile'))!);
 const save = () => userEvent.click(screen.getByRole('button', { name: t('common.save') }));
 
 const profileAnswer = (body: object) =>
@@ -171,14 +157,14 @@ describe('adding an e-mail address', () => {
 
   it('sends the address trimmed and lower-cased, and attaches it with the code', async () => {
     await reachCode('  New.User@Tovu.TEST ');
-    expect(await seen.lastBody('POST', '/api/v1/auth/otp/request')).toBe(
+    expect(await env.requests.lastBody('POST', '/api/v1/auth/otp/request')).toBe(
       '{"email":"new.user@tovu.test"}',
     );
     expect(screen.getByText(/new\.user@tovu\.test/)).toBeInTheDocument();
     await userEvent.type(codeField(), DEMO_OTP);
     await verify();
     expect(await screen.findByText(t('account.addEmailVerified'))).toBeInTheDocument();
-    expect(JSON.parse((await seen.lastBody('POST', '/api/v1/auth/otp/verify'))!)).toEqual({
+    expect(JSON.parse((await env.requests.lastBody('POST', '/api/v1/auth/otp/verify'))!)).toEqual({
       email: 'new.user@tovu.test',
       code: DEMO_OTP,
     });
@@ -195,7 +181,7 @@ describe('adding an e-mail address', () => {
       );
       await send();
       expect(emailField()).toHaveAccessibleDescription(t('auth.invalidEmail'));
-      expect(seen.count('POST', '/api/v1/auth/otp/request')).toBe(0);
+      expect(env.requests.count('POST', '/api/v1/auth/otp/request')).toBe(0);
     },
   );
 
@@ -207,15 +193,15 @@ describe('adding an e-mail address', () => {
     await userEvent.type(codeField(), code);
     await verify();
     expect(codeField()).toHaveAccessibleDescription(t('auth.invalidOtp'));
-    expect(seen.count('POST', '/api/v1/auth/otp/verify')).toBe(0);
+    expect(env.requests.count('POST', '/api/v1/auth/otp/verify')).toBe(0);
   });
 
   it('reads a code typed in Arabic-Indic digits as ASCII', async () => {
     await reachCode();
     await userEvent.type(codeField(), '١٢٣٤٥٦');
     await verify();
-    await waitFor(() => expect(seen.count('POST', '/api/v1/auth/otp/verify')).toBe(1));
-    expect(JSON.parse((await seen.lastBody('POST', '/api/v1/auth/otp/verify'))!).code).toBe(
+    await waitFor(() => expect(env.requests.count('POST', '/api/v1/auth/otp/verify')).toBe(1));
+    expect(JSON.parse((await env.requests.lastBody('POST', '/api/v1/auth/otp/verify'))!).code).toBe(
       '123456',
     );
   });
@@ -226,7 +212,7 @@ describe('adding an e-mail address', () => {
     await verify();
     await waitFor(() => expect(codeField()).toHaveAccessibleDescription(t('auth.invalidOtp')));
     expect(useSessionStore.getState().session.signedIn).toBe(true);
-    expect(seen.count('POST', '/api/v1/auth/v2/refresh')).toBe(0);
+    expect(env.requests.count('POST', '/api/v1/auth/v2/refresh')).toBe(0);
   });
 
   it.each([
@@ -264,7 +250,7 @@ describe('adding an e-mail address', () => {
     await send();
     await screen.findByRole('textbox', { name: t('auth.otpLabel') });
     expect(codeField()).toHaveValue('12');
-    expect(await seen.lastBody('POST', '/api/v1/auth/otp/request')).toBe(
+    expect(await env.requests.lastBody('POST', '/api/v1/auth/otp/request')).toBe(
       '{"email":"second@tovu.test"}',
     );
   });

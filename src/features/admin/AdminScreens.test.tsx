@@ -1,14 +1,11 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { ADMIN_ACCOUNT_ID, injectFault } from '../../testing/fake';
 import { adminState } from '../../testing/handlers/admin';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signInToFake, signedInEachTest } from '../../testing/session';
 import { ASYNC_WAIT_MS } from '../../testing/waits';
 import { LegalEditorNewRoute, LegalEditorRoute } from './LegalEditorScreen';
 import { LegalScreen } from './LegalScreen';
@@ -31,28 +28,15 @@ const routes = [
 ];
 const wait = { timeout: ASYNC_WAIT_MS };
 
-let client: QueryClient;
-let seen: ReturnType<typeof recordRequests>;
+const env = signedInEachTest({ account: ADMIN_ACCOUNT_ID });
 
-beforeEach(() => {
-  signInToFake(ADMIN_ACCOUNT_ID);
-  client = createQueryClient();
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  client.clear();
-  initSession({});
-});
-
-const open = (path: string) => renderRoutes(routes, path, { client });
+const open = (path: string) => renderRoutes(routes, path, { client: env.client });
 const button = (name: string) => screen.getByRole('button', { name });
-const writes = () => seen.seen.filter((r) => r.method !== 'GET');
+const writes = () => env.requests.seen.filter((r) => r.method !== 'GET');
 /** Waits for the reads under way, so none lands after the test. */
 const settled = () =>
   waitFor(() => {
-    expect(client.isFetching()).toBe(0);
+    expect(env.client.isFetching()).toBe(0);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   }, wait);
 /** The rest of the page is hidden from the accessibility tree while a dialog is up. */
@@ -121,7 +105,7 @@ describe('legal documents', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       t('admin.legalValidationTooLong', { max: '500' }),
     );
-    expect(seen.seen).toHaveLength(0);
+    expect(env.requests.seen).toHaveLength(0);
     await userEvent.type(screen.getByLabelText(t('admin.legalFieldBodyAr')), '{Backspace}');
     await userEvent.click(button(t('admin.legalSaveDraft')));
     await waitFor(() => expect(router.state.location.pathname).toBe('/legal'), wait);
@@ -200,7 +184,7 @@ describe('partners', () => {
     await userEvent.click(screen.getByRole('option', { name: t('admin.partnerStatus.revoked') }));
     expect(await screen.findByText('Old Telehealth Co.')).toBeInTheDocument();
     expect(screen.queryByText('Riyadh Lab Partners')).not.toBeInTheDocument();
-    expect(seen.seen.at(-1)!.query.get('status')).toBe('revoked');
+    expect(env.requests.seen.at(-1)!.query.get('status')).toBe('revoked');
   });
 
   it('revokes a key only once the word is typed exactly', async () => {
@@ -301,7 +285,7 @@ describe('partners', () => {
       await screen.findByRole('button', { name: t('admin.partnerActivate') }, wait),
     );
     await screen.findByRole('button', { name: t('admin.partnerSuspend') }, wait);
-    const reads = seen.seen.filter((r) => r.method === 'GET');
+    const reads = env.requests.seen.filter((r) => r.method === 'GET');
     expect(reads.map((r) => `${r.path}?${r.query.toString()}`)).toEqual([
       '/api/v1/admin/partners?limit=100&offset=0',
       '/api/v1/admin/partners?limit=100&offset=0',
@@ -332,7 +316,7 @@ describe('partners', () => {
 
 describe('reference ranges', () => {
   it('groups by the shown marker name and shows bounds in Western digits', async () => {
-    renderRoutes(routes, '/reference-ranges', { client, lang: 'ar' });
+    renderRoutes(routes, '/reference-ranges', { client: env.client, lang: 'ar' });
     const heading = await screen.findByRole('heading', { name: 'السكر التراكمي' }, wait);
     const group = heading.closest('section')!;
     expect(within(group).getAllByRole('button')).toHaveLength(2);
@@ -356,7 +340,9 @@ describe('reference ranges', () => {
     await userEvent.click(button(t('common.save')));
     await waitFor(() => expect(router.state.location.pathname).toBe('/reference-ranges'), wait);
     await settled();
-    const body = JSON.parse((await seen.lastBody('PUT', '/api/v1/admin/reference-ranges/rr-2'))!);
+    const body = JSON.parse(
+      (await env.requests.lastBody('PUT', '/api/v1/admin/reference-ranges/rr-2'))!,
+    );
     expect(body).toMatchObject({ marker_definition_id: 'mk-retired', ref_range_low: 0 });
     expect(body).not.toHaveProperty('source_detail');
   });

@@ -1,25 +1,14 @@
 import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import { ADMIN_ACCOUNT_ID, injectFault } from '../../testing/fake';
 import { server } from '../../testing/node';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signInToFake, signedInEachTest } from '../../testing/session';
 import { AdminForbidden, adminApi, type RangeValues } from './api';
 
-let seen: ReturnType<typeof recordRequests>;
+const env = signedInEachTest({ account: ADMIN_ACCOUNT_ID });
 
-beforeEach(() => {
-  signInToFake(ADMIN_ACCOUNT_ID);
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  initSession({});
-});
-
-const last = () => seen.seen.at(-1)!;
+const last = () => env.requests.seen.at(-1)!;
 
 const range: RangeValues = {
   markerDefinitionId: 'mk-vitd',
@@ -75,11 +64,11 @@ describe('the administration client', () => {
 
   it('sends a range with real bounds and leaves an empty detail out', async () => {
     await adminApi.createRange(range);
-    expect(await seen.lastBody('POST', '/api/v1/admin/reference-ranges')).toBe(
+    expect(await env.requests.lastBody('POST', '/api/v1/admin/reference-ranges')).toBe(
       '{"marker_definition_id":"mk-vitd","age_bracket":"adult","sex":"female","ref_range_low":30.0,"ref_range_high":100.0,"unit":"ng/mL","source":"international"}',
     );
     await adminApi.updateRange('rr-2', { ...range, sex: 'male', sourceDetail: 'ES 2011' });
-    const body = await seen.lastBody('PUT', '/api/v1/admin/reference-ranges/rr-2');
+    const body = await env.requests.lastBody('PUT', '/api/v1/admin/reference-ranges/rr-2');
     expect(body).toMatch(/"source":"international","source_detail":"ES 2011"}$/);
     const stored = await adminApi.getRange('rr-2');
     expect(stored).toMatchObject({
@@ -97,7 +86,7 @@ describe('the administration client', () => {
       title: 'T',
       version: '1',
     });
-    expect(await seen.lastBody('POST', '/api/v1/admin/legal/artifacts')).toBe(
+    expect(await env.requests.lastBody('POST', '/api/v1/admin/legal/artifacts')).toBe(
       '{"artifact_type":"dpia","version":"1","title":"T","storage_ref":"{\\"ar\\":\\"أب\\",\\"en\\":\\"\\"}"}',
     );
     const listed = await adminApi.listArtifacts();

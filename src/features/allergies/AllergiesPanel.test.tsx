@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../api';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
@@ -10,7 +10,7 @@ import { DEMO_MEMBER_IDS, injectFault } from '../../testing/fake';
 import { allergiesState } from '../../testing/handlers/allergies';
 import { server } from '../../testing/node';
 import { renderWithApp } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { AllergiesPanel } from './AllergiesPanel';
 import { allergyKindLabel, allergySeverityLabel, readAllergy } from './models';
 import { allergiesApi } from './api';
@@ -20,12 +20,7 @@ const tr = (key: StringKey) => t(key);
 const { khalid, abdullah } = DEMO_MEMBER_IDS;
 const PATH = '/api/v1/allergies';
 
-let requests: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 const show = (memberId: string = khalid, lang: 'en' | 'ar' = 'en') =>
   renderWithApp(
@@ -133,7 +128,7 @@ describe('adding', () => {
     expect(within(addDialog()).getByRole('alert')).toHaveTextContent(
       t('allergies.substanceRequired'),
     );
-    expect(requests.count('POST', PATH)).toBe(0);
+    expect(env.requests.count('POST', PATH)).toBe(0);
     // The field is marked, and has the focus; a valid entry clears both as it is typed.
     const field = within(addDialog()).getByLabelText(t('allergies.substanceLabel'));
     expect(field).toHaveAttribute('aria-invalid', 'true');
@@ -162,7 +157,7 @@ describe('adding', () => {
     await user.type(within(d).getByLabelText(t('allergies.notesLabel')), notes);
     await user.click(within(d).getByRole('button', { name: t('common.save') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    const body = await requests.lastBody('POST', PATH);
+    const body = await env.requests.lastBody('POST', PATH);
     expect(JSON.parse(body!)).toEqual({
       family_member_id: khalid,
       kind: 'food',
@@ -184,7 +179,7 @@ describe('adding', () => {
     fireEvent.click(save);
     fireEvent.click(save);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(requests.count('POST', PATH)).toBe(1);
+    expect(env.requests.count('POST', PATH)).toBe(1);
     expect(await screen.findAllByRole('group', { name: 'Latex' })).toHaveLength(1);
   });
 
@@ -232,7 +227,7 @@ describe('deleting', () => {
     const { confirm } = await askToDelete('Dust mites');
     fireEvent.keyDown(confirm, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(requests.count('DELETE', `${PATH}/al-2`)).toBe(0);
+    expect(env.requests.count('DELETE', `${PATH}/al-2`)).toBe(0);
   });
 
   it.each([
@@ -249,7 +244,7 @@ describe('deleting', () => {
       expect(card('Dust mites')).toBeInTheDocument();
     } else {
       await waitFor(() => expect(screen.queryByRole('group', { name: 'Dust mites' })).toBeNull());
-      expect(requests.count('DELETE', `${PATH}/al-2`)).toBe(1);
+      expect(env.requests.count('DELETE', `${PATH}/al-2`)).toBe(1);
     }
   });
 });

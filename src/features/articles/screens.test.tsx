@@ -1,21 +1,13 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import { isolated } from '../../core/i18n/bidi';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import {
-  createMemoryPlatform,
-  setPlatformForTests,
-  type MemoryPlatform,
-} from '../../core/platform';
-import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
 import { articlesState } from '../../testing/handlers/articles';
 import { renderRoutes, renderWithApp } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ArticleDetailRoute } from './ArticleDetailScreen';
 import { ArticlesPanel } from './ArticlesPanel';
 import { ArticlesScreen } from './ArticlesScreen';
@@ -29,24 +21,7 @@ const catalog: ArticleProgram[] = [
   { id: 'prog-dm', programType: 'diabetes', nameAr: 'السكري', nameEn: '' },
 ];
 
-let client: QueryClient;
-let platform: MemoryPlatform;
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  platform = createMemoryPlatform();
-  setPlatformForTests(platform);
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  setPlatformForTests(null);
-  client.clear();
-  initSession({});
-});
+const env = signedInEachTest({ platform: true });
 
 function ListRoute() {
   return <ArticlesScreen loadCatalog={async () => catalog} />;
@@ -59,7 +34,7 @@ const open = (path: string) =>
       { path: '/articles/:id', Component: ArticleDetailRoute },
     ],
     path,
-    { client },
+    { client: env.client },
   ).router;
 
 const cardTitles = () =>
@@ -71,7 +46,9 @@ describe('the articles screen', () => {
   it('asks for Arabic articles in an English interface and lists them with their dates', async () => {
     open('/articles');
     expect(await screen.findByText('الملح وضغط الدم')).toBeInTheDocument();
-    expect(seen.seen.find((r) => r.path === '/api/v1/articles')?.query.get('language')).toBe('ar');
+    expect(
+      env.requests.seen.find((r) => r.path === '/api/v1/articles')?.query.get('language'),
+    ).toBe('ar');
     expect(cardTitles()).toEqual([
       'الملح وضغط الدم',
       'قياس الضغط في المنزل',
@@ -126,7 +103,7 @@ describe('the articles screen', () => {
     await screen.findByText('الملح وضغط الدم');
     await userEvent.click(chip('السكري'));
     articlesState().articles = articlesState().articles.filter((a) => a.program_id !== 'prog-dm');
-    await act(() => client.invalidateQueries({ queryKey: articlesKeys.list }));
+    await act(() => env.client.invalidateQueries({ queryKey: articlesKeys.list }));
     await waitFor(() =>
       expect(chip(t('articles.allSections'))).toHaveAttribute('aria-pressed', 'true'),
     );
@@ -159,7 +136,7 @@ describe('the articles screen', () => {
     function Failing() {
       return <ArticlesScreen loadCatalog={() => Promise.reject(new Error('down'))} />;
     }
-    renderRoutes([{ path: '/articles', Component: Failing }], '/articles', { client });
+    renderRoutes([{ path: '/articles', Component: Failing }], '/articles', { client: env.client });
     expect(await screen.findByText(t('errors.generic'))).toBeInTheDocument();
     expect(screen.queryByText('الملح وضغط الدم')).not.toBeInTheDocument();
   });
@@ -178,13 +155,13 @@ describe('the article screen', () => {
 
     await userEvent.click(within(article).getByText('tap here to win'));
     await userEvent.click(within(article).getByText('write to us'));
-    expect(platform.record.opened).toEqual([]);
+    expect(env.platform.record.opened).toEqual([]);
     expect((window as { __articleLinkRan?: number }).__articleLinkRan).toBeUndefined();
     expect(router.state.location.pathname).toBe('/articles/art-salt-en');
 
     await userEvent.click(within(article).getByRole('link', { name: 'WHO guide' }));
     await userEvent.click(within(article).getByRole('link', { name: 'Saudi Ministry of Health' }));
-    expect(platform.record.opened).toEqual([
+    expect(env.platform.record.opened).toEqual([
       'https://www.who.int/news-room/fact-sheets/detail/salt-reduction',
       'https://www.moh.gov.sa',
     ]);
@@ -220,16 +197,18 @@ describe('the article screen', () => {
     await screen.findByText('الملح وضغط الدم');
     await act(() => router.navigate('/articles/art-sleep'));
     expect(await screen.findByText('النوم الصحي للأسرة')).toBeInTheDocument();
-    expect(seen.count('GET', '/api/v1/articles/art-sleep')).toBe(1);
+    expect(env.requests.count('GET', '/api/v1/articles/art-sleep')).toBe(1);
   });
 });
 
 describe('the articles panel', () => {
   it("lists the program's articles and opens one over the page", async () => {
-    renderWithApp(<ArticlesPanel programId="prog-htn" />, { client });
+    renderWithApp(<ArticlesPanel programId="prog-htn" />, { client: env.client });
     expect(await screen.findByText('الملح وضغط الدم')).toBeInTheDocument();
     expect(cardTitles()).toEqual(['الملح وضغط الدم', 'قياس الضغط في المنزل']);
-    expect(seen.seen.find((r) => r.path.endsWith('/articles'))?.query.get('language')).toBe('ar');
+    expect(env.requests.seen.find((r) => r.path.endsWith('/articles'))?.query.get('language')).toBe(
+      'ar',
+    );
     await userEvent.click(screen.getByText('قياس الضغط في المنزل'));
     const dialog = await screen.findByRole('dialog', { name: t('articles.detailTitle') });
     expect(await within(dialog).findByRole('heading', { name: 'قبل القياس' })).toBeInTheDocument();
@@ -238,13 +217,13 @@ describe('the articles panel', () => {
   });
 
   it('sends no request for a program id that is empty', async () => {
-    renderWithApp(<ArticlesPanel programId="" />, { client });
+    renderWithApp(<ArticlesPanel programId="" />, { client: env.client });
     expect(await screen.findByText(t('articles.empty'))).toBeInTheDocument();
-    expect(seen.seen).toEqual([]);
+    expect(env.requests.seen).toEqual([]);
   });
 
   it('shows the empty text for an unknown program', async () => {
-    renderWithApp(<ArticlesPanel programId="prog-none" />, { client });
+    renderWithApp(<ArticlesPanel programId="prog-none" />, { client: env.client });
     expect(await screen.findByText(t('errors.empty'))).toBeInTheDocument();
   });
 });

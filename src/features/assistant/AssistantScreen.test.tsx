@@ -1,17 +1,14 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
 import { DEMO_MEMBER_IDS } from '../../testing/fake/demo/ids';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { AssistantRoute } from './AssistantScreen';
 
 let lang: 'ar' | 'en' = 'en';
@@ -19,20 +16,10 @@ const t = (key: StringKey) => translate(lang, key);
 const ASK = '/api/v1/assistant/ask';
 const { khalid, fatimah } = DEMO_MEMBER_IDS;
 
-let client: QueryClient;
-let seen: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 
 beforeEach(() => {
   lang = 'en';
-  signInToFake();
-  client = createQueryClient();
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  client.clear();
-  initSession({});
 });
 
 const open = (memberId = khalid) =>
@@ -40,7 +27,7 @@ const open = (memberId = khalid) =>
     [{ path: '/member/:id/assistant', Component: AssistantRoute }],
     `/member/${memberId}/assistant`,
     {
-      client,
+      client: env.client,
       lang,
     },
   ).router;
@@ -70,7 +57,7 @@ describe('the member assistant', () => {
       .getAllByRole('listitem')
       .map((c) => c.textContent);
     expect(chips).toEqual(['bp: 128/84 mmHg', 'bp: 124/82 mmHg', 'bp: 131/86 mmHg']);
-    expect(JSON.parse(await seen.lastBody('POST', ASK)!)).toEqual({
+    expect(JSON.parse(await env.requests.lastBody('POST', ASK)!)).toEqual({
       member_id: khalid,
       question: t('assistant.suggest1'),
     });
@@ -86,7 +73,9 @@ describe('the member assistant', () => {
     await typeAndSend('و الضغط؟');
     await waitFor(() => expect(answers()).toHaveLength(2));
     expect(questions()).toEqual(['آخر قراءة سكر؟', 'و الضغط؟']);
-    const bodies = await Promise.all(seen.seen.filter((r) => r.path === ASK).map((r) => r.body));
+    const bodies = await Promise.all(
+      env.requests.seen.filter((r) => r.path === ASK).map((r) => r.body),
+    );
     expect(bodies.map((b) => JSON.parse(b))).toEqual([
       { member_id: khalid, question: 'آخر قراءة سكر؟' },
       { member_id: khalid, question: 'و الضغط؟' },
@@ -101,7 +90,7 @@ describe('the member assistant', () => {
     );
     await userEvent.click(sendButton());
     expect(field()).toHaveValue('   ');
-    expect(seen.count('POST', ASK)).toBe(0);
+    expect(env.requests.count('POST', ASK)).toBe(0);
     expect(screen.getByRole('button', { name: t('assistant.suggest2') })).toBeInTheDocument();
   });
 
@@ -140,7 +129,7 @@ describe('the member assistant', () => {
     expect(screen.queryByRole('button', { name: t('assistant.send') })).not.toBeInTheDocument();
     await waitFor(() => expect(answers()).toHaveLength(1));
     expect(field()).toBeEnabled();
-    expect(seen.count('POST', ASK)).toBe(1);
+    expect(env.requests.count('POST', ASK)).toBe(1);
   });
 
   it.each([
@@ -160,7 +149,7 @@ describe('the member assistant', () => {
     if (button) {
       await userEvent.click(button);
       expect(screen.queryByText(t(key))).not.toBeInTheDocument();
-      expect(seen.count('POST', ASK)).toBe(1);
+      expect(env.requests.count('POST', ASK)).toBe(1);
     }
   });
 

@@ -1,34 +1,21 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { familyState, injectFault } from '../../testing/fake';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { AuditScreen } from './AuditScreen';
 import type { StringKey } from '../../core/i18n/keys';
 
-let client: QueryClient;
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  client.clear();
-  initSession({});
-});
+const env = signedInEachTest();
 
 function open(lang: 'ar' | 'en' = 'en') {
   const t = (key: StringKey) => translate(lang, key);
-  renderRoutes([{ path: '/audit', Component: AuditScreen }], '/audit', { client, lang });
+  renderRoutes([{ path: '/audit', Component: AuditScreen }], '/audit', {
+    client: env.client,
+    lang,
+  });
   return t;
 }
 
@@ -102,7 +89,7 @@ describe('the audit log screen', () => {
     await newest('Reading logged');
     await userEvent.click(screen.getByRole('button', { name: t('audit.export') }));
     expect(await screen.findByText(t('audit.export.recorded'))).toBeInTheDocument();
-    expect(seen.count('GET', '/api/v1/audit')).toBe(1);
+    expect(env.requests.count('GET', '/api/v1/audit')).toBe(1);
     expect(screen.queryByText('Report exported')).not.toBeInTheDocument();
   });
 
@@ -129,12 +116,12 @@ describe('the audit log screen', () => {
     );
     const picker = await screen.findByRole('dialog', { name: t('audit.filters.pickDate') });
     await userEvent.click(within(picker).getByRole('button', { name: t('common.confirm') }));
-    await waitFor(() => expect(seen.seen.at(-1)?.query.get('from_date')).toBeTruthy());
+    await waitFor(() => expect(env.requests.seen.at(-1)?.query.get('from_date')).toBeTruthy());
     expect(await screen.findByText(t('audit.empty'))).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: t('audit.filters.toggle') }));
     await userEvent.click(screen.getByRole('button', { name: t('audit.filters.toggle') }));
     await userEvent.click(screen.getByRole('button', { name: t('audit.filters.clear') }));
     expect(await newest('Reading logged')).toBeInTheDocument();
-    expect(seen.seen.at(-1)?.query.get('from_date')).toBeNull();
+    expect(env.requests.seen.at(-1)?.query.get('from_date')).toBeNull();
   });
 });

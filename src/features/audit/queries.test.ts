@@ -1,32 +1,16 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
-import { createQueryClient } from '../../core/queries';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_ID, familyState, injectFault } from '../../testing/fake';
 import { renderAppHook } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { calendarDay, EMPTY_AUDIT_FILTERS, type AuditFeed } from './models';
 import { auditKeys, auditProvider, useAuditController } from './queries';
 
-let client: QueryClient;
-let seen: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  client.clear();
-  initSession({});
-});
-
-const feed = () => client.getQueryData<AuditFeed>(auditKeys.feed)!;
-const auditGets = () => seen.seen.filter((r) => r.path === '/api/v1/audit');
+const feed = () => env.client.getQueryData<AuditFeed>(auditKeys.feed)!;
+const auditGets = () => env.requests.seen.filter((r) => r.path === '/api/v1/audit');
 
 /** A log of `n` entries, newest first, one a day back from 20 June 2025. */
 function logOf(n: number) {
@@ -42,8 +26,8 @@ function logOf(n: number) {
 }
 
 async function controller() {
-  const hook = renderAppHook(() => useAuditController(), { client });
-  await client.fetchQuery(auditProvider());
+  const hook = renderAppHook(() => useAuditController(), { client: env.client });
+  await env.client.fetchQuery(auditProvider());
   return hook.result;
 }
 
@@ -120,7 +104,7 @@ describe('the audit feed', () => {
     await act(() => audit.current.applyFilters({ fromDate: from }));
     injectFault({ path: '/api/v1/audit', status: 500 });
     await act(() => audit.current.applyFilters({ fromDate: dayjs('2025-01-01T00:00:00') }));
-    expect(client.getQueryState(auditKeys.feed)?.status).toBe('error');
+    expect(env.client.getQueryState(auditKeys.feed)?.status).toBe('error');
     expect(feed().filters.fromDate).toBe(from);
     await act(() => audit.current.refresh());
     expect(auditGets().at(-1)!.query.get('from_date')).toBe('2025-06-18');
@@ -146,7 +130,7 @@ describe('the audit feed', () => {
     const audit = await controller();
     const before = feed();
     await act(() => audit.current.exportPdf.mutateAsync());
-    expect(await seen.lastBody('POST', '/api/v1/audit/pdf-export')).toBe('{}');
+    expect(await env.requests.lastBody('POST', '/api/v1/audit/pdf-export')).toBe('{}');
     expect(feed()).toBe(before);
   });
 });

@@ -1,33 +1,22 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
-import {
-  createMemoryPlatform,
-  setPlatformForTests,
-  type MemoryPlatform,
-} from '../../core/platform';
 import { injectFault } from '../../testing/fake';
 import type { FakeBrainBreak } from '../../testing/fake/demo/brainBreaks';
 import { brainBreaksState } from '../../testing/handlers/brainBreaks';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signedInEachTest } from '../../testing/session';
 import { BrainBreaksScreen } from './BrainBreaksScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const RANDOM = '/api/v1/workouts/brain-breaks/random';
 
-let platform: MemoryPlatform;
-beforeEach(() => {
-  signInToFake();
-  platform = createMemoryPlatform();
-  setPlatformForTests(platform);
-});
+const env = signedInEachTest({ platform: true });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  setPlatformForTests(null);
 });
 
 const fakeBreak = (over: Partial<FakeBrainBreak>): FakeBrainBreak => ({
@@ -144,7 +133,12 @@ describe('the brain break runner', () => {
     await tick(60);
     expect(runner.getByRole('heading', { name: t('brainBreaks.finished') })).toBeVisible();
     expect(runner.getByText(/يهدّئ التنفّس/)).toBeVisible();
-    expect(platform.record.haptics).toEqual(['selection', 'selection', 'selection', 'selection']);
+    expect(env.platform.record.haptics).toEqual([
+      'selection',
+      'selection',
+      'selection',
+      'selection',
+    ]);
 
     // Another break with a new slug starts at its intro.
     await user.click(runner.getByRole('button', { name: t('brainBreaks.runAnother') }));

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../api';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
@@ -10,7 +10,7 @@ import { DEMO_MEMBER_IDS, injectFault } from '../../testing/fake';
 import { conditionsState } from '../../testing/handlers/conditions';
 import { server } from '../../testing/node';
 import { renderWithApp } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { conditionsApi } from './api';
 import { ConditionsPanel } from './ConditionsPanel';
 import { conditionStatusLabel, conditionSuggestions, readCondition } from './models';
@@ -19,12 +19,7 @@ const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', 
 const { fatimah, abdullah } = DEMO_MEMBER_IDS;
 const PATH = '/api/v1/conditions';
 
-let requests: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 const show = (memberId: string = fatimah, lang: 'en' | 'ar' = 'en') =>
   renderWithApp(
@@ -125,7 +120,7 @@ describe('adding', () => {
     await user.type(nameField(), '  ');
     await user.click(within(addDialog()).getByRole('button', { name: t('common.save') }));
     expect(within(addDialog()).getByRole('alert')).toHaveTextContent(t('conditions.nameRequired'));
-    expect(requests.count('POST', PATH)).toBe(0);
+    expect(env.requests.count('POST', PATH)).toBe(0);
     expect(nameField()).toHaveAttribute('aria-invalid', 'true');
     await user.type(nameField(), 'x');
     expect(within(addDialog()).queryByRole('alert')).toBeNull();
@@ -148,7 +143,7 @@ describe('adding', () => {
     await user.click(await screen.findByRole('option', { name: t('conditions.statusControlled') }));
     await user.click(within(addDialog()).getByRole('button', { name: t('common.save') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(JSON.parse((await requests.lastBody('POST', PATH))!)).toEqual({
+    expect(JSON.parse((await env.requests.lastBody('POST', PATH))!)).toEqual({
       family_member_id: fatimah,
       name: 'Hypothyroidism',
       status: 'controlled',
@@ -166,7 +161,7 @@ describe('adding', () => {
     await user.type(within(addDialog()).getByLabelText(t('conditions.notesLabel')), ' left foot ');
     await user.click(within(addDialog()).getByRole('button', { name: t('common.save') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(JSON.parse((await requests.lastBody('POST', PATH))!)).toEqual({
+    expect(JSON.parse((await env.requests.lastBody('POST', PATH))!)).toEqual({
       family_member_id: fatimah,
       name: 'Gout',
       notes: 'left foot',
@@ -189,11 +184,8 @@ describe('adding', () => {
 });
 
 describe('deleting', () => {
-  it.each([
-    ['deletes it once confirmed', undefined],
-    ['says so when the delete is refused', 500],
-  ])('%s', async (_, status) => {
-    if (status) injectFault({ method: 'DELETE', path: `${PATH}/co-1`, status });
+  /** Opens the panel and asks to delete the high blood pressure; gives the confirmation. */
+  async function askToDelete() {
     const user = userEvent.setup();
     show();
     await user.click(
@@ -201,7 +193,18 @@ describe('deleting', () => {
         name: t('common.deleteNamed', { name: 'ارتفاع ضغط الدم' }),
       }),
     );
-    const confirm = await screen.findByRole('dialog', { name: t('conditions.deleteTitle') });
+    return {
+      user,
+      confirm: await screen.findByRole('dialog', { name: t('conditions.deleteTitle') }),
+    };
+  }
+
+  it.each([
+    ['deletes it once confirmed', undefined],
+    ['says so when the delete is refused', 500],
+  ])('%s', async (_, status) => {
+    if (status) injectFault({ method: 'DELETE', path: `${PATH}/co-1`, status });
+    const { user, confirm } = await askToDelete();
     await user.click(within(confirm).getByRole('button', { name: t('common.delete') }));
     if (status) {
       expect(await screen.findByText(t('conditions.deleteError'))).toBeInTheDocument();
@@ -213,16 +216,9 @@ describe('deleting', () => {
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {
-    const user = userEvent.setup();
-    show();
-    await user.click(
-      within(await screen.findByRole('group', { name: 'ارتفاع ضغط الدم' })).getByRole('button', {
-        name: t('common.deleteNamed', { name: 'ارتفاع ضغط الدم' }),
-      }),
-    );
-    const confirm = await screen.findByRole('dialog', { name: t('conditions.deleteTitle') });
+    const { confirm } = await askToDelete();
     fireEvent.click(within(confirm).getByRole('button', { name: t('common.cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(requests.count('DELETE', `${PATH}/co-1`)).toBe(0);
+    expect(env.requests.count('DELETE', `${PATH}/co-1`)).toBe(0);
   });
 });

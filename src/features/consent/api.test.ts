@@ -1,29 +1,20 @@
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import { setFamilyConsent } from '../../testing/fake';
 import { consentState } from '../../testing/fake/consent';
 import { DEMO_PARTNER_IDS } from '../../testing/fake/demo/consent';
 import { server } from '../../testing/node';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { consentGrantApi, consentStatusApi, partnerGrantsApi } from './api';
 
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  initSession({});
-});
+const env = signedInEachTest();
 
 /** The consent types sent with `method`, in order. */
 async function typesSent(method: string): Promise<string[]> {
-  const bodies = seen.seen.filter((r) => r.method === method && r.path === '/api/v1/consent');
+  const bodies = env.requests.seen.filter(
+    (r) => r.method === method && r.path === '/api/v1/consent',
+  );
   return Promise.all(
     bodies.map(async (r) => (JSON.parse(await r.body) as { consent_type: string }).consent_type),
   );
@@ -86,7 +77,7 @@ describe('granting the base consent', () => {
   it('sends exactly the type, nothing else', async () => {
     answerByType('post', {});
     await consentStatusApi.grantBase();
-    expect(JSON.parse((await seen.lastBody('POST', '/api/v1/consent'))!)).toEqual({
+    expect(JSON.parse((await env.requests.lastBody('POST', '/api/v1/consent'))!)).toEqual({
       consent_type: 'ai_explanations',
     });
   });
@@ -133,7 +124,7 @@ describe('withdrawing the base consent', () => {
 describe('the partner grant body', () => {
   it('sends the scopes in the order given and the days as a number', async () => {
     await consentGrantApi.grant(DEMO_PARTNER_IDS.hayat, ['family', 'markers'], 30);
-    const text = (await seen.lastBody('POST', '/api/v1/consent/partner'))!;
+    const text = (await env.requests.lastBody('POST', '/api/v1/consent/partner'))!;
     expect(JSON.parse(text)).toEqual({
       partner_id: DEMO_PARTNER_IDS.hayat,
       granted_scopes: ['family', 'markers'],
@@ -155,7 +146,7 @@ describe('looking up an invite code', () => {
       partnerId: DEMO_PARTNER_IDS.hayat,
       displayName: 'مختبرات الحياة',
     });
-    expect(seen.seen.at(-1)?.query.get('code')).toBe('HAYAT-55');
+    expect(env.requests.seen.at(-1)?.query.get('code')).toBe('HAYAT-55');
   });
 
   it.each([
@@ -181,8 +172,8 @@ describe('the grants', () => {
       http.post('*/api/v1/consent/partner/:id/revoke', () => HttpResponse.json({ ok: true })),
     );
     await partnerGrantsApi.revoke('a/b');
-    expect(seen.seen.at(-1)?.path).toBe('/api/v1/consent/partner/a%2Fb/revoke');
-    expect(await seen.seen.at(-1)?.body).toBe('');
+    expect(env.requests.seen.at(-1)?.path).toBe('/api/v1/consent/partner/a%2Fb/revoke');
+    expect(await env.requests.seen.at(-1)?.body).toBe('');
   });
 
   it('lists the known partners, a missing display name and scopes included', async () => {

@@ -1,18 +1,15 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { injectFault, setFamilyConsent } from '../../testing/fake';
 import { DEMO_PARTNER_IDS } from '../../testing/fake/demo/consent';
 import { partnersState } from '../../testing/handlers/consent';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ConsentGrantScreen } from './ConsentGrantScreen';
 import { ConsentScreen } from './ConsentScreen';
 import { PartnersScreen } from './PartnersScreen';
@@ -22,20 +19,10 @@ const tIn = (lang: Lang) => (key: StringKey, params?: Record<string, unknown>) =
   translate(lang, key, { params });
 const t = tIn('en');
 
-let client: QueryClient;
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  seen = recordRequests();
-});
+const env = signedInEachTest();
 
 afterEach(() => {
   vi.useRealTimers();
-  seen.stop();
-  client.clear();
-  initSession({});
 });
 
 function open(path: string, lang: Lang = 'en') {
@@ -46,7 +33,7 @@ function open(path: string, lang: Lang = 'en') {
       { path: '/settings/partners', Component: PartnersScreen },
     ],
     path,
-    { client, lang },
+    { client: env.client, lang },
   ).router;
 }
 
@@ -73,7 +60,7 @@ describe('the consents page', () => {
     expect(await screen.findByText(t('consent.baseRevokedSnackbar'))).toBeInTheDocument();
     expect(await screen.findByText(t('consent.baseInactive'))).toBeInTheDocument();
     expect(screen.getByText(t('consent.grantBaseHint'))).toBeInTheDocument();
-    expect(seen.count('DELETE', '/api/v1/consent')).toBe(4);
+    expect(env.requests.count('DELETE', '/api/v1/consent')).toBe(4);
   });
 
   it.each([
@@ -90,7 +77,7 @@ describe('the consents page', () => {
       step === 1 ? 'consent.baseRevokeWarnTitle' : 'consent.baseRevokeConfirmTitle',
       t('common.cancel'),
     );
-    expect(seen.count('DELETE', '/api/v1/consent')).toBe(0);
+    expect(env.requests.count('DELETE', '/api/v1/consent')).toBe(0);
     expect(screen.getByText(t('consent.baseActive'))).toBeInTheDocument();
   });
 
@@ -103,7 +90,7 @@ describe('the consents page', () => {
     await answerDialog('consent.grantBaseDialogTitle', t('consent.grantBaseConfirm'));
     expect(await screen.findByText(t('consent.baseGrantedSnackbar'))).toBeInTheDocument();
     expect(await screen.findByText(t('consent.baseActive'))).toBeInTheDocument();
-    expect(seen.count('POST', '/api/v1/consent')).toBe(4);
+    expect(env.requests.count('POST', '/api/v1/consent')).toBe(4);
   });
 
   it('says so when a grant stops at the third type, and keeps the card as it was', async () => {
@@ -123,8 +110,8 @@ describe('the consents page', () => {
     await answerDialog('consent.grantBaseDialogTitle', t('consent.grantBaseConfirm'));
     expect(await screen.findByText(t('consent.baseGrantError'))).toBeInTheDocument();
     expect(screen.getByText(t('consent.baseInactive'))).toBeInTheDocument();
-    expect(seen.count('POST', '/api/v1/consent')).toBe(3);
-    expect(seen.count('GET', '/api/v1/consent')).toBe(1);
+    expect(env.requests.count('POST', '/api/v1/consent')).toBe(3);
+    expect(env.requests.count('GET', '/api/v1/consent')).toBe(1);
   });
 
   it.each([
@@ -171,8 +158,8 @@ describe('the consents page', () => {
     );
     await answerDialog('consent.revokeDialogTitle', t('consent.revokeButton'));
     await waitFor(() => expect(partnerCards()).toHaveLength(1));
-    expect(seen.count('POST', '/api/v1/consent/partner/pg-noor-1/revoke')).toBe(1);
-    expect(seen.count('GET', '/api/v1/consent/partner/grants')).toBe(2);
+    expect(env.requests.count('POST', '/api/v1/consent/partner/pg-noor-1/revoke')).toBe(1);
+    expect(env.requests.count('GET', '/api/v1/consent/partner/grants')).toBe(2);
   });
 
   it('says so when a partner withdrawal fails, and keeps the consent listed', async () => {
@@ -234,7 +221,7 @@ describe('the partners page', () => {
     );
     await answerDialog('partners.revokeDialogTitle', t('partners.revokeConsentButton'));
     expect(await screen.findByText(t('partners.revokeError'))).toBeInTheDocument();
-    expect(seen.count('GET', '/api/v1/consent/partner/grants')).toBe(1);
+    expect(env.requests.count('GET', '/api/v1/consent/partner/grants')).toBe(1);
   });
 
   it('shows the error view when one grant cannot be read, and reloads on retry', async () => {
@@ -284,7 +271,7 @@ describe('granting a partner consent', () => {
     expect(
       await screen.findByText(t('consent.successSnackbar', { name: 'Riyadh Family Care' })),
     ).toBeInTheDocument();
-    expect(JSON.parse((await seen.lastBody('POST', '/api/v1/consent/partner'))!)).toEqual({
+    expect(JSON.parse((await env.requests.lastBody('POST', '/api/v1/consent/partner'))!)).toEqual({
       partner_id: DEMO_PARTNER_IDS.familyCare,
       granted_scopes: ['family', 'markers'],
       duration_days: 90,
@@ -310,7 +297,7 @@ describe('granting a partner consent', () => {
     open('/consent/grant');
     const field = await screen.findByRole('textbox', { name: t('consent.inviteCodeHint') });
     await userEvent.type(field, '   {Enter}');
-    expect(seen.count('GET', '/api/v1/partners/lookup')).toBe(0);
+    expect(env.requests.count('GET', '/api/v1/partners/lookup')).toBe(0);
     expect(screen.queryByText(t('consent.invalidCode'))).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'عيادة النور' }));
@@ -320,7 +307,7 @@ describe('granting a partner consent', () => {
     await userEvent.click(screen.getByRole('button', { name: t('consent.checkButton') }));
     expect(await screen.findByText(t('consent.invalidCode'))).toBeInTheDocument();
     expect(form()).toBeNull();
-    expect(seen.seen.at(-1)?.query.get('code')).toBe('DHC-1200');
+    expect(env.requests.seen.at(-1)?.query.get('code')).toBe('DHC-1200');
   });
 
   it('replaces a chosen known partner with the one a code finds', async () => {
@@ -352,7 +339,7 @@ describe('granting a partner consent', () => {
     injectFault({ method: 'GET', path: '/api/v1/partners/my-partners', status: 500 });
     open('/consent/grant');
     const field = await screen.findByRole('textbox', { name: t('consent.inviteCodeHint') });
-    await waitFor(() => expect(seen.count('GET', '/api/v1/partners/my-partners')).toBe(1));
+    await waitFor(() => expect(env.requests.count('GET', '/api/v1/partners/my-partners')).toBe(1));
     expect(screen.queryByText(t('consent.knownPartnersTitle'))).toBeNull();
     await userEvent.type(field, 'NOOR-2026{Enter}');
     expect(await screen.findByText(t('consent.grantedScopesTitle'))).toBeInTheDocument();

@@ -1,18 +1,16 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { SnackHost } from '../../core/ui';
 import { injectFault } from '../../testing/fake';
 import { DEMO_ENROLLMENT_IDS } from '../../testing/fake/demo/programs';
 import { dailyPlanState } from '../../testing/handlers/dailyPlan';
 import { server } from '../../testing/node';
 import { renderWithApp } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { DailyPlanPanel } from './DailyPlanPanel';
 import type { DailyPlanPieces } from './pieces';
 
@@ -27,22 +25,14 @@ const pieces: DailyPlanPieces = {
   BrainBreakNowButton: () => <p>brain break</p>,
 };
 
-let client: QueryClient;
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 const show = (enrollmentId: string) =>
   renderWithApp(
     <SnackHost>
       <DailyPlanPanel enrollmentId={enrollmentId} pieces={pieces} />
     </SnackHost>,
-    { client },
+    { client: env.client },
   );
 
 /** Serves one plan body for every enrollment. */
@@ -69,7 +59,7 @@ describe('the plan area', () => {
     expect(screen.getByText('brain break')).toBeVisible();
     expect(screen.getByText(t('dailyPlan.disclaimer'))).toBeVisible();
     expect(
-      requests.seen.find((r) => r.path.endsWith('/daily-plan'))?.query.get('energy_band'),
+      env.requests.seen.find((r) => r.path.endsWith('/daily-plan'))?.query.get('energy_band'),
     ).toBe('medium');
   });
 
@@ -130,7 +120,7 @@ describe('the plan area', () => {
     await userEvent.click(await screen.findByRole('button', { name: t('common.retry') }));
     expect(screen.getByText(t('errors.generic'))).toBeVisible();
     expect(await screen.findByText(t('dailyPlan.recipesSection'))).toBeVisible();
-    expect(requests.count('GET', `/api/v1/enrollments/${nouraAdhd}/daily-plan`)).toBe(2);
+    expect(env.requests.count('GET', `/api/v1/enrollments/${nouraAdhd}/daily-plan`)).toBe(2);
   });
 
   it('fails a plan whose recipes are not a list as a whole', async () => {
@@ -149,7 +139,9 @@ describe('the Ramadan banner', () => {
     dailyPlanState().ramadan.active = active;
     show(nouraAdhd);
     await screen.findByText(t('dailyPlan.recipesSection'));
-    await waitFor(() => expect(requests.count('GET', '/api/v1/users/me/ramadan-active')).toBe(1));
+    await waitFor(() =>
+      expect(env.requests.count('GET', '/api/v1/users/me/ramadan-active')).toBe(1),
+    );
     await waitFor(() =>
       expect(screen.queryAllByText(t('dailyPlan.ramadanBanner'))).toHaveLength(banners),
     );
@@ -172,8 +164,8 @@ describe('recipe feedback', () => {
     const [hadIt] = await screen.findAllByRole('button', { name: t('dailyPlan.hadIt') });
     await user.dblClick(hadIt);
     expect(await screen.findByText(t('dailyPlan.feedbackDone'))).toBeVisible();
-    expect(requests.count('POST', '/api/v1/recipes/oats-with-dates/feedback')).toBe(1);
-    expect(await requests.lastBody('POST', '/api/v1/recipes/oats-with-dates/feedback')).toBe(
+    expect(env.requests.count('POST', '/api/v1/recipes/oats-with-dates/feedback')).toBe(1);
+    expect(await env.requests.lastBody('POST', '/api/v1/recipes/oats-with-dates/feedback')).toBe(
       '{"action":"had_it"}',
     );
     // The other card still offers its chips.
@@ -229,7 +221,7 @@ describe('instructions', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await open();
     expect(await within(dialog()).findByText(/نصف كوب شوفان/)).toBeVisible();
-    expect(requests.count('GET', '/api/v1/recipes/oats-with-dates/instructions')).toBe(2);
+    expect(env.requests.count('GET', '/api/v1/recipes/oats-with-dates/instructions')).toBe(2);
   });
 
   it('keeps loaded instructions for the run', async () => {
@@ -240,7 +232,7 @@ describe('instructions', () => {
       await userEvent.click(within(dialog()).getByRole('button', { name: t('common.close') }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
-    expect(requests.count('GET', '/api/v1/recipes/chicken-salad/instructions')).toBe(1);
+    expect(env.requests.count('GET', '/api/v1/recipes/chicken-salad/instructions')).toBe(1);
   });
 });
 
@@ -277,7 +269,7 @@ describe('clinical modules behind the safety check', () => {
       clinical_modules: [module(2, 'ثانياً')],
       safety_check: { prompts: ['سؤال جديد'] },
     });
-    await act(() => client.resetQueries({ queryKey: ['dailyPlan', 'plan'] }));
+    await act(() => env.client.resetQueries({ queryKey: ['dailyPlan', 'plan'] }));
     show(khalidAxspa);
     expect(await screen.findByText('سؤال جديد')).toBeVisible();
     expect(chip(0, 'yes')).toHaveAttribute('aria-pressed', 'false');

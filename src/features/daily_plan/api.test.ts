@@ -1,27 +1,21 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PathParameterError } from '../../api';
 import { server } from '../../testing/node';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { dailyPlanApi } from './api';
 
 // The daily-plan calls as the service receives them.
 
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 describe('ids in paths', () => {
   it('sends an id as one path segment', async () => {
     await dailyPlanApi.dailyPlan('enr/1?x', 'low').catch(() => undefined);
-    expect(requests.seen.map((r) => r.path)).toEqual([
+    expect(env.requests.seen.map((r) => r.path)).toEqual([
       '/api/v1/enrollments/enr%2F1%3Fx/daily-plan',
     ]);
-    expect(requests.seen[0].query.get('energy_band')).toBe('low');
+    expect(env.requests.seen[0].query.get('energy_band')).toBe('low');
   });
 
   it.each(['', '.', '..'])('refuses the slug %j before sending anything', async (slug) => {
@@ -29,7 +23,7 @@ describe('ids in paths', () => {
     await expect(dailyPlanApi.submitRecipeFeedback(slug, 'saved')).rejects.toBeInstanceOf(
       PathParameterError,
     );
-    expect(requests.seen).toEqual([]);
+    expect(env.requests.seen).toEqual([]);
   });
 });
 
@@ -50,7 +44,7 @@ describe('the account switches', () => {
   ])('switches %s without reading the answer', async (_, run, path, sent) => {
     server.use(http.put(`*${path}`, () => new HttpResponse(null, { status: 204 })));
     await expect(run()).resolves.toBeUndefined();
-    expect(await requests.lastBody('PUT', path)).toBe(sent);
+    expect(await env.requests.lastBody('PUT', path)).toBe(sent);
   });
 
   it('passes a refusal on unchanged', async () => {

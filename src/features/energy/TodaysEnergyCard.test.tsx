@@ -1,18 +1,16 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { SnackHost } from '../../core/ui';
 import { injectFault } from '../../testing/fake';
 import { DEMO_ENROLLMENT_IDS } from '../../testing/fake/demo/programs';
 import { energyState } from '../../testing/handlers/energy';
 import { server } from '../../testing/node';
 import { renderWithApp } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { TodaysEnergyCard } from './TodaysEnergyCard';
 
 // Today's energy card over the fake service.
@@ -23,22 +21,14 @@ const estimatePath = (id: string) => `/api/v1/enrollments/${id}/energy-estimate`
 const looks = (band: 'low' | 'medium' | 'high') =>
   t('energy.todayLooks', { band: t(`energy.band.${band}`) });
 
-let client: QueryClient;
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 const show = (enrollmentId: string) =>
   renderWithApp(
     <SnackHost>
       <TodaysEnergyCard enrollmentId={enrollmentId} />
     </SnackHost>,
-    { client },
+    { client: env.client },
   );
 
 const serveEstimate = (body: Record<string, unknown>) =>
@@ -53,7 +43,7 @@ describe('the estimate', () => {
     );
     expect(screen.getByText(t('energy.confidence.high'))).toBeVisible();
     expect(screen.getByText(t('energy.disclaimer'))).toBeVisible();
-    const hour = requests.seen.find((r) => r.path === estimatePath(khalidAxspa))?.query;
+    const hour = env.requests.seen.find((r) => r.path === estimatePath(khalidAxspa))?.query;
     expect(hour?.get('local_hour')).toBe(String(new Date().getHours()));
   });
 
@@ -68,7 +58,7 @@ describe('the estimate', () => {
   it('takes no space for an enrollment the service has no estimate of', async () => {
     injectFault({ path: estimatePath(nouraAdhd), status: 404 });
     const { container } = show(nouraAdhd);
-    await waitFor(() => expect(requests.count('GET', estimatePath(nouraAdhd))).toBe(1));
+    await waitFor(() => expect(env.requests.count('GET', estimatePath(nouraAdhd))).toBe(1));
     await waitFor(() => expect(container).toBeEmptyDOMElement());
   });
 
@@ -114,9 +104,9 @@ describe('reporting sleep', () => {
     expect(await screen.findByText(t('energy.sleepThanks'))).toBeVisible();
     expect(screen.getByRole('heading', { name: looks('low') })).toBeVisible();
     for (const q of ['poor', 'fair', 'good'] as const) expect(sleep(q)).toBeEnabled();
-    expect(await requests.lastBody('POST', `/api/v1/enrollments/${fatimahCkd}/sleep-report`)).toBe(
-      '{"quality":"poor"}',
-    );
+    expect(
+      await env.requests.lastBody('POST', `/api/v1/enrollments/${fatimahCkd}/sleep-report`),
+    ).toBe('{"quality":"poor"}');
   });
 
   it('says a report that failed, and keeps the estimate', async () => {
@@ -128,6 +118,6 @@ describe('reporting sleep', () => {
     expect(screen.getByRole('heading', { name: looks('medium') })).toBeVisible();
     expect(sleep('good')).toBeEnabled();
     expect(energyState().sleepReports).toEqual([]);
-    expect(requests.count('GET', estimatePath(fatimahCkd))).toBe(1);
+    expect(env.requests.count('GET', estimatePath(fatimahCkd))).toBe(1);
   });
 });

@@ -1,25 +1,20 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { injectFault } from '../../testing/fake';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { FocusTimerScreen, formatRemaining } from './FocusTimerScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const RECORD = '/api/v1/engagement/focus-session';
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 
-let requests: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
+const env = signedInEachTest();
 afterEach(() => {
   cleanup();
-  requests.stop();
   vi.useRealTimers();
 });
 
@@ -39,7 +34,7 @@ function show(lang: 'ar' | 'en' = 'en') {
 const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 const tick = (seconds: number) => act(() => vi.advanceTimersByTimeAsync(seconds * 1000));
 const dial = () => screen.getByTestId('focus-dial-label');
-const sent = async () => JSON.parse((await requests.lastBody('POST', RECORD)) ?? 'null');
+const sent = async () => JSON.parse((await env.requests.lastBody('POST', RECORD)) ?? 'null');
 
 describe('the remaining time', () => {
   it.each([
@@ -75,10 +70,10 @@ describe('the focus timer', () => {
     expect(dial()).toHaveTextContent('05:00');
     await tick(299);
     expect(dial()).toHaveTextContent('00:01');
-    expect(requests.count('POST', RECORD)).toBe(0);
+    expect(env.requests.count('POST', RECORD)).toBe(0);
     await tick(1);
     expect(await screen.findByText(t('engagement.focusDone'))).toBeVisible();
-    expect(requests.count('POST', RECORD)).toBe(1);
+    expect(env.requests.count('POST', RECORD)).toBe(1);
     const body = await sent();
     expect(body).toMatchObject({ duration_seconds: 300, completed: true });
     expect(body.started_at).toMatch(LOCAL_TIME);
@@ -102,7 +97,7 @@ describe('the focus timer', () => {
     expect(dial()).toHaveTextContent('25 min');
     // The ticker stopped with the run: nothing more is recorded.
     await tick(1500);
-    expect(requests.count('POST', RECORD)).toBe(1);
+    expect(env.requests.count('POST', RECORD)).toBe(1);
   });
 
   it('says the time still counts when the service refuses the record', async () => {
@@ -122,7 +117,7 @@ describe('the focus timer', () => {
     await tick(30);
     await act(() => router.navigate('/engagement'));
     await tick(1500);
-    expect(requests.count('POST', RECORD)).toBe(0);
+    expect(env.requests.count('POST', RECORD)).toBe(0);
   });
 
   it('counts down in Arabic-Indic digits in the Arabic interface', async () => {

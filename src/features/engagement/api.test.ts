@@ -13,6 +13,7 @@ import {
   withResolvedUrl,
   type FaceExpressionAsset,
 } from './models';
+import { failureOf } from '../../testing/outcomes';
 
 const api = new EngagementApi(httpClient);
 
@@ -20,15 +21,6 @@ beforeAll(() => wireSessionTo(httpClient));
 beforeEach(() => {
   useSessionStore.getState().markSignedIn(issueTokens(DEMO_ACCOUNT_ID).access);
 });
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
 
 const answer = (path: string, body: unknown, status = 200) =>
   server.use(http.get(`*${path}`, () => HttpResponse.json(body as object, { status })));

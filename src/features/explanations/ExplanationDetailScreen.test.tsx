@@ -4,41 +4,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { createQueryClient } from '../../core/queries';
-import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
+import { injectFault } from '../../testing/fake';
+import { fakeExplanationJob } from '../../testing/samples';
 import { explanationsState, type FakeExplanationJob } from '../../testing/handlers/explanations';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ExplanationDetailRoute } from './ExplanationDetailScreen';
 
 const t = (key: StringKey) => translate('en', key);
-let requests: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 
 beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => {
-  requests.stop();
   vi.useRealTimers();
 });
 
 function job(overrides: Partial<FakeExplanationJob>): FakeExplanationJob {
-  const j: FakeExplanationJob = {
-    id: 'j1',
-    ownerId: DEMO_ACCOUNT_ID,
-    markerId: 'rep-1-m2',
-    isCritical: false,
-    createdAt: '2025-06-16T08:10:00.000Z',
-    status: 'completed',
-    reads: 0,
-    ...overrides,
-  };
+  const j = fakeExplanationJob('j1', overrides);
   explanationsState().jobs = [j];
   return j;
 }
 
-const reads = (id = 'j1') => requests.count('GET', `/api/v1/explanations/${id}`);
+const reads = (id = 'j1') => env.requests.count('GET', `/api/v1/explanations/${id}`);
 const tick = () => act(() => vi.advanceTimersByTimeAsync(3_000));
 
 function show(id = 'j1', client = createQueryClient()) {

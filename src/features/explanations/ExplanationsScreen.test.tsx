@@ -1,36 +1,22 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { arabicDigits } from '../../core/i18n/numerals';
 import { translate } from '../../core/i18n/translate';
-import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
-import { explanationsState, type FakeExplanationJob } from '../../testing/handlers/explanations';
+import { injectFault } from '../../testing/fake';
+import { fakeExplanationJob } from '../../testing/samples';
+import { explanationsState } from '../../testing/handlers/explanations';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ExplanationsScreen } from './ExplanationsScreen';
 
 const t = (key: StringKey, lang: 'ar' | 'en' = 'en') => translate(lang, key);
-let requests: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
-
-const job = (id: string, fields: Partial<FakeExplanationJob>): FakeExplanationJob => ({
-  id,
-  ownerId: DEMO_ACCOUNT_ID,
-  markerId: 'rep-1-m2',
-  isCritical: false,
-  createdAt: '2025-06-16T08:10:00.000Z',
-  status: 'completed',
-  reads: 0,
-  ...fields,
-});
+const job = fakeExplanationJob;
 
 function show(lang: 'ar' | 'en' = 'en') {
   return renderRoutes(
@@ -104,7 +90,7 @@ describe('the list of explanations', () => {
     expect(screen.queryByText(/explanation\(s\)/)).toBeNull();
     await userEvent.click(retry);
     expect(await screen.findByText('3 explanation(s)')).toBeInTheDocument();
-    expect(requests.count('GET', '/api/v1/explanations')).toBe(2);
+    expect(env.requests.count('GET', '/api/v1/explanations')).toBe(2);
   });
 });
 

@@ -1,21 +1,15 @@
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ExplanationStateError } from '../../core/explanations';
 import { injectFault } from '../../testing/fake';
 import { server } from '../../testing/node';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ExplanationsRepository } from './api';
 import { ExplanationNotFoundError } from './models';
 
 const repo = new ExplanationsRepository();
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 const failureOf = (p: Promise<unknown>) =>
   p.then(
@@ -27,7 +21,7 @@ describe('the job list', () => {
   it('asks for the first 50 jobs without filters', async () => {
     const page = await repo.list();
     expect(page.total).toBe(3);
-    const [sent] = requests.seen;
+    const [sent] = env.requests.seen;
     expect(sent.path).toBe('/api/v1/explanations');
     expect([...sent.query.entries()]).toEqual([
       ['page', '1'],
@@ -68,12 +62,12 @@ describe('one job', () => {
 
   it('sends no request for an id that cannot be a path segment', async () => {
     await failureOf(repo.detail('..'));
-    expect(requests.seen).toHaveLength(0);
+    expect(env.requests.seen).toHaveLength(0);
   });
 
   it('sends an id with a slash as one segment', async () => {
     await failureOf(repo.detail('a/b'));
-    expect(requests.seen.map((r) => r.path)).toEqual(['/api/v1/explanations/a%2Fb']);
+    expect(env.requests.seen.map((r) => r.path)).toEqual(['/api/v1/explanations/a%2Fb']);
   });
 
   it('passes a 503 unchanged', async () => {

@@ -1,30 +1,19 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import { isolated } from '../../core/i18n/bidi';
 import { digitsFor, translate } from '../../core/i18n/translate';
 import type { L10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import type { FamilyMember } from '../../core/members';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { DEMO_MEMBER_IDS, injectFault, setFamilyConsent } from '../../testing/fake';
 import { memberSubtitle, MembersRoute } from './MembersScreen';
 import { renderRoutes, type RenderOptions } from '../../testing/render';
 
 const LIST = '/api/v1/family-members';
 
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-
-afterEach(() => {
-  requests.stop();
-  initSession({});
-});
+const env = signedInEachTest();
 
 function openMembers(path = '/members', options: RenderOptions = {}) {
   return renderRoutes([{ path: '/members', element: <MembersRoute /> }], path, options);
@@ -94,8 +83,8 @@ describe('the members screen', () => {
     await user.type(within(dialog).getByLabelText('Weight (kg)'), '٧٢٫٥');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
 
-    await waitFor(() => expect(requests.count('POST', LIST)).toBe(1));
-    const body = JSON.parse((await requests.lastBody('POST', LIST))!);
+    await waitFor(() => expect(env.requests.count('POST', LIST)).toBe(1));
+    const body = JSON.parse((await env.requests.lastBody('POST', LIST))!);
     expect(body).toMatchObject({
       name: 'Salma',
       relationship: 'son',
@@ -138,7 +127,7 @@ describe('the members screen', () => {
     expect(dialog).toHaveTextContent(`${isolated('نورة العتيبي')} will be deleted.`);
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(requests.count('DELETE', `${LIST}/${DEMO_MEMBER_IDS.noura}`)).toBe(0);
+    expect(env.requests.count('DELETE', `${LIST}/${DEMO_MEMBER_IDS.noura}`)).toBe(0);
 
     injectFault({ method: 'DELETE', path: `${LIST}/${DEMO_MEMBER_IDS.noura}`, status: 500 });
     await user.click(deleteButton());

@@ -1,10 +1,9 @@
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { InfiniteQueryObserver, type InfiniteData, type QueryClient } from '@tanstack/react-query';
-import { initSession } from '../../core/auth/session';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { InfiniteQueryObserver, type InfiniteData } from '@tanstack/react-query';
 import { NeedsConsentError } from '../../core/members';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import {
   DEMO_MEMBER_IDS,
   familyState,
@@ -13,37 +12,19 @@ import {
   setFamilyConsent,
 } from '../../testing/fake';
 import { server } from '../../testing/node';
-import { createQueryClient, refreshMemberReads } from '../../core/queries';
+import { refreshMemberReads } from '../../core/queries';
 import { familyDashboardProvider, memberTimelineProvider } from './queries';
 import { timelineState, type TimelinePage } from './models';
+import { failureOf } from '../../testing/outcomes';
 
 const { khalid } = DEMO_MEMBER_IDS;
 const TIMELINE = `/api/v1/family/members/${khalid}/timeline`;
 
-let client: QueryClient;
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  requests = recordRequests();
-});
-
-afterEach(() => {
-  requests.stop();
-  client.clear();
-  initSession({});
-});
-
-const failure = (p: Promise<unknown>) =>
-  p.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
+const env = signedInEachTest();
 
 describe('familyDashboardProvider', () => {
   it('reads the dashboard members with their counts', async () => {
-    const dashboard = await client.fetchQuery(familyDashboardProvider());
+    const dashboard = await env.client.fetchQuery(familyDashboardProvider());
     expect(dashboard.total).toBe(4);
     expect(dashboard.members.find((m) => m.id === khalid)).toMatchObject({
       latestFlagCount: 2,
@@ -59,14 +40,14 @@ describe('familyDashboardProvider', () => {
     ],
   ])('turns %s into NeedsConsentError', async (_, arrange) => {
     arrange();
-    expect(await failure(client.fetchQuery(familyDashboardProvider()))).toBeInstanceOf(
+    expect(await failureOf(env.client.fetchQuery(familyDashboardProvider()))).toBeInstanceOf(
       NeedsConsentError,
     );
   });
 
   it('passes other failures on', async () => {
     injectFault({ method: 'GET', path: '/api/v1/family/dashboard', status: 500 });
-    const error = await failure(client.fetchQuery(familyDashboardProvider()));
+    const error = await failureOf(env.client.fetchQuery(familyDashboardProvider()));
     expect(error).not.toBeInstanceOf(NeedsConsentError);
     expect(isAxiosError(error) && error.response?.status).toBe(500);
   });
@@ -75,13 +56,13 @@ describe('familyDashboardProvider', () => {
 describe('member timeline', () => {
   const key = memberTimelineProvider(khalid).queryKey;
   const state = () => {
-    const data = client.getQueryData<InfiniteData<TimelinePage, number>>(key);
+    const data = env.client.getQueryData<InfiniteData<TimelinePage, number>>(key);
     return data && timelineState(data);
   };
-  const load = () => client.fetchInfiniteQuery(memberTimelineProvider(khalid));
+  const load = () => env.client.fetchInfiniteQuery(memberTimelineProvider(khalid));
   // The screen's load-more: the next page, never while the timeline (re)loads.
   const controller = () => {
-    const observer = new InfiniteQueryObserver(client, memberTimelineProvider(khalid));
+    const observer = new InfiniteQueryObserver(env.client, memberTimelineProvider(khalid));
     return { loadMore: async () => void (await observer.fetchNextPage({ cancelRefetch: false })) };
   };
 
@@ -122,7 +103,9 @@ describe('member timeline', () => {
     }
     expect(seen).toEqual(steps);
     expect(state()!.page).toBe(steps.length);
-    const pages = requests.seen.filter((r) => r.path === TIMELINE).map((r) => r.query.get('page'));
+    const pages = env.requests.seen
+      .filter((r) => r.path === TIMELINE)
+      .map((r) => r.query.get('page'));
     expect(pages).toEqual(steps.map((_, i) => String(i + 1)));
     expect(new Set(state()!.entries.map((e) => e.reportId)).size).toBe(total);
   });
@@ -170,30 +153,30 @@ describe('member timeline', () => {
     await controller().loadMore();
     injectFault({ method: 'GET', path: TIMELINE, status: 500 });
     await expect(controller().loadMore()).resolves.toBeUndefined();
-    expect(client.getQueryState(key)?.status).toBe('error');
+    expect(env.client.getQueryState(key)?.status).toBe('error');
 
-    await client.refetchQueries({ queryKey: key });
-    expect(client.getQueryState(key)?.status).toBe('success');
+    await env.client.refetchQueries({ queryKey: key });
+    expect(env.client.getQueryState(key)?.status).toBe('success');
     expect(state()).toMatchObject({ page: 1, hasMore: true });
     expect(state()!.entries).toHaveLength(20);
   });
 
   it('does nothing while the timeline reloads, and drops a page that a reload overtook', async () => {
     // The page on screen keeps the timeline active, so a pull to refresh reloads it.
-    const shown = new InfiniteQueryObserver(client, memberTimelineProvider(khalid)).subscribe(
+    const shown = new InfiniteQueryObserver(env.client, memberTimelineProvider(khalid)).subscribe(
       () => undefined,
     );
     await load();
     injectFault({ method: 'GET', path: TIMELINE, delayMs: 60, times: 1 });
     const slowMore = controller().loadMore();
-    const reload = refreshMemberReads(client, khalid);
+    const reload = refreshMemberReads(env.client, khalid);
     await controller().loadMore(); // nothing: a reload is running
     await Promise.all([slowMore, reload]);
     shown();
     expect(state()).toMatchObject({ page: 1, hasMore: true });
     expect(state()!.entries).toHaveLength(20);
     expect(
-      requests.seen.filter((r) => r.path === TIMELINE).map((r) => r.query.get('page')),
+      env.requests.seen.filter((r) => r.path === TIMELINE).map((r) => r.query.get('page')),
     ).toEqual(['1', '2', '1']);
   });
 

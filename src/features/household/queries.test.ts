@@ -1,10 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import { NeedsConsentError } from '../../core/members';
-import { createQueryClient } from '../../core/queries';
 import {
   DEMO_ACCOUNT_ID,
   injectFault,
@@ -14,7 +11,7 @@ import {
 import { SECOND_MEMBER_IDS } from '../../testing/fake/demo/ids';
 import { server } from '../../testing/node';
 import { renderAppHook } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signInToFake, signedInEachTest } from '../../testing/session';
 import {
   householdDetailProvider,
   householdsListProvider,
@@ -23,18 +20,8 @@ import {
   useHouseholdsController,
 } from './queries';
 
-let client: QueryClient;
+const env = signedInEachTest();
 const HH = 'hh-extended';
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-});
-
-afterEach(() => {
-  client.clear();
-  initSession({});
-});
 
 const empty = (method: 'get' | 'post', path: string, status = 200) =>
   server.use(http[method](`*${path}`, () => new HttpResponse(null, { status })));
@@ -45,7 +32,7 @@ describe('household reads', () => {
     ['500', 500, Error],
   ])('turn %s into the right failure', async (_, status, kind) => {
     injectFault({ method: 'GET', path: '/api/v1/households', status });
-    const failure = await client.fetchQuery(householdsListProvider()).catch((e: unknown) => e);
+    const failure = await env.client.fetchQuery(householdsListProvider()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(kind);
     expect(failure instanceof NeedsConsentError).toBe(status === 403);
   });
@@ -53,20 +40,22 @@ describe('household reads', () => {
   it('reads a list without body as empty, but a detail without body is an ordinary failure', async () => {
     empty('get', '/api/v1/households');
     empty('get', `/api/v1/households/${HH}`);
-    expect(await client.fetchQuery(householdsListProvider())).toEqual([]);
-    const failure = await client.fetchQuery(householdDetailProvider(HH)).catch((e: unknown) => e);
+    expect(await env.client.fetchQuery(householdsListProvider())).toEqual([]);
+    const failure = await env.client
+      .fetchQuery(householdDetailProvider(HH))
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(NeedsConsentError);
   });
 
   it('answers a withdrawn consent with NeedsConsentError, and a lost connection without', async () => {
     setFamilyConsent(false);
-    await expect(client.fetchQuery(householdDetailProvider(HH))).rejects.toBeInstanceOf(
+    await expect(env.client.fetchQuery(householdDetailProvider(HH))).rejects.toBeInstanceOf(
       NeedsConsentError,
     );
     setFamilyConsent(true);
     server.use(http.get(`*/api/v1/households/${HH}`, () => HttpResponse.error()));
-    const failure = await client
+    const failure = await env.client
       .fetchQuery(householdDetailProvider(HH))
       .catch((e: unknown) => e as Error);
     expect(failure).not.toBeInstanceOf(NeedsConsentError);
@@ -80,7 +69,7 @@ describe('household writes', () => {
     ['a name with blanks around it', '  بيتنا ', '{"name":"بيتنا"}'],
   ])('create a household with %s', async (_, name, body) => {
     const seen = recordRequests();
-    const { result } = renderAppHook(() => useHouseholdsController(), { client });
+    const { result } = renderAppHook(() => useHouseholdsController(), { client: env.client });
     await act(() => result.current.create.mutateAsync(name));
     expect(await seen.lastBody('POST', '/api/v1/households')).toBe(body);
     seen.stop();
@@ -91,7 +80,7 @@ describe('household writes', () => {
     ['accept an invite', 'post', '/api/v1/households/invites/accept'],
   ] as const)('%s answered with an empty 2xx body as a success', async (_, method, path) => {
     empty(method, path, 201);
-    const { result } = renderAppHook(() => useHouseholdsController(), { client });
+    const { result } = renderAppHook(() => useHouseholdsController(), { client: env.client });
     const write = path.endsWith('accept') ? result.current.accept : result.current.create;
     await expect(act(() => write.mutateAsync('x'))).resolves.toBeUndefined();
   });
@@ -99,7 +88,7 @@ describe('household writes', () => {
   it('sends a grant of the own records without a subject, and a member’s with one', async () => {
     const seen = recordRequests();
     signInToFake(SECOND_ACCOUNT_ID);
-    const { result } = renderAppHook(() => useHouseholdController(HH), { client });
+    const { result } = renderAppHook(() => useHouseholdController(HH), { client: env.client });
     const path = `/api/v1/households/${HH}/grants`;
     await act(() =>
       result.current.createGrant.mutateAsync({ domain: 'todos', granteeUserId: DEMO_ACCOUNT_ID }),
@@ -121,7 +110,7 @@ describe('household writes', () => {
   });
 
   it('passes a refused leave on unchanged, with its status', async () => {
-    const { result } = renderAppHook(() => useHouseholdController(HH), { client });
+    const { result } = renderAppHook(() => useHouseholdController(HH), { client: env.client });
     const failure = await act(() =>
       result.current.leave.mutateAsync(DEMO_ACCOUNT_ID).catch((e: unknown) => e),
     );
@@ -130,12 +119,12 @@ describe('household writes', () => {
 
   it('reloads the detail on screen after a rename', async () => {
     const { result } = renderAppHook(() => ({ controller: useHouseholdController(HH) }), {
-      client,
+      client: env.client,
     });
-    await client.fetchQuery(householdDetailProvider(HH));
+    await env.client.fetchQuery(householdDetailProvider(HH));
     await act(() => result.current.controller.rename.mutateAsync('اسم جديد'));
     await waitFor(async () =>
-      expect((await client.fetchQuery(householdDetailProvider(HH))).name).toBe('اسم جديد'),
+      expect((await env.client.fetchQuery(householdDetailProvider(HH))).name).toBe('اسم جديد'),
     );
   });
 });
@@ -151,7 +140,7 @@ describe('shared items', () => {
 
   it('reads the owner’s readings under the grant, with the owner’s id', async () => {
     const seen = recordRequests();
-    const items = await client.fetchQuery(sharedItemsProvider(key('vitals', fahad)));
+    const items = await env.client.fetchQuery(sharedItemsProvider(key('vitals', fahad)));
     expect(items).toEqual([
       { title: 'bp', subtitle: '133/85' },
       { title: 'weight', subtitle: '88.4' },
@@ -165,12 +154,12 @@ describe('shared items', () => {
     ['an answer that is a list', { status: 200, body: [] }],
   ])('gives no medications for %s', async (_, fault) => {
     injectFault({ method: 'GET', path: '/api/v1/medications', ...fault });
-    expect(await client.fetchQuery(sharedItemsProvider(key('medications', fahad)))).toEqual([]);
+    expect(await env.client.fetchQuery(sharedItemsProvider(key('medications', fahad)))).toEqual([]);
   });
 
   it('passes a failed reports read on', async () => {
     injectFault({ method: 'GET', path: '/api/v1/reports', status: 500 });
-    await expect(client.fetchQuery(sharedItemsProvider(key('reports')))).rejects.toMatchObject({
+    await expect(env.client.fetchQuery(sharedItemsProvider(key('reports')))).rejects.toMatchObject({
       response: { status: 500 },
     });
   });

@@ -1,16 +1,8 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import {
-  createMemoryPlatform,
-  setPlatformForTests,
-  type MemoryPlatform,
-} from '../../core/platform';
-import { createQueryClient } from '../../core/queries';
 import {
   DEMO_ACCOUNT_ID,
   injectFault,
@@ -19,7 +11,7 @@ import {
 } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signInToFake, signedInEachTest } from '../../testing/session';
 import { householdsState } from '../../testing/handlers/households';
 import { HouseholdAcceptInviteRoute } from './HouseholdAcceptInviteScreen';
 import { HouseholdDetailRoute } from './HouseholdDetailScreen';
@@ -35,24 +27,7 @@ import type { StringKey } from '../../core/i18n/keys';
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const HH = 'hh-extended';
 
-let client: QueryClient;
-let platform: MemoryPlatform;
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  platform = createMemoryPlatform();
-  setPlatformForTests(platform);
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  setPlatformForTests(null);
-  client.clear();
-  initSession({});
-});
+const env = signedInEachTest({ platform: true });
 
 function open(path: string, lang: 'ar' | 'en' = 'en') {
   return renderRoutes(
@@ -69,7 +44,7 @@ function open(path: string, lang: 'ar' | 'en' = 'en') {
       { path: '/consent', element: <p>consent page</p> },
     ],
     path,
-    { client, lang },
+    { client: env.client, lang },
   ).router;
 }
 
@@ -106,9 +81,9 @@ describe('the households list', () => {
     // A double tap sends one request.
     await userEvent.dblClick(within(dialog).getByRole('button', { name: t('household.create') }));
     expect(await screen.findByText(t('household.created'))).toBeInTheDocument();
-    expect(seen.count('POST', '/api/v1/households')).toBe(1);
+    expect(env.requests.count('POST', '/api/v1/households')).toBe(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(await seen.lastBody('POST', '/api/v1/households')).toBe('{}');
+    expect(await env.requests.lastBody('POST', '/api/v1/households')).toBe('{}');
     expect(await screen.findByText(t('household.unnamed'))).toBeInTheDocument();
   });
 
@@ -167,11 +142,13 @@ describe('the household detail', () => {
     await userEvent.type(field, '  ');
     await userEvent.click(within(dialog).getByRole('button', { name: t('common.save') }));
     expect(within(dialog).getByText(t('household.nameRequired'))).toBeInTheDocument();
-    expect(seen.count('PATCH', `/api/v1/households/${HH}`)).toBe(0);
+    expect(env.requests.count('PATCH', `/api/v1/households/${HH}`)).toBe(0);
     await userEvent.type(field, ' بيت الجد ');
     await userEvent.click(within(dialog).getByRole('button', { name: t('common.save') }));
     expect(await screen.findByText(t('household.renamed'))).toBeInTheDocument();
-    expect(await seen.lastBody('PATCH', `/api/v1/households/${HH}`)).toBe('{"name":"بيت الجد"}');
+    expect(await env.requests.lastBody('PATCH', `/api/v1/households/${HH}`)).toBe(
+      '{"name":"بيت الجد"}',
+    );
     expect(await screen.findByText('بيت الجد')).toBeInTheDocument();
   });
 });
@@ -192,7 +169,9 @@ describe('the members screen', () => {
     expect(screen.getAllByRole('button', { name: t('household.remove') })).toHaveLength(1);
     await userEvent.click(remove);
     await confirmIn('household.removeConfirmTitle', 'household.remove', false);
-    expect(seen.count('DELETE', `/api/v1/households/${HH}/members/${SECOND_ACCOUNT_ID}`)).toBe(0);
+    expect(
+      env.requests.count('DELETE', `/api/v1/households/${HH}/members/${SECOND_ACCOUNT_ID}`),
+    ).toBe(0);
     await userEvent.click(remove);
     await confirmIn('household.removeConfirmTitle', 'household.remove');
     expect(await screen.findByText(t('household.memberRemoved'))).toBeInTheDocument();
@@ -241,13 +220,13 @@ describe('invites', () => {
     await userEvent.type(field, '0451234567');
     await userEvent.click(screen.getByRole('button', { name: t('household.inviteSend') }));
     expect(screen.getByText(t('household.invalidPhone'))).toBeInTheDocument();
-    expect(seen.count('POST', `/api/v1/households/${HH}/invites`)).toBe(0);
+    expect(env.requests.count('POST', `/api/v1/households/${HH}/invites`)).toBe(0);
 
     await userEvent.clear(field);
     await userEvent.type(field, '٠٥٥ ١٢٣-٤٥٦٧');
     await userEvent.click(screen.getByRole('button', { name: t('household.inviteSend') }));
     expect(await screen.findByText(t('household.inviteCreatedTitle'))).toBeInTheDocument();
-    expect(await seen.lastBody('POST', `/api/v1/households/${HH}/invites`)).toBe(
+    expect(await env.requests.lastBody('POST', `/api/v1/households/${HH}/invites`)).toBe(
       '{"channel":"phone","target_phone":"+966551234567"}',
     );
     const token = householdsState().invites.at(-1)!.token;
@@ -256,7 +235,10 @@ describe('invites', () => {
     await userEvent.click(screen.getByRole('button', { name: t('household.copy') }));
     await userEvent.click(screen.getByRole('button', { name: t('household.share') }));
     await waitFor(() =>
-      expect(platform.record.copied).toEqual([token, t('household.inviteShareText', { token })]),
+      expect(env.platform.record.copied).toEqual([
+        token,
+        t('household.inviteShareText', { token }),
+      ]),
     );
     expect(screen.getByText(t('household.tokenCopied'))).toBeInTheDocument();
   });
@@ -297,7 +279,7 @@ describe('accepting an invite', () => {
     expect(field).toHaveValue(' nope ');
     await userEvent.click(screen.getByRole('button', { name: t('household.acceptCta') }));
     expect(await screen.findByText(t('household.acceptInvalidToken'))).toBeInTheDocument();
-    expect(await seen.lastBody('POST', '/api/v1/households/invites/accept')).toBe(
+    expect(await env.requests.lastBody('POST', '/api/v1/households/invites/accept')).toBe(
       '{"token":"nope"}',
     );
   });
@@ -360,7 +342,9 @@ describe('grants', () => {
     await userEvent.click(submit);
     await waitFor(() => expect(router.state.location.pathname).toBe(`/households/${HH}/grants`));
     expect(await screen.findByText(t('household.grantCreated'))).toBeInTheDocument();
-    expect(JSON.parse((await seen.lastBody('POST', `/api/v1/households/${HH}/grants`))!)).toEqual({
+    expect(
+      JSON.parse((await env.requests.lastBody('POST', `/api/v1/households/${HH}/grants`))!),
+    ).toEqual({
       domain: 'reports',
       grantee_user_id: SECOND_ACCOUNT_ID,
       subject_member_id: 'fm-khalid',
@@ -399,7 +383,7 @@ describe('shared with me', () => {
     );
     expect(within(cards[2]).getByText(t('household.sharedNeedsMember'))).toBeInTheDocument();
     expect(within(cards[6]).getByText(t('household.sharedDomainUnavailable'))).toBeInTheDocument();
-    expect(seen.count('GET', '/api/v1/reports')).toBe(0);
+    expect(env.requests.count('GET', '/api/v1/reports')).toBe(0);
 
     await userEvent.click(within(cards[0]).getByRole('button'));
     expect(await within(cards[0]).findByText(t('vitals.kindBp'))).toBeInTheDocument();

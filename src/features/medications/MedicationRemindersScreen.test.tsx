@@ -1,23 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
 import { injectFault } from '../../testing/fake';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { MedicationRemindersRoute } from './MedicationRemindersScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const REMINDERS = '/api/v1/medication-vault/reminders';
 const DOSES = '/api/v1/medication-vault/dose-logs';
 
-let requests: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 function show(path = '/medications/reminders?id=med-1', lang: 'en' | 'ar' = 'en') {
   return renderRoutes(
@@ -44,7 +39,7 @@ describe('without a usable medication', () => {
     const router = show(path);
     expect(await screen.findByText(t('medications.noMedicationSelected'))).toBeInTheDocument();
     expect(screen.getByText(t('medications.noMedicationSubtitle'))).toBeInTheDocument();
-    expect(requests.seen).toHaveLength(0);
+    expect(env.requests.seen).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: t('medications.backToMedications') }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/medications'));
   });
@@ -76,7 +71,7 @@ describe('reminders', () => {
     await user.clear(cronField());
     await user.type(cronField(), '   ');
     await user.click(addButton());
-    expect(requests.count('POST', REMINDERS)).toBe(0);
+    expect(env.requests.count('POST', REMINDERS)).toBe(0);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -91,7 +86,7 @@ describe('reminders', () => {
     await user.type(cronField(), typed);
     await user.click(addButton());
     await waitFor(() => expect(reminderRows()).toHaveLength(3));
-    expect(JSON.parse((await requests.lastBody('POST', REMINDERS))!)).toEqual({
+    expect(JSON.parse((await env.requests.lastBody('POST', REMINDERS))!)).toEqual({
       medication_id: 'med-1',
       schedule_cron: cron,
       timezone: 'Asia/Riyadh',
@@ -158,7 +153,7 @@ describe('today’s doses', () => {
     fireEvent.click(screen.getByRole('button', { name: t('medications.doseSkipped') }));
     expect(await screen.findByText(t('medications.doseLogged'))).toBeInTheDocument();
     expect(screen.getByText('Taken 1 of 1')).toBeInTheDocument();
-    expect(requests.count('POST', DOSES)).toBe(1);
+    expect(env.requests.count('POST', DOSES)).toBe(1);
   });
 
   it('says so when a dose is refused', async () => {

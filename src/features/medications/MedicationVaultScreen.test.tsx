@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
 import { injectFault } from '../../testing/fake';
 import { medicationVaultState } from '../../testing/handlers/medicationVault';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { MedicationVaultRoute } from './MedicationVaultScreen';
 import { refillPickerStart } from './refillDate';
 
@@ -16,12 +16,7 @@ const t = (key: StringKey) => translate('en', key);
 const VAULT = '/api/v1/medication-vault/medications/med-1';
 const INSTRUCTIONS = 'حبة واحدة مساءً بعد العشاء. تُحفظ بعيداً عن الحرارة.';
 
-let requests: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 function show(path = '/medications/vault?id=med-1', lang: 'en' | 'ar' = 'en') {
   renderRoutes([{ path: '/medications/vault', Component: MedicationVaultRoute }], path, { lang });
@@ -31,7 +26,16 @@ const refillField = () => screen.getByRole('textbox', { name: t('medications.ref
 const instructions = () =>
   screen.getByRole('textbox', { name: t('medications.instructionsLabel') });
 const saveButton = () => screen.getByRole('button', { name: t('common.save') });
-const sentPatch = async () => JSON.parse((await requests.lastBody('PATCH', VAULT))!) as unknown;
+
+/** Opens the page, adds " x" to the instructions once they are in, and saves. */
+async function saveWithAnEdit() {
+  const user = userEvent.setup();
+  show();
+  await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
+  await user.type(instructions(), ' x');
+  await user.click(saveButton());
+}
+const sentPatch = async () => JSON.parse((await env.requests.lastBody('PATCH', VAULT))!) as unknown;
 
 it.each([
   ['no id', '/medications/vault'],
@@ -40,7 +44,7 @@ it.each([
   show(path);
   expect(await screen.findByText(t('medications.noMedicationSelected'))).toBeInTheDocument();
   expect(screen.queryByText(t('medications.noMedicationSubtitle'))).toBeNull();
-  expect(requests.seen).toHaveLength(0);
+  expect(env.requests.seen).toHaveLength(0);
 });
 
 describe('loading', () => {
@@ -73,7 +77,7 @@ describe('loading', () => {
     expect(screen.queryByRole('button', { name: t('common.save') })).toBeNull();
     await user.click(screen.getByRole('button', { name: t('common.retry') }));
     await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
-    expect(requests.count('PATCH', VAULT)).toBe(0);
+    expect(env.requests.count('PATCH', VAULT)).toBe(0);
   });
 });
 
@@ -97,7 +101,7 @@ describe('saving', () => {
     expect(saveButton()).toBeDisabled();
     await user.clear(instructions());
     await user.click(saveButton());
-    await waitFor(() => expect(requests.count('PATCH', VAULT)).toBe(2));
+    await waitFor(() => expect(env.requests.count('PATCH', VAULT)).toBe(2));
     expect(await sentPatch()).toEqual({ instructions: null });
   });
 
@@ -107,11 +111,7 @@ describe('saving', () => {
     ['201', 201],
   ])('counts a %s without a body as saved', async (_, status) => {
     server.use(http.patch(`*${VAULT}`, () => new HttpResponse(null, { status })));
-    const user = userEvent.setup();
-    show();
-    await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
-    await user.type(instructions(), ' x');
-    await user.click(saveButton());
+    await saveWithAnEdit();
     expect(await screen.findByRole('status')).toHaveTextContent(t('medications.savedOk'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(instructions()).toHaveValue(`${INSTRUCTIONS} x`);
@@ -124,11 +124,7 @@ describe('saving', () => {
         HttpResponse.json({ refill_date: '2025-04-01', instructions: 'As stored' }),
       ),
     );
-    const user = userEvent.setup();
-    show();
-    await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
-    await user.type(instructions(), ' x');
-    await user.click(saveButton());
+    await saveWithAnEdit();
     expect(await screen.findByRole('status')).toHaveTextContent(t('medications.savedOk'));
     expect(instructions()).toHaveValue('As stored');
     expect(refillField()).toHaveValue('2025-04-01');
@@ -146,11 +142,7 @@ describe('saving', () => {
 
   it('keeps what was typed and says so when the save is refused', async () => {
     injectFault({ method: 'PATCH', path: VAULT, status: 500 });
-    const user = userEvent.setup();
-    show();
-    await waitFor(() => expect(instructions()).toHaveValue(INSTRUCTIONS));
-    await user.type(instructions(), ' x');
-    await user.click(saveButton());
+    await saveWithAnEdit();
     expect(await screen.findByRole('alert')).toHaveTextContent(t('medications.errorSaveVault'));
     expect(instructions()).toHaveValue(`${INSTRUCTIONS} x`);
   });

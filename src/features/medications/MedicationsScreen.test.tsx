@@ -1,24 +1,19 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
 import { DEMO_MEMBER_IDS, familyState, injectFault } from '../../testing/fake';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { MedicationsScreen, type PrescriptionUploads } from './MedicationsScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const { khalid } = DEMO_MEMBER_IDS;
 const SEARCH = '/api/v1/medications/search';
 
-let requests: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  signInToFake();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 function show(props: { prescriptions?: PrescriptionUploads } = {}, lang: 'en' | 'ar' = 'en') {
   return renderRoutes(
@@ -43,6 +38,13 @@ async function openAdd() {
   await screen.findByRole('listitem', { name: 'أتورفاستاتين' });
   await user.click(screen.getByRole('button', { name: t('medications.addMedication') }));
   return user;
+}
+
+/** Saves, and sees the dialog refuse with `key` before anything is sent. */
+async function expectRefusedSave(user: ReturnType<typeof userEvent.setup>, key: StringKey) {
+  await user.click(within(dialog()).getByRole('button', { name: t('common.save') }));
+  expect(within(dialog()).getByRole('alert')).toHaveTextContent(t(key));
+  expect(env.requests.count('POST', '/api/v1/medications')).toBe(0);
 }
 
 describe('the list', () => {
@@ -75,7 +77,7 @@ describe('the list', () => {
   it('reads the shown list once, and a list shown again afresh', async () => {
     const user = userEvent.setup();
     const lists = (status: string) =>
-      requests.seen.filter(
+      env.requests.seen.filter(
         (r) => r.path === '/api/v1/medications' && r.query.get('medication_status') === status,
       ).length;
     show();
@@ -145,7 +147,8 @@ describe('the list', () => {
 });
 
 describe('stopping', () => {
-  it('sends nothing when the confirmation is cancelled', async () => {
+  /** Opens the list and asks to stop atorvastatin; gives the confirmation. */
+  async function askToStop() {
     const user = userEvent.setup();
     show();
     await user.click(
@@ -153,11 +156,18 @@ describe('stopping', () => {
         name: t('medications.deactivate'),
       }),
     );
-    const confirm = await screen.findByRole('dialog', { name: t('medications.deactivateTitle') });
+    return {
+      user,
+      confirm: await screen.findByRole('dialog', { name: t('medications.deactivateTitle') }),
+    };
+  }
+
+  it('sends nothing when the confirmation is cancelled', async () => {
+    const { user, confirm } = await askToStop();
     expect(confirm).toHaveTextContent('أتورفاستاتين');
     await user.click(within(confirm).getByRole('button', { name: t('common.cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(requests.seen.filter((r) => r.method === 'PATCH')).toHaveLength(0);
+    expect(env.requests.seen.filter((r) => r.method === 'PATCH')).toHaveLength(0);
   });
 
   it.each([
@@ -166,14 +176,7 @@ describe('stopping', () => {
   ] as const)('%s', async (_, status, message) => {
     if (status)
       injectFault({ method: 'PATCH', path: '/api/v1/medications/med-1/deactivate', status });
-    const user = userEvent.setup();
-    show();
-    await user.click(
-      within(await screen.findByRole('listitem', { name: 'أتورفاستاتين' })).getByRole('button', {
-        name: t('medications.deactivate'),
-      }),
-    );
-    const confirm = await screen.findByRole('dialog', { name: t('medications.deactivateTitle') });
+    const { user, confirm } = await askToStop();
     await user.click(within(confirm).getByRole('button', { name: t('medications.deactivate') }));
     if (message) {
       expect(await screen.findByText(t(message))).toBeInTheDocument();
@@ -189,9 +192,9 @@ describe('adding', () => {
   it('searches from the second character on, and shows each entry with its strengths', async () => {
     const user = await openAdd();
     await user.type(nameField(), 'm');
-    expect(requests.count('GET', SEARCH)).toBe(0);
+    expect(env.requests.count('GET', SEARCH)).toBe(0);
     await user.type(nameField(), 'e');
-    await waitFor(() => expect(requests.count('GET', SEARCH)).toBe(1));
+    await waitFor(() => expect(env.requests.count('GET', SEARCH)).toBe(1));
     const option = await screen.findByRole('option', { name: /ميتفورمين \(Metformin\)/ });
     expect(option).toHaveTextContent('500 mg · 850 mg · 1000');
   });
@@ -209,11 +212,7 @@ describe('adding', () => {
     expect(chips.map((c) => c.textContent)).toEqual(['250 mg', '500 mg']);
     await user.clear(strength);
     await user.type(strength, '500mg');
-    await user.click(within(dialog()).getByRole('button', { name: t('common.save') }));
-    expect(within(dialog()).getByRole('alert')).toHaveTextContent(
-      t('medications.validationStrength'),
-    );
-    expect(requests.count('POST', '/api/v1/medications')).toBe(0);
+    await expectRefusedSave(user, 'medications.validationStrength');
   });
 
   it('asks for a catalogue choice again once the name is edited', async () => {
@@ -222,11 +221,7 @@ describe('adding', () => {
     await user.click(await screen.findByRole('option', { name: /أموكسيسيلين/ }));
     await user.type(nameField(), 'x');
     expect(within(dialog()).queryByRole('group')).toBeNull();
-    await user.click(within(dialog()).getByRole('button', { name: t('common.save') }));
-    expect(within(dialog()).getByRole('alert')).toHaveTextContent(
-      t('medications.validationSelectFromList'),
-    );
-    expect(requests.count('POST', '/api/v1/medications')).toBe(0);
+    await expectRefusedSave(user, 'medications.validationSelectFromList');
   });
 
   it('saves the choice with a chip’s strength and the frequency; the active list shows it', async () => {
@@ -240,7 +235,7 @@ describe('adding', () => {
     await user.click(await screen.findByRole('option', { name: 'BID — Twice/day' }));
     await user.click(within(dialog()).getByRole('button', { name: t('common.save') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    const body = JSON.parse((await requests.lastBody('POST', '/api/v1/medications'))!);
+    const body = JSON.parse((await env.requests.lastBody('POST', '/api/v1/medications'))!);
     expect(body).toMatchObject({
       family_member_id: khalid,
       catalog_id: 'drug-omeprazole',
@@ -268,7 +263,7 @@ describe('adding', () => {
     injectFault({ method: 'GET', path: SEARCH, status: 500, times: 5 });
     const user = await openAdd();
     await user.type(nameField(), 'met');
-    await waitFor(() => expect(requests.count('GET', SEARCH)).toBe(2));
+    await waitFor(() => expect(env.requests.count('GET', SEARCH)).toBe(2));
     expect(screen.queryByRole('option')).toBeNull();
   });
 
@@ -305,7 +300,7 @@ describe('prescription upload', () => {
     await user.click(await screen.findByTestId('med-upload-prescription'));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(requests.seen.filter((r) => r.method !== 'GET')).toHaveLength(0);
+    expect(env.requests.seen.filter((r) => r.method !== 'GET')).toHaveLength(0);
   });
 
   it.each([

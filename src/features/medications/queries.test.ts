@@ -1,15 +1,14 @@
 import { waitFor } from '@testing-library/react';
-import { QueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { QueryObserver, type QueryKey } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PathParameterError } from '../../api';
-import { createQueryClient } from '../../core/queries';
 import { DEMO_MEMBER_IDS, familyState, injectFault } from '../../testing/fake';
 import { medicationVaultState } from '../../testing/handlers/medicationVault';
 import { server } from '../../testing/node';
 import { renderAppHook } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { medicationsApi, medicationVaultApi } from './api';
 import { MedicationsArgs } from './models';
 import {
@@ -21,39 +20,30 @@ import {
 
 const { khalid, fatimah } = DEMO_MEMBER_IDS;
 
-let client: QueryClient;
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  requests = recordRequests();
-});
+const env = signedInEachTest();
 
 afterEach(() => {
-  requests.stop();
-  client.clear();
   vi.useRealTimers();
 });
 
 const sent = (method: string, path: string) =>
-  requests.seen.filter((r) => r.method === method && r.path === path);
+  env.requests.seen.filter((r) => r.method === method && r.path === path);
 /** A screen showing the read, so an invalidation reloads it. */
 async function watch(options: { queryKey: QueryKey; queryFn?: unknown }) {
-  const stop = new QueryObserver(client, options as never).subscribe(() => undefined);
+  const stop = new QueryObserver(env.client, options as never).subscribe(() => undefined);
   onTestFinished(stop);
-  await waitFor(() => expect(client.getQueryState(options.queryKey)?.status).toBe('success'));
+  await waitFor(() => expect(env.client.getQueryState(options.queryKey)?.status).toBe('success'));
 }
 
 const bodyOf = async (method: string, path: string) =>
-  JSON.parse((await requests.lastBody(method, path))!) as unknown;
+  JSON.parse((await env.requests.lastBody(method, path))!) as unknown;
 
 describe('the medication lists', () => {
   it.each([
     [true, 'active', ['أتورفاستاتين']],
     [false, 'inactive', ['أموكسيسيلين']],
   ])('active %s asks for exactly the member and "%s"', async (active, status, names) => {
-    const meds = await client.fetchQuery(medicationsProvider(MedicationsArgs(khalid, active)));
+    const meds = await env.client.fetchQuery(medicationsProvider(MedicationsArgs(khalid, active)));
     expect(meds.map((m) => m.name)).toEqual(names);
     expect([...sent('GET', '/api/v1/medications')[0].query]).toEqual([
       ['member_id', khalid],
@@ -80,7 +70,7 @@ describe('the medication lists', () => {
   });
 
   it('gives the member page the first 20 active ones through the typed client', async () => {
-    await client.fetchQuery(memberMedicationsProvider(khalid));
+    await env.client.fetchQuery(memberMedicationsProvider(khalid));
     expect(Object.fromEntries(sent('GET', '/api/v1/medications')[0].query)).toEqual({
       member_id: khalid,
       medication_status: 'active',
@@ -98,7 +88,7 @@ describe('adding and stopping', () => {
     const { result } = renderAppHook(
       () => useMedicationsController(MedicationsArgs(khalid, true)),
       {
-        client,
+        client: env.client,
       },
     );
     await result.current.create.mutateAsync({
@@ -122,44 +112,44 @@ describe('adding and stopping', () => {
       'start_date',
     ]);
     // The member page's list was reloaded by the write.
-    const meds = client.getQueryData(memberMedicationsProvider(khalid).queryKey);
+    const meds = env.client.getQueryData(memberMedicationsProvider(khalid).queryKey);
     expect(meds?.map((m) => m.name)).toContain('ميتفورمين');
   });
 
   it('stops a medication with a bodiless PATCH; the active list loses it', async () => {
     const args = MedicationsArgs(fatimah, true);
     await watch(medicationsProvider(args));
-    const { result } = renderAppHook(() => useMedicationsController(args), { client });
+    const { result } = renderAppHook(() => useMedicationsController(args), { client: env.client });
     await result.current.deactivate.mutateAsync('med-4');
     const patch = sent('PATCH', '/api/v1/medications/med-4/deactivate');
     expect(patch).toHaveLength(1);
     expect(await patch[0].body).toBe('');
     const stopped = familyState().medications.find((m) => m.id === 'med-4')!;
     expect(stopped.status).toBe('inactive');
-    expect(client.getQueryData(medicationsProvider(args).queryKey)?.map((m) => m.id)).toEqual([
+    expect(env.client.getQueryData(medicationsProvider(args).queryKey)?.map((m) => m.id)).toEqual([
       'med-3',
     ]);
   });
 
   it('reloads nothing when the service refuses the stop', async () => {
     const args = MedicationsArgs(fatimah, true);
-    await client.fetchQuery(medicationsProvider(args));
+    await env.client.fetchQuery(medicationsProvider(args));
     injectFault({ method: 'PATCH', path: /deactivate$/, status: 500 });
-    const { result } = renderAppHook(() => useMedicationsController(args), { client });
+    const { result } = renderAppHook(() => useMedicationsController(args), { client: env.client });
     await expect(result.current.deactivate.mutateAsync('med-4')).rejects.toSatisfy(isAxiosError);
     expect(sent('GET', '/api/v1/medications')).toHaveLength(1);
   });
 
   it('refuses an id that cannot be one path segment before sending', async () => {
     await expect(medicationsApi.deactivate('..')).rejects.toBeInstanceOf(PathParameterError);
-    expect(requests.seen).toHaveLength(0);
+    expect(env.requests.seen).toHaveLength(0);
   });
 });
 
 describe('the drug catalogue', () => {
   it('sends nothing for blanks and the trimmed text otherwise', async () => {
     await expect(medicationsApi.searchCatalog('   ')).resolves.toEqual([]);
-    expect(requests.seen).toHaveLength(0);
+    expect(env.requests.seen).toHaveLength(0);
     const found = await medicationsApi.searchCatalog(' metf ');
     expect(found.map((d) => [d.nameAr, d.strengths])).toEqual([
       ['ميتفورمين', ['500 mg', '850 mg', '1000']],
@@ -180,7 +170,7 @@ describe('the drug catalogue', () => {
 describe('reminders and today’s doses', () => {
   it('loads both together; a refused count only hides the count', async () => {
     injectFault({ method: 'GET', path: '/api/v1/medication-vault/adherence', status: 500 });
-    const loaded = await client.fetchQuery(medicationRemindersProvider('med-1'));
+    const loaded = await env.client.fetchQuery(medicationRemindersProvider('med-1'));
     expect(loaded.today).toBeUndefined();
     expect(loaded.reminders.map((r) => [r.cron, r.timezone, r.enabled])).toEqual([
       ['0 21 * * *', 'Asia/Riyadh', true],
@@ -194,7 +184,7 @@ describe('reminders and today’s doses', () => {
         HttpResponse.json({ reminders: [{ schedule_cron: '0 8 * * *' }] }),
       ),
     );
-    await expect(client.fetchQuery(medicationRemindersProvider('med-1'))).rejects.toThrow();
+    await expect(env.client.fetchQuery(medicationRemindersProvider('med-1'))).rejects.toThrow();
   });
 
   it('counts the doses of the service’s day', async () => {
@@ -281,7 +271,7 @@ describe('the vault', () => {
 it('waits for the reload before a write settles', async () => {
   const args = MedicationsArgs(khalid, true);
   await watch(medicationsProvider(args));
-  const { result } = renderAppHook(() => useMedicationsController(args), { client });
+  const { result } = renderAppHook(() => useMedicationsController(args), { client: env.client });
   result.current.deactivate.mutate('med-1');
   await waitFor(() => expect(result.current.deactivate.isSuccess).toBe(true));
   expect(sent('GET', '/api/v1/medications')).toHaveLength(2);

@@ -1,40 +1,24 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { notificationsState } from '../../testing/handlers/notifications';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { NotificationsScreen } from './NotificationsScreen';
 import { notificationsKeys } from './queries';
 
-let client: QueryClient;
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  client.clear();
-  initSession({});
-});
+const env = signedInEachTest();
 
 function open(lang: 'ar' | 'en' = 'en') {
   return renderRoutes(
     [{ path: '/notifications', Component: NotificationsScreen }],
     '/notifications',
     {
-      client,
+      client: env.client,
       lang,
     },
   ).router;
@@ -43,8 +27,8 @@ function open(lang: 'ar' | 'en' = 'en') {
 const t = (key: StringKey, lang: 'ar' | 'en' = 'en') => translate(lang, key);
 const tiles = () => within(screen.getByRole('list')).getAllByRole('button');
 const tile = (text: string | RegExp) => screen.getByRole('button', { name: text });
-const unreadCount = () => client.getQueryData<number>(notificationsKeys.unreadCount);
-const markCalls = () => seen.seen.filter((r) => r.method === 'POST').map((r) => r.path);
+const unreadCount = () => env.client.getQueryData<number>(notificationsKeys.unreadCount);
+const markCalls = () => env.requests.seen.filter((r) => r.method === 'POST').map((r) => r.path);
 
 describe('the notifications screen', () => {
   it('shows the newest 20, unread ones marked, titles from the payload first', async () => {

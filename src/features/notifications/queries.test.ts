@@ -1,14 +1,12 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationOut } from '../../api';
-import { initSession } from '../../core/auth/session';
-import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
 import { notificationsState } from '../../testing/handlers/notifications';
 import { server } from '../../testing/node';
 import { ASYNC_WAIT_MS } from '../../testing/waits';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import type { NotificationInbox } from './models';
 import {
   NotificationsController,
@@ -17,28 +15,21 @@ import {
   notificationUnreadCountProvider,
 } from './queries';
 
-let client: QueryClient;
+const env = signedInEachTest();
 let controller: NotificationsController;
 let stopWatching: () => void;
-let seen: ReturnType<typeof recordRequests>;
 
 beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  controller = new NotificationsController(client);
-  seen = recordRequests();
+  controller = new NotificationsController(env.client);
 });
 
 afterEach(() => {
   stopWatching?.();
-  seen.stop();
-  client.clear();
-  initSession({});
 });
 
 /** Watches the inbox as a screen does, and waits for its first load. */
 async function watchInbox(): Promise<NotificationInbox> {
-  const observer = new QueryObserver(client, notificationsProvider());
+  const observer = new QueryObserver(env.client, notificationsProvider());
   stopWatching = observer.subscribe(() => undefined);
   await expect
     .poll(() => observer.getCurrentResult().status, { timeout: ASYNC_WAIT_MS })
@@ -46,11 +37,13 @@ async function watchInbox(): Promise<NotificationInbox> {
   return inbox();
 }
 
-const inbox = () => client.getQueryData<NotificationInbox>(notificationsKeys.inbox)!;
-const unreadCount = () => client.getQueryData<number>(notificationsKeys.unreadCount);
+const inbox = () => env.client.getQueryData<NotificationInbox>(notificationsKeys.inbox)!;
+const unreadCount = () => env.client.getQueryData<number>(notificationsKeys.unreadCount);
 const limits = () =>
-  seen.seen.filter((r) => r.path === '/api/v1/notifications').map((r) => r.query.get('limit'));
-const marks = () => seen.seen.filter((r) => r.method === 'POST').map((r) => r.path);
+  env.requests.seen
+    .filter((r) => r.path === '/api/v1/notifications')
+    .map((r) => r.query.get('limit'));
+const marks = () => env.requests.seen.filter((r) => r.method === 'POST').map((r) => r.path);
 
 /** `count` notifications as the service writes them, the first `unread` of them unread. */
 function notificationsJson(count: number, unread = count) {
@@ -86,7 +79,7 @@ describe('loading and listing more', () => {
     expect(limits()).toEqual(['20', '40', '60', '80', '100']);
     expect(held).toEqual([20, 40, 60, 80, 100, 100]);
     expect(inbox().hasMore).toBe(false);
-    expect(seen.seen.every((r) => r.query.get('unread') !== 'true')).toBe(true);
+    expect(env.requests.seen.every((r) => r.query.get('unread') !== 'true')).toBe(true);
   });
 
   it.each([
@@ -110,7 +103,7 @@ describe('loading and listing more', () => {
     await watchInbox();
     // An answer holds at most the page asked for, so the 90 are arranged as held.
     const held = notificationsJson(90, 0).map((n) => NotificationOut.fromJson(n));
-    client.setQueryData(notificationsKeys.inbox, { ...inbox(), items: held, hasMore: true });
+    env.client.setQueryData(notificationsKeys.inbox, { ...inbox(), items: held, hasMore: true });
     answer(100, 0);
     await controller.loadMore();
     expect(limits()).toEqual(['20', '100']);
@@ -130,7 +123,7 @@ describe('loading and listing more', () => {
     await watchInbox();
     injectFault({ method: 'GET', path: '/api/v1/notifications', status: 503 });
     await expect(controller.refresh()).resolves.toBeUndefined();
-    expect(client.getQueryState(notificationsKeys.inbox)?.status).toBe('error');
+    expect(env.client.getQueryState(notificationsKeys.inbox)?.status).toBe('error');
     expect(unreadCount()).toBe(3);
   });
 
@@ -141,7 +134,7 @@ describe('loading and listing more', () => {
       await watchInbox();
       stopWatching();
       vi.advanceTimersByTime(60_000);
-      expect(client.getQueryData(notificationsKeys.inbox)).toBeUndefined();
+      expect(env.client.getQueryData(notificationsKeys.inbox)).toBeUndefined();
       expect(unreadCount()).toBe(3);
     } finally {
       vi.useRealTimers();
@@ -151,7 +144,7 @@ describe('loading and listing more', () => {
   it('a count read before any inbox is 0, and a failed first load leaves it', async () => {
     injectFault({ method: 'GET', path: '/api/v1/notifications', status: 500 });
     await watchInbox();
-    expect(await client.fetchQuery(notificationUnreadCountProvider())).toBe(0);
+    expect(await env.client.fetchQuery(notificationUnreadCountProvider())).toBe(0);
     expect(unreadCount()).toBe(0);
   });
 });

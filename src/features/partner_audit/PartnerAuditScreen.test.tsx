@@ -1,23 +1,15 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import {
-  createMemoryPlatform,
-  setPlatformForTests,
-  type MemoryPlatform,
-} from '../../core/platform';
-import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
 import { DEMO_PARTNER_IDS } from '../../testing/fake/demo/consent';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { PartnerAuditRoute } from './PartnerAuditScreen';
 
 type Lang = 'ar' | 'en';
@@ -25,24 +17,7 @@ const tIn = (lang: Lang) => (key: StringKey, params?: Record<string, unknown>) =
   translate(lang, key, { params });
 const t = tIn('en');
 
-let client: QueryClient;
-let platform: MemoryPlatform;
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  platform = createMemoryPlatform();
-  setPlatformForTests(platform);
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  setPlatformForTests(null);
-  client.clear();
-  initSession({});
-});
+const env = signedInEachTest({ platform: true });
 
 const logPath = (id: string) => `/api/v1/audit/partners/${id}`;
 const { noor, jeddah } = DEMO_PARTNER_IDS;
@@ -51,11 +26,11 @@ function open(partnerId: string, { lang = 'en' as Lang, query = '' } = {}) {
   return renderRoutes(
     [{ path: '/settings/partners/:partnerId/audit', Component: PartnerAuditRoute }],
     `/settings/partners/${partnerId}/audit${query}`,
-    { client, lang },
+    { client: env.client, lang },
   );
 }
 
-const logRequests = (id: string) => seen.seen.filter((r) => r.path === logPath(id));
+const logRequests = (id: string) => env.requests.seen.filter((r) => r.path === logPath(id));
 
 describe('the partner access log', () => {
   it('asks once for the first page, and names each entry by its scope', async () => {
@@ -186,15 +161,15 @@ describe('exporting the log', () => {
     open(noor, { lang });
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: tIn(lang)('partnerAudit.export') }));
-    await waitFor(() => expect(platform.record.sharedFiles).toHaveLength(1));
-    const [file] = platform.record.sharedFiles;
+    await waitFor(() => expect(env.platform.record.sharedFiles).toHaveLength(1));
+    const [file] = env.platform.record.sharedFiles;
     expect(file).toMatchObject({
       fileName: 'partner-access.csv',
       mimeType: 'text/csv; charset=utf-8',
     });
     const text = new TextDecoder().decode(file!.contents as Uint8Array);
     expect(text.split('\r\n')).toHaveLength(7);
-    const request = seen.seen.find((r) => r.path === `${logPath(noor)}/export`)!;
+    const request = env.requests.seen.find((r) => r.path === `${logPath(noor)}/export`)!;
     expect([...request.query.entries()]).toEqual([['lang', lang]]);
   });
 
@@ -205,8 +180,8 @@ describe('exporting the log', () => {
     );
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
     await userEvent.click(screen.getByRole('button', { name: t('partnerAudit.export') }));
-    await waitFor(() => expect(platform.record.sharedFiles).toHaveLength(1));
-    const request = seen.seen.find((r) => r.path === `${logPath(noor)}/export`)!;
+    await waitFor(() => expect(env.platform.record.sharedFiles).toHaveLength(1));
+    const request = env.requests.seen.find((r) => r.path === `${logPath(noor)}/export`)!;
     expect(Object.fromEntries(request.query)).toEqual({ scope: 'markers', lang: 'en' });
   });
 
@@ -219,12 +194,12 @@ describe('exporting the log', () => {
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: t('partnerAudit.export') }));
     expect(await screen.findByText(t('partnerAudit.exportError'))).toBeInTheDocument();
-    expect(platform.record.sharedFiles).toHaveLength(0);
+    expect(env.platform.record.sharedFiles).toHaveLength(0);
     expect(screen.getByRole('button', { name: t('partnerAudit.export') })).toBeEnabled();
   });
 
   it('says so when the share sheet fails', async () => {
-    platform.share.shareFile = () => Promise.reject(new Error('no share target'));
+    env.platform.share.shareFile = () => Promise.reject(new Error('no share target'));
     open(noor);
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: t('partnerAudit.export') }));
@@ -236,9 +211,11 @@ describe('exporting the log', () => {
     const { unmount } = open(noor);
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: t('partnerAudit.export') }));
-    await waitFor(() => expect(seen.seen.some((r) => r.path.endsWith('/export'))).toBe(true));
+    await waitFor(() =>
+      expect(env.requests.seen.some((r) => r.path.endsWith('/export'))).toBe(true),
+    );
     unmount();
     await new Promise((r) => setTimeout(r, 600));
-    expect(platform.record.sharedFiles).toHaveLength(0);
+    expect(env.platform.record.sharedFiles).toHaveLength(0);
   });
 });

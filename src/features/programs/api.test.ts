@@ -4,21 +4,13 @@ import { DEMO_ENROLLMENT_IDS } from '../../testing/fake/demo/programs';
 import { authState, DEMO_MEMBER_IDS, injectFault } from '../../testing/fake';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { localCalendarDate, ProgramsApi, statusOf, teacherShareUrl } from './api';
+import { failureOf } from '../../testing/outcomes';
 
 const api = new ProgramsApi();
 const { khalidAxspa, khalidHtn, nouraAdhd } = DEMO_ENROLLMENT_IDS;
 const path = (id: string, rest = '') => `/api/v1/enrollments/${id}${rest}`;
 
 beforeEach(() => signInToFake());
-
-async function failure(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected the call to fail');
-}
 
 describe('bodies sent', () => {
   it.each([
@@ -82,7 +74,7 @@ describe('bodies sent', () => {
 
 describe('answers the service refuses or absorbs', () => {
   it('refuses a second open flare with 409', async () => {
-    expect(statusOf(await failure(api.startFlare(khalidAxspa, 5, [], '')))).toBe(409);
+    expect(statusOf(await failureOf(api.startFlare(khalidAxspa, 5, [], '')))).toBe(409);
   });
 
   it('answers another account’s enrollment as not found', async () => {
@@ -93,13 +85,13 @@ describe('answers the service refuses or absorbs', () => {
       isAdmin: false,
     });
     signInToFake('acc-other');
-    expect(statusOf(await failure(api.listFlares(khalidAxspa)))).toBe(404);
-    expect(statusOf(await failure(api.createTeacherToken(nouraAdhd)))).toBe(404);
+    expect(statusOf(await failureOf(api.listFlares(khalidAxspa)))).toBe(404);
+    expect(statusOf(await failureOf(api.createTeacherToken(nouraAdhd)))).toBe(404);
   });
 
   it.each(['', '.', '..'])('sends nothing for the id %j', async (id) => {
     const seen = recordRequests();
-    expect(await failure(api.listAssessments(id))).toBeInstanceOf(PathParameterError);
+    expect(await failureOf(api.listAssessments(id))).toBeInstanceOf(PathParameterError);
     expect(seen.seen).toHaveLength(0);
     seen.stop();
   });
@@ -107,7 +99,7 @@ describe('answers the service refuses or absorbs', () => {
   it('gives no plan for an enrollment without one, and passes a 500 on', async () => {
     expect(await api.getCarePlan(khalidHtn)).toBeUndefined();
     injectFault({ method: 'GET', path: path(khalidAxspa, '/care-plan'), status: 500 });
-    expect(statusOf(await failure(api.getCarePlan(khalidAxspa)))).toBe(500);
+    expect(statusOf(await failureOf(api.getCarePlan(khalidAxspa)))).toBe(500);
   });
 
   it.each([

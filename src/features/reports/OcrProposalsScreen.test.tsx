@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
@@ -8,29 +7,23 @@ import { translate } from '../../core/i18n/translate';
 import { createMemoryPreferences } from '../../core/platform';
 import { OCR_DISCLAIMER_SEEN_KEY } from '../../core/prefs';
 import { setPreferencesStore } from '../../core/prefs/store';
-import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { OcrProposalsRoute } from './OcrProposalsScreen';
 import { ReportDetailScreen } from './ReportDetailScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
-let client: QueryClient;
-let requests: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 let prefs: ReturnType<typeof createMemoryPreferences>;
 
 beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  requests = recordRequests();
   prefs = createMemoryPreferences({ [OCR_DISCLAIMER_SEEN_KEY]: 'true' });
   setPreferencesStore(prefs);
 });
 
 afterEach(() => {
-  requests.stop();
   setPreferencesStore(null);
 });
 
@@ -51,7 +44,7 @@ function show(id = 'rep-1', lang: 'ar' | 'en' = 'en') {
       { path: '/reports/:id', Component: DetailPath },
     ],
     `/reports/${id}/ocr`,
-    { client, lang },
+    { client: env.client, lang },
   ).router;
 }
 
@@ -60,7 +53,7 @@ const row = (name: string) => screen.getByRole('listitem', { name });
 const confirmIn = (el: HTMLElement) =>
   within(el).getByRole('button', { name: /^(Confirm|Tap to confirm)$/ });
 const save = () => screen.getByRole('button', { name: t('ocr.action.save') });
-const sent = () => requests.lastBody('POST', '/api/v1/reports/rep-1/ocr-confirm');
+const sent = () => env.requests.lastBody('POST', '/api/v1/reports/rep-1/ocr-confirm');
 
 describe('the disclaimer', () => {
   it('shows until acknowledged, then stores that it was seen', async () => {
@@ -125,7 +118,7 @@ describe('deciding', () => {
     show();
     await rows();
     await userEvent.click(save());
-    expect(requests.count('POST', '/api/v1/reports/rep-1/ocr-confirm')).toBe(0);
+    expect(env.requests.count('POST', '/api/v1/reports/rep-1/ocr-confirm')).toBe(0);
   });
 
   it('refuses a correction that is no number on its row, sending nothing', async () => {
@@ -137,7 +130,7 @@ describe('deciding', () => {
     await userEvent.click(confirmIn(hb));
     await userEvent.click(save());
     expect(within(hb).getByText(t('ocr.value.invalid'))).toBeInTheDocument();
-    expect(requests.count('POST', '/api/v1/reports/rep-1/ocr-confirm')).toBe(0);
+    expect(env.requests.count('POST', '/api/v1/reports/rep-1/ocr-confirm')).toBe(0);
   });
 
   it('reads a correction in Arabic digits and leaves the page once saved, saying so', async () => {

@@ -1,41 +1,19 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation, useParams } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import {
-  createMemoryPlatform,
-  setPlatformForTests,
-  type MemoryPlatform,
-} from '../../core/platform';
-import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
 import { reportsState } from '../../testing/handlers/reports';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ReportDetailScreen, type MarkerActionsProps } from './ReportDetailScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
-let client: QueryClient;
-let requests: ReturnType<typeof recordRequests>;
-let platform: MemoryPlatform;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  requests = recordRequests();
-  platform = createMemoryPlatform();
-  setPlatformForTests(platform);
-});
-
-afterEach(() => {
-  requests.stop();
-  setPlatformForTests(null);
-});
+const env = signedInEachTest({ platform: true });
 
 function MarkerActions({ markerId }: MarkerActionsProps) {
   return <span data-testid="marker-actions">{markerId}</span>;
@@ -60,7 +38,7 @@ function show(id = 'rep-1', lang: 'ar' | 'en' = 'en') {
       { path: '/reports', Component: Elsewhere },
     ],
     `/reports/${id}`,
-    { client, lang },
+    { client: env.client, lang },
   ).router;
 }
 
@@ -139,7 +117,7 @@ describe('the report', () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: t('common.retry') }));
     await loaded();
-    expect(requests.count('GET', '/api/v1/reports/rep-1')).toBe(2);
+    expect(env.requests.count('GET', '/api/v1/reports/rep-1')).toBe(2);
   });
 
   it('goes back to the list, replacing the report', async () => {
@@ -169,7 +147,7 @@ describe('the review banner', () => {
     show();
     await loaded();
     await waitFor(() =>
-      expect(requests.count('GET', '/api/v1/reports/rep-1/ocr-proposals')).toBe(1),
+      expect(env.requests.count('GET', '/api/v1/reports/rep-1/ocr-proposals')).toBe(1),
     );
     expect(screen.queryByText(/values awaiting your review/)).toBeNull();
   });
@@ -188,7 +166,7 @@ describe('the report date', () => {
     await loaded();
     await pickDay('3');
     expect(await screen.findByText(t('reports.detail.dateSaved'))).toBeInTheDocument();
-    expect(await requests.lastBody('PATCH', '/api/v1/reports/rep-1/date')).toBe(
+    expect(await env.requests.lastBody('PATCH', '/api/v1/reports/rep-1/date')).toBe(
       '{"report_date":"2025-06-03"}',
     );
     expect(await screen.findByText(/٣ يونيو ٢٠٢٥ م/)).toBeInTheDocument();
@@ -203,7 +181,7 @@ describe('the report date', () => {
     const dialog = await screen.findByRole('dialog', { name: t('reports.detail.reportDate') });
     expect(within(dialog).getByText(/November 2024/)).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: t('common.cancel') }));
-    expect(requests.seen.filter((r) => r.method === 'PATCH')).toHaveLength(0);
+    expect(env.requests.seen.filter((r) => r.method === 'PATCH')).toHaveLength(0);
   });
 
   it('says so when the change fails', async () => {
@@ -234,10 +212,10 @@ describe('the file actions', () => {
       show();
       await loaded();
       await userEvent.click(screen.getByRole('button', { name: t(key) }));
-      await waitFor(() => expect(platform.record.files).toHaveLength(1));
+      await waitFor(() => expect(env.platform.record.files).toHaveLength(1));
       server.events.removeAllListeners('request:start');
-      expect(platform.record.files[0]).toMatchObject({ action, fileName: name });
-      expect(platform.record.files[0].data.size).toBeGreaterThan(0);
+      expect(env.platform.record.files[0]).toMatchObject({ action, fileName: name });
+      expect(env.platform.record.files[0].data.size).toBeGreaterThan(0);
       expect(auth).toMatch(/^Bearer /);
       expect(new URL(url).search).toBe('');
     },
@@ -260,10 +238,10 @@ describe('the file actions', () => {
       screen.getByRole('button', { name: t('reports.detail.downloadOriginal') }),
     );
     // One fetch at a time: a tap while one runs is ignored.
-    await waitFor(() => expect(platform.record.files).toHaveLength(1));
+    await waitFor(() => expect(env.platform.record.files).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: t('reports.detail.openPdf') }));
-    await waitFor(() => expect(platform.record.files).toHaveLength(2));
-    expect(platform.record.files.map((f) => [f.action, f.fileName])).toEqual([
+    await waitFor(() => expect(env.platform.record.files).toHaveLength(2));
+    expect(env.platform.record.files.map((f) => [f.action, f.fileName])).toEqual([
       ['save', original],
       ['open', pdf],
     ]);
@@ -275,7 +253,7 @@ describe('the file actions', () => {
     await loaded();
     await userEvent.click(screen.getByRole('button', { name: t('reports.detail.openPdf') }));
     expect(await screen.findByText(t('errors.generic'))).toBeInTheDocument();
-    expect(platform.record.files).toHaveLength(0);
+    expect(env.platform.record.files).toHaveLength(0);
   });
 });
 
@@ -288,7 +266,7 @@ describe('questions', () => {
     await loaded();
     await userEvent.type(field(), '   ');
     await userEvent.click(ask());
-    expect(requests.count('POST', '/api/v1/reports/rep-1/qa')).toBe(0);
+    expect(env.requests.count('POST', '/api/v1/reports/rep-1/qa')).toBe(0);
     await userEvent.type(field(), 'Which values are off?');
     await userEvent.click(ask());
     expect(await screen.findByText(t('reports.detail.qa.answerTitle'))).toBeInTheDocument();
@@ -314,7 +292,7 @@ describe('questions', () => {
     await userEvent.click(ask());
     await userEvent.click(await screen.findByRole('button', { name: t('common.retry') }));
     await waitFor(() => expect(screen.queryByText(t('errors.generic'))).toBeNull());
-    expect(requests.count('POST', '/api/v1/reports/rep-1/qa')).toBe(1);
+    expect(env.requests.count('POST', '/api/v1/reports/rep-1/qa')).toBe(1);
     expect(field()).toHaveValue('Is it fine?');
   });
 });

@@ -1,11 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { arabicDigits } from '../../core/i18n/numerals';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { http, HttpResponse } from 'msw';
 import { expireAccessTokens, injectFault } from '../../testing/fake';
 import { DEMO_ACCOUNT_ID } from '../../testing/fake/auth';
@@ -13,24 +11,16 @@ import { JOB_POLLS_TO_FINISH, reportsState, type FakeReport } from '../../testin
 import { testFile, withRuntimeMultipart } from '../../testing/multipart';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ReportsScreen } from './ReportsScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
-let client: QueryClient;
-let requests: ReturnType<typeof recordRequests>;
+const env = signedInEachTest();
 
 withRuntimeMultipart();
 
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  requests = recordRequests();
-});
-
 afterEach(() => {
-  requests.stop();
   vi.useRealTimers();
 });
 
@@ -41,12 +31,12 @@ function show(lang: 'ar' | 'en' = 'en') {
       { path: '/reports/:id', element: <p>detail page</p> },
     ],
     '/reports',
-    { client, lang },
+    { client: env.client, lang },
   );
 }
 
 const tiles = () => within(screen.getByRole('list')).getAllByRole('listitem');
-const listReads = () => requests.count('GET', '/api/v1/reports');
+const listReads = () => env.requests.count('GET', '/api/v1/reports');
 
 const report = (id: string, status: string, extra: Partial<FakeReport> = {}): FakeReport => ({
   id,
@@ -165,7 +155,7 @@ describe('deleting a report', () => {
     await userEvent.type(within(dialog).getByRole('textbox'), 'DELETE');
     await userEvent.click(confirm);
     expect(await screen.findByText(t('reports.deleteSuccess'))).toBeInTheDocument();
-    expect(requests.count('DELETE', '/api/v1/reports/rep-2')).toBe(1);
+    expect(env.requests.count('DELETE', '/api/v1/reports/rep-2')).toBe(1);
     await waitFor(() => expect(screen.queryByText('lipid-panel.pdf')).toBeNull());
   });
 
@@ -173,7 +163,7 @@ describe('deleting a report', () => {
     const dialog = await askToDelete('lipid-panel.pdf');
     await userEvent.click(within(dialog).getByRole('button', { name: t('common.cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(requests.seen.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    expect(env.requests.seen.filter((r) => r.method === 'DELETE')).toHaveLength(0);
   });
 
   it('says so when the deletion fails and keeps the report', async () => {
@@ -192,7 +182,7 @@ describe('uploading', () => {
   const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const chooser = () => screen.getByTestId('file-picker') as HTMLInputElement;
   const sheet = () => screen.findByRole('dialog', { name: t('reports.meta.title') });
-  const uploads = () => requests.seen.filter((r) => r.path === '/api/v1/reports/bulk');
+  const uploads = () => env.requests.seen.filter((r) => r.path === '/api/v1/reports/bulk');
   const files = (n: number) => Array.from({ length: n }, (_, i) => testFile(`scan-${i + 1}.pdf`));
 
   async function pick(picked: File[]) {
@@ -284,9 +274,9 @@ describe('uploading', () => {
       within(panel).getByText(`Reason: ${t('reports.bulk.unknownReason')}`),
     ).toBeInTheDocument();
     expect(
-      requests.count(
+      env.requests.count(
         'GET',
-        requests.seen.find((r) => r.path.startsWith('/api/v1/reports/bulk/'))!.path,
+        env.requests.seen.find((r) => r.path.startsWith('/api/v1/reports/bulk/'))!.path,
       ),
     ).toBe(3);
     await waitFor(() =>
@@ -302,7 +292,7 @@ describe('uploading', () => {
   it('reads the job once a poll when the session is renewed during the polling', async () => {
     await upload([testFile('a.pdf'), testFile('b.pdf')]);
     const panel = await results();
-    const jobReads = () => requests.seen.filter((r) => JOB_PATH.test(r.path)).length;
+    const jobReads = () => env.requests.seen.filter((r) => JOB_PATH.test(r.path)).length;
     await waitFor(() => expect(jobReads()).toBe(1));
     expireAccessTokens();
     await act(() => vi.advanceTimersByTimeAsync(5_000));
@@ -310,7 +300,7 @@ describe('uploading', () => {
       expect(within(panel).getAllByText(t('reports.bulk.status.completed'))).toHaveLength(2),
     );
     // The refused read is repeated once with the new token; no poll reads twice.
-    expect(requests.count('POST', '/api/v1/auth/v2/refresh')).toBe(1);
+    expect(env.requests.count('POST', '/api/v1/auth/v2/refresh')).toBe(1);
     expect(jobReads()).toBe(JOB_POLLS_TO_FINISH + 1);
   });
 
@@ -339,7 +329,7 @@ describe('uploading', () => {
     await results();
     await act(() => vi.advanceTimersByTimeAsync(91_000));
     expect(await screen.findByText(t('reports.bulk.timeout'))).toBeInTheDocument();
-    const polls = requests.seen.filter((r) => r.path.startsWith('/api/v1/reports/bulk/'));
+    const polls = env.requests.seen.filter((r) => r.path.startsWith('/api/v1/reports/bulk/'));
     expect(polls).toHaveLength(90);
     await waitFor(() => expect(listReads()).toBe(2));
   });
@@ -374,7 +364,7 @@ describe('uploading', () => {
       expect(within(panel).getAllByText(t('reports.bulk.status.failed'))).toHaveLength(2);
       expect(screen.getByRole('button', { name: t('reports.upload') })).toBeEnabled();
       await act(() => vi.advanceTimersByTimeAsync(5_000));
-      const polls = requests.seen.filter((r) => JOB_PATH.test(r.path));
+      const polls = env.requests.seen.filter((r) => JOB_PATH.test(r.path));
       expect(polls).toHaveLength(1);
       expect(within(panel).getAllByText(t('reports.bulk.status.failed'))).toHaveLength(2);
       expect(listReads()).toBe(1);

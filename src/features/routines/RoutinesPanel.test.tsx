@@ -1,17 +1,15 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { SnackHost } from '../../core/ui';
 import { DEMO_MEMBER_IDS, injectFault } from '../../testing/fake';
 import { routinesState } from '../../testing/handlers/routines';
 import { server } from '../../testing/node';
 import { renderWithApp } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { RoutinesPanel } from './RoutinesPanel';
 
 // The member page's routines over the generated routines group and the fake service.
@@ -20,22 +18,14 @@ const t = (key: StringKey) => translate('en', key);
 const { noura, khalid, abdullah } = DEMO_MEMBER_IDS;
 const listPath = (memberId: string) => `/api/v1/members/${memberId}/routines`;
 
-let client: QueryClient;
-let requests: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  requests = recordRequests();
-});
-afterEach(() => requests.stop());
+const env = signedInEachTest();
 
 const show = (memberId: string) =>
   renderWithApp(
     <SnackHost>
       <RoutinesPanel memberId={memberId} />
     </SnackHost>,
-    { client },
+    { client: env.client },
   );
 
 const doneButton = (label: string) =>
@@ -97,10 +87,10 @@ describe('completing an item', () => {
     await screen.findByRole('heading', { name: 'روتين الصباح' });
     await userEvent.click(doneButton('تنظيف الأسنان'));
     expect(await screen.findByText(t('routines.completeSuccess'))).toBeVisible();
-    expect(await requests.lastBody('POST', '/api/v1/routines/rt-1/complete')).toBe(
+    expect(await env.requests.lastBody('POST', '/api/v1/routines/rt-1/complete')).toBe(
       '{"item_key":"teeth"}',
     );
-    expect(requests.count('GET', listPath(noura))).toBe(2);
+    expect(env.requests.count('GET', listPath(noura))).toBe(2);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -108,10 +98,10 @@ describe('completing an item', () => {
     show(noura);
     await screen.findByRole('heading', { name: 'روتين الصباح' });
     await userEvent.click(doneButton('شرب كوب ماء'));
-    await waitFor(() => expect(requests.count('GET', listPath(noura))).toBe(2));
+    await waitFor(() => expect(env.requests.count('GET', listPath(noura))).toBe(2));
     await userEvent.click(doneButton('شرب كوب ماء'));
     await waitFor(() => expect(routinesState().completions).toHaveLength(2));
-    await waitFor(() => expect(requests.count('GET', listPath(noura))).toBe(3));
+    await waitFor(() => expect(env.requests.count('GET', listPath(noura))).toBe(3));
   });
 
   it('says a failed completion and leaves the list as it was', async () => {
@@ -120,7 +110,7 @@ describe('completing an item', () => {
     await screen.findByRole('heading', { name: 'روتين الصباح' });
     await userEvent.click(doneButton('شرب كوب ماء'));
     expect(await screen.findByText(t('routines.completeError'))).toBeVisible();
-    expect(requests.count('GET', listPath(noura))).toBe(1);
+    expect(env.requests.count('GET', listPath(noura))).toBe(1);
   });
 
   it('shows nothing once the panel is gone before the answer', async () => {
@@ -130,7 +120,7 @@ describe('completing an item', () => {
         <RoutinesPanel memberId={noura} />
         <p>page</p>
       </SnackHost>,
-      { client },
+      { client: env.client },
     );
     await screen.findByRole('heading', { name: 'روتين الصباح' });
     await userEvent.click(doneButton('شرب كوب ماء'));
@@ -140,7 +130,7 @@ describe('completing an item', () => {
       </SnackHost>,
     );
     await waitFor(() => expect(routinesState().completions).toHaveLength(1));
-    await waitFor(() => expect(client.isMutating()).toBe(0));
+    await waitFor(() => expect(env.client.isMutating()).toBe(0));
     expect(screen.queryByText(t('routines.completeSuccess'))).toBeNull();
   });
 });

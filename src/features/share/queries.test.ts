@@ -1,36 +1,16 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ShareTokenStatus } from '../../api';
-import { initSession } from '../../core/auth/session';
-import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { renderAppHook } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signedInEachTest } from '../../testing/session';
 import { openLinks, readCreatedShareToken, readReportChoices, renderingFileName } from './models';
 import { shareKeys, shareTokensProvider, useShareTokensController } from './queries';
+import { shareLinkJson as link } from '../../testing/samples';
 
-let client: QueryClient;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-});
-
-afterEach(() => {
-  client.clear();
-  initSession({});
-});
-
-const link = {
-  id: 'l-1',
-  created_at: '2025-03-01T08:00:00Z',
-  created_by: 'u1',
-  expires_at: '2025-03-08T08:00:00Z',
-  patient_id: 'u1',
-};
+const env = signedInEachTest();
 
 describe('share link records', () => {
   it.each([
@@ -99,8 +79,8 @@ describe('share link records', () => {
 describe('the share links controller', () => {
   it('creates a link, then holds the list with it before handing back the token', async () => {
     const seen = recordRequests();
-    const { result } = renderAppHook(() => useShareTokensController(), { client });
-    const before = (await client.fetchQuery(shareTokensProvider())).length;
+    const { result } = renderAppHook(() => useShareTokensController(), { client: env.client });
+    const before = (await env.client.fetchQuery(shareTokensProvider())).length;
     const created = await act(() =>
       result.current.create.mutateAsync({ reportId: 'rep-1', ttlSeconds: 86_400 }),
     );
@@ -110,7 +90,7 @@ describe('the share links controller', () => {
     });
     expect(created.token).toMatch(/^st_/);
     expect(created.shareUrl).toContain(created.token);
-    const list = client.getQueryData<readonly ShareTokenStatus[]>(shareKeys.tokens)!;
+    const list = env.client.getQueryData<readonly ShareTokenStatus[]>(shareKeys.tokens)!;
     expect(list).toHaveLength(before + 1);
     expect(list[0].id).toBe(created.id);
     seen.stop();
@@ -118,7 +98,7 @@ describe('the share links controller', () => {
 
   it('does not reload after a failed create', async () => {
     const seen = recordRequests();
-    const { result } = renderAppHook(() => useShareTokensController(), { client });
+    const { result } = renderAppHook(() => useShareTokensController(), { client: env.client });
     injectFault({ method: 'POST', path: '/api/v1/share/tokens', status: 403 });
     await act(() =>
       result.current.create
@@ -130,7 +110,7 @@ describe('the share links controller', () => {
   });
 
   it('renders the PDF and QR as bytes, and an empty answer as none', async () => {
-    const { result } = renderAppHook(() => useShareTokensController(), { client });
+    const { result } = renderAppHook(() => useShareTokensController(), { client: env.client });
     const { id, token } = await act(() =>
       result.current.create.mutateAsync({ reportId: 'rep-1', ttlSeconds: 86_400 }),
     );

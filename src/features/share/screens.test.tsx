@@ -1,43 +1,18 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSession } from '../../core/auth/session';
+import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import {
-  createMemoryPlatform,
-  setPlatformForTests,
-  type MemoryPlatform,
-} from '../../core/platform';
-import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
 import { shareState } from '../../testing/handlers/share';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { ShareCreateScreen } from './ShareCreateScreen';
 import { ShareTokensScreen } from './ShareTokensScreen';
 import type { StringKey } from '../../core/i18n/keys';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
-let client: QueryClient;
-let platform: MemoryPlatform;
-let seen: ReturnType<typeof recordRequests>;
-
-beforeEach(() => {
-  signInToFake();
-  client = createQueryClient();
-  platform = createMemoryPlatform();
-  setPlatformForTests(platform);
-  seen = recordRequests();
-});
-
-afterEach(() => {
-  seen.stop();
-  setPlatformForTests(null);
-  client.clear();
-  initSession({});
-});
+const env = signedInEachTest({ platform: true });
 
 function open(path: string) {
   return renderRoutes(
@@ -46,7 +21,7 @@ function open(path: string) {
       { path: '/settings/shares', Component: ShareTokensScreen },
     ],
     path,
-    { client },
+    { client: env.client },
   ).router;
 }
 
@@ -67,7 +42,9 @@ describe('the share links screen', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: t('share.revokeButton') }));
     expect(await screen.findByText(t('share.revoked'))).toBeInTheDocument();
     expect(await screen.findByText(t('share.emptyState'))).toBeInTheDocument();
-    expect(seen.count('DELETE', `/api/v1/share/tokens/${shareState().tokens[0].id}`)).toBe(1);
+    expect(env.requests.count('DELETE', `/api/v1/share/tokens/${shareState().tokens[0].id}`)).toBe(
+      1,
+    );
   });
 
   it('says so when a revoke fails, and keeps the link', async () => {
@@ -88,7 +65,7 @@ describe('the share link creation screen', () => {
     open('/share');
     await userEvent.click(await screen.findByRole('button', { name: t('share.createLinkButton') }));
     expect(screen.getByText(t('share.validationSelectReport'))).toBeInTheDocument();
-    expect(seen.count('POST', '/api/v1/share/tokens')).toBe(0);
+    expect(env.requests.count('POST', '/api/v1/share/tokens')).toBe(0);
   });
 
   it('creates a link for the chosen lifetime, copies it and saves its PDF under a safe name', async () => {
@@ -98,7 +75,7 @@ describe('the share link creation screen', () => {
     await choose('share.ttlLabel', t('share.ttlThirtyDays'));
     await userEvent.click(screen.getByRole('button', { name: t('share.createLinkButton') }));
     expect(await screen.findByText(t('share.createdTitle'))).toBeInTheDocument();
-    expect(JSON.parse((await seen.lastBody('POST', '/api/v1/share/tokens'))!)).toEqual({
+    expect(JSON.parse((await env.requests.lastBody('POST', '/api/v1/share/tokens'))!)).toEqual({
       report_id: 'rep-2',
       ttl_seconds: 2_592_000,
     });
@@ -107,10 +84,10 @@ describe('the share link creation screen', () => {
     expect(screen.getByText(url)).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: t('share.copyButton') }));
-    await waitFor(() => expect(platform.record.copied).toEqual([url]));
+    await waitFor(() => expect(env.platform.record.copied).toEqual([url]));
     await userEvent.click(screen.getByRole('button', { name: 'PDF' }));
-    await waitFor(() => expect(platform.record.sharedFiles).toHaveLength(1));
-    const [file] = platform.record.sharedFiles;
+    await waitFor(() => expect(env.platform.record.sharedFiles).toHaveLength(1));
+    const [file] = env.platform.record.sharedFiles;
     expect(file).toMatchObject({
       fileName: `tovu-share-${created.id}.pdf`,
       mimeType: 'application/pdf',
@@ -128,7 +105,7 @@ describe('the share link creation screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'QR' }));
     expect(await screen.findByText(t('share.renderError'))).toBeInTheDocument();
     expect(screen.getByText(t('share.createdTitle'))).toBeInTheDocument();
-    expect(platform.record.sharedFiles).toHaveLength(0);
+    expect(env.platform.record.sharedFiles).toHaveLength(0);
   });
 
   it('shows a failed create under the form, choices kept', async () => {

@@ -1,33 +1,22 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import {
-  createMemoryPlatform,
-  setPlatformForTests,
-  type MemoryPlatform,
-} from '../../core/platform';
 import { createQueryClient } from '../../core/queries';
 import { DialogHost } from '../../core/ui';
 import { injectFault } from '../../testing/fake';
 import { symptomsState } from '../../testing/handlers/symptoms';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signedInEachTest } from '../../testing/session';
 import { SymptomDetailRoute } from './SymptomDetailScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const SHARE = '/api/v1/share/symptom-summary-tokens';
 
-let platform: MemoryPlatform;
-beforeEach(() => {
-  signInToFake();
-  platform = createMemoryPlatform();
-  setPlatformForTests(platform);
-});
-afterEach(() => setPlatformForTests(null));
+const env = signedInEachTest({ platform: true });
 
 function show(id = 'sy-back') {
   return renderRoutes(
@@ -240,10 +229,10 @@ describe('sharing', () => {
     expect(dialog.getByText(t('symptoms.shareHint'))).toBeInTheDocument();
     await userEvent.click(dialog.getByRole('button', { name: t('symptoms.shareCopy') }));
     expect(await screen.findByText(t('symptoms.shareCopied'))).toBeInTheDocument();
-    expect(platform.record.copied).toEqual([link.textContent]);
+    expect(env.platform.record.copied).toEqual([link.textContent]);
     await userEvent.click(dialog.getByRole('button', { name: t('symptoms.shareSend') }));
     await waitFor(() =>
-      expect(platform.record.sharedTexts).toEqual([
+      expect(env.platform.record.sharedTexts).toEqual([
         { text: link.textContent, title: t('symptoms.shareTitle') },
       ]),
     );

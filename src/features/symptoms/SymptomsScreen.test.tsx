@@ -1,26 +1,20 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
 import { DEMO_MEMBER_IDS, familyState } from '../../testing/fake/demoFamily';
 import { symptomsState } from '../../testing/handlers/symptoms';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signedInEachTest } from '../../testing/session';
 import { SymptomsScreen } from './SymptomsScreen';
 
 const t = (key: StringKey) => translate('en', key);
 
-let queryClient: QueryClient;
-beforeEach(() => {
-  signInToFake();
-  queryClient = createQueryClient();
-});
+const env = signedInEachTest();
 
 function show() {
   return renderRoutes(
@@ -29,7 +23,7 @@ function show() {
       { path: '/symptoms/:id', element: <p>symptom page</p> },
     ],
     '/symptoms',
-    { client: queryClient },
+    { client: env.client },
   ).router;
 }
 
@@ -65,7 +59,7 @@ describe('the list', () => {
     expect(await screen.findByText(t('symptoms.emptyTitle'))).toBeInTheDocument();
     server.resetHandlers();
     injectFault({ method: 'GET', path: '/api/v1/symptoms', status: 500 });
-    queryClient.clear();
+    env.client.clear();
     show();
     await userEvent.click(await screen.findByRole('button', { name: t('common.retry') }));
     expect((await screen.findAllByRole('listitem')).length).toBeGreaterThan(0);

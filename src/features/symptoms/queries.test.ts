@@ -1,12 +1,11 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createQueryClient } from '../../core/queries';
+import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_IDS, injectFault } from '../../testing/fake';
 import { symptomsState } from '../../testing/handlers/symptoms';
 import { server } from '../../testing/node';
 import { renderAppHook } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signedInEachTest } from '../../testing/session';
 import { symptomShareApi } from './api';
 import { SymptomNotFoundError } from './models';
 import {
@@ -22,34 +21,30 @@ import {
 const { khalid } = DEMO_MEMBER_IDS;
 const SHARE = '/api/v1/share/symptom-summary-tokens';
 
-let queryClient: QueryClient;
-beforeEach(() => {
-  signInToFake();
-  queryClient = createQueryClient();
-});
+const env = signedInEachTest();
 
 const watch = (options: { queryKey: readonly unknown[] }) => {
-  const stop = new QueryObserver(queryClient, options as never).subscribe(() => undefined);
+  const stop = new QueryObserver(env.client, options as never).subscribe(() => undefined);
   onTestFinished(stop);
 };
 
 describe('reads', () => {
   it('lists own and curated symptoms together; an empty answer is no symptoms', async () => {
     const seen = recordRequests();
-    const list = await queryClient.fetchQuery(symptomsProvider());
+    const list = await env.client.fetchQuery(symptomsProvider());
     expect(Object.fromEntries(seen.seen[0].query)).toEqual({ include_global: 'true' });
     expect(list.some((s) => s.isCurated)).toBe(true);
     expect(list.some((s) => !s.isCurated && s.familyMemberId === khalid)).toBe(true);
     seen.stop();
     server.use(http.get('*/api/v1/symptoms', () => new HttpResponse(null, { status: 200 })));
-    queryClient.clear();
-    await expect(queryClient.fetchQuery(symptomsProvider())).resolves.toEqual([]);
+    env.client.clear();
+    await expect(env.client.fetchQuery(symptomsProvider())).resolves.toEqual([]);
   });
 
   it('looks a symptom up in the list without a request of its own', async () => {
     const seen = recordRequests();
-    const found = await queryClient.fetchQuery(symptomDetailProvider('sy-headache'));
-    const observer = new QueryObserver(queryClient, symptomDetailProvider('no-such'));
+    const found = await env.client.fetchQuery(symptomDetailProvider('sy-headache'));
+    const observer = new QueryObserver(env.client, symptomDetailProvider('no-such'));
     expect(observer.getCurrentResult().data).toBeNull();
     expect(found.find((s) => s.id === 'sy-headache')).toBeDefined();
     expect(seen.seen.map((r) => r.path)).toEqual(['/api/v1/symptoms']);
@@ -58,7 +53,7 @@ describe('reads', () => {
 
   it('asks for the first 200 entries, newest first', async () => {
     const seen = recordRequests();
-    const entries = await queryClient.fetchQuery(symptomEntriesProvider('sy-headache'));
+    const entries = await env.client.fetchQuery(symptomEntriesProvider('sy-headache'));
     expect(Object.fromEntries(seen.seen[0].query)).toEqual({ limit: '200', offset: '0' });
     const times = entries.map((e) => e.occurredAt.valueOf());
     expect(times).toEqual([...times].sort((a, b) => b - a));
@@ -70,7 +65,7 @@ describe('reads', () => {
     [500, Error],
   ])('a %s for the entries fails with %o', async (status, type) => {
     injectFault({ method: 'GET', path: '/api/v1/symptoms/sy-headache/entries', status });
-    const failure = queryClient.fetchQuery(symptomEntriesProvider('sy-headache'));
+    const failure = env.client.fetchQuery(symptomEntriesProvider('sy-headache'));
     await expect(failure).rejects.toBeInstanceOf(type);
     if (status === 500) await expect(failure).rejects.toMatchObject({ response: { status } });
   });
@@ -79,9 +74,9 @@ describe('reads', () => {
 describe('writes', () => {
   it('creates a symptom for a member and reloads the list', async () => {
     watch(symptomsProvider());
-    await queryClient.fetchQuery(symptomsProvider());
+    await env.client.fetchQuery(symptomsProvider());
     const seen = recordRequests();
-    const { create } = renderAppHook(() => useSymptomsController(), { client: queryClient }).result
+    const { create } = renderAppHook(() => useSymptomsController(), { client: env.client }).result
       .current;
     await create.mutateAsync({
       name: ' دوار ',
@@ -92,7 +87,7 @@ describe('writes', () => {
     expect(await seen.lastBody('POST', '/api/v1/symptoms')).toBe(
       '{"family_member_id":"fm-khalid","name":"دوار","severity_scale":10}',
     );
-    const list = queryClient.getQueryData(symptomsProvider().queryKey)!;
+    const list = env.client.getQueryData(symptomsProvider().queryKey)!;
     expect(list.some((s) => s.name === 'دوار' && !s.isCurated)).toBe(true);
     seen.stop();
   });
@@ -100,27 +95,27 @@ describe('writes', () => {
   it('logs, edits and deletes entries, reloading the entries after each', async () => {
     const options = symptomEntriesProvider('sy-back');
     watch(options);
-    await queryClient.fetchQuery(options);
+    await env.client.fetchQuery(options);
     const seen = recordRequests();
     const controller = renderAppHook(() => useSymptomEntriesController('sy-back'), {
-      client: queryClient,
+      client: env.client,
     }).result.current;
 
     await controller.log.mutateAsync({ severity: 6, notes: '  ' });
     const logged = JSON.parse((await seen.lastBody('POST', '/api/v1/symptoms/sy-back/entries'))!);
     expect(Object.keys(logged)).toEqual(['occurred_at', 'severity']);
-    const newest = queryClient.getQueryData(options.queryKey)![0];
+    const newest = env.client.getQueryData(options.queryKey)![0];
     expect(newest.severity).toBe(6);
 
     await controller.edit.mutateAsync({ entryId: 'se-b-1', severity: 2, notes: ' ' });
     expect(await seen.lastBody('PATCH', '/api/v1/symptoms/entries/se-b-1')).toBe(
       '{"severity":2,"notes":null}',
     );
-    const edited = queryClient.getQueryData(options.queryKey)!.find((e) => e.id === 'se-b-1')!;
+    const edited = env.client.getQueryData(options.queryKey)!.find((e) => e.id === 'se-b-1')!;
     expect([edited.severity, edited.notes]).toEqual([2, undefined]);
 
     await controller.remove.mutateAsync('se-b-2');
-    expect(queryClient.getQueryData(options.queryKey)!.map((e) => e.id)).not.toContain('se-b-2');
+    expect(env.client.getQueryData(options.queryKey)!.map((e) => e.id)).not.toContain('se-b-2');
     expect(seen.count('GET', '/api/v1/symptoms/sy-back/entries')).toBe(3);
     seen.stop();
   });
@@ -147,7 +142,7 @@ describe('share link', () => {
   const answering = (body: object | null) => () =>
     body ? HttpResponse.json(body, { status: 201 }) : new HttpResponse(null, { status: 201 });
   const share = () =>
-    renderAppHook(() => useSymptomShareLink(), { client: queryClient }).result.current;
+    renderAppHook(() => useSymptomShareLink(), { client: env.client }).result.current;
 
   it.each([
     ['no body', null],

@@ -1,50 +1,23 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import {
-  createMemoryPlatform,
-  setPlatformForTests,
-  type MemoryPlatform,
-} from '../../core/platform';
 import { SnackHost } from '../../core/ui';
-import { DEMO_ACCOUNT_ID, injectFault } from '../../testing/fake';
+import { injectFault } from '../../testing/fake';
+import { fakeTodo } from '../../testing/samples';
 import { todosState, type FakeTodo } from '../../testing/handlers/todos';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { OneThingNowCard } from './OneThingNowCard';
 
 const t = (key: StringKey) => translate('en', key);
 
-const fakeTodo = (id: string, more: Partial<FakeTodo> = {}): FakeTodo => ({
-  id,
-  accountId: DEMO_ACCOUNT_ID,
-  subjectMemberId: null,
-  title: `Task ${id}`,
-  notes: null,
-  status: 'open',
-  source: 'manual',
-  scheduledFor: null,
-  snoozedUntil: null,
-  parentId: null,
-  createdAt: '2026-01-01T08:00:00Z',
-  updatedAt: '2026-01-01T08:00:00Z',
-  completedAt: null,
-  ...more,
-});
-
-let platform: MemoryPlatform;
-beforeEach(() => {
-  signInToFake();
-  platform = createMemoryPlatform();
-  setPlatformForTests(platform);
-});
+const env = signedInEachTest({ platform: true });
 afterEach(() => {
   cleanup();
-  setPlatformForTests(null);
   vi.unstubAllGlobals();
 });
 
@@ -117,7 +90,7 @@ describe('the one-thing-now card', () => {
     expect(within(card()).getByTestId('completing')).toBeInTheDocument();
     release();
     await waitFor(() => expect(within(card()).queryByTestId('completing')).toBeNull());
-    expect(platform.record.haptics).toEqual(['light']);
+    expect(env.platform.record.haptics).toEqual(['light']);
   });
 
   it('completes without the tap or the icon when motion is reduced', async () => {
@@ -135,7 +108,7 @@ describe('the one-thing-now card', () => {
     await userEvent.click(within(card()).getByRole('button', { name: t('todos.complete') }));
     await waitFor(() => expect(screen.queryByTestId('one-thing-now')).toBeNull());
     expect(screen.queryByTestId('completing')).toBeNull();
-    expect(platform.record.haptics).toEqual([]);
+    expect(env.platform.record.haptics).toEqual([]);
   });
 
   it('brings the to-do back when the completion is refused', async () => {

@@ -15,19 +15,11 @@ import {
   readTodo,
   todoToJson,
 } from './models';
+import { failureOf } from '../../testing/outcomes';
 
 const repo = new TodosRepository();
 
 beforeEach(() => signInToFake());
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
 
 const answer = (method: 'get' | 'post', path: string, body: unknown, status = 200) =>
   server.use(

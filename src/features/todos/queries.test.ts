@@ -10,6 +10,7 @@ import { renderAppHook } from '../../testing/render';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { AiUnavailableException, type Todo } from './models';
 import { todosKeys, todosProvider, useTodosController } from './queries';
+import { failureOf } from '../../testing/outcomes';
 
 beforeEach(() => signInToFake());
 
@@ -30,15 +31,6 @@ async function loaded() {
 
 const statusOf = (list: readonly Todo[] | undefined, id: string) =>
   list?.find((t) => t.id === id)?.status;
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
 
 /** Holds the service's answer to one call until released; then it answers `status`. */
 function hold(method: 'post' | 'delete', path: string, status: number) {

@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { injectFault, setTodosAiAvailable, todosState } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import { PersonalTodosSection } from './PersonalTodosSection';
 import { TodosScreen } from './TodosScreen';
 
-beforeEach(() => signInToFake());
+const env = signedInEachTest();
 
 function showScreen(lang: 'ar' | 'en' = 'en') {
   return renderRoutes([{ path: '/todos', Component: TodosScreen }], '/todos', { lang });
@@ -74,7 +74,6 @@ describe('the to-dos screen', () => {
 
   it('adds nothing for a blank title, and sends trimmed notes or none', async () => {
     const user = userEvent.setup();
-    const rec = recordRequests();
     showScreen();
     await screen.findAllByTestId('todo-tile');
     await user.click(screen.getByRole('button', { name: 'Add to-do' }));
@@ -82,25 +81,23 @@ describe('the to-dos screen', () => {
     await user.type(within(dialog).getByLabelText('Title'), '   ');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(within(dialog).getByText('Title is required.')).toBeVisible();
-    expect(rec.count('POST', '/api/v1/todos')).toBe(0);
+    expect(env.requests.count('POST', '/api/v1/todos')).toBe(0);
     await user.type(within(dialog).getByLabelText('Title'), ' Call mum ');
     await user.type(within(dialog).getByLabelText('Notes (optional)'), '   ');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Call mum')).toBeVisible();
-    expect(await rec.lastBody('POST', '/api/v1/todos')).toBe('{"title":"Call mum"}');
-    rec.stop();
+    expect(await env.requests.lastBody('POST', '/api/v1/todos')).toBe('{"title":"Call mum"}');
   });
 
   it('deletes only after confirming; a refused delete brings the row back', async () => {
     const user = userEvent.setup();
-    const rec = recordRequests();
     showScreen();
     await screen.findAllByTestId('todo-tile');
     await openMenu(user, 'تجديد اشتراك النادي');
     await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(rec.count('DELETE', '/api/v1/todos/todo-gym')).toBe(0);
+    expect(env.requests.count('DELETE', '/api/v1/todos/todo-gym')).toBe(0);
 
     injectFault({ method: 'DELETE', path: '/api/v1/todos/todo-gym', status: 500 });
     await openMenu(user, 'تجديد اشتراك النادي');
@@ -109,12 +106,10 @@ describe('the to-dos screen', () => {
     await user.click(within(confirm).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Could not delete the to-do.')).toBeVisible();
     expect(screen.getByText('تجديد اشتراك النادي')).toBeVisible();
-    rec.stop();
   });
 
   it('snoozes nothing when the time picker of "Pick…" is cancelled', async () => {
     const user = userEvent.setup();
-    const rec = recordRequests();
     showScreen();
     await screen.findAllByTestId('todo-tile');
     await openMenu(user, 'تجديد اشتراك النادي');
@@ -132,9 +127,8 @@ describe('the to-dos screen', () => {
     expect(selected).toEqual(['09', '00']);
     await user.click(within(time).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(rec.count('POST', '/api/v1/todos/todo-gym/snooze')).toBe(0);
+    expect(env.requests.count('POST', '/api/v1/todos/todo-gym/snooze')).toBe(0);
     expect(within(rowOf('تجديد اشتراك النادي')).queryByText('Snoozed')).toBeNull();
-    rec.stop();
   });
 
   it('shows a UTC suggestion in local time and sends it back as UTC on acceptance', async () => {
@@ -144,7 +138,6 @@ describe('the to-dos screen', () => {
         HttpResponse.json({ suggested_for: '2026-03-01T14:30:00Z', reason: 'Quiet hour' }),
       ),
     );
-    const rec = recordRequests();
     showScreen();
     await screen.findAllByTestId('todo-tile');
     await openMenu(user, 'تجديد اشتراك النادي');
@@ -156,10 +149,9 @@ describe('the to-dos screen', () => {
     expect(within(sheet).getByText('Quiet hour')).toBeVisible();
     await user.click(within(sheet).getByRole('button', { name: 'Use this time' }));
     expect(await screen.findByText('Time set.')).toBeVisible();
-    expect(await rec.lastBody('PATCH', '/api/v1/todos/todo-gym')).toBe(
+    expect(await env.requests.lastBody('PATCH', '/api/v1/todos/todo-gym')).toBe(
       '{"scheduled_for":"2026-03-01T14:30:00.000Z"}',
     );
-    rec.stop();
   });
 
   it.each([
@@ -186,7 +178,6 @@ describe('the to-dos screen', () => {
 
   it('sends nothing when the suggestion is dismissed', async () => {
     const user = userEvent.setup();
-    const rec = recordRequests();
     showScreen();
     await screen.findAllByTestId('todo-tile');
     await openMenu(user, 'تجديد اشتراك النادي');
@@ -196,8 +187,7 @@ describe('the to-dos screen', () => {
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { name: 'Suggested time' })).toBeNull(),
     );
-    expect(rec.count('PATCH', '/api/v1/todos/todo-gym')).toBe(0);
-    rec.stop();
+    expect(env.requests.count('PATCH', '/api/v1/todos/todo-gym')).toBe(0);
   });
 });
 
@@ -211,12 +201,10 @@ describe('the brain dump', () => {
 
   it('sends nothing for a note of blanks', async () => {
     const user = userEvent.setup();
-    const rec = recordRequests();
     const sheet = await openBrainDump(user);
     await user.type(within(sheet).getByRole('textbox', { name: 'Write here…' }), '   ');
     await user.click(within(sheet).getByRole('button', { name: 'Split it' }));
-    expect(rec.count('POST', '/api/v1/todos/brain-dump')).toBe(0);
-    rec.stop();
+    expect(env.requests.count('POST', '/api/v1/todos/brain-dump')).toBe(0);
   });
 
   it.each([
@@ -248,15 +236,13 @@ describe('the brain dump', () => {
   it('adds a typed to-do with the assistant off, clearing the field once saved', async () => {
     setTodosAiAvailable(false);
     const user = userEvent.setup();
-    const rec = recordRequests();
     const sheet = await openBrainDump(user);
     const field = within(sheet).getByLabelText('Add a to-do');
     await user.type(field, ' Water the plants {Enter}');
     await waitFor(() => expect(field).toHaveValue(''));
-    expect(await rec.lastBody('POST', '/api/v1/todos')).toBe(
+    expect(await env.requests.lastBody('POST', '/api/v1/todos')).toBe(
       '{"title":"Water the plants","source":"llm_braindump"}',
     );
-    rec.stop();
   });
 
   it('adds all from the last draft to the first, leaving the one whose save failed', async () => {
@@ -266,7 +252,6 @@ describe('the brain dump', () => {
       ),
     );
     const user = userEvent.setup();
-    const rec = recordRequests();
     const sheet = await openBrainDump(user);
     await user.type(within(sheet).getByRole('textbox', { name: 'Write here…' }), 'x');
     await user.click(within(sheet).getByRole('button', { name: 'Split it' }));
@@ -284,7 +269,9 @@ describe('the brain dump', () => {
     await waitFor(() => expect(within(sheet).getAllByTestId('draft-row')).toHaveLength(1));
     expect(within(sheet).getByRole('textbox', { name: 'Title' })).toHaveValue(' Second ');
     const titles = await Promise.all(
-      rec.seen.filter((r) => r.method === 'POST' && r.path === '/api/v1/todos').map((r) => r.body),
+      env.requests.seen
+        .filter((r) => r.method === 'POST' && r.path === '/api/v1/todos')
+        .map((r) => r.body),
     );
     expect(titles.map((b) => (JSON.parse(b) as { title: string }).title)).toEqual([
       'Third',
@@ -292,7 +279,6 @@ describe('the brain dump', () => {
       'First',
     ]);
     expect(screen.getByRole('dialog', { name: 'Brain-dump' })).toBeVisible();
-    rec.stop();
   });
 
   it('ends with the done panel, the sheet open, after confirming each draft by hand', async () => {
@@ -331,7 +317,6 @@ describe('the breakdown', () => {
   ])('offers typing steps by hand when %s, saved under the to-do', async (_, arrange, notice) => {
     arrange();
     const user = userEvent.setup();
-    const rec = recordRequests();
     showScreen();
     await screen.findAllByTestId('todo-tile');
     await openMenu(user, 'تجديد اشتراك النادي');
@@ -342,10 +327,9 @@ describe('the breakdown', () => {
     await user.type(within(sheet).getByLabelText('Add a sub-task'), 'Find the card');
     await user.click(within(sheet).getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(within(sheet).getByLabelText('Add a sub-task')).toHaveValue(''));
-    expect(await rec.lastBody('POST', '/api/v1/todos')).toBe(
+    expect(await env.requests.lastBody('POST', '/api/v1/todos')).toBe(
       '{"title":"Find the card","parent_id":"todo-gym","source":"llm_breakdown"}',
     );
-    rec.stop();
   });
 });
 

@@ -15,6 +15,7 @@ import {
   TrendConsentRequiredError,
   type MarkerTrend,
 } from './models';
+import { failureOf } from '../../testing/outcomes';
 
 const api = getTrendsApi();
 
@@ -36,15 +37,6 @@ async function requestsDuring(run: () => Promise<unknown>): Promise<URL[]> {
     server.events.removeListener('request:start', listener);
   }
   return urls;
-}
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('one marker trend', () => {

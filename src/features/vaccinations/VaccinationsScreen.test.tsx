@@ -1,30 +1,24 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { createQueryClient } from '../../core/queries';
 import { injectFault } from '../../testing/fake';
 import { DEMO_MEMBER_IDS, familyState } from '../../testing/fake/demoFamily';
 import { recommendationsFor, summaryOf } from '../../testing/fake/demo/vaccinations';
 import { vaccinationsState } from '../../testing/handlers/vaccinations';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signedInEachTest } from '../../testing/session';
 import { VaccinationDetailRoute } from './VaccinationDetailScreen';
 import { VaccinationsScreen } from './VaccinationsScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const { khalid, noura } = DEMO_MEMBER_IDS;
 
-let queryClient: QueryClient;
-beforeEach(() => {
-  signInToFake();
-  queryClient = createQueryClient();
-});
+const env = signedInEachTest();
 
 function show(path = '/vaccinations') {
   return renderRoutes(
@@ -33,7 +27,7 @@ function show(path = '/vaccinations') {
       { path: '/vaccinations/:id', Component: VaccinationDetailRoute },
     ],
     path,
-    { client: queryClient },
+    { client: env.client },
   ).router;
 }
 

@@ -1,15 +1,14 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PathParameterError } from '../../api';
-import { createQueryClient } from '../../core/queries';
 import { DEMO_MEMBER_IDS, injectFault } from '../../testing/fake';
 import { vaccinationsState } from '../../testing/handlers/vaccinations';
 import { server } from '../../testing/node';
 import { renderAppHook } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signedInEachTest } from '../../testing/session';
 import { vaccinationsRepository } from './api';
 import {
   useVaccinationSchedulesController,
@@ -24,15 +23,11 @@ import {
 
 const { khalid, noura } = DEMO_MEMBER_IDS;
 
-let queryClient: QueryClient;
-beforeEach(() => {
-  signInToFake();
-  queryClient = createQueryClient();
-});
+const env = signedInEachTest();
 
 /** A screen showing the read, so an invalidation or reset loads it again. */
 function watch(options: { queryKey: readonly unknown[] }) {
-  const stop = new QueryObserver(queryClient, options as never).subscribe(() => undefined);
+  const stop = new QueryObserver(env.client, options as never).subscribe(() => undefined);
   onTestFinished(stop);
 }
 
@@ -40,11 +35,8 @@ const query = (r: { query: URLSearchParams }) => Object.fromEntries(r.query);
 
 describe('reads', () => {
   it.each([
-    ['/api/v1/vaccinations', () => queryClient.fetchQuery(vaccinationsProvider())],
-    [
-      '/api/v1/vaccinations/schedules',
-      () => queryClient.fetchQuery(vaccinationSchedulesProvider()),
-    ],
+    ['/api/v1/vaccinations', () => env.client.fetchQuery(vaccinationsProvider())],
+    ['/api/v1/vaccinations/schedules', () => env.client.fetchQuery(vaccinationSchedulesProvider())],
   ])('%s asks for the first 200 and reads an empty answer as none', async (path, load) => {
     const seen = recordRequests();
     const list = await load();
@@ -52,7 +44,7 @@ describe('reads', () => {
     expect(query(seen.seen.find((r) => r.path === path)!)).toEqual({ limit: '200', offset: '0' });
     seen.stop();
     server.use(http.get(`*${path}`, () => new HttpResponse(null, { status: 200 })));
-    queryClient.clear();
+    env.client.clear();
     await expect(load()).resolves.toEqual([]);
   });
 
@@ -60,13 +52,13 @@ describe('reads', () => {
     [
       'one vaccination',
       '/api/v1/vaccinations/vx-k-flu',
-      () => queryClient.fetchQuery(vaccinationDetailProvider('vx-k-flu')),
+      () => env.client.fetchQuery(vaccinationDetailProvider('vx-k-flu')),
       'empty vaccination response',
     ],
     [
       'the family overview',
       '/api/v1/vaccinations/family-overview',
-      () => queryClient.fetchQuery(vaccinationFamilyOverviewProvider()),
+      () => env.client.fetchQuery(vaccinationFamilyOverviewProvider()),
       'empty family overview response',
     ],
   ])('%s without a body is a failure', async (_, path, load, message) => {
@@ -75,7 +67,7 @@ describe('reads', () => {
   });
 
   it('reads the family overview with every member and its counts', async () => {
-    const overview = await queryClient.fetchQuery(vaccinationFamilyOverviewProvider());
+    const overview = await env.client.fetchQuery(vaccinationFamilyOverviewProvider());
     expect(overview.members.map((m) => m.memberId)).toContain(noura);
     const summary = overview.members.find((m) => m.memberId === noura)!.summary;
     expect(Object.values(summary).every((n) => Number.isInteger(n))).toBe(true);
@@ -87,14 +79,14 @@ describe('reads', () => {
         HttpResponse.json({ members: [{ name: 'x' }] }),
       ),
     );
-    await expect(queryClient.fetchQuery(vaccinationFamilyOverviewProvider())).rejects.toThrow(
+    await expect(env.client.fetchQuery(vaccinationFamilyOverviewProvider())).rejects.toThrow(
       /MemberOverview/,
     );
   });
 
   it("asks for one member's recommendations; no body is an empty schedule", async () => {
     const seen = recordRequests();
-    const schedule = await queryClient.fetchQuery(vaccinationRecommendationsProvider(noura));
+    const schedule = await env.client.fetchQuery(vaccinationRecommendationsProvider(noura));
     expect(schedule.items.length).toBeGreaterThan(0);
     expect(schedule.disclaimerAr).not.toBe('');
     const sent = seen.seen.find((r) => r.path === '/api/v1/vaccinations/recommendations')!;
@@ -107,7 +99,7 @@ describe('reads', () => {
       ),
     );
     await expect(
-      queryClient.fetchQuery(vaccinationRecommendationsProvider(khalid)),
+      env.client.fetchQuery(vaccinationRecommendationsProvider(khalid)),
     ).resolves.toEqual({ items: [], disclaimerAr: '' });
   });
 
@@ -116,7 +108,7 @@ describe('reads', () => {
     ['all', { scope: 'all' }, 'all'],
   ])('asks for the catalogue of scope %s', async (scope, sent, named) => {
     const seen = recordRequests();
-    const catalog = await queryClient.fetchQuery(vaccineCatalogProvider(scope));
+    const catalog = await env.client.fetchQuery(vaccineCatalogProvider(scope));
     expect(query(seen.seen.find((r) => r.path === '/api/v1/vaccinations/catalog')!)).toEqual(sent);
     expect(catalog.scope).toBe(named);
     seen.stop();
@@ -124,7 +116,7 @@ describe('reads', () => {
 
   it.each(['', '.', '..'])('refuses the id %j before any request', async (id) => {
     const seen = recordRequests();
-    await expect(queryClient.fetchQuery(vaccinationDetailProvider(id))).rejects.toBeInstanceOf(
+    await expect(env.client.fetchQuery(vaccinationDetailProvider(id))).rejects.toBeInstanceOf(
       PathParameterError,
     );
     expect(seen.seen).toEqual([]);
@@ -156,17 +148,17 @@ describe('recording and deleting doses', () => {
     watch(vaccinationsProvider());
     watch(vaccinationFamilyOverviewProvider());
     watch(vaccinationRecommendationsProvider(khalid));
-    const before = await queryClient.fetchQuery(vaccinationRecommendationsProvider(khalid));
+    const before = await env.client.fetchQuery(vaccinationRecommendationsProvider(khalid));
     expect(before.items.find((r) => r.name === 'كوفيد-19')?.alreadyReceived).toBe(false);
-    await queryClient.fetchQuery(vaccinationsProvider());
+    await env.client.fetchQuery(vaccinationsProvider());
     const seen = recordRequests();
     const { record } = renderAppHook(() => useVaccinationsController(), {
-      client: queryClient,
+      client: env.client,
     }).result.current;
     await record.mutateAsync({ ...newDose, administeredOn: dayjs() });
     expect(seen.count('GET', '/api/v1/vaccinations')).toBe(1);
     expect(seen.count('GET', '/api/v1/vaccinations/family-overview')).toBe(1);
-    const after = queryClient.getQueryData(vaccinationRecommendationsProvider(khalid).queryKey)!;
+    const after = env.client.getQueryData(vaccinationRecommendationsProvider(khalid).queryKey)!;
     expect(after.items.find((r) => r.name === 'كوفيد-19')?.alreadyReceived).toBe(true);
     seen.stop();
   });
@@ -184,32 +176,32 @@ describe('recording and deleting doses', () => {
 
   it('deletes a dose, then the list goes back to loading and reads again', async () => {
     watch(vaccinationsProvider());
-    await queryClient.fetchQuery(vaccinationsProvider());
-    const { remove } = renderAppHook(() => useVaccinationsController(), { client: queryClient })
+    await env.client.fetchQuery(vaccinationsProvider());
+    const { remove } = renderAppHook(() => useVaccinationsController(), { client: env.client })
       .result.current;
     const states: string[] = [];
-    const unsubscribe = queryClient.getQueryCache().subscribe(({ query: q }) => {
+    const unsubscribe = env.client.getQueryCache().subscribe(({ query: q }) => {
       if (q.queryKey[1] === 'list') states.push(q.state.status);
     });
     await remove.mutateAsync('vx-k-flu');
     unsubscribe();
     expect(states).toContain('pending');
-    const list = queryClient.getQueryData(vaccinationsProvider().queryKey)!;
+    const list = env.client.getQueryData(vaccinationsProvider().queryKey)!;
     expect(list.map((v) => v.id)).not.toContain('vx-k-flu');
   });
 
   it('leaves the list as it was after a refused delete, and reads nothing', async () => {
     watch(vaccinationsProvider());
-    const before = await queryClient.fetchQuery(vaccinationsProvider());
+    const before = await env.client.fetchQuery(vaccinationsProvider());
     injectFault({ method: 'DELETE', path: '/api/v1/vaccinations/vx-k-flu', status: 500 });
     const seen = recordRequests();
-    const { remove } = renderAppHook(() => useVaccinationsController(), { client: queryClient })
+    const { remove } = renderAppHook(() => useVaccinationsController(), { client: env.client })
       .result.current;
     await expect(remove.mutateAsync('vx-k-flu')).rejects.toMatchObject({
       response: { status: 500 },
     });
     expect(seen.count('GET', '/api/v1/vaccinations')).toBe(0);
-    expect(queryClient.getQueryData(vaccinationsProvider().queryKey)).toBe(before);
+    expect(env.client.getQueryData(vaccinationsProvider().queryKey)).toBe(before);
     seen.stop();
   });
 });
@@ -217,10 +209,10 @@ describe('recording and deleting doses', () => {
 describe('reminder switch', () => {
   it('sends the new flag and shows it once the reloaded list arrives', async () => {
     watch(vaccinationSchedulesProvider());
-    await queryClient.fetchQuery(vaccinationSchedulesProvider());
+    await env.client.fetchQuery(vaccinationSchedulesProvider());
     const seen = recordRequests();
     const { setReminder } = renderAppHook(() => useVaccinationSchedulesController(), {
-      client: queryClient,
+      client: env.client,
     }).result.current;
     await setReminder.mutateAsync({ scheduleId: 'vs-flu', enabled: false });
     expect(await seen.lastBody('PATCH', '/api/v1/vaccinations/schedules/vs-flu/reminder')).toBe(
@@ -228,7 +220,7 @@ describe('reminder switch', () => {
     );
     await waitFor(() =>
       expect(
-        queryClient
+        env.client
           .getQueryData(vaccinationSchedulesProvider().queryKey)
           ?.find((s) => s.id === 'vs-flu')?.reminderEnabled,
       ).toBe(false),
@@ -241,17 +233,17 @@ describe('reminder switch', () => {
 
   it('passes a refused switch on and reloads nothing', async () => {
     watch(vaccinationSchedulesProvider());
-    const before = await queryClient.fetchQuery(vaccinationSchedulesProvider());
+    const before = await env.client.fetchQuery(vaccinationSchedulesProvider());
     injectFault({ method: 'PATCH', path: /\/reminder$/, status: 503 });
     const seen = recordRequests();
     const { setReminder } = renderAppHook(() => useVaccinationSchedulesController(), {
-      client: queryClient,
+      client: env.client,
     }).result.current;
     await expect(
       setReminder.mutateAsync({ scheduleId: 'vs-flu', enabled: false }),
     ).rejects.toThrow();
     expect(seen.count('GET', '/api/v1/vaccinations/schedules')).toBe(0);
-    expect(queryClient.getQueryData(vaccinationSchedulesProvider().queryKey)).toBe(before);
+    expect(env.client.getQueryData(vaccinationSchedulesProvider().queryKey)).toBe(before);
     seen.stop();
   });
 });

@@ -1,5 +1,3 @@
-import { createQueryClient } from '../../core/queries';
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -7,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signedInEachTest } from '../../testing/session';
 import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
 import { DEMO_MEMBER_IDS, familyState, setFamilyConsent } from '../../testing/fake/demoFamily';
@@ -17,7 +15,7 @@ import { VitalsRoute } from './VitalsScreen';
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const { khalid, fatimah } = DEMO_MEMBER_IDS;
 
-let queryClient: QueryClient;
+const env = signedInEachTest();
 
 function show(path = '/vitals', strict = false) {
   return renderRoutes(
@@ -27,7 +25,7 @@ function show(path = '/vitals', strict = false) {
       { path: '/consent', element: <p>consent page</p> },
     ],
     path,
-    { client: queryClient, strict },
+    { client: env.client, strict },
   ).router;
 }
 
@@ -37,8 +35,6 @@ const dialog = () => screen.getByRole('dialog', { name: t('vitals.fabLabel') });
 
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
-  signInToFake();
-  queryClient = createQueryClient();
 });
 
 describe('readings list', () => {

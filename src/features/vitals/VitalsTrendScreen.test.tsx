@@ -1,5 +1,3 @@
-import { createQueryClient } from '../../core/queries';
-import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -7,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { recordRequests, signedInEachTest } from '../../testing/session';
 import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
 import { familyState } from '../../testing/fake/demoFamily';
@@ -16,7 +14,7 @@ import { VitalsTrendRoute } from './VitalsTrendScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
-let queryClient: QueryClient;
+const env = signedInEachTest();
 
 function show(path: string) {
   return renderRoutes(
@@ -25,7 +23,7 @@ function show(path: string) {
       { path: '/vitals', element: <p>readings page</p> },
     ],
     path,
-    { client: queryClient },
+    { client: env.client },
   ).router;
 }
 
@@ -34,8 +32,6 @@ const legendChip = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
-  signInToFake();
-  queryClient = createQueryClient();
 });
 
 describe('family comparison screen', () => {

@@ -1,5 +1,3 @@
-import { createQueryClient } from '../../core/queries';
-import type { QueryClient } from '@tanstack/react-query';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -7,12 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
 import { renderRoutes } from '../../testing/render';
-import { recordRequests, signInToFake } from '../../testing/session';
-import {
-  createMemoryPlatform,
-  setPlatformForTests,
-  type MemoryPlatform,
-} from '../../core/platform';
+import { signedInEachTest } from '../../testing/session';
 import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
 import { setFamilyConsent } from '../../testing/fake/demoFamily';
@@ -22,9 +15,7 @@ import { WearablesScreen } from './WearablesScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 
-let queryClient: QueryClient;
-let platform: MemoryPlatform;
-let requests: ReturnType<typeof recordRequests>;
+const env = signedInEachTest({ platform: true });
 
 function show() {
   return renderRoutes(
@@ -34,13 +25,13 @@ function show() {
       { path: '/vitals', element: <p>vitals page</p> },
     ],
     '/wearables',
-    { client: queryClient },
+    { client: env.client },
   ).router;
 }
 
 /** Approves the authorisation by echoing the issued state. */
 function approveAuthorisation() {
-  platform.answerAuthFlow = (authorizeUrl, prefix) =>
+  env.platform.answerAuthFlow = (authorizeUrl, prefix) =>
     `${prefix}?code=c1&state=${new URL(authorizeUrl).searchParams.get('state')}`;
 }
 
@@ -49,18 +40,11 @@ const sourceItem = (name: string) =>
 
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
-  signInToFake();
-  queryClient = createQueryClient();
-  platform = createMemoryPlatform();
-  setPlatformForTests(platform);
-  requests = recordRequests();
 });
 
 afterEach(() => {
   // Unmount before the language goes back, so no screen re-renders outside the test.
   cleanup();
-  requests.stop();
-  setPlatformForTests(null);
   useLocaleStore.setState({ locale: 'ar' });
 });
 
@@ -104,7 +88,9 @@ describe('WearablesScreen', () => {
     show();
     const button = await screen.findByRole('button', { name: t('wearables.backfill.reimport') });
     await waitFor(() =>
-      expect(requests.count('GET', '/api/v1/wearables/sources/ws-fitbit/backfill/status')).toBe(1),
+      expect(env.requests.count('GET', '/api/v1/wearables/sources/ws-fitbit/backfill/status')).toBe(
+        1,
+      ),
     );
     expect(button).toBeEnabled();
     for (const key of ['statusRunning', 'statusDone', 'statusFailed'] as const) {
@@ -125,7 +111,7 @@ describe('WearablesScreen', () => {
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByText(t('wearables.connectSuccess'))).toBeInTheDocument();
-    expect(requests.seen.filter((r) => r.path.endsWith('/backfill'))).toEqual([]);
+    expect(env.requests.seen.filter((r) => r.path.endsWith('/backfill'))).toEqual([]);
   });
 
   it('sends nothing after "pull now" when the reloaded list has no live source of the provider', async () => {
@@ -161,7 +147,7 @@ describe('WearablesScreen', () => {
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(within(sourceItem('Oura')).getByText(t('wearables.disconnected'))).toBeInTheDocument();
-    expect(requests.seen.filter((r) => r.path.endsWith('/backfill'))).toEqual([]);
+    expect(env.requests.seen.filter((r) => r.path.endsWith('/backfill'))).toEqual([]);
   });
 
   it('shows the provider error for a non-https authorisation and never opens it', async () => {
@@ -174,12 +160,12 @@ describe('WearablesScreen', () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: 'Connect Fitbit' }));
     expect(await screen.findByText(t('wearables.errorProvider'))).toBeInTheDocument();
-    expect(platform.record.authFlows).toEqual([]);
+    expect(env.platform.record.authFlows).toEqual([]);
   });
 
   it('keeps one connect at a time and shows progress while it runs', async () => {
     let finish!: (url: string | null) => void;
-    platform.answerAuthFlow = () => new Promise((resolve) => (finish = resolve));
+    env.platform.answerAuthFlow = () => new Promise((resolve) => (finish = resolve));
     show();
     const connect = await screen.findByRole('button', { name: 'Connect Oura' });
     await userEvent.click(connect);
@@ -187,7 +173,7 @@ describe('WearablesScreen', () => {
     expect(screen.queryByRole('button', { name: 'Connect Oura' })).toBeNull();
     finish(null);
     expect(await screen.findByText(t('wearables.errorCancelled'))).toBeInTheDocument();
-    expect(platform.record.authFlows).toHaveLength(1);
+    expect(env.platform.record.authFlows).toHaveLength(1);
   });
 
   it('shows the last sync in device time, and a disconnect that refreshes the list', async () => {

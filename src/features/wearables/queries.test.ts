@@ -1,10 +1,9 @@
-import { createQueryClient } from '../../core/queries';
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNKNOWN_ERROR_CODE } from '../../api';
-import { recordRequests, signInToFake } from '../../testing/session';
+import { signedInEachTest } from '../../testing/session';
 import type { AuthFlowLauncher } from '../../core/platform/types';
 import { injectFault } from '../../testing/fake';
 import { setFamilyConsent } from '../../testing/fake/demoFamily';
@@ -23,15 +22,15 @@ import {
   kWearableProviders,
   WEARABLE_CALLBACK_PREFIX,
 } from './models';
+import { failureOf } from '../../testing/outcomes';
 
 const FINALIZE = '/api/v1/wearables/oauth/finalize';
 const SOURCES = '/api/v1/wearables/sources';
 const connectUrlPath = (p: string) => `/api/v1/wearables/${p}/connect-url`;
 
-let queryClient: QueryClient;
+const env = signedInEachTest();
 let launched: { authorizeUrl: string; callbackPrefix: string }[];
 let answer: (authorizeUrl: string) => string | null | Promise<string | null>;
-let requests: ReturnType<typeof recordRequests>;
 
 /** The provider's page as a test plays it: approves and echoes the issued state. */
 const approve =
@@ -50,11 +49,11 @@ const launcher: AuthFlowLauncher = {
 
 const api = () => new WearablesApi({ launcher: () => launcher });
 const controller = () =>
-  renderAppHook(() => useWearablesController(api()), { client: queryClient }).result.current;
+  renderAppHook(() => useWearablesController(api()), { client: env.client }).result.current;
 
 // A screen showing the source list, so a refresh reloads it.
 function watchSources() {
-  const observer = new QueryObserver(queryClient, wearablesProvider());
+  const observer = new QueryObserver(env.client, wearablesProvider());
   const states: string[] = [];
   const stop = observer.subscribe((r) => states.push(r.status));
   onTestFinished(stop);
@@ -62,28 +61,14 @@ function watchSources() {
 }
 
 beforeEach(() => {
-  signInToFake();
-  queryClient = createQueryClient();
   launched = [];
   answer = approve();
-  requests = recordRequests();
 });
-
-afterEach(() => requests.stop());
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('succeeded');
-}
 
 describe('connect', () => {
   it('opens the https authorisation, finalizes the callback and reloads before completing', async () => {
     watchSources();
-    const before = await queryClient.fetchQuery(wearablesProvider());
+    const before = await env.client.fetchQuery(wearablesProvider());
     // The demo's Oura ring was revoked long ago.
     expect(before.find((s) => s.provider === 'oura')?.status).toBe('revoked');
 
@@ -92,18 +77,18 @@ describe('connect', () => {
     expect(launched).toHaveLength(1);
     expect(launched[0].authorizeUrl).toMatch(/^https:\/\/[^/]+\/oura\/authorize\?/);
     expect(launched[0].callbackPrefix).toBe(WEARABLE_CALLBACK_PREFIX);
-    const sent = JSON.parse((await requests.lastBody('POST', FINALIZE))!);
+    const sent = JSON.parse((await env.requests.lastBody('POST', FINALIZE))!);
     expect(sent).toEqual({
       code: 'code-1',
       state: new URL(launched[0].authorizeUrl).searchParams.get('state'),
     });
-    const after = queryClient.getQueryData(wearablesProvider().queryKey)!;
+    const after = env.client.getQueryData(wearablesProvider().queryKey)!;
     expect(after.find((s) => s.provider === 'oura')?.status).toBe('active');
   });
 
   it('shows loading while the list reloads, then the new list', async () => {
     const states = watchSources();
-    await queryClient.fetchQuery(wearablesProvider());
+    await env.client.fetchQuery(wearablesProvider());
     states.length = 0;
     await controller().connect.mutateAsync('fitbit');
     expect(states).toContain('pending');
@@ -144,12 +129,12 @@ describe('connect', () => {
     ],
   ])('fails on %s without finalizing or reloading', async (_, script, type) => {
     watchSources();
-    await queryClient.fetchQuery(wearablesProvider());
+    await env.client.fetchQuery(wearablesProvider());
     answer = script;
-    const listed = requests.count('GET', SOURCES);
+    const listed = env.requests.count('GET', SOURCES);
     expect(await failureOf(controller().connect.mutateAsync('oura'))).toBeInstanceOf(type);
-    expect(requests.count('POST', FINALIZE)).toBe(0);
-    expect(requests.count('GET', SOURCES)).toBe(listed);
+    expect(env.requests.count('POST', FINALIZE)).toBe(0);
+    expect(env.requests.count('GET', SOURCES)).toBe(listed);
   });
 
   it.each([
@@ -276,7 +261,7 @@ describe('mapWearableConnectError', () => {
 
 describe('the demo sources', () => {
   it('are all of providers the screen offers to connect', async () => {
-    const sources = await queryClient.fetchQuery(wearablesProvider());
+    const sources = await env.client.fetchQuery(wearablesProvider());
     const connectable = kWearableProviders
       .filter((p) => p.mode === 'connectable')
       .map((p) => p.key);
@@ -292,7 +277,7 @@ describe('history import', () => {
     const job = await api().startBackfill(fitbit, 90);
     expect(job.status).toBe('queued');
     expect(job.daysRequested).toBe(90);
-    const sent = requests.seen.find((r) => r.path === backfillPath)!;
+    const sent = env.requests.seen.find((r) => r.path === backfillPath)!;
     expect([...sent.query]).toEqual([['days', '90']]);
     expect(await sent.body).toBe('');
   });
@@ -383,48 +368,48 @@ describe('history import', () => {
 describe('sources', () => {
   it('disconnects and reloads; a refused disconnect reloads nothing', async () => {
     watchSources();
-    await queryClient.fetchQuery(wearablesProvider());
+    await env.client.fetchQuery(wearablesProvider());
     await controller().disconnect.mutateAsync('ws-fitbit');
-    const list = queryClient.getQueryData(wearablesProvider().queryKey)!;
+    const list = env.client.getQueryData(wearablesProvider().queryKey)!;
     expect(list.find((s) => s.id === 'ws-fitbit')?.status).toBe('disconnected');
 
-    const listed = requests.count('GET', SOURCES);
+    const listed = env.requests.count('GET', SOURCES);
     await expect(controller().disconnect.mutateAsync('ws-unknown')).rejects.toMatchObject({
       response: { status: 404 },
     });
-    expect(requests.count('GET', SOURCES)).toBe(listed);
+    expect(env.requests.count('GET', SOURCES)).toBe(listed);
   });
 
   it('syncs and reloads with the new last sync', async () => {
     watchSources();
-    const before = await queryClient.fetchQuery(wearablesProvider());
+    const before = await env.client.fetchQuery(wearablesProvider());
     await controller().sync.mutateAsync();
-    const after = queryClient.getQueryData(wearablesProvider().queryKey)!;
+    const after = env.client.getQueryData(wearablesProvider().queryKey)!;
     const at = (l: typeof before) => l.find((s) => s.id === 'ws-fitbit')!.lastSyncAt!.valueOf();
     expect(at(after)).toBeGreaterThan(at(before));
   });
 
   it('gives an empty list for an answer without body and fails on a 403', async () => {
     server.use(http.get(`*${SOURCES}`, () => new HttpResponse(null, { status: 200 })));
-    await expect(queryClient.fetchQuery(wearablesProvider())).resolves.toEqual([]);
+    await expect(env.client.fetchQuery(wearablesProvider())).resolves.toEqual([]);
     server.resetHandlers();
     setFamilyConsent(false);
-    queryClient.clear();
-    await expect(queryClient.fetchQuery(wearablesProvider())).rejects.toMatchObject({
+    env.client.clear();
+    await expect(env.client.fetchQuery(wearablesProvider())).rejects.toMatchObject({
       response: { status: 403 },
     });
   });
 
   it('fails the whole list when one source names an unknown provider', async () => {
     wearablesState().sources[0].provider = 'garmin';
-    await expect(queryClient.fetchQuery(wearablesProvider())).rejects.toMatchObject({
+    await expect(env.client.fetchQuery(wearablesProvider())).rejects.toMatchObject({
       code: UNKNOWN_ERROR_CODE,
     });
   });
 
   it('registers interest with one POST without body', async () => {
     await controller().registerInterest.mutateAsync('samsung');
-    const sent = requests.seen.filter((r) => r.path === '/api/v1/wearables/samsung/interest');
+    const sent = env.requests.seen.filter((r) => r.path === '/api/v1/wearables/samsung/interest');
     expect(sent.map((r) => r.method)).toEqual(['POST']);
     expect(await sent[0].body).toBe('');
     injectFault({ method: 'POST', path: '/api/v1/wearables/huawei/interest', status: 503 });
