@@ -1,39 +1,25 @@
 import type { Page } from '@playwright/test';
 import type { StringKey } from '../src/core/i18n/keys';
-import { loadFeatureStrings } from '../src/core/i18n/strings';
-import { translate } from '../src/core/i18n/translate';
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import {
   checkA11y,
   checkBothWidths,
+  eachLang,
   expect,
-  goInApp,
   injectFault,
-  type Lang,
   settle,
   shot,
-  signIn,
   test,
-  useLanguage,
 } from './fixtures';
 
-const LANGS: Lang[] = ['ar', 'en'];
-
-test.beforeAll(() => loadFeatureStrings());
-
-for (const lang of LANGS) {
-  const t = (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
-  const section = (page: Page, key: StringKey) =>
-    page.getByRole('region', { name: t(key), exact: true });
-  const card = (page: Page, key: StringKey, name: string) =>
-    section(page, key).getByRole('group', { name, exact: true });
-
-  test.describe(`allergies and conditions (${lang})`, () => {
-    test.beforeEach(async ({ page }) => {
-      await useLanguage(page, lang);
-      await signIn(page, lang);
-      await goInApp(page, `/member/${DEMO_MEMBER_IDS.khalid}`);
-    });
+eachLang(
+  'allergies and conditions',
+  { open: [`/member/${DEMO_MEMBER_IDS.khalid}`] },
+  ({ lang, t }) => {
+    const section = (page: Page, key: StringKey) =>
+      page.getByRole('region', { name: t(key), exact: true });
+    const card = (page: Page, key: StringKey, name: string) =>
+      section(page, key).getByRole('group', { name, exact: true });
 
     test('adds and deletes an allergy', async ({ page }) => {
       const allergies = section(page, 'memberDetail.sectionAllergies');
@@ -123,5 +109,5 @@ for (const lang of LANGS) {
         .click();
       await expect(added).toHaveCount(0);
     });
-  });
-}
+  },
+);

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { arabicDigits } from '../src/core/i18n/numerals';
-import { loadFeatureStrings } from '../src/core/i18n/strings';
-import { expect, goInApp, type Lang, signIn, test, texts, useLanguage } from './fixtures';
-import { look, PHONE } from './look';
+import { eachLang, expect, goInApp, grantClipboard, type Lang, signIn, test } from './fixtures';
+import { look } from './look';
 
-const LANGS: Lang[] = ['ar', 'en'];
 const DEMO = '0500000001';
 const SECOND = '0500000002';
-
-test.beforeAll(async () => {
-  await loadFeatureStrings();
-});
 
 /** A way from the household page to one of its pages. */
 const tile = (page: Page, name: string) =>
@@ -26,18 +20,17 @@ async function switchTo(page: Page, lang: Lang, identifier: string) {
   await signIn(page, lang, identifier);
 }
 
-for (const lang of LANGS) {
-  const t = texts(lang);
-  const name = lang === 'ar' ? 'بيت الجيران' : 'Neighbours';
+eachLang(
+  'households',
+  {
+    before: grantClipboard,
+    phone: true,
+    account: null,
+  },
+  ({ lang, t }) => {
+    const name = lang === 'ar' ? 'بيت الجيران' : 'Neighbours';
 
-  test.describe(`households (${lang})`, () => {
     test.use({ timezoneId: 'Asia/Riyadh' });
-
-    test.beforeEach(async ({ page, context }) => {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await useLanguage(page, lang);
-      await page.setViewportSize(PHONE);
-    });
 
     test('a household invites the second account, which joins; a grant is seen and revoked', async ({
       page,
@@ -185,5 +178,5 @@ for (const lang of LANGS) {
       await expect(page.getByRole('dialog')).toBeHidden();
       await expect(page.getByText('العائلة الممتدة')).toBeVisible();
     });
-  });
-}
+  },
+);

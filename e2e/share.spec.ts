@@ -1,29 +1,19 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { loadFeatureStrings } from '../src/core/i18n/strings';
-import { expect, goInApp, type Lang, signIn, test, texts, useLanguage } from './fixtures';
-import { look, PHONE } from './look';
+import { eachLang, expect, goInApp, grantClipboard, test } from './fixtures';
+import { look } from './look';
 
-const LANGS: Lang[] = ['ar', 'en'];
+eachLang(
+  'share links',
+  {
+    before: grantClipboard,
+    phone: true,
+  },
+  ({ lang, t }) => {
+    const button = (page: Page, key: Parameters<typeof t>[0]) =>
+      page.getByRole('button', { name: t(key), exact: true });
 
-test.beforeAll(async () => {
-  await loadFeatureStrings();
-});
-
-for (const lang of LANGS) {
-  const t = texts(lang);
-  const button = (page: Page, key: Parameters<typeof t>[0]) =>
-    page.getByRole('button', { name: t(key), exact: true });
-
-  test.describe(`share links (${lang})`, () => {
     test.use({ timezoneId: 'Asia/Riyadh' });
-
-    test.beforeEach(async ({ page, context }) => {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await useLanguage(page, lang);
-      await page.setViewportSize(PHONE);
-      await signIn(page, lang);
-    });
 
     test('a link is created, copied, saved as PDF and revoked', async ({ page }) => {
       await goInApp(page, '/settings/shares');
@@ -72,5 +62,5 @@ for (const lang of LANGS) {
       await expect(page.getByText(t('share.revoked'))).toBeVisible();
       await expect(links).toHaveCount(1);
     });
-  });
-}
+  },
+);
