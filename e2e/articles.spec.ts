@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import { DEMO_ENROLLMENT_IDS } from '../src/testing/fake/demo/programs';
-import { expect, goInApp, type Lang, signIn, test, texts, useLanguage } from './fixtures';
-import { look, PHONE } from './look';
-
-const LANGS: Lang[] = ['ar', 'en'];
-
-test.beforeAll(async () => {
-  await loadFeatureStrings();
-});
+import { eachLang, expect, goInApp, test } from './fixtures';
+import { look } from './look';
 
 /** Records what the app asks the browser to open instead of opening it. */
 async function catchOpened(page: Page) {
@@ -31,83 +24,72 @@ const ran = (page: Page) =>
     return [w.__articleScriptRan ?? null, w.__articleLinkRan ?? null];
   });
 
-for (const lang of LANGS) {
-  const t = texts(lang);
+eachLang('educational articles', { before: catchOpened, phone: true }, ({ lang, t }) => {
+  test('searches, narrows to a program and reads an article safely', async ({ page }) => {
+    await goInApp(page, '/articles');
+    await expect(page.getByRole('heading', { name: t('articles.title') })).toBeVisible();
+    const cards = page.getByRole('main').getByRole('listitem');
+    await expect(cards).toHaveCount(5);
+    await look(page, `articles-list-${lang}`);
 
-  test.describe(`educational articles (${lang})`, () => {
-    test.beforeEach(async ({ page }) => {
-      await catchOpened(page);
-      await useLanguage(page, lang);
-      await page.setViewportSize(PHONE);
-      await signIn(page, lang);
-    });
+    await page.getByRole('searchbox', { name: t('articles.searchHint') }).fill(' ضغط ');
+    await expect(cards).toHaveCount(2);
+    await page.getByRole('searchbox', { name: t('articles.searchHint') }).fill('');
+    await page
+      .getByRole('button', { name: lang === 'ar' ? 'السكري من النوع الثاني' : 'Type 2 diabetes' })
+      .click();
+    await expect(cards).toHaveCount(1);
+    await page.getByRole('button', { name: t('articles.allSections'), exact: true }).click();
+    await expect(cards).toHaveCount(5);
 
-    test('searches, narrows to a program and reads an article safely', async ({ page }) => {
-      await goInApp(page, '/articles');
-      await expect(page.getByRole('heading', { name: t('articles.title') })).toBeVisible();
-      const cards = page.getByRole('main').getByRole('listitem');
-      await expect(cards).toHaveCount(5);
-      await look(page, `articles-list-${lang}`);
+    await page.getByText('الملح وضغط الدم').click();
+    await expect(page).toHaveURL(/\/articles\/art-salt$/);
+    const article = page.getByRole('article');
+    await expect(article.getByRole('heading', { name: 'لماذا نقلّل الملح؟' })).toBeVisible();
+    await expect(article.locator('script, img, iframe')).toHaveCount(0);
+    await expect(article.locator('a[href^="javascript"], a[href^="mailto"]')).toHaveCount(0);
+    await look(page, `articles-detail-${lang}`);
 
-      await page.getByRole('searchbox', { name: t('articles.searchHint') }).fill(' ضغط ');
-      await expect(cards).toHaveCount(2);
-      await page.getByRole('searchbox', { name: t('articles.searchHint') }).fill('');
-      await page
-        .getByRole('button', { name: lang === 'ar' ? 'السكري من النوع الثاني' : 'Type 2 diabetes' })
-        .click();
-      await expect(cards).toHaveCount(1);
-      await page.getByRole('button', { name: t('articles.allSections'), exact: true }).click();
-      await expect(cards).toHaveCount(5);
+    await article.getByText('اضغط هنا للفوز').click();
+    await article.getByText('راسلنا').click();
+    expect(await ran(page)).toEqual([null, null]);
+    expect(await opened(page)).toEqual([]);
+    await expect(page).toHaveURL(/\/articles\/art-salt$/);
 
-      await page.getByText('الملح وضغط الدم').click();
-      await expect(page).toHaveURL(/\/articles\/art-salt$/);
-      const article = page.getByRole('article');
-      await expect(article.getByRole('heading', { name: 'لماذا نقلّل الملح؟' })).toBeVisible();
-      await expect(article.locator('script, img, iframe')).toHaveCount(0);
-      await expect(article.locator('a[href^="javascript"], a[href^="mailto"]')).toHaveCount(0);
-      await look(page, `articles-detail-${lang}`);
+    await article.getByRole('link', { name: 'دليل منظمة الصحة العالمية' }).click();
+    expect(await opened(page)).toEqual([
+      'https://www.who.int/news-room/fact-sheets/detail/salt-reduction',
+    ]);
 
-      await article.getByText('اضغط هنا للفوز').click();
-      await article.getByText('راسلنا').click();
-      expect(await ran(page)).toEqual([null, null]);
-      expect(await opened(page)).toEqual([]);
-      await expect(page).toHaveURL(/\/articles\/art-salt$/);
-
-      await article.getByRole('link', { name: 'دليل منظمة الصحة العالمية' }).click();
-      expect(await opened(page)).toEqual([
-        'https://www.who.int/news-room/fact-sheets/detail/salt-reduction',
-      ]);
-
-      await page.getByRole('button', { name: t('common.back') }).click();
-      await expect(page).toHaveURL(/\/articles$/);
-    });
-
-    test('reads the English article of the same kind', async ({ page }) => {
-      await goInApp(page, '/articles/art-salt-en');
-      const article = page.getByRole('article');
-      await expect(article.getByRole('heading', { name: 'Why cut down on salt?' })).toBeVisible();
-      await expect(article.getByText('Chart of the daily salt allowance')).toBeVisible();
-      await article.getByText('tap here to win').click();
-      expect(await ran(page)).toEqual([null, null]);
-      expect(await opened(page)).toEqual([]);
-    });
-
-    test("lists a care program's articles in its enrollment and opens one over it", async ({
-      page,
-    }) => {
-      await goInApp(
-        page,
-        `/member/${DEMO_MEMBER_IDS.khalid}/programs/${DEMO_ENROLLMENT_IDS.khalidHtn}`,
-      );
-      await page.getByRole('button', { name: t('programs.tabArticles') }).click();
-      await expect(page.getByText('قياس الضغط في المنزل')).toBeVisible();
-      await look(page, `articles-panel-${lang}`);
-      await page.getByText('قياس الضغط في المنزل').click();
-      const dialog = page.getByRole('dialog', { name: t('articles.detailTitle') });
-      await expect(dialog.getByRole('heading', { name: 'قبل القياس' })).toBeVisible();
-      await dialog.getByRole('button', { name: t('common.back') }).click();
-      await expect(dialog).toHaveCount(0);
-      await expect(page.getByText('قياس الضغط في المنزل')).toBeVisible();
-    });
+    await page.getByRole('button', { name: t('common.back') }).click();
+    await expect(page).toHaveURL(/\/articles$/);
   });
-}
+
+  test('reads the English article of the same kind', async ({ page }) => {
+    await goInApp(page, '/articles/art-salt-en');
+    const article = page.getByRole('article');
+    await expect(article.getByRole('heading', { name: 'Why cut down on salt?' })).toBeVisible();
+    await expect(article.getByText('Chart of the daily salt allowance')).toBeVisible();
+    await article.getByText('tap here to win').click();
+    expect(await ran(page)).toEqual([null, null]);
+    expect(await opened(page)).toEqual([]);
+  });
+
+  test("lists a care program's articles in its enrollment and opens one over it", async ({
+    page,
+  }) => {
+    await goInApp(
+      page,
+      `/member/${DEMO_MEMBER_IDS.khalid}/programs/${DEMO_ENROLLMENT_IDS.khalidHtn}`,
+    );
+    await page.getByRole('button', { name: t('programs.tabArticles') }).click();
+    await expect(page.getByText('قياس الضغط في المنزل')).toBeVisible();
+    await look(page, `articles-panel-${lang}`);
+    await page.getByText('قياس الضغط في المنزل').click();
+    const dialog = page.getByRole('dialog', { name: t('articles.detailTitle') });
+    await expect(dialog.getByRole('heading', { name: 'قبل القياس' })).toBeVisible();
+    await dialog.getByRole('button', { name: t('common.back') }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('قياس الضغط في المنزل')).toBeVisible();
+  });
+});

@@ -1,10 +1,15 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
+import { arabicDigits } from '../src/core/i18n/numerals';
+import { loadFeatureStrings } from '../src/core/i18n/strings';
 import { translate } from '../src/core/i18n/translate';
 import type { StringKey } from '../src/core/i18n/keys';
 
 export type Lang = 'ar' | 'en';
+export const LANGS: readonly Lang[] = ['ar', 'en'];
+export const PHONE = { width: 390, height: 844 };
+export const WIDE = { width: 1000, height: 800 };
 
 interface Fixtures {
   /**
@@ -51,7 +56,7 @@ export const test = base.extend<Fixtures>({
 export { expect };
 
 /** Starts the app in a language by seeding the stored preference before any script runs. */
-export async function useLanguage(page: Page, lang: Lang): Promise<void> {
+export async function seedLanguage(page: Page, lang: Lang): Promise<void> {
   await page.addInitScript((l) => {
     // A page without storage (about:blank, once Back has left the app) has nothing to seed.
     if (location.protocol === 'about:') return;
@@ -81,6 +86,74 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** The texts of a language, with parameters. */
 export function texts(lang: Lang) {
   return (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
+}
+
+/** The texts and digits of one language, as the app shows them. */
+export interface InLang {
+  lang: Lang;
+  t: ReturnType<typeof texts>;
+  dg: (value: unknown) => string;
+}
+
+/** What each test of a block starts from. */
+export interface Start {
+  /** Steps before the language is seeded: clocks, permissions, scripts for every page. */
+  before?: (page: Page, context: BrowserContext) => Promise<void>;
+  /** Sets the phone viewport before the first page loads. */
+  phone?: boolean;
+  /** The account signed in (the demo's first unless given); `null` leaves it to each test. */
+  account?: string | null;
+  /** Paths then opened within the app, in order. */
+  open?: string[];
+}
+
+/** Each test on Playwright's clock, to run time forward at will. */
+export const installClock = (page: Page) => page.clock.install();
+
+/** Lets the page read and write the clipboard. */
+export const grantClipboard = (_page: Page, context: BrowserContext) =>
+  context.grantPermissions(['clipboard-read', 'clipboard-write']);
+
+/** Seeds the language, then signs in and opens the paths as `start` says. */
+async function begin(page: Page, context: BrowserContext, lang: Lang, start: Start): Promise<void> {
+  await start.before?.(page, context);
+  await seedLanguage(page, lang);
+  if (start.phone) await page.setViewportSize(PHONE);
+  if (start.account !== null) await signIn(page, lang, start.account);
+  for (const path of start.open ?? []) await goInApp(page, path);
+}
+
+/**
+ * A block of tests in each language, titled `${title} (${lang})`, with the feature texts
+ * loaded and each test begun as `start` says.
+ */
+export function eachLang(title: string, start: Start, body: (l: InLang) => void): void {
+  for (const lang of LANGS) {
+    const l: InLang = {
+      lang,
+      t: texts(lang),
+      dg: (value) => (lang === 'ar' ? arabicDigits(value) : String(value)),
+    };
+    test.describe(`${title} (${lang})`, () => {
+      test.beforeAll(() => loadFeatureStrings());
+      test.beforeEach(({ page, context }) => begin(page, context, lang, start));
+      body(l);
+    });
+  }
+}
+
+/** Renames a member of the demo family; the list, read at sign-in, is read again on reload. */
+export async function renameMember(page: Page, index: number, name: string): Promise<void> {
+  await page.evaluate(
+    ([i, n]) => {
+      const fake = (
+        window as unknown as { __tovuFake: { familyState(): { members: { name: string }[] } } }
+      ).__tovuFake;
+      fake.familyState().members[i].name = n;
+    },
+    [index, name] as const,
+  );
+  await page.reload();
 }
 
 /** Signs in through the login and code pages and waits for the household page. */
@@ -132,12 +205,12 @@ export async function settle(page: Page): Promise<void> {
 
 /** Checks accessibility and takes screenshots at phone width and at 1000 wide, ending at phone width. */
 export async function checkBothWidths(page: Page, name: string): Promise<void> {
-  const phone = page.viewportSize() ?? { width: 390, height: 844 };
+  const phone = page.viewportSize() ?? PHONE;
   await page.mouse.move(1, 1);
   await settle(page);
   await checkA11y(page);
   await shot(page, `${name}-phone`);
-  await page.setViewportSize({ width: 1000, height: 800 });
+  await page.setViewportSize(WIDE);
   await settle(page);
   await checkA11y(page);
   await shot(page, `${name}-wide`);

@@ -1,4 +1,4 @@
-import { test, expect, useLanguage, checkA11y, shot, type Lang } from './fixtures';
+import { checkA11y, expect, type Lang, seedLanguage, shot, test } from './fixtures';
 
 const cases: { lang: Lang; dir: 'rtl' | 'ltr' }[] = [
   { lang: 'ar', dir: 'rtl' },
@@ -7,7 +7,7 @@ const cases: { lang: Lang; dir: 'rtl' | 'ltr' }[] = [
 
 for (const { lang, dir } of cases) {
   test(`component gallery renders themed in ${lang}`, async ({ page }) => {
-    await useLanguage(page, lang);
+    await seedLanguage(page, lang);
     await page.goto('/dev/gallery');
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await expect(page.locator('html')).toHaveAttribute('lang', lang);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CSP_VIOLATION, expect, type Lang, signIn, test, texts, useLanguage } from './fixtures';
+import { CSP_VIOLATION, expect, type Lang, seedLanguage, signIn, test, texts } from './fixtures';
 
 test.describe('the production page', () => {
   test('runs under its Content-Security-Policy, and a refusal fails the test', async ({
@@ -38,7 +38,7 @@ test.describe('the production page', () => {
     page,
   }) => {
     const t = texts('en');
-    await useLanguage(page, 'en');
+    await seedLanguage(page, 'en');
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     await page.route('**/assets/browser-*.js', async (route) => {
@@ -78,7 +78,7 @@ const FONT_BUDGETS: { lang: Lang; page: 'login' | 'dashboard'; kB: number }[] = 
 
 for (const { lang, page: which, kB } of FONT_BUDGETS) {
   test(`the ${which} in ${lang} fetches at most ${kB} kB of fonts`, async ({ page }) => {
-    await useLanguage(page, lang);
+    await seedLanguage(page, lang);
     if (which === 'dashboard') {
       await signIn(page, lang);
       // A cold start of a signed-in user: the session stays, the fonts come anew.
@@ -98,7 +98,7 @@ for (const { lang, page: which, kB } of FONT_BUDGETS) {
 // would be drawn as the key itself.
 for (const lang of ['ar', 'en'] as const) {
   test(`the dashboard in ${lang}, loaded cold, shows every text translated`, async ({ page }) => {
-    await useLanguage(page, lang);
+    await seedLanguage(page, lang);
     await signIn(page, lang);
     await page.reload();
     await page.waitForLoadState('networkidle');
@@ -116,7 +116,7 @@ for (const width of [390, 1000]) {
     page,
   }) => {
     await page.setViewportSize({ width, height: 844 });
-    await useLanguage(page, 'ar');
+    await seedLanguage(page, 'ar');
     await signIn(page, 'ar');
     await page.addInitScript(() => {
       const w = window as unknown as { __shift: number };

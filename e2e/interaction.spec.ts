@@ -1,27 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import type { StringKey } from '../src/core/i18n/keys';
-import { loadFeatureStrings } from '../src/core/i18n/strings';
-import { translate } from '../src/core/i18n/translate';
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import { DEMO_ENROLLMENT_IDS } from '../src/testing/fake/demo/programs';
-import {
-  expect,
-  goInApp,
-  injectFault,
-  type Lang,
-  settle,
-  shot,
-  signIn,
-  test,
-  useLanguage,
-} from './fixtures';
+import { eachLang, expect, goInApp, injectFault, settle, shot, test, WIDE } from './fixtures';
 
 // Rules the shared pieces keep on every screen that uses them.
 
-const LANGS: Lang[] = ['ar', 'en'];
 const { khalid, noura } = DEMO_MEMBER_IDS;
 const MEMBER = `/member/${khalid}`;
-const WIDE = { width: 1000, height: 800 };
 
 /**
  * The controls on screen whose tappable area is under 40 × 40: each one is brought into
@@ -91,291 +76,256 @@ async function expectSnackClearOfShell(page: Page): Promise<void> {
   expect(overlaps).toBe(0);
 }
 
-test.beforeAll(() => loadFeatureStrings());
-
-for (const lang of LANGS) {
-  const t = (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
+eachLang('Back with a dialog open', { open: ['/members', MEMBER] }, ({ t }) => {
   const allergies = (page: Page) =>
     page.getByRole('region', { name: t('memberDetail.sectionAllergies'), exact: true });
 
-  test.describe(`Back with a dialog open (${lang})`, () => {
-    test.beforeEach(async ({ page }) => {
-      await useLanguage(page, lang);
-      await signIn(page, lang);
-      await goInApp(page, '/members');
-      await goInApp(page, MEMBER);
-    });
+  test('closes the add dialog, keeps the page, and the next Back leaves it', async ({ page }) => {
+    await allergies(page)
+      .getByRole('button', { name: t('allergies.addButton') })
+      .click();
+    const dialog = page.getByRole('dialog', { name: t('allergies.addButton') });
+    await dialog.getByLabel(t('allergies.substanceLabel')).fill('Peanuts');
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`${MEMBER}$`));
+    await expect(allergies(page)).toBeVisible();
+    // Nothing was saved.
+    await expect(allergies(page).getByRole('group', { name: 'Peanuts' })).toHaveCount(0);
 
-    test('closes the add dialog, keeps the page, and the next Back leaves it', async ({ page }) => {
-      await allergies(page)
-        .getByRole('button', { name: t('allergies.addButton') })
-        .click();
-      const dialog = page.getByRole('dialog', { name: t('allergies.addButton') });
-      await dialog.getByLabel(t('allergies.substanceLabel')).fill('Peanuts');
-      await page.goBack();
-      await expect(dialog).toBeHidden();
-      await expect(page).toHaveURL(new RegExp(`${MEMBER}$`));
-      await expect(allergies(page)).toBeVisible();
-      // Nothing was saved.
-      await expect(allergies(page).getByRole('group', { name: 'Peanuts' })).toHaveCount(0);
-
-      await page.goBack();
-      await expect(page).toHaveURL(/\/members$/);
-      await page.goForward();
-      await expect(page).toHaveURL(new RegExp(`${MEMBER}$`));
-      await expect(dialog).toBeHidden();
-    });
-
-    test('closes a delete confirmation without deleting', async ({ page }) => {
-      const card = allergies(page).getByRole('group', { name: 'البنسلين', exact: true });
-      await card.getByRole('button', { name: t('common.delete') }).click();
-      const confirm = page.getByRole('dialog', { name: t('allergies.deleteTitle') });
-      await expect(confirm).toBeVisible();
-      await page.goBack();
-      await expect(confirm).toBeHidden();
-      await expect(page).toHaveURL(new RegExp(`${MEMBER}$`));
-      await expect(card).toBeVisible();
-    });
-
-    test('a dialog closed by its own button leaves no entry for Back to spend', async ({
-      page,
-    }) => {
-      await allergies(page)
-        .getByRole('button', { name: t('allergies.addButton') })
-        .click();
-      const dialog = page.getByRole('dialog', { name: t('allergies.addButton') });
-      await dialog.getByRole('button', { name: t('common.cancel') }).click();
-      await expect(dialog).toBeHidden();
-      await page.goBack();
-      await expect(page).toHaveURL(/\/members$/);
-    });
-
-    test('closes a calendar over a dialog first, then the dialog', async ({ page }) => {
-      await goInApp(page, '/vaccinations');
-      await page.getByRole('button', { name: t('vaccinations.fabLabel') }).click();
-      const dialog = page.getByRole('dialog', { name: t('vaccinations.fabLabel') });
-      await dialog.getByLabel(t('vaccinations.labelAdministeredAt')).click();
-      const calendar = page.getByRole('dialog', { name: t('vaccinations.labelAdministeredAt') });
-      await expect(calendar).toBeVisible();
-      await page.goBack();
-      await expect(calendar).toBeHidden();
-      await expect(dialog).toBeVisible();
-      await page.goBack();
-      await expect(dialog).toBeHidden();
-      await expect(page).toHaveURL(/\/vaccinations$/);
-      await page.goBack();
-      await expect(page).toHaveURL(new RegExp(`${MEMBER}$`));
-    });
-
-    test('closes a bottom sheet', async ({ page }) => {
-      await goInApp(page, '/programs');
-      await page.getByRole('heading', { name: 'ارتفاع ضغط الدم' }).click();
-      const sheet = page.getByRole('dialog', { name: 'ارتفاع ضغط الدم' });
-      await expect(sheet).toBeVisible();
-      await page.goBack();
-      await expect(sheet).toBeHidden();
-      await expect(page).toHaveURL(/\/programs$/);
-    });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/members$/);
+    await page.goForward();
+    await expect(page).toHaveURL(new RegExp(`${MEMBER}$`));
+    await expect(dialog).toBeHidden();
   });
-}
 
-for (const lang of LANGS) {
-  const t = (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
+  test('closes a delete confirmation without deleting', async ({ page }) => {
+    const card = allergies(page).getByRole('group', { name: 'البنسلين', exact: true });
+    await card.getByRole('button', { name: t('common.delete') }).click();
+    const confirm = page.getByRole('dialog', { name: t('allergies.deleteTitle') });
+    await expect(confirm).toBeVisible();
+    await page.goBack();
+    await expect(confirm).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`${MEMBER}$`));
+    await expect(card).toBeVisible();
+  });
 
-  test.describe(`what a screen reader hears (${lang})`, () => {
-    test.beforeEach(async ({ page }) => {
-      await useLanguage(page, lang);
-      await signIn(page, lang);
+  test('a dialog closed by its own button leaves no entry for Back to spend', async ({ page }) => {
+    await allergies(page)
+      .getByRole('button', { name: t('allergies.addButton') })
+      .click();
+    const dialog = page.getByRole('dialog', { name: t('allergies.addButton') });
+    await dialog.getByRole('button', { name: t('common.cancel') }).click();
+    await expect(dialog).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/members$/);
+  });
+
+  test('closes a calendar over a dialog first, then the dialog', async ({ page }) => {
+    await goInApp(page, '/vaccinations');
+    await page.getByRole('button', { name: t('vaccinations.fabLabel') }).click();
+    const dialog = page.getByRole('dialog', { name: t('vaccinations.fabLabel') });
+    await dialog.getByLabel(t('vaccinations.labelAdministeredAt')).click();
+    const calendar = page.getByRole('dialog', { name: t('vaccinations.labelAdministeredAt') });
+    await expect(calendar).toBeVisible();
+    await page.goBack();
+    await expect(calendar).toBeHidden();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/vaccinations$/);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${MEMBER}$`));
+  });
+
+  test('closes a bottom sheet', async ({ page }) => {
+    await goInApp(page, '/programs');
+    await page.getByRole('heading', { name: 'ارتفاع ضغط الدم' }).click();
+    const sheet = page.getByRole('dialog', { name: 'ارتفاع ضغط الدم' });
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/\/programs$/);
+  });
+});
+
+eachLang('what a screen reader hears', {}, ({ t }) => {
+  test('each delete button names what it deletes', async ({ page }) => {
+    await goInApp(page, MEMBER);
+    const allergies = page.getByRole('region', {
+      name: t('memberDetail.sectionAllergies'),
+      exact: true,
     });
-
-    test('each delete button names what it deletes', async ({ page }) => {
-      await goInApp(page, MEMBER);
-      const allergies = page.getByRole('region', {
-        name: t('memberDetail.sectionAllergies'),
+    await expect(
+      allergies.getByRole('button', {
+        name: t('common.deleteNamed', { name: 'البنسلين' }),
         exact: true,
-      });
-      await expect(
-        allergies.getByRole('button', {
-          name: t('common.deleteNamed', { name: 'البنسلين' }),
-          exact: true,
-        }),
-      ).toBeVisible();
-      await expect(
-        allergies.getByRole('button', { name: t('common.delete'), exact: true }),
-      ).toHaveCount(0);
+      }),
+    ).toBeVisible();
+    await expect(
+      allergies.getByRole('button', { name: t('common.delete'), exact: true }),
+    ).toHaveCount(0);
 
-      await goInApp(page, '/vaccinations');
-      const region = page.getByRole('region', { name: t('vaccinations.administeredTitle') });
-      const deletes = region.getByRole('button', { name: new RegExp(`^${t('common.delete')} `) });
-      await expect(deletes.first()).toBeVisible();
-      const names = await deletes.evaluateAll((els) =>
-        els.map((e) => e.getAttribute('aria-label')),
-      );
-      expect(names.length).toBeGreaterThan(1);
-      expect(new Set(names).size).toBe(names.length);
-    });
-
-    test('a required field is marked while empty, and the calendar speaks the language', async ({
-      page,
-    }) => {
-      await goInApp(page, MEMBER);
-      await page.getByRole('button', { name: t('allergies.addButton') }).click();
-      const dialog = page.getByRole('dialog', { name: t('allergies.addButton') });
-      const substance = dialog.getByLabel(t('allergies.substanceLabel'));
-      await dialog.getByRole('button', { name: t('common.save') }).click();
-      await expect(dialog.getByRole('alert')).toHaveText(t('allergies.substanceRequired'));
-      await expect(substance).toHaveAttribute('aria-invalid', 'true');
-      await expect(substance).toBeFocused();
-      await page.keyboard.type('x');
-      await expect(dialog.getByRole('alert')).toHaveCount(0);
-      await expect(substance).toHaveAttribute('aria-invalid', 'false');
-      await page.goBack();
-
-      await goInApp(page, '/vaccinations');
-      await page.getByRole('button', { name: t('vaccinations.fabLabel') }).click();
-      const add = page.getByRole('dialog', { name: t('vaccinations.fabLabel') });
-      await add.getByLabel(t('vaccinations.labelAdministeredAt')).click();
-      const calendar = page.getByRole('dialog', { name: t('vaccinations.labelAdministeredAt') });
-      await expect(
-        calendar.getByRole('button', { name: t('common.picker.previousMonth'), exact: true }),
-      ).toBeVisible();
-      await expect(
-        calendar.getByRole('button', { name: t('common.picker.calendarViewOpen'), exact: true }),
-      ).toBeVisible();
-    });
+    await goInApp(page, '/vaccinations');
+    const region = page.getByRole('region', { name: t('vaccinations.administeredTitle') });
+    const deletes = region.getByRole('button', { name: new RegExp(`^${t('common.delete')} `) });
+    await expect(deletes.first()).toBeVisible();
+    const names = await deletes.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(names.length).toBeGreaterThan(1);
+    expect(new Set(names).size).toBe(names.length);
   });
 
-  test.describe(`errors where the user looks (${lang})`, () => {
-    test.beforeEach(async ({ page }) => {
-      await useLanguage(page, lang);
-      await signIn(page, lang);
-    });
+  test('a required field is marked while empty, and the calendar speaks the language', async ({
+    page,
+  }) => {
+    await goInApp(page, MEMBER);
+    await page.getByRole('button', { name: t('allergies.addButton') }).click();
+    const dialog = page.getByRole('dialog', { name: t('allergies.addButton') });
+    const substance = dialog.getByLabel(t('allergies.substanceLabel'));
+    await dialog.getByRole('button', { name: t('common.save') }).click();
+    await expect(dialog.getByRole('alert')).toHaveText(t('allergies.substanceRequired'));
+    await expect(substance).toHaveAttribute('aria-invalid', 'true');
+    await expect(substance).toBeFocused();
+    await page.keyboard.type('x');
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    await expect(substance).toHaveAttribute('aria-invalid', 'false');
+    await page.goBack();
 
-    test('the add-vaccination dialog scrolls its error into view', async ({ page }) => {
-      await goInApp(page, '/vaccinations');
-      await page.getByRole('button', { name: t('vaccinations.fabLabel') }).click();
-      const dialog = page.getByRole('dialog', { name: t('vaccinations.fabLabel') });
-      await expect(dialog.getByRole('list')).toBeVisible();
-      await dialog.getByRole('button', { name: t('common.save') }).click();
-      const error = dialog.getByRole('alert');
-      await expect(error).toHaveText(t('vaccinations.errorNameDoseRequired'));
-      // Whole, up to a part of a pixel.
-      await expect(error).toBeInViewport({ ratio: 0.95 });
-      const content = await dialog.locator('.MuiDialogContent-root').boundingBox();
-      const box = await error.boundingBox();
-      expect(box!.y + box!.height).toBeLessThanOrEqual(content!.y + content!.height + 0.5);
-      await expect(dialog.getByLabel(t('vaccinations.labelName'))).toBeFocused();
-      await settle(page);
-      await shot(page, `vaccinations-add-error-${lang}`);
-    });
+    await goInApp(page, '/vaccinations');
+    await page.getByRole('button', { name: t('vaccinations.fabLabel') }).click();
+    const add = page.getByRole('dialog', { name: t('vaccinations.fabLabel') });
+    await add.getByLabel(t('vaccinations.labelAdministeredAt')).click();
+    const calendar = page.getByRole('dialog', { name: t('vaccinations.labelAdministeredAt') });
+    await expect(
+      calendar.getByRole('button', { name: t('common.picker.previousMonth'), exact: true }),
+    ).toBeVisible();
+    await expect(
+      calendar.getByRole('button', { name: t('common.picker.calendarViewOpen'), exact: true }),
+    ).toBeVisible();
+  });
+});
 
-    test('the OCR review brings the first refused value into view', async ({ page }) => {
-      await goInApp(page, '/reports/rep-1/ocr');
-      await page.getByRole('button', { name: t('ocr.disclaimer.ack') }).click();
-      const hb = page.getByRole('listitem', { name: 'الهيموجلوبين' });
-      await hb.getByLabel(t('ocr.value.label')).fill('abc');
-      await hb.getByRole('button', { name: t('ocr.action.confirm') }).click();
-      await page.getByRole('button', { name: t('ocr.action.save') }).click();
-      const field = hb.getByLabel(t('ocr.value.label'));
-      await expect(field).toBeFocused();
-      await expect(field).toHaveAttribute('aria-invalid', 'true');
-      await expect(hb.getByText(t('ocr.value.invalid'))).toBeInViewport({ ratio: 1 });
-      await settle(page);
-      await shot(page, `ocr-review-refused-${lang}`);
-    });
+eachLang('errors where the user looks', {}, ({ lang, t }) => {
+  test('the add-vaccination dialog scrolls its error into view', async ({ page }) => {
+    await goInApp(page, '/vaccinations');
+    await page.getByRole('button', { name: t('vaccinations.fabLabel') }).click();
+    const dialog = page.getByRole('dialog', { name: t('vaccinations.fabLabel') });
+    await expect(dialog.getByRole('list')).toBeVisible();
+    await dialog.getByRole('button', { name: t('common.save') }).click();
+    const error = dialog.getByRole('alert');
+    await expect(error).toHaveText(t('vaccinations.errorNameDoseRequired'));
+    // Whole, up to a part of a pixel.
+    await expect(error).toBeInViewport({ ratio: 0.95 });
+    const content = await dialog.locator('.MuiDialogContent-root').boundingBox();
+    const box = await error.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(content!.y + content!.height + 0.5);
+    await expect(dialog.getByLabel(t('vaccinations.labelName'))).toBeFocused();
+    await settle(page);
+    await shot(page, `vaccinations-add-error-${lang}`);
   });
 
-  test.describe(`shared rows and bars (${lang})`, () => {
-    test.beforeEach(async ({ page }) => {
-      await useLanguage(page, lang);
-      await signIn(page, lang);
-    });
+  test('the OCR review brings the first refused value into view', async ({ page }) => {
+    await goInApp(page, '/reports/rep-1/ocr');
+    await page.getByRole('button', { name: t('ocr.disclaimer.ack') }).click();
+    const hb = page.getByRole('listitem', { name: 'الهيموجلوبين' });
+    await hb.getByLabel(t('ocr.value.label')).fill('abc');
+    await hb.getByRole('button', { name: t('ocr.action.confirm') }).click();
+    await page.getByRole('button', { name: t('ocr.action.save') }).click();
+    const field = hb.getByLabel(t('ocr.value.label'));
+    await expect(field).toBeFocused();
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(hb.getByText(t('ocr.value.invalid'))).toBeInViewport({ ratio: 1 });
+    await settle(page);
+    await shot(page, `ocr-review-refused-${lang}`);
+  });
+});
 
-    test('a chip row shows its selected chip', async ({ page }) => {
-      // The last hubs of the row sit past its end at phone width.
-      for (const hub of ['wearables', 'programs', 'vitals'] as const) {
-        await goInApp(page, `/${hub}`);
-        const chip = page
-          .locator('nav [aria-current="page"]')
-          .filter({ hasText: t(`nav.hub.${hub}`) });
-        await expect(chip).toBeInViewport({ ratio: 1 });
-      }
-      await goInApp(page, '/wearables');
-      await expect(page.getByRole('heading', { name: t('wearables.title') })).toBeVisible();
-      await settle(page);
-      await shot(page, `hub-row-wearables-${lang}`);
-    });
+eachLang('shared rows and bars', {}, ({ lang, t }) => {
+  test('a chip row shows its selected chip', async ({ page }) => {
+    // The last hubs of the row sit past its end at phone width.
+    for (const hub of ['wearables', 'programs', 'vitals'] as const) {
+      await goInApp(page, `/${hub}`);
+      const chip = page
+        .locator('nav [aria-current="page"]')
+        .filter({ hasText: t(`nav.hub.${hub}`) });
+      await expect(chip).toBeInViewport({ ratio: 1 });
+    }
+    await goInApp(page, '/wearables');
+    await expect(page.getByRole('heading', { name: t('wearables.title') })).toBeVisible();
+    await settle(page);
+    await shot(page, `hub-row-wearables-${lang}`);
+  });
 
-    test('a snack bar stays clear of the bottom bar and of the side rail', async ({ page }) => {
-      await goInApp(page, '/vaccinations');
-      const region = page.getByRole('region', { name: t('vaccinations.administeredTitle') });
-      const first = region
-        .getByRole('button', { name: new RegExp(`^${t('common.delete')} `) })
-        .first();
-      for (const [size, width] of [
-        ['phone', undefined],
-        ['wide', WIDE],
-      ] as const) {
-        if (width) await page.setViewportSize(width);
-        await injectFault(page, {
-          method: 'DELETE',
-          path: /^\/api\/v1\/vaccinations\//,
-          status: 500,
-        });
-        await first.click();
-        // Deleting asks first.
-        const confirm = page.getByRole('dialog', { name: t('vaccinations.deleteTitle') });
-        await confirm.getByRole('button', { name: t('common.delete'), exact: true }).click();
-        await expect(page.getByText(t('vaccinations.errorDelete'))).toBeVisible();
-        await expectSnackClearOfShell(page);
-        await settle(page);
-        await shot(page, `snack-${size}-${lang}`);
-      }
-    });
-
-    // Each screen with a control of the kind it is listed for, which says it is drawn.
-    const SCREENS: [name: string, path: string, shown: (page: Page) => Locator][] = [
-      ['markers hub', '/vitals', (p) => p.getByRole('button', { name: t('nav.hub.symptoms') })],
-      [
-        'marker trend: ranges and comparison',
-        '/trends/HbA1c',
-        (p) => p.getByRole('button', { name: t('trends.compareToggle') }),
-      ],
-      [
-        'reports: delete buttons',
-        '/reports',
-        (p) => p.getByRole('button', { name: new RegExp(`^${t('common.delete')} `) }).first(),
-      ],
-      [
-        'enrollment: tabs and the BASDAI scale',
-        `/member/${khalid}/programs/${DEMO_ENROLLMENT_IDS.khalidAxspa}`,
-        (p) => p.getByRole('button', { name: t('programs.scalePickerBasfi') }),
-      ],
-      [
-        'daily plan: safety answers and the energy change',
-        `/daily-plans?memberId=${khalid}`,
-        (p) => p.getByTestId('daily-plan-safety-prompt-0-yes'),
-      ],
-      [
-        'daily plan: recipe feedback',
-        `/daily-plans?memberId=${noura}`,
-        (p) => p.getByRole('button', { name: t('dailyPlan.hadIt') }).first(),
-      ],
-      [
-        'focus timer lengths',
-        '/engagement/focus',
-        (p) => p.getByRole('button', { name: t('engagement.focusStart') }),
-      ],
-      ['wearables', '/wearables', (p) => p.getByRole('button', { name: t('nav.hub.vitals') })],
-      ['member page', MEMBER, (p) => p.getByRole('button', { name: t('allergies.addButton') })],
-    ];
-    for (const [name, path, shown] of SCREENS) {
-      test(`every tappable control is at least 40 × 40: ${name}`, async ({ page }) => {
-        await goInApp(page, path);
-        await expect(shown(page)).toBeVisible();
-        await settle(page);
-        expect(await smallTargets(page)).toEqual([]);
+  test('a snack bar stays clear of the bottom bar and of the side rail', async ({ page }) => {
+    await goInApp(page, '/vaccinations');
+    const region = page.getByRole('region', { name: t('vaccinations.administeredTitle') });
+    const first = region
+      .getByRole('button', { name: new RegExp(`^${t('common.delete')} `) })
+      .first();
+    for (const [size, width] of [
+      ['phone', undefined],
+      ['wide', WIDE],
+    ] as const) {
+      if (width) await page.setViewportSize(width);
+      await injectFault(page, {
+        method: 'DELETE',
+        path: /^\/api\/v1\/vaccinations\//,
+        status: 500,
       });
+      await first.click();
+      // Deleting asks first.
+      const confirm = page.getByRole('dialog', { name: t('vaccinations.deleteTitle') });
+      await confirm.getByRole('button', { name: t('common.delete'), exact: true }).click();
+      await expect(page.getByText(t('vaccinations.errorDelete'))).toBeVisible();
+      await expectSnackClearOfShell(page);
+      await settle(page);
+      await shot(page, `snack-${size}-${lang}`);
     }
   });
-}
+
+  // Each screen with a control of the kind it is listed for, which says it is drawn.
+  const SCREENS: [name: string, path: string, shown: (page: Page) => Locator][] = [
+    ['markers hub', '/vitals', (p) => p.getByRole('button', { name: t('nav.hub.symptoms') })],
+    [
+      'marker trend: ranges and comparison',
+      '/trends/HbA1c',
+      (p) => p.getByRole('button', { name: t('trends.compareToggle') }),
+    ],
+    [
+      'reports: delete buttons',
+      '/reports',
+      (p) => p.getByRole('button', { name: new RegExp(`^${t('common.delete')} `) }).first(),
+    ],
+    [
+      'enrollment: tabs and the BASDAI scale',
+      `/member/${khalid}/programs/${DEMO_ENROLLMENT_IDS.khalidAxspa}`,
+      (p) => p.getByRole('button', { name: t('programs.scalePickerBasfi') }),
+    ],
+    [
+      'daily plan: safety answers and the energy change',
+      `/daily-plans?memberId=${khalid}`,
+      (p) => p.getByTestId('daily-plan-safety-prompt-0-yes'),
+    ],
+    [
+      'daily plan: recipe feedback',
+      `/daily-plans?memberId=${noura}`,
+      (p) => p.getByRole('button', { name: t('dailyPlan.hadIt') }).first(),
+    ],
+    [
+      'focus timer lengths',
+      '/engagement/focus',
+      (p) => p.getByRole('button', { name: t('engagement.focusStart') }),
+    ],
+    ['wearables', '/wearables', (p) => p.getByRole('button', { name: t('nav.hub.vitals') })],
+    ['member page', MEMBER, (p) => p.getByRole('button', { name: t('allergies.addButton') })],
+  ];
+  for (const [name, path, shown] of SCREENS) {
+    test(`every tappable control is at least 40 × 40: ${name}`, async ({ page }) => {
+      await goInApp(page, path);
+      await expect(shown(page)).toBeVisible();
+      await settle(page);
+      expect(await smallTargets(page)).toEqual([]);
+    });
+  }
+});

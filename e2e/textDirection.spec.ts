@@ -1,28 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
-import { loadFeatureStrings } from '../src/core/i18n/strings';
 import type { StringKey } from '../src/core/i18n/keys';
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import { DEMO_ENROLLMENT_IDS } from '../src/testing/fake/demo/programs';
 import {
+  eachLang,
   expect,
   goInApp,
   injectFault,
   type Lang,
+  PHONE,
+  renameMember,
   settle,
   signIn,
   test,
-  texts,
-  useLanguage,
 } from './fixtures';
-import { look, PHONE } from './look';
+import { look } from './look';
 
 // How texts of either direction, and numbers, are drawn inside the interface's sentences.
 
-const LANGS: Lang[] = ['ar', 'en'];
 const ADMIN = '0500000009';
 
 test.use({ timezoneId: 'Asia/Riyadh' });
-test.beforeAll(() => loadFeatureStrings());
 
 interface Box {
   left: number;
@@ -160,8 +158,7 @@ async function expectNothingOutside(page: Page, where: Locator) {
   expect(outside).toEqual([]);
 }
 
-for (const lang of LANGS) {
-  const t = texts(lang);
+eachLang('text direction', { phone: true, account: null }, ({ lang, t }) => {
   const button = (page: Page, key: StringKey) =>
     page.getByRole('button', { name: t(key), exact: true });
   /** The element whose text starts as the key's text does, up to its first placeholder. */
@@ -172,212 +169,198 @@ for (const lang of LANGS) {
     return where.getByText(new RegExp(`^${start}`));
   };
 
-  test.describe(`text direction (${lang})`, () => {
-    test.beforeEach(async ({ page }) => {
-      await useLanguage(page, lang);
-      await page.setViewportSize(PHONE);
-    });
+  test('a Western date and time inside a sentence keeps its order', async ({ page }) => {
+    await signIn(page, lang);
+    await goInApp(page, '/settings/shares');
+    const link = page.getByRole('main').getByRole('listitem').first();
+    await expect(link).toBeVisible();
+    await look(page, `text-share-dates-${lang}`);
+    await expectDateTimeInOrder(startingAs(link, 'share.expiresAt'));
+    await expectDateTimeInOrder(startingAs(link, 'share.lastViewed'));
 
-    test('a Western date and time inside a sentence keeps its order', async ({ page }) => {
-      await signIn(page, lang);
-      await goInApp(page, '/settings/shares');
-      const link = page.getByRole('main').getByRole('listitem').first();
-      await expect(link).toBeVisible();
-      await look(page, `text-share-dates-${lang}`);
-      await expectDateTimeInOrder(startingAs(link, 'share.expiresAt'));
-      await expectDateTimeInOrder(startingAs(link, 'share.lastViewed'));
-
-      await goInApp(page, '/account/sessions');
-      await expect(
-        startingAs(page.getByRole('main'), 'account.sessionLastSeen').first(),
-      ).toBeVisible();
-      await look(page, `text-sessions-dates-${lang}`);
-      await expectDateTimeInOrder(
-        startingAs(page.getByRole('main'), 'account.sessionLastSeen').first(),
-      );
-    });
-
-    test('the separator stands between the dates and the time', async ({ page }) => {
-      await signIn(page, lang);
-      await goInApp(page, '/audit');
-      const entries = page.getByRole('main').getByRole('listitem');
-      await expect(entries).toHaveCount(20);
-      await look(page, `text-audit-times-${lang}`);
-      await expectSeparatorBetween(lang, entries.first().getByText(DATES_AND_TIME));
-      await entries.first().getByRole('button').click();
-      const sheet = page.getByRole('dialog', { name: t('audit.detail.title') });
-      await expect(sheet).toBeVisible();
-      await look(page, `text-audit-sheet-${lang}`);
-      await expectSeparatorBetween(lang, sheet.getByText(DATES_AND_TIME));
-      await sheet.getByRole('button', { name: t('audit.detail.close'), exact: true }).click();
-
-      await goInApp(page, '/settings/partners');
-      await page
-        .getByRole('main')
-        .getByRole('listitem')
-        .first()
-        .getByRole('button', { name: t('partners.viewAccessLog') })
-        .click();
-      const log = page.getByRole('main').getByRole('listitem');
-      await expect(log).toHaveCount(5);
-      await look(page, `text-partner-log-${lang}`);
-      await expectSeparatorBetween(lang, log.first().getByText(DATES_AND_TIME));
-    });
-
-    test('numbers the app writes follow the interface language', async ({ page }) => {
-      await signIn(page, lang);
-      const enrollment = `/member/${DEMO_MEMBER_IDS.khalid}/programs/${DEMO_ENROLLMENT_IDS.khalidAxspa}`;
-      const main = page.getByRole('main');
-
-      await goInApp(page, enrollment);
-      await button(page, 'programs.tabFlares').click();
-      await expectDigitsOf(lang, startingAs(main, 'programs.flareSeverity').first());
-      await button(page, 'programs.flareEnd').click();
-      await expectDigitsOf(lang, startingAs(main, 'programs.flareSeverityLabel'));
-      await expectDigitsOf(lang, main.getByText(/^[0-9٠-٩]+\/[0-9٠-٩]+$/));
-      await look(page, `text-digits-flare-${lang}`);
-
-      await button(page, 'programs.tabExercise').click();
-      await expectDigitsOf(lang, startingAs(main, 'programs.exerciseStreak'));
-      await page.getByLabel(t('programs.exerciseDuration')).fill('0');
-      await button(page, 'programs.exerciseLogButton').click();
-      await expectDigitsOf(lang, main.getByText(t('programs.exerciseDurationError')));
-
-      await goInApp(page, '/symptoms/sy-headache');
-      await expectDigitsOf(lang, startingAs(main, 'symptoms.detailSeverityScale'));
-
-      await goInApp(page, '/trends/HbA1c');
-      await expectDigitsOf(lang, button(page, 'trends.range30d'));
-
-      await goInApp(page, '/consent/grant');
-      await page.getByLabel(t('consent.inviteCodeHint')).fill('HAYAT-55');
-      await button(page, 'consent.checkButton').click();
-      for (const key of [
-        'consent.duration30',
-        'consent.duration90',
-        'consent.duration365',
-      ] as const) {
-        await expectDigitsOf(lang, button(page, key));
-      }
-      await look(page, `text-digits-consent-${lang}`);
-    });
-
-    test('the legal editor writes its limit in the interface digits', async ({ page }) => {
-      await signIn(page, lang, ADMIN);
-      await goInApp(page, '/legal/new');
-      await page.getByLabel(t('admin.legalFieldVersion')).fill('2');
-      await page.getByLabel(t('admin.legalFieldTitle')).fill('DPIA');
-      await page.getByLabel(t('admin.legalFieldBodyAr')).fill('ب'.repeat(600));
-      await button(page, 'admin.legalSaveDraft').click();
-      await expectDigitsOf(lang, page.getByRole('alert'));
-    });
-
-    test('a name cut short keeps its start and ends in "…" at its own end', async ({ page }) => {
-      const name = 'عبدالرحمن بن عبدالعزيز بن عبدالله بن محمد بن سعود العتيبي';
-      await signIn(page, lang);
-      await page.evaluate((long) => {
-        const fake = (
-          window as unknown as { __tovuFake: { familyState(): { members: { name: string }[] } } }
-        ).__tovuFake;
-        fake.familyState().members[2].name = long;
-      }, name);
-      // The list was read at sign-in; a reload reads it again (the demo keeps its state).
-      await page.reload();
-      await goInApp(page, '/vaccinations');
-      const chip = page.getByRole('group').locator('bdi', { hasText: name });
-      await expect(chip).toBeVisible();
-      await chip.scrollIntoViewIfNeeded();
-      await expectCutAtOwnEnd(chip);
-      await page
-        .getByRole('group')
-        .screenshot({ path: `screenshots/text-cut-name-chips-${lang}.png` });
-
-      await goInApp(page, '/members');
-      // The vaccinations screen stays until the members screen has loaded.
-      await expect(page.getByRole('heading', { name: t('members.title') })).toBeVisible();
-      const row = page.getByRole('main').locator('bdi', { hasText: name }).first();
-      await expect(row).toBeVisible();
-      await expectCutAtOwnEnd(row);
-      await look(page, `text-cut-name-${lang}`);
-    });
-
-    test('the deletion phrase stays on one line with its quotation marks', async ({ page }) => {
-      await signIn(page, lang);
-      for (const width of [320, PHONE.width]) {
-        await page.setViewportSize({ width, height: PHONE.height });
-        await goInApp(page, '/account/delete');
-        const prompt = startingAs(page.getByRole('main'), 'account.deleteConfirmPrompt');
-        await expect(prompt).toBeVisible();
-        const quoted = lang === 'ar' ? '«احذف حسابي»' : '"احذف حسابي"';
-        const [phrase] = await boxesOf(prompt, [quoted]);
-        expect(phrase?.lines, `${quoted} at ${width}`).toBe(1);
-      }
-      await look(page, `text-delete-phrase-${lang}`);
-    });
-
-    test('a long e-mail address stays inside its screen', async ({ page }) => {
-      const long = `${'a'.repeat(60)}.${'b'.repeat(60)}@${'c'.repeat(120)}.example.com`;
-      await signIn(page, lang);
-      await goInApp(page, '/account/email');
-      await page.getByRole('textbox', { name: t('account.emailLabel') }).fill(long);
-      await button(page, 'account.addEmailSendCode').click();
-      const code = page.getByRole('textbox', { name: t('auth.otpLabel') });
-      await expect(code).toBeFocused();
-      await expectNothingOutside(page, page.getByRole('main'));
-      await look(page, `text-long-email-code-${lang}`);
-      await code.fill('123456');
-      await button(page, 'auth.verify').click();
-      await expect(page.getByText(t('account.addEmailVerified'))).toBeVisible();
-      await expectNothingOutside(page, page.getByRole('main'));
-      await button(page, 'common.done').click();
-      await expect(page).toHaveURL(/\/account\/profile$/);
-      await expect(page.getByText(long)).toBeVisible();
-      await expectNothingOutside(page, page.getByRole('main'));
-      await look(page, `text-long-email-profile-${lang}`);
-    });
-
-    test("a partner's long contact address stays inside the administration screens", async ({
-      page,
-    }) => {
-      const long = `${'ops'.repeat(30)}@${'lab'.repeat(60)}.example.com`;
-      const partner = {
-        id: 'prt-long',
-        display_name: 'مختبر العنوان الطويل',
-        status: 'active',
-        contact_email: long,
-        api_key_prefix: null,
-        has_invite_code: false,
-        invite_code: null,
-        invite_code_expires_at: null,
-      };
-      await signIn(page, lang, ADMIN);
-      // The list and the detail page both read the partner list.
-      await injectFault(page, {
-        method: 'GET',
-        path: '/api/v1/admin/partners',
-        status: 200,
-        body: { items: [partner], total: 1, limit: 50, offset: 0 },
-        times: 2,
-      });
-      await goInApp(page, '/partners');
-      await expect(page.getByText(long, { exact: false })).toBeVisible();
-      await look(page, `text-long-email-partners-${lang}`);
-      await expectNothingOutside(page, page.getByRole('main'));
-      await page.getByRole('main').getByRole('button', { name: partner.display_name }).click();
-      await expect(page).toHaveURL(/\/partners\/prt-long$/);
-      await expect(page.getByText(long)).toBeVisible();
-      await look(page, `text-long-email-partner-${lang}`);
-      await expectNothingOutside(page, page.getByRole('main'));
-    });
-
-    test('a long e-mail address stays inside the sign-in code page', async ({ page }) => {
-      const long = `${'a'.repeat(40)}@${'c'.repeat(200)}.example.com`;
-      await page.goto('/login');
-      await page.getByLabel(t('auth.identifierLabel')).fill(long);
-      await button(page, 'auth.sendOtp').click();
-      await expect(page).toHaveURL(/\/verify$/);
-      await expectNothingOutside(page, page.locator('body'));
-      await look(page, `text-long-email-verify-${lang}`);
-    });
+    await goInApp(page, '/account/sessions');
+    await expect(
+      startingAs(page.getByRole('main'), 'account.sessionLastSeen').first(),
+    ).toBeVisible();
+    await look(page, `text-sessions-dates-${lang}`);
+    await expectDateTimeInOrder(
+      startingAs(page.getByRole('main'), 'account.sessionLastSeen').first(),
+    );
   });
-}
+
+  test('the separator stands between the dates and the time', async ({ page }) => {
+    await signIn(page, lang);
+    await goInApp(page, '/audit');
+    const entries = page.getByRole('main').getByRole('listitem');
+    await expect(entries).toHaveCount(20);
+    await look(page, `text-audit-times-${lang}`);
+    await expectSeparatorBetween(lang, entries.first().getByText(DATES_AND_TIME));
+    await entries.first().getByRole('button').click();
+    const sheet = page.getByRole('dialog', { name: t('audit.detail.title') });
+    await expect(sheet).toBeVisible();
+    await look(page, `text-audit-sheet-${lang}`);
+    await expectSeparatorBetween(lang, sheet.getByText(DATES_AND_TIME));
+    await sheet.getByRole('button', { name: t('audit.detail.close'), exact: true }).click();
+
+    await goInApp(page, '/settings/partners');
+    await page
+      .getByRole('main')
+      .getByRole('listitem')
+      .first()
+      .getByRole('button', { name: t('partners.viewAccessLog') })
+      .click();
+    const log = page.getByRole('main').getByRole('listitem');
+    await expect(log).toHaveCount(5);
+    await look(page, `text-partner-log-${lang}`);
+    await expectSeparatorBetween(lang, log.first().getByText(DATES_AND_TIME));
+  });
+
+  test('numbers the app writes follow the interface language', async ({ page }) => {
+    await signIn(page, lang);
+    const enrollment = `/member/${DEMO_MEMBER_IDS.khalid}/programs/${DEMO_ENROLLMENT_IDS.khalidAxspa}`;
+    const main = page.getByRole('main');
+
+    await goInApp(page, enrollment);
+    await button(page, 'programs.tabFlares').click();
+    await expectDigitsOf(lang, startingAs(main, 'programs.flareSeverity').first());
+    await button(page, 'programs.flareEnd').click();
+    await expectDigitsOf(lang, startingAs(main, 'programs.flareSeverityLabel'));
+    await expectDigitsOf(lang, main.getByText(/^[0-9٠-٩]+\/[0-9٠-٩]+$/));
+    await look(page, `text-digits-flare-${lang}`);
+
+    await button(page, 'programs.tabExercise').click();
+    await expectDigitsOf(lang, startingAs(main, 'programs.exerciseStreak'));
+    await page.getByLabel(t('programs.exerciseDuration')).fill('0');
+    await button(page, 'programs.exerciseLogButton').click();
+    await expectDigitsOf(lang, main.getByText(t('programs.exerciseDurationError')));
+
+    await goInApp(page, '/symptoms/sy-headache');
+    await expectDigitsOf(lang, startingAs(main, 'symptoms.detailSeverityScale'));
+
+    await goInApp(page, '/trends/HbA1c');
+    await expectDigitsOf(lang, button(page, 'trends.range30d'));
+
+    await goInApp(page, '/consent/grant');
+    await page.getByLabel(t('consent.inviteCodeHint')).fill('HAYAT-55');
+    await button(page, 'consent.checkButton').click();
+    for (const key of [
+      'consent.duration30',
+      'consent.duration90',
+      'consent.duration365',
+    ] as const) {
+      await expectDigitsOf(lang, button(page, key));
+    }
+    await look(page, `text-digits-consent-${lang}`);
+  });
+
+  test('the legal editor writes its limit in the interface digits', async ({ page }) => {
+    await signIn(page, lang, ADMIN);
+    await goInApp(page, '/legal/new');
+    await page.getByLabel(t('admin.legalFieldVersion')).fill('2');
+    await page.getByLabel(t('admin.legalFieldTitle')).fill('DPIA');
+    await page.getByLabel(t('admin.legalFieldBodyAr')).fill('ب'.repeat(600));
+    await button(page, 'admin.legalSaveDraft').click();
+    await expectDigitsOf(lang, page.getByRole('alert'));
+  });
+
+  test('a name cut short keeps its start and ends in "…" at its own end', async ({ page }) => {
+    const name = 'عبدالرحمن بن عبدالعزيز بن عبدالله بن محمد بن سعود العتيبي';
+    await signIn(page, lang);
+    await renameMember(page, 2, name);
+    await goInApp(page, '/vaccinations');
+    const chip = page.getByRole('group').locator('bdi', { hasText: name });
+    await expect(chip).toBeVisible();
+    await chip.scrollIntoViewIfNeeded();
+    await expectCutAtOwnEnd(chip);
+    await page
+      .getByRole('group')
+      .screenshot({ path: `screenshots/text-cut-name-chips-${lang}.png` });
+
+    await goInApp(page, '/members');
+    // The vaccinations screen stays until the members screen has loaded.
+    await expect(page.getByRole('heading', { name: t('members.title') })).toBeVisible();
+    const row = page.getByRole('main').locator('bdi', { hasText: name }).first();
+    await expect(row).toBeVisible();
+    await expectCutAtOwnEnd(row);
+    await look(page, `text-cut-name-${lang}`);
+  });
+
+  test('the deletion phrase stays on one line with its quotation marks', async ({ page }) => {
+    await signIn(page, lang);
+    for (const width of [320, PHONE.width]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await goInApp(page, '/account/delete');
+      const prompt = startingAs(page.getByRole('main'), 'account.deleteConfirmPrompt');
+      await expect(prompt).toBeVisible();
+      const quoted = lang === 'ar' ? '«احذف حسابي»' : '"احذف حسابي"';
+      const [phrase] = await boxesOf(prompt, [quoted]);
+      expect(phrase?.lines, `${quoted} at ${width}`).toBe(1);
+    }
+    await look(page, `text-delete-phrase-${lang}`);
+  });
+
+  test('a long e-mail address stays inside its screen', async ({ page }) => {
+    const long = `${'a'.repeat(60)}.${'b'.repeat(60)}@${'c'.repeat(120)}.example.com`;
+    await signIn(page, lang);
+    await goInApp(page, '/account/email');
+    await page.getByRole('textbox', { name: t('account.emailLabel') }).fill(long);
+    await button(page, 'account.addEmailSendCode').click();
+    const code = page.getByRole('textbox', { name: t('auth.otpLabel') });
+    await expect(code).toBeFocused();
+    await expectNothingOutside(page, page.getByRole('main'));
+    await look(page, `text-long-email-code-${lang}`);
+    await code.fill('123456');
+    await button(page, 'auth.verify').click();
+    await expect(page.getByText(t('account.addEmailVerified'))).toBeVisible();
+    await expectNothingOutside(page, page.getByRole('main'));
+    await button(page, 'common.done').click();
+    await expect(page).toHaveURL(/\/account\/profile$/);
+    await expect(page.getByText(long)).toBeVisible();
+    await expectNothingOutside(page, page.getByRole('main'));
+    await look(page, `text-long-email-profile-${lang}`);
+  });
+
+  test("a partner's long contact address stays inside the administration screens", async ({
+    page,
+  }) => {
+    const long = `${'ops'.repeat(30)}@${'lab'.repeat(60)}.example.com`;
+    const partner = {
+      id: 'prt-long',
+      display_name: 'مختبر العنوان الطويل',
+      status: 'active',
+      contact_email: long,
+      api_key_prefix: null,
+      has_invite_code: false,
+      invite_code: null,
+      invite_code_expires_at: null,
+    };
+    await signIn(page, lang, ADMIN);
+    // The list and the detail page both read the partner list.
+    await injectFault(page, {
+      method: 'GET',
+      path: '/api/v1/admin/partners',
+      status: 200,
+      body: { items: [partner], total: 1, limit: 50, offset: 0 },
+      times: 2,
+    });
+    await goInApp(page, '/partners');
+    await expect(page.getByText(long, { exact: false })).toBeVisible();
+    await look(page, `text-long-email-partners-${lang}`);
+    await expectNothingOutside(page, page.getByRole('main'));
+    await page.getByRole('main').getByRole('button', { name: partner.display_name }).click();
+    await expect(page).toHaveURL(/\/partners\/prt-long$/);
+    await expect(page.getByText(long)).toBeVisible();
+    await look(page, `text-long-email-partner-${lang}`);
+    await expectNothingOutside(page, page.getByRole('main'));
+  });
+
+  test('a long e-mail address stays inside the sign-in code page', async ({ page }) => {
+    const long = `${'a'.repeat(40)}@${'c'.repeat(200)}.example.com`;
+    await page.goto('/login');
+    await page.getByLabel(t('auth.identifierLabel')).fill(long);
+    await button(page, 'auth.sendOtp').click();
+    await expect(page).toHaveURL(/\/verify$/);
+    await expectNothingOutside(page, page.locator('body'));
+    await look(page, `text-long-email-verify-${lang}`);
+  });
+});

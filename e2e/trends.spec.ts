@@ -1,229 +1,201 @@
-import { loadFeatureStrings } from '../src/core/i18n/strings';
-import { digitsFor, translate } from '../src/core/i18n/translate';
-import type { StringKey } from '../src/core/i18n/keys';
-import {
-  checkA11y,
-  expect,
-  goInApp,
-  injectFault,
-  type Lang,
-  shot,
-  signIn,
-  test,
-  useLanguage,
-} from './fixtures';
+import type { Page } from '@playwright/test';
+import { checkA11y, eachLang, expect, goInApp, injectFault, shot, test } from './fixtures';
 import { look } from './look';
 
-const LANGS: Lang[] = ['ar', 'en'];
-
-// The screens' texts, as the app has them once a feature route has loaded.
-test.beforeAll(() => loadFeatureStrings());
-const CONSENT_DETAIL = 'يجب منح الموافقة على البيانات الشخصية أولاً';
-
-for (const lang of LANGS) {
-  const t = (key: StringKey, params?: Record<string, unknown>) => translate(lang, key, { params });
-  // The app's digit rule: Arabic-Indic digits and "٫" for the decimal point in Arabic.
-  const digits = (text: string) => digitsFor(lang, text);
-
-  test.describe(`marker trends (${lang})`, () => {
-    test.beforeEach(async ({ page }) => {
-      // The app has no icon yet; the browser's 404 for one is not what these tests check.
-      await page.addInitScript(() => {
-        document.addEventListener('DOMContentLoaded', () => {
-          const icon = document.createElement('link');
-          icon.rel = 'icon';
-          icon.href = 'data:,';
-          document.head.append(icon);
-        });
-      });
-      await useLanguage(page, lang);
-      await signIn(page, lang);
-    });
-
-    test('one marker over its reference range, and its windows', async ({ page }) => {
-      await goInApp(page, '/trends/HbA1c');
-      await expect(page.getByRole('heading', { name: t('trends.title') })).toBeVisible();
-      // The marker's Arabic name in both languages.
-      await expect(page.getByRole('heading', { name: 'السكر التراكمي' })).toBeVisible();
-      await expect(
-        page.getByText(t('trends.latestValue', { value: digits('5.5'), unit: '%' })),
-      ).toBeVisible();
-      const chart = page.getByTestId('trend-chart');
-      await expect(chart).toBeVisible();
-      await expect(chart.getByTestId('chart-range-band')).toHaveCount(1);
-      await expect(chart.getByTestId('chart-range-bounds').locator('line')).toHaveCount(2);
-      await expect(
-        page.getByText(
-          t('trends.normalRange', { low: digits('4'), high: digits('5.6'), unit: '%' }),
-        ),
-      ).toBeVisible();
-      // Six points labelled every second one, each label right under its point; the labels
-      // carry the interface's digits.
-      const labels = chart.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
-      await expect(labels).toHaveCount(3);
-      const centres = (boxes: DOMRect[]) => boxes.map((b) => b.x + b.width / 2);
-      const labelXs = centres(
-        await labels.evaluateAll((ls) => ls.map((l) => l.getBoundingClientRect())),
-      );
-      const dotXs = centres(
-        await chart
-          .locator('circle[r="3.5"]')
-          .evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect())),
-      ).sort((a, b) => a - b);
-      expect(dotXs).toHaveLength(6);
-      labelXs.forEach((x, k) => expect(Math.abs(x - dotXs[2 * k])).toBeLessThan(1));
-      const first = (await labels.first().textContent()) ?? '';
-      expect(first).toMatch(lang === 'ar' ? /^[٠-٩]+\/[٠-٩]+$/ : /^\d+\/\d+$/);
-      await look(page, `trends-single-${lang}`);
-
-      // The last 30 days hold a single value: not enough to draw.
-      await page.getByRole('button', { name: digits(t('trends.range30d')) }).click();
-      await expect(page.getByText(t('trends.insufficientData'))).toBeVisible();
-      await expect(page.getByTestId('trend-chart')).toHaveCount(0);
-      await page.getByRole('button', { name: t('trends.rangeAll') }).click();
-      await expect(page.getByTestId('trend-chart')).toBeVisible();
-    });
-
-    test('family comparison with a legend that hides members', async ({ page }) => {
-      await goInApp(page, '/trends/HbA1c');
-      await expect(page.getByTestId('trend-chart')).toBeVisible();
-      await page.getByRole('button', { name: t('trends.compareToggle') }).click();
-      const chart = page.getByTestId('compare-chart');
-      await expect(chart).toBeVisible();
-      await expect(page.getByRole('button', { name: digits(t('trends.range30d')) })).toHaveCount(0);
-      await expect(
-        page.getByRole('main').getByText(t('trends.compareLegend'), { exact: true }),
-      ).toBeVisible();
-      await expect(chart.getByTestId('chart-range-band')).toHaveCount(1);
-      // A minor is marked in the legend; members without values take no part.
-      const minor = page.getByRole('button', { name: 'نورة العتيبي •' });
-      await expect(minor).toBeVisible();
-      await expect(page.getByRole('button', { name: 'عبدالله العتيبي' })).toHaveCount(0);
-      const khalid = page.getByRole('button', { name: 'خالد العتيبي' });
-      await expect(khalid).toHaveAttribute('aria-pressed', 'true');
-      await page.evaluate(() => document.fonts.ready);
-      await checkA11y(page);
-      await shot(page, `trends-family-${lang}`);
-      await khalid.click();
-      await expect(khalid).toHaveAttribute('aria-pressed', 'false');
-
-      // Tapping the chosen mode again brings the single trend and its windows back.
-      await page.getByRole('button', { name: t('trends.compareToggle') }).click();
-      await expect(page.getByRole('button', { name: digits(t('trends.range30d')) })).toBeVisible();
-      await expect(page.getByTestId('trend-chart')).toBeVisible();
-
-      // Entering the family view again reads the comparison afresh, even though it is cached.
-      const reads: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes('/api/v1/trends/HbA1c/compare')) reads.push(r.url());
-      });
-      await page.getByRole('button', { name: t('trends.compareToggle') }).click();
-      await expect(page.getByTestId('compare-chart')).toBeVisible();
-      await expect.poll(() => reads.length).toBe(1);
-    });
-
-    test('the legend shows every member at phone width, on as many lines as it needs', async ({
-      page,
-    }) => {
-      // Long names, so the chips cannot share one line.
-      await page.evaluate(() => {
-        const fake = (
-          window as unknown as { __tovuFake: { familyState(): { members: { name: string }[] } } }
-        ).__tovuFake;
-        for (const m of fake.familyState().members) m.name = `${m.name} بن عبدالرحمن`;
-      });
-      await goInApp(page, '/trends/HbA1c');
-      await page.getByRole('button', { name: t('trends.compareToggle') }).click();
-      await expect(page.getByTestId('compare-chart')).toBeVisible();
-      const chips = page.getByRole('group').getByRole('button');
-      await expect(chips.first()).toBeVisible();
-      const boxes = await Promise.all(
-        (await chips.all()).map(async (c) => (await c.boundingBox())!),
-      );
-      expect(boxes.length).toBeGreaterThan(2);
-      for (const box of boxes) {
-        expect(box.x).toBeGreaterThanOrEqual(0);
-        expect(box.x + box.width).toBeLessThanOrEqual(390);
-      }
-      expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBeGreaterThan(1);
-      await page.evaluate(() => document.fonts.ready);
-      await checkA11y(page);
-      await shot(page, `trends-legend-${lang}-phone`);
-    });
-
-    test('multi-marker comparison through the picker', async ({ page }) => {
-      await goInApp(page, '/trends/HbA1c');
-      await page.getByRole('button', { name: t('trends.compareMarkersToggle') }).click();
-      await expect(
-        page.getByRole('heading', { name: t('trends.compareMarkersTitle') }),
-      ).toBeVisible();
-      await expect(page.getByRole('button', { name: 'السكر التراكمي (%)' })).toBeVisible();
-
-      await page.getByRole('button', { name: t('trends.compareMarkersAdd') }).click();
-      const dialog = page.getByRole('dialog', { name: t('trends.compareMarkersPickerTitle') });
-      await expect(dialog).toBeVisible();
-      // Neither the screen's own marker nor one with a single value is offered.
-      await expect(dialog.getByRole('checkbox')).toHaveCount(4);
-      await expect(dialog.getByText('السكر التراكمي')).toHaveCount(0);
-      await expect(dialog.getByText('الهرمون المنبه للغدة الدرقية')).toHaveCount(0);
-      await expect(
-        dialog.getByText(
-          t('trends.compareMarkersPickerSubtitle', { value: digits('41.2'), unit: 'ng/mL' }),
-        ),
-      ).toBeVisible();
-      await dialog.getByRole('checkbox', { name: /فيتامين د/ }).check();
-      await dialog.getByRole('checkbox', { name: /Ferritin/ }).check();
-      await checkA11y(page);
-      await shot(page, `trends-picker-${lang}`);
-      await dialog.getByRole('button', { name: t('trends.compareMarkersPickerConfirm') }).click();
-      await expect(dialog).toBeHidden();
-
-      await expect(page.getByRole('button', { name: 'Vitamin D' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'فيتامين د (ng/mL)' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Ferritin (ng/mL)' })).toBeVisible();
-      await expect(page.getByTestId('compare-chart').locator('.MuiLineChart-line')).toHaveCount(3);
-      await page.evaluate(() => document.fonts.ready);
-      await checkA11y(page);
-      await shot(page, `trends-markers-${lang}`);
-
-      // Removing a chosen marker leaves the other two.
-      await page
-        .getByRole('button', { name: 'Ferritin', exact: true })
-        .locator('.MuiChip-deleteIcon')
-        .click();
-      await expect(page.getByRole('button', { name: 'Ferritin (ng/mL)' })).toHaveCount(0);
-      await expect(page.getByTestId('compare-chart').locator('.MuiLineChart-line')).toHaveCount(2);
-    });
-
-    test('unknown markers, path tricks and a consent refusal', async ({ page }) => {
-      const refusals: number[] = [];
-      page.on('response', (r) => {
-        if (r.url().includes('/api/v1/trends') && [403, 404].includes(r.status())) {
-          refusals.push(r.status());
-        }
-      });
-      // A slash in the name stays inside the one marker segment.
-      for (const path of ['/trends/Unknown', '/trends/HbA1c%2Fcompare']) {
-        // The last marker's message is still up until this one's answer arrives.
-        const answered = page.waitForResponse((r) => r.url().endsWith(`/api/v1${path}`));
-        await goInApp(page, path);
-        await answered;
-        await expect(page.getByText(t('trends.notFoundError'))).toBeVisible();
-      }
-      await goInApp(page, '/trends/LDL');
-      await expect(page.getByTestId('trend-chart')).toBeVisible();
-      await injectFault(page, {
-        path: '/api/v1/trends/LDL/compare',
-        status: 403,
-        body: { detail: CONSENT_DETAIL },
-      });
-      await page.getByRole('button', { name: t('trends.compareToggle') }).click();
-      await expect(page.getByText(t('trends.consentRequired'))).toBeVisible();
-      await page.getByRole('button', { name: t('trends.grantConsent') }).click();
-      await expect(page).toHaveURL(/\/consent$/);
-
-      // Two unknown markers and the consent refusal reached the service; nothing else was refused.
-      expect(refusals.sort()).toEqual([403, 404, 404]);
+/** The app has no icon yet; the browser's 404 for one is not what these tests check. */
+async function blankIcon(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const icon = document.createElement('link');
+      icon.rel = 'icon';
+      icon.href = 'data:,';
+      document.head.append(icon);
     });
   });
 }
+
+const CONSENT_DETAIL = 'يجب منح الموافقة على البيانات الشخصية أولاً';
+
+eachLang('marker trends', { before: blankIcon }, ({ lang, t, dg }) => {
+  test('one marker over its reference range, and its windows', async ({ page }) => {
+    await goInApp(page, '/trends/HbA1c');
+    await expect(page.getByRole('heading', { name: t('trends.title') })).toBeVisible();
+    // The marker's Arabic name in both languages.
+    await expect(page.getByRole('heading', { name: 'السكر التراكمي' })).toBeVisible();
+    await expect(
+      page.getByText(t('trends.latestValue', { value: dg('5.5'), unit: '%' })),
+    ).toBeVisible();
+    const chart = page.getByTestId('trend-chart');
+    await expect(chart).toBeVisible();
+    await expect(chart.getByTestId('chart-range-band')).toHaveCount(1);
+    await expect(chart.getByTestId('chart-range-bounds').locator('line')).toHaveCount(2);
+    await expect(
+      page.getByText(t('trends.normalRange', { low: dg('4'), high: dg('5.6'), unit: '%' })),
+    ).toBeVisible();
+    // Six points labelled every second one, each label right under its point; the labels
+    // carry the interface's digits.
+    const labels = chart.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
+    await expect(labels).toHaveCount(3);
+    const centres = (boxes: DOMRect[]) => boxes.map((b) => b.x + b.width / 2);
+    const labelXs = centres(
+      await labels.evaluateAll((ls) => ls.map((l) => l.getBoundingClientRect())),
+    );
+    const dotXs = centres(
+      await chart
+        .locator('circle[r="3.5"]')
+        .evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect())),
+    ).sort((a, b) => a - b);
+    expect(dotXs).toHaveLength(6);
+    labelXs.forEach((x, k) => expect(Math.abs(x - dotXs[2 * k])).toBeLessThan(1));
+    const first = (await labels.first().textContent()) ?? '';
+    expect(first).toMatch(lang === 'ar' ? /^[٠-٩]+\/[٠-٩]+$/ : /^\d+\/\d+$/);
+    await look(page, `trends-single-${lang}`);
+
+    // The last 30 days hold a single value: not enough to draw.
+    await page.getByRole('button', { name: dg(t('trends.range30d')) }).click();
+    await expect(page.getByText(t('trends.insufficientData'))).toBeVisible();
+    await expect(page.getByTestId('trend-chart')).toHaveCount(0);
+    await page.getByRole('button', { name: t('trends.rangeAll') }).click();
+    await expect(page.getByTestId('trend-chart')).toBeVisible();
+  });
+
+  test('family comparison with a legend that hides members', async ({ page }) => {
+    await goInApp(page, '/trends/HbA1c');
+    await expect(page.getByTestId('trend-chart')).toBeVisible();
+    await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+    const chart = page.getByTestId('compare-chart');
+    await expect(chart).toBeVisible();
+    await expect(page.getByRole('button', { name: dg(t('trends.range30d')) })).toHaveCount(0);
+    await expect(
+      page.getByRole('main').getByText(t('trends.compareLegend'), { exact: true }),
+    ).toBeVisible();
+    await expect(chart.getByTestId('chart-range-band')).toHaveCount(1);
+    // A minor is marked in the legend; members without values take no part.
+    const minor = page.getByRole('button', { name: 'نورة العتيبي •' });
+    await expect(minor).toBeVisible();
+    await expect(page.getByRole('button', { name: 'عبدالله العتيبي' })).toHaveCount(0);
+    const khalid = page.getByRole('button', { name: 'خالد العتيبي' });
+    await expect(khalid).toHaveAttribute('aria-pressed', 'true');
+    await page.evaluate(() => document.fonts.ready);
+    await checkA11y(page);
+    await shot(page, `trends-family-${lang}`);
+    await khalid.click();
+    await expect(khalid).toHaveAttribute('aria-pressed', 'false');
+
+    // Tapping the chosen mode again brings the single trend and its windows back.
+    await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+    await expect(page.getByRole('button', { name: dg(t('trends.range30d')) })).toBeVisible();
+    await expect(page.getByTestId('trend-chart')).toBeVisible();
+
+    // Entering the family view again reads the comparison afresh, even though it is cached.
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v1/trends/HbA1c/compare')) reads.push(r.url());
+    });
+    await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+    await expect(page.getByTestId('compare-chart')).toBeVisible();
+    await expect.poll(() => reads.length).toBe(1);
+  });
+
+  test('the legend shows every member at phone width, on as many lines as it needs', async ({
+    page,
+  }) => {
+    // Long names, so the chips cannot share one line.
+    await page.evaluate(() => {
+      const fake = (
+        window as unknown as { __tovuFake: { familyState(): { members: { name: string }[] } } }
+      ).__tovuFake;
+      for (const m of fake.familyState().members) m.name = `${m.name} بن عبدالرحمن`;
+    });
+    await goInApp(page, '/trends/HbA1c');
+    await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+    await expect(page.getByTestId('compare-chart')).toBeVisible();
+    const chips = page.getByRole('group').getByRole('button');
+    await expect(chips.first()).toBeVisible();
+    const boxes = await Promise.all((await chips.all()).map(async (c) => (await c.boundingBox())!));
+    expect(boxes.length).toBeGreaterThan(2);
+    for (const box of boxes) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
+    expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBeGreaterThan(1);
+    await page.evaluate(() => document.fonts.ready);
+    await checkA11y(page);
+    await shot(page, `trends-legend-${lang}-phone`);
+  });
+
+  test('multi-marker comparison through the picker', async ({ page }) => {
+    await goInApp(page, '/trends/HbA1c');
+    await page.getByRole('button', { name: t('trends.compareMarkersToggle') }).click();
+    await expect(
+      page.getByRole('heading', { name: t('trends.compareMarkersTitle') }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'السكر التراكمي (%)' })).toBeVisible();
+
+    await page.getByRole('button', { name: t('trends.compareMarkersAdd') }).click();
+    const dialog = page.getByRole('dialog', { name: t('trends.compareMarkersPickerTitle') });
+    await expect(dialog).toBeVisible();
+    // Neither the screen's own marker nor one with a single value is offered.
+    await expect(dialog.getByRole('checkbox')).toHaveCount(4);
+    await expect(dialog.getByText('السكر التراكمي')).toHaveCount(0);
+    await expect(dialog.getByText('الهرمون المنبه للغدة الدرقية')).toHaveCount(0);
+    await expect(
+      dialog.getByText(
+        t('trends.compareMarkersPickerSubtitle', { value: dg('41.2'), unit: 'ng/mL' }),
+      ),
+    ).toBeVisible();
+    await dialog.getByRole('checkbox', { name: /فيتامين د/ }).check();
+    await dialog.getByRole('checkbox', { name: /Ferritin/ }).check();
+    await checkA11y(page);
+    await shot(page, `trends-picker-${lang}`);
+    await dialog.getByRole('button', { name: t('trends.compareMarkersPickerConfirm') }).click();
+    await expect(dialog).toBeHidden();
+
+    await expect(page.getByRole('button', { name: 'Vitamin D' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'فيتامين د (ng/mL)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ferritin (ng/mL)' })).toBeVisible();
+    await expect(page.getByTestId('compare-chart').locator('.MuiLineChart-line')).toHaveCount(3);
+    await page.evaluate(() => document.fonts.ready);
+    await checkA11y(page);
+    await shot(page, `trends-markers-${lang}`);
+
+    // Removing a chosen marker leaves the other two.
+    await page
+      .getByRole('button', { name: 'Ferritin', exact: true })
+      .locator('.MuiChip-deleteIcon')
+      .click();
+    await expect(page.getByRole('button', { name: 'Ferritin (ng/mL)' })).toHaveCount(0);
+    await expect(page.getByTestId('compare-chart').locator('.MuiLineChart-line')).toHaveCount(2);
+  });
+
+  test('unknown markers, path tricks and a consent refusal', async ({ page }) => {
+    const refusals: number[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/api/v1/trends') && [403, 404].includes(r.status())) {
+        refusals.push(r.status());
+      }
+    });
+    // A slash in the name stays inside the one marker segment.
+    for (const path of ['/trends/Unknown', '/trends/HbA1c%2Fcompare']) {
+      // The last marker's message is still up until this one's answer arrives.
+      const answered = page.waitForResponse((r) => r.url().endsWith(`/api/v1${path}`));
+      await goInApp(page, path);
+      await answered;
+      await expect(page.getByText(t('trends.notFoundError'))).toBeVisible();
+    }
+    await goInApp(page, '/trends/LDL');
+    await expect(page.getByTestId('trend-chart')).toBeVisible();
+    await injectFault(page, {
+      path: '/api/v1/trends/LDL/compare',
+      status: 403,
+      body: { detail: CONSENT_DETAIL },
+    });
+    await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+    await expect(page.getByText(t('trends.consentRequired'))).toBeVisible();
+    await page.getByRole('button', { name: t('trends.grantConsent') }).click();
+    await expect(page).toHaveURL(/\/consent$/);
+
+    // Two unknown markers and the consent refusal reached the service; nothing else was refused.
+    expect(refusals.sort()).toEqual([403, 404, 404]);
+  });
+});
