@@ -34,7 +34,8 @@ function keepsSideEffects(id: string): boolean | undefined {
 }
 
 /**
- * What the production build adds around the bundle: the policy in index.html, the manifest moved out of the output, and, for a real service, the fake
+ * What the production build adds around the bundle: the policy in index.html, the manifest
+ * moved out of the output, and, for a real service, a preconnect to it and the fake
  * service's worker left out.
  */
 function productionBuild(service: string | null): Plugin {
@@ -52,7 +53,12 @@ function productionBuild(service: string | null): Plugin {
         if (!charset.test(html))
           throw new Error('index.html has no charset meta to put the policy after');
         const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(service)}" />`;
-        return html.replace(charset, (m) => `${m}\n    ${policy}`);
+        // The service's connection is opened while the code downloads, not after it runs:
+        // the first read would otherwise wait for its own handshake.
+        const connect = service
+          ? `\n    <link rel="preconnect" href="${service}" crossorigin />`
+          : '';
+        return html.replace(charset, (m) => `${m}\n    ${policy}${connect}`);
       },
     },
     closeBundle() {

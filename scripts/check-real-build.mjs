@@ -65,6 +65,8 @@ for (const directive of [
 ]) {
   if (!policy.split(/;\s*/).includes(directive)) problems.push(`the policy lacks "${directive}"`);
 }
+if (!html.includes(`<link rel="preconnect" href="${SERVICE}" crossorigin />`))
+  problems.push('the page opens no connection to the service ahead of its first read');
 if (!existsSync(`${outDir}.manifest.json`)) problems.push('no manifest beside the output');
 
 if (problems.length) {

@@ -1,9 +1,18 @@
+import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { serveProviderPageOn } from './handlers/wearables';
 import * as fake from './fake';
 
 const SNAPSHOT_KEY = 'tovu:fake-service';
+
+// The service answers under /api/ only. The app's own files (code, texts, fonts) go straight
+// through instead of being tried against every handler, each of which reads the page's
+// cookies and compiles its path: on a first load that cost seconds of main thread.
+const appFilesPassThrough = http.all(
+  ({ request }) => !new URL(request.url).pathname.startsWith('/api/'),
+  () => passthrough(),
+);
 
 // Started by main.tsx when no service URL was configured. Its state outlives a reload of
 // the tab (sessionStorage), as a real service would. The controls are exposed on window so
@@ -19,7 +28,7 @@ export async function startFakeService(): Promise<void> {
   }
   addEventListener('pagehide', () => sessionStorage.setItem(SNAPSHOT_KEY, fake.snapshotFakeDb()));
   serveProviderPageOn(location.origin);
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(appFilesPassThrough, ...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   (window as unknown as { __tovuFake: typeof fake }).__tovuFake = fake;
 }
