@@ -9,7 +9,6 @@ export {
 } from './MemberSectionPanel';
 export { PhraseInText } from './PhraseInText';
 export { PullToRefresh } from './PullToRefresh';
-export { ScreenHeader } from './ScreenHeader';
 export { SnackHost, useSnack } from './SnackHost';
 export { TovuButton, TovuButtonVariant, type TovuButtonProps } from './TovuButton';
 export { TovuErrorView, httpStatusOf, type TovuErrorViewProps } from './TovuErrorView';

@@ -5,7 +5,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useL10n, type L10n } from '../../core/i18n/l10n';
 import { isNeedsConsentError } from '../../core/members';
 import { useCardSx, useTovu } from '../../core/theme';
-import { PullToRefresh, ScreenHeader, SnackHost, TovuLoading, useSnack } from '../../core/ui';
+import { PageBar, PullToRefresh, SnackHost, TovuLoading, useSnack } from '../../core/ui';
 import type { StringKey } from '../../core/i18n/keys';
 
 // The pieces every household screen is made of.
@@ -57,7 +57,7 @@ export function HouseholdPage({
   return (
     <SnackHost>
       <ArrivalSnack />
-      <ScreenHeader title={title} back={back} actions={actions} />
+      <PageBar sticky title={title} back={back} actions={actions} />
       {refreshKey ? (
         // The gesture ends at once; the block shown stays until the new answer replaces it.
         <PullToRefresh
