@@ -20,38 +20,51 @@ export function useBack(fallback: string): () => void {
 /** The width pages with a top bar keep their content to, so bar and content align. */
 export const PAGE_MAX_WIDTH = 720;
 
+const IN_PAGE = {
+  pt: 2,
+  pb: 1,
+  px: 1.5,
+  width: '100%',
+  maxWidth: PAGE_MAX_WIDTH,
+  mx: 'auto',
+} as const;
+
 /**
  * A page's top bar: a back button (to the parent path `back`, or the `onBack` action), the
- * title and optional actions.
+ * title and optional actions. A `sticky` bar spans the screen, stays at the top while the
+ * body scrolls under it and keeps its title to one line.
  */
 export function PageBar({
   title,
   back,
   onBack,
   actions,
+  sticky = false,
 }: {
   title: string;
   back?: string;
   onBack?: () => void;
   actions?: ReactNode;
+  sticky?: boolean;
 }) {
   const { tr, isArabic } = useL10n();
   const tovu = useTovu();
   const BackIcon = isArabic ? ArrowForward : ArrowBack;
+  const place = sticky
+    ? {
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        px: 1,
+        bgcolor: 'background.default',
+        borderBottom: `1px solid ${tovu.outline}`,
+      }
+    : IN_PAGE;
   return (
     <Stack
+      component={sticky ? 'header' : 'div'}
       direction="row"
-      sx={{
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        pt: 2,
-        pb: 1,
-        minHeight: 56,
-        width: '100%',
-        maxWidth: PAGE_MAX_WIDTH,
-        mx: 'auto',
-      }}
+      sx={{ alignItems: 'center', gap: 1, minHeight: 56, ...place }}
     >
       {back !== undefined ? (
         <BackButton to={back} />
@@ -67,7 +80,13 @@ export function PageBar({
       <Typography
         variant="h6"
         component="h1"
-        sx={{ flex: 1, minWidth: 0, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+        noWrap={sticky}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          color: tovu.textStrong,
+          overflowWrap: sticky ? undefined : 'anywhere',
+        }}
       >
         {title}
       </Typography>

@@ -1,4 +1,5 @@
 export { BackButton } from './BackButton';
+export { BarPage } from './BarPage';
 export { DateAndTime } from './DateAndTime';
 export { ChoiceChips, type ChoiceChip } from './ChoiceChips';
 export { PAGE_MAX_WIDTH, PageBar, useBack } from './PageBar';
@@ -7,9 +8,9 @@ export {
   MemberSectionPanel,
   type MemberSectionPanelProps,
 } from './MemberSectionPanel';
+export { NavCard } from './NavCard';
 export { PhraseInText } from './PhraseInText';
 export { PullToRefresh } from './PullToRefresh';
-export { ScreenHeader } from './ScreenHeader';
 export { SnackHost, useSnack } from './SnackHost';
 export { TovuButton, TovuButtonVariant, type TovuButtonProps } from './TovuButton';
 export { TovuErrorView, httpStatusOf, type TovuErrorViewProps } from './TovuErrorView';

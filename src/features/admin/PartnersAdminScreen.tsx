@@ -2,7 +2,8 @@ import { MenuItem, Stack, TextField } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import { AdminCard, AdminList, AdminPage, useLabel } from './adminParts';
+import { NavCard } from '../../core/ui';
+import { AdminList, AdminPage, useLabel } from './adminParts';
 import { PARTNER_FILTERS, type PartnerAdminRow } from './models';
 import { adminKeys, partnersAdminProvider } from './queries';
 
@@ -37,7 +38,7 @@ export function PartnersAdminScreen() {
           {(rows) => (
             <Stack spacing={1.5}>
               {rows.map((p) => (
-                <AdminCard
+                <NavCard
                   key={p.id}
                   to={`/partners/${encodeURIComponent(p.id)}`}
                   title={<bdi>{p.displayName}</bdi>}

@@ -1,13 +1,11 @@
 import Add from '@mui/icons-material/Add';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, Fab, Stack, Typography } from '@mui/material';
-import { useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { Box, Fab, Stack, Typography } from '@mui/material';
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
+import type { ComponentProps, ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
-import { useCardSx, useTovu } from '../../core/theme';
-import { PAGE_MAX_WIDTH, PageBar, PullToRefresh, TovuLoading } from '../../core/ui';
+import { useTovu } from '../../core/theme';
+import { BarPage, NavCard, PAGE_MAX_WIDTH, TovuLoading } from '../../core/ui';
 import { isAdminForbidden } from './api';
 import type { StringKey } from '../../core/i18n/keys';
 
@@ -29,25 +27,14 @@ export function AdminPage({
   fab?: { label: string; to: string };
   children: ReactNode;
 }) {
-  const queryClient = useQueryClient();
   const navigate = useNavigate();
-  const body = (
-    <Box sx={{ px: 2.5, pt: 1, pb: fab ? 12 : 4, maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>
-      {children}
-    </Box>
-  );
   return (
     <Box component="main">
-      <PageBar title={title} back={back} />
-      {refreshKey ? (
-        <PullToRefresh
-          onRefresh={async () => void queryClient.invalidateQueries({ queryKey: refreshKey })}
-        >
-          {body}
-        </PullToRefresh>
-      ) : (
-        body
-      )}
+      <BarPage bar={{ title, back }} refreshKey={refreshKey}>
+        <Box sx={{ px: 2.5, pt: 1, pb: fab ? 12 : 4, maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>
+          {children}
+        </Box>
+      </BarPage>
       {fab ? (
         <Fab
           variant="extended"
@@ -94,6 +81,51 @@ export function AdminList<T>({
   return <>{children(read.data)}</>;
 }
 
+/**
+ * A console list screen: its bar and add button, then the rows of `read` in groups (in the
+ * order each group first occurs), each group under its heading, each row a card.
+ */
+export function AdminListScreen<T extends { id: string }>({
+  title,
+  refreshKey,
+  fab,
+  read,
+  loadError,
+  empty,
+  groupOf,
+  heading,
+  card,
+}: {
+  title: string;
+  refreshKey: QueryKey;
+  fab: { label: string; to: string };
+  read: UseQueryResult<T[]>;
+  loadError: StringKey;
+  empty: StringKey;
+  groupOf: (row: T) => string;
+  heading: (group: string) => ReactNode;
+  card: (row: T) => ComponentProps<typeof NavCard>;
+}) {
+  return (
+    <AdminPage title={title} refreshKey={refreshKey} fab={fab}>
+      <AdminList read={read} loadError={loadError} empty={empty}>
+        {(rows) =>
+          groupInOrder(rows, groupOf).map(([group, members], i) => (
+            <section key={`${i}-${group}`}>
+              <GroupHeading>{heading(group)}</GroupHeading>
+              <Stack spacing={1.5}>
+                {members.map((row) => (
+                  <NavCard key={row.id} {...card(row)} />
+                ))}
+              </Stack>
+            </section>
+          ))
+        }
+      </AdminList>
+    </AdminPage>
+  );
+}
+
 /** The short text of a failed load on a detail or form screen. */
 export const loadFailureKey = (e: unknown): StringKey =>
   isAdminForbidden(e) ? 'admin.forbiddenShort' : 'admin.loadErrorShort';
@@ -120,43 +152,6 @@ export function GroupHeading({ children }: { children: ReactNode }) {
     >
       {children}
     </Typography>
-  );
-}
-
-/** A tappable card of a console list: two lines and a small arrow. */
-export function AdminCard({
-  title,
-  subtitle,
-  to,
-}: {
-  title: ReactNode;
-  subtitle: ReactNode;
-  to: string;
-}) {
-  const { isArabic } = useL10n();
-  const tovu = useTovu();
-  const card = useCardSx();
-  const navigate = useNavigate();
-  const Chevron = isArabic ? ChevronLeft : ChevronRight;
-  return (
-    <ButtonBase
-      onClick={() => void navigate(to)}
-      sx={{ ...card, width: '100%', p: 2, display: 'flex', gap: 1.5, textAlign: 'start' }}
-    >
-      <Stack sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle1" component="span" sx={{ overflowWrap: 'anywhere' }}>
-          {title}
-        </Typography>
-        <Typography
-          variant="body2"
-          component="span"
-          sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}
-        >
-          {subtitle}
-        </Typography>
-      </Stack>
-      <Chevron fontSize="small" sx={{ color: tovu.textMuted }} />
-    </ButtonBase>
   );
 }
 

@@ -18,7 +18,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { useSingleFlightAction } from '../../core/queries';
 import { ChoiceChips, SnackHost, TovuLoading } from '../../core/ui';
-import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { PageBar } from '../../core/ui/PageBar';
 import { consentGrantApi } from './api';
 import type { ArrivalSnack } from './arrivalSnack';
 import {
@@ -81,7 +81,7 @@ export function ConsentGrantScreen() {
   const { tr } = useL10n();
   return (
     <SnackHost>
-      <ScreenHeader back="/consent" title={tr('consent.grantTitle')} />
+      <PageBar sticky back="/consent" title={tr('consent.grantTitle')} />
       <GrantForm />
     </SnackHost>
   );

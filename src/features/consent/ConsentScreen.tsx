@@ -18,7 +18,7 @@ import {
   TovuLoading,
   useSnack,
 } from '../../core/ui';
-import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { PageBar } from '../../core/ui/PageBar';
 import { ShellFab } from '../../core/ui/ShellFab';
 import { useArrivalSnack } from './arrivalSnack';
 import { GrantCard, Pill, StandingGrantList, useExpiredText } from './GrantParts';
@@ -203,7 +203,7 @@ export function ConsentScreen() {
   return (
     <SnackHost>
       <ArrivalMessage />
-      <ScreenHeader back="/settings" title={tr('consent.title')} />
+      <PageBar sticky back="/settings" title={tr('consent.title')} />
       <PullToRefresh onRefresh={refresh}>
         <Stack spacing={2} sx={{ px: 2.5, py: 3, pb: 12, maxWidth: 720, mx: 'auto' }}>
           <ComplianceCard />

@@ -1,11 +1,11 @@
 import { Box, Button, Typography, type SxProps, type Theme } from '@mui/material';
-import { useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n, type L10n } from '../../core/i18n/l10n';
 import { isNeedsConsentError } from '../../core/members';
 import { useCardSx, useTovu } from '../../core/theme';
-import { PullToRefresh, ScreenHeader, SnackHost, TovuLoading, useSnack } from '../../core/ui';
+import { BarPage, SnackHost, TovuLoading, useSnack } from '../../core/ui';
 import type { StringKey } from '../../core/i18n/keys';
 
 // The pieces every household screen is made of.
@@ -52,22 +52,12 @@ export function HouseholdPage({
   refreshKey?: QueryKey;
   children: ReactNode;
 }) {
-  const queryClient = useQueryClient();
-  const body = <Box sx={{ px: 2.5, py: 3, maxWidth: 720, mx: 'auto' }}>{children}</Box>;
   return (
     <SnackHost>
       <ArrivalSnack />
-      <ScreenHeader title={title} back={back} actions={actions} />
-      {refreshKey ? (
-        // The gesture ends at once; the block shown stays until the new answer replaces it.
-        <PullToRefresh
-          onRefresh={async () => void queryClient.invalidateQueries({ queryKey: refreshKey })}
-        >
-          {body}
-        </PullToRefresh>
-      ) : (
-        body
-      )}
+      <BarPage bar={{ title, back, actions, sticky: true }} refreshKey={refreshKey}>
+        <Box sx={{ px: 2.5, py: 3, maxWidth: 720, mx: 'auto' }}>{children}</Box>
+      </BarPage>
     </SnackHost>
   );
 }

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import { useTovu } from '../../core/theme';
-import { BackButton } from '../../core/ui';
+import { PageBar } from '../../core/ui';
 
 const MEDICATIONS = '/medications';
 
@@ -17,29 +17,9 @@ export function MedicationPage({
   children: ReactNode;
 }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
   return (
     <Box>
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1,
-          minHeight: 56,
-          bgcolor: 'background.default',
-          borderBottom: `1px solid ${tovu.outline}`,
-        }}
-      >
-        <BackButton to={MEDICATIONS} />
-        <Typography variant="h6" component="h1" noWrap>
-          {tr(titleKey)}
-        </Typography>
-      </Box>
+      <PageBar sticky title={tr(titleKey)} back={MEDICATIONS} />
       <Box sx={{ px: 2.5, py: 3, maxWidth: 760, mx: 'auto' }}>{children}</Box>
     </Box>
   );

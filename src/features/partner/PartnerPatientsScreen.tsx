@@ -1,15 +1,12 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import Logout from '@mui/icons-material/Logout';
-import { Box, Button, ButtonBase, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, Stack, TextField, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { usePartnerSessionStore } from '../../core/auth/session';
 import { localDateTimeOf } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
-import { useCardSx, useTovu } from '../../core/theme';
-import { PageBar, PullToRefresh, TovuErrorView, TovuLoading } from '../../core/ui';
+import { BarPage, NavCard, TovuErrorView, TovuLoading } from '../../core/ui';
 import type { ConsentedPatient } from './models';
 import { consentedPatientsProvider, partnerPortalKeys } from './queries';
 import { patientPath } from './tabs';
@@ -29,40 +26,21 @@ export function patientSubtitleParts(
 }
 
 function PatientTile({ patient }: { patient: ConsentedPatient }) {
-  const { tr, isArabic } = useL10n();
-  const tovu = useTovu();
-  const card = useCardSx();
-  const navigate = useNavigate();
-  const Chevron = isArabic ? ChevronLeft : ChevronRight;
+  const { tr } = useL10n();
   return (
-    <ButtonBase
-      onClick={() => void navigate(patientPath(patient.patientId))}
-      sx={{ ...card, width: '100%', p: 2, display: 'flex', gap: 1.5, textAlign: 'start' }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          variant="subtitle1"
-          component="span"
-          sx={{ display: 'block', overflowWrap: 'anywhere' }}
-        >
-          <bdi>{patient.displayName ?? patient.patientId}</bdi>
-        </Typography>
-        <Typography
-          variant="body2"
-          component="span"
-          sx={{ display: 'block', color: tovu.textMuted }}
-        >
-          {/* Each part keeps its own direction: the MRN reads left to right in Arabic too. */}
-          {patientSubtitleParts(patient, tr).map((part, i) => (
-            <Fragment key={i}>
-              {i > 0 ? ' · ' : null}
-              <bdi>{part}</bdi>
-            </Fragment>
-          ))}
-        </Typography>
-      </Box>
-      <Chevron fontSize="small" sx={{ color: tovu.textMuted }} />
-    </ButtonBase>
+    <NavCard
+      to={patientPath(patient.patientId)}
+      title={<bdi>{patient.displayName ?? patient.patientId}</bdi>}
+      subtitle={
+        // Each part keeps its own direction: the MRN reads left to right in Arabic too.
+        patientSubtitleParts(patient, tr).map((part, i) => (
+          <Fragment key={i}>
+            {i > 0 ? ' · ' : null}
+            <bdi>{part}</bdi>
+          </Fragment>
+        ))
+      }
+    />
   );
 }
 
@@ -123,23 +101,24 @@ export function PartnerPatientsScreen() {
     );
   }
 
+  const signOut = (
+    <Button
+      startIcon={<Logout />}
+      onClick={() => {
+        usePartnerSessionStore.getState().signOut();
+        void navigate('/partner/login', { replace: true });
+      }}
+    >
+      {tr('partner.signOut')}
+    </Button>
+  );
+
   return (
     <Box component="main">
-      <PageBar
-        title={tr('partner.portalTitle')}
-        actions={
-          <Button
-            startIcon={<Logout />}
-            onClick={() => {
-              usePartnerSessionStore.getState().signOut();
-              void navigate('/partner/login', { replace: true });
-            }}
-          >
-            {tr('partner.signOut')}
-          </Button>
-        }
-      />
-      <PullToRefresh onRefresh={async () => reload()}>
+      <BarPage
+        bar={{ title: tr('partner.portalTitle'), actions: signOut }}
+        refreshKey={partnerPortalKeys.patients}
+      >
         <Stack spacing={2.5} sx={{ px: 2.5, py: 2, maxWidth: 720, mx: 'auto' }}>
           <Typography variant="h6" component="h2">
             {tr('partner.patientsTitle')}
@@ -147,7 +126,7 @@ export function PartnerPatientsScreen() {
           <ManualEntry />
           {list}
         </Stack>
-      </PullToRefresh>
+      </BarPage>
     </Box>
   );
 }

@@ -21,7 +21,7 @@ import {
   TovuLoading,
   useSnack,
 } from '../../core/ui';
-import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { PageBar } from '../../core/ui/PageBar';
 import { partnerAuditRepository } from './api';
 import {
   dayRange,
@@ -279,7 +279,8 @@ function AuditBody({ partnerId, name }: { partnerId: string; name?: string }) {
 
   return (
     <>
-      <ScreenHeader
+      <PageBar
+        sticky
         back="/settings/partners"
         title={name ?? tr('partnerAudit.title')}
         actions={exportAction}

@@ -23,7 +23,7 @@ import { ExercisePanel } from './panels/ExercisePanel';
 import { FlarePanel } from './panels/FlarePanel';
 import { TeacherInviteDialog } from './panels/TeacherInviteDialog';
 import { ArabicName, isUsableId, MutedHint, NOT_FOUND } from './parts';
-import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { PageBar } from '../../core/ui/PageBar';
 import { enrollmentProvider, useEnrollmentController } from './queries';
 
 /** The views of other parts of the app that the enrollment screen shows; the app supplies them. */
@@ -313,7 +313,8 @@ export function EnrollmentDispatcherScreen({
 
   return (
     <SnackHost>
-      <ScreenHeader
+      <PageBar
+        sticky
         back={`${memberPagePath(id)}/programs`}
         title={tr('programs.enrollmentTitle')}
       />

@@ -19,7 +19,7 @@ import {
   type ProgramCatalogItem,
 } from './models';
 import { ArabicName, EmptyPrograms, isUsableId, NOT_FOUND, Pill } from './parts';
-import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { PageBar } from '../../core/ui/PageBar';
 import { memberProgramsProvider, useMemberProgramsController } from './queries';
 
 /** The path of one enrollment's screen. */
@@ -159,7 +159,7 @@ export function MemberProgramsScreen({ id }: { id: string }) {
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <ScreenHeader back={memberPagePath(id)} title={tr('programs.memberTitle')} />
+      <PageBar sticky back={memberPagePath(id)} title={tr('programs.memberTitle')} />
       <PullToRefresh
         onRefresh={async () => {
           // The indicator ends at once; the list reloads behind it.

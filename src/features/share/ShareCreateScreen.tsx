@@ -11,7 +11,7 @@ import { getPlatform } from '../../core/platform';
 import { useSingleFlight } from '../../core/queries';
 import { useTovu } from '../../core/theme';
 import {
-  ScreenHeader,
+  PageBar,
   SnackHost,
   TovuButton,
   TovuErrorView,
@@ -237,7 +237,7 @@ export function ShareCreateScreen() {
   const toLinks = () => void navigate('/settings/shares', { replace: true });
   return (
     <SnackHost>
-      <ScreenHeader title={tr('share.createScreenTitle')} back="/settings/shares" />
+      <PageBar sticky title={tr('share.createScreenTitle')} back="/settings/shares" />
       <Stack spacing={2.5} sx={{ px: 2.5, py: 3, maxWidth: 720, mx: 'auto' }}>
         <Typography variant="body1">{tr('share.createScreenSubtitle')}</Typography>
         <ReportSection />

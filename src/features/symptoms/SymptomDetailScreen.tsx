@@ -7,7 +7,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, SnackHost, TovuErrorView, useSnack } from '../../core/ui';
-import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { PageBar } from '../../core/ui/PageBar';
 import { ShellFab } from '../../core/ui/ShellFab';
 import { EntryCards, TrendBars } from './EntryCards';
 import { LogEntryDialog } from './LogEntryDialog';
@@ -136,7 +136,8 @@ function SymptomDetailPage({ id }: { id: string }) {
   const memberId = detail.data?.familyMemberId;
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <ScreenHeader
+      <PageBar
+        sticky
         back="/symptoms"
         title={tr('symptoms.detailTitle')}
         actions={

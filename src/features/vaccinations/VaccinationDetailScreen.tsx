@@ -7,7 +7,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { TovuErrorView, TovuLoading } from '../../core/ui';
-import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { PageBar } from '../../core/ui/PageBar';
 import { vaccinationDetailProvider } from './queries';
 
 /** The local day of an instant, in both calendars. */
@@ -103,7 +103,7 @@ export function VaccinationDetailScreen({ id }: { id: string }) {
 
   return (
     <>
-      <ScreenHeader back="/vaccinations" title={tr('vaccinations.detailTitle')} />
+      <PageBar sticky back="/vaccinations" title={tr('vaccinations.detailTitle')} />
       {body}
     </>
   );
