@@ -93,6 +93,19 @@ export function pageQuery(
 export const pageOf = <T>(all: readonly T[], { page, size }: Page): T[] =>
   all.slice((page - 1) * size, page * size);
 
+/** The rows a list paged by "limit" (1 to 200, 50 by default) and "offset" answers with. */
+export function offsetPage<T>(url: URL, rows: readonly T[]): T[] | Response {
+  const limit = intQuery(url, 'limit', 50, 1, 200);
+  if (limit instanceof Response) return limit;
+  const offset = intQuery(url, 'offset', 0, 0, 1_000_000);
+  if (offset instanceof Response) return offset;
+  return rows.slice(offset, offset + limit);
+}
+
+/** A body field that should have held a text. */
+export const notText = (loc: Loc, input: unknown): Problem =>
+  problem('string_type', loc, 'Input should be a valid string', input);
+
 /** A calendar date written year-MM-DD that exists. */
 export function validDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
