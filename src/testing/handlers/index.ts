@@ -25,7 +25,7 @@ import { profileHandlers } from './profile';
 import { programRecordsHandlers } from './programRecords';
 import { programsHandlers } from './programs';
 import { readingsHandlers } from './readings';
-import { reportsHandlers } from './reports';
+import { reportsHandlers } from './reportRoutes';
 import { routinesHandlers } from './routines';
 import { shareHandlers } from './share';
 import { sharedReadHandlers } from './sharedReads';
