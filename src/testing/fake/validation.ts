@@ -127,5 +127,8 @@ export const notDateTime = (loc: Loc, input: unknown): Problem =>
 /** Written year-MM-DD, whether or not the day exists (the account area checks no more). */
 export const looksLikeDate = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
 
+/** A whole JSON number. */
+export const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
 /** A text field of a body, or undefined for anything else. */
 export const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);

@@ -22,7 +22,10 @@ import { membersReadingsHandlers } from './membersReadings';
 import { notificationsHandlers } from './notifications';
 import { partnerPortalHandlers } from './partnerPortal';
 import { profileHandlers } from './profile';
-import { programRecordsHandlers } from './programRecords';
+import { programAssessmentsHandlers } from './programAssessments';
+import { programCarePlansHandlers } from './programCarePlans';
+import { programExerciseHandlers } from './programExercise';
+import { programFlaresHandlers } from './programFlares';
 import { programsHandlers } from './programs';
 import { readingsHandlers } from './readings';
 import { reportsHandlers } from './reportRoutes';
@@ -77,7 +80,11 @@ export const handlers: RequestHandler[] = [
   ...articlesHandlers,
   // Care programs
   ...programsHandlers,
-  ...programRecordsHandlers,
+  // What is recorded inside an enrollment
+  ...programAssessmentsHandlers,
+  ...programCarePlansHandlers,
+  ...programExerciseHandlers,
+  ...programFlaresHandlers,
   // Daily plans and energy
   ...dailyPlanHandlers,
   ...brainBreaksHandlers,
