@@ -106,6 +106,18 @@ export function offsetPage<T>(url: URL, rows: readonly T[]): T[] | Response {
 export const notText = (loc: Loc, input: unknown): Problem =>
   problem('string_type', loc, 'Input should be a valid string', input);
 
+/** A field that should have held a calendar date. */
+export const notDate = (loc: Loc, input: unknown): Problem =>
+  problem('date_from_datetime_parsing', loc, 'Input should be a valid date', input);
+
+/** A text longer than the field takes. */
+export const tooLong = (loc: Loc, max: number, input?: unknown): Problem =>
+  problem('string_too_long', loc, `String should have at most ${max} characters`, input);
+
+/** A whole number outside the field's bounds. */
+export const notBetween = (loc: Loc, min: number, max: number, input: unknown): Problem =>
+  problem('int_range', loc, `Input should be between ${min} and ${max}`, input);
+
 /** A calendar date written year-MM-DD that exists. */
 export function validDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

@@ -2,7 +2,14 @@ import { withConsent } from '../fake/consent';
 import { DAY, nextId, nowIso } from '../fake/db';
 import type { FakeCarePlan } from '../fake/demo/programs';
 import { authed, json, notFound, readJson } from '../fake/respond';
-import { enumChoice, invalid, isWhole, problem, type Problem } from '../fake/validation';
+import {
+  enumChoice,
+  invalid,
+  isWhole,
+  notBetween,
+  problem,
+  type Problem,
+} from '../fake/validation';
 import { isObject, programRecordsState } from './programRecords';
 import { enrollmentNotFound, ownEnrollment } from './programs';
 
@@ -53,14 +60,7 @@ export const programCarePlansHandlers = [
       cadence !== null &&
       (!isWhole(cadence) || cadence < 7 || cadence > 730)
     ) {
-      problems.push(
-        problem(
-          'int_range',
-          ['body', 'cadence_days'],
-          'Input should be between 7 and 730',
-          cadence,
-        ),
-      );
+      problems.push(notBetween(['body', 'cadence_days'], 7, 730, cadence));
     }
     if (problems.length > 0) return invalid(problems);
     const st = programRecordsState();

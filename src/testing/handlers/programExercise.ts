@@ -1,7 +1,7 @@
 import { withConsent } from '../fake/consent';
 import { DAY, nextId, nowIso } from '../fake/db';
 import { authed, json, readJson } from '../fake/respond';
-import { invalid, isWhole, missing, problem, type Problem } from '../fake/validation';
+import { invalid, isWhole, missing, notBetween, type Problem } from '../fake/validation';
 import { LOCAL_TIME, programRecordsState } from './programRecords';
 import { enrollmentNotFound, ownEnrollment } from './programs';
 
@@ -56,14 +56,7 @@ export const programExerciseHandlers = [
     if (typeof body.kind !== 'string' || body.kind === '') problems.push(missing(['body', 'kind']));
     const minutes = body.duration_minutes;
     if (!isWhole(minutes) || minutes < 1 || minutes > 1440) {
-      problems.push(
-        problem(
-          'int_range',
-          ['body', 'duration_minutes'],
-          'Input should be between 1 and 1440',
-          minutes,
-        ),
-      );
+      problems.push(notBetween(['body', 'duration_minutes'], 1, 1440, minutes));
     }
     if (typeof body.performed_at !== 'string' || !LOCAL_TIME.test(body.performed_at)) {
       problems.push(missing(['body', 'performed_at']));

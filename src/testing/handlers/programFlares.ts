@@ -2,7 +2,7 @@ import { withConsent } from '../fake/consent';
 import { nextId, nowIso } from '../fake/db';
 import type { FakeFlare } from '../fake/demo/programs';
 import { authed, detail, json, notFound, readJson } from '../fake/respond';
-import { invalid, isWhole, problem, type Problem } from '../fake/validation';
+import { invalid, isWhole, notBetween, problem, tooLong, type Problem } from '../fake/validation';
 import { programRecordsState } from './programRecords';
 import { enrollmentNotFound, ownEnrollment } from './programs';
 
@@ -45,9 +45,7 @@ export const programFlaresHandlers = [
       severity !== null &&
       (!isWhole(severity) || severity < 1 || severity > 10)
     ) {
-      problems.push(
-        problem('int_range', ['body', 'severity'], 'Input should be between 1 and 10', severity),
-      );
+      problems.push(notBetween(['body', 'severity'], 1, 10, severity));
     }
     if (
       triggers !== undefined &&
@@ -63,14 +61,7 @@ export const programFlaresHandlers = [
       notes !== null &&
       (typeof notes !== 'string' || notes.length > 1000)
     ) {
-      problems.push(
-        problem(
-          'string_too_long',
-          ['body', 'notes'],
-          'String should have at most 1000 characters',
-          notes,
-        ),
-      );
+      problems.push(tooLong(['body', 'notes'], 1000, notes));
     }
     if (problems.length > 0) return invalid(problems);
     const st = programRecordsState();

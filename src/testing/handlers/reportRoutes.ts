@@ -2,7 +2,7 @@ import type { Account } from '../fake/auth';
 import { withConsent } from '../fake/consent';
 import { foreignOwner } from '../fake/members';
 import { authed, json, readJson } from '../fake/respond';
-import { invalid, missing, pageOf, pageQuery, problem, validDate } from '../fake/validation';
+import { invalid, missing, notDate, pageOf, pageQuery, validDate } from '../fake/validation';
 import { reportFilesHandlers } from './reportFiles';
 import { reportReviewHandlers } from './reportReview';
 import {
@@ -141,14 +141,7 @@ export const reportsHandlers = [
     if (!('report_date' in body)) return invalid([missing(['body', 'report_date'])]);
     const value = body.report_date;
     if (value !== null && (typeof value !== 'string' || !validDate(value))) {
-      return invalid([
-        problem(
-          'date_from_datetime_parsing',
-          ['body', 'report_date'],
-          'Input should be a valid date',
-          value,
-        ),
-      ]);
+      return invalid([notDate(['body', 'report_date'], value)]);
     }
     r.reportDate = value ?? undefined;
     return json({ id: r.id, report_date: value });

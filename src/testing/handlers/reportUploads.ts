@@ -1,7 +1,7 @@
 import { nextId, nowIso } from '../fake/db';
 import { markersForUpload, proposalsForUpload } from '../fake/demo/reports';
 import { authed, detail, json, notFound } from '../fake/respond';
-import { enumChoice, invalid, missing, problem, type Problem } from '../fake/validation';
+import { enumChoice, invalid, missing, problem, tooLong, type Problem } from '../fake/validation';
 import { fileTypeOf, JOB_POLLS_TO_FINISH, outOfRange, reportsState, type FakeJob } from './reports';
 
 // Bulk uploads: a job finishes after JOB_POLLS_TO_FINISH reads of it; a file whose name holds
@@ -116,13 +116,7 @@ export const reportUploadsHandlers = [
     }
     const provider = form.get('provider_name');
     if (typeof provider === 'string' && provider.length > PROVIDER_MAX) {
-      problems.push(
-        problem(
-          'string_too_long',
-          ['body', 'provider_name'],
-          `String should have at most ${PROVIDER_MAX} characters`,
-        ),
-      );
+      problems.push(tooLong(['body', 'provider_name'], PROVIDER_MAX));
     }
     if (problems.length > 0) return invalid(problems);
     if (files.some((f) => f.size > MAX_UPLOAD_BYTES)) return detail(413, 'File too large');
