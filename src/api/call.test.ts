@@ -1,7 +1,8 @@
-import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 import { http as route, HttpResponse } from 'msw';
 import { createHttpClient } from '../core/api/client';
+import { failureOf } from '../testing/fake/typedClient';
 import { server } from '../testing/node';
 import {
   body,
@@ -137,16 +138,6 @@ beforeEach(() => {
   }) as AxiosInstance['request'];
 });
 
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await call;
-  } catch (e) {
-    if (isAxiosError(e)) return e;
-    throw e;
-  }
-  throw new Error('call succeeded');
-}
-
 describe('query encoding', () => {
   it('puts every declared key in the map, the empty text for values not given', async () => {
     const sent = (await api.readings('m-1')).data as Echo;
@@ -262,7 +253,9 @@ describe('paths and bodies', () => {
   });
 
   it('fails a body that cannot be written before sending, with an unknown-kind error and no response', async () => {
-    const error = await failure(api.timed(TimedBody.create({ at: dayjs('2024-05-01T08:30:00') })));
+    const error = await failureOf(
+      api.timed(TimedBody.create({ at: dayjs('2024-05-01T08:30:00') })),
+    );
     expect(error.code).toBe(UNKNOWN_ERROR_CODE);
     expect(error.message).toBe('Must be in utc for serialization.');
     expect(error.response).toBeUndefined();
@@ -317,7 +310,7 @@ describe('answers', () => {
     'fails $name with an unknown-kind error carrying the 200 response',
     async ({ text, message }) => {
       answer(text);
-      const error = await failure(api.otp());
+      const error = await failureOf(api.otp());
       expect(error.code).toBe(UNKNOWN_ERROR_CODE);
       expect(error.response?.status).toBe(200);
       expect(error.message).toMatch(message);
@@ -327,7 +320,7 @@ describe('answers', () => {
 
   it('passes a refused call on as the HTTP error, its body decoded', async () => {
     answer('{"detail":"crisis","code":7}', 409);
-    const error = await failure(api.otp());
+    const error = await failureOf(api.otp());
     expect(error.code).toBe('ERR_BAD_REQUEST');
     expect(error.response?.status).toBe(409);
     expect(error.response?.data).toEqual({ detail: 'crisis', code: JsonNumber.parse('7') });

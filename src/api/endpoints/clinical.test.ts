@@ -1,49 +1,20 @@
-import axios, { type AxiosInstance } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_BASE_URL } from '../../core/config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_ID, DEMO_MEMBER_IDS, issueTokens } from '../../testing/fake';
-import { server } from '../../testing/node';
-import { TovuApiClient } from '../client';
+import { typedClientOnFake, type SentRequest } from '../../testing/fake/typedClient';
+import type { TovuApiClient } from '../client';
 import { AllergyCreate, ConditionCreate } from '../model';
 
 // The clinical-record groups against the fake service: what goes out, and what comes back.
 
 const { khalid } = DEMO_MEMBER_IDS;
 
-interface Seen {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  body: Promise<string>;
-}
-
 let client: TovuApiClient;
-let seen: Seen[];
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push({
-    method: request.method,
-    url: new URL(request.url),
-    contentType: request.headers.get('Content-Type'),
-    body: request.clone().text(),
-  });
-};
+let seen: SentRequest[];
 
 beforeEach(() => {
-  const http: AxiosInstance = axios.create({
-    baseURL: API_BASE_URL,
-    validateStatus: (s) => s < 400,
-  });
   const bearer = issueTokens(DEMO_ACCOUNT_ID).access;
-  http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${bearer}`);
-    return config;
-  });
-  client = new TovuApiClient({ http });
-  seen = [];
-  server.events.on('request:start', onRequest);
+  ({ client, seen } = typedClientOnFake({ bearer: () => bearer }));
 });
-
-afterEach(() => server.events.removeListener('request:start', onRequest));
 
 describe('MedicationsApi', () => {
   it('lists a member’s first 20 active medications, the empty owner left in as empty', async () => {

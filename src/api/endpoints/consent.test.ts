@@ -1,9 +1,8 @@
-import axios, { isAxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_BASE_URL } from '../../core/config';
+import { isAxiosError } from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_ID, issueTokens, setFamilyConsent } from '../../testing/fake';
-import { server } from '../../testing/node';
-import { TovuApiClient } from '../client';
+import { typedClientOnFake, type SentRequest } from '../../testing/fake/typedClient';
+import type { TovuApiClient } from '../client';
 import {
   ConsentGrantSchema,
   ConsentRevokeSchema,
@@ -14,31 +13,11 @@ import {
 // The consent and partner groups against the fake service.
 
 let client: TovuApiClient;
-let seen: { method: string; path: string; type: string | null; body: Promise<string> }[];
-
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push({
-    method: request.method,
-    path: new URL(request.url).pathname,
-    type: request.headers.get('Content-Type'),
-    body: request.clone().text(),
-  });
-};
+let seen: SentRequest[];
 
 beforeEach(() => {
-  const http = axios.create({ baseURL: API_BASE_URL, validateStatus: (s) => s < 400 });
   const { access } = issueTokens(DEMO_ACCOUNT_ID);
-  http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${access}`);
-    return config;
-  });
-  client = new TovuApiClient({ http });
-  seen = [];
-  server.events.on('request:start', onRequest);
-});
-
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
+  ({ client, seen } = typedClientOnFake({ bearer: () => access }));
 });
 
 describe('ConsentApi', () => {
@@ -62,7 +41,7 @@ describe('ConsentApi', () => {
       .revokeConsentApiV1ConsentDelete(
         ConsentRevokeSchema.create({ consentType: 'ai_explanations' }),
       );
-    expect(seen[0]).toMatchObject({ method: 'DELETE', type: 'application/json' });
+    expect(seen[0]).toMatchObject({ method: 'DELETE', contentType: 'application/json' });
     expect(await seen[0]!.body).toBe('{"consent_type":"ai_explanations"}');
   });
 

@@ -1,5 +1,4 @@
-import axios, { isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
-import { API_BASE_URL } from '../../core/config';
+import axios, { type AxiosInstance } from 'axios';
 import {
   DEMO_EMAIL,
   DEMO_OTP,
@@ -8,63 +7,27 @@ import {
   issueTokens,
   DEMO_ACCOUNT_ID,
 } from '../../testing/fake';
+import { failureOf, typedClientOnFake, type SentRequest } from '../../testing/fake/typedClient';
 import { server } from '../../testing/node';
 import { UNKNOWN_ERROR_CODE } from '../call';
-import { TovuApiClient } from '../client';
+import type { TovuApiClient } from '../client';
 import { OTPRequestSchema, OTPVerifySchema } from '../model';
 
 // Round trips of the typed operations against the fake service.
 
-interface Seen {
-  method: string;
-  url: URL;
-  auth: string | null;
-  contentType: string | null;
-}
-
 let http: AxiosInstance;
 let client: TovuApiClient;
 let bearer: string | undefined;
-let seen: Seen[];
-
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push({
-    method: request.method,
-    url: new URL(request.url),
-    auth: request.headers.get('Authorization'),
-    contentType: request.headers.get('Content-Type'),
-  });
-};
+let seen: SentRequest[];
 
 beforeEach(() => {
-  http = axios.create({ baseURL: API_BASE_URL, validateStatus: (s) => s < 400 });
-  http.interceptors.request.use((config) => {
-    if (bearer) config.headers.set('Authorization', `Bearer ${bearer}`);
-    return config;
-  });
-  client = new TovuApiClient({ http });
   bearer = undefined;
-  seen = [];
-  server.events.on('request:start', onRequest);
-});
-
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
+  ({ http, client, seen } = typedClientOnFake({ bearer: () => bearer }));
 });
 
 const signInDemo = () => {
   bearer = issueTokens(DEMO_ACCOUNT_ID).access;
 };
-
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await call;
-  } catch (e) {
-    if (isAxiosError(e)) return e;
-    throw e;
-  }
-  throw new Error('call succeeded');
-}
 
 describe('UnifiedAuthApi', () => {
   it('requests and verifies a phone code, then the tokens open bearer calls', async () => {
@@ -102,7 +65,7 @@ describe('UnifiedAuthApi', () => {
       status: 401,
     },
   ])('refuses $name with $status', async ({ phone, code, status }) => {
-    const error = await failure(
+    const error = await failureOf(
       client
         .getUnifiedAuthApi()
         .unifiedOtpVerifyApiV1AuthV2OtpVerifyPost(OTPVerifySchema.create({ code, phone })),
@@ -122,7 +85,7 @@ describe('UnifiedAuthApi', () => {
 
   it('fails a code answer without its required keys as an unknown-kind error with status 200', async () => {
     injectFault({ path: '/api/v1/auth/v2/otp/request', status: 200, body: { message: 'sent' } });
-    const error = await failure(
+    const error = await failureOf(
       client
         .getUnifiedAuthApi()
         .unifiedOtpRequestApiV1AuthV2OtpRequestPost(OTPRequestSchema.create({ phone: DEMO_PHONE })),
@@ -179,7 +142,7 @@ describe('NotificationsApi', () => {
     { name: 'an unknown id', id: 'ntf-none', status: 404 },
     { name: 'an id that would climb out of the path', id: '../read-all', status: 404 },
   ])('refuses to mark $name', async ({ id, status }) => {
-    const error = await failure(
+    const error = await failureOf(
       client.getNotificationsApi().markNotificationReadApiV1NotificationsNotificationIdReadPost(id),
     );
     expect(error.response?.status).toBe(status);
@@ -187,7 +150,7 @@ describe('NotificationsApi', () => {
 
   it('refuses a signed-out list with 401', async () => {
     bearer = undefined;
-    const error = await failure(
+    const error = await failureOf(
       client.getNotificationsApi().listNotificationsApiV1NotificationsGet({ limit: 20 }),
     );
     expect(error.response?.status).toBe(401);
@@ -223,7 +186,7 @@ describe('AccountExportsApi and SubscriptionApi', () => {
       .getAccountExportsApi()
       .getExportJobStatusApiV1AccountExportsJobIdGet('exp-1', controller.signal);
     setTimeout(() => controller.abort(), 20);
-    const error = await failure(call);
+    const error = await failureOf(call);
     expect(axios.isCancel(error)).toBe(true);
   });
 
@@ -253,13 +216,16 @@ describe('the fake account service', () => {
       .access_token;
     await post('/api/v1/auth/otp/request', { email: DEMO_EMAIL });
     expect(
-      (await failure(post('/api/v1/auth/otp/verify', { email: DEMO_EMAIL, code: DEMO_OTP })))
+      (await failureOf(post('/api/v1/auth/otp/verify', { email: DEMO_EMAIL, code: DEMO_OTP })))
         .response?.status,
     ).toBe(409);
     await post('/api/v1/auth/otp/request', { email: 'New@Example.com' });
     expect(
-      (await failure(post('/api/v1/auth/otp/verify', { email: 'new@example.com', code: '111111' })))
-        .response?.status,
+      (
+        await failureOf(
+          post('/api/v1/auth/otp/verify', { email: 'new@example.com', code: '111111' }),
+        )
+      ).response?.status,
     ).toBe(401);
     await post('/api/v1/auth/otp/verify', { email: 'new@example.com', code: DEMO_OTP });
     expect((await http.get('/api/v1/profile')).data.email).toBe('new@example.com');
@@ -272,7 +238,7 @@ describe('the fake account service', () => {
       .data;
     expect(renewed.access_token).not.toBe(first.access_token);
     expect(
-      (await failure(post('/api/v1/auth/v2/refresh', { refresh_token: first.refresh_token })))
+      (await failureOf(post('/api/v1/auth/v2/refresh', { refresh_token: first.refresh_token })))
         .response?.status,
     ).toBe(401);
 
@@ -291,9 +257,9 @@ describe('the fake account service', () => {
     expect((await http.get('/api/v1/auth/sessions')).data).toHaveLength(2);
 
     await post('/api/v1/auth/v2/logout');
-    expect((await failure(http.get('/api/v1/profile'))).response?.status).toBe(401);
+    expect((await failureOf(http.get('/api/v1/profile'))).response?.status).toBe(401);
     expect(
-      (await failure(post('/api/v1/auth/v2/refresh', { refresh_token: renewed.refresh_token })))
+      (await failureOf(post('/api/v1/auth/v2/refresh', { refresh_token: renewed.refresh_token })))
         .response?.status,
     ).toBe(401);
   });
@@ -309,7 +275,7 @@ describe('the fake account service', () => {
       family_mode_enabled: true,
     });
     expect(
-      (await failure(http.put('/api/v1/profile', { date_of_birth: '12/04/1990' }))).response
+      (await failureOf(http.put('/api/v1/profile', { date_of_birth: '12/04/1990' }))).response
         ?.status,
     ).toBe(422);
   });

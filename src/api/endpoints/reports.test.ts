@@ -1,65 +1,21 @@
-import axios, { isAxiosError, type AxiosError } from 'axios';
-import { API_BASE_URL } from '../../core/config';
 import { DEMO_ACCOUNT_ID, injectFault, issueTokens } from '../../testing/fake';
-import { server } from '../../testing/node';
+import { failureOf, typedClientOnFake, type SentRequest } from '../../testing/fake/typedClient';
 import { UNKNOWN_ERROR_CODE } from '../call';
-import { TovuApiClient } from '../client';
+import type { TovuApiClient } from '../client';
 import { CalendarDate } from '../datetime';
 import { QaRequest, ReportDateUpdate } from '../model';
 
 // The report and question operations against the fake service.
 
-interface Seen {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  body: Promise<string>;
-}
-
 let client: TovuApiClient;
-let seen: Seen[];
-
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push({
-    method: request.method,
-    url: new URL(request.url),
-    contentType: request.headers.get('Content-Type'),
-    body: request.clone().text(),
-  });
-};
+let seen: SentRequest[];
 
 beforeEach(() => {
-  const http = axios.create({ baseURL: API_BASE_URL, validateStatus: (s) => s < 400 });
   const bearer = issueTokens(DEMO_ACCOUNT_ID).access;
-  http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${bearer}`);
-    // The shared client's filter: empty query values never leave.
-    const params = config.params as Record<string, unknown> | undefined;
-    if (params) {
-      config.params = Object.fromEntries(Object.entries(params).filter(([, v]) => v !== ''));
-    }
-    return config;
-  });
-  client = new TovuApiClient({ http });
-  seen = [];
-  server.events.on('request:start', onRequest);
+  ({ client, seen } = typedClientOnFake({ bearer: () => bearer, dropEmptyQuery: true }));
 });
 
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
-});
-
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await call;
-  } catch (e) {
-    if (isAxiosError(e)) return e;
-    throw e;
-  }
-  throw new Error('call succeeded');
-}
-
-const query = (s: Seen) => Object.fromEntries(s.url.searchParams);
+const query = (s: SentRequest) => Object.fromEntries(s.url.searchParams);
 
 describe('ReportsApi', () => {
   it.each([
@@ -97,7 +53,7 @@ describe('ReportsApi', () => {
   });
 
   it('puts an id into its path as one encoded segment', async () => {
-    const error = await failure(client.getReportsApi().getReportApiV1ReportsReportIdGet('a/b?c'));
+    const error = await failureOf(client.getReportsApi().getReportApiV1ReportsReportIdGet('a/b?c'));
     expect(error.response?.status).toBe(404);
     expect(seen[0].url.pathname).toBe('/api/v1/reports/a%2Fb%3Fc');
   });
@@ -130,7 +86,7 @@ describe('ReportsQaApi', () => {
 
   it('fails an answer without its text as an unknown-kind error carrying the response', async () => {
     injectFault({ path: '/api/v1/reports/rep-1/qa', status: 200, body: { citations: [] } });
-    const error = await failure(
+    const error = await failureOf(
       client
         .getReportsQaApi()
         .askQuestionApiV1ReportsReportIdQaPost(QaRequest.create({ question: 'q' }), 'rep-1'),

@@ -1,15 +1,14 @@
-import axios, { isAxiosError, type AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_BASE_URL } from '../../core/config';
+import { isAxiosError, type AxiosError } from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   DEMO_ACCOUNT_ID,
   issueTokens,
   SECOND_ACCOUNT_ID,
   setFamilyConsent,
 } from '../../testing/fake';
-import { server } from '../../testing/node';
+import { typedClientOnFake, type SentRequest } from '../../testing/fake/typedClient';
 import { CalendarDate } from '../datetime';
-import { TovuApiClient } from '../client';
+import type { TovuApiClient } from '../client';
 import {
   GrantCreate,
   HouseholdCreate,
@@ -22,33 +21,15 @@ import {
 
 let client: TovuApiClient;
 let bearer: string;
-let seen: { method: string; url: URL; body: Promise<string> }[];
-
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push({ method: request.method, url: new URL(request.url), body: request.clone().text() });
-};
+let seen: SentRequest[];
 
 const signInAs = (accountId: string) => {
   bearer = issueTokens(accountId).access;
 };
 
 beforeEach(() => {
-  const http = axios.create({ baseURL: API_BASE_URL, validateStatus: (s) => s < 400 });
-  http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${bearer}`);
-    // The shared client drops empty query values; so does this one.
-    const params = config.params as Record<string, unknown> | undefined;
-    if (params) for (const [k, v] of Object.entries(params)) if (v === '') delete params[k];
-    return config;
-  });
-  client = new TovuApiClient({ http });
+  ({ client, seen } = typedClientOnFake({ bearer: () => bearer, dropEmptyQuery: true }));
   signInAs(DEMO_ACCOUNT_ID);
-  seen = [];
-  server.events.on('request:start', onRequest);
-});
-
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
 });
 
 async function status(call: Promise<unknown>): Promise<number | undefined> {

@@ -1,28 +1,18 @@
-import axios from 'axios';
 import { http as mock, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { API_BASE_URL } from '../../core/config';
 import { DEMO_ACCOUNT_ID, issueTokens } from '../../testing/fake';
+import { typedClientOnFake, type SentRequest } from '../../testing/fake/typedClient';
 import { server } from '../../testing/node';
-import { TovuApiClient } from '../client';
+import type { TovuApiClient } from '../client';
 
 // The symptom and vaccination groups of the typed client against the fake service.
 
 let client: TovuApiClient;
-let seen: URL[];
+let seen: SentRequest[];
 
 beforeEach(() => {
-  const http = axios.create({ baseURL: API_BASE_URL, validateStatus: (s) => s < 400 });
   const bearer = issueTokens(DEMO_ACCOUNT_ID).access;
-  http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${bearer}`);
-    return config;
-  });
-  client = new TovuApiClient({ http });
-  seen = [];
-  const listen = ({ request }: { request: Request }) => void seen.push(new URL(request.url));
-  server.events.on('request:start', listen);
-  onTestFinished(() => void server.events.removeListener('request:start', listen));
+  ({ client, seen } = typedClientOnFake({ bearer: () => bearer }));
 });
 
 describe('query defaults', () => {
@@ -50,7 +40,7 @@ describe('query defaults', () => {
   ])('the %s list sends %j', async (_, call, query) => {
     const { data } = await call();
     expect(data?.length).toBeGreaterThan(0);
-    expect(Object.fromEntries(seen[0].searchParams)).toEqual(query);
+    expect(Object.fromEntries(seen[0].url.searchParams)).toEqual(query);
   });
 });
 
@@ -72,7 +62,7 @@ describe('deletions', () => {
   ])('delete %s and hand back the response undecoded', async (_, call, path) => {
     const response = await call();
     expect(response.status).toBe(204);
-    expect(seen.map((u) => u.pathname)).toEqual([path]);
+    expect(seen.map((s) => s.url.pathname)).toEqual([path]);
   });
 });
 
