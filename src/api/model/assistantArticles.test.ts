@@ -2,26 +2,12 @@ import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { CalendarDate } from '../datetime';
-import { ModelBuildError } from '../errors';
-import { parseJson } from '../json';
 import { standardSerializers } from '../registry';
 import { AssistantCitation, AssistantRequest, AssistantResponse } from './assistant';
 import { ArticleUpsertIn, EducationalArticleDetail, EducationalArticleSummary } from './articles';
+import { buildError, read } from './modelTestKit';
 
 dayjs.extend(utc);
-
-const read = <T>(m: { fromJson(j: unknown): T }, json: unknown) =>
-  m.fromJson(parseJson(JSON.stringify(json)));
-
-const buildError = (run: () => unknown) => {
-  try {
-    run();
-  } catch (e) {
-    const built = e instanceof ModelBuildError ? e : (e as Error).cause;
-    return built instanceof ModelBuildError ? [built.model, built.field] : e;
-  }
-  return 'built';
-};
 
 const summary = {
   id: 'art-1',

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { CalendarDate } from '../datetime';
-import { ModelBuildError } from '../errors';
-import { parseJson } from '../json';
 import {
   AllergyCreate,
   AllergyUpdate,
@@ -14,20 +12,7 @@ import {
   ReminderCreate,
   ReminderUpdate,
 } from './clinical';
-
-const read = <T>(m: { fromJson(j: unknown): T }, json: unknown) =>
-  m.fromJson(parseJson(JSON.stringify(json)));
-
-const buildError = (run: () => unknown) => {
-  try {
-    run();
-  } catch (e) {
-    // A read wraps the builder's error.
-    const built = e instanceof ModelBuildError ? e : (e as Error).cause;
-    return built instanceof ModelBuildError ? [built.model, built.field] : e;
-  }
-  return 'built';
-};
+import { buildError, read } from './modelTestKit';
 
 const medication = {
   catalog_id: 'drug-1',

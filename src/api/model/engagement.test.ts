@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { parseDateTime } from '../datetime';
-import { parseJson } from '../json';
 import { standardSerializers } from '../registry';
 import {
   BrainBreakResponse,
@@ -13,9 +12,7 @@ import {
   GameSessionIn,
   StreakOut,
 } from './engagement';
-
-const read = <T>(m: { fromJson(j: unknown): T }, json: unknown) =>
-  m.fromJson(parseJson(JSON.stringify(json)));
+import { read } from './modelTestKit';
 
 const at = parseDateTime('2026-03-01T08:00:00Z');
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../json';
 import {
   ExplanationCreate,
   ExplanationJobDetail,
@@ -7,9 +6,7 @@ import {
   ExplanationListItem,
   ExplanationListResponse,
 } from './explanations';
-
-const read = <T>(m: { fromJson(j: unknown): T }, json: unknown) =>
-  m.fromJson(parseJson(JSON.stringify(json)));
+import { read } from './modelTestKit';
 
 const item = {
   job_id: 'j1',

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDate } from '../datetime';
-import { parseJson } from '../json';
 import { standardSerializers } from '../registry';
 import {
   ChildProfileResponse,
@@ -8,9 +7,7 @@ import {
   ProfileUpdateSchema,
   WidgetSummaryResponse,
 } from './profile';
-
-const read = <T>(m: { fromJson(j: unknown): T }, json: unknown) =>
-  m.fromJson(parseJson(JSON.stringify(json)));
+import { read } from './modelTestKit';
 
 const profile = {
   created_at: '2025-01-01T08:00:00Z',

@@ -18,9 +18,7 @@ import {
   ReportStatusResponse,
   ReportSummary,
 } from './reports';
-
-const read = <T>(m: { fromJson(j: unknown): T }, json: unknown) =>
-  m.fromJson(parseJson(JSON.stringify(json)));
+import { read } from './modelTestKit';
 
 const summary = {
   id: 'rep-1',

@@ -5,7 +5,6 @@ import { DEMO_HOUSEHOLD_ID } from '../../testing/fake/demo/households';
 import { householdsState } from '../../testing/handlers/households';
 import { recordRequests, signInToFake } from '../../testing/session';
 import { parseDateTime } from '../datetime';
-import { parseJson } from '../json';
 import {
   BrainDumpOut,
   TimingSuggestionOut,
@@ -14,9 +13,7 @@ import {
   TodoOut,
   TodoUpdate,
 } from './todos';
-
-const read = <T>(m: { fromJson(j: unknown): T }, json: unknown) =>
-  m.fromJson(parseJson(JSON.stringify(json)));
+import { read } from './modelTestKit';
 
 const todoOut = {
   id: 't1',

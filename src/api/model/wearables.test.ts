@@ -7,9 +7,7 @@ import {
   WearableSourceResponse,
   WearableSourceResponseList,
 } from './wearables';
-
-const read = <T>(m: { fromJson(j: unknown): T }, json: unknown) =>
-  m.fromJson(parseJson(JSON.stringify(json)));
+import { read } from './modelTestKit';
 
 const source = {
   id: 'ws-1',
