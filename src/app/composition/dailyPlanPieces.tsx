@@ -8,7 +8,7 @@ import type {
 } from '../../features/daily_plan/pieces';
 import { TodaysEnergyCard } from '../../features/energy/TodaysEnergyCard';
 import { useEffectiveEnergyBand } from '../../features/energy/queries';
-import { activeEnrollments, type MemberPrograms } from '../../features/programs/models';
+import { activeEnrollments, type MemberPrograms } from '../../features/programs/memberPrograms';
 import { memberProgramsProvider } from '../../features/programs/queries';
 import { OneThingNowCard } from '../../features/todos/OneThingNowCard';
 import { PersonalTodosSection as TodosSection } from '../../features/todos/PersonalTodosSection';

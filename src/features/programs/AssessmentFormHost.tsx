@@ -6,7 +6,7 @@ import { CkdAssessmentForm } from './forms/CkdAssessmentForm';
 import { DiabetesForm } from './forms/DiabetesForm';
 import { HypertensionForm } from './forms/HypertensionForm';
 import { WellbeingQolForm } from './forms/WellbeingQolForm';
-import type { AssessmentFormChoice } from './models';
+import type { AssessmentFormChoice } from './enrollmentDetail';
 
 export interface AssessmentFormHostProps {
   enrollmentId: string;

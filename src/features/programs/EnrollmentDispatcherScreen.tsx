@@ -12,11 +12,11 @@ import { AssessmentsList } from './AssessmentsList';
 import {
   formArea,
   pickerScales,
-  screenStatusKey,
   type AsScale,
   type EnrollmentDetail,
   type EnrollmentDetailArgs,
-} from './models';
+} from './enrollmentDetail';
+import { screenStatusKey } from './memberPrograms';
 import { CarePlanAdherencePanel } from './panels/CarePlanAdherencePanel';
 import { CarePlanEditor } from './panels/CarePlanEditor';
 import { ExercisePanel } from './panels/ExercisePanel';

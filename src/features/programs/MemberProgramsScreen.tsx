@@ -14,10 +14,9 @@ import {
   activeEnrollments,
   cardStatusKey,
   pastEnrollments,
-  type Enrollment,
   type MemberPrograms,
-  type ProgramCatalogItem,
-} from './models';
+} from './memberPrograms';
+import { type Enrollment, type ProgramCatalogItem } from './models';
 import { ArabicName, EmptyPrograms, isUsableId, NOT_FOUND, Pill } from './parts';
 import { PageBar } from '../../core/ui/PageBar';
 import { memberProgramsProvider, useMemberProgramsController } from './queries';

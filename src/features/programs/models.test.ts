@@ -1,27 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseJson, stringifyJson } from '../../api';
 import { translate } from '../../core/i18n/translate';
+import { prettyJson, targetValue } from './carePlanTargets';
+import { formArea, formTemplate, pickerScales, type EnrollmentDetail } from './enrollmentDetail';
 import {
-  bandTone,
   fillUntouched,
-  formArea,
-  formTemplate,
-  pickerScales,
-  inBand,
   kidneyStage,
   parseCadence,
   parseDuration,
-  prettyJson,
+  stageMismatch,
+} from './formValues';
+import {
+  bandTone,
+  inBand,
   readAssessment,
   readCarePlan,
   readCarePlanAdherence,
   readEnrollment,
   readFlare,
   readProgramCatalogItem,
-  stageMismatch,
-  targetValue,
   type AssessmentTemplate,
-  type EnrollmentDetail,
 } from './models';
 import { adherenceWeekLine } from './panels/CarePlanAdherencePanel';
 

@@ -3,17 +3,9 @@ import { apiClient } from '../../core/api/http';
 import { familyMembersProvider } from '../../core/members';
 import { memberKey, useWrite } from '../../core/queries';
 import { programsApi, statusOf, teacherShareUrl, type ProgramsApi } from './api';
-import {
-  exerciseStreak,
-  memberPrograms,
-  memberSexOf,
-  type Assessment,
-  type CarePlan,
-  type EnrollmentDetail,
-  type EnrollmentDetailArgs,
-  type Flare,
-  type JsonMap,
-} from './models';
+import { memberSexOf, type EnrollmentDetail, type EnrollmentDetailArgs } from './enrollmentDetail';
+import { memberPrograms } from './memberPrograms';
+import { exerciseStreak, type Assessment, type CarePlan, type Flare, type JsonMap } from './models';
 
 // The care programs' resources: the catalogue (kept for the run), a member's programs and
 // one enrollment's detail (held while their screen shows them), and the per-enrollment reads

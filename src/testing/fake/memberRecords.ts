@@ -3,7 +3,7 @@ import { withConsent } from './consent';
 import { nextId, nowIso } from './db';
 import { memberNotFound, memberOf, membersOf, whenMemberDeleted } from './members';
 import { authed, json, notFound, readJson } from './respond';
-import { invalid, missing, problem, requiredQuery, type Problem } from './validation';
+import { invalid, missing, notText, problem, requiredQuery, type Problem } from './validation';
 
 // Records a member keeps as a plain list (allergies, conditions): list by member, add one,
 // delete one. Each row is stored as the service sends it.
@@ -20,8 +20,7 @@ type Body = Record<string, unknown>;
 /** Problems of a body's fields, or the row's own fields to store. */
 export type RowCheck = (body: Body) => Problem[] | Record<string, unknown>;
 
-export const stringProblem = (field: string, value: unknown) =>
-  problem('string_type', ['body', field], 'Input should be a valid string', value);
+export const stringProblem = (field: string, value: unknown) => notText(['body', field], value);
 
 /** A required text that may not be blank. */
 export function requiredText(body: Body, field: string, problems: Problem[]): string {

@@ -93,6 +93,31 @@ export function pageQuery(
 export const pageOf = <T>(all: readonly T[], { page, size }: Page): T[] =>
   all.slice((page - 1) * size, page * size);
 
+/** The rows a list paged by "limit" (1 to 200, 50 by default) and "offset" answers with. */
+export function offsetPage<T>(url: URL, rows: readonly T[]): T[] | Response {
+  const limit = intQuery(url, 'limit', 50, 1, 200);
+  if (limit instanceof Response) return limit;
+  const offset = intQuery(url, 'offset', 0, 0, 1_000_000);
+  if (offset instanceof Response) return offset;
+  return rows.slice(offset, offset + limit);
+}
+
+/** A body field that should have held a text. */
+export const notText = (loc: Loc, input: unknown): Problem =>
+  problem('string_type', loc, 'Input should be a valid string', input);
+
+/** A field that should have held a calendar date. */
+export const notDate = (loc: Loc, input: unknown): Problem =>
+  problem('date_from_datetime_parsing', loc, 'Input should be a valid date', input);
+
+/** A text longer than the field takes. */
+export const tooLong = (loc: Loc, max: number, input?: unknown): Problem =>
+  problem('string_too_long', loc, `String should have at most ${max} characters`, input);
+
+/** A whole number outside the field's bounds. */
+export const notBetween = (loc: Loc, min: number, max: number, input: unknown): Problem =>
+  problem('int_range', loc, `Input should be between ${min} and ${max}`, input);
+
 /** A calendar date written year-MM-DD that exists. */
 export function validDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -113,6 +138,9 @@ export const notDateTime = (loc: Loc, input: unknown): Problem =>
 
 /** Written year-MM-DD, whether or not the day exists (the account area checks no more). */
 export const looksLikeDate = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
+
+/** A whole JSON number. */
+export const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** A text field of a body, or undefined for anything else. */
 export const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);

@@ -2,7 +2,7 @@ import type { Account } from '../fake/auth';
 import { defineSlice, nextId, nowIso } from '../fake/db';
 import { seedAudit } from '../fake/demo/audit';
 import { authed, json } from '../fake/respond';
-import { invalid, pageOf, pageQuery, problem, validDate } from '../fake/validation';
+import { invalid, notDate, pageOf, pageQuery, validDate } from '../fake/validation';
 
 // The account's audit log, newest first: pages of it with date and action filters, and the
 // request that records an export. Other resources log their writes through `recordAudit`.
@@ -49,9 +49,7 @@ function dayQuery(url: URL, name: string): number | undefined | Response {
   const text = url.searchParams.get(name);
   if (text === null || text === '') return undefined;
   if (!validDate(text)) {
-    return invalid([
-      problem('date_from_datetime_parsing', ['query', name], 'Input should be a valid date', text),
-    ]);
+    return invalid([notDate(['query', name], text)]);
   }
   return Date.parse(`${text}T00:00:00.000Z`);
 }

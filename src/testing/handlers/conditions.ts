@@ -1,7 +1,7 @@
 import { defineSlice } from '../fake/db';
 import { seedConditions } from '../fake/demo/conditions';
 import { memberRecordHandlers, optionalText, requiredText } from '../fake/memberRecords';
-import { problem, validDate, type Problem } from '../fake/validation';
+import { notDate, validDate, type Problem } from '../fake/validation';
 
 // A member's chronic conditions: list, add, delete. The status is free text, "active" when
 // not given.
@@ -21,14 +21,7 @@ export const conditionsHandlers = memberRecordHandlers({
     const problems: Problem[] = [];
     const since = optionalText(body, 'since_date', problems);
     if (since !== null && !validDate(since)) {
-      problems.push(
-        problem(
-          'date_from_datetime_parsing',
-          ['body', 'since_date'],
-          'Input should be a valid date',
-          since,
-        ),
-      );
+      problems.push(notDate(['body', 'since_date'], since));
     }
     const status = body.status === undefined || body.status === null ? 'active' : body.status;
     const fields = {

@@ -11,7 +11,7 @@ import {
   type FaceExpression,
 } from '../fake/demo/engagement';
 import { authed, json, notFound, open, readJson } from '../fake/respond';
-import { enumChoice, invalid, missing, problem, type Problem } from '../fake/validation';
+import { enumChoice, invalid, isWhole, missing, problem, type Problem } from '../fake/validation';
 
 // Brain training: the game catalogue with each account's last level, played sessions (the
 // service gives its own score), the brain score by domain, the day streak, the service's
@@ -183,7 +183,6 @@ function workoutFor(band: string, account: Account) {
   });
 }
 
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isDateTime = (v: unknown): v is string =>
   typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(v) && !Number.isNaN(Date.parse(v));
 

@@ -3,7 +3,7 @@ import { consentRefusal } from '../fake/consent';
 import { defineSlice, nextId, nowIso } from '../fake/db';
 import { EXPLANATION_DISCLAIMER, seedExplanationJobs } from '../fake/demo/explanations';
 import { authed, detail, json, notFound, readJson } from '../fake/respond';
-import { invalid, missing, pageOf, pageQuery, problem, type Problem } from '../fake/validation';
+import { invalid, missing, pageOf, pageQuery, tooLong, type Problem } from '../fake/validation';
 import { newestFirst, reportsState, type FakeMarker } from './reports';
 
 // Explanations of one report marker, written as jobs. A new job reads as "queued" on its
@@ -122,14 +122,7 @@ export const explanationsHandlers = [
     if (typeof body.marker_id !== 'string') problems.push(missing(['body', 'marker_id']));
     const input = body.input_text;
     if (input !== undefined && (typeof input !== 'string' || input.length > MAX_INPUT_TEXT)) {
-      problems.push(
-        problem(
-          'string_too_long',
-          ['body', 'input_text'],
-          'String should have at most 500 characters',
-          input,
-        ),
-      );
+      problems.push(tooLong(['body', 'input_text'], 500, input));
     }
     if (problems.length > 0) return invalid(problems);
     const marker = markerOf(account, body.marker_id as string);

@@ -16,6 +16,8 @@ import {
   enumChoice,
   invalid,
   missing,
+  notDate,
+  notText,
   pageOf,
   pageQuery,
   problem,
@@ -85,7 +87,7 @@ function memberFieldsFrom(
   if (required('name')) {
     const v = body.name;
     if (typeof v !== 'string') {
-      problems.push(problem('string_type', ['body', 'name'], 'Input should be a valid string', v));
+      problems.push(notText(['body', 'name'], v));
     } else if (v.trim() === '' || v.length > 120) {
       problems.push(
         problem('string_too_short', ['body', 'name'], 'String should have at least 1 character', v),
@@ -98,7 +100,7 @@ function memberFieldsFrom(
     const v = body.date_of_birth;
     const loc = ['body', 'date_of_birth'];
     if (typeof v !== 'string' || !validDate(v)) {
-      problems.push(problem('date_from_datetime_parsing', loc, 'Input should be a valid date', v));
+      problems.push(notDate(loc, v));
     } else if (v > new Date().toISOString().slice(0, 10) || v < '1900-01-01') {
       problems.push(problem('value_error', loc, 'Value error, date of birth out of range', v));
     } else out.dateOfBirth = v;

@@ -14,7 +14,7 @@ import { energyHandlers } from './energy';
 import { explanationsHandlers } from './explanations';
 import { engagementHandlers } from './engagement';
 import { familyHandlers } from './family';
-import { householdsHandlers, sharedReadHandlers } from './households';
+import { householdsHandlers } from './householdRoutes';
 import { markersHandlers } from './markers';
 import { medicationVaultHandlers } from './medicationVault';
 import { medicationsHandlers } from './medications';
@@ -22,12 +22,16 @@ import { membersReadingsHandlers } from './membersReadings';
 import { notificationsHandlers } from './notifications';
 import { partnerPortalHandlers } from './partnerPortal';
 import { profileHandlers } from './profile';
-import { programRecordsHandlers } from './programRecords';
+import { programAssessmentsHandlers } from './programAssessments';
+import { programCarePlansHandlers } from './programCarePlans';
+import { programExerciseHandlers } from './programExercise';
+import { programFlaresHandlers } from './programFlares';
 import { programsHandlers } from './programs';
 import { readingsHandlers } from './readings';
-import { reportsHandlers } from './reports';
+import { reportsHandlers } from './reportRoutes';
 import { routinesHandlers } from './routines';
 import { shareHandlers } from './share';
+import { sharedReadHandlers } from './sharedReads';
 import { sessionsHandlers } from './sessions';
 import { subscriptionHandlers } from './subscription';
 import { symptomsHandlers } from './symptoms';
@@ -76,7 +80,11 @@ export const handlers: RequestHandler[] = [
   ...articlesHandlers,
   // Care programs
   ...programsHandlers,
-  ...programRecordsHandlers,
+  // What is recorded inside an enrollment
+  ...programAssessmentsHandlers,
+  ...programCarePlansHandlers,
+  ...programExerciseHandlers,
+  ...programFlaresHandlers,
   // Daily plans and energy
   ...dailyPlanHandlers,
   ...brainBreaksHandlers,

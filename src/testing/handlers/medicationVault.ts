@@ -7,8 +7,11 @@ import { authed, json, notFound, readJson } from '../fake/respond';
 import {
   enumChoice,
   invalid,
+  notDate,
+  notText,
   problem,
   requiredQuery,
+  tooLong,
   validDate,
   type Problem,
 } from '../fake/validation';
@@ -245,30 +248,16 @@ export const medicationVaultHandlers = [
         const v = body[field];
         if (v === undefined || v === null) return v as undefined | null;
         if (typeof v === 'string') return v;
-        problems.push(problem('string_type', ['body', field], 'Input should be a valid string', v));
+        problems.push(notText(['body', field], v));
         return undefined;
       };
       const refill = text('refill_date');
       if (typeof refill === 'string' && !validDate(refill)) {
-        problems.push(
-          problem(
-            'date_from_datetime_parsing',
-            ['body', 'refill_date'],
-            'Input should be a valid date',
-            refill,
-          ),
-        );
+        problems.push(notDate(['body', 'refill_date'], refill));
       }
       const instructions = text('instructions');
       if (typeof instructions === 'string' && instructions.length > MAX_INSTRUCTIONS) {
-        problems.push(
-          problem(
-            'string_too_long',
-            ['body', 'instructions'],
-            `String should have at most ${MAX_INSTRUCTIONS} characters`,
-            instructions,
-          ),
-        );
+        problems.push(tooLong(['body', 'instructions'], MAX_INSTRUCTIONS, instructions));
       }
       const photo = text('photo_url');
       if (problems.length) return invalid(problems);

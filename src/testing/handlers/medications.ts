@@ -14,6 +14,7 @@ import { authed, json, notFound, readJson } from '../fake/respond';
 import {
   enumChoice,
   invalid,
+  notDate,
   pageOf,
   pageQuery,
   problem,
@@ -79,8 +80,7 @@ function medicationJson(m: FakeMedication) {
   };
 }
 
-const dateProblem = (field: string, input: unknown) =>
-  problem('date_from_datetime_parsing', ['body', field], 'Input should be a valid date', input);
+const dateProblem = (field: string, input: unknown) => notDate(['body', field], input);
 
 /** Callbacks run when a medication is stopped (its reminders are cancelled). */
 const stopped: ((medicationId: string) => void)[] = [];

@@ -3,7 +3,7 @@ import { nextId } from '../fake/db';
 import { foreignOwner, memberNotFound, memberOf } from '../fake/members';
 import { isReadingKind, READING_KINDS, unitForKind } from '../fake/readingKinds';
 import { authed, json, readJson } from '../fake/respond';
-import { enumChoice, intQuery, invalid, problem, type Problem } from '../fake/validation';
+import { enumChoice, intQuery, invalid, notText, problem, type Problem } from '../fake/validation';
 import { readingJson, readingsFor, readingsState, type FakeReading } from './readings';
 
 // One member's readings: the list (newest first, with filters) and adding a reading.
@@ -76,9 +76,7 @@ export const membersReadingsHandlers = [
     }
     const note = body.note;
     if (note !== undefined && note !== null && typeof note !== 'string') {
-      problems.push(
-        problem('string_type', ['body', 'note'], 'Input should be a valid string', note),
-      );
+      problems.push(notText(['body', 'note'], note));
     }
     const value = isReadingKind(kind) ? checkValue(kind, body.value) : [];
     if (Array.isArray(value)) problems.push(...value);

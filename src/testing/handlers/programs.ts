@@ -10,7 +10,7 @@ import {
 } from '../fake/demo/programs';
 import { foreignOwner, memberNotFound, memberOf, whenMemberDeleted } from '../fake/members';
 import { authed, json, notFound, readJson } from '../fake/respond';
-import { enumChoice, invalid, missing, problem, validDate } from '../fake/validation';
+import { enumChoice, invalid, missing, notDate, problem, validDate } from '../fake/validation';
 
 // The care-program catalogue, a member's enrollments with their status and settings, the
 // programs' assessment and care-plan templates, and teacher links. What is recorded inside
@@ -103,14 +103,7 @@ export const programsHandlers = [
     if (typeof body.program_id !== 'string') problems.push(missing(['body', 'program_id']));
     if (typeof body.start_date !== 'string') problems.push(missing(['body', 'start_date']));
     else if (!validDate(body.start_date)) {
-      problems.push(
-        problem(
-          'date_from_datetime_parsing',
-          ['body', 'start_date'],
-          'Input should be a valid date',
-          body.start_date,
-        ),
-      );
+      problems.push(notDate(['body', 'start_date'], body.start_date));
     }
     if (problems.length > 0) return invalid(problems);
     const program = programOf(body.program_id);

@@ -5,7 +5,7 @@ import { DAY, defineSlice, nextId, nowIso } from '../fake/db';
 import { seedSymptoms, type FakeSymptom, type FakeSymptomEntry } from '../fake/demo/symptoms';
 import { memberNotFound, memberOf, whenMemberDeleted } from '../fake/members';
 import { authed, json, notFound, readJson } from '../fake/respond';
-import { intQuery, invalid, missing, problem, type Problem } from '../fake/validation';
+import { invalid, missing, notText, offsetPage, problem, type Problem } from '../fake/validation';
 
 // Symptoms: the account's own symptoms together with the service's curated ones, each with
 // the account's logged entries (list, log, change, delete), and temporary links to a
@@ -63,8 +63,7 @@ const symptomNotFound = () => notFound('Symptom');
 const entryNotFound = () => notFound('Symptom entry');
 
 const at = (key: string) => ['body', key];
-const text = (key: string, v: unknown) =>
-  problem('string_type', at(key), 'Input should be a valid string', v);
+const text = (key: string, v: unknown) => notText(at(key), v);
 
 function severityProblems(v: unknown, required: boolean): Problem[] {
   if (v === undefined) return required ? [missing(at('severity'))] : [];
@@ -166,16 +165,11 @@ export const symptomsHandlers = [
     '/api/v1/symptoms/:symptomId/entries',
     withConsent(({ request, params, account }) => {
       if (!symptomFor(account, params.symptomId)) return symptomNotFound();
-      const url = new URL(request.url);
-      const limit = intQuery(url, 'limit', 50, 1, 200);
-      if (limit instanceof Response) return limit;
-      const offset = intQuery(url, 'offset', 0, 0, 1_000_000);
-      if (offset instanceof Response) return offset;
       const rows = symptomsState()
         .entries.filter((e) => e.symptomId === params.symptomId && e.accountId === account.id)
-        .sort((a, b) => (a.occurredAt < b.occurredAt ? 1 : a.occurredAt > b.occurredAt ? -1 : 0))
-        .slice(offset, offset + limit);
-      return json(rows.map(entryJson));
+        .sort((a, b) => (a.occurredAt < b.occurredAt ? 1 : a.occurredAt > b.occurredAt ? -1 : 0));
+      const page = offsetPage(new URL(request.url), rows);
+      return page instanceof Response ? page : json(page.map(entryJson));
     }),
   ),
 

@@ -9,7 +9,7 @@ import {
   invalid,
   missing,
   notDateTime,
-  problem,
+  notText,
   validDateTime,
   type Problem,
 } from '../fake/validation';
@@ -88,9 +88,7 @@ function nullableProblems(
   return [
     ...texts
       .filter((key) => given(key) && typeof body[key] !== 'string')
-      .map((key) =>
-        problem('string_type', ['body', key], 'Input should be a valid string', body[key]),
-      ),
+      .map((key) => notText(['body', key], body[key])),
     ...dateTimes
       .filter((key) => given(key) && !validDateTime(body[key]))
       .map((key) => notDateTime(['body', key], body[key])),

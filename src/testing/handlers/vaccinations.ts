@@ -24,9 +24,11 @@ import { memberNotFound, memberOf, membersOf, whenMemberDeleted } from '../fake/
 import { authed, json, notFound, readJson } from '../fake/respond';
 import {
   enumChoice,
-  intQuery,
   invalid,
+  isWhole,
   missing,
+  notText,
+  offsetPage,
   problem,
   requiredQuery,
   type Problem,
@@ -137,26 +139,13 @@ const schedulesOf = (account: Account) =>
 
 const vaccinationNotFound = () => notFound('Vaccination');
 
-/** The list's page, or the 422 for a bad "limit" or "offset". */
-function pageOf<T>(url: URL, rows: readonly T[]): T[] | Response {
-  const limit = intQuery(url, 'limit', 50, 1, 200);
-  if (limit instanceof Response) return limit;
-  const offset = intQuery(url, 'offset', 0, 0, 1_000_000);
-  if (offset instanceof Response) return offset;
-  return rows.slice(offset, offset + limit);
-}
-
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 /** The problems of a body that records a dose; the catalogue entry it names, when found. */
 function checkDose(body: Record<string, unknown>): Problem[] {
   const problems: Problem[] = [];
   const at = (key: string) => ['body', key];
   if (body.catalog_id === undefined) problems.push(missing(at('catalog_id')));
   else if (typeof body.catalog_id !== 'string')
-    problems.push(
-      problem('string_type', at('catalog_id'), 'Input should be a valid string', body.catalog_id),
-    );
+    problems.push(notText(at('catalog_id'), body.catalog_id));
   for (const key of ['dose_number', 'total_doses']) {
     const v = body[key];
     if (v === undefined) problems.push(missing(at(key)));
@@ -175,8 +164,7 @@ function checkDose(body: Record<string, unknown>): Problem[] {
     );
   for (const key of ['manufacturer', 'lot_number', 'family_member_id']) {
     const v = body[key];
-    if (v !== undefined && v !== null && typeof v !== 'string')
-      problems.push(problem('string_type', at(key), 'Input should be a valid string', v));
+    if (v !== undefined && v !== null && typeof v !== 'string') problems.push(notText(at(key), v));
   }
   return problems;
 }
@@ -189,7 +177,7 @@ export const vaccinationsHandlers = [
       const ordered = [...dosesOf(account)].sort((a, b) =>
         a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0,
       );
-      const page = pageOf(new URL(request.url), ordered);
+      const page = offsetPage(new URL(request.url), ordered);
       return page instanceof Response ? page : json(page.map(doseJson));
     }),
   ),
@@ -290,7 +278,7 @@ export const vaccinationsHandlers = [
     'get',
     '/api/v1/vaccinations/schedules',
     withConsent(({ request, account }) => {
-      const page = pageOf(new URL(request.url), schedulesOf(account));
+      const page = offsetPage(new URL(request.url), schedulesOf(account));
       return page instanceof Response ? page : json(page.map(scheduleJson));
     }),
   ),

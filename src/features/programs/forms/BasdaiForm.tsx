@@ -4,7 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
-import { fillUntouched } from '../models';
+import { fillUntouched } from '../formValues';
 import { useReadableTones } from '../parts';
 import { assessmentDefaultsProvider } from '../queries';
 import { BASDAI_ITEMS, BASMI_FIELDS, basdaiAnswers, basdaiPrefill } from './answers';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
-import { stageMismatch } from '../models';
+import { stageMismatch } from '../formValues';
 import { ckdAnswers } from './answers';
 import {
   AssessmentFormFrame,

@@ -1,6 +1,7 @@
 import { toAsciiDigits } from '../../../core/i18n/digits';
 import type { StringKey } from '../../../core/i18n/keys';
-import { parseReal, parseWhole, type JsonMap } from '../models';
+import { parseReal, parseWhole } from '../formValues';
+import { type JsonMap } from '../models';
 import { roundHalfAway } from './readings';
 
 // The answers each questionnaire sends, in the order the service expects them, and the

@@ -1,6 +1,7 @@
 import type { StringKey } from '../../../core/i18n/keys';
 import type { Tr } from '../../../core/i18n/translate';
-import { inBand, kidneyStage, type Assessment } from '../models';
+import { kidneyStage } from '../formValues';
+import { inBand, type Assessment } from '../models';
 
 // What each questionnaire writes about the assessment the service returned. The service
 // scores and bands every assessment; the forms only name a few fixed readings of the score.

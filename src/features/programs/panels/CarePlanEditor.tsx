@@ -9,14 +9,13 @@ import { TovuButton, TovuLoading } from '../../../core/ui';
 import {
   humanizeKey,
   needsJsonMode,
-  parseCadence,
   prettyJson,
   targetKind,
   targetText,
   targetValue,
-  type CarePlan,
-  type JsonMap,
-} from '../models';
+} from '../carePlanTargets';
+import { parseCadence } from '../formValues';
+import { type CarePlan, type JsonMap } from '../models';
 import { FormLine } from '../parts';
 import { carePlanProvider, useCarePlanController } from '../queries';
 

@@ -6,7 +6,7 @@ import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { useCardSx, useTovu } from '../../../core/theme';
 import { TovuButton, useSnack } from '../../../core/ui';
-import { parseDuration } from '../models';
+import { parseDuration } from '../formValues';
 import { FormLine, useReadableTones } from '../parts';
 import { exerciseStreakProvider, useExerciseController } from '../queries';
 
