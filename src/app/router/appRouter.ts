@@ -6,7 +6,7 @@ import { loadFeatureStrings } from '../../core/i18n/strings';
 import { getPlatform } from '../../core/platform';
 import { followHistory, followSystemBack, replaceLocation } from '../../core/routing/history';
 import { dismissAllDialogs } from '../../core/ui/dialogStore';
-import { afterNextFrame } from '../../core/ui/frames';
+import { afterFirstPaint } from '../../core/ui/frames';
 import { redirectFor } from './guard';
 import { appRoutes } from './routes';
 import { useLeavingStore } from './signedInArea';
@@ -88,11 +88,11 @@ function guardFirstEntry(): void {
 }
 
 /**
- * Every lazy route waits for the first frame (the loading view) to be drawn before it fetches
+ * Every lazy route waits for the first frame (the loading view) to be shown before it fetches
  * its code, so that frame competes with no file.
  */
 function afterFirstFrame(routes: RouteObject[]): RouteObject[] {
-  const drawn = new Promise<void>((resolve) => afterNextFrame(resolve));
+  const drawn = new Promise<void>((resolve) => afterFirstPaint(resolve));
   return wrapLazy(routes, (lazy) => async () => (await drawn, lazy()));
 }
 

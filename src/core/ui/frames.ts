@@ -16,3 +16,31 @@ export function afterNextFrame(fn: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** How long after the next frame a browser that reports no paints is taken to have shown it. */
+export const PAINT_FALLBACK_MS = 50;
+
+/**
+ * Runs `fn` once, when the page's first contentful frame has been shown (the browser's paint
+ * entry, which comes once the frame is on screen, not when it is handed over), or, where the
+ * browser reports none, shortly after the next frame.
+ */
+export function afterFirstPaint(fn: () => void): void {
+  let ran = false;
+  let observer: PerformanceObserver | undefined;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    observer?.disconnect();
+    fn();
+  };
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) run();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    observer = undefined;
+  }
+  afterNextFrame(() => setTimeout(run, PAINT_FALLBACK_MS));
+}

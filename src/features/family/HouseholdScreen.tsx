@@ -1,7 +1,7 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import type { ComponentType } from 'react';
+import { useDeferredValue, type ComponentType } from 'react';
 import { useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
 import { familyDashboardProvider, familyKeys } from './queries';
@@ -29,8 +29,9 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   const { refresh: refreshMembers } = useFamilyMembersController();
   const wide = useMediaQuery(`(min-width:${TWO_COLUMNS_MIN_WIDTH}px)`, { noSsr: true });
   // The summary appears once the dashboard answers; what follows it waits with it, so that
-  // nothing already drawn is pushed down.
-  const settled = !useQuery(familyDashboardProvider()).isPending;
+  // nothing already drawn is pushed down. They are drawn in a render that yields to the
+  // browser, so the answer does not hold the page in one long task.
+  const settled = useDeferredValue(!useQuery(familyDashboardProvider()).isPending);
 
   const refresh = async () => {
     await queryClient.invalidateQueries({ queryKey: familyKeys.dashboard });
