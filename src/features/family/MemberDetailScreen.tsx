@@ -11,11 +11,11 @@ import { memberDetailProvider, memberPagePath, type MemberPageSection } from '..
 import { refreshMemberReads } from '../../core/queries';
 import { useCardSx, useTovu } from '../../core/theme';
 import {
-  BackButton,
   FileName,
   gregorianOf,
   MemberListRow,
   Muted,
+  PageBar,
   PullToRefresh,
   reportDetailLine,
   SectionError,
@@ -173,31 +173,11 @@ export function MemberDetailScreen({
   sections: readonly MemberPageSection[];
 }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
   const queryClient = useQueryClient();
 
   return (
     <SnackHost>
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1,
-          minHeight: 56,
-          bgcolor: 'background.default',
-          borderBottom: `1px solid ${tovu.outline}`,
-        }}
-      >
-        <BackButton to="/members" />
-        <Typography variant="h6" component="h1" noWrap>
-          {tr('memberDetail.appBarTitle')}
-        </Typography>
-      </Box>
+      <PageBar sticky title={tr('memberDetail.appBarTitle')} back="/members" />
       <PullToRefresh
         onRefresh={async () => {
           // Reloads run in the background; the sections keep their content meanwhile.
