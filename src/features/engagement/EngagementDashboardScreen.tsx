@@ -6,7 +6,7 @@ import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-q
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
-import { WIDE_MIN_WIDTH } from '../../core/layouts';
+import { SHELL_FAB_CORNER } from '../../core/ui/ShellFab';
 import { useTovu } from '../../core/theme';
 import { PAGE_MAX_WIDTH, PullToRefresh, TovuLoading } from '../../core/ui';
 import { ReadingChevron } from './GamesListScreen';
@@ -271,11 +271,7 @@ export function EngagementDashboardScreen() {
         variant="extended"
         onClick={() => void navigate('/engagement/focus', { replace: true })}
         sx={{
-          position: 'fixed',
-          insetInlineEnd: 16,
-          bottom: 'calc(80px + env(safe-area-inset-bottom))',
-          [`@media (min-width:${WIDE_MIN_WIDTH}px)`]: { bottom: 24 },
-          zIndex: 2,
+          ...SHELL_FAB_CORNER,
           bgcolor: tovu.primary,
           color: tovu.onPrimary,
           gap: 1,
