@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { SHELL_FAB_CORNER } from '../../core/ui/ShellFab';
-import { useTovu } from '../../core/theme';
+import { useCardSx, useTovu } from '../../core/theme';
 import { PAGE_MAX_WIDTH, PullToRefresh, TovuLoading } from '../../core/ui';
 import { ReadingChevron } from './GamesListScreen';
 import { roundHalfAwayFromZero } from './games/engine/result';
@@ -196,6 +196,7 @@ function StreakBody({ streak }: { streak: Streak }) {
 function GamesEntryCard() {
   const { tr } = useL10n();
   const tovu = useTovu();
+  const card = useCardSx();
   const navigate = useNavigate();
   return (
     <ButtonBase
@@ -206,9 +207,7 @@ function GamesEntryCard() {
         textAlign: 'start',
         p: 2.5,
         gap: 2,
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
+        ...card,
       }}
     >
       <PsychologyOutlined aria-hidden sx={{ color: tovu.primary }} />

@@ -2,7 +2,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { Box, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { useTovu } from '../../core/theme';
+import { useCardSx, useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { EmptyState } from '../../core/ui/EmptyState';
 import {
@@ -31,6 +31,7 @@ export function readingTimeText(reading: Reading): string {
 function ReadingTile({ reading, onDelete }: { reading: Reading; onDelete: DeleteAction }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
+  const card = useCardSx();
   const hasNote = reading.note !== undefined && reading.note !== '';
   return (
     <Box
@@ -40,9 +41,7 @@ function ReadingTile({ reading, onDelete }: { reading: Reading; onDelete: Delete
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
+        ...card,
         px: 2,
         py: 1.5,
         mb: 1,
