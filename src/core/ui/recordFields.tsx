@@ -12,6 +12,7 @@ export function SelectField({
   value,
   options,
   onChange,
+  disabled,
   slotProps,
   sx,
 }: {
@@ -19,6 +20,7 @@ export function SelectField({
   value: string;
   options: readonly SelectOption[];
   onChange: (value: string) => void;
+  disabled?: boolean;
   slotProps?: TextFieldProps['slotProps'];
   sx?: SxProps<Theme>;
 }) {
@@ -28,6 +30,7 @@ export function SelectField({
       fullWidth
       label={label}
       value={value}
+      disabled={disabled}
       onChange={(e) => onChange(e.target.value)}
       slotProps={slotProps}
       sx={sx}
