@@ -4,6 +4,18 @@ import type { ReactNode } from 'react';
 import { WIDE_MIN_WIDTH } from '../layouts/breakpoints';
 
 /**
+ * The corner of a screen's floating buttons, above the shell's bottom bar; the side rail of
+ * wide windows leaves the corner free.
+ */
+export const SHELL_FAB_CORNER = {
+  position: 'fixed',
+  insetInlineEnd: 16,
+  bottom: 'calc(80px + env(safe-area-inset-bottom))',
+  [`@media (min-width:${WIDE_MIN_WIDTH}px)`]: { bottom: 24 },
+  zIndex: 2,
+} as const;
+
+/**
  * A screen's extended floating button with a plus icon, in the corner above the shell's
  * bottom bar; the side rail of wide windows leaves the corner free.
  */
@@ -18,18 +30,7 @@ export function ShellFab({
   icon?: ReactNode;
 }) {
   return (
-    <Fab
-      variant="extended"
-      color="primary"
-      onClick={onClick}
-      sx={{
-        position: 'fixed',
-        insetInlineEnd: 16,
-        bottom: 'calc(80px + env(safe-area-inset-bottom))',
-        [`@media (min-width:${WIDE_MIN_WIDTH}px)`]: { bottom: 24 },
-        zIndex: 2,
-      }}
-    >
+    <Fab variant="extended" color="primary" onClick={onClick} sx={SHELL_FAB_CORNER}>
       {icon ?? <AddIcon sx={{ marginInlineEnd: 1 }} />}
       {label}
     </Fab>

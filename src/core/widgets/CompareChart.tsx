@@ -6,7 +6,14 @@ import { useMemo } from 'react';
 import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 import { _fmt, _fmtAxis, dayMonthLabel, type ValueRange } from './chartFormat';
-import { CHART_MARGIN, LeftToRight, LineChartLayers, lineChartSx, makeDotMark } from './chartParts';
+import {
+  CHART_MARGIN,
+  LeftToRight,
+  lineChartAxes,
+  LineChartLayers,
+  lineChartSx,
+  makeDotMark,
+} from './chartParts';
 import { compareChartData, type CompareChartSeries } from './compareSeries';
 
 export interface CompareChartProps {
@@ -66,40 +73,27 @@ export function CompareChart({
     );
   }
 
-  const tickLabel = { fill: tovu.textMuted, fontSize: 11 };
   return (
     <LeftToRight testId="compare-chart" sx={lineChartSx(tovu, height)}>
       <ChartsDataProvider
         height={height}
         margin={CHART_MARGIN}
-        xAxis={[
+        {...lineChartAxes(
+          tovu,
+          { x: X_AXIS, y: Y_AXIS },
           {
-            id: X_AXIS,
-            scaleType: 'linear',
             data: data.x as number[],
             min: data.domain.min,
             max: data.domain.max,
             tickInterval: data.ticks as number[],
-            position: 'bottom',
-            height: 40,
-            disableLine: true,
             valueFormatter: (v: number) => dg(dayMonthLabel(v)),
-            tickLabelStyle: tickLabel,
           },
-        ]}
-        yAxis={[
           {
-            id: Y_AXIS,
-            scaleType: 'linear',
             min: data.y.min,
             max: data.y.max,
-            position: 'left',
-            width: 40,
-            disableLine: true,
             valueFormatter: (v: number) => dg(_fmtAxis(v)),
-            tickLabelStyle: tickLabel,
           },
-        ]}
+        )}
         series={data.lines.map((line) => ({
           type: 'line' as const,
           id: line.id,

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTovu } from '../theme';
+import { useCardSx, useTovu } from '../theme';
 import type { ValueRange } from './chartFormat';
 import { CompareChart } from './CompareChart';
 import type { CompareChartSeries } from './compareSeries';
@@ -32,6 +32,7 @@ export function CompareOverlayBody({
   legendCaption,
 }: CompareOverlayBodyProps) {
   const tovu = useTovu();
+  const card = useCardSx();
   const kept = series.filter((s) => s.points.length > 0);
   if (kept.length === 0) {
     return (
@@ -71,9 +72,7 @@ export function CompareOverlayBody({
           sx={{
             mt: 1.5,
             p: 1.5,
-            bgcolor: tovu.surface,
-            border: `1px solid ${tovu.outline}`,
-            borderRadius: '14px',
+            ...card,
           }}
         >
           <Typography variant="body2" sx={{ fontSize: 12, color: tovu.textMuted }}>

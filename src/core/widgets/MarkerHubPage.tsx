@@ -12,6 +12,8 @@ export interface MarkerHubPageProps {
   onRefresh: () => Promise<unknown>;
   fabLabel: string;
   onFab: () => void;
+  /** The content's greatest width, centred; the whole width unless given. */
+  maxWidth?: number;
   children: ReactNode;
 }
 
@@ -22,6 +24,7 @@ export function MarkerHubPage({
   onRefresh,
   fabLabel,
   onFab,
+  maxWidth,
   children,
 }: MarkerHubPageProps) {
   const tovu = useTovu();
@@ -29,7 +32,7 @@ export function MarkerHubPage({
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       <PullToRefresh onRefresh={onRefresh}>
         {/* Room at the end, so the button never covers the last row. */}
-        <Box sx={{ px: 2.5, pt: 3, pb: 12 }}>
+        <Box sx={{ px: 2.5, pt: 3, pb: 12, ...(maxWidth ? { maxWidth, mx: 'auto' } : {}) }}>
           <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
             {title}
           </Typography>

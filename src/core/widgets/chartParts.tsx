@@ -160,3 +160,37 @@ export function LineChartLayers({
     </ChartsSurface>
   );
 }
+
+/** The axes of a line chart: the time along the bottom, the values at the left, both unlined. */
+export function lineChartAxes<X extends object, Y extends object>(
+  tovu: TovuColorSet,
+  ids: { x: string; y: string },
+  x: X,
+  y: Y,
+) {
+  const tickLabelStyle = { fill: tovu.textMuted, fontSize: 11 };
+  return {
+    xAxis: [
+      {
+        id: ids.x,
+        scaleType: 'linear' as const,
+        position: 'bottom' as const,
+        height: 40,
+        disableLine: true,
+        tickLabelStyle,
+        ...x,
+      },
+    ],
+    yAxis: [
+      {
+        id: ids.y,
+        scaleType: 'linear' as const,
+        position: 'left' as const,
+        width: 40,
+        disableLine: true,
+        tickLabelStyle,
+        ...y,
+      },
+    ],
+  };
+}

@@ -6,6 +6,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { useBackTo } from '../../core/routing/history';
 import { useAuthController } from '../../core/signIn/controller';
 import { authErrorKey } from '../../core/signIn/models';
+import { OneTimeCodeField } from '../../core/signIn/OneTimeCodeField';
 import { looksLikeEmail } from '../../core/signIn/rules';
 import { readableTint, useTovu } from '../../core/theme';
 import { useSingleFlightAction } from '../../core/queries';
@@ -113,25 +114,12 @@ export function AddEmailScreen() {
               <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
                 {tr('auth.sentTo', { params: { phone: address } })}
               </Typography>
-              <TextField
-                label={tr('auth.otpLabel')}
+              <OneTimeCodeField
                 value={code}
-                onChange={(e) => setCode(e.target.value)}
+                onChange={setCode}
                 disabled={busy}
-                autoFocus
-                error={error !== undefined}
-                helperText={error}
-                slotProps={{
-                  htmlInput: {
-                    dir: 'ltr',
-                    inputMode: 'numeric',
-                    autoComplete: 'one-time-code',
-                    maxLength: 6,
-                    enterKeyHint: 'done',
-                    style: { textAlign: 'center' },
-                  },
-                  input: { sx: { typography: 'h4' } },
-                }}
+                error={error}
+                enterKeyHint="done"
               />
               <Button type="submit" variant="contained" size="large" disabled={busy}>
                 {busy ? tr('auth.verifying') : tr('auth.verify')}

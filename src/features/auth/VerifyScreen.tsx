@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { Box, Button, IconButton, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useSingleFlightMutation } from '../../core/queries';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useSessionStore } from '../../core/auth/session';
@@ -10,6 +10,7 @@ import { useReplace } from '../../core/routing/history';
 import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from '../../core/signIn/controller';
 import { authErrorKey } from '../../core/signIn/models';
+import { OneTimeCodeField } from '../../core/signIn/OneTimeCodeField';
 import { formatCountdown, maskEmail, maskPhone } from '../../core/signIn/rules';
 import type { StringKey } from '../../core/i18n/keys';
 
@@ -120,25 +121,11 @@ export function VerifyScreen() {
   return (
     <AuthLayout top={top}>
       <AuthForm title={tr('auth.verifyTitle')} subtitle={sentTo} onSubmit={onSubmit}>
-        <TextField
-          label={tr('auth.otpLabel')}
+        <OneTimeCodeField
           value={code}
-          onChange={(e) => setCode(e.target.value)}
+          onChange={setCode}
           disabled={loading || expired}
-          autoFocus
-          fullWidth
-          error={errorKey !== null}
-          helperText={errorKey ? tr(errorKey) : undefined}
-          slotProps={{
-            htmlInput: {
-              dir: 'ltr',
-              inputMode: 'numeric',
-              autoComplete: 'one-time-code',
-              maxLength: 6,
-              style: { textAlign: 'center' },
-            },
-            input: { sx: { typography: 'h4' } },
-          }}
+          error={errorKey ? tr(errorKey) : undefined}
         />
         <Typography
           variant="caption"

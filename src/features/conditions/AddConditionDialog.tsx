@@ -1,11 +1,10 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { Autocomplete, MenuItem, TextField } from '@mui/material';
+import { Autocomplete, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import type { StringKey } from '../../core/i18n/keys';
 import { useTovu } from '../../core/theme';
-import { FormDialog } from '../../core/ui/FormDialog';
-import { useSaveCheck } from '../../core/ui/formErrors';
+import { NotesField, SelectField } from '../../core/ui/recordFields';
+import { RecordFormDialog } from '../../core/ui/RecordFormDialog';
 import { CONDITION_STATUSES, conditionStatusLabel, conditionSuggestions } from './models';
 import { useConditionsActions } from './queries';
 
@@ -23,77 +22,61 @@ export function AddConditionDialog({
   const [name, setName] = useState('');
   const [status, setStatus] = useState<string>('active');
   const [notes, setNotes] = useState('');
-  const [errorKey, setErrorKey] = useState<StringKey | null>(null);
-  const required = useSaveCheck(name.trim() === '' ? 'conditions.nameRequired' : null);
-  const shownError = required.error ?? errorKey;
-  const busy = create.isPending;
-
-  const submit = () => {
-    setErrorKey(null);
-    if (!required.passes()) return;
-    const trimmed = name.trim();
-    create.mutate(
-      { name: trimmed, status, notes: notes.trim() },
-      { onSuccess: onClose, onError: () => setErrorKey('conditions.saveError') },
-    );
-  };
 
   return (
-    <FormDialog
+    <RecordFormDialog
       title={tr('conditions.addButton')}
-      busy={busy}
-      error={shownError && tr(shownError)}
-      onSave={submit}
+      missing={name.trim() === '' ? 'conditions.nameRequired' : null}
+      saveErrorKey="conditions.saveError"
+      busy={create.isPending}
+      save={(done) => create.mutate({ name: name.trim(), status, notes: notes.trim() }, done)}
       onClose={onClose}
     >
-      <Autocomplete<string, false, true, true>
-        freeSolo
-        disableClearable
-        options={conditionSuggestions(lang, name)}
-        filterOptions={(options) => options}
-        value={name}
-        inputValue={name}
-        onInputChange={(_, text) => setName(text)}
-        onChange={(_, value) => setName(value)}
-        renderInput={(params) => (
-          <TextField
-            {...params}
-            label={tr('conditions.nameLabel')}
-            error={required.error !== null}
-            slotProps={{
-              ...params.slotProps,
-              input: {
-                ...params.slotProps.input,
-                // Marks that names are offered; the list opens as one types.
-                endAdornment: <ArrowDropDownIcon aria-hidden sx={{ color: tovu.textMuted }} />,
-              },
-              htmlInput: { ...params.slotProps.htmlInput, dir: 'auto' },
-            }}
+      {(invalid) => (
+        <>
+          <Autocomplete<string, false, true, true>
+            freeSolo
+            disableClearable
+            options={conditionSuggestions(lang, name)}
+            filterOptions={(options) => options}
+            value={name}
+            inputValue={name}
+            onInputChange={(_, text) => setName(text)}
+            onChange={(_, value) => setName(value)}
+            renderInput={(params) => (
+              <TextField
+                {...params}
+                label={tr('conditions.nameLabel')}
+                error={invalid}
+                slotProps={{
+                  ...params.slotProps,
+                  input: {
+                    ...params.slotProps.input,
+                    // Marks that names are offered; the list opens as one types.
+                    endAdornment: <ArrowDropDownIcon aria-hidden sx={{ color: tovu.textMuted }} />,
+                  },
+                  htmlInput: { ...params.slotProps.htmlInput, dir: 'auto' },
+                }}
+              />
+            )}
           />
-        )}
-      />
-      <TextField
-        select
-        fullWidth
-        label={tr('conditions.statusLabel')}
-        value={status}
-        onChange={(e) => setStatus(e.target.value)}
-      >
-        {CONDITION_STATUSES.map((s) => (
-          <MenuItem key={s} value={s}>
-            {conditionStatusLabel(tr, s)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        fullWidth
-        multiline
-        maxRows={2}
-        label={tr('conditions.notesLabel')}
-        value={notes}
-        onChange={(e) => setNotes(e.target.value)}
-        slotProps={{ htmlInput: { dir: 'auto' } }}
-      />
-    </FormDialog>
+          <SelectField
+            label={tr('conditions.statusLabel')}
+            value={status}
+            onChange={setStatus}
+            options={CONDITION_STATUSES.map((s) => ({
+              value: s,
+              label: conditionStatusLabel(tr, s),
+            }))}
+          />
+          <NotesField
+            maxRows={2}
+            label={tr('conditions.notesLabel')}
+            value={notes}
+            onChange={setNotes}
+          />
+        </>
+      )}
+    </RecordFormDialog>
   );
 }

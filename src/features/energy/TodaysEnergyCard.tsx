@@ -6,7 +6,7 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../../core/theme';
+import { useCardSx, useTovu } from '../../core/theme';
 import type { TovuColorSet } from '../../core/theme/colors';
 import {
   ChoiceChips,
@@ -174,7 +174,7 @@ function EnergyCardBody({
 
 /** Today's energy of one enrollment: the band, why, how sure, a way to change it, and sleep. */
 export function TodaysEnergyCard({ enrollmentId }: { enrollmentId: string }) {
-  const tovu = useTovu();
+  const card = useCardSx();
   const queryClient = useQueryClient();
   const options = enrollmentEnergyEstimateProvider(enrollmentId);
   const estimate = useQuery(options);
@@ -197,9 +197,7 @@ export function TodaysEnergyCard({ enrollmentId }: { enrollmentId: string }) {
         width: '100%',
         boxSizing: 'border-box',
         p: 2,
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
+        ...card,
       }}
     >
       {body}

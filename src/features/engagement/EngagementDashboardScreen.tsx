@@ -6,8 +6,8 @@ import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-q
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
-import { WIDE_MIN_WIDTH } from '../../core/layouts';
-import { useTovu } from '../../core/theme';
+import { SHELL_FAB_CORNER } from '../../core/ui/ShellFab';
+import { useCardSx, useTovu } from '../../core/theme';
 import { PAGE_MAX_WIDTH, PullToRefresh, TovuLoading } from '../../core/ui';
 import { ReadingChevron } from './GamesListScreen';
 import { roundHalfAwayFromZero } from './games/engine/result';
@@ -196,6 +196,7 @@ function StreakBody({ streak }: { streak: Streak }) {
 function GamesEntryCard() {
   const { tr } = useL10n();
   const tovu = useTovu();
+  const card = useCardSx();
   const navigate = useNavigate();
   return (
     <ButtonBase
@@ -206,9 +207,7 @@ function GamesEntryCard() {
         textAlign: 'start',
         p: 2.5,
         gap: 2,
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
+        ...card,
       }}
     >
       <PsychologyOutlined aria-hidden sx={{ color: tovu.primary }} />
@@ -271,11 +270,7 @@ export function EngagementDashboardScreen() {
         variant="extended"
         onClick={() => void navigate('/engagement/focus', { replace: true })}
         sx={{
-          position: 'fixed',
-          insetInlineEnd: 16,
-          bottom: 'calc(80px + env(safe-area-inset-bottom))',
-          [`@media (min-width:${WIDE_MIN_WIDTH}px)`]: { bottom: 24 },
-          zIndex: 2,
+          ...SHELL_FAB_CORNER,
           bgcolor: tovu.primary,
           color: tovu.onPrimary,
           gap: 1,

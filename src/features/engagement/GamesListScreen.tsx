@@ -7,7 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { apiPath } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../../core/theme';
+import { useCardSx, useTovu } from '../../core/theme';
 import {
   PAGE_MAX_WIDTH,
   PullToRefresh,
@@ -102,6 +102,7 @@ export function DailyWorkoutCard() {
 function GameTile({ slug, item }: { slug: string; item: GameListItem | undefined }) {
   const { tr, dg, isArabic } = useL10n();
   const tovu = useTovu();
+  const card = useCardSx();
   const navigate = useNavigate();
   const snack = useSnack();
   const built = isGamePlayable(slug) && (item ? item.contentReady : contentReadyDefault(slug));
@@ -125,9 +126,7 @@ function GameTile({ slug, item }: { slug: string; item: GameListItem | undefined
         textAlign: 'start',
         p: 2,
         gap: 1.5,
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
+        ...card,
       }}
     >
       {built ? (

@@ -5,21 +5,19 @@ import type { ExplanationJobDetail } from '../../api';
 import { explanationsKeys } from '../../core/explanations';
 import { useL10n } from '../../core/i18n/l10n';
 import { usePathParam } from '../../core/routing/routeArgs';
-import { useTovu } from '../../core/theme';
+import { useCardSx, useTovu } from '../../core/theme';
 import { PageBar, TovuErrorView, TovuLoading } from '../../core/ui';
 import { ExplanationNotFoundError } from './models';
 import { explanationDetailProvider } from './queries';
 import { Pill } from './parts';
 
 function Card({ children, padding }: { children: ReactNode; padding: number }) {
-  const tovu = useTovu();
+  const card = useCardSx();
   return (
     <Box
       sx={{
         p: padding,
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
+        ...card,
       }}
     >
       {children}

@@ -8,6 +8,7 @@ import { explanationPath, explanationsKeys } from '../../core/explanations';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { PullToRefresh, TovuErrorView } from '../../core/ui';
+import { EmptyPage } from '../../core/ui/EmptyState';
 import { jobDateParts, statusPill } from './models';
 import { Pill, useStatusColors } from './parts';
 import { explanationsProvider, useExplanationsController } from './queries';
@@ -69,20 +70,14 @@ function Tile({ item }: { item: ExplanationListItem }) {
 
 function List({ items }: { items: readonly ExplanationListItem[] }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
   if (items.length === 0) {
     return (
-      <Box sx={{ textAlign: 'center', py: 6, px: 2 }}>
-        <Typography aria-hidden sx={{ fontSize: 48, lineHeight: 1.2 }}>
-          💬
-        </Typography>
-        <Typography variant="subtitle1" component="p" sx={{ mt: 1, color: tovu.textStrong }}>
-          {tr('explanations.emptyTitle')}
-        </Typography>
-        <Typography variant="body2" sx={{ mt: 0.5, color: tovu.textMuted }}>
-          {tr('explanations.emptyBody')}
-        </Typography>
-      </Box>
+      <EmptyPage
+        emoji="💬"
+        title={tr('explanations.emptyTitle')}
+        hint={tr('explanations.emptyBody')}
+        titleVariant="subtitle1"
+      />
     );
   }
   return (

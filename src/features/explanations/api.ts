@@ -6,18 +6,11 @@ import {
   type TovuApiClient,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
+import { EMPTY_LIST_PAGE, LIST_PAGE_SIZE } from '../../core/api/pages';
 import { ExplanationStateError } from '../../core/explanations';
 import { explanationNotFound } from './models';
 
-const LIST_PAGE_SIZE = 50;
-
-const EMPTY_PAGE: ExplanationListResponse = Object.freeze({
-  disclaimer: '',
-  items: Object.freeze([]),
-  page: 1,
-  pageSize: LIST_PAGE_SIZE,
-  total: 0,
-});
+const EMPTY_PAGE: ExplanationListResponse = EMPTY_LIST_PAGE;
 
 /** The reads of explanation jobs; jobs are started by the explain button (core). */
 export class ExplanationsRepository {

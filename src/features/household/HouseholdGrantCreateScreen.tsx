@@ -18,6 +18,7 @@ import {
 } from './householdParts';
 import { granteeCandidates, granteeLabel } from './models';
 import { householdMembersProvider, useHouseholdController } from './queries';
+import { SelectField } from '../../core/ui/recordFields';
 
 /** The subject choice's value for the user's own records; it never leaves this screen. */
 const SELF = '__self__';
@@ -83,36 +84,22 @@ function GrantForm({ id, candidates }: { id: string; candidates: readonly Househ
 
   return (
     <Stack spacing={2.5}>
-      <TextField
-        select
-        fullWidth
+      <SelectField
         label={tr('household.grantGranteeLabel')}
         value={chosen ?? ''}
         disabled={busy}
-        onChange={(e) => setChosen(e.target.value || null)}
-      >
-        {candidates.map((m) => (
-          <MenuItem key={m.userId} value={m.userId}>
-            <bdi>{granteeLabel(m)}</bdi>
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
-        fullWidth
+        onChange={(id) => setChosen(id || null)}
+        options={candidates.map((m) => ({ value: m.userId, label: <bdi>{granteeLabel(m)}</bdi> }))}
+      />
+      <SelectField
         label={tr('household.grantDomainLabel')}
         value={domain}
         disabled={busy}
-        onChange={(e) => {
-          if (e.target.value) setDomain(e.target.value as VisibilityDomain);
+        onChange={(d) => {
+          if (d) setDomain(d as VisibilityDomain);
         }}
-      >
-        {VisibilityDomain.values.map((d) => (
-          <MenuItem key={d} value={d}>
-            {domainLabel(tr, d)}
-          </MenuItem>
-        ))}
-      </TextField>
+        options={VisibilityDomain.values.map((d) => ({ value: d, label: domainLabel(tr, d) }))}
+      />
       <SubjectPicker value={subject} disabled={busy} onChange={setSubject} />
       <Box>
         <FormError text={error} />

@@ -1,5 +1,5 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Autocomplete, Box, Chip, MenuItem, TextField, Typography } from '@mui/material';
+import { Autocomplete, Box, Chip, TextField, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
@@ -17,6 +17,7 @@ import {
   type FrequencyCode,
 } from './models';
 import { drugCatalogProvider, useMedicationsController } from './queries';
+import { SelectField } from '../../core/ui/recordFields';
 
 /** Texts shorter than this ask the catalogue nothing. */
 const MIN_SEARCH = 2;
@@ -161,19 +162,15 @@ export function AddMedicationDialog({ memberId, onClose }: AddMedicationDialogPr
           ))}
         </Box>
       ) : null}
-      <TextField
-        select
-        fullWidth
+      <SelectField
         label={tr('medications.frequencyLabel')}
         value={frequency}
-        onChange={(e) => setFrequency(e.target.value as FrequencyCode)}
-      >
-        {FREQUENCY_CODES.map((code) => (
-          <MenuItem key={code} value={code}>
-            {code} — {dg(tr(frequencyLabelKey(code)))}
-          </MenuItem>
-        ))}
-      </TextField>
+        onChange={(code) => setFrequency(code as FrequencyCode)}
+        options={FREQUENCY_CODES.map((code) => ({
+          value: code,
+          label: `${code} — ${dg(tr(frequencyLabelKey(code)))}`,
+        }))}
+      />
     </FormDialog>
   );
 }

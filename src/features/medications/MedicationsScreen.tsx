@@ -1,34 +1,23 @@
-import AddIcon from '@mui/icons-material/Add';
 import UploadFileIcon from '@mui/icons-material/UploadFileOutlined';
-import {
-  Box,
-  Button,
-  Fab,
-  MenuItem,
-  TextField,
-  ToggleButton,
-  ToggleButtonGroup,
-  Typography,
-} from '@mui/material';
+import { Box, Button, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { isolated } from '../../core/i18n/bidi';
 import { useL10n } from '../../core/i18n/l10n';
-import { WIDE_MIN_WIDTH } from '../../core/layouts';
 import { familyMembersProvider } from '../../core/members';
 import type { FamilyMember } from '../../core/members/familyMember';
 import { useTovu } from '../../core/theme';
 import {
   httpStatusOf,
-  PullToRefresh,
   showDangerConfirmDialog,
   SnackHost,
-  TovuErrorView,
   TovuLoading,
   useSnack,
 } from '../../core/ui';
-import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
+import { QueryArea } from '../../core/ui/QueryArea';
+import { SelectField } from '../../core/ui/recordFields';
+import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddMedicationDialog } from './AddMedicationDialog';
 import { MedicationsArgs, type Medication } from './models';
 import { MedsList } from './MedsList';
@@ -96,98 +85,65 @@ function MedicationsBody({ members, args, onMember, onActive, onAdd, prescriptio
     }
   };
 
-  let area;
-  if (list.isPending) {
-    area = (
-      <Box sx={{ py: 4 }}>
-        <TovuLoading />
-      </Box>
-    );
-  } else if (list.isError) {
-    area = <TovuErrorView error={list.error} onRetry={reload} compact />;
-  } else {
-    area = (
-      <MedsList
-        medications={list.data}
-        onStop={(m) => void stop(m)}
-        // The medication's pages stand in for this one; their back button returns here.
-        onReminders={(m) => void navigate(medicationPagePath('reminders', m.id), { replace: true })}
-        onVault={(m) => void navigate(medicationPagePath('vault', m.id), { replace: true })}
-      />
-    );
-  }
-
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <PullToRefresh onRefresh={async () => reload()}>
-        <Box sx={{ px: 2.5, pt: 3, pb: 12, maxWidth: 760, mx: 'auto' }}>
-          <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
-            {tr('medications.title')}
-          </Typography>
-          <MarkersHubNav current="/medications" />
-          <TextField
-            select
-            fullWidth
-            label={tr('medications.memberLabel')}
-            value={members.some((m) => m.id === args.memberId) ? args.memberId : ''}
-            onChange={(e) => {
-              if (e.target.value) onMember(e.target.value);
-            }}
-            sx={{ mb: 2 }}
-          >
-            {members.map((m) => (
-              <MenuItem key={m.id} value={m.id}>
-                {m.name}
-              </MenuItem>
-            ))}
-          </TextField>
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            color="primary"
-            value={args.active ? 'active' : 'inactive'}
-            onChange={(_, value: string | null) => {
-              if (value) onActive(value === 'active');
-            }}
-            sx={{
-              mb: 2,
-              '& .MuiToggleButton-root': { color: tovu.text },
-              '& .MuiToggleButton-root.Mui-selected': { color: tovu.primary },
-            }}
-          >
-            <ToggleButton value="active">{tr('medications.filterActive')}</ToggleButton>
-            <ToggleButton value="inactive">{tr('medications.filterInactive')}</ToggleButton>
-          </ToggleButtonGroup>
-          <Box sx={{ mb: 2.5 }}>
-            <Button
-              variant="outlined"
-              data-testid="med-upload-prescription"
-              startIcon={<UploadFileIcon />}
-              onClick={() => void upload()}
-            >
-              {tr('medications.uploadPrescription')}
-            </Button>
-          </Box>
-          {area}
-        </Box>
-      </PullToRefresh>
-      <Fab
-        variant="extended"
+    <MarkerHubPage
+      title={tr('medications.title')}
+      hub="/medications"
+      onRefresh={async () => reload()}
+      fabLabel={tr('medications.addMedication')}
+      onFab={onAdd}
+      maxWidth={760}
+    >
+      <SelectField
+        label={tr('medications.memberLabel')}
+        value={members.some((m) => m.id === args.memberId) ? args.memberId : ''}
+        onChange={(id) => {
+          if (id) onMember(id);
+        }}
+        options={members.map((m) => ({ value: m.id, label: m.name }))}
+        sx={{ mb: 2 }}
+      />
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
         color="primary"
-        onClick={onAdd}
+        value={args.active ? 'active' : 'inactive'}
+        onChange={(_, value: string | null) => {
+          if (value) onActive(value === 'active');
+        }}
         sx={{
-          position: 'fixed',
-          insetInlineEnd: 16,
-          // Above the shell's bottom bar; the side rail of wide windows leaves the corner free.
-          bottom: 'calc(80px + env(safe-area-inset-bottom))',
-          [`@media (min-width:${WIDE_MIN_WIDTH}px)`]: { bottom: 24 },
-          zIndex: 2,
+          mb: 2,
+          '& .MuiToggleButton-root': { color: tovu.text },
+          '& .MuiToggleButton-root.Mui-selected': { color: tovu.primary },
         }}
       >
-        <AddIcon sx={{ mr: 1 }} />
-        {tr('medications.addMedication')}
-      </Fab>
-    </Box>
+        <ToggleButton value="active">{tr('medications.filterActive')}</ToggleButton>
+        <ToggleButton value="inactive">{tr('medications.filterInactive')}</ToggleButton>
+      </ToggleButtonGroup>
+      <Box sx={{ mb: 2.5 }}>
+        <Button
+          variant="outlined"
+          data-testid="med-upload-prescription"
+          startIcon={<UploadFileIcon />}
+          onClick={() => void upload()}
+        >
+          {tr('medications.uploadPrescription')}
+        </Button>
+      </Box>
+      <QueryArea query={list} onRetry={reload}>
+        {(medications) => (
+          <MedsList
+            medications={medications}
+            onStop={(m) => void stop(m)}
+            // The medication's pages stand in for this one; their back button returns here.
+            onReminders={(m) =>
+              void navigate(medicationPagePath('reminders', m.id), { replace: true })
+            }
+            onVault={(m) => void navigate(medicationPagePath('vault', m.id), { replace: true })}
+          />
+        )}
+      </QueryArea>
+    </MarkerHubPage>
   );
 }
 

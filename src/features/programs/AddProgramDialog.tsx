@@ -1,12 +1,4 @@
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  MenuItem,
-  TextField,
-} from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { Dialog } from '../../core/ui/modals';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -17,6 +9,7 @@ import { localCalendarDate } from './api';
 import { ArabicName, FormLine } from './parts';
 import { useMemberProgramsController } from './queries';
 import type { ProgramCatalogItem } from './models';
+import { SelectField } from '../../core/ui/recordFields';
 
 export const FIRST_START_DATE = dayjs('2000-01-01');
 
@@ -90,22 +83,18 @@ export function AddProgramDialog({
       <DialogTitle id="add-program-title">{tr('programs.addDialogTitle')}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1, maxWidth: 360 }}>
-          <TextField
-            select
-            fullWidth
+          <SelectField
             disabled={saving}
             label={tr('programs.addDialogProgram')}
             value={programId}
-            onChange={(e) => {
-              if (e.target.value) setProgramId(e.target.value);
+            onChange={(id) => {
+              if (id) setProgramId(id);
             }}
-          >
-            {programs.map((p) => (
-              <MenuItem key={p.id} value={p.id}>
-                <ArabicName>{p.nameAr}</ArabicName>
-              </MenuItem>
-            ))}
-          </TextField>
+            options={programs.map((p) => ({
+              value: p.id,
+              label: <ArabicName>{p.nameAr}</ArabicName>,
+            }))}
+          />
           <TextField
             fullWidth
             disabled={saving}

@@ -4,7 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Dayjs } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../../core/theme';
+import { useCardSx, useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
 import { ToneIcon } from './forms/common';
 import { bandTone, type Assessment } from './models';
@@ -32,6 +32,7 @@ function Row({
 }) {
   const { tr } = useL10n();
   const tovu = useTovu();
+  const card = useCardSx();
   return (
     <Box
       component="li"
@@ -41,9 +42,7 @@ function Row({
         alignItems: 'center',
         p: 1.5,
         mb: 1,
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
+        ...card,
       }}
     >
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>

@@ -9,7 +9,8 @@ import { useNavigate } from 'react-router';
 import type { ProgramCatalogItem as WireProgramCatalogItem } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
-import { PullToRefresh, TovuErrorView, TovuLoading } from '../../core/ui';
+import { PullToRefresh } from '../../core/ui';
+import { QueryArea } from '../../core/ui/QueryArea';
 import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
 import { programsProvider } from './queries';
 import { ArabicName, EmptyPrograms, Pill } from './parts';
@@ -134,23 +135,6 @@ export function ProgramsScreen() {
   // Both show the loading view in place of the list until the answer arrives.
   const reload = () => queryClient.resetQueries({ queryKey: programsProvider().queryKey });
 
-  let area;
-  if (catalogue.isPending) {
-    area = (
-      <Box sx={{ py: 4 }}>
-        <TovuLoading />
-      </Box>
-    );
-  } else if (catalogue.isError) {
-    area = <TovuErrorView error={catalogue.error} onRetry={() => void reload()} compact />;
-  } else if (catalogue.data.length === 0) {
-    area = <EmptyPrograms text={tr('programs.empty')} />;
-  } else {
-    area = catalogue.data.map((p) => (
-      <ProgramTile key={p.id} program={p} onOpen={() => setOpen(p)} />
-    ));
-  }
-
   return (
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ px: 2.5, py: 3 }}>
@@ -161,7 +145,15 @@ export function ProgramsScreen() {
         <Typography variant="body1" sx={{ mb: 2.5 }}>
           {tr('programs.subtitle')}
         </Typography>
-        {area}
+        <QueryArea query={catalogue} onRetry={() => void reload()}>
+          {(programs) =>
+            programs.length === 0 ? (
+              <EmptyPrograms text={tr('programs.empty')} />
+            ) : (
+              programs.map((p) => <ProgramTile key={p.id} program={p} onOpen={() => setOpen(p)} />)
+            )
+          }
+        </QueryArea>
       </Box>
       <DetailsSheet program={open} onClose={() => setOpen(null)} />
     </PullToRefresh>

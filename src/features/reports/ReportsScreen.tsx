@@ -11,6 +11,7 @@ import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { PullToRefresh, showTypedConfirmDialog, SnackHost, useSnack } from '../../core/ui';
+import { EmptyPage } from '../../core/ui/EmptyState';
 import { useFilePicker } from '../../core/ui/filePicker';
 import { BulkUploadResults } from './BulkUploadResults';
 import {
@@ -147,21 +148,8 @@ function ReportList({
   onDelete: (report: ReportSummary) => void;
 }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
   if (items.length === 0) {
-    return (
-      <Box sx={{ textAlign: 'center', py: 6, px: 2 }}>
-        <Typography aria-hidden sx={{ fontSize: 48, lineHeight: 1.2 }}>
-          📄
-        </Typography>
-        <Typography variant="h6" component="p" sx={{ color: tovu.textStrong, mt: 1 }}>
-          {tr('reports.emptyTitle')}
-        </Typography>
-        <Typography variant="body2" sx={{ color: tovu.textMuted, mt: 0.5 }}>
-          {tr('reports.emptyBody')}
-        </Typography>
-      </Box>
-    );
+    return <EmptyPage emoji="📄" title={tr('reports.emptyTitle')} hint={tr('reports.emptyBody')} />;
   }
   return (
     <Box

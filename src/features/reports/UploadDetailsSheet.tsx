@@ -1,5 +1,6 @@
-import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import { Drawer } from '../../core/ui/modals';
+import { SelectField } from '../../core/ui/recordFields';
 import { useId, useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
@@ -65,20 +66,13 @@ export function UploadDetailsSheet({ count, onClose }: UploadDetailsSheetProps) 
             </Typography>
           ) : null}
         </Box>
-        <TextField
-          select
-          fullWidth
+        <SelectField
           label={tr('reports.meta.typeLabel')}
           value={type}
-          onChange={(e) => setType(e.target.value)}
+          onChange={setType}
           slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-        >
-          {REPORT_TYPES.map((t) => (
-            <MenuItem key={t.key} value={t.value ?? ''}>
-              {tr(t.key)}
-            </MenuItem>
-          ))}
-        </TextField>
+          options={REPORT_TYPES.map((t) => ({ value: t.value ?? '', label: tr(t.key) }))}
+        />
         <TextField
           fullWidth
           label={tr('reports.meta.providerLabel')}

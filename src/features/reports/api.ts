@@ -14,6 +14,7 @@ import {
   type TovuApiClient,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
+import { EMPTY_LIST_PAGE, LIST_PAGE_SIZE } from '../../core/api/pages';
 import type { PickedFile } from '../../core/ui/filePicker';
 import {
   ocrDecisionJson,
@@ -30,15 +31,7 @@ import {
   type UploadDetails,
 } from './models';
 
-const LIST_PAGE_SIZE = 50;
-
-const EMPTY_PAGE: ReportListResponse = Object.freeze({
-  disclaimer: '',
-  items: Object.freeze([]),
-  page: 1,
-  pageSize: LIST_PAGE_SIZE,
-  total: 0,
-});
+const EMPTY_PAGE: ReportListResponse = EMPTY_LIST_PAGE;
 
 /** A route id that is no path segment is a report that does not exist: nothing is sent. */
 function reportPath(template: string, reportId: string): string {

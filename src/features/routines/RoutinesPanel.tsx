@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import type { RoutineDefinitionOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../../core/theme';
+import { useCardSx } from '../../core/theme';
 import { MemberSectionPanel, useSnack } from '../../core/ui';
 import { memberRoutinesProvider, useRoutinesActions } from './queries';
 
@@ -22,7 +22,7 @@ function useOnScreen() {
 
 function RoutineCard({ memberId, routine }: { memberId: string; routine: RoutineDefinitionOut }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
+  const card = useCardSx();
   const snack = useSnack();
   const onScreen = useOnScreen();
   const { completeItem } = useRoutinesActions();
@@ -38,9 +38,7 @@ function RoutineCard({ memberId, routine }: { memberId: string; routine: Routine
   return (
     <Box
       sx={{
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
+        ...card,
         p: 2,
       }}
     >

@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import type { ShareTokenStatus } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useSingleFlight } from '../../core/queries';
-import { useTovu } from '../../core/theme';
+import { useCardSx, useTovu } from '../../core/theme';
 import {
   PullToRefresh,
   showDangerConfirmDialog,
@@ -23,13 +23,12 @@ import { shareKeys, shareTokensProvider, useShareTokensController } from './quer
 function LinkTile({ link, onRevoke }: { link: ShareTokenStatus; onRevoke: () => void }) {
   const { tr } = useL10n();
   const tovu = useTovu();
+  const card = useCardSx();
   return (
     <Box
       role="listitem"
       sx={{
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
+        ...card,
         p: 2,
       }}
     >

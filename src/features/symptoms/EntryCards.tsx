@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { SymptomEntryResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../../core/theme';
+import { useCardSx, useTovu } from '../../core/theme';
 import { entryTimeText, trendBarHeights } from './models';
 
 /** How far a card must travel, as a share of its width, before it asks to be deleted. */
@@ -51,6 +51,7 @@ interface EntryCardProps {
 function EntryCard({ entry, onEdit, onDelete }: EntryCardProps) {
   const { tr, dg, isArabic } = useL10n();
   const tovu = useTovu();
+  const card = useCardSx();
   // Towards the start side is leftwards in left-to-right text, rightwards in Arabic.
   const towardsStart = isArabic ? 1 : -1;
   const [offset, setOffset] = useState(0);
@@ -149,9 +150,7 @@ function EntryCard({ entry, onEdit, onDelete }: EntryCardProps) {
           display: 'block',
           textAlign: 'start',
           p: 1.5,
-          bgcolor: tovu.surface,
-          border: `1px solid ${tovu.outline}`,
-          borderRadius: '14px',
+          ...card,
           touchAction: 'pan-y',
           userSelect: 'none',
         }}

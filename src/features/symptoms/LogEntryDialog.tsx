@@ -1,10 +1,10 @@
-import { Box, Slider, TextField, Typography } from '@mui/material';
+import { Box, Slider, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { SymptomEntryResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import type { StringKey } from '../../core/i18n/keys';
 import { useTovu } from '../../core/theme';
-import { FormDialog } from '../../core/ui/FormDialog';
+import { NotesField } from '../../core/ui/recordFields';
+import { RecordFormDialog, type SaveCallbacks } from '../../core/ui/RecordFormDialog';
 import { initialSeverity } from './models';
 import { useSymptomEntriesController } from './queries';
 
@@ -25,18 +25,13 @@ export function LogEntryDialog({
   // The slider offers 1–10 whatever the symptom's scale; a value outside starts at its end.
   const [severity, setSeverity] = useState(() => initialSeverity(entry));
   const [notes, setNotes] = useState(entry?.notes ?? '');
-  const [errorKey, setErrorKey] = useState<StringKey | null>(null);
   const sending = useRef(false);
-  const busy = log.isPending || edit.isPending;
 
-  const submit = () => {
+  const save = (done: SaveCallbacks) => {
     if (sending.current) return;
     sending.current = true;
-    setErrorKey(null);
     const callbacks = {
-      onSuccess: onClose,
-      onError: () =>
-        setErrorKey(editing ? 'symptoms.detailEditError' : 'symptoms.detailSubmitError'),
+      ...done,
       onSettled: () => {
         sending.current = false;
       },
@@ -47,47 +42,48 @@ export function LogEntryDialog({
 
   const titleKey = editing ? 'symptoms.detailEditDialogTitle' : 'symptoms.detailLogDialogTitle';
   return (
-    <FormDialog
+    <RecordFormDialog
       title={tr(titleKey)}
       width={320}
-      error={errorKey ? tr(errorKey) : null}
-      busy={busy}
-      onSave={submit}
+      saveErrorKey={editing ? 'symptoms.detailEditError' : 'symptoms.detailSubmitError'}
+      busy={log.isPending || edit.isPending}
+      save={save}
       onClose={onClose}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pt: 2 }}>
-        <Slider
-          min={1}
-          max={10}
-          step={1}
-          marks
-          value={severity}
-          onChange={(_, v) => setSeverity(Math.round(v as number))}
-          valueLabelDisplay="auto"
-          valueLabelFormat={(v) => dg(v)}
-          getAriaValueText={(v) => dg(v)}
-          aria-label={tr(titleKey)}
-          sx={{ flex: 1 }}
-        />
-        <Typography
-          variant="h6"
-          component="output"
-          aria-live="polite"
-          sx={{ minWidth: 28, textAlign: 'center', color: tovu.textStrong }}
-        >
-          {dg(severity)}
-        </Typography>
-      </Box>
-      <TextField
-        fullWidth
-        multiline
-        minRows={2}
-        label={tr('symptoms.detailNotesLabel')}
-        value={notes}
-        onChange={(e) => setNotes(e.target.value)}
-        slotProps={{ htmlInput: { dir: 'auto' } }}
-        sx={{ mt: 2 }}
-      />
-    </FormDialog>
+      {() => (
+        <>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pt: 2 }}>
+            <Slider
+              min={1}
+              max={10}
+              step={1}
+              marks
+              value={severity}
+              onChange={(_, v) => setSeverity(Math.round(v as number))}
+              valueLabelDisplay="auto"
+              valueLabelFormat={(v) => dg(v)}
+              getAriaValueText={(v) => dg(v)}
+              aria-label={tr(titleKey)}
+              sx={{ flex: 1 }}
+            />
+            <Typography
+              variant="h6"
+              component="output"
+              aria-live="polite"
+              sx={{ minWidth: 28, textAlign: 'center', color: tovu.textStrong }}
+            >
+              {dg(severity)}
+            </Typography>
+          </Box>
+          <NotesField
+            minRows={2}
+            label={tr('symptoms.detailNotesLabel')}
+            value={notes}
+            onChange={setNotes}
+            sx={{ mt: 2 }}
+          />
+        </>
+      )}
+    </RecordFormDialog>
   );
 }

@@ -8,7 +8,8 @@ import type { SymptomResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider } from '../../core/members';
 import { useCardSx, useTovu } from '../../core/theme';
-import { SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import { SnackHost, useSnack } from '../../core/ui';
+import { QueryArea } from '../../core/ui/QueryArea';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddSymptomDialog } from './AddSymptomDialog';
@@ -122,25 +123,6 @@ function SymptomsPage() {
     else snack(tr('symptoms.needMember'));
   };
 
-  let area;
-  if (symptoms.isPending) {
-    area = (
-      <Box sx={{ py: 4 }}>
-        <TovuLoading />
-      </Box>
-    );
-  } else if (symptoms.isError) {
-    area = (
-      <TovuErrorView
-        error={symptoms.error}
-        compact
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: options.queryKey })}
-      />
-    );
-  } else {
-    area = <SymptomList symptoms={symptoms.data} />;
-  }
-
   return (
     <>
       <MarkerHubPage
@@ -150,7 +132,12 @@ function SymptomsPage() {
         fabLabel={tr('symptoms.add')}
         onFab={() => void showAdd()}
       >
-        {area}
+        <QueryArea
+          query={symptoms}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: options.queryKey })}
+        >
+          {(data) => <SymptomList symptoms={data} />}
+        </QueryArea>
       </MarkerHubPage>
       {addFor !== null ? (
         <AddSymptomDialog memberId={addFor} onClose={() => setAddFor(null)} />

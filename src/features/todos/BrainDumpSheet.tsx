@@ -5,17 +5,12 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
-import { TovuLoading, useSnack } from '../../core/ui';
 import { AiUnavailableException } from './models';
 import { NoticeBox } from './NoticeBox';
 import { TODOS_ARGS, useTodosController, type TodosArgs } from './queries';
 import { BottomSheet } from './widgets/BottomSheet';
-import {
-  DRAFT_REVIEW_LABELS,
-  DraftReviewList,
-  ManualDraftField,
-  type SaveDraft,
-} from './widgets/DraftReviewList';
+import { DRAFT_REVIEW_LABELS, DraftReviewList, ManualDraftField } from './widgets/DraftReviewList';
+import { useDraftSaver, SheetLoading, SheetTitle } from './widgets/sheetParts';
 
 type Phase = 'capture' | 'loading' | 'review';
 
@@ -32,7 +27,6 @@ export function BrainDumpSheet({
 }) {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const snack = useSnack();
   const titleId = useId();
   const todos = useTodosController(args);
   const [phase, setPhase] = useState<Phase>('capture');
@@ -72,24 +66,15 @@ export function BrainDumpSheet({
     setPhase(next.phase);
   };
 
-  const confirm: SaveDraft = async (title) => {
-    try {
-      await todos.confirmBrainDumpDraft(title);
-      return true;
-    } catch {
-      if (shown.current) snack(tr('todos.createError'));
-      return false;
-    }
-  };
+  const confirm = useDraftSaver(todos.confirmBrainDumpDraft, 'todos.createError');
 
   return (
     <BottomSheet labelledBy={titleId} onClose={onClose}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Bolt sx={{ color: tovu.gold }} aria-hidden />
-        <Typography id={titleId} variant="h6" component="h2">
-          {tr('todos.brainDumpTitle')}
-        </Typography>
-      </Box>
+      <SheetTitle
+        id={titleId}
+        icon={<Bolt sx={{ color: tovu.gold }} aria-hidden />}
+        text={tr('todos.brainDumpTitle')}
+      />
       <Typography variant="body2" sx={{ color: tovu.textMuted, mt: 0.5, mb: 2 }}>
         {tr('todos.brainDumpHint')}
       </Typography>
@@ -117,12 +102,7 @@ export function BrainDumpSheet({
           />
         </Box>
       ) : phase === 'loading' ? (
-        <Box sx={{ py: 2, textAlign: 'center' }}>
-          <TovuLoading />
-          <Typography variant="body2" sx={{ color: tovu.textMuted, mt: 1 }}>
-            {tr('todos.brainDumpLoading')}
-          </Typography>
-        </Box>
+        <SheetLoading text={tr('todos.brainDumpLoading')} />
       ) : (
         <DraftReviewList
           drafts={drafts}

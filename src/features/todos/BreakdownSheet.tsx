@@ -1,20 +1,15 @@
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
-import { TovuLoading, useSnack } from '../../core/ui';
 import { AiUnavailableException } from './models';
 import { NoticeBox } from './NoticeBox';
 import { TODOS_ARGS, useTodosController, type TodosArgs } from './queries';
 import { BottomSheet } from './widgets/BottomSheet';
-import {
-  DRAFT_REVIEW_LABELS,
-  DraftReviewList,
-  ManualDraftField,
-  type SaveDraft,
-} from './widgets/DraftReviewList';
+import { DRAFT_REVIEW_LABELS, DraftReviewList, ManualDraftField } from './widgets/DraftReviewList';
+import { useDraftSaver, SheetLoading, SheetTitle } from './widgets/sheetParts';
 
 type Phase = 'loading' | 'review' | 'manual';
 
@@ -33,17 +28,14 @@ export function BreakdownSheet({
 }) {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const snack = useSnack();
   const titleId = useId();
   const todos = useTodosController(args);
   const [phase, setPhase] = useState<Phase>('loading');
   const [message, setMessage] = useState<StringKey | undefined>();
   const [drafts, setDrafts] = useState<string[]>([]);
-  const shown = useRef(true);
   const { requestBreakdown } = todos;
 
   useEffect(() => {
-    shown.current = true;
     let current = true;
     requestBreakdown(todoId).then(
       (proposed) => {
@@ -66,42 +58,31 @@ export function BreakdownSheet({
     );
     return () => {
       current = false;
-      shown.current = false;
     };
     // Asked once per sheet: opening it again asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const confirm: SaveDraft = async (title) => {
-    try {
-      await todos.confirmDraft(todoId, title);
-      return true;
-    } catch {
-      if (shown.current) snack(tr('todos.breakdownConfirmError'));
-      return false;
-    }
-  };
+  const confirm = useDraftSaver(
+    (title) => todos.confirmDraft(todoId, title),
+    'todos.breakdownConfirmError',
+  );
 
   return (
     <BottomSheet labelledBy={titleId} onClose={onClose}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <AutoAwesome sx={{ color: tovu.secondary }} aria-hidden />
-        <Typography id={titleId} variant="h6" component="h2">
-          {tr('todos.breakdownTitle')}
-        </Typography>
-      </Box>
+      <SheetTitle
+        id={titleId}
+        icon={<AutoAwesome sx={{ color: tovu.secondary }} aria-hidden />}
+        text={tr('todos.breakdownTitle')}
+        mb={1}
+      />
       {phase === 'review' ? (
         <Typography variant="body2" sx={{ color: tovu.textMuted, mb: 2 }}>
           {tr('todos.breakdownHint')}
         </Typography>
       ) : null}
       {phase === 'loading' ? (
-        <Box sx={{ py: 2, textAlign: 'center' }}>
-          <TovuLoading />
-          <Typography variant="body2" sx={{ color: tovu.textMuted, mt: 1 }}>
-            {tr('todos.breakdownLoading')}
-          </Typography>
-        </Box>
+        <SheetLoading text={tr('todos.breakdownLoading')} />
       ) : phase === 'review' ? (
         <DraftReviewList
           drafts={drafts}

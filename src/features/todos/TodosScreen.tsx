@@ -3,7 +3,7 @@ import Bolt from '@mui/icons-material/Bolt';
 import { Box, Fab, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useL10n } from '../../core/i18n/l10n';
-import { WIDE_MIN_WIDTH } from '../../core/layouts/breakpoints';
+import { SHELL_FAB_CORNER } from '../../core/ui/ShellFab';
 import { useTovu } from '../../core/theme';
 import {
   PAGE_MAX_WIDTH,
@@ -61,11 +61,7 @@ function TodosBody() {
       </PullToRefresh>
       <Box
         sx={{
-          position: 'fixed',
-          insetInlineEnd: 16,
-          bottom: 'calc(80px + env(safe-area-inset-bottom))',
-          [`@media (min-width:${WIDE_MIN_WIDTH}px)`]: { bottom: 24 },
-          zIndex: 2,
+          ...SHELL_FAB_CORNER,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',

@@ -1,4 +1,5 @@
 import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
+import type { AxisValueFormatterContext } from '@mui/x-charts/models';
 import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
 import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
 import { useMemo } from 'react';
@@ -8,6 +9,7 @@ import { valueAxisBounds } from '../../core/widgets/chartFormat';
 import {
   CHART_MARGIN,
   LeftToRight,
+  lineChartAxes,
   LineChartLayers,
   lineChartSx,
   makeDotMark,
@@ -51,42 +53,29 @@ export function TrendChart({ trend, range, height = 280 }: TrendChartProps) {
     const i = labelIndexAt(x, n);
     return i === null ? '' : dg(dayMonthOf(points[i].reportDate));
   };
-  const tickLabel = { fill: tovu.textMuted, fontSize: 11 };
 
   return (
     <LeftToRight testId="trend-chart" sx={lineChartSx(tovu, height)}>
       <ChartsDataProvider
         height={height}
         margin={CHART_MARGIN}
-        xAxis={[
+        {...lineChartAxes(
+          tovu,
+          { x: X_AXIS, y: Y_AXIS },
           {
-            id: X_AXIS,
-            scaleType: 'linear',
             data: points.map((_, i) => i),
             min: 0,
             max: xMax,
             tickInterval: trendLabelPositions(n),
-            position: 'bottom',
-            height: 40,
-            disableLine: true,
             valueFormatter: (v: number) => labelAt(v),
-            tickLabelStyle: tickLabel,
           },
-        ]}
-        yAxis={[
           {
-            id: Y_AXIS,
-            scaleType: 'linear',
             min: bounds.min,
             max: bounds.max,
-            position: 'left',
-            width: 40,
-            disableLine: true,
-            valueFormatter: (v: number, ctx) =>
+            valueFormatter: (v: number, ctx: AxisValueFormatterContext) =>
               dg(ctx.location === 'tick' ? ctx.defaultTickLabel : String(v)),
-            tickLabelStyle: tickLabel,
           },
-        ]}
+        )}
         series={[
           {
             type: 'line',

@@ -4,7 +4,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  MenuItem,
   TextField,
   Typography,
 } from '@mui/material';
@@ -24,6 +23,7 @@ import {
   type ReadingKind,
 } from './models';
 import type { StringKey } from '../../core/i18n/keys';
+import { SelectField } from '../../core/ui/recordFields';
 
 export interface AddReadingDialogProps {
   memberId: string;
@@ -94,19 +94,12 @@ export function AddReadingDialog({ memberId, onClose }: AddReadingDialogProps) {
       <DialogTitle id="add-reading-title">{tr('vitals.fabLabel')}</DialogTitle>
       <DialogContent sx={{ maxWidth: 360 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <TextField
-            select
-            fullWidth
+          <SelectField
             label={tr('vitals.labelKind')}
             value={kind}
-            onChange={(e) => setKind(e.target.value as ReadingKind)}
-          >
-            {READING_KINDS.map((k) => (
-              <MenuItem key={k} value={k}>
-                {tr(ReadingKindX.trKey(k))}
-              </MenuItem>
-            ))}
-          </TextField>
+            onChange={(k) => setKind(k as ReadingKind)}
+            options={READING_KINDS.map((k) => ({ value: k, label: tr(ReadingKindX.trKey(k)) }))}
+          />
           {kind === 'bp' ? (
             <Box sx={{ display: 'flex', gap: 1.5 }}>
               {numberField(tr('vitals.labelSystolic'), systolic, setSystolic, false)}

@@ -1,9 +1,10 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
-import { Box, Chip, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { useTovu } from '../../core/theme';
+import { useCardSx, useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
+import { EmptyState } from '../../core/ui/EmptyState';
 import {
   READING_KINDS,
   ReadingKindX,
@@ -30,6 +31,7 @@ export function readingTimeText(reading: Reading): string {
 function ReadingTile({ reading, onDelete }: { reading: Reading; onDelete: DeleteAction }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
+  const card = useCardSx();
   const hasNote = reading.note !== undefined && reading.note !== '';
   return (
     <Box
@@ -39,9 +41,7 @@ function ReadingTile({ reading, onDelete }: { reading: Reading; onDelete: Delete
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
+        ...card,
         px: 2,
         py: 1.5,
         mb: 1,
@@ -104,19 +104,7 @@ export function ReadingsList({
   const navigate = useNavigate();
 
   if (readings.length === 0) {
-    return (
-      <Stack spacing={1} sx={{ py: 4, textAlign: 'center', alignItems: 'center' }}>
-        <Typography aria-hidden sx={{ fontSize: 48, lineHeight: 1.2 }}>
-          💓
-        </Typography>
-        <Typography variant="h6" component="p" sx={{ color: tovu.textStrong }}>
-          {tr('vitals.emptyTitle')}
-        </Typography>
-        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-          {tr('vitals.emptyHint')}
-        </Typography>
-      </Stack>
-    );
+    return <EmptyState emoji="💓" title={tr('vitals.emptyTitle')} hint={tr('vitals.emptyHint')} />;
   }
 
   return (

@@ -1,17 +1,17 @@
-import AddIcon from '@mui/icons-material/Add';
-import { Box, Button, Fab, MenuItem, Snackbar, TextField, Typography } from '@mui/material';
+import { Box, Button, Snackbar, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAddFlag } from '../../core/routing/routeArgs';
-import { WIDE_MIN_WIDTH } from '../../core/layouts';
-import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
+import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { isNeedsConsentError } from '../../core/members/errors';
 import type { FamilyMember } from '../../core/members/familyMember';
 import { familyMembersProvider } from '../../core/members';
-import { PullToRefresh, showDangerConfirmDialog, TovuErrorView, TovuLoading } from '../../core/ui';
+import { showDangerConfirmDialog, TovuLoading } from '../../core/ui';
+import { QueryArea } from '../../core/ui/QueryArea';
+import { SelectField } from '../../core/ui/recordFields';
 import { isolated } from '../../core/i18n/bidi';
 import { AddReadingDialog } from './AddReadingDialog';
 import { deleteFailureKey, useVitalsController, vitalsProvider } from './queries';
@@ -28,7 +28,6 @@ interface VitalsBodyProps {
 
 function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
   const { tr, dg } = useL10n();
-  const tovu = useTovu();
   const queryClient = useQueryClient();
   const args = useMemo(() => VitalsArgs(shownId), [shownId]);
   const readings = useQuery(vitalsProvider(args));
@@ -59,70 +58,36 @@ function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
     });
   };
 
-  let area;
-  if (readings.isPending) {
-    area = (
-      <Box sx={{ py: 4 }}>
-        <TovuLoading />
-      </Box>
-    );
-  } else if (readings.isError) {
-    area = <TovuErrorView error={readings.error} onRetry={reload} compact />;
-  } else {
-    area = <ReadingsList readings={readings.data} onDelete={(r) => void onDelete(r)} />;
-  }
-
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%' }}>
+    <>
       {/* The reload runs in the background; the list keeps its content meanwhile. */}
-      <PullToRefresh onRefresh={async () => reload()}>
-        <Box sx={{ px: 2.5, pt: 3, pb: 12 }}>
-          <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
-            {tr('vitals.title')}
-          </Typography>
-          <MarkersHubNav current="/vitals" />
-          <TextField
-            select
-            fullWidth
-            label={tr('vitals.labelMember')}
-            value={members.some((m) => m.id === shownId) ? shownId : ''}
-            onChange={(e) => {
-              if (e.target.value) onSelect(e.target.value);
-            }}
-            sx={{ mb: 2.5 }}
-          >
-            {members.map((m) => (
-              <MenuItem key={m.id} value={m.id}>
-                {m.name}
-              </MenuItem>
-            ))}
-          </TextField>
-          {area}
-        </Box>
-      </PullToRefresh>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={onAdd}
-        sx={{
-          position: 'fixed',
-          insetInlineEnd: 16,
-          // Above the shell's bottom bar; the side rail of wide windows leaves the corner free.
-          bottom: 'calc(80px + env(safe-area-inset-bottom))',
-          [`@media (min-width:${WIDE_MIN_WIDTH}px)`]: { bottom: 24 },
-          zIndex: 2,
-        }}
+      <MarkerHubPage
+        title={tr('vitals.title')}
+        hub="/vitals"
+        onRefresh={async () => reload()}
+        fabLabel={tr('vitals.fabLabel')}
+        onFab={onAdd}
       >
-        <AddIcon sx={{ mr: 1 }} />
-        {tr('vitals.fabLabel')}
-      </Fab>
+        <SelectField
+          label={tr('vitals.labelMember')}
+          value={members.some((m) => m.id === shownId) ? shownId : ''}
+          onChange={(id) => {
+            if (id) onSelect(id);
+          }}
+          options={members.map((m) => ({ value: m.id, label: m.name }))}
+          sx={{ mb: 2.5 }}
+        />
+        <QueryArea query={readings} onRetry={reload}>
+          {(data) => <ReadingsList readings={data} onDelete={(r) => void onDelete(r)} />}
+        </QueryArea>
+      </MarkerHubPage>
       <Snackbar
         open={message !== null}
         autoHideDuration={4000}
         onClose={() => setMessage(null)}
         message={message ? tr(message) : ''}
       />
-    </Box>
+    </>
   );
 }
 

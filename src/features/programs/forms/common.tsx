@@ -1,13 +1,14 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Box, MenuItem, Slider, TextField, Typography } from '@mui/material';
+import { Box, Slider, TextField, Typography } from '@mui/material';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import type { Tr } from '../../../core/i18n/translate';
 import { useTovu } from '../../../core/theme';
 import { TovuButton } from '../../../core/ui';
+import { SelectField } from '../../../core/ui/recordFields';
 import { bandTone, type Assessment, type BandTone } from '../models';
 import { useReadableTones } from '../parts';
 import { useAssessmentFormController } from '../queries';
@@ -140,21 +141,12 @@ export function ChoiceField<T extends string>({
   onChange: (value: T) => void;
 }) {
   return (
-    <TextField
-      select
-      fullWidth
+    <SelectField
       label={label}
       value={value}
-      onChange={(e) =>
-        onChange(options.find((o) => o.value === e.target.value)?.value ?? options[0].value)
-      }
-    >
-      {options.map((o) => (
-        <MenuItem key={o.value} value={o.value}>
-          {o.label}
-        </MenuItem>
-      ))}
-    </TextField>
+      options={options}
+      onChange={(v) => onChange(options.find((o) => o.value === v)?.value ?? options[0].value)}
+    />
   );
 }
 

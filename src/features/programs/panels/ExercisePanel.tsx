@@ -1,5 +1,5 @@
 import LocalFireDepartmentOutlined from '@mui/icons-material/LocalFireDepartmentOutlined';
-import { Box, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
@@ -9,6 +9,7 @@ import { TovuButton, useSnack } from '../../../core/ui';
 import { parseDuration } from '../formValues';
 import { FormLine, useReadableTones } from '../parts';
 import { exerciseStreakProvider, useExerciseController } from '../queries';
+import { SelectField } from '../../../core/ui/recordFields';
 
 export const EXERCISE_KINDS: readonly { kind: string; key: StringKey }[] = [
   { kind: 'walk', key: 'programs.exerciseKindWalk' },
@@ -73,20 +74,13 @@ export function ExercisePanel({ enrollmentId }: { enrollmentId: string }) {
       <Typography variant="h6" component="h2" sx={{ mb: 1.5 }}>
         {tr('programs.exerciseLogTitle')}
       </Typography>
-      <TextField
-        select
-        fullWidth
+      <SelectField
         label={tr('programs.exerciseKind')}
         value={kind}
-        onChange={(e) => setKind(e.target.value || 'walk')}
+        onChange={(v) => setKind(v || 'walk')}
+        options={EXERCISE_KINDS.map((k) => ({ value: k.kind, label: tr(k.key) }))}
         sx={{ mb: 1.5 }}
-      >
-        {EXERCISE_KINDS.map((k) => (
-          <MenuItem key={k.kind} value={k.kind}>
-            {tr(k.key)}
-          </MenuItem>
-        ))}
-      </TextField>
+      />
       <TextField
         fullWidth
         label={tr('programs.exerciseDuration')}

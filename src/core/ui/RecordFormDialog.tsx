@@ -1,0 +1,62 @@
+import { useState, type ReactNode } from 'react';
+import type { StringKey } from '../i18n/keys';
+import { useL10n } from '../i18n/l10n';
+import { FormDialog } from './FormDialog';
+import { useSaveCheck } from './formErrors';
+
+/** What a save does when the service answers. */
+export interface SaveCallbacks {
+  onSuccess: () => void;
+  onError: () => void;
+}
+
+export interface RecordFormDialogProps {
+  title: string;
+  width?: number;
+  /** What is wrong with the current input (a required field left empty); shown from a save on. */
+  missing?: StringKey | null;
+  /** Shown when the service refuses the save. */
+  saveErrorKey: StringKey;
+  busy: boolean;
+  /** Sends the record; the dialog closes on success and shows `saveErrorKey` on failure. */
+  save: (done: SaveCallbacks) => void;
+  onClose: () => void;
+  /** The fields; `invalid` marks the required one once a save has found it wrong. */
+  children: (invalid: boolean) => ReactNode;
+}
+
+/** A dialog that writes one record: the feature's fields, its save check and its failure text. */
+export function RecordFormDialog({
+  title,
+  width,
+  missing = null,
+  saveErrorKey,
+  busy,
+  save,
+  onClose,
+  children,
+}: RecordFormDialogProps) {
+  const { tr } = useL10n();
+  const [errorKey, setErrorKey] = useState<StringKey | null>(null);
+  const check = useSaveCheck(missing);
+  const shownError = check.error ?? errorKey;
+
+  const submit = () => {
+    setErrorKey(null);
+    if (!check.passes()) return;
+    save({ onSuccess: onClose, onError: () => setErrorKey(saveErrorKey) });
+  };
+
+  return (
+    <FormDialog
+      title={title}
+      width={width}
+      busy={busy}
+      error={shownError && tr(shownError)}
+      onSave={submit}
+      onClose={onClose}
+    >
+      {children(check.error !== null)}
+    </FormDialog>
+  );
+}
