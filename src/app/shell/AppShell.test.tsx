@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http as route, HttpResponse } from 'msw';
@@ -57,10 +57,14 @@ function inbox(answer: () => Response) {
 const unread = (n: number) => () => HttpResponse.json({ items: [], unread_count: n });
 
 function show(path: string, element = <p>screen</p>) {
-  const router = createMemoryRouter([{ Component: AppShell, children: [{ path: '*', element }] }], {
-    initialEntries: ['/start', path],
-    initialIndex: 1,
-  });
+  const slow = { path: '/slow', lazy: () => new Promise<never>(() => {}) };
+  const router = createMemoryRouter(
+    [{ Component: AppShell, children: [slow, { path: '*', element }] }],
+    {
+      initialEntries: ['/start', path],
+      initialIndex: 1,
+    },
+  );
   render(
     <QueryClientProvider client={createQueryClient()}>
       <RouterProvider router={router} />
@@ -117,6 +121,17 @@ describe('AppShell', () => {
     const before = router.state.location.key;
     await user.click(destination('nav.members'));
     expect(router.state.location.key).toBe(before);
+  });
+
+  it('a tap while another screen is loading goes to the tapped destination', async () => {
+    inbox(unread(0));
+    const user = userEvent.setup();
+    const router = show('/members');
+    void router.navigate('/slow');
+    await waitFor(() => expect(router.state.navigation.state).toBe('loading'));
+    await user.click(destination('nav.members'));
+    await waitFor(() => expect(router.state.navigation.state).toBe('idle'));
+    expect(router.state.location.pathname).toBe('/members');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Badge, BottomNavigation, BottomNavigationAction, Box, ButtonBase } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';
-import { Outlet, useLocation, useNavigate } from 'react-router';
+import { Outlet, useLocation, useNavigate, useNavigation } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { WIDE_MIN_WIDTH } from '../../core/layouts';
 import { SHELL_BOTTOM_VAR, SHELL_START_VAR } from '../../core/layouts/breakpoints';
@@ -41,6 +41,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
   const tovu = useTovu();
   const { pathname } = useLocation();
   const navigate = useNavigate();
+  const navigation = useNavigation();
   const wide = useMediaQuery(`(min-width:${WIDE_MIN_WIDTH}px)`, { noSsr: true });
   const count = useUnreadCount();
   const current = selectedIndex(pathname);
@@ -48,7 +49,9 @@ export function AppShell({ children }: { children?: ReactNode }) {
 
   const onSelect = (index: number) => {
     const { route } = DESTINATIONS[index];
-    if (pathname !== route) void navigate(route);
+    // While a move to another screen is loading, the tap goes to its own destination instead
+    // of being taken for the screen still shown.
+    if ((navigation.location?.pathname ?? pathname) !== route) void navigate(route);
   };
 
   // One tree for both layouts, with the screen at the same place in it: crossing the
