@@ -204,6 +204,7 @@ eachLang('sign-in', { account: null }, ({ lang, t }) => {
     await page.evaluate(() => sessionStorage.setItem('tovu:secure:tovu.biometric.enabled', '1'));
     await page.reload();
     await expect(page).toHaveURL(/\/unlock$/);
+    await expect(page.getByRole('button', { name: t('unlock.anotherWay') })).toBeVisible();
     await shot(page, `auth-unlock-${lang}-wide`);
     await page.getByRole('button', { name: t('unlock.anotherWay') }).click();
     await expect(page).toHaveURL(/\/login$/);
