@@ -1,6 +1,7 @@
 import { enumerations, type EnumValue } from '../enumeration';
 import { date, dateTime, int, list, num, str } from '../kinds';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { PAGE_FIELDS } from './paging';
 
 // The family register: member bodies, the dashboard, a member's report timeline and the
 // member switcher.
@@ -125,9 +126,7 @@ export type TimelineEntry = ModelValue<typeof TimelineEntry>;
 export const TimelineResponse = model('TimelineResponse', {
   disclaimer: req('disclaimer', str),
   items: req('items', list(TimelineEntry)),
-  page: req('page', int),
-  pageSize: req('page_size', int),
-  total: req('total', int),
+  ...PAGE_FIELDS,
 });
 export type TimelineResponse = ModelValue<typeof TimelineResponse>;
 
