@@ -1,6 +1,7 @@
-import { enumeration } from './enumeration';
+import { enumeration, enumerations } from './enumeration';
 import { WireReadError } from './errors';
 import { parseJson, stringifyJson } from './json';
+import { standardSerializers } from './registry';
 import * as k from './kinds';
 import { VisibilityDomain } from './model';
 import { model, req } from './wireModel';
@@ -69,5 +70,17 @@ describe('enumerations', () => {
     expect(VisibilityDomain.byName('all')).toBe('all');
     expect(Status.members.inProgress).toBe('in_progress');
     expect(() => VisibilityDomain.byName('everything')).toThrow('everything');
+  });
+
+  it('declares several from one table, each registered under its own key', () => {
+    const { TestSizeEnum, TestShadeEnum } = enumerations({
+      TestSizeEnum: { small: 's', large: 'l' },
+      TestShadeEnum: { dark: 'dark' },
+    });
+    expect(TestSizeEnum.name).toBe('TestSizeEnum');
+    expect(TestSizeEnum.read('large')).toBe('l');
+    expect(TestShadeEnum.values).toEqual(['dark']);
+    expect(standardSerializers.get('TestShadeEnum')).toBe(TestShadeEnum);
+    expect(() => TestShadeEnum.read('s')).toThrow('s');
   });
 });

@@ -50,3 +50,15 @@ export function enumeration<const M extends Record<string, Wire>>(
   standardSerializers.add(enumerationKind);
   return enumerationKind;
 }
+
+/**
+ * Several enumerations from one table, each registered under its key as its wire name:
+ * `export const { AEnum, BEnum } = enumerations({ AEnum: A, BEnum: B });`
+ */
+export function enumerations<const T extends Record<string, Record<string, Wire>>>(
+  table: T,
+): { readonly [K in keyof T]: Enumeration<T[K]> } {
+  const made: Record<string, Enumeration<Record<string, Wire>>> = {};
+  for (const [name, members] of Object.entries(table)) made[name] = enumeration(name, members);
+  return made as { readonly [K in keyof T]: Enumeration<T[K]> };
+}

@@ -1,5 +1,6 @@
-import { dateTime, int, json, list, map, str } from '../kinds';
+import { dateTime, json, list, map, str } from '../kinds';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { PAGES_FIELDS } from './paging';
 
 // The account's audit log, page by page, and the request that records an export of it.
 
@@ -16,10 +17,7 @@ export type AuditEntrySchema = ModelValue<typeof AuditEntrySchema>;
 
 export const AuditListResponseSchema = model('AuditListResponseSchema', {
   items: req('items', list(AuditEntrySchema)),
-  page: req('page', int),
-  pageSize: req('page_size', int),
-  pages: req('pages', int),
-  total: req('total', int),
+  ...PAGES_FIELDS,
 });
 export type AuditListResponseSchema = ModelValue<typeof AuditListResponseSchema>;
 

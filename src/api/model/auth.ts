@@ -21,19 +21,20 @@ export const OTPVerifySchema = model('OTPVerifySchema', {
 });
 export type OTPVerifySchema = ModelValue<typeof OTPVerifySchema>;
 
-export const TokenResponseSchema = model('TokenResponseSchema', {
+/** The pair of tokens a sign-in and a refresh both answer with. */
+const tokenFields = {
   accessToken: req('access_token', str),
-  isNewUser: req('is_new_user', bool),
   refreshToken: req('refresh_token', str),
   tokenType: opt('token_type', str, 'bearer'),
+};
+
+export const TokenResponseSchema = model('TokenResponseSchema', {
+  ...tokenFields,
+  isNewUser: req('is_new_user', bool),
 });
 export type TokenResponseSchema = ModelValue<typeof TokenResponseSchema>;
 
-export const RefreshResponseSchema = model('RefreshResponseSchema', {
-  accessToken: req('access_token', str),
-  refreshToken: req('refresh_token', str),
-  tokenType: opt('token_type', str, 'bearer'),
-});
+export const RefreshResponseSchema = model('RefreshResponseSchema', tokenFields);
 export type RefreshResponseSchema = ModelValue<typeof RefreshResponseSchema>;
 
 export const UnifiedRefreshBody = model('UnifiedRefreshBody', {

@@ -1,6 +1,7 @@
 import { enumeration, type EnumValue } from '../enumeration';
 import { bool, dateTime, int, list, str } from '../kinds';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { PAGES_FIELDS } from './paging';
 
 // The account's base consents, its time-limited grants to partner clinicians, the partners
 // it already shares with, and what those partners read.
@@ -84,9 +85,6 @@ export const PartnerAuditFeedResponse = model('PartnerAuditFeedResponse', {
   consentRevoked: req('consent_revoked', bool),
   consentRevokedAt: opt('consent_revoked_at', dateTime),
   items: req('items', list(PartnerAuditEntry)),
-  page: req('page', int),
-  pageSize: req('page_size', int),
-  pages: req('pages', int),
-  total: req('total', int),
+  ...PAGES_FIELDS,
 });
 export type PartnerAuditFeedResponse = ModelValue<typeof PartnerAuditFeedResponse>;

@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../enumeration';
+import { enumeration, enumerations, type EnumValue } from '../enumeration';
 import { anyOf, bool, dateTime, date, int, list, map, num, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, opt, req, type ModelValue } from '../wireModel';
@@ -11,15 +11,12 @@ const NONE: readonly never[] = Object.freeze([]);
 
 // ---- the plan ----
 
-export const DailyPlanEligibilityStatusEnum = enumeration('DailyPlanEligibilityStatusEnum', {
-  eligible: 'eligible',
-  notEligible: 'not_eligible',
-});
-export type DailyPlanEligibilityStatusEnum = EnumValue<typeof DailyPlanEligibilityStatusEnum>;
-
-export const DailyPlanEligibilityReasonCodeEnum = enumeration(
-  'DailyPlanEligibilityReasonCodeEnum',
-  {
+export const { DailyPlanEligibilityStatusEnum, DailyPlanEligibilityReasonCodeEnum } = enumerations({
+  DailyPlanEligibilityStatusEnum: {
+    eligible: 'eligible',
+    notEligible: 'not_eligible',
+  },
+  DailyPlanEligibilityReasonCodeEnum: {
     CLINICAL_SIGNOFF_PENDING: 'CLINICAL_SIGNOFF_PENDING',
     CONTENT_VERSION_MISMATCH: 'CONTENT_VERSION_MISMATCH',
     PROGRAM_APPROVAL_EXPIRED: 'PROGRAM_APPROVAL_EXPIRED',
@@ -29,7 +26,8 @@ export const DailyPlanEligibilityReasonCodeEnum = enumeration(
     CLINICIAN_PLAN_REQUIRED: 'CLINICIAN_PLAN_REQUIRED',
     CLINICIAN_PLAN_EXPIRED: 'CLINICIAN_PLAN_EXPIRED',
   },
-);
+});
+export type DailyPlanEligibilityStatusEnum = EnumValue<typeof DailyPlanEligibilityStatusEnum>;
 export type DailyPlanEligibilityReasonCodeEnum = EnumValue<
   typeof DailyPlanEligibilityReasonCodeEnum
 >;

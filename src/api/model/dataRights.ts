@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../enumeration';
+import { enumerations, type EnumValue } from '../enumeration';
 import { bool, dateTime, int, list, str } from '../kinds';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
 
@@ -16,22 +16,29 @@ const statuses = {
   invalidated: 'invalidated',
 } as const;
 
-export const DsrListItemKindEnum = enumeration('DsrListItemKindEnum', kinds);
+export const {
+  DsrListItemKindEnum,
+  DsrListItemStatusEnum,
+  DsrResponseKindEnum,
+  DsrResponseStatusEnum,
+  DsrAdminItemKindEnum,
+  DsrAdminItemStatusEnum,
+  ExportSubmitRequestDeliveryChannelEnum,
+} = enumerations({
+  DsrListItemKindEnum: kinds,
+  DsrListItemStatusEnum: statuses,
+  DsrResponseKindEnum: kinds,
+  DsrResponseStatusEnum: statuses,
+  DsrAdminItemKindEnum: kinds,
+  DsrAdminItemStatusEnum: statuses,
+  ExportSubmitRequestDeliveryChannelEnum: { inApp: 'in_app', whatsapp: 'whatsapp' },
+});
 export type DsrListItemKindEnum = EnumValue<typeof DsrListItemKindEnum>;
-export const DsrListItemStatusEnum = enumeration('DsrListItemStatusEnum', statuses);
 export type DsrListItemStatusEnum = EnumValue<typeof DsrListItemStatusEnum>;
-export const DsrResponseKindEnum = enumeration('DsrResponseKindEnum', kinds);
 export type DsrResponseKindEnum = EnumValue<typeof DsrResponseKindEnum>;
-export const DsrResponseStatusEnum = enumeration('DsrResponseStatusEnum', statuses);
 export type DsrResponseStatusEnum = EnumValue<typeof DsrResponseStatusEnum>;
-export const DsrAdminItemKindEnum = enumeration('DsrAdminItemKindEnum', kinds);
 export type DsrAdminItemKindEnum = EnumValue<typeof DsrAdminItemKindEnum>;
-export const DsrAdminItemStatusEnum = enumeration('DsrAdminItemStatusEnum', statuses);
 export type DsrAdminItemStatusEnum = EnumValue<typeof DsrAdminItemStatusEnum>;
-export const ExportSubmitRequestDeliveryChannelEnum = enumeration(
-  'ExportSubmitRequestDeliveryChannelEnum',
-  { inApp: 'in_app', whatsapp: 'whatsapp' },
-);
 export type ExportSubmitRequestDeliveryChannelEnum = EnumValue<
   typeof ExportSubmitRequestDeliveryChannelEnum
 >;

@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../enumeration';
+import { enumeration, enumerations, type EnumValue } from '../enumeration';
 import { bool, dateTime, list, str } from '../kinds';
 import { model, opt, req, type ModelValue } from '../wireModel';
 
@@ -7,22 +7,23 @@ import { model, opt, req, type ModelValue } from '../wireModel';
 
 const BANDS = { low: 'low', medium: 'medium', high: 'high' } as const;
 
-export const EnergyEstimateResponseBandEnum = enumeration('EnergyEstimateResponseBandEnum', BANDS);
+export const {
+  EnergyEstimateResponseBandEnum,
+  EnergyEstimateResponseConfidenceEnum,
+  EnergyFactorOutDirectionEnum,
+} = enumerations({
+  EnergyEstimateResponseBandEnum: BANDS,
+  EnergyEstimateResponseConfidenceEnum: BANDS,
+  EnergyFactorOutDirectionEnum: {
+    positive: 'positive',
+    negative: 'negative',
+    neutral: 'neutral',
+  },
+});
 export type EnergyEstimateResponseBandEnum = EnumValue<typeof EnergyEstimateResponseBandEnum>;
-
-export const EnergyEstimateResponseConfidenceEnum = enumeration(
-  'EnergyEstimateResponseConfidenceEnum',
-  BANDS,
-);
 export type EnergyEstimateResponseConfidenceEnum = EnumValue<
   typeof EnergyEstimateResponseConfidenceEnum
 >;
-
-export const EnergyFactorOutDirectionEnum = enumeration('EnergyFactorOutDirectionEnum', {
-  positive: 'positive',
-  negative: 'negative',
-  neutral: 'neutral',
-});
 export type EnergyFactorOutDirectionEnum = EnumValue<typeof EnergyFactorOutDirectionEnum>;
 
 export const EnergyFactorOut = model('EnergyFactorOut', {

@@ -1,6 +1,7 @@
-import { bool, dateTime, int, list, str } from '../kinds';
+import { bool, dateTime, list, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, opt, req, type ModelValue } from '../wireModel';
+import { PAGE_FIELDS } from './paging';
 
 // Plain-language explanations of one report marker, written by the service as jobs. The
 // list and one job are read as typed values; the start of a job travels by hand with the
@@ -39,9 +40,7 @@ export const ExplanationListItemList = standardSerializers.add(list(ExplanationL
 export const ExplanationListResponse = model('ExplanationListResponse', {
   disclaimer: req('disclaimer', str),
   items: req('items', list(ExplanationListItem)),
-  page: req('page', int),
-  pageSize: req('page_size', int),
-  total: req('total', int),
+  ...PAGE_FIELDS,
 });
 export type ExplanationListResponse = ModelValue<typeof ExplanationListResponse>;
 

@@ -1,6 +1,7 @@
-import { enumeration, type EnumValue } from '../enumeration';
+import { enumerations, type EnumValue } from '../enumeration';
 import { date, dateTime, int, list, num, str } from '../kinds';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { PAGE_FIELDS } from './paging';
 
 // The family register: member bodies, the dashboard, a member's report timeline and the
 // member switcher.
@@ -32,45 +33,37 @@ const BLOOD_TYPES = {
   O_: 'O-',
 } as const;
 
-export const FamilyMemberCreateRelationshipEnum = enumeration(
-  'FamilyMemberCreateRelationshipEnum',
-  RELATIONSHIPS,
-);
+export const {
+  FamilyMemberCreateRelationshipEnum,
+  FamilyMemberCreateGenderEnum,
+  FamilyMemberCreateBloodTypeEnum,
+  FamilyMemberUpdateRelationshipEnum,
+  FamilyMemberUpdateGenderEnum,
+  FamilyMemberUpdateBloodTypeEnum,
+  RoleUpdateRoleEnum,
+} = enumerations({
+  FamilyMemberCreateRelationshipEnum: RELATIONSHIPS,
+  FamilyMemberCreateGenderEnum: GENDERS,
+  FamilyMemberCreateBloodTypeEnum: BLOOD_TYPES,
+  FamilyMemberUpdateRelationshipEnum: RELATIONSHIPS,
+  FamilyMemberUpdateGenderEnum: GENDERS,
+  FamilyMemberUpdateBloodTypeEnum: BLOOD_TYPES,
+  RoleUpdateRoleEnum: {
+    admin: 'admin',
+    selfView: 'self_view',
+    none: 'none',
+  },
+});
 export type FamilyMemberCreateRelationshipEnum = EnumValue<
   typeof FamilyMemberCreateRelationshipEnum
 >;
-
-export const FamilyMemberCreateGenderEnum = enumeration('FamilyMemberCreateGenderEnum', GENDERS);
 export type FamilyMemberCreateGenderEnum = EnumValue<typeof FamilyMemberCreateGenderEnum>;
-
-export const FamilyMemberCreateBloodTypeEnum = enumeration(
-  'FamilyMemberCreateBloodTypeEnum',
-  BLOOD_TYPES,
-);
 export type FamilyMemberCreateBloodTypeEnum = EnumValue<typeof FamilyMemberCreateBloodTypeEnum>;
-
-export const FamilyMemberUpdateRelationshipEnum = enumeration(
-  'FamilyMemberUpdateRelationshipEnum',
-  RELATIONSHIPS,
-);
 export type FamilyMemberUpdateRelationshipEnum = EnumValue<
   typeof FamilyMemberUpdateRelationshipEnum
 >;
-
-export const FamilyMemberUpdateGenderEnum = enumeration('FamilyMemberUpdateGenderEnum', GENDERS);
 export type FamilyMemberUpdateGenderEnum = EnumValue<typeof FamilyMemberUpdateGenderEnum>;
-
-export const FamilyMemberUpdateBloodTypeEnum = enumeration(
-  'FamilyMemberUpdateBloodTypeEnum',
-  BLOOD_TYPES,
-);
 export type FamilyMemberUpdateBloodTypeEnum = EnumValue<typeof FamilyMemberUpdateBloodTypeEnum>;
-
-export const RoleUpdateRoleEnum = enumeration('RoleUpdateRoleEnum', {
-  admin: 'admin',
-  selfView: 'self_view',
-  none: 'none',
-});
 export type RoleUpdateRoleEnum = EnumValue<typeof RoleUpdateRoleEnum>;
 
 export const FamilyMemberCreate = model('FamilyMemberCreate', {
@@ -133,9 +126,7 @@ export type TimelineEntry = ModelValue<typeof TimelineEntry>;
 export const TimelineResponse = model('TimelineResponse', {
   disclaimer: req('disclaimer', str),
   items: req('items', list(TimelineEntry)),
-  page: req('page', int),
-  pageSize: req('page_size', int),
-  total: req('total', int),
+  ...PAGE_FIELDS,
 });
 export type TimelineResponse = ModelValue<typeof TimelineResponse>;
 

@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../enumeration';
+import { enumeration, enumerations, type EnumValue } from '../enumeration';
 import { bool, dateTime, list, str } from '../kinds';
 import { model, opt, req, type ModelValue } from '../wireModel';
 import { VisibilityDomain } from './validation';
@@ -6,14 +6,15 @@ import { VisibilityDomain } from './validation';
 // Households: memberships and roles, one-time invites, and grants of one data domain from
 // an owner to another member until revoked.
 
-export const HouseholdRole = enumeration('HouseholdRole', { admin: 'admin', member: 'member' });
-export type HouseholdRole = EnumValue<typeof HouseholdRole>;
-
-export const MembershipStatus = enumeration('MembershipStatus', {
-  invited: 'invited',
-  active: 'active',
-  removed: 'removed',
+export const { HouseholdRole, MembershipStatus } = enumerations({
+  HouseholdRole: { admin: 'admin', member: 'member' },
+  MembershipStatus: {
+    invited: 'invited',
+    active: 'active',
+    removed: 'removed',
+  },
 });
+export type HouseholdRole = EnumValue<typeof HouseholdRole>;
 export type MembershipStatus = EnumValue<typeof MembershipStatus>;
 
 /** What every answer about one household carries. */
@@ -56,15 +57,16 @@ export const HouseholdUpdate = model('HouseholdUpdate', {
 });
 export type HouseholdUpdate = ModelValue<typeof HouseholdUpdate>;
 
-export const InviteChannel = enumeration('InviteChannel', { phone: 'phone', email: 'email' });
-export type InviteChannel = EnumValue<typeof InviteChannel>;
-
-export const InviteStatus = enumeration('InviteStatus', {
-  pending: 'pending',
-  accepted: 'accepted',
-  revoked: 'revoked',
-  expired: 'expired',
+export const { InviteChannel, InviteStatus } = enumerations({
+  InviteChannel: { phone: 'phone', email: 'email' },
+  InviteStatus: {
+    pending: 'pending',
+    accepted: 'accepted',
+    revoked: 'revoked',
+    expired: 'expired',
+  },
 });
+export type InviteChannel = EnumValue<typeof InviteChannel>;
 export type InviteStatus = EnumValue<typeof InviteStatus>;
 
 /** What the invites list and the create answer both carry. */

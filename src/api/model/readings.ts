@@ -50,12 +50,15 @@ export const HouseholdVitalsCompareResponse = model('HouseholdVitalsCompareRespo
 });
 export type HouseholdVitalsCompareResponse = ModelValue<typeof HouseholdVitalsCompareResponse>;
 
-export const CompareMarkerPoint = model('CompareMarkerPoint', {
+/** One marker value of one report, in a comparison and in a trend alike. */
+const markerPointFields = {
   flagStatus: req('flag_status', str),
   reportDate: req('report_date', dateTime),
   unit: req('unit', str),
   value: req('value', num),
-});
+};
+
+export const CompareMarkerPoint = model('CompareMarkerPoint', markerPointFields);
 export type CompareMarkerPoint = ModelValue<typeof CompareMarkerPoint>;
 
 export const CompareMarkerSeries = model('CompareMarkerSeries', {
@@ -77,11 +80,8 @@ export const HouseholdMarkerCompareResponse = model('HouseholdMarkerCompareRespo
 export type HouseholdMarkerCompareResponse = ModelValue<typeof HouseholdMarkerCompareResponse>;
 
 export const TrendDataPointSchema = model('TrendDataPointSchema', {
-  flagStatus: req('flag_status', str),
-  reportDate: req('report_date', dateTime),
+  ...markerPointFields,
   reportId: req('report_id', str),
-  unit: req('unit', str),
-  value: req('value', num),
 });
 export type TrendDataPointSchema = ModelValue<typeof TrendDataPointSchema>;
 

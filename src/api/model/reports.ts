@@ -2,6 +2,7 @@ import { enumeration, type EnumValue } from '../enumeration';
 import { bool, date, dateTime, int, json, list, map, num, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { PAGE_FIELDS } from './paging';
 
 // Laboratory reports: the list, one report with its markers, related reports, the report
 // date, bulk uploads, the review of values read by OCR, and questions about a report.
@@ -33,9 +34,7 @@ export type ReportSummary = ModelValue<typeof ReportSummary>;
 export const ReportListResponse = model('ReportListResponse', {
   disclaimer: req('disclaimer', str),
   items: req('items', list(ReportSummary)),
-  page: req('page', int),
-  pageSize: req('page_size', int),
-  total: req('total', int),
+  ...PAGE_FIELDS,
 });
 export type ReportListResponse = ModelValue<typeof ReportListResponse>;
 

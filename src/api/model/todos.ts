@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../enumeration';
+import { enumerations, type EnumValue } from '../enumeration';
 import { anyOf, dateTime, list, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, nullable, opt, optNull, req, type ModelValue } from '../wireModel';
@@ -7,19 +7,20 @@ import { model, nullable, opt, optNull, req, type ModelValue } from '../wireMode
 // one, and the AI answers (proposed titles, a suggested time). The to-do screens read the same
 // JSON by hand; only the list of a household member's shared to-dos is read through these.
 
-export const TodoStatus = enumeration('TodoStatus', {
-  open: 'open',
-  done: 'done',
-  snoozed: 'snoozed',
-  cancelled: 'cancelled',
+export const { TodoStatus, TodoSource } = enumerations({
+  TodoStatus: {
+    open: 'open',
+    done: 'done',
+    snoozed: 'snoozed',
+    cancelled: 'cancelled',
+  },
+  TodoSource: {
+    manual: 'manual',
+    llmBreakdown: 'llm_breakdown',
+    llmBraindump: 'llm_braindump',
+  },
 });
 export type TodoStatus = EnumValue<typeof TodoStatus>;
-
-export const TodoSource = enumeration('TodoSource', {
-  manual: 'manual',
-  llmBreakdown: 'llm_breakdown',
-  llmBraindump: 'llm_braindump',
-});
 export type TodoSource = EnumValue<typeof TodoSource>;
 
 /** Every key is always written; an empty nullable field as null. */

@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../enumeration';
+import { enumeration, enumerations, type EnumValue } from '../enumeration';
 import { bool, date, dateTime, int, list, map, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
@@ -88,16 +88,14 @@ export type VaccinationCatalogPrefUpdate = ModelValue<typeof VaccinationCatalogP
 
 // ---- the vaccine catalogue ----
 
-export const VaccineCatalogResponseScopeEnum = enumeration(
-  'VaccineCatalogResponseScopeEnum',
-  CATALOG_SCOPES,
-);
-export type VaccineCatalogResponseScopeEnum = EnumValue<typeof VaccineCatalogResponseScopeEnum>;
-
-export const VaccineCatalogSourceStatusEnum = enumeration('VaccineCatalogSourceStatusEnum', {
-  available: 'available',
-  pendingImport: 'pending_import',
+export const { VaccineCatalogResponseScopeEnum, VaccineCatalogSourceStatusEnum } = enumerations({
+  VaccineCatalogResponseScopeEnum: CATALOG_SCOPES,
+  VaccineCatalogSourceStatusEnum: {
+    available: 'available',
+    pendingImport: 'pending_import',
+  },
 });
+export type VaccineCatalogResponseScopeEnum = EnumValue<typeof VaccineCatalogResponseScopeEnum>;
 export type VaccineCatalogSourceStatusEnum = EnumValue<typeof VaccineCatalogSourceStatusEnum>;
 
 export const VaccineCatalogItem = model('VaccineCatalogItem', {
@@ -149,34 +147,31 @@ const SCHEDULE_TYPES = {
 
 const REMINDER_CHANNELS = { inApp: 'in_app', sms: 'sms', both: 'both' } as const;
 
-export const VaccinationScheduleCreateScheduleTypeEnum = enumeration(
-  'VaccinationScheduleCreateScheduleTypeEnum',
-  SCHEDULE_TYPES,
-);
+export const {
+  VaccinationScheduleCreateScheduleTypeEnum,
+  VaccinationScheduleResponseScheduleTypeEnum,
+  VaccinationScheduleResponseStatusEnum,
+  VaccinationScheduleResponseReminderChannelEnum,
+} = enumerations({
+  VaccinationScheduleCreateScheduleTypeEnum: SCHEDULE_TYPES,
+  VaccinationScheduleResponseScheduleTypeEnum: SCHEDULE_TYPES,
+  VaccinationScheduleResponseStatusEnum: {
+    pending: 'pending',
+    active: 'active',
+    completed: 'completed',
+    cancelled: 'cancelled',
+  },
+  VaccinationScheduleResponseReminderChannelEnum: REMINDER_CHANNELS,
+});
 export type VaccinationScheduleCreateScheduleTypeEnum = EnumValue<
   typeof VaccinationScheduleCreateScheduleTypeEnum
 >;
-
-export const VaccinationScheduleResponseScheduleTypeEnum = enumeration(
-  'VaccinationScheduleResponseScheduleTypeEnum',
-  SCHEDULE_TYPES,
-);
 export type VaccinationScheduleResponseScheduleTypeEnum = EnumValue<
   typeof VaccinationScheduleResponseScheduleTypeEnum
 >;
-
-export const VaccinationScheduleResponseStatusEnum = enumeration(
-  'VaccinationScheduleResponseStatusEnum',
-  { pending: 'pending', active: 'active', completed: 'completed', cancelled: 'cancelled' },
-);
 export type VaccinationScheduleResponseStatusEnum = EnumValue<
   typeof VaccinationScheduleResponseStatusEnum
 >;
-
-export const VaccinationScheduleResponseReminderChannelEnum = enumeration(
-  'VaccinationScheduleResponseReminderChannelEnum',
-  REMINDER_CHANNELS,
-);
 export type VaccinationScheduleResponseReminderChannelEnum = EnumValue<
   typeof VaccinationScheduleResponseReminderChannelEnum
 >;
@@ -242,39 +237,31 @@ const DUE_STATUSES = {
   upcoming: 'upcoming',
 } as const;
 
-export const VaccinationRecommendationCategoryEnum = enumeration(
-  'VaccinationRecommendationCategoryEnum',
-  CATEGORIES,
-);
+export const {
+  VaccinationRecommendationCategoryEnum,
+  VaccinationRecommendationDueStatusEnum,
+  VaccinationRecommendationWithReminderCategoryEnum,
+  VaccinationRecommendationWithReminderDueStatusEnum,
+  ReminderInfoChannelEnum,
+} = enumerations({
+  VaccinationRecommendationCategoryEnum: CATEGORIES,
+  VaccinationRecommendationDueStatusEnum: DUE_STATUSES,
+  VaccinationRecommendationWithReminderCategoryEnum: CATEGORIES,
+  VaccinationRecommendationWithReminderDueStatusEnum: DUE_STATUSES,
+  ReminderInfoChannelEnum: REMINDER_CHANNELS,
+});
 export type VaccinationRecommendationCategoryEnum = EnumValue<
   typeof VaccinationRecommendationCategoryEnum
 >;
-
-export const VaccinationRecommendationDueStatusEnum = enumeration(
-  'VaccinationRecommendationDueStatusEnum',
-  DUE_STATUSES,
-);
 export type VaccinationRecommendationDueStatusEnum = EnumValue<
   typeof VaccinationRecommendationDueStatusEnum
 >;
-
-export const VaccinationRecommendationWithReminderCategoryEnum = enumeration(
-  'VaccinationRecommendationWithReminderCategoryEnum',
-  CATEGORIES,
-);
 export type VaccinationRecommendationWithReminderCategoryEnum = EnumValue<
   typeof VaccinationRecommendationWithReminderCategoryEnum
 >;
-
-export const VaccinationRecommendationWithReminderDueStatusEnum = enumeration(
-  'VaccinationRecommendationWithReminderDueStatusEnum',
-  DUE_STATUSES,
-);
 export type VaccinationRecommendationWithReminderDueStatusEnum = EnumValue<
   typeof VaccinationRecommendationWithReminderDueStatusEnum
 >;
-
-export const ReminderInfoChannelEnum = enumeration('ReminderInfoChannelEnum', REMINDER_CHANNELS);
 export type ReminderInfoChannelEnum = EnumValue<typeof ReminderInfoChannelEnum>;
 
 export const ReminderInfo = model('ReminderInfo', {

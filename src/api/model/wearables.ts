@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../enumeration';
+import { enumerations, type EnumValue } from '../enumeration';
 import { dateTime, int, list, num, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
@@ -13,39 +13,37 @@ const PROVIDERS = {
   fitbit: 'fitbit',
 } as const;
 
-export const WearableSourceResponseProviderEnum = enumeration(
-  'WearableSourceResponseProviderEnum',
-  PROVIDERS,
-);
+export const {
+  WearableSourceResponseProviderEnum,
+  WearableConnectRequestProviderEnum,
+  WearableReadingResponseKindEnum,
+  BackfillJobResponseStatusEnum,
+} = enumerations({
+  WearableSourceResponseProviderEnum: PROVIDERS,
+  WearableConnectRequestProviderEnum: PROVIDERS,
+  WearableReadingResponseKindEnum: {
+    heartRate: 'heart_rate',
+    steps: 'steps',
+    sleep: 'sleep',
+    oxygen: 'oxygen',
+    distance: 'distance',
+    calories: 'calories',
+  },
+  BackfillJobResponseStatusEnum: {
+    queued: 'queued',
+    running: 'running',
+    succeeded: 'succeeded',
+    failed: 'failed',
+    cancelled: 'cancelled',
+  },
+});
 export type WearableSourceResponseProviderEnum = EnumValue<
   typeof WearableSourceResponseProviderEnum
 >;
-
-export const WearableConnectRequestProviderEnum = enumeration(
-  'WearableConnectRequestProviderEnum',
-  PROVIDERS,
-);
 export type WearableConnectRequestProviderEnum = EnumValue<
   typeof WearableConnectRequestProviderEnum
 >;
-
-export const WearableReadingResponseKindEnum = enumeration('WearableReadingResponseKindEnum', {
-  heartRate: 'heart_rate',
-  steps: 'steps',
-  sleep: 'sleep',
-  oxygen: 'oxygen',
-  distance: 'distance',
-  calories: 'calories',
-});
 export type WearableReadingResponseKindEnum = EnumValue<typeof WearableReadingResponseKindEnum>;
-
-export const BackfillJobResponseStatusEnum = enumeration('BackfillJobResponseStatusEnum', {
-  queued: 'queued',
-  running: 'running',
-  succeeded: 'succeeded',
-  failed: 'failed',
-  cancelled: 'cancelled',
-});
 export type BackfillJobResponseStatusEnum = EnumValue<typeof BackfillJobResponseStatusEnum>;
 
 export const WearableSourceResponse = model('WearableSourceResponse', {

@@ -101,33 +101,27 @@ export function seedPartners(): FakePartner[] {
 }
 
 export function seedPartnerGrants(): FakePartnerGrant[] {
-  const base = { accountId: DEMO_ACCOUNT_ID, revokedAt: null };
+  const grant = (
+    id: string,
+    partnerId: string,
+    grantedScopes: string[],
+    grantedAt: string,
+    expiresAt: string,
+    revokedAt: string | null = null,
+  ): FakePartnerGrant => ({
+    accountId: DEMO_ACCOUNT_ID,
+    revokedAt,
+    id,
+    partnerId,
+    grantedScopes,
+    grantedAt,
+    expiresAt,
+  });
+  const { noor, familyCare, jeddah } = DEMO_PARTNER_IDS;
   return [
-    {
-      ...base,
-      id: 'pg-noor-1',
-      partnerId: DEMO_PARTNER_IDS.noor,
-      grantedScopes: ['markers', 'reports'],
-      grantedAt: ago(20 * DAY),
-      expiresAt: ahead(70 * DAY),
-    },
-    {
-      ...base,
-      id: 'pg-rfc-1',
-      partnerId: DEMO_PARTNER_IDS.familyCare,
-      grantedScopes: ['medications', 'family'],
-      grantedAt: ago(40 * DAY),
-      expiresAt: ago(10 * DAY),
-    },
-    {
-      ...base,
-      id: 'pg-jeddah-1',
-      partnerId: DEMO_PARTNER_IDS.jeddah,
-      grantedScopes: ['reports'],
-      grantedAt: ago(120 * DAY),
-      expiresAt: ahead(245 * DAY),
-      revokedAt: ago(60 * DAY),
-    },
+    grant('pg-noor-1', noor, ['markers', 'reports'], ago(20 * DAY), ahead(70 * DAY)),
+    grant('pg-rfc-1', familyCare, ['medications', 'family'], ago(40 * DAY), ago(10 * DAY)),
+    grant('pg-jeddah-1', jeddah, ['reports'], ago(120 * DAY), ahead(245 * DAY), ago(60 * DAY)),
   ];
 }
 

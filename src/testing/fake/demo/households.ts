@@ -1,6 +1,11 @@
 import { DEMO_ACCOUNT_ID, SECOND_ACCOUNT_ID } from '../auth';
-import { ago, ahead, DAY } from '../db';
-import type { HouseholdsSlice } from '../../handlers/households';
+import { ago, DAY } from '../db';
+import type {
+  FakeInvite,
+  FakeMembership,
+  HouseholdsSlice,
+  InviteStatus,
+} from '../../handlers/households';
 import { DEMO_MEMBER_IDS, SECOND_MEMBER_IDS } from './ids';
 
 /** A former member whose account is gone; the membership keeps the name it had. */
@@ -11,71 +16,61 @@ export const DEMO_HOUSEHOLD_ID = 'hh-extended';
 // One household of the two demo accounts, the demo account its administrator, with a grant
 // each way, a revoked one, and invites in every state but accepted-and-gone.
 export function seedHouseholds(): HouseholdsSlice {
-  const id = DEMO_HOUSEHOLD_ID;
+  const householdId = DEMO_HOUSEHOLD_ID;
+  const member = (
+    userId: string,
+    role: FakeMembership['role'],
+    status: FakeMembership['status'],
+    joinedDaysAgo: number,
+    name?: string,
+  ): FakeMembership => ({
+    householdId,
+    userId,
+    ...(name === undefined ? {} : { name }),
+    role,
+    status,
+    joinedAt: ago(joinedDaysAgo * DAY),
+  });
+  // Every invite runs for a week from when it was sent.
+  const invite = (
+    id: string,
+    targetPhone: string,
+    status: InviteStatus,
+    token: string,
+    sentDaysAgo: number,
+  ): FakeInvite => ({
+    id,
+    householdId,
+    channel: 'phone',
+    targetPhone,
+    status,
+    token,
+    createdAt: ago(sentDaysAgo * DAY),
+    expiresAt: ago((sentDaysAgo - 7) * DAY),
+  });
   return {
     households: [
-      { id, name: 'العائلة الممتدة', createdBy: DEMO_ACCOUNT_ID, createdAt: ago(90 * DAY) },
+      {
+        id: householdId,
+        name: 'العائلة الممتدة',
+        createdBy: DEMO_ACCOUNT_ID,
+        createdAt: ago(90 * DAY),
+      },
     ],
     memberships: [
-      {
-        householdId: id,
-        userId: DEMO_ACCOUNT_ID,
-        role: 'admin',
-        status: 'active',
-        joinedAt: ago(90 * DAY),
-      },
-      {
-        householdId: id,
-        userId: SECOND_ACCOUNT_ID,
-        role: 'member',
-        status: 'active',
-        joinedAt: ago(88 * DAY),
-      },
-      {
-        householdId: id,
-        userId: FORMER_MEMBER_ID,
-        name: 'منيرة الدوسري',
-        role: 'member',
-        status: 'removed',
-        joinedAt: ago(80 * DAY),
-      },
+      member(DEMO_ACCOUNT_ID, 'admin', 'active', 90),
+      member(SECOND_ACCOUNT_ID, 'member', 'active', 88),
+      member(FORMER_MEMBER_ID, 'member', 'removed', 80, 'منيرة الدوسري'),
     ],
     invites: [
-      {
-        id: 'inv-accepted',
-        householdId: id,
-        channel: 'phone',
-        targetPhone: '+966500000002',
-        status: 'accepted',
-        token: 'used-token-0a9b8c7d',
-        createdAt: ago(89 * DAY),
-        expiresAt: ago(82 * DAY),
-      },
-      {
-        id: 'inv-expired',
-        householdId: id,
-        channel: 'phone',
-        targetPhone: '+966555123456',
-        status: 'pending',
-        token: 'old-token-1f2e3d4c',
-        createdAt: ago(30 * DAY),
-        expiresAt: ago(23 * DAY),
-      },
-      {
-        id: 'inv-pending',
-        householdId: id,
-        channel: 'phone',
-        targetPhone: '+966500000003',
-        status: 'pending',
-        token: 'pending-token-5b6a7c8d',
-        createdAt: ago(2 * DAY),
-        expiresAt: ahead(5 * DAY),
-      },
+      invite('inv-accepted', '+966500000002', 'accepted', 'used-token-0a9b8c7d', 89),
+      invite('inv-expired', '+966555123456', 'pending', 'old-token-1f2e3d4c', 30),
+      invite('inv-pending', '+966500000003', 'pending', 'pending-token-5b6a7c8d', 2),
     ],
     grants: [
       {
         id: 'gr-vitals-fahad',
-        householdId: id,
+        householdId,
         ownerUserId: SECOND_ACCOUNT_ID,
         granteeUserId: DEMO_ACCOUNT_ID,
         domain: 'vitals',
@@ -85,7 +80,7 @@ export function seedHouseholds(): HouseholdsSlice {
       },
       {
         id: 'gr-reports-own',
-        householdId: id,
+        householdId,
         ownerUserId: DEMO_ACCOUNT_ID,
         granteeUserId: SECOND_ACCOUNT_ID,
         domain: 'reports',
@@ -94,7 +89,7 @@ export function seedHouseholds(): HouseholdsSlice {
       },
       {
         id: 'gr-meds-khalid',
-        householdId: id,
+        householdId,
         ownerUserId: DEMO_ACCOUNT_ID,
         granteeUserId: SECOND_ACCOUNT_ID,
         domain: 'medications',

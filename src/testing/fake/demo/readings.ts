@@ -24,6 +24,8 @@ function reading(
   };
 }
 
+const pressure = (systolic: number, diastolic: number) => ({ systolic, diastolic });
+
 export function seedReadings(): FakeReading[] {
   const k: FakeReading[] = [];
   // Twelve readings for Khalid, so the member page's limit of ten shows.
@@ -64,33 +66,15 @@ export function seedReadings(): FakeReading[] {
     }),
     reading('rd-n-w-1', noura, 'weight', { value: 34 }, '2025-06-05T07:00:00.000Z'),
     reading('rd-a-t-1', abdullah, 'temp', { value: 36.9 }, '2025-06-14T17:00:00.000Z'),
-    reading(
-      'rd-f-bp-1',
-      fatimah,
-      'bp',
-      { systolic: 142, diastolic: 90 },
-      '2025-06-19T07:00:00.000Z',
-    ),
-    reading(
-      'rd-f-bp-2',
-      fatimah,
-      'bp',
-      { systolic: 138, diastolic: 88 },
-      '2025-06-12T07:00:00.000Z',
-    ),
+    reading('rd-f-bp-1', fatimah, 'bp', pressure(142, 90), '2025-06-19T07:00:00.000Z'),
+    reading('rd-f-bp-2', fatimah, 'bp', pressure(138, 88), '2025-06-12T07:00:00.000Z'),
     reading('rd-f-glu-1', fatimah, 'glucose', { value: 152 }, '2025-06-18T05:00:00.000Z'),
     reading('rd-f-o-1', fatimah, 'spo2', { value: 96 }, '2025-06-16T08:00:00.000Z'),
   ];
   // The second demo account's family.
   const { fahad } = SECOND_MEMBER_IDS;
   const second = [
-    reading(
-      'rd-fh-bp-1',
-      fahad,
-      'bp',
-      { systolic: 133, diastolic: 85 },
-      '2025-06-19T06:10:00.000Z',
-    ),
+    reading('rd-fh-bp-1', fahad, 'bp', pressure(133, 85), '2025-06-19T06:10:00.000Z'),
     reading('rd-fh-w-1', fahad, 'weight', { value: 88.4 }, '2025-06-16T06:00:00.000Z'),
   ];
   return [...k, ...others, ...second];

@@ -5,7 +5,14 @@ import type { FakeTodo, TodosState } from '../../handlers/todos';
 // The demo account's to-dos: one of every status and every source, among them a step made
 // from a breakdown, and one cancelled by the service.
 
-function todo(fields: Partial<FakeTodo> & Pick<FakeTodo, 'id' | 'title'>): FakeTodo {
+// A to-do made `madeAgo` before now and last changed `changedAgo` before now.
+function todo(
+  id: string,
+  title: string,
+  madeAgo: number,
+  changedAgo: number,
+  fields: Partial<FakeTodo> = {},
+): FakeTodo {
   return {
     accountId: DEMO_ACCOUNT_ID,
     subjectMemberId: null,
@@ -15,10 +22,12 @@ function todo(fields: Partial<FakeTodo> & Pick<FakeTodo, 'id' | 'title'>): FakeT
     scheduledFor: null,
     snoozedUntil: null,
     parentId: null,
-    createdAt: ago(DAY),
-    updatedAt: ago(DAY),
+    createdAt: ago(madeAgo),
+    updatedAt: ago(changedAgo),
     completedAt: null,
     ...fields,
+    id,
+    title,
   };
 }
 
@@ -26,52 +35,26 @@ export function seedTodos(): TodosState {
   return {
     aiAvailable: true,
     list: [
-      todo({
-        id: 'todo-pharmacy',
-        title: 'استلام وصفة الدواء من الصيدلية',
+      todo('todo-pharmacy', 'استلام وصفة الدواء من الصيدلية', 3 * HOUR, 3 * HOUR, {
         notes: 'قبل نهاية الأسبوع',
-        createdAt: ago(3 * HOUR),
-        updatedAt: ago(3 * HOUR),
       }),
-      todo({
-        id: 'todo-clinic',
-        title: 'حجز موعد المراجعة في العيادة',
+      todo('todo-clinic', 'حجز موعد المراجعة في العيادة', 5 * HOUR, 5 * HOUR, {
         source: 'llm_braindump',
-        createdAt: ago(5 * HOUR),
-        updatedAt: ago(5 * HOUR),
         scheduledFor: ahead(DAY),
       }),
-      todo({
-        id: 'todo-clinic-step',
-        title: 'الاتصال بالعيادة صباحًا',
+      todo('todo-clinic-step', 'الاتصال بالعيادة صباحًا', 4 * HOUR, 4 * HOUR, {
         source: 'llm_breakdown',
         parentId: 'todo-clinic',
-        createdAt: ago(4 * HOUR),
-        updatedAt: ago(4 * HOUR),
       }),
-      todo({
-        id: 'todo-walk',
-        title: 'المشي ٢٠ دقيقة مع العائلة',
+      todo('todo-walk', 'المشي ٢٠ دقيقة مع العائلة', 2 * DAY, HOUR, {
         status: 'snoozed',
         snoozedUntil: ahead(6 * HOUR),
-        createdAt: ago(2 * DAY),
-        updatedAt: ago(HOUR),
       }),
-      todo({
-        id: 'todo-lab',
-        title: 'رفع نتيجة تحليل السكر التراكمي',
+      todo('todo-lab', 'رفع نتيجة تحليل السكر التراكمي', 3 * DAY, DAY, {
         status: 'done',
-        createdAt: ago(3 * DAY),
-        updatedAt: ago(DAY),
         completedAt: ago(DAY),
       }),
-      todo({
-        id: 'todo-gym',
-        title: 'تجديد اشتراك النادي',
-        status: 'cancelled',
-        createdAt: ago(6 * DAY),
-        updatedAt: ago(2 * DAY),
-      }),
+      todo('todo-gym', 'تجديد اشتراك النادي', 6 * DAY, 2 * DAY, { status: 'cancelled' }),
     ],
   };
 }

@@ -6,11 +6,16 @@ import { DEMO_MEMBER_IDS } from './ids';
 
 const { khalid, noura, abdullah, fatimah } = DEMO_MEMBER_IDS;
 
+// A marker with no family values unless given.
+const marker = (
+  name: string,
+  nameAr: string,
+  unit: string,
+  { points, family = {} }: Pick<Marker, 'points'> & Partial<Pick<Marker, 'family'>>,
+): Marker => ({ name, nameAr, unit, points, family });
+
 export const seedMarkers = (): Marker[] => [
-  {
-    name: 'HbA1c',
-    nameAr: 'السكر التراكمي',
-    unit: '%',
+  marker('HbA1c', 'السكر التراكمي', '%', {
     points: [
       { value: 5.4, daysAgo: 400 },
       { value: 5.7, daysAgo: 300, flag: 'high' },
@@ -33,11 +38,8 @@ export const seedMarkers = (): Marker[] => [
       ],
       [noura]: [{ value: 4.9, daysAgo: 150 }],
     },
-  },
-  {
-    name: 'LDL',
-    nameAr: 'الكوليسترول الضار',
-    unit: 'mg/dL',
+  }),
+  marker('LDL', 'الكوليسترول الضار', 'mg/dL', {
     points: [
       { value: 162, daysAgo: 420, flag: 'high' },
       { value: 148, daysAgo: 330, flag: 'high' },
@@ -53,11 +55,8 @@ export const seedMarkers = (): Marker[] => [
         { value: 112, daysAgo: 100, flag: 'high' },
       ],
     },
-  },
-  {
-    name: 'Vitamin D',
-    nameAr: 'فيتامين د',
-    unit: 'ng/mL',
+  }),
+  marker('Vitamin D', 'فيتامين د', 'ng/mL', {
     points: [
       { value: 14, daysAgo: 500, flag: 'low' },
       { value: 19.5, daysAgo: 380, flag: 'low' },
@@ -71,35 +70,23 @@ export const seedMarkers = (): Marker[] => [
         { value: 31, daysAgo: 30 },
       ],
     },
-  },
-  {
-    name: 'HDL',
-    nameAr: 'الكوليسترول النافع',
-    unit: 'mg/dL',
+  }),
+  marker('HDL', 'الكوليسترول النافع', 'mg/dL', {
     points: [
       { value: 38, daysAgo: 420, flag: 'low' },
       { value: 42, daysAgo: 240 },
       { value: 47, daysAgo: 80 },
       { value: 51, daysAgo: 10 },
     ],
-    family: {},
-  },
-  {
-    // No Arabic name and no reference range: shown by its plain name, without a band.
-    name: 'Ferritin',
-    nameAr: '',
-    unit: 'ng/mL',
+  }),
+  // No Arabic name and no reference range: shown by its plain name, without a band.
+  marker('Ferritin', '', 'ng/mL', {
     points: [
       { value: 22, daysAgo: 350 },
       { value: 31, daysAgo: 90 },
     ],
-    family: {},
-  },
-  {
-    name: 'TSH',
-    nameAr: 'الهرمون المنبه للغدة الدرقية',
-    unit: 'mIU/L',
+  }),
+  marker('TSH', 'الهرمون المنبه للغدة الدرقية', 'mIU/L', {
     points: [{ value: 2.1, daysAgo: 30 }],
-    family: {},
-  },
+  }),
 ];
