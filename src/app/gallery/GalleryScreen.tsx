@@ -21,6 +21,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { SingleTaskFocus } from '../../core/layouts';
 import { useSensoryStore } from '../../core/prefs';
 import {
+  CardBox,
   showDangerConfirmDialog,
   showTypedConfirmDialog,
   TovuButton,
@@ -61,22 +62,12 @@ const BUTTON_VARIANTS = Object.values(TovuButtonVariant);
 const noop = () => {};
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const tovu = useTovu();
   return (
     <Box component="section" sx={{ mt: 4 }}>
       <Typography variant="h6" component="h2" sx={{ mb: 1.5 }}>
         {title}
       </Typography>
-      <Box
-        sx={{
-          bgcolor: tovu.surface,
-          border: `1px solid ${tovu.outline}`,
-          borderRadius: '14px',
-          p: 2,
-        }}
-      >
-        {children}
-      </Box>
+      <CardBox>{children}</CardBox>
     </Box>
   );
 }

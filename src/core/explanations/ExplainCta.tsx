@@ -9,6 +9,7 @@ import { useNavigate } from 'react-router';
 import type { StringKey } from '../i18n/keys';
 import { useL10n } from '../i18n/l10n';
 import { useTovu } from '../theme';
+import { CardBox } from '../ui/CardBox';
 import { TovuButton } from '../ui/TovuButton';
 import { useExplanationCreateController } from './create';
 import {
@@ -61,18 +62,7 @@ function ExplainError({ error, onClear }: { error: unknown; onClear: () => void 
   }
   const { Icon, iconColor, messageKey, action } = shown;
   return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: '14px',
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-      }}
-    >
+    <CardBox role="alert" row>
       <Icon aria-hidden sx={{ fontSize: 20, color: iconColor ?? tovu.textStrong, flexShrink: 0 }} />
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0, color: tovu.textStrong }}>
         {tr(messageKey)}
@@ -82,7 +72,7 @@ function ExplainError({ error, onClear }: { error: unknown; onClear: () => void 
           {tr(action.labelKey)}
         </Button>
       ) : null}
-    </Box>
+    </CardBox>
   );
 }
 

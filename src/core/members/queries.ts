@@ -1,6 +1,6 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { memberKey, useWrite } from '../queries';
+import { keptRead, memberKey, resourceKeys, useWrite } from '../queries';
 import {
   loadFamilyMembers,
   loadMemberDetail,
@@ -14,8 +14,7 @@ import { loadPhotoObjectUrl, memberPhotoPath } from './photos';
 // The family register: the shared member list, each member's record and photos.
 
 export const membersKeys = {
-  all: ['members'] as const,
-  list: ['members', 'list'] as const,
+  ...resourceKeys('members', ['list']),
   member: (memberId: string) => memberKey('members', memberId),
   cardPhoto: (path: string) => ['members', 'cardPhoto', path] as const,
 };
@@ -36,20 +35,15 @@ export const memberDetailProvider = (memberId: string) =>
  * reload of the record reloads it too.
  */
 export const memberPhotoProvider = (memberId: string) =>
-  queryOptions({
-    queryKey: [...membersKeys.member(memberId), 'photo'] as const,
-    queryFn: async ({ client, signal }) =>
-      loadMemberPhoto(await client.fetchQuery(memberDetailProvider(memberId)), signal),
-    gcTime: Infinity,
-  });
+  keptRead([...membersKeys.member(memberId), 'photo'] as const, async ({ client, signal }) =>
+    loadMemberPhoto(await client.fetchQuery(memberDetailProvider(memberId)), signal),
+  );
 
 /** A member's photo by its service path, fetched once and kept for the run. */
 export const memberCardPhotoProvider = (path: string) =>
-  queryOptions({
-    queryKey: membersKeys.cardPhoto(path),
-    queryFn: ({ signal }) => loadPhotoObjectUrl(path, `card:${path}`, signal),
-    gcTime: Infinity,
-  });
+  keptRead(membersKeys.cardPhoto(path), ({ signal }) =>
+    loadPhotoObjectUrl(path, `card:${path}`, signal),
+  );
 
 // The register is reloaded even while no screen shows it: every feature reads it.
 const register = { queryKey: membersKeys.list, refetchType: 'all' } as const;

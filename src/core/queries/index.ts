@@ -6,6 +6,7 @@ export {
   type SingleFlightOptions,
   type WriteOptions,
 } from './write';
-export { markerTrendsKey, memberKey, refreshMemberReads } from './keys';
+export { markerTrendsKey, memberKey, refreshMemberReads, resourceKeys } from './keys';
 export { memoryOptions, useMemoryState } from './memory';
+export { keptRead, shownRead } from './reads';
 export { useSingleFlight, useSingleFlightAction } from './singleFlight';

@@ -19,3 +19,16 @@ export function refreshMemberReads(queryClient: QueryClient, memberId: string): 
  * changes a report's values reloads them all through it.
  */
 export const markerTrendsKey = ['trends', 'trend'] as const;
+
+/**
+ * A resource's fixed keys: `all` is `[resource]`, each named read is `[resource, name]`.
+ * Keys that take an argument are written beside them.
+ */
+export function resourceKeys<const R extends string, const N extends readonly string[]>(
+  resource: R,
+  names: N,
+) {
+  const keys: Record<string, readonly string[]> = { all: [resource] };
+  for (const name of names) keys[name] = [resource, name];
+  return keys as { readonly all: readonly [R] } & { readonly [P in N[number]]: readonly [R, P] };
+}

@@ -8,6 +8,7 @@ export {
   MemberSectionPanel,
   type MemberSectionPanelProps,
 } from './MemberSectionPanel';
+export { CardBox, type CardBoxProps } from './CardBox';
 export { NavCard } from './NavCard';
 export { PhraseInText } from './PhraseInText';
 export { PullToRefresh } from './PullToRefresh';

@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { shownRead } from '../../core/queries';
 import { accountApi, type AccountApi } from './api';
 import { accountKeys } from './queries';
 
@@ -8,8 +8,4 @@ import { accountKeys } from './queries';
 export const dataRightsKeys = { requests: [...accountKeys.all, 'dataRights'] as const };
 
 export const dataRightsRequestsProvider = (api: AccountApi = accountApi) =>
-  queryOptions({
-    queryKey: dataRightsKeys.requests,
-    queryFn: () => api.listRequests(),
-    gcTime: 0,
-  });
+  shownRead(dataRightsKeys.requests, () => api.listRequests());

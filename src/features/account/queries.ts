@@ -1,5 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
-import { useWrite } from '../../core/queries';
+import { keptRead, shownRead, useWrite } from '../../core/queries';
 import { accountApi, type AccountApi } from './api';
 import type { ProfileUpdate } from './models';
 
@@ -17,26 +16,14 @@ export const accountKeys = {
 export const accountApiProvider = (): AccountApi => accountApi;
 
 export const profileProvider = (api: AccountApi = accountApi) =>
-  queryOptions({
-    queryKey: accountKeys.profile,
-    queryFn: () => api.getProfile(),
-    gcTime: Infinity,
-  });
+  keptRead(accountKeys.profile, () => api.getProfile());
 
 export const sessionsProvider = (api: AccountApi = accountApi) =>
-  queryOptions({
-    queryKey: accountKeys.sessions,
-    queryFn: () => api.listSessions(),
-    gcTime: Infinity,
-  });
+  keptRead(accountKeys.sessions, () => api.listSessions());
 
 /** The profile page's own read, made afresh each time the page opens. */
 export const profilePageProvider = (api: AccountApi = accountApi) =>
-  queryOptions({
-    queryKey: [...accountKeys.all, 'profilePage'] as const,
-    queryFn: () => api.getProfile(),
-    gcTime: 0,
-  });
+  shownRead([...accountKeys.all, 'profilePage'] as const, () => api.getProfile());
 
 /**
  * The profile page's save. The page shows the answer itself; the account switches read

@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { keptRead } from '../../core/queries';
 import type { SubscriptionOut } from '../../api';
 import { apiClient } from '../../core/api/http';
 
@@ -7,11 +7,10 @@ import { apiClient } from '../../core/api/http';
 export const subscriptionKeys = { all: ['subscription'] as const };
 
 export function subscriptionProvider() {
-  return queryOptions({
-    queryKey: subscriptionKeys.all,
-    queryFn: async (): Promise<SubscriptionOut | null> =>
+  return keptRead(
+    subscriptionKeys.all,
+    async (): Promise<SubscriptionOut | null> =>
       (await apiClient.getSubscriptionApi().getSubscriptionApiV1UsersMeSubscriptionGet()).data ??
       null,
-    gcTime: Infinity,
-  });
+  );
 }

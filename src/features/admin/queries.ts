@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { useWrite } from '../../core/queries';
+import { shownRead, useWrite } from '../../core/queries';
 import { adminApi, type NewArtifact, type RangeValues } from './api';
 
 export const adminKeys = {
@@ -37,31 +37,22 @@ export function partnersAdminProvider(filter: string) {
  * partner. None when it is not there.
  */
 export function partnerAdminDetailProvider(id: string) {
-  return queryOptions({
-    queryKey: adminKeys.partner(id),
-    queryFn: async () => (await adminApi.listPartners()).find((p) => p.id === id) ?? null,
-    gcTime: 0,
-  });
+  return shownRead(
+    adminKeys.partner(id),
+    async () => (await adminApi.listPartners()).find((p) => p.id === id) ?? null,
+  );
 }
 
 export function referenceRangesProvider() {
-  return queryOptions({
-    queryKey: adminKeys.ranges,
-    queryFn: () => adminApi.listRanges(),
-    gcTime: 0,
-  });
+  return shownRead(adminKeys.ranges, () => adminApi.listRanges());
 }
 
 /** What the range form starts from: the marker choices and, when editing, the range. */
 export function rangeFormProvider(rangeId?: string) {
-  return queryOptions({
-    queryKey: adminKeys.rangeForm(rangeId),
-    queryFn: async () => {
-      const markers = await adminApi.listMarkers();
-      const range = rangeId === undefined ? undefined : await adminApi.getRange(rangeId);
-      return { markers, range };
-    },
-    gcTime: 0,
+  return shownRead(adminKeys.rangeForm(rangeId), async () => {
+    const markers = await adminApi.listMarkers();
+    const range = rangeId === undefined ? undefined : await adminApi.getRange(rangeId);
+    return { markers, range };
   });
 }
 

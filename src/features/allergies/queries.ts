@@ -1,5 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
-import { memberKey, useWrite } from '../../core/queries';
+import { keptRead, memberKey, useWrite } from '../../core/queries';
 import { allergiesApi, type AllergiesApi } from './api';
 import type { NewAllergy } from './models';
 
@@ -12,11 +11,7 @@ export const allergiesKeys = {
 
 /** A member's allergies, kept for the run. */
 export const memberAllergiesProvider = (memberId: string, api: AllergiesApi = allergiesApi) =>
-  queryOptions({
-    queryKey: allergiesKeys.member(memberId),
-    queryFn: () => api.list(memberId),
-    gcTime: Infinity,
-  });
+  keptRead(allergiesKeys.member(memberId), () => api.list(memberId));
 
 /** Adding and deleting a member's allergies; each reloads the member's list before it settles. */
 export function useAllergiesActions(memberId: string, api: AllergiesApi = allergiesApi) {

@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { keptRead } from '../../core/queries';
 import { articlesApi, type ArticlesApi } from './api';
 import { catalogById, type ArticleProgram } from './models';
 
@@ -28,15 +29,7 @@ export const programArticlesProvider = (programId: string, api: ArticlesApi = ar
   });
 
 export const articleDetailProvider = (id: string, api: ArticlesApi = articlesApi) =>
-  queryOptions({
-    queryKey: articlesKeys.detail(id),
-    queryFn: () => api.detail(id),
-    gcTime: Infinity,
-  });
+  keptRead(articlesKeys.detail(id), () => api.detail(id));
 
 export const articleProgramCatalogProvider = (load: LoadProgramCatalog) =>
-  queryOptions({
-    queryKey: articlesKeys.catalogue,
-    queryFn: async () => catalogById(await load()),
-    gcTime: Infinity,
-  });
+  keptRead(articlesKeys.catalogue, async () => catalogById(await load()));

@@ -1,6 +1,6 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { useWrite } from '../../core/queries';
+import { keptRead, useWrite } from '../../core/queries';
 import { auditLogApi, type AuditLogApi } from './api';
 import { EMPTY_AUDIT_FILTERS, type AuditFeed, type AuditFilters } from './models';
 
@@ -11,11 +11,7 @@ export const auditKeys = { all: ['audit'] as const, feed: ['audit', 'feed'] as c
 
 /** The feed; its first load has no filters. */
 export const auditProvider = (api: AuditLogApi = auditLogApi) =>
-  queryOptions({
-    queryKey: auditKeys.feed,
-    queryFn: () => api.firstPage(EMPTY_AUDIT_FILTERS),
-    gcTime: Infinity,
-  });
+  keptRead(auditKeys.feed, () => api.firstPage(EMPTY_AUDIT_FILTERS));
 
 /**
  * The feed's operations. A reload of page 1 replaces the feed once it succeeds (after a

@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { shownRead } from '../../core/queries';
 import { brainBreaksApi, type BrainBreaksApi } from './api';
 
 // The random brain break: one shared read, so the card and the runner beside it show the
@@ -10,9 +10,5 @@ export const brainBreakKeys = {
 };
 
 export function randomBrainBreakProvider(api: BrainBreaksApi = brainBreaksApi) {
-  return queryOptions({
-    queryKey: brainBreakKeys.random,
-    queryFn: () => api.random(),
-    gcTime: 0,
-  });
+  return shownRead(brainBreakKeys.random, () => api.random());
 }

@@ -1,5 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
-import { memberKey, useWrite } from '../../core/queries';
+import { keptRead, memberKey, useWrite } from '../../core/queries';
 import { conditionsApi, type ConditionsApi } from './api';
 import type { NewCondition } from './models';
 
@@ -12,11 +11,7 @@ export const conditionsKeys = {
 
 /** A member's conditions, kept for the run. */
 export const memberConditionsProvider = (memberId: string, api: ConditionsApi = conditionsApi) =>
-  queryOptions({
-    queryKey: conditionsKeys.member(memberId),
-    queryFn: () => api.list(memberId),
-    gcTime: Infinity,
-  });
+  keptRead(conditionsKeys.member(memberId), () => api.list(memberId));
 
 /** Adding and deleting a member's conditions; each reloads the member's list before it settles. */
 export function useConditionsActions(memberId: string, api: ConditionsApi = conditionsApi) {

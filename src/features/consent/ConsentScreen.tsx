@@ -10,6 +10,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { useSingleFlight } from '../../core/queries';
 import { useTovu } from '../../core/theme';
 import {
+  CardBox,
   PullToRefresh,
   showConfirmDialog,
   showDangerConfirmDialog,
@@ -132,18 +133,7 @@ function ComplianceCard() {
       </Stack>
     );
   }
-  return (
-    <Box
-      sx={{
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
-        p: 2,
-      }}
-    >
-      {content}
-    </Box>
-  );
+  return <CardBox>{content}</CardBox>;
 }
 
 function GrantTile({ grant, onRevoke }: { grant: PartnerGrant; onRevoke: () => void }) {

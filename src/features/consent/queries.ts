@@ -1,6 +1,6 @@
-import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useWrite } from '../../core/queries';
+import { keptRead, resourceKeys, shownRead, useWrite } from '../../core/queries';
 import {
   consentGrantApi,
   consentStatusApi,
@@ -14,33 +14,16 @@ import type { GrantDuration } from './models';
 // The consent resource: the base consent, read afresh whenever a screen starts showing it;
 // the grants to partners, kept for the whole run; the partners already shared with.
 
-export const consentKeys = {
-  all: ['consent'] as const,
-  base: ['consent', 'base'] as const,
-  partnerGrants: ['consent', 'partnerGrants'] as const,
-  myPartners: ['consent', 'myPartners'] as const,
-};
+export const consentKeys = resourceKeys('consent', ['base', 'partnerGrants', 'myPartners']);
 
 export const baseConsentStatusProvider = (api: ConsentStatusApi = consentStatusApi) =>
-  queryOptions({
-    queryKey: consentKeys.base,
-    queryFn: () => api.fetchBase(),
-    gcTime: 0,
-  });
+  shownRead(consentKeys.base, () => api.fetchBase());
 
 export const partnerGrantsProvider = (api: PartnerGrantsApi = partnerGrantsApi) =>
-  queryOptions({
-    queryKey: consentKeys.partnerGrants,
-    queryFn: () => api.list(),
-    gcTime: Infinity,
-  });
+  keptRead(consentKeys.partnerGrants, () => api.list());
 
 export const myPartnersProvider = (api: PartnerGrantsApi = partnerGrantsApi) =>
-  queryOptions({
-    queryKey: consentKeys.myPartners,
-    queryFn: () => api.myPartners(),
-    gcTime: 0,
-  });
+  shownRead(consentKeys.myPartners, () => api.myPartners());
 
 /** Grant and withdrawal of the base set; the status reloads only after a complete run. */
 export function useBaseConsentController(api: ConsentStatusApi = consentStatusApi) {

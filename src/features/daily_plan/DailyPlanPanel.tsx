@@ -7,7 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
-import { TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
+import { CardBox, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
 import { CardRow } from './CardRow';
 import { ClinicalModulesSection } from './ClinicalModulesSection';
 import { RecipeInstructionsDialog, WorkoutInstructionsDialog } from './InstructionsDialog';
@@ -38,20 +38,10 @@ function RamadanBanner() {
   const ramadan = useQuery(ramadanActiveProvider());
   if (!ramadan.data?.active) return null;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: '14px',
-        bgcolor: tovu.surfaceAlt,
-        border: `1px solid ${tovu.outline}`,
-      }}
-    >
+    <CardBox fill="surfaceAlt" row>
       <DarkModeOutlined aria-hidden sx={{ color: tovu.goldStrong }} />
       <Typography variant="body2">{tr('dailyPlan.ramadanBanner')}</Typography>
-    </Box>
+    </CardBox>
   );
 }
 

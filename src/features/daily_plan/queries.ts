@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { useMemoryState, useWrite } from '../../core/queries';
+import { keptRead, shownRead, useMemoryState, useWrite } from '../../core/queries';
 import { dailyPlanApi, type DailyPlanApi } from './api';
 import type { FeedbackAction, PlanBand } from './models';
 import { OPEN_GATE, type SafetyGateState } from './safetyGate';
@@ -46,25 +46,13 @@ export const enrollmentDailyPlanProvider = (
   });
 
 export const workoutInstructionsProvider = (slug: string, api: DailyPlanApi = dailyPlanApi) =>
-  queryOptions({
-    queryKey: dailyPlanKeys.workoutInstructions(slug),
-    queryFn: () => api.workoutInstructions(slug),
-    gcTime: Infinity,
-  });
+  keptRead(dailyPlanKeys.workoutInstructions(slug), () => api.workoutInstructions(slug));
 
 export const recipeInstructionsProvider = (slug: string, api: DailyPlanApi = dailyPlanApi) =>
-  queryOptions({
-    queryKey: dailyPlanKeys.recipeInstructions(slug),
-    queryFn: () => api.recipeInstructions(slug),
-    gcTime: Infinity,
-  });
+  keptRead(dailyPlanKeys.recipeInstructions(slug), () => api.recipeInstructions(slug));
 
 export const ramadanActiveProvider = (api: DailyPlanApi = dailyPlanApi) =>
-  queryOptions({
-    queryKey: dailyPlanKeys.ramadan,
-    queryFn: () => api.ramadanActive(),
-    gcTime: 0,
-  });
+  shownRead(dailyPlanKeys.ramadan, () => api.ramadanActive());
 
 /** A reaction to a planned recipe; nothing is read again after it. */
 export function useRecipeFeedbackController(api: DailyPlanApi = dailyPlanApi) {

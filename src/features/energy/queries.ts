@@ -1,5 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useMemoryState, useWrite } from '../../core/queries';
+import { useQuery } from '@tanstack/react-query';
+import { keptRead, useMemoryState, useWrite } from '../../core/queries';
 import { energyApi, type EnergyApi } from './api';
 import type { EnergyBand, SleepQuality } from './models';
 
@@ -18,11 +18,9 @@ export const enrollmentEnergyEstimateProvider = (
   enrollmentId: string,
   api: EnergyApi = energyApi,
 ) =>
-  queryOptions({
-    queryKey: energyKeys.estimate(enrollmentId),
-    queryFn: () => api.getEstimate(enrollmentId, new Date().getHours()),
-    gcTime: Infinity,
-  });
+  keptRead(energyKeys.estimate(enrollmentId), () =>
+    api.getEstimate(enrollmentId, new Date().getHours()),
+  );
 
 /** The band the user picked on the energy card, or null; nothing clears it but signing out. */
 export function useSelectedEnergyBand(enrollmentId: string) {

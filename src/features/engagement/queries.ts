@@ -1,5 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
-import { useWrite } from '../../core/queries';
+import { keptRead, shownRead, useWrite } from '../../core/queries';
 import {
   engagementApi,
   type EngagementApi,
@@ -21,44 +20,24 @@ export const engagementKeys = {
 };
 
 export function streakProvider(api: EngagementApi = engagementApi) {
-  return queryOptions({
-    queryKey: engagementKeys.streak,
-    queryFn: () => api.getStreak(),
-    gcTime: 0,
-  });
+  return shownRead(engagementKeys.streak, () => api.getStreak());
 }
 
 export function brainScoreProvider(api: EngagementApi = engagementApi) {
-  return queryOptions({
-    queryKey: engagementKeys.brainScore,
-    queryFn: () => api.getBrainScore(),
-    gcTime: 0,
-  });
+  return shownRead(engagementKeys.brainScore, () => api.getBrainScore());
 }
 
 export function gamesListProvider(api: EngagementApi = engagementApi) {
-  return queryOptions({
-    queryKey: engagementKeys.games,
-    queryFn: () => api.getGames(),
-    gcTime: 0,
-  });
+  return shownRead(engagementKeys.games, () => api.getGames());
 }
 
 /** Fetched once per run unless invalidated. */
 export function faceExpressionAssetsProvider(api: EngagementApi = engagementApi) {
-  return queryOptions({
-    queryKey: engagementKeys.faceAssets,
-    queryFn: () => api.getFaceExpressionAssets(),
-    gcTime: Infinity,
-  });
+  return keptRead(engagementKeys.faceAssets, () => api.getFaceExpressionAssets());
 }
 
 export function dailyWorkoutProvider(api: EngagementApi = engagementApi) {
-  return queryOptions({
-    queryKey: engagementKeys.dailyWorkout,
-    queryFn: () => api.getDailyWorkout(),
-    gcTime: 0,
-  });
+  return shownRead(engagementKeys.dailyWorkout, () => api.getDailyWorkout());
 }
 
 /**

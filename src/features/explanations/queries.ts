@@ -1,4 +1,5 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { keptRead } from '../../core/queries';
 import { explanationsKeys } from '../../core/explanations';
 import { explanationsRepository, type ExplanationsRepository } from './api';
 import { DETAIL_POLL_MS, isFinished } from './models';
@@ -7,11 +8,7 @@ import { DETAIL_POLL_MS, isFinished } from './models';
 // after a job was started; a job is kept until it is read again.
 
 export function explanationsProvider(repo: ExplanationsRepository = explanationsRepository) {
-  return queryOptions({
-    queryKey: explanationsKeys.list,
-    queryFn: () => repo.list(),
-    gcTime: Infinity,
-  });
+  return keptRead(explanationsKeys.list, () => repo.list());
 }
 
 /**

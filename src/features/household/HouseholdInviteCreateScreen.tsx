@@ -16,7 +16,7 @@ import { getPlatform } from '../../core/platform';
 import { useSingleFlight } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
-import { useSnack } from '../../core/ui';
+import { CardBox, useSnack } from '../../core/ui';
 import { FormError, HouseholdPage, householdPath, Notice, ReadBlock } from './householdParts';
 import { normalizeSaudiPhone } from './models';
 import { householdDetailProvider, useHouseholdController } from './queries';
@@ -67,14 +67,7 @@ function SuccessCard({ token }: { token: string }) {
         () => snack(tr('household.actionError')),
       );
   return (
-    <Box
-      sx={{
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.success}`,
-        borderRadius: '14px',
-        p: 2,
-      }}
-    >
+    <CardBox edge="success">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <CheckCircle sx={{ color: tovu.success }} />
         <Typography variant="subtitle1" component="h2">
@@ -114,7 +107,7 @@ function SuccessCard({ token }: { token: string }) {
           {tr('household.tokenOnceWarning')}
         </Typography>
       </Box>
-    </Box>
+    </CardBox>
   );
 }
 

@@ -1,5 +1,5 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
-import { memberKey, useWrite } from '../../core/queries';
+import { useQueryClient } from '@tanstack/react-query';
+import { keptRead, memberKey, resourceKeys, shownRead, useWrite } from '../../core/queries';
 import {
   medicationsApi,
   medicationVaultApi,
@@ -20,66 +20,52 @@ import {
 // that medication's key.
 
 export const medicationsKeys = {
-  all: ['medications'] as const,
+  ...resourceKeys('medications', ['catalog']),
   member: (memberId: string) => memberKey('medications', memberId),
   medication: (medicationId: string) => ['medications', 'medication', medicationId] as const,
-  catalog: ['medications', 'catalog'] as const,
 };
 
 /** The member page's active medications, kept for the run. */
 export const memberMedicationsProvider = (memberId: string, api: MedicationsApi = medicationsApi) =>
-  queryOptions({
-    queryKey: [...medicationsKeys.member(memberId), 'memberPage'] as const,
-    queryFn: () => api.memberMedications(memberId),
-    gcTime: Infinity,
-  });
+  keptRead([...medicationsKeys.member(memberId), 'memberPage'] as const, () =>
+    api.memberMedications(memberId),
+  );
 
 /** One list of the medications screen, dropped as soon as no screen shows it. */
 export const medicationsProvider = (args: MedicationsArgs, api: MedicationsApi = medicationsApi) =>
-  queryOptions({
-    queryKey: [
+  shownRead(
+    [
       ...medicationsKeys.member(args.memberId),
       'list',
       args.active ? 'active' : 'inactive',
     ] as const,
-    queryFn: () => api.list(args),
-    gcTime: 0,
-  });
+    () => api.list(args),
+  );
 
 /** Catalogue entries for a typed text; every new text asks the service again. */
 export const drugCatalogProvider = (query: string, api: MedicationsApi = medicationsApi) =>
-  queryOptions({
-    queryKey: [...medicationsKeys.catalog, query] as const,
-    queryFn: () => api.searchCatalog(query),
-    gcTime: 0,
-  });
+  shownRead([...medicationsKeys.catalog, query] as const, () => api.searchCatalog(query));
 
 /** A medication's reminders and today's doses, asked for together. */
 export const medicationRemindersProvider = (
   medicationId: string,
   api: MedicationVaultApi = medicationVaultApi,
 ) =>
-  queryOptions({
-    queryKey: [...medicationsKeys.medication(medicationId), 'reminders'] as const,
-    queryFn: async () => {
-      const [reminders, today] = await Promise.all([
-        api.listReminders(medicationId),
-        api.getDailySummary(medicationId),
-      ]);
-      return { reminders, today };
-    },
-    gcTime: 0,
+  shownRead([...medicationsKeys.medication(medicationId), 'reminders'] as const, async () => {
+    const [reminders, today] = await Promise.all([
+      api.listReminders(medicationId),
+      api.getDailySummary(medicationId),
+    ]);
+    return { reminders, today };
   });
 
 export const medicationVaultProvider = (
   medicationId: string,
   api: MedicationVaultApi = medicationVaultApi,
 ) =>
-  queryOptions({
-    queryKey: [...medicationsKeys.medication(medicationId), 'vault'] as const,
-    queryFn: () => api.getVault(medicationId),
-    gcTime: 0,
-  });
+  shownRead([...medicationsKeys.medication(medicationId), 'vault'] as const, () =>
+    api.getVault(medicationId),
+  );
 
 /** Adding and stopping a member's medications. */
 export function useMedicationsController(

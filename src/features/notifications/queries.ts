@@ -2,7 +2,7 @@ import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { NotificationOut } from '../../api';
-import { useWrite } from '../../core/queries';
+import { shownRead, useWrite } from '../../core/queries';
 import { notificationsInboxApi, type NotificationsInboxApi } from './api';
 import { INBOX_MAX, INBOX_STEP, type NotificationInbox } from './models';
 
@@ -40,14 +40,10 @@ function publishUnreadCount(client: QueryClient, inbox: NotificationInbox): void
 
 /** The inbox's first 20; dropped as soon as nothing shows it. */
 export const notificationsProvider = (api: NotificationsInboxApi = notificationsInboxApi) =>
-  queryOptions({
-    queryKey: notificationsKeys.inbox,
-    queryFn: async ({ client }) => {
-      const inbox = await loadInbox(api, INBOX_STEP);
-      publishUnreadCount(client, inbox);
-      return inbox;
-    },
-    gcTime: 0,
+  shownRead(notificationsKeys.inbox, async ({ client }) => {
+    const inbox = await loadInbox(api, INBOX_STEP);
+    publishUnreadCount(client, inbox);
+    return inbox;
   });
 
 /** The last published unread count: 0 until an inbox has loaded; never read from the service. */

@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { shownRead } from '../../core/queries';
 import { partnerApi } from './api';
 import type { PartnerTab } from './tabs';
 
@@ -11,11 +12,7 @@ export const partnerPortalKeys = {
 
 /** The consented patients, read afresh each time the list is opened. */
 export function consentedPatientsProvider() {
-  return queryOptions({
-    queryKey: partnerPortalKeys.patients,
-    queryFn: () => partnerApi.listPatients(),
-    gcTime: 0,
-  });
+  return shownRead(partnerPortalKeys.patients, () => partnerApi.listPatients());
 }
 
 /** One tab's records; dropped as soon as the tab is left, so coming back reads again. */

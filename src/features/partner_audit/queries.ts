@@ -1,4 +1,5 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import { shownRead } from '../../core/queries';
 import { useCallback } from 'react';
 import { partnerAuditRepository, type PartnerAuditRepository } from './api';
 import { auditFilterQuery, type PartnerAuditArgs } from './models';
@@ -17,12 +18,7 @@ export const partnerAuditKeys = {
 export const partnerAuditProvider = (
   args: PartnerAuditArgs,
   repo: PartnerAuditRepository = partnerAuditRepository,
-) =>
-  queryOptions({
-    queryKey: partnerAuditKeys.args(args),
-    queryFn: () => repo.feed(args),
-    gcTime: 0,
-  });
+) => shownRead(partnerAuditKeys.args(args), () => repo.feed(args));
 
 /** Reloads one member through its loading state; ends as data or error, never fails. */
 export function usePartnerAuditController() {

@@ -1,7 +1,7 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { apiClient } from '../../core/api/http';
 import { familyMembersProvider } from '../../core/members';
-import { memberKey, useWrite } from '../../core/queries';
+import { keptRead, memberKey, shownRead, useWrite } from '../../core/queries';
 import { programsApi, statusOf, teacherShareUrl, type ProgramsApi } from './api';
 import { memberSexOf, type EnrollmentDetail, type EnrollmentDetailArgs } from './enrollmentDetail';
 import { memberPrograms } from './memberPrograms';
@@ -33,27 +33,19 @@ export const programsKeys = {
 
 /** The catalogue of the catalogue screen: the programs still offered, kept for the run. */
 export const programsProvider = () =>
-  queryOptions({
-    queryKey: programsKeys.catalogue,
-    queryFn: async () => {
-      const { data } = await apiClient.getProgramsApi().listProgramsCatalogApiV1ProgramsGet();
-      return (data ?? []).filter((p) => !p.isDeprecated);
-    },
-    gcTime: Infinity,
+  keptRead(programsKeys.catalogue, async () => {
+    const { data } = await apiClient.getProgramsApi().listProgramsCatalogApiV1ProgramsGet();
+    return (data ?? []).filter((p) => !p.isDeprecated);
   });
 
 /** A member's enrollments with the whole catalogue, both asked for together. */
 export const memberProgramsProvider = (memberId: string, api: ProgramsApi = programsApi) =>
-  queryOptions({
-    queryKey: programsKeys.member(memberId),
-    queryFn: async () => {
-      const [catalog, enrollments] = await Promise.all([
-        api.listCatalog(),
-        api.listEnrollments(memberId),
-      ]);
-      return memberPrograms(enrollments, catalog);
-    },
-    gcTime: 0,
+  shownRead(programsKeys.member(memberId), async () => {
+    const [catalog, enrollments] = await Promise.all([
+      api.listCatalog(),
+      api.listEnrollments(memberId),
+    ]);
+    return memberPrograms(enrollments, catalog);
   });
 
 /** Enrolling and resolving; each reloads the member's programs. */
@@ -78,35 +70,31 @@ export function useMemberProgramsController(memberId: string, api: ProgramsApi =
  * a list that has not loaded; a failed list leaves both unknown.
  */
 export const enrollmentProvider = (args: EnrollmentDetailArgs, api: ProgramsApi = programsApi) =>
-  queryOptions({
-    queryKey: programsKeys.detail(args),
-    queryFn: async ({ client }): Promise<EnrollmentDetail> => {
-      const [enrollments, catalog, family] = await Promise.all([
-        api.listEnrollments(args.memberId),
-        api.listCatalog(),
-        client.fetchQuery(familyMembersProvider()).catch(() => undefined),
-      ]);
-      const enrollment = enrollments.find((e) => e.id === args.enrollmentId);
-      if (!enrollment) throw new Error('enrollment_not_found');
-      const program = catalog.find((p) => p.id === enrollment.programId);
-      let templates: EnrollmentDetail['templates'] = [];
-      let carePlanDefaults: JsonMap | undefined;
-      if (program) {
-        templates = await api.listTemplates(program.id).catch(() => []);
-        const template = await api.getCarePlanTemplate(program.id);
-        if (template) carePlanDefaults = templateDefaults(template);
-      }
-      const member = family?.items.find((m) => m.id === args.memberId);
-      return Object.freeze({
-        enrollment,
-        program,
-        templates,
-        carePlanDefaults,
-        memberAge: member?.age,
-        memberSex: memberSexOf(member?.gender),
-      });
-    },
-    gcTime: 0,
+  shownRead(programsKeys.detail(args), async ({ client }): Promise<EnrollmentDetail> => {
+    const [enrollments, catalog, family] = await Promise.all([
+      api.listEnrollments(args.memberId),
+      api.listCatalog(),
+      client.fetchQuery(familyMembersProvider()).catch(() => undefined),
+    ]);
+    const enrollment = enrollments.find((e) => e.id === args.enrollmentId);
+    if (!enrollment) throw new Error('enrollment_not_found');
+    const program = catalog.find((p) => p.id === enrollment.programId);
+    let templates: EnrollmentDetail['templates'] = [];
+    let carePlanDefaults: JsonMap | undefined;
+    if (program) {
+      templates = await api.listTemplates(program.id).catch(() => []);
+      const template = await api.getCarePlanTemplate(program.id);
+      if (template) carePlanDefaults = templateDefaults(template);
+    }
+    const member = family?.items.find((m) => m.id === args.memberId);
+    return Object.freeze({
+      enrollment,
+      program,
+      templates,
+      carePlanDefaults,
+      memberAge: member?.age,
+      memberSex: memberSexOf(member?.gender),
+    });
   });
 
 function templateDefaults(template: JsonMap): JsonMap | undefined {
@@ -141,11 +129,10 @@ export const carePlanAdherenceProvider = (
   window: AdherenceWindow,
   api: ProgramsApi = programsApi,
 ) =>
-  queryOptions({
-    queryKey: programsKeys.adherence(enrollmentId, window),
-    queryFn: async () => (await api.getCarePlanAdherence(enrollmentId, window)) ?? null,
-    gcTime: 0,
-  });
+  shownRead(
+    programsKeys.adherence(enrollmentId, window),
+    async () => (await api.getCarePlanAdherence(enrollmentId, window)) ?? null,
+  );
 
 /** The latest assessments; each round (a submitted assessment) is a fresh load. */
 export const assessmentsProvider = (
@@ -153,11 +140,9 @@ export const assessmentsProvider = (
   round: number,
   api: ProgramsApi = programsApi,
 ) =>
-  queryOptions({
-    queryKey: programsKeys.assessments(enrollmentId, round),
-    queryFn: (): Promise<Assessment[]> => api.listAssessments(enrollmentId),
-    gcTime: 0,
-  });
+  shownRead(programsKeys.assessments(enrollmentId, round), (): Promise<Assessment[]> =>
+    api.listAssessments(enrollmentId),
+  );
 
 export function useAssessmentsController(enrollmentId: string, api: ProgramsApi = programsApi) {
   const remove = useWrite({
@@ -194,11 +179,10 @@ export function useAssessmentFormController(enrollmentId: string, api: ProgramsA
 
 /** The enrollment's care plan; null while it has none. */
 export const carePlanProvider = (enrollmentId: string, api: ProgramsApi = programsApi) =>
-  queryOptions({
-    queryKey: programsKeys.carePlan(enrollmentId),
-    queryFn: async (): Promise<CarePlan | null> => (await api.getCarePlan(enrollmentId)) ?? null,
-    gcTime: 0,
-  });
+  shownRead(
+    programsKeys.carePlan(enrollmentId),
+    async (): Promise<CarePlan | null> => (await api.getCarePlan(enrollmentId)) ?? null,
+  );
 
 /** Saving the plan; the stored plan the service returns becomes the loaded one. */
 export function useCarePlanController(enrollmentId: string, api: ProgramsApi = programsApi) {
@@ -216,13 +200,9 @@ export function useCarePlanController(enrollmentId: string, api: ProgramsApi = p
 
 /** The exercise streak of the last 7 days; null when the summary could not be had. */
 export const exerciseStreakProvider = (enrollmentId: string, api: ProgramsApi = programsApi) =>
-  queryOptions({
-    queryKey: programsKeys.exercise(enrollmentId),
-    queryFn: async () => {
-      const summary = await api.getAdherence(enrollmentId);
-      return { streakDays: exerciseStreak(summary) ?? null };
-    },
-    gcTime: 0,
+  shownRead(programsKeys.exercise(enrollmentId), async () => {
+    const summary = await api.getAdherence(enrollmentId);
+    return { streakDays: exerciseStreak(summary) ?? null };
   });
 
 /** Logging an exercise; the streak loads again before the log settles. */
@@ -238,11 +218,9 @@ export function useExerciseController(enrollmentId: string, api: ProgramsApi = p
 
 /** The enrollment's open flares, in the service's order. */
 export const openFlaresProvider = (enrollmentId: string, api: ProgramsApi = programsApi) =>
-  queryOptions({
-    queryKey: programsKeys.flares(enrollmentId),
-    queryFn: (): Promise<Flare[]> => api.listFlares(enrollmentId),
-    gcTime: 0,
-  });
+  shownRead(programsKeys.flares(enrollmentId), (): Promise<Flare[]> =>
+    api.listFlares(enrollmentId),
+  );
 
 export type FlareStart =
   | { readonly outcome: 'started'; readonly flare: Flare }

@@ -12,7 +12,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { OCR_DISCLAIMER_SEEN_KEY, readFlag, writeFlag } from '../../core/prefs';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
-import { SnackHost, TovuButton, TovuLoading, useSnack } from '../../core/ui';
+import { CardBox, SnackHost, TovuButton, TovuLoading, useSnack } from '../../core/ui';
 import { useRevealErrors } from '../../core/ui/formErrors';
 import { PageBar } from '../../core/ui/PageBar';
 import { leaveHandoff } from './handoff';
@@ -203,16 +203,10 @@ function DisclaimerBanner({ onAck }: { onAck: () => void }) {
   const { tr } = useL10n();
   const tovu = useTovu();
   return (
-    <Box
-      sx={{
-        bgcolor: tovu.warningSoft,
-        border: `1px solid ${tovu.warning}`,
-        borderRadius: '14px',
-        p: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-      }}
+    <CardBox
+      edge="warning"
+      fill="warningSoft"
+      sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', gap: 1 }}>
         <InfoOutlined aria-hidden sx={{ color: tovu.warning }} />
@@ -225,7 +219,7 @@ function DisclaimerBanner({ onAck }: { onAck: () => void }) {
           {tr('ocr.disclaimer.ack')}
         </Button>
       </Box>
-    </Box>
+    </CardBox>
   );
 }
 

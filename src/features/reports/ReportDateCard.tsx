@@ -4,6 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import type { ReportDetailResponse } from '../../api';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
+import { CardBox } from '../../core/ui';
 import { useTovu } from '../../core/theme';
 
 export function ReportDateCard({
@@ -16,17 +17,7 @@ export function ReportDateCard({
   const { tr } = useL10n();
   const tovu = useTovu();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        border: `1px solid ${tovu.outline}`,
-        borderRadius: '14px',
-        bgcolor: tovu.surface,
-      }}
-    >
+    <CardBox row>
       <CalendarToday aria-hidden sx={{ color: tovu.textMuted }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="labelSmall" component="p" sx={{ color: tovu.textMuted }}>
@@ -43,6 +34,6 @@ export function ReportDateCard({
       <Button startIcon={<EditCalendar />} onClick={onEdit} sx={{ flexShrink: 0 }}>
         {tr('reports.detail.editDate')}
       </Button>
-    </Box>
+    </CardBox>
   );
 }

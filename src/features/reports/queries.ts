@@ -1,12 +1,11 @@
 import {
-  queryOptions,
   useMutation,
   useMutationState,
   useQueryClient,
   type MutationState,
 } from '@tanstack/react-query';
 import type { Dayjs, QaResponse } from '../../api';
-import { markerTrendsKey, memberKey, useWrite } from '../../core/queries';
+import { keptRead, markerTrendsKey, memberKey, resourceKeys, useWrite } from '../../core/queries';
 import {
   ocrProposalsApi,
   reportsRepository,
@@ -20,8 +19,7 @@ import { reportDateOf, type OcrDecision } from './models';
 // read sits under "reports", so a write reaches every screen that shows a report.
 
 export const reportsKeys = {
-  all: ['reports'] as const,
-  list: ['reports', 'list'] as const,
+  ...resourceKeys('reports', ['list']),
   members: ['reports', 'member'] as const,
   member: (memberId: string) => memberKey('reports', memberId),
   detail: (reportId: string) => ['reports', 'detail', reportId] as const,
@@ -32,11 +30,7 @@ export const reportsKeys = {
 
 /** The account's first page of reports, kept for the run. */
 export function reportsProvider(repo: ReportsRepository = reportsRepository) {
-  return queryOptions({
-    queryKey: reportsKeys.list,
-    queryFn: () => repo.listReports(),
-    gcTime: Infinity,
-  });
+  return keptRead(reportsKeys.list, () => repo.listReports());
 }
 
 /** The member page's reports, kept for the run. */
@@ -44,11 +38,7 @@ export function memberReportsProvider(
   memberId: string,
   repo: ReportsRepository = reportsRepository,
 ) {
-  return queryOptions({
-    queryKey: reportsKeys.member(memberId),
-    queryFn: () => repo.memberReports(memberId),
-    gcTime: Infinity,
-  });
+  return keptRead(reportsKeys.member(memberId), () => repo.memberReports(memberId));
 }
 
 /**
@@ -59,31 +49,19 @@ export function reportDetailProvider(
   reportId: string,
   repo: ReportsRepository = reportsRepository,
 ) {
-  return queryOptions({
-    queryKey: reportsKeys.detail(reportId),
-    queryFn: () => repo.report(reportId),
-    gcTime: Infinity,
-  });
+  return keptRead(reportsKeys.detail(reportId), () => repo.report(reportId));
 }
 
 export function relatedReportsProvider(
   reportId: string,
   repo: ReportsRepository = reportsRepository,
 ) {
-  return queryOptions({
-    queryKey: reportsKeys.related(reportId),
-    queryFn: () => repo.relatedReports(reportId),
-    gcTime: Infinity,
-  });
+  return keptRead(reportsKeys.related(reportId), () => repo.relatedReports(reportId));
 }
 
 /** The values proposed for review; the banner and the review screen share one read. */
 export function ocrProposalsProvider(reportId: string, api: OcrProposalsApi = ocrProposalsApi) {
-  return queryOptions({
-    queryKey: reportsKeys.proposals(reportId),
-    queryFn: () => api.getProposals(reportId),
-    gcTime: Infinity,
-  });
+  return keptRead(reportsKeys.proposals(reportId), () => api.getProposals(reportId));
 }
 
 /** The list, and every member page's share of it. */

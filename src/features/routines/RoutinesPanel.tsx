@@ -4,8 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import type { RoutineDefinitionOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useCardSx } from '../../core/theme';
-import { MemberSectionPanel, useSnack } from '../../core/ui';
+import { CardBox, MemberSectionPanel, useSnack } from '../../core/ui';
 import { memberRoutinesProvider, useRoutinesActions } from './queries';
 
 /** True while the view is on screen. */
@@ -22,7 +21,6 @@ function useOnScreen() {
 
 function RoutineCard({ memberId, routine }: { memberId: string; routine: RoutineDefinitionOut }) {
   const { tr } = useL10n();
-  const card = useCardSx();
   const snack = useSnack();
   const onScreen = useOnScreen();
   const { completeItem } = useRoutinesActions();
@@ -36,12 +34,7 @@ function RoutineCard({ memberId, routine }: { memberId: string; routine: Routine
     );
 
   return (
-    <Box
-      sx={{
-        ...card,
-        p: 2,
-      }}
-    >
+    <CardBox>
       <Typography variant="subtitle1" component="h3" sx={{ overflowWrap: 'anywhere' }}>
         <bdi>{routine.name}</bdi>
       </Typography>
@@ -59,7 +52,7 @@ function RoutineCard({ memberId, routine }: { memberId: string; routine: Routine
           </Button>
         </Box>
       ))}
-    </Box>
+    </CardBox>
   );
 }
 

@@ -1,5 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
-import { memberKey, useWrite } from '../../core/queries';
+import { keptRead, memberKey, useWrite } from '../../core/queries';
 import { routinesRepository, type RoutinesRepository } from './api';
 
 // The routines resource: a member's routines, kept for the run and read again after each
@@ -13,12 +12,7 @@ export const routinesKeys = {
 export const memberRoutinesProvider = (
   memberId: string,
   repository: RoutinesRepository = routinesRepository,
-) =>
-  queryOptions({
-    queryKey: routinesKeys.member(memberId),
-    queryFn: () => repository.list(memberId),
-    gcTime: Infinity,
-  });
+) => keptRead(routinesKeys.member(memberId), () => repository.list(memberId));
 
 /** Completing an item; the member's routines load again once the service recorded it. */
 export function useRoutinesActions(repository: RoutinesRepository = routinesRepository) {

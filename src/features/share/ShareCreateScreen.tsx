@@ -11,6 +11,7 @@ import { getPlatform } from '../../core/platform';
 import { useSingleFlight } from '../../core/queries';
 import { useTovu } from '../../core/theme';
 import {
+  CardBox,
   PageBar,
   SnackHost,
   TovuButton,
@@ -68,7 +69,6 @@ function ResultCard({
   onRender: (kind: Rendering, token: string) => void;
 }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
   const snack = useSnack();
   const copy = (url: string) =>
     void getPlatform()
@@ -79,14 +79,7 @@ function ResultCard({
       );
 
   return (
-    <Box
-      sx={{
-        bgcolor: tovu.surface,
-        border: `1px solid ${tovu.success}`,
-        borderRadius: '14px',
-        p: 2,
-      }}
-    >
+    <CardBox edge="success">
       <Typography variant="subtitle1" component="h2">
         {tr('share.createdTitle')}
       </Typography>
@@ -128,7 +121,7 @@ function ResultCard({
           </>
         ) : null}
       </Box>
-    </Box>
+    </CardBox>
   );
 }
 

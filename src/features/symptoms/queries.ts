@@ -2,7 +2,7 @@ import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { SymptomResponse } from '../../api';
 import { isHttpsLink } from '../../core/platform';
-import { useWrite } from '../../core/queries';
+import { keptRead, resourceKeys, shownRead, useWrite } from '../../core/queries';
 import {
   symptomShareApi,
   symptomsRepository,
@@ -15,17 +15,12 @@ import type { NewSymptom } from './models';
 // symptom looked up in it, and each symptom's entries (dropped once no screen shows them).
 
 export const symptomsKeys = {
-  all: ['symptoms'] as const,
-  list: ['symptoms', 'list'] as const,
+  ...resourceKeys('symptoms', ['list']),
   entries: (symptomId: string) => ['symptoms', 'entries', symptomId] as const,
 };
 
 export function symptomsProvider(repo: SymptomsRepository = symptomsRepository) {
-  return queryOptions({
-    queryKey: symptomsKeys.list,
-    queryFn: () => repo.list(),
-    gcTime: Infinity,
-  });
+  return keptRead(symptomsKeys.list, () => repo.list());
 }
 
 /**
@@ -43,11 +38,7 @@ export function symptomEntriesProvider(
   symptomId: string,
   repo: SymptomsRepository = symptomsRepository,
 ) {
-  return queryOptions({
-    queryKey: symptomsKeys.entries(symptomId),
-    queryFn: () => repo.entries(symptomId),
-    gcTime: 0,
-  });
+  return shownRead(symptomsKeys.entries(symptomId), () => repo.entries(symptomId));
 }
 
 /** The list's pull to refresh and the new symptom. */

@@ -1,6 +1,6 @@
-import { queryOptions, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { memberKey, useWrite } from '../../core/queries';
+import { keptRead, memberKey, resourceKeys, shownRead, useWrite } from '../../core/queries';
 import {
   vaccinationScheduleService,
   vaccinationsRepository,
@@ -14,11 +14,8 @@ import type { NewVaccination } from './models';
 // catalogue of a scope (each dropped once no screen shows it).
 
 export const vaccinationsKeys = {
-  all: ['vaccinations'] as const,
-  list: ['vaccinations', 'list'] as const,
-  schedules: ['vaccinations', 'schedules'] as const,
+  ...resourceKeys('vaccinations', ['list', 'schedules', 'overview']),
   detail: (id: string) => ['vaccinations', 'detail', id] as const,
-  overview: ['vaccinations', 'overview'] as const,
   recommendations: (memberId: string) =>
     [...memberKey('vaccinations', memberId), 'recommendations'] as const,
   /** Every member's recommendations. */
@@ -32,64 +29,42 @@ export const vaccinationsKeys = {
 };
 
 export function vaccinationsProvider(repo: VaccinationsRepository = vaccinationsRepository) {
-  return queryOptions({
-    queryKey: vaccinationsKeys.list,
-    queryFn: () => repo.list(),
-    gcTime: Infinity,
-  });
+  return keptRead(vaccinationsKeys.list, () => repo.list());
 }
 
 export function vaccinationSchedulesProvider(
   repo: VaccinationsRepository = vaccinationsRepository,
 ) {
-  return queryOptions({
-    queryKey: vaccinationsKeys.schedules,
-    queryFn: () => repo.schedules(),
-    gcTime: Infinity,
-  });
+  return keptRead(vaccinationsKeys.schedules, () => repo.schedules());
 }
 
 export function vaccinationDetailProvider(
   id: string,
   repo: VaccinationsRepository = vaccinationsRepository,
 ) {
-  return queryOptions({
-    queryKey: vaccinationsKeys.detail(id),
-    queryFn: () => repo.get(id),
-    gcTime: 0,
-  });
+  return shownRead(vaccinationsKeys.detail(id), () => repo.get(id));
 }
 
 export function vaccinationFamilyOverviewProvider(
   repo: VaccinationsRepository = vaccinationsRepository,
 ) {
-  return queryOptions({
-    queryKey: vaccinationsKeys.overview,
-    queryFn: () => repo.familyOverview(),
-    gcTime: 0,
-  });
+  return shownRead(vaccinationsKeys.overview, () => repo.familyOverview());
 }
 
 export function vaccinationRecommendationsProvider(
   memberId: string,
   service: VaccinationScheduleService = vaccinationScheduleService,
 ) {
-  return queryOptions({
-    queryKey: vaccinationsKeys.recommendations(memberId),
-    queryFn: () => service.recommendations(memberId),
-    gcTime: 0,
-  });
+  return shownRead(vaccinationsKeys.recommendations(memberId), () =>
+    service.recommendations(memberId),
+  );
 }
 
 export function vaccineCatalogProvider(
   scope: string | undefined,
   repo: VaccinationsRepository = vaccinationsRepository,
 ) {
-  return queryOptions({
-    queryKey: vaccinationsKeys.catalog(scope),
-    queryFn: () => repo.catalog(scope),
-    gcTime: 0,
-  });
+  return shownRead(vaccinationsKeys.catalog(scope), () => repo.catalog(scope));
 }
 
 /** Back to loading, then the new value or its failure; never rejects. */

@@ -1,7 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { UNKNOWN_ERROR_CODE } from '../../api';
-import { memberKey, useWrite } from '../../core/queries';
+import { keptRead, memberKey, shownRead, useWrite } from '../../core/queries';
 import { vitalsApi, type VitalsApi } from './api';
 import type { NewReading, ReadingKind, VitalsArgs } from './models';
 import type { StringKey } from '../../core/i18n/keys';
@@ -17,29 +16,21 @@ export const readingsKeys = {
 
 /** One member's readings, dropped as soon as no screen shows them. */
 export function vitalsProvider(args: VitalsArgs, api: VitalsApi = vitalsApi) {
-  return queryOptions({
-    queryKey: [...readingsKeys.member(args.memberId), 'all'] as const,
-    queryFn: () => api.listReadings(args.memberId),
-    gcTime: 0,
-  });
+  return shownRead([...readingsKeys.member(args.memberId), 'all'] as const, () =>
+    api.listReadings(args.memberId),
+  );
 }
 
 /** The member page's latest readings, kept for the run. */
 export function memberReadingsProvider(memberId: string, api: VitalsApi = vitalsApi) {
-  return queryOptions({
-    queryKey: [...readingsKeys.member(memberId), 'latest'] as const,
-    queryFn: () => api.memberReadings(memberId),
-    gcTime: Infinity,
-  });
+  return keptRead([...readingsKeys.member(memberId), 'latest'] as const, () =>
+    api.memberReadings(memberId),
+  );
 }
 
 /** One kind's family comparison, keyed by the kind's wire text. */
 export function vitalsCompareProvider(kind: ReadingKind, api: VitalsApi = vitalsApi) {
-  return queryOptions({
-    queryKey: [...readingsKeys.compare, kind] as const,
-    queryFn: () => api.compare(kind),
-    gcTime: 0,
-  });
+  return shownRead([...readingsKeys.compare, kind] as const, () => api.compare(kind));
 }
 
 /** The writes on one member's readings; each reloads the member's readings and the comparisons. */

@@ -1,7 +1,7 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { BackfillJobResponse, WearableSourceResponse } from '../../api';
-import { useWrite } from '../../core/queries';
+import { keptRead, shownRead, useWrite } from '../../core/queries';
 import { wearablesApi, type WearablesApi } from './api';
 
 // The wearables resource: the account's sources and each source's history import.
@@ -14,19 +14,11 @@ export const wearablesKeys = {
 
 /** The account's wearable sources, in the service's order; kept for the whole run. */
 export const wearablesProvider = (api: WearablesApi = wearablesApi) =>
-  queryOptions({
-    queryKey: wearablesKeys.sources,
-    queryFn: () => api.listSources(),
-    gcTime: Infinity,
-  });
+  keptRead(wearablesKeys.sources, () => api.listSources());
 
 /** A source's latest history import, or null; dropped once no row shows it. */
 export const backfillStatusProvider = (sourceId: string, api: WearablesApi = wearablesApi) =>
-  queryOptions({
-    queryKey: wearablesKeys.backfill(sourceId),
-    queryFn: () => api.backfillStatus(sourceId),
-    gcTime: 0,
-  });
+  shownRead(wearablesKeys.backfill(sourceId), () => api.backfillStatus(sourceId));
 
 /**
  * The writes on the account's sources. Each settles after the source list went back to
