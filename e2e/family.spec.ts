@@ -350,6 +350,8 @@ eachLang('family record', { phone: true, account: null }, ({ lang, t, dg }) => {
     // The dashboard's count line needs the register; the summary needs the dashboard.
     await expect(page.getByText(t('household.memberCount', { n: dg(4) }))).toHaveCount(0);
     await expect(page.getByText(t('household.summaryTitle'))).toHaveCount(0);
+    // The shortcuts come once the refused dashboard read has settled.
+    await expect(page.getByText(t('household.sectionQuickActions'))).toBeVisible();
     await checkA11y(page);
     await shots(page, `family-dashboard-consent-${lang}`);
 
