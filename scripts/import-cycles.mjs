@@ -1,99 +1,107 @@
 // Fails when the app's modules import each other in a circle at run time (type-only imports
-// aside): a circle makes load order decide what a module sees. Part of `npm run lint`.
+// aside; a lazy `import()` is no circle): a circle makes load order decide what a module
+// sees. Part of `npm run lint`.
 import ts from 'typescript';
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, resolve, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+
 const repo = resolve(process.argv[2] ?? '.');
-const walk = (dir) =>
+
+const filesUnder = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
   );
-const files = walk(join(repo, 'src')).filter(
+const modules = filesUnder(join(repo, 'src')).filter(
   (f) => /\.(ts|tsx)$/.test(f) && !/\.test\.|\.d\.ts$/.test(f),
 );
-const set = new Set(files);
-const res = (from, spec) => {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
-  for (const c of [
+const known = new Set(modules);
+
+/** The module a relative specifier names, or null for a package or a non-code file. */
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
+  const candidates = [
     base,
-    base + '.ts',
-    base + '.tsx',
+    `${base}.ts`,
+    `${base}.tsx`,
     join(base, 'index.ts'),
     join(base, 'index.tsx'),
-  ])
-    if (set.has(c)) return c;
-  return null;
-};
-const graph = new Map();
-for (const f of files) {
-  const sf = ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, true);
-  const deps = [];
-  for (const st of sf.statements) {
-    let spec = null,
-      typeOnly = false;
-    if (ts.isImportDeclaration(st)) {
-      spec = st.moduleSpecifier.text;
-      const ic = st.importClause;
-      if (ic) {
-        typeOnly =
-          ic.isTypeOnly ||
-          (!ic.name &&
-            ic.namedBindings &&
-            ts.isNamedImports(ic.namedBindings) &&
-            ic.namedBindings.elements.length > 0 &&
-            ic.namedBindings.elements.every((e) => e.isTypeOnly));
-      }
-    } else if (ts.isExportDeclaration(st) && st.moduleSpecifier) {
-      spec = st.moduleSpecifier.text;
-      typeOnly =
-        st.isTypeOnly ||
-        (st.exportClause &&
-          ts.isNamedExports(st.exportClause) &&
-          st.exportClause.elements.length > 0 &&
-          st.exportClause.elements.every((e) => e.isTypeOnly));
-    }
-    if (spec && !typeOnly) {
-      const r = res(f, spec);
-      if (r) deps.push(r);
-    }
-  }
-  graph.set(f, deps);
+  ];
+  return candidates.find((c) => known.has(c)) ?? null;
 }
-// Tarjan
-let idx = 0;
-const st = [];
-const on = new Set();
-const ind = new Map();
-const low = new Map();
-const sccs = [];
-const strong = (v) => {
-  ind.set(v, idx);
-  low.set(v, idx);
-  idx++;
-  st.push(v);
-  on.add(v);
-  for (const w of graph.get(v)) {
-    if (!ind.has(w)) {
-      strong(w);
-      low.set(v, Math.min(low.get(v), low.get(w)));
-    } else if (on.has(w)) low.set(v, Math.min(low.get(v), ind.get(w)));
+
+/** `import type …`, `export type …`, or a list of names each marked `type`. */
+function onlyTypes(declaredTypeOnly, named) {
+  return (
+    declaredTypeOnly ||
+    (named !== undefined && named.length > 0 && named.every((e) => e.isTypeOnly))
+  );
+}
+
+/** The modules `file` needs loaded before it runs. */
+function runtimeImports(file) {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const imports = [];
+  for (const statement of source.statements) {
+    let specifier;
+    let typesOnly = false;
+    if (ts.isImportDeclaration(statement)) {
+      specifier = statement.moduleSpecifier.text;
+      const clause = statement.importClause;
+      const bindings = clause?.namedBindings;
+      const named =
+        !clause?.name && bindings && ts.isNamedImports(bindings) ? bindings.elements : undefined;
+      typesOnly = clause !== undefined && onlyTypes(clause.isTypeOnly, named);
+    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier) {
+      specifier = statement.moduleSpecifier.text;
+      const clause = statement.exportClause;
+      const named = clause && ts.isNamedExports(clause) ? clause.elements : undefined;
+      typesOnly = onlyTypes(statement.isTypeOnly, named);
+    }
+    const target = specifier && !typesOnly ? resolveImport(file, specifier) : null;
+    if (target) imports.push(target);
   }
-  if (low.get(v) === ind.get(v)) {
-    const c = [];
-    let w;
-    do {
-      w = st.pop();
-      on.delete(w);
-      c.push(w);
-    } while (w !== v);
-    if (c.length > 1 || graph.get(v).includes(v)) sccs.push(c);
+  return imports;
+}
+
+const graph = new Map(modules.map((m) => [m, runtimeImports(m)]));
+
+// Tarjan's strongly connected components: each component of more than one module, or of one
+// that imports itself, is a circle.
+const order = new Map();
+const lowest = new Map();
+const stack = [];
+const onStack = new Set();
+const circles = [];
+function visit(module) {
+  order.set(module, order.size);
+  lowest.set(module, order.get(module));
+  stack.push(module);
+  onStack.add(module);
+  for (const next of graph.get(module)) {
+    if (!order.has(next)) {
+      visit(next);
+      lowest.set(module, Math.min(lowest.get(module), lowest.get(next)));
+    } else if (onStack.has(next)) {
+      lowest.set(module, Math.min(lowest.get(module), order.get(next)));
+    }
   }
-};
-for (const f of files) if (!ind.has(f)) strong(f);
-if (sccs.length) {
-  console.error(`${sccs.length} import circles among the app's modules:`);
-  for (const c of sccs) console.error('  ' + c.map((f) => f.slice(repo.length + 1)).join(' <-> '));
+  if (lowest.get(module) !== order.get(module)) return;
+  const component = [];
+  let member;
+  do {
+    member = stack.pop();
+    onStack.delete(member);
+    component.push(member);
+  } while (member !== module);
+  if (component.length > 1 || graph.get(module).includes(module)) circles.push(component);
+}
+for (const module of modules) if (!order.has(module)) visit(module);
+
+if (circles.length) {
+  console.error(`${circles.length} import circles among the app's modules:`);
+  for (const c of circles)
+    console.error(`  ${c.map((f) => f.slice(repo.length + 1)).join(' <-> ')}`);
   process.exit(1);
 }
-console.log(`${files.length} modules, no import circle`);
+console.log(`${modules.length} modules, no import circle`);
