@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { existsSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { firstScreenChunk } from './scripts/firstScreenChunk.ts';
+import { PATH_TEXTS } from './src/app/router/pathTexts.ts';
 import { checkedServiceBaseUrl, serviceOrigin } from './src/core/serviceUrl.ts';
 
 /** Where a build leaves its manifest: beside its output, never in it (it lists source paths). */
@@ -34,7 +36,7 @@ function keepsSideEffects(id: string): boolean | undefined {
 }
 
 /**
- * What the production build adds around the bundle: the policy in index.html, the manifest
+ * What the production build adds around the bundle: the policy and the icon in index.html, the manifest
  * moved out of the output, and, for a real service, a preconnect to it and the fake
  * service's worker left out.
  */
@@ -52,13 +54,21 @@ function productionBuild(service: string | null): Plugin {
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html))
           throw new Error('index.html has no charset meta to put the policy after');
+        // The icon comes in the page itself: one request fewer beside the first chunk.
+        const icon = /<link rel="icon" type="image\/svg\+xml" href="\/favicon\.svg" \/>/;
+        if (!icon.test(html)) throw new Error('index.html has no /favicon.svg icon to inline');
+        const svg = readFileSync(resolve('public/favicon.svg'), 'utf8').trim();
+        const page = html.replace(
+          icon,
+          `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(svg)}" />`,
+        );
         const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(service)}" />`;
         // The service's connection is opened while the code downloads, not after it runs:
         // the first read would otherwise wait for its own handshake.
         const connect = service
           ? `\n    <link rel="preconnect" href="${service}" crossorigin />`
           : '';
-        return html.replace(charset, (m) => `${m}\n    ${policy}${connect}`);
+        return page.replace(charset, (m) => `${m}\n    ${policy}${connect}`);
       },
     },
     closeBundle() {
@@ -72,13 +82,31 @@ function productionBuild(service: string | null): Plugin {
   };
 }
 
+// The signed-in area's gate, shell and dashboard with the texts the dashboard shows: what a
+// family opens every day comes as one file.
+const signedInChunk = firstScreenChunk('signedInScreens', () => {
+  const groups = readdirSync(resolve('src/core/i18n/groups'));
+  return [
+    resolve('src/app/router/signedInScreens.ts'),
+    ...(PATH_TEXTS.household ?? []).map((name) => {
+      const file = groups.find((f) => f.startsWith(`${name}_`));
+      if (!file) throw new Error(`no file for text group ${name}`);
+      return resolve('src/core/i18n/groups', file);
+    }),
+  ];
+});
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const configured = (process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? '').trim();
   // A bearer token must never travel in clear text: the build stops on a plain http service.
   const service = configured && command === 'build' ? checkedServiceBaseUrl(configured) : null;
   return {
-    plugins: [react(), productionBuild(service ? serviceOrigin(service) : null)],
+    plugins: [
+      react(),
+      productionBuild(service ? serviceOrigin(service) : null),
+      signedInChunk.plugin,
+    ],
     // Folded at build time, so a real-service build holds no demo-service code at all.
     define: { __DEMO_SERVICE__: JSON.stringify(configured === '') },
     build: {
@@ -88,7 +116,23 @@ export default defineConfig(({ mode, command }) => {
       modulePreload: { polyfill: false },
       // Fonts stay files: the policy loads fonts from the app itself, never from data: URLs.
       assetsInlineLimit: (file: string) => (/\.(ttf|woff2?)$/.test(file) ? false : undefined),
-      rollupOptions: { treeshake: { moduleSideEffects: keepsSideEffects } },
+      rollupOptions: {
+        treeshake: { moduleSideEffects: keepsSideEffects },
+        output: {
+          codeSplitting: {
+            groups: [
+              // What the first page loads stays in the first chunk.
+              {
+                name: 'index',
+                tags: ['$initial'],
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
+              signedInChunk.group,
+            ],
+          },
+        },
+      },
     },
     server: { port: 5173 },
     preview: { port: 4173 },

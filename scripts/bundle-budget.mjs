@@ -15,9 +15,9 @@ const root = resolve(fileURLToPath(import.meta.url), '../..');
 
 /** The text-group modules a path loads, read from the router's table (PATH_TEXTS). */
 function textGroupsOf(path) {
-  const router = readFileSync(join(root, 'src/app/router/appRouter.ts'), 'utf8');
+  const router = readFileSync(join(root, 'src/app/router/pathTexts.ts'), 'utf8');
   const listed = router.match(new RegExp(`\\n\\s*${path}: \\[([^\\]]*)\\]`));
-  if (!listed) throw new Error(`no text groups for ${path} in appRouter.ts`);
+  if (!listed) throw new Error(`no text groups for ${path} in pathTexts.ts`);
   const names = [...listed[1].matchAll(/'(g\d+)'/g)].map((m) => m[1]);
   const files = readdirSync(join(root, 'src/core/i18n/groups'));
   return names.map((name) => {
@@ -38,8 +38,9 @@ export const PAGES = [
   {
     name: 'signed-in dashboard (/household)',
     budgetKb: 315,
-    // One signed-in chunk, the client, the texts it shows and what the idle prefetch shares.
-    maxFiles: 20,
+    // The signed-in chunk holds the shell, the dashboard, the client and the dashboard's texts
+    // (vite.config.ts); beside the entry and its runtime, only what the idle prefetch loads.
+    maxFiles: 6,
     modules: [
       'src/app/router/signedInScreens.ts',
       ...textGroupsOf('household'),
@@ -72,8 +73,8 @@ export function pageChunks(manifest, modules) {
 function measure(outDir, manifest, page) {
   const keys = pageChunks(manifest, page.modules);
   const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length;
-  const scripts = keys
-    .map((k) => manifest[k].file)
+  // One file may stand for several modules of the manifest: it is fetched once.
+  const scripts = [...new Set(keys.map((k) => manifest[k].file))]
     .filter((f) => f.endsWith('.js'))
     .map((file) => ({ file, size: gz(file) }))
     .sort((a, b) => b.size - a.size);

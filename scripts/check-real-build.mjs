@@ -67,6 +67,8 @@ for (const directive of [
 }
 if (!html.includes(`<link rel="preconnect" href="${SERVICE}" crossorigin />`))
   problems.push('the page opens no connection to the service ahead of its first read');
+if (!/<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml,/.test(html))
+  problems.push('the icon is fetched on its own rather than carried in the page');
 if (!existsSync(`${outDir}.manifest.json`)) problems.push('no manifest beside the output');
 
 if (problems.length) {

@@ -8,6 +8,7 @@ import { followHistory, followSystemBack, replaceLocation } from '../../core/rou
 import { dismissAllDialogs } from '../../core/ui/dialogStore';
 import { afterFirstPaint } from '../../core/ui/frames';
 import { redirectFor } from './guard';
+import { PATH_TEXTS } from './pathTexts';
 import { appRoutes } from './routes';
 import { useLeavingStore } from './signedInArea';
 
@@ -33,17 +34,6 @@ function devRoutes(): RouteObject[] {
   }
   return routes;
 }
-
-// The text groups a screen loads beside its code, where it needs fewer than all: none for
-// the sign-in screens (theirs ship with the first chunk), and for the dashboard, the first
-// screen after sign-in, only those it shows.
-const PATH_TEXTS: Readonly<Record<string, Parameters<typeof loadFeatureStrings>[0]>> = {
-  login: [],
-  verify: [],
-  unlock: [],
-  'account/restore': [],
-  household: ['g05', 'g10', 'g13', 'g18', 'g20', 'g31'],
-};
 
 type Lazy = Extract<RouteObject['lazy'], (...args: never[]) => unknown>;
 
