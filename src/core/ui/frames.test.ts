@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, PAINT_FALLBACK_MS } from './frames';
+import { afterFirstPaint, PAINT_FALLBACK_MS, REPORTED_PAINT_FALLBACK_MS } from './frames';
 
 type Callback = (list: { getEntriesByName: (name: string) => unknown[] }) => void;
 
@@ -9,6 +9,7 @@ function fakePaintObserver() {
   vi.stubGlobal(
     'PerformanceObserver',
     class {
+      static supportedEntryTypes = ['paint'];
       constructor(cb: Callback) {
         observers.push(cb);
       }
@@ -39,12 +40,16 @@ describe('afterFirstPaint', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
-  it('runs shortly after the next frame where the browser reports no paints', () => {
+  // A slow frame must not be taken as shown where the browser will say when it is.
+  it.each([
+    ['reports no paints', () => vi.stubGlobal('PerformanceObserver', undefined), PAINT_FALLBACK_MS],
+    ['reports paints but none comes', () => fakePaintObserver(), REPORTED_PAINT_FALLBACK_MS],
+  ])('where the browser %s, runs that long after the next frame', (_, setUp, wait) => {
     vi.useFakeTimers();
-    vi.stubGlobal('PerformanceObserver', undefined);
+    setUp();
     const fn = vi.fn();
     afterFirstPaint(fn);
-    vi.advanceTimersByTime(PAINT_FALLBACK_MS - 1);
+    vi.advanceTimersByTime(wait - 1);
     expect(fn).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(fn).toHaveBeenCalledTimes(1);

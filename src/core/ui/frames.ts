@@ -21,6 +21,13 @@ export function afterNextFrame(fn: () => void): () => void {
 export const PAINT_FALLBACK_MS = 50;
 
 /**
+ * The same where the browser does report paints: only a first frame with nothing contentful
+ * on it comes to this. A frame can take longer than the short wait to reach the screen, and
+ * what runs next (a fetch) must not compete with it.
+ */
+export const REPORTED_PAINT_FALLBACK_MS = 1_000;
+
+/**
  * Runs `fn` once, when the page's first contentful frame has been shown (the browser's paint
  * entry, which comes once the frame is on screen, not when it is handed over), or, where the
  * browser reports none, shortly after the next frame.
@@ -34,7 +41,9 @@ export function afterFirstPaint(fn: () => void): void {
     observer?.disconnect();
     fn();
   };
+  let reports = false;
   try {
+    reports = PerformanceObserver.supportedEntryTypes?.includes('paint') ?? false;
     observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length) run();
     });
@@ -42,5 +51,5 @@ export function afterFirstPaint(fn: () => void): void {
   } catch {
     observer = undefined;
   }
-  afterNextFrame(() => setTimeout(run, PAINT_FALLBACK_MS));
+  afterNextFrame(() => setTimeout(run, reports ? REPORTED_PAINT_FALLBACK_MS : PAINT_FALLBACK_MS));
 }
