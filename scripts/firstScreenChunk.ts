@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve as resolvePath } from 'node:path';
 import { parseAst } from 'rolldown/parseAst';
 import type { Plugin } from 'vite';
 
@@ -73,7 +73,7 @@ export function firstScreenChunk(name: string, starts: () => readonly string[]) 
     // The manifest lists a chunk of this kind under its file, not under the modules it
     // holds; each module that code imports dynamically is listed too, as the chunk it is in.
     writeBundle() {
-      const path = join(outDir, '.vite', 'manifest.json');
+      const path = join(resolvePath(root, outDir), '.vite', 'manifest.json');
       let manifest: Record<string, Record<string, unknown>>;
       try {
         manifest = JSON.parse(readFileSync(path, 'utf8')) as typeof manifest;
@@ -100,83 +100,81 @@ export function firstScreenChunk(name: string, starts: () => readonly string[]) 
         const r = await this.resolve(source, importer);
         return r && !r.external ? r.id : null;
       };
+      // An index file: only what is asked of it is followed, and whatever it loads for effect.
+      const visitIndex = async (id: string, body: readonly Statement[], names: Names) => {
+        const asked = barrelNames.get(id) ?? new Set<string>();
+        barrelNames.set(id, asked);
+        if (asked.has('*')) return;
+        const fresh = names === 'all' ? null : [...names].filter((n) => !asked.has(n));
+        if (fresh?.length === 0) return;
+        const first = asked.size === 0;
+        for (const n of fresh ?? ['*']) asked.add(n);
+        const wants = (exported: string) => fresh === null || fresh.includes(exported);
+        members.add(id);
+        const follow = async (source: string, name: string) => {
+          const target = await resolve(source, id);
+          if (target) await visit(target, name === '*' ? 'all' : new Set([name]));
+        };
+        // Names imported here and exported below: which module and which of its names.
+        const locals = new Map<string, { source: string; name: string }>();
+        for (const s of body) {
+          if (s.type !== 'ImportDeclaration') continue;
+          for (const spec of s.specifiers) {
+            const name =
+              spec.type === 'ImportNamespaceSpecifier'
+                ? '*'
+                : spec.type === 'ImportDefaultSpecifier'
+                  ? 'default'
+                  : exportedName(spec.imported);
+            locals.set(spec.local.name, { source: s.source.value, name });
+          }
+        }
+        // A module that may act when loaded comes whatever is asked of the index file.
+        if (first) {
+          for (const s of body) {
+            if (!('source' in s) || !s.source) continue;
+            const target = await resolve(s.source.value, id);
+            const info = target ? this.getModuleInfo(target) : null;
+            const bare = s.type === 'ImportDeclaration' && s.specifiers.length === 0;
+            if (target && (bare || info?.moduleSideEffects !== false)) await visit(target, 'all');
+          }
+        }
+        for (const s of body) {
+          if (s.type === 'ExportAllDeclaration') {
+            if (s.exported) {
+              if (wants(exportedName(s.exported))) await follow(s.source.value, '*');
+              continue;
+            }
+            const target = await resolve(s.source.value, id);
+            if (!target) continue;
+            if (fresh === null) await visit(target, 'all');
+            else {
+              // Only the names that module has, if any: "export *" asks for no more.
+              const own = new Set(this.getModuleInfo(target)?.exports ?? []);
+              const hers = fresh.filter((n) => own.has(n));
+              if (hers.length > 0) await visit(target, new Set(hers));
+            }
+          } else if (s.type === 'ExportNamedDeclaration') {
+            for (const spec of s.specifiers) {
+              if (!wants(exportedName(spec.exported))) continue;
+              const local = exportedName(spec.local);
+              if (s.source) await follow(s.source.value, local);
+              else {
+                const from = locals.get(local);
+                if (from) await follow(from.source, from.name);
+              }
+            }
+          }
+        }
+      };
+      // Any other module: all it imports, each for the names it asks.
       const visit = async (id: string, names: Names): Promise<void> => {
         const program = ast(id);
-        if (program && isBarrel(program.body)) {
-          const asked = barrelNames.get(id) ?? new Set<string>();
-          barrelNames.set(id, asked);
-          if (asked.has('*')) return;
-          const fresh = names === 'all' ? null : [...names].filter((n) => !asked.has(n));
-          if (fresh?.length === 0) return;
-          const first = asked.size === 0;
-          for (const n of fresh ?? ['*']) asked.add(n);
-          const wants = (exported: string) => fresh === null || fresh.includes(exported);
-          members.add(id);
-          // Names imported here and exported below: which module and which of its names.
-          const locals = new Map<string, { source: string; name: string }>();
-          for (const s of program.body) {
-            if (s.type !== 'ImportDeclaration') continue;
-            if (s.specifiers.length === 0 && first) {
-              const target = await resolve(s.source.value, id);
-              if (target) await visit(target, 'all');
-            }
-            for (const spec of s.specifiers) {
-              const name =
-                spec.type === 'ImportNamespaceSpecifier'
-                  ? '*'
-                  : spec.type === 'ImportDefaultSpecifier'
-                    ? 'default'
-                    : exportedName(spec.imported);
-              locals.set(spec.local.name, { source: s.source.value, name });
-            }
-          }
-          // A module that may act when loaded comes whatever is asked of the index file.
-          if (first) {
-            for (const s of program.body) {
-              if (!('source' in s) || !s.source) continue;
-              const target = await resolve(s.source.value, id);
-              if (target && this.getModuleInfo(target)?.moduleSideEffects !== false)
-                await visit(target, 'all');
-            }
-          }
-          const follow = async (source: string, name: string) => {
-            const target = await resolve(source, id);
-            if (target) await visit(target, name === '*' ? 'all' : new Set([name]));
-          };
-          for (const s of program.body) {
-            if (s.type === 'ExportAllDeclaration') {
-              if (s.exported) {
-                if (wants(exportedName(s.exported))) await follow(s.source.value, '*');
-                continue;
-              }
-              const target = await resolve(s.source.value, id);
-              if (!target) continue;
-              if (fresh === null) await visit(target, 'all');
-              else {
-                // Only the names that module has, if any: "export *" asks for no more.
-                const own = new Set(this.getModuleInfo(target)?.exports ?? []);
-                const hers = fresh.filter((n) => own.has(n));
-                if (hers.length > 0) await visit(target, new Set(hers));
-              }
-            } else if (s.type === 'ExportNamedDeclaration') {
-              for (const spec of s.specifiers) {
-                if (!wants(exportedName(spec.exported))) continue;
-                const local = exportedName(spec.local);
-                if (s.source) await follow(s.source.value, local);
-                else {
-                  const from = locals.get(local);
-                  if (from) await follow(from.source, from.name);
-                }
-              }
-            }
-          }
-          return;
-        }
+        if (program && isBarrel(program.body)) return visitIndex(id, program.body, names);
         if (members.has(id)) return;
         members.add(id);
-        const info = this.getModuleInfo(id);
         if (!program) {
-          for (const next of info?.importedIds ?? []) await visit(next, 'all');
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) await visit(next, 'all');
           return;
         }
         for (const s of program.body) {
