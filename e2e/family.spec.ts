@@ -1,19 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StringKey } from '../src/core/i18n/keys';
-import { arabicDigits } from '../src/core/i18n/numerals';
 import {
   checkA11y,
   eachLang,
   expect,
   goInApp,
-  type Lang,
   PHONE,
+  pickBirthDate,
   renameMember,
   settle,
   shot,
   signIn,
   test,
-  texts,
   WIDE,
 } from './fixtures';
 
@@ -61,20 +59,6 @@ async function pullToRefresh(page: Page) {
 
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const rows = (area: Locator) => area.getByRole('listitem');
-
-/** Picks a day of the shown month in the birth-date calendar. */
-async function pickBirthDate(page: Page, lang: Lang, label: string, day: number) {
-  const t = texts(lang);
-  await page.getByLabel(label, { exact: true }).click();
-  const calendar = page.getByRole('dialog', { name: label });
-  await calendar
-    .getByRole('gridcell')
-    .filter({ hasText: new RegExp(`^(${day}|${arabicDigits(day)})$`) })
-    .first()
-    .click();
-  await calendar.getByRole('button', { name: t('common.confirm') }).click();
-  await expect(calendar).toBeHidden();
-}
 
 eachLang('family record', { phone: true, account: null }, ({ lang, t, dg }) => {
   const dir = lang === 'ar' ? 'rtl' : 'ltr';

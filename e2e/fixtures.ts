@@ -193,6 +193,20 @@ export async function injectFault(page: Page, fault: Record<string, unknown>): P
   }, fault);
 }
 
+/** Picks a day of the shown month in a date field's calendar (a birth date). */
+export async function pickBirthDate(page: Page, lang: Lang, label: string, day: number) {
+  const t = texts(lang);
+  await page.getByLabel(label, { exact: true }).click();
+  const calendar = page.getByRole('dialog', { name: label });
+  await calendar
+    .getByRole('gridcell')
+    .filter({ hasText: new RegExp(`^(${day}|${arabicDigits(day)})$`) })
+    .first()
+    .click();
+  await calendar.getByRole('button', { name: t('common.confirm') }).click();
+  await expect(calendar).toBeHidden();
+}
+
 /** Waits for the fonts and for every spinner to go. */
 export async function settle(page: Page): Promise<void> {
   // The web fonts are declared once the first screen is drawn: text is measured in them.

@@ -1,4 +1,4 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { http as route, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession, SIGNED_OUT, usePartnerSessionStore, type TovuSession } from '../auth/session';
@@ -241,8 +241,32 @@ describe('interceptor order', () => {
       wireRefreshTo(client);
       wirePartnerKeyTo(client);
     }
-    // the wait for the service, content type and query filter, then bearer and partner key
-    expect(count()).toEqual({ request: 5, response: 1 });
+    // the wait for the service, content type and query filter, then bearer and partner key;
+    // the check of a success's body, then the renewal
+    expect(count()).toEqual({ request: 5, response: 2 });
+  });
+});
+
+describe('a success whose body cannot be read', () => {
+  it.each([
+    ['JSON cut short', 'application/json', '{"id":"r-1","val', 201],
+    ['JSON', 'application/json', '{"id":"r-1"}', undefined],
+    ['no body', 'application/json', '', undefined],
+    ['text that is not JSON, declared as text', 'text/plain', 'OK', undefined],
+  ])('%s: fails with status %s', async (_, type, body, failsWith) => {
+    server.use(
+      route.post(
+        '*/api/v1/cut',
+        () => new HttpResponse(body, { status: 201, headers: { 'Content-Type': type } }),
+      ),
+    );
+    const outcome = await createHttpClient('http://service.test')
+      .post('/api/v1/cut')
+      .then(
+        () => undefined,
+        (e: unknown) => (isAxiosError(e) ? e.response?.status : e),
+      );
+    expect(outcome).toBe(failsWith);
   });
 });
 

@@ -1,5 +1,7 @@
 import axios, {
+  AxiosError,
   type AxiosInstance,
+  type AxiosResponse,
   type AxiosInterceptorManager,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -64,6 +66,42 @@ export const attachPartnerKey: RequestStep = (config) => {
   return config;
 };
 
+/** A body declared JSON that does not parse, as the client's reading step leaves it. */
+class UnreadableBody {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * The client's reading of a body: JSON is parsed; a body declared JSON that does not parse
+ * (cut short on the way) is marked, and any other text is kept as it came.
+ */
+export function readBody(data: unknown, headers?: { get?: (name: string) => unknown }): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return /json/i.test(String(headers?.get?.('content-type') ?? ''))
+      ? new UnreadableBody(data)
+      : data;
+  }
+}
+
+/**
+ * A success whose body could not be read fails with its response attached, so a write can
+ * tell "done, answer lost" from "not done". Typed calls read their bodies themselves and
+ * fail the same way.
+ */
+export function refuseUnreadableBody(response: AxiosResponse): AxiosResponse {
+  if (!(response.data instanceof UnreadableBody)) return response;
+  throw new AxiosError(
+    'The answer could not be read',
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    { ...response, data: response.data.text },
+  );
+}
+
 /**
  * The app's one HTTP client. Request interceptors run in the order they are
  * added (not axios' default last-added-first), so a request meets: the wait for
@@ -77,10 +115,12 @@ export function createHttpClient(baseURL: string = API_BASE_URL): AxiosInstance 
     timeout: REQUEST_TIMEOUT_MS,
     validateStatus: acceptStatus,
     transitional: { ...axios.defaults.transitional, legacyInterceptorReqResOrdering: false },
+    transformResponse: [readBody],
   });
   http.interceptors.request.use(awaitService);
   http.interceptors.request.use(defaultContentType);
   http.interceptors.request.use(stripEmptyQueryParams);
+  http.interceptors.response.use(refuseUnreadableBody);
   return http;
 }
 

@@ -29,7 +29,7 @@ it('the typed client shares the one client, and its interceptors sit between the
   expect(steps).toHaveLength(9);
   expect(steps.slice(0, 3)).toEqual([awaitService, defaultContentType, stripEmptyQueryParams]);
   expect(steps.slice(7)).toEqual([attachBearer, attachPartnerKey]);
-  expect(httpClient.interceptors.response.handlers?.filter(Boolean)).toHaveLength(1);
+  expect(httpClient.interceptors.response.handlers?.filter(Boolean)).toHaveLength(2);
 
   initSession({ initialSession: { bearer: 'at-1', signedIn: true, locked: false } });
   server.use(

@@ -38,6 +38,7 @@ export function useExplanationCreateController({ markerId }: { markerId: string 
     // The list reloads when it is next shown, even when this screen has closed by then.
     invalidates: [explanationsKeys.list],
     gcTime: Infinity,
+    needsAnswer: true,
   });
   const starts = () => cache.findAll({ mutationKey, exact: true });
   const clear = () => {

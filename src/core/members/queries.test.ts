@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER_IDS, familyState, injectFault, setFamilyConsent } from '../../testing/fake';
@@ -111,7 +112,7 @@ describe('useFamilyMembersController writes', () => {
       true,
     ],
   ])(
-    '%s reloads the register before it completes',
+    '%s reloads the register once the service has answered',
     async (_, write, changed, invalidatesDetail) => {
       await env.client.fetchQuery(familyMembersProvider());
       env.client.setQueryData(membersKeys.member(khalid), { id: khalid });
@@ -120,8 +121,8 @@ describe('useFamilyMembersController writes', () => {
 
       await write(controller);
 
+      await waitFor(() => expect(changed(register()!)).toBe(true));
       expect(env.requests.count('GET', LIST)).toBe(before + 1);
-      expect(changed(register()!)).toBe(true);
       const detailsInvalidated = [khalid, noura].some(
         (id) => env.client.getQueryState(membersKeys.member(id))?.isInvalidated,
       );
@@ -145,7 +146,9 @@ describe('useFamilyMembersController writes', () => {
     await expect(
       controller.updateMemberRole.mutateAsync({ memberId: noura, role: 'none' }),
     ).resolves.toBeUndefined();
-    expect(env.client.getQueryState(familyMembersProvider().queryKey)?.status).toBe('error');
+    await waitFor(() =>
+      expect(env.client.getQueryState(familyMembersProvider().queryKey)?.status).toBe('error'),
+    );
   });
 });
 

@@ -7,9 +7,21 @@ import {
   type UseMutationOptions,
   type UseMutationResult,
 } from '@tanstack/react-query';
+import { isUnreadAnswer } from './outcomes';
 
 /** A key to reload, or filters for a read that must reload even while no screen shows it. */
 export type Invalidation = QueryKey | InvalidateQueryFilters;
+
+/**
+ * When a call that succeeded lets the same call through again:
+ * - 'answer': as soon as the service has answered;
+ * - 'reload' (writes only): once the reads it changed have reloaded, so a save made from rows
+ *   on screen cannot be sent again from rows the service has already replaced;
+ * - 'leave': not while this screen is shown, for a button whose success moves to another
+ *   screen: the old one stays tappable until the move is done.
+ * A failed call always lets it through again at once, so the user can retry.
+ */
+export type Release = 'answer' | 'reload' | 'leave';
 
 export interface SingleFlightOptions {
   /**
@@ -18,19 +30,24 @@ export interface SingleFlightOptions {
    * each time.
    */
   oneAtATime?: boolean;
+  /** 'answer' unless given. */
+  release?: Release;
 }
 
 export interface WriteOptions<TData, TVars>
   extends
-    Omit<UseMutationOptions<TData, Error, TVars>, 'mutationFn' | 'onSuccess'>,
+    Omit<UseMutationOptions<TData | undefined, Error, TVars>, 'mutationFn' | 'onSuccess'>,
     SingleFlightOptions {
   mutationFn: (vars: TVars) => Promise<TData>;
   /**
-   * The keys whose reads this write changes, as a rule the resource's root key. They are
-   * reloaded after a success, before the write settles, so every screen showing them is fresh.
+   * The keys whose reads this write changes, as a rule the resource's root key. They start
+   * reloading once the service has answered; the write settles without waiting for them, and
+   * a reload that fails is the read's failure, never the write's.
    */
-  invalidates: readonly Invalidation[] | ((data: TData, vars: TVars) => readonly Invalidation[]);
-  onSuccess?: (data: TData, vars: TVars) => unknown;
+  invalidates:
+    readonly Invalidation[] | ((data: TData | undefined, vars: TVars) => readonly Invalidation[]);
+  /** Runs before the write settles; `data` is undefined when the answer could not be read. */
+  onSuccess?: (data: TData | undefined, vars: TVars) => unknown;
 }
 
 const filtersOf = (k: Invalidation): InvalidateQueryFilters =>
@@ -48,28 +65,28 @@ function callKey(vars: unknown): string {
 /** Stands for a call that was not made: neither its success nor its failure ever comes. */
 const never = <T>() => new Promise<T>(() => {});
 
-/**
- * A mutation that is single-flight: a call made while the same call (equal arguments) from
- * this hook is still under way is ignored, with `oneAtATime` any call. The check is made at
- * the moment of the call, not from the busy flag, which reaches the screen a render late, so
- * two taps 0 ms apart send once. An ignored `mutate` runs none of its callbacks; an ignored
- * `mutateAsync` gives a promise that never settles, so its caller does nothing further.
- */
-export function useSingleFlightMutation<TData = unknown, TVars = void>({
+interface FlightOptions<TData, TVars>
+  extends UseMutationOptions<TData, Error, TVars>, SingleFlightOptions {
+  /** With release 'reload': what a success waits for before the same call may run again. */
+  holdFor?: (vars: TVars) => Promise<unknown> | undefined;
+}
+
+function useFlight<TData, TVars>({
   oneAtATime = false,
+  release = 'answer',
+  holdFor,
   ...options
-}: UseMutationOptions<TData, Error, TVars> & SingleFlightOptions): UseMutationResult<
-  TData,
-  Error,
-  TVars
-> {
+}: FlightOptions<TData, TVars>): UseMutationResult<TData, Error, TVars> {
   const running = useRef(new Set<string>());
   const keyOf = useCallback((vars: TVars) => (oneAtATime ? '' : callKey(vars)), [oneAtATime]);
   const { onSettled } = options;
   const mutation = useMutation<TData, Error, TVars>({
     ...options,
     onSettled: (data, error, vars, ...rest) => {
-      running.current.delete(keyOf(vars));
+      const key = keyOf(vars);
+      const done = () => running.current.delete(key);
+      if (error || release === 'answer') done();
+      else if (release === 'reload') void Promise.resolve(holdFor?.(vars)).finally(done);
       return onSettled?.(data, error, vars, ...rest);
     },
   });
@@ -98,21 +115,71 @@ export function useSingleFlightMutation<TData = unknown, TVars = void>({
 }
 
 /**
- * A write on the service, single-flight (`useSingleFlightMutation`). Busy state, failure and
- * a screen that closed meanwhile are the library's: callbacks given to `mutate` are skipped
- * once the screen is gone.
+ * A mutation that is single-flight: a call made while the same call (equal arguments) from
+ * this hook is still under way is ignored, with `oneAtATime` any call. The check is made at
+ * the moment of the call, not from the busy flag, which reaches the screen a render late, so
+ * two taps 0 ms apart send once. An ignored `mutate` runs none of its callbacks; an ignored
+ * `mutateAsync` gives a promise that never settles, so its caller does nothing further.
  */
+export function useSingleFlightMutation<TData = unknown, TVars = void>({
+  release,
+  ...options
+}: UseMutationOptions<TData, Error, TVars> &
+  Omit<SingleFlightOptions, 'release'> & { release?: Exclude<Release, 'reload'> }) {
+  return useFlight<TData, TVars>({ ...options, release });
+}
+
+/**
+ * A write on the service, single-flight (`useSingleFlightMutation`). It is done when the
+ * service answers: the screen closes and confirms then, while the reads it changed reload
+ * behind it. A success whose answer cannot be read (cut short, empty where a record was due)
+ * is still a success, with no data: the service kept the record, so saying it failed would
+ * invite a second, duplicate save; the reloads show what it kept. A write whose answer is the
+ * very thing the screen shows (an answer to a question, a job to follow) says `needsAnswer`,
+ * and an unreadable answer is its failure. Busy state, failure and a screen that closed
+ * meanwhile are the library's: callbacks given to `mutate` are skipped once the screen is gone.
+ */
+export function useWrite<TData = unknown, TVars = void>(
+  options: WriteOptions<TData, TVars> & { needsAnswer: true },
+): UseMutationResult<TData, Error, TVars>;
+export function useWrite<TData = unknown, TVars = void>(
+  options: WriteOptions<TData, TVars> & { needsAnswer?: boolean },
+): UseMutationResult<TData | undefined, Error, TVars>;
 export function useWrite<TData = unknown, TVars = void>({
+  mutationFn,
   invalidates,
   onSuccess,
+  needsAnswer = false,
   ...options
-}: WriteOptions<TData, TVars>): UseMutationResult<TData, Error, TVars> {
+}: WriteOptions<TData, TVars> & { needsAnswer?: boolean }): UseMutationResult<
+  TData | undefined,
+  Error,
+  TVars
+> {
   const queryClient = useQueryClient();
-  return useSingleFlightMutation<TData, TVars>({
+  const reloads = useRef(new Map<string, Promise<unknown>>());
+  const keyOf = (vars: TVars) => (options.oneAtATime ? '' : callKey(vars));
+  return useFlight<TData | undefined, TVars>({
     ...options,
+    mutationFn: async (vars) => {
+      try {
+        return await mutationFn(vars);
+      } catch (e) {
+        if (!needsAnswer && isUnreadAnswer(e)) return undefined;
+        throw e;
+      }
+    },
+    holdFor: (vars) => reloads.current.get(keyOf(vars)),
     onSuccess: async (data, vars) => {
       const keys = typeof invalidates === 'function' ? invalidates(data, vars) : invalidates;
-      await Promise.all(keys.map((k) => queryClient.invalidateQueries(filtersOf(k))));
+      const reload = Promise.all(
+        keys.map((k) => queryClient.invalidateQueries(filtersOf(k)).catch(() => undefined)),
+      );
+      const key = keyOf(vars);
+      reloads.current.set(key, reload);
+      void reload.finally(() => {
+        if (reloads.current.get(key) === reload) reloads.current.delete(key);
+      });
       await onSuccess?.(data, vars);
     },
   });

@@ -16,6 +16,9 @@ export interface FormDialogProps {
   onSave: () => void;
   /** Cancel, a tap outside and Escape; a tap outside still closes while saving. */
   onClose: () => void;
+  /** The buttons' texts where a feature names its own ("common.cancel", "common.save"). */
+  cancelLabel?: string;
+  saveLabel?: string;
   children: ReactNode;
 }
 
@@ -30,6 +33,8 @@ export function FormDialog({
   busy,
   onSave,
   onClose,
+  cancelLabel,
+  saveLabel,
   children,
 }: FormDialogProps) {
   const { tr } = useL10n();
@@ -56,7 +61,7 @@ export function FormDialog({
       </DialogContent>
       <DialogActions>
         <Button disabled={busy} onClick={onClose}>
-          {tr('common.cancel')}
+          {cancelLabel ?? tr('common.cancel')}
         </Button>
         <Button
           variant="contained"
@@ -66,7 +71,7 @@ export function FormDialog({
             reveal();
           }}
         >
-          {busy ? tr('common.saving') : tr('common.save')}
+          {busy ? tr('common.saving') : (saveLabel ?? tr('common.save'))}
         </Button>
       </DialogActions>
     </Dialog>

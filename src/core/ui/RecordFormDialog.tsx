@@ -3,11 +3,12 @@ import type { StringKey } from '../i18n/keys';
 import { useL10n } from '../i18n/l10n';
 import { FormDialog } from './FormDialog';
 import { useSaveCheck } from './formErrors';
+import { failureKey } from '../queries/outcomes';
 
 /** What a save does when the service answers. */
 export interface SaveCallbacks {
   onSuccess: () => void;
-  onError: () => void;
+  onError: (error?: unknown) => void;
 }
 
 export interface RecordFormDialogProps {
@@ -44,7 +45,7 @@ export function RecordFormDialog({
   const submit = () => {
     setErrorKey(null);
     if (!check.passes()) return;
-    save({ onSuccess: onClose, onError: () => setErrorKey(saveErrorKey) });
+    save({ onSuccess: onClose, onError: (e) => setErrorKey(failureKey(e, saveErrorKey)) });
   };
 
   return (

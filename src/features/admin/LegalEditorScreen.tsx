@@ -4,7 +4,7 @@ import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/materi
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { useReplace } from '../../core/routing/history';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
@@ -55,7 +55,7 @@ function NewVersionForm() {
       { artifactType: type, bodyAr, bodyEn, title: title.trim(), version: version.trim() },
       {
         onSuccess: () => replace('/legal'),
-        onError: () => setError(tr('admin.legalSaveError')),
+        onError: (e) => setError(tr(failureKey(e, 'admin.legalSaveError'))),
       },
     );
   };
@@ -157,7 +157,7 @@ function ArtifactView({ artifact }: { artifact: LegalArtifact }) {
       { id: artifact.id, step },
       {
         onSuccess: () => replace('/legal'),
-        onError: () => setError(tr('admin.actionError')),
+        onError: (e) => setError(tr(failureKey(e, 'admin.actionError'))),
       },
       ask,
     );

@@ -21,6 +21,7 @@ import {
 } from './models';
 import { rangeFormProvider, useRangeController } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
+import { failureKey } from '../../core/queries';
 
 export interface RangeDraft {
   markerId?: string;
@@ -139,7 +140,7 @@ function RangeForm({
     setError(null);
     save.mutate(checked, {
       onSuccess: () => replace('/reference-ranges'),
-      onError: () => setError(tr('admin.rangeSaveError')),
+      onError: (e) => setError(tr(failureKey(e, 'admin.rangeSaveError'))),
     });
   };
 
@@ -152,7 +153,7 @@ function RangeForm({
     if (!yes) return;
     remove.mutate(undefined, {
       onSuccess: () => replace('/reference-ranges'),
-      onError: () => setError(tr('admin.rangeDeleteError')),
+      onError: (e) => setError(tr(failureKey(e, 'admin.rangeDeleteError'))),
     });
   };
 

@@ -24,6 +24,7 @@ export function useAssistantController(memberId: string, api: AssistantApi = ass
     mutationFn: ({ member, question }: { member: string; question: string }) =>
       api.ask(member, question),
     invalidates: [],
+    needsAnswer: true,
   });
   const { mutate } = ask;
 

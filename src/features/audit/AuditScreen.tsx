@@ -7,7 +7,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { lazy, Suspense, useState } from 'react';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { useCardSx, useTovu } from '../../core/theme';
 import {
   PullToRefresh,
@@ -218,7 +218,7 @@ function AuditBody() {
           onClick={() =>
             void once(exportPdf, undefined, {
               onSuccess: () => snack(tr('audit.export.recorded')),
-              onError: () => snack(tr('audit.export.error')),
+              onError: (e) => snack(tr(failureKey(e, 'audit.export.error'))),
             })
           }
           sx={{

@@ -33,6 +33,8 @@ export function LoginScreen() {
         : { phone: await auth.requestOtp(identifier) };
     },
     oneAtATime: true,
+    // A code sent moves to the code step: a tap meanwhile would send the user a second code.
+    release: 'leave',
   });
 
   function send() {

@@ -50,6 +50,8 @@ export function VerifyScreen() {
       }
     },
     oneAtATime: true,
+    // A code accepted signs in and moves on; it cannot be spent twice.
+    release: 'leave',
   });
   const nothingPending = pendingPhone === undefined && pendingEmail === undefined;
 

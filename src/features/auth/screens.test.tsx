@@ -26,12 +26,14 @@ function recordAuthCalls(answer: (path: string) => Response) {
   );
 }
 
-function show(path: string) {
+/** `slow`: the path whose screen's code never finishes loading, as on a slow phone. */
+function show(path: string, slow?: string) {
+  const never = () => new Promise<never>(() => {});
   const routes: RouteObject[] = [
     { path: '/login', Component: LoginScreen },
     { path: '/verify', Component: VerifyScreen },
     { path: '/', element: <p>home</p> },
-  ];
+  ].map((r) => (r.path === slow ? { path: r.path, lazy: never } : r));
   // In the language the test chose.
   const lang = useLocaleStore.getState().locale === 'ar' ? 'ar' : 'en';
   return renderRoutes(routes, path, { lang }).router;
@@ -124,6 +126,23 @@ describe('LoginScreen', () => {
     expect(busy).toBeDisabled();
     expect(screen.getByLabelText(t('auth.identifierLabel'))).toBeDisabled();
     release();
+  });
+});
+
+describe('Send code', () => {
+  it('sends one code, however often it is tapped before the code step is up', async () => {
+    recordAuthCalls(() => HttpResponse.json({ message: 'sent', expires_in_seconds: 300 }));
+    const user = userEvent.setup();
+    const router = show('/login', '/verify');
+    await user.type(screen.getByLabelText(t('auth.identifierLabel')), '0500000001');
+    await user.click(screen.getByRole('button', { name: t('auth.sendOtp') }));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    // Answered, and still on this screen while the next one loads.
+    await waitFor(() => expect(useAuthController.getState().status).not.toBe('loading'));
+    await user.click(screen.getByRole('button', { name: t('auth.sendOtp') }));
+    await user.click(screen.getByRole('button', { name: t('auth.sendOtp') }));
+    expect(router.state.location.pathname).toBe('/login');
+    expect(requests).toHaveLength(1);
   });
 });
 

@@ -7,7 +7,7 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { useTovu } from '../../core/theme';
 import {
   CardBox,
@@ -56,7 +56,7 @@ function ComplianceCard() {
       undefined,
       {
         onSuccess: () => snack(tr('consent.baseGrantedSnackbar')),
-        onError: () => snack(tr('consent.baseGrantError')),
+        onError: (e) => snack(tr(failureKey(e, 'consent.baseGrantError'))),
       },
       () =>
         showConfirmDialog({
@@ -72,7 +72,7 @@ function ComplianceCard() {
       undefined,
       {
         onSuccess: () => snack(tr('consent.baseRevokedSnackbar')),
-        onError: () => snack(tr('consent.baseRevokeError')),
+        onError: (e) => snack(tr(failureKey(e, 'consent.baseRevokeError'))),
       },
       async () =>
         (await showDangerConfirmDialog({

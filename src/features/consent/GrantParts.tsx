@@ -2,7 +2,7 @@ import { Box, Stack, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { readableTint, useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
 import { isGrantExpired, standingGrants, type PartnerGrant } from './models';
@@ -102,8 +102,11 @@ export function StandingGrantList({
   const once = useSingleFlight();
 
   const confirmRevoke = (id: string) =>
-    void once(revoke, id, { onError: () => snack(tr('partners.revokeError')) }, () =>
-      showDangerConfirmDialog(confirm),
+    void once(
+      revoke,
+      id,
+      { onError: (e) => snack(tr(failureKey(e, 'partners.revokeError'))) },
+      () => showDangerConfirmDialog(confirm),
     );
 
   // A reload through reset shows the loading view; a retry keeps what was shown until it answers.

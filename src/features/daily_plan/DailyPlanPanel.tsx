@@ -31,6 +31,7 @@ import {
   ramadanActiveProvider,
   useRecipeFeedbackController,
 } from './queries';
+import { failureKey } from '../../core/queries';
 
 function RamadanBanner() {
   const { tr } = useL10n();
@@ -119,7 +120,7 @@ function RecipeCard({ recipe }: { recipe: DailyPlanRecipe }) {
       { slug: recipe.slug, action },
       {
         onSuccess: () => setSent(action),
-        onError: () => snack(tr('dailyPlan.feedbackError')),
+        onError: (e) => snack(tr(failureKey(e, 'dailyPlan.feedbackError'))),
         onSettled: () => {
           sending.current = false;
         },

@@ -31,6 +31,7 @@ import {
   useEnergyController,
   useSelectedEnergyBand,
 } from './queries';
+import { failureKey } from '../../core/queries';
 
 /** The icon and colour of each band as the card shows it. */
 export const EnergyTone: Record<
@@ -103,7 +104,7 @@ function EnergyCardBody({
     if (reportSleep.isPending) return;
     reportSleep.mutate(quality, {
       onSuccess: () => snack(tr('energy.sleepThanks')),
-      onError: () => snack(tr('energy.sleepError')),
+      onError: (e) => snack(tr(failureKey(e, 'energy.sleepError'))),
     });
   };
 

@@ -7,6 +7,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { readableTint, useTovu } from '../../core/theme';
 import { ChoiceChips, PAGE_MAX_WIDTH, SnackHost, useSnack } from '../../core/ui';
 import { useFocusSessionController } from './queries';
+import { failureKey } from '../../core/queries';
 
 /** The lengths offered, in minutes, and the one chosen at first. */
 export const FOCUS_MINUTES = [5, 15, 25] as const;
@@ -93,7 +94,7 @@ function FocusTimer() {
       { startedAt: run.startedAt, endedAt, durationSeconds: spent, completed },
       {
         onSuccess: () => snack(tr(completed ? 'engagement.focusDone' : 'engagement.focusStopped')),
-        onError: () => snack(tr('engagement.focusSaveError')),
+        onError: (e) => snack(tr(failureKey(e, 'engagement.focusSaveError'))),
       },
     );
   };

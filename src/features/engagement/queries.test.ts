@@ -50,12 +50,15 @@ describe('submitting a game', () => {
     await waitFor(() => expect(client.getQueryData(gamesListProvider().queryKey)).toBeDefined());
     const seen = recordRequests();
     const answer = await hook.result.current.mutateAsync(values);
+    await waitFor(() => {
+      expect(seen.count('GET', '/api/v1/engagement/games')).toBe(1);
+      expect(seen.count('GET', '/api/v1/engagement/brain-score')).toBe(1);
+      expect(client.isFetching()).toBe(0);
+    });
     seen.stop();
     stop();
-    expect(answer.score).toBe(64); // 7 of 11, as the service scores it
+    expect(answer?.score).toBe(64); // 7 of 11, as the service scores it
     expect(new GameTrendStore(prefs).series('bigger_number')).toEqual([64]);
-    expect(seen.count('GET', '/api/v1/engagement/games')).toBe(1);
-    expect(seen.count('GET', '/api/v1/engagement/brain-score')).toBe(1);
     const item = client
       .getQueryData(gamesListProvider().queryKey)
       ?.find((g) => g.slug === 'bigger_number');
@@ -67,9 +70,9 @@ describe('submitting a game', () => {
     await waitFor(() => expect(client.getQueryData(brainScoreProvider().queryKey)).toBeDefined());
     const seen = recordRequests();
     await expect(hook.result.current.mutateAsync(values)).resolves.toMatchObject({ score: 64 });
+    await waitFor(() => expect(seen.count('GET', '/api/v1/engagement/brain-score')).toBe(1));
     seen.stop();
     stop();
-    expect(seen.count('GET', '/api/v1/engagement/brain-score')).toBe(1);
   });
 
   it('stores nothing and reloads nothing when the service refuses', async () => {

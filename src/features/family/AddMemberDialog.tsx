@@ -20,6 +20,7 @@ import {
 } from './memberForms';
 import { MemberFormFields, type MemberFieldKeys } from './MemberFormFields';
 import type { StringKey } from '../../core/i18n/keys';
+import { failureKey } from '../../core/queries';
 
 const ADD_KEYS: MemberFieldKeys = {
   name: 'members.fieldName',
@@ -64,7 +65,7 @@ function AddMemberForm({ onClose }: { onClose: () => void }) {
     }
     createMember.mutate(request.member, {
       onSuccess: onClose,
-      onError: () => setError('members.saveFailed'),
+      onError: (e) => setError(failureKey(e, 'members.saveFailed')),
     });
   };
 

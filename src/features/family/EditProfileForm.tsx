@@ -14,6 +14,7 @@ import {
   type FieldErrors,
 } from './memberForms';
 import { SaveError } from './familyParts';
+import { failureKey } from '../../core/queries';
 
 const EDIT_KEYS: MemberFieldKeys = {
   name: 'memberDetail.formName',
@@ -62,7 +63,7 @@ export function EditProfileForm({
     }
     updateMember.mutate(
       { memberId, changes: outcome.changes },
-      { onSuccess: onDone, onError: () => setError('memberDetail.saveFailed') },
+      { onSuccess: onDone, onError: (e) => setError(failureKey(e, 'memberDetail.saveFailed')) },
     );
   };
 

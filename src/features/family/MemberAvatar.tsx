@@ -25,6 +25,7 @@ import { useTovu } from '../../core/theme';
 import { useSnack } from '../../core/ui';
 import { Drawer } from '../../core/ui/modals';
 import { pickMemberPhoto } from './memberPhoto';
+import { failureKey } from '../../core/queries';
 
 export function MemberAvatar({ member, memberId }: { member: FamilyMember; memberId: string }) {
   const { tr } = useL10n();
@@ -45,7 +46,7 @@ export function MemberAvatar({ member, memberId }: { member: FamilyMember; membe
     }
     // Also reloads the member's details, and with them the photo kept under their key.
     deletePhoto.mutate(memberId, {
-      onError: () => showSnack(tr('memberDetail.photoRemoveFailed')),
+      onError: (e) => showSnack(tr(failureKey(e, 'memberDetail.photoRemoveFailed'))),
     });
   };
 

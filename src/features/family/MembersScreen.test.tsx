@@ -1,6 +1,9 @@
+import { onlineManager } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { server } from '../../testing/node';
 import { isolated } from '../../core/i18n/bidi';
 import { digitsFor, translate } from '../../core/i18n/translate';
 import type { L10n } from '../../core/i18n/l10n';
@@ -98,8 +101,17 @@ describe('the members screen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
-  it('keeps the dialog and its values when the service refuses the new member', async () => {
-    injectFault({ method: 'POST', path: LIST, status: 422 });
+  it.each([
+    ['the service refuses it', 'Could not save member. Check the details.'],
+    ['the device is offline', 'Could not reach the server'],
+  ])('keeps the dialog and its values when %s', async (why, text) => {
+    if (why.includes('offline')) {
+      onlineManager.setOnline(false);
+      onTestFinished(() => onlineManager.setOnline(true));
+      server.use(http.post(`*${LIST}`, () => HttpResponse.error()));
+    } else {
+      injectFault({ method: 'POST', path: LIST, status: 422 });
+    }
     const user = userEvent.setup();
     openMembers();
     await screen.findByText('4 members');
@@ -108,9 +120,7 @@ describe('the members screen', () => {
     await user.type(within(dialog).getByLabelText('Name'), 'Salma');
     await pickDayInCalendar(user, '15');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
-    expect(
-      await within(dialog).findByText('Could not save member. Check the details.'),
-    ).toBeInTheDocument();
+    expect(await within(dialog).findByText(text)).toBeInTheDocument();
     expect(within(dialog).getByLabelText('Name')).toHaveValue('Salma');
     expect(within(dialog).getByRole('button', { name: 'Save' })).toBeEnabled();
   });

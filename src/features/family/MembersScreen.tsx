@@ -36,6 +36,7 @@ import { useCardSx } from '../../core/theme';
 import { MemberCardAvatar, MembersLoadError } from './familyParts';
 import { isolated } from '../../core/i18n/bidi';
 import { measurementText } from './memberForms';
+import { failureKey } from '../../core/queries';
 
 /** The muted line under a member's name; empty parts are left out. */
 export function memberSubtitle({ lang, tr, dg }: L10n, member: FamilyMember): string {
@@ -188,7 +189,9 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
     const member = deleting?.member;
     setDeleting((d) => (d ? { ...d, open: false } : d));
     if (!yes || !member) return;
-    deleteMember.mutate(member.id, { onError: () => showSnack(tr('members.deleteFailed')) });
+    deleteMember.mutate(member.id, {
+      onError: (e) => showSnack(tr(failureKey(e, 'members.deleteFailed'))),
+    });
   };
 
   let body;

@@ -14,6 +14,7 @@ import { useCardSx, useTovu } from '../../core/theme';
 import { showTypedConfirmDialog, useSnack } from '../../core/ui';
 import { MemberAvatar } from './MemberAvatar';
 import { measurementText, parseServiceDate } from './memberForms';
+import { failureKey } from '../../core/queries';
 
 const MISSING = '—';
 
@@ -75,7 +76,7 @@ export function ProfileCard({
     if (!confirmed) return;
     deleteMember.mutate(memberId, {
       onSuccess: () => replaceWith('/members'),
-      onError: () => showSnack(tr('memberDetail.deleteFailed')),
+      onError: (e) => showSnack(tr(failureKey(e, 'memberDetail.deleteFailed'))),
     });
   };
 

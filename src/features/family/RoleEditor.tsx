@@ -12,6 +12,7 @@ import { useCardSx, useTovu } from '../../core/theme';
 import { useSnack } from '../../core/ui';
 import { roleEditorStart } from './memberForms';
 import { SaveError } from './familyParts';
+import { failureKey } from '../../core/queries';
 
 export function RoleEditor({ member, memberId }: { member: FamilyMember; memberId: string }) {
   const { tr } = useL10n();
@@ -29,7 +30,7 @@ export function RoleEditor({ member, memberId }: { member: FamilyMember; memberI
       { memberId, role },
       {
         onSuccess: () => showSnack(tr('memberDetail.roleSaved')),
-        onError: () => setError('memberDetail.roleSaveFailed'),
+        onError: (e) => setError(failureKey(e, 'memberDetail.roleSaveFailed')),
       },
     );
   };

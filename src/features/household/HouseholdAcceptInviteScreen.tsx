@@ -1,7 +1,7 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { useQueryParam } from '../../core/routing/routeArgs';
 import { FormError, HouseholdPage, useGo } from './householdParts';
 import { useHouseholdsController } from './queries';
@@ -28,7 +28,7 @@ export function HouseholdAcceptInviteScreen({ token }: { token?: string }) {
     void once(accept, trimmed, {
       onSuccess: () => go('/households', tr('household.acceptSuccess')),
       // Whatever the cause, the user only needs to know the token did not work.
-      onError: () => setError(tr('household.acceptInvalidToken')),
+      onError: (e) => setError(tr(failureKey(e, 'household.acceptInvalidToken'))),
     });
   };
 

@@ -11,7 +11,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import type { HouseholdDetailOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useCardSx, useTovu } from '../../core/theme';
 import { useSnack } from '../../core/ui';
@@ -126,7 +126,7 @@ function RenameDialog({
             onClose();
             snack(tr('household.renamed'));
           },
-          onError: () => setError(tr('household.renameError')),
+          onError: (e) => setError(tr(failureKey(e, 'household.renameError'))),
         });
       }}
     />

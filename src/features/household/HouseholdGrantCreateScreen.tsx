@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { VisibilityDomain, type HouseholdMemberOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider } from '../../core/members';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import {
   domainLabel,
@@ -77,7 +77,7 @@ function GrantForm({ id, candidates }: { id: string; candidates: readonly Househ
       { domain, granteeUserId: chosen, subjectMemberId: subject ?? undefined },
       {
         onSuccess: () => go(householdPath(id, 'grants'), tr('household.grantCreated')),
-        onError: () => setError(tr('household.grantCreateError')),
+        onError: (e) => setError(tr(failureKey(e, 'household.grantCreateError'))),
       },
     );
   };

@@ -4,7 +4,7 @@ import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import type { AppSchemasHouseholdGrantOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, useSnack } from '../../core/ui';
@@ -50,7 +50,7 @@ function GrantRow({
       grant.id,
       {
         onSuccess: () => snack(tr('household.grantRevoked')),
-        onError: () => snack(tr('household.grantRevokeError')),
+        onError: (e) => snack(tr(failureKey(e, 'household.grantRevokeError'))),
       },
       () =>
         showDangerConfirmDialog({

@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { toAsciiDigits } from '../../core/i18n/digits';
 import { getPlatform } from '../../core/platform';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { CardBox, useSnack } from '../../core/ui';
@@ -130,7 +130,7 @@ function InviteForm({ id, onCreated }: { id: string; onCreated: (token: string) 
     setError(null);
     void once(createInvite, normalized, {
       onSuccess: onCreated,
-      onError: () => setError(tr('household.inviteCreateError')),
+      onError: (e) => setError(tr(failureKey(e, 'household.inviteCreateError'))),
     });
   };
 

@@ -5,7 +5,7 @@ import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import type { Dayjs, InviteOut, InviteStatus } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, useSnack } from '../../core/ui';
@@ -55,7 +55,7 @@ function InviteRow({ householdId, invite }: { householdId: string; invite: Invit
       invite.id,
       {
         onSuccess: () => snack(tr('household.inviteRevoked')),
-        onError: () => snack(tr('household.inviteRevokeError')),
+        onError: (e) => snack(tr(failureKey(e, 'household.inviteRevokeError'))),
       },
       () =>
         showDangerConfirmDialog({

@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { HouseholdOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { useCardSx, useTovu } from '../../core/theme';
 import { useSnack } from '../../core/ui';
 import { HouseholdNameDialog } from './HouseholdNameDialog';
@@ -42,7 +42,7 @@ function CreateHouseholdDialog({ onClose }: { onClose: () => void }) {
             onClose();
             snack(tr('household.created'));
           },
-          onError: () => setError(tr('household.createError')),
+          onError: (e) => setError(tr(failureKey(e, 'household.createError'))),
         });
       }}
     />

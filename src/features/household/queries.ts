@@ -150,6 +150,7 @@ export function useHouseholdController(householdId: string, api: HouseholdApi = 
   const createInvite = useWrite({
     mutationFn: (phone: string) => api.createInvite(householdId, phone),
     invalidates: [householdKeys.invites(householdId)],
+    needsAnswer: true,
   });
   const revokeInvite = useWrite({
     mutationFn: (inviteId: string) => api.revokeInvite(householdId, inviteId),

@@ -18,6 +18,7 @@ import {
 } from './models';
 import { drugCatalogProvider, useMedicationsController } from './queries';
 import { SelectField } from '../../core/ui/recordFields';
+import { failureKey } from '../../core/queries';
 
 /** Texts shorter than this ask the catalogue nothing. */
 const MIN_SEARCH = 2;
@@ -70,7 +71,7 @@ export function AddMedicationDialog({ memberId, onClose }: AddMedicationDialogPr
         start: new Date(),
         strength: strengthInput(strength),
       },
-      { onSuccess: onClose, onError: () => setErrorKey('medications.errorSave') },
+      { onSuccess: onClose, onError: (e) => setErrorKey(failureKey(e, 'medications.errorSave')) },
     );
   };
 

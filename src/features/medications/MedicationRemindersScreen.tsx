@@ -11,6 +11,7 @@ import { MedicationPage, NoMedication } from './MedicationPage';
 import type { DailyAdherence, Reminder } from './models';
 import { usableMedicationId } from './paths';
 import { medicationRemindersProvider, useMedicationRemindersController } from './queries';
+import { failureKey } from '../../core/queries';
 
 const FIRST_CRON = '0 8 * * *';
 
@@ -114,12 +115,12 @@ function RemindersBody({ medicationId }: { medicationId: string }) {
   const log = (status: 'taken' | 'skipped') =>
     logDose.mutate(status, {
       onSuccess: () => snack(tr('medications.doseLogged')),
-      onError: () => snack(tr('medications.errorLogDose')),
+      onError: (e) => snack(tr(failureKey(e, 'medications.errorLogDose'))),
     });
 
   const disable = (reminderId: string) =>
     disableReminder.mutate(reminderId, {
-      onError: () => snack(tr('medications.errorDisableReminder')),
+      onError: (e) => snack(tr(failureKey(e, 'medications.errorDisableReminder'))),
     });
 
   return (

@@ -12,6 +12,7 @@ import { vaultChange, type VaultMetadata } from './models';
 import { usableMedicationId } from './paths';
 import { medicationVaultProvider, useMedicationVaultController } from './queries';
 import { RefillDateField } from './RefillDateField';
+import { failureKey } from '../../core/queries';
 
 const MAX_INSTRUCTIONS = 2000;
 
@@ -40,11 +41,14 @@ function VaultForm({ medicationId, stored }: { medicationId: string; stored: Vau
       { stored, change },
       {
         onSuccess: (answer) => {
-          setRefillDate(answer.refillDate ?? '');
-          setInstructions(answer.instructions ?? '');
+          // Without a readable answer the fields keep what was typed, which was saved.
+          if (answer) {
+            setRefillDate(answer.refillDate ?? '');
+            setInstructions(answer.instructions ?? '');
+          }
           setSaved(true);
         },
-        onError: () => setErrorKey('medications.errorSaveVault'),
+        onError: (e) => setErrorKey(failureKey(e, 'medications.errorSaveVault')),
       },
     );
   };

@@ -23,6 +23,7 @@ import { MedicationsArgs, type Medication } from './models';
 import { MedsList } from './MedsList';
 import { medicationPagePath } from './paths';
 import { medicationsProvider, useMedicationsController } from './queries';
+import { failureKey } from '../../core/queries';
 
 /** Picking and sending a prescription file. */
 export interface PrescriptionUploads {
@@ -65,7 +66,9 @@ function MedicationsBody({ members, args, onMember, onActive, onAdd, prescriptio
       confirmLabel: tr('medications.deactivate'),
     });
     if (!confirmed) return;
-    deactivate.mutate(m.id, { onError: () => snack(tr('medications.errorDeactivate')) });
+    deactivate.mutate(m.id, {
+      onError: (e) => snack(tr(failureKey(e, 'medications.errorDeactivate'))),
+    });
   };
 
   const upload = async () => {

@@ -111,9 +111,12 @@ describe('adding and stopping', () => {
       'frequency',
       'start_date',
     ]);
-    // The member page's list was reloaded by the write.
-    const meds = env.client.getQueryData(memberMedicationsProvider(khalid).queryKey);
-    expect(meds?.map((m) => m.name)).toContain('ميتفورمين');
+    // The member page's list is reloaded by the write.
+    await waitFor(() =>
+      expect(
+        env.client.getQueryData(memberMedicationsProvider(khalid).queryKey)?.map((m) => m.name),
+      ).toContain('ميتفورمين'),
+    );
   });
 
   it('stops a medication with a bodiless PATCH; the active list loses it', async () => {
@@ -126,9 +129,11 @@ describe('adding and stopping', () => {
     expect(await patch[0].body).toBe('');
     const stopped = familyState().medications.find((m) => m.id === 'med-4')!;
     expect(stopped.status).toBe('inactive');
-    expect(env.client.getQueryData(medicationsProvider(args).queryKey)?.map((m) => m.id)).toEqual([
-      'med-3',
-    ]);
+    await waitFor(() =>
+      expect(env.client.getQueryData(medicationsProvider(args).queryKey)?.map((m) => m.id)).toEqual(
+        ['med-3'],
+      ),
+    );
   });
 
   it('reloads nothing when the service refuses the stop', async () => {

@@ -124,10 +124,11 @@ export function useMedicationVaultController(
   const save = useWrite({
     mutationFn: async ({ stored, change }: { stored: VaultMetadata; change: VaultChange }) =>
       (await api.patchVault(medicationId, change)) ?? withVaultChange(stored, change),
-    invalidates: [],
+    // The answer is the stored form; only when it cannot be read is the form read again.
+    invalidates: (stored) => (stored ? [] : [queryKey]),
     oneAtATime: true,
     onSuccess: (stored) => {
-      queryClient.setQueryData(queryKey, stored);
+      if (stored) queryClient.setQueryData(queryKey, stored);
     },
   });
   return { save };

@@ -109,7 +109,8 @@ describe('the notifications screen', () => {
     server.use(http.post('*/api/v1/notifications/:id/read', () => HttpResponse.error()));
     const first = tile(/حان موعد جرعة الميتفورمين/);
     await userEvent.click(first);
-    expect(await screen.findByText(t('notifications.actionError'))).toBeInTheDocument();
+    // Offline, the failure says the service could not be reached.
+    expect(await screen.findByText(t('errors.network'))).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/notifications');
     expect(within(tile(/حان موعد جرعة الميتفورمين/)).getByRole('img')).toBeInTheDocument();
     expect(unreadCount()).toBe(3);

@@ -22,6 +22,7 @@ import {
   type NotificationIcon,
 } from './models';
 import { notificationsProvider, useNotificationsController } from './queries';
+import { failureKey } from '../../core/queries';
 
 const ICONS: Record<NotificationIcon, typeof NotificationsOutlined> = {
   medication: MedicationOutlined,
@@ -132,7 +133,10 @@ function Inbox() {
     };
     if (!isUnread(n)) return go();
     // A mark that fails leaves the user here, with the tile unread again.
-    markRead.mutate(n.id, { onSuccess: go, onError: () => snack(tr('notifications.actionError')) });
+    markRead.mutate(n.id, {
+      onSuccess: go,
+      onError: (e) => snack(tr(failureKey(e, 'notifications.actionError'))),
+    });
   };
 
   return (
@@ -149,7 +153,7 @@ function Inbox() {
           <Button
             onClick={() =>
               loadMore.mutate(undefined, {
-                onError: () => snack(tr('notifications.actionError')),
+                onError: (e) => snack(tr(failureKey(e, 'notifications.actionError'))),
               })
             }
           >
@@ -185,7 +189,7 @@ function NotificationsPage() {
           <Button
             onClick={() =>
               markAllRead.mutate(undefined, {
-                onError: () => snack(tr('notifications.actionError')),
+                onError: (e) => snack(tr(failureKey(e, 'notifications.actionError'))),
               })
             }
           >

@@ -9,6 +9,7 @@ import { showDangerConfirmDialog, TovuErrorView, TovuLoading, useSnack } from '.
 import { ToneIcon } from './forms/common';
 import { bandTone, type Assessment } from './models';
 import { assessmentsProvider, useAssessmentsController } from './queries';
+import { failureKey } from '../../core/queries';
 
 const SHOWN = 5;
 
@@ -101,7 +102,7 @@ export function AssessmentsList({ enrollmentId, round }: { enrollmentId: string;
     setDeletingId(a.id);
     remove.mutate(a.id, {
       onSettled: () => setDeletingId(null),
-      onError: () => snack(tr('programs.deleteAssessmentError')),
+      onError: (e) => snack(tr(failureKey(e, 'programs.deleteAssessmentError'))),
     });
   };
 

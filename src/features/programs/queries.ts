@@ -191,9 +191,11 @@ export function useCarePlanController(enrollmentId: string, api: ProgramsApi = p
     mutationFn: ({ cadenceDays, targets }: { cadenceDays: number; targets: JsonMap }) =>
       api.updateCarePlan(enrollmentId, cadenceDays, targets),
     oneAtATime: true,
-    // No reload: the answer is the stored plan.
-    invalidates: [],
-    onSuccess: (plan) => queryClient.setQueryData(programsKeys.carePlan(enrollmentId), plan),
+    // No reload: the answer is the stored plan, unless it could not be read.
+    invalidates: (plan) => (plan ? [] : [programsKeys.carePlan(enrollmentId)]),
+    onSuccess: (plan) => {
+      if (plan) queryClient.setQueryData(programsKeys.carePlan(enrollmentId), plan);
+    },
   });
   return { save };
 }
@@ -249,10 +251,10 @@ export function useFlaresController(enrollmentId: string, api: ProgramsApi = pro
         };
       }
     },
-    invalidates: [],
+    invalidates: (result) => (result ? [] : [key]),
     oneAtATime: true,
     onSuccess: (result) => {
-      if (result.outcome === 'started') queryClient.setQueryData(key, [result.flare]);
+      if (result?.outcome === 'started') queryClient.setQueryData(key, [result.flare]);
     },
   });
   const end = useWrite({
@@ -269,6 +271,7 @@ export function useTeacherInviteController(enrollmentId: string, api: ProgramsAp
   const create = useWrite({
     mutationFn: async () => teacherShareUrl(await api.createTeacherToken(enrollmentId)),
     invalidates: [],
+    needsAnswer: true,
   });
   return { create };
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -8,6 +8,7 @@ import { createMemoryPreferences } from '../../core/platform';
 import { OCR_DISCLAIMER_SEEN_KEY } from '../../core/prefs';
 import { setPreferencesStore } from '../../core/prefs/store';
 import { injectFault } from '../../testing/fake';
+import { reportsState } from '../../testing/handlers/reports';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
 import { OcrProposalsRoute } from './OcrProposalsScreen';
@@ -37,11 +38,14 @@ function DetailPath() {
   );
 }
 
-function show(id = 'rep-1', lang: 'ar' | 'en' = 'en') {
+/** `slowReport`: the report's screen never finishes loading, as on a slow phone. */
+function show(id = 'rep-1', lang: 'ar' | 'en' = 'en', slowReport = false) {
   return renderRoutes(
     [
       { path: '/reports/:id/ocr', Component: OcrProposalsRoute },
-      { path: '/reports/:id', Component: DetailPath },
+      slowReport
+        ? { path: '/reports/:id', lazy: () => new Promise<never>(() => {}) }
+        : { path: '/reports/:id', Component: DetailPath },
     ],
     `/reports/${id}/ocr`,
     { client: env.client, lang },
@@ -195,6 +199,45 @@ describe('deciding', () => {
     await rows();
     expect(confirmIn(row('مجهول'))).toBeDisabled();
     expect(screen.queryByRole('button', { name: t('ocr.action.confirmAllReviewed') })).toBeNull();
+  });
+
+  it('keeps each decision on its own value when the list reloads without one of them', async () => {
+    show();
+    await rows();
+    const vitD = row('فيتامين د');
+    await userEvent.clear(within(vitD).getByLabelText(t('ocr.value.label')));
+    await userEvent.type(within(vitD).getByLabelText(t('ocr.value.label')), '19');
+    await userEvent.click(confirmIn(vitD));
+    // Meanwhile the first value was confirmed elsewhere: the list comes back one row shorter.
+    const hb = reportsState()
+      .reports.find((r) => r.id === 'rep-1')!
+      .proposals!.find((p) => p.markerId === 'rep-1-m1')!;
+    hb.status = 'confirmed';
+    await act(() => env.client.invalidateQueries({ queryKey: ['reports'] }));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(7));
+    expect(within(row('فيتامين د')).getByText(t('ocr.status.confirmed'))).toBeVisible();
+    expect(confirmIn(row('السكر التراكمي'))).toBeEnabled();
+    await userEvent.click(save());
+    expect(await sent()).toBe(
+      '{"confirmations":[{"marker_id":"rep-1-m3","status":"confirmed","value":19}]}',
+    );
+  });
+
+  it('saves once, however often Save is tapped before the report is up', async () => {
+    const router = show('rep-1', 'en', true);
+    await rows();
+    await userEvent.click(confirmIn(row('الهيموجلوبين')));
+    await userEvent.click(within(row('CRP')).getByRole('button', { name: t('ocr.action.reject') }));
+    await userEvent.click(save());
+    await waitFor(() =>
+      expect(env.requests.count('POST', '/api/v1/reports/rep-1/ocr-confirm')).toBe(1),
+    );
+    // Answered, the list reloaded shorter, and the review still on screen.
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(6));
+    await userEvent.click(save());
+    await userEvent.click(save());
+    expect(router.state.location.pathname).toBe('/reports/rep-1/ocr');
+    expect(env.requests.count('POST', '/api/v1/reports/rep-1/ocr-confirm')).toBe(1);
   });
 
   it('goes back to the report, replacing the review', async () => {

@@ -19,14 +19,18 @@ import { leaveHandoff } from './handoff';
 import { ReportNotFoundError, reportPath, type OcrProposal } from './models';
 import { useTones } from './tones';
 import {
+  alignRows,
   confidenceLevel,
   confidencePercent,
   decidable,
   initialRows,
+  keyRows,
   LOW_CONFIDENCE_BELOW,
   rangePreviewFlag,
+  proposalKeys,
   reviewRows,
   reviewSave,
+  type KeyedRows,
   type RowAction,
   type RowState,
 } from './ocrReview';
@@ -246,11 +250,17 @@ function ReviewBody({
   const replaceWith = useReplace();
   const disclaimer = useDisclaimer();
   const { confirm } = useOcrReviewController(reportId);
-  const [rows, setRows] = useState<readonly RowState[]>(() => initialRows(proposals));
-  // Set at once, so a second tap before the next frame starts no second save.
+  // Kept by proposal identity: the list may reload while the review is open.
+  const [keyed, setKeyed] = useState<KeyedRows>(() => keyRows(proposals, initialRows(proposals)));
+  const keys = proposalKeys(proposals);
+  const rows = reviewRows(proposals, alignRows(proposals, keyed), { type: 'none' });
+  const setRows = (next: readonly RowState[]) => setKeyed(keyRows(proposals, next));
+  // Set at once, so a second tap before the next frame starts no second save; after a
+  // success it stays set until the screen has left, since the rows shown are then spent.
   const inFlight = useRef(false);
   const saving = confirm.isPending;
-  const dispatch = (action: RowAction) => setRows((r) => reviewRows(proposals, r, action));
+  const dispatch = (action: RowAction) =>
+    setKeyed((k) => keyRows(proposals, reviewRows(proposals, alignRows(proposals, k), action)));
   // The refused values may sit on cards scrolled far from the save button.
   const { root: reviewRoot, reveal: revealErrors } = useRevealErrors<HTMLDivElement>();
 
@@ -265,15 +275,15 @@ function ReviewBody({
     if (decisions.length === 0) return;
     inFlight.current = true;
     confirm.mutate(decisions, {
-      onSettled: () => {
+      onError: () => {
         inFlight.current = false;
+        snack(tr('ocr.saveError'));
       },
       onSuccess: () => {
         leaveHandoff(reportId, 'ocr.saveSuccess');
         // The review is done: Back from the report should not come back to it.
         replaceWith(reportPath(reportId));
       },
-      onError: () => snack(tr('ocr.saveError')),
     });
   };
   const confirmHighConfidence = () => {
@@ -295,7 +305,7 @@ function ReviewBody({
       >
         {proposals.map((p, i) => (
           <ProposalRow
-            key={i}
+            key={keys[i]}
             proposal={p}
             row={rows[i]}
             index={i}

@@ -2,8 +2,10 @@ import { toAsciiDigits } from '../../core/i18n/digits';
 import type { OcrDecision, OcrProposal } from './models';
 
 // The review of proposed values: each row's decision, the two-tap rule for values read
-// with low confidence, and the decisions a save sends. Rows are kept by position, so two
-// proposals never share a row, whatever their marker ids.
+// with low confidence, and the decisions a save sends. The pure steps below take the rows in
+// the order of the proposals shown; the screen keeps them by each proposal's identity
+// (`keyRows`), so a list that reloads shorter or reordered never moves a decision onto
+// another marker.
 
 export type RowDecision = 'none' | 'confirmed' | 'rejected';
 
@@ -74,6 +76,30 @@ export const initialRow = (p: OcrProposal): RowState =>
 
 export const initialRows = (proposals: readonly OcrProposal[]) => proposals.map(initialRow);
 
+/**
+ * Each proposal's identity: its marker id, and which of that marker's proposals it is, so
+ * two proposals of one marker still have rows of their own.
+ */
+export function proposalKeys(proposals: readonly OcrProposal[]): string[] {
+  const seen = new Map<string, number>();
+  return proposals.map((p) => {
+    const n = seen.get(p.markerId) ?? 0;
+    seen.set(p.markerId, n + 1);
+    return `${n}:${p.markerId}`;
+  });
+}
+
+/** Rows by proposal identity. */
+export type KeyedRows = Readonly<Record<string, RowState>>;
+
+/** The rows of `proposals` in their order; a proposal not seen before has none yet. */
+export const alignRows = (proposals: readonly OcrProposal[], keyed: KeyedRows) =>
+  proposalKeys(proposals).map((k): RowState | undefined => keyed[k]);
+
+/** `rows`, in the order of `proposals`, filed by identity. */
+export const keyRows = (proposals: readonly OcrProposal[], rows: readonly RowState[]): KeyedRows =>
+  Object.freeze(Object.fromEntries(proposalKeys(proposals).map((k, i) => [k, rows[i]])));
+
 /** A proposal the service did not tie to a marker cannot be decided: nothing would name it. */
 export const decidable = (p: OcrProposal) => p.markerId !== '';
 
@@ -82,7 +108,9 @@ export type RowAction =
   | { type: 'rejectTap'; index: number }
   | { type: 'edit'; index: number; text: string }
   | { type: 'confirmHighConfidence' }
-  | { type: 'refuse'; indices: readonly number[] };
+  | { type: 'refuse'; indices: readonly number[] }
+  /** No change: the rows of the proposals shown, a new proposal's row made. */
+  | { type: 'none' };
 
 /** The rows after one action; `proposals` are the ones shown, by position. */
 export function reviewRows(
@@ -123,6 +151,8 @@ export function reviewRows(
       break;
     case 'refuse':
       for (const i of action.indices) if (next[i]) set(i, { invalid: true });
+      break;
+    case 'none':
       break;
   }
   return next;

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform } from '../../core/platform';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { useTovu } from '../../core/theme';
 import {
   CardBox,
@@ -51,7 +51,7 @@ function useRenderings() {
             snack(tr('share.renderError'));
           }
         },
-        onError: () => snack(tr('share.renderError')),
+        onError: (e) => snack(tr(failureKey(e, 'share.renderError'))),
       },
     );
   };
@@ -148,7 +148,7 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
     void once(
       create,
       { reportId, ttlSeconds },
-      { onError: () => setError(tr('share.createError')) },
+      { onError: (e) => setError(tr(failureKey(e, 'share.createError'))) },
     );
   };
 
@@ -191,12 +191,13 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
       <Button variant="contained" disabled={busy} onClick={submit}>
         {busy ? tr('share.creating') : tr('share.createLinkButton')}
       </Button>
-      {create.isSuccess ? (
+      {/* A link saved whose answer was lost shows in the list below, reloaded. */}
+      {create.isSuccess && create.data ? (
         <ResultCard
           key={create.submittedAt}
           link={create.data}
           rendering={renderings.rendering}
-          onRender={(kind, token) => renderings.start(kind, create.data, token)}
+          onRender={(kind, token) => renderings.start(kind, create.data!, token)}
         />
       ) : null}
     </Stack>

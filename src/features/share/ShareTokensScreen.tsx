@@ -5,7 +5,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import type { ShareTokenStatus } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useSingleFlight } from '../../core/queries';
+import { failureKey, useSingleFlight } from '../../core/queries';
 import { useCardSx, useTovu } from '../../core/theme';
 import {
   PullToRefresh,
@@ -72,7 +72,7 @@ function LinksList() {
       {
         onSuccess: () => snack(tr('share.revoked')),
         // A link still open must not look revoked.
-        onError: () => snack(tr('share.revokeError')),
+        onError: (e) => snack(tr(failureKey(e, 'share.revokeError'))),
       },
       () =>
         showDangerConfirmDialog({

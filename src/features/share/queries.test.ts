@@ -88,11 +88,11 @@ describe('the share links controller', () => {
       report_id: 'rep-1',
       ttl_seconds: 86_400,
     });
-    expect(created.token).toMatch(/^st_/);
-    expect(created.shareUrl).toContain(created.token);
+    expect(created?.token).toMatch(/^st_/);
+    expect(created?.shareUrl).toContain(created?.token);
     const list = env.client.getQueryData<readonly ShareTokenStatus[]>(shareKeys.tokens)!;
     expect(list).toHaveLength(before + 1);
-    expect(list[0].id).toBe(created.id);
+    expect(list[0].id).toBe(created?.id);
     seen.stop();
   });
 
@@ -111,9 +111,9 @@ describe('the share links controller', () => {
 
   it('renders the PDF and QR as bytes, and an empty answer as none', async () => {
     const { result } = renderAppHook(() => useShareTokensController(), { client: env.client });
-    const { id, token } = await act(() =>
+    const { id, token } = (await act(() =>
       result.current.create.mutateAsync({ reportId: 'rep-1', ttlSeconds: 86_400 }),
-    );
+    ))!;
     const pdf = await act(() =>
       result.current.render.mutateAsync({ kind: 'pdf', token: token!, id }),
     );

@@ -63,6 +63,7 @@ export function useShareTokensController(api: ShareLinksApi = shareLinksApi) {
     mutationFn: ({ kind, token, id }: { kind: Rendering; token: string; id: string }) =>
       api.render(kind, token, id),
     invalidates: [],
+    needsAnswer: true,
   });
   return { refresh, create, revoke, render };
 }

@@ -21,6 +21,7 @@ import { FormDialog } from '../../core/ui/FormDialog';
 import { useSaveCheck } from '../../core/ui/formErrors';
 import { curatedSuggestions, isSeverityScale, type SeverityScale } from './models';
 import { symptomsProvider, useSymptomsController } from './queries';
+import { failureKey } from '../../core/queries';
 
 const SCALE_LABELS: Record<SeverityScale, StringKey> = {
   5: 'symptoms.scale5',
@@ -63,7 +64,7 @@ export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onCl
       { name, familyMemberId: memberId, severityScale: scale, category },
       {
         onSuccess: onClose,
-        onError: () => setErrorKey('symptoms.createFailed'),
+        onError: (e) => setErrorKey(failureKey(e, 'symptoms.createFailed')),
         onSettled: () => {
           sending.current = false;
         },

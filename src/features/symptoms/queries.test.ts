@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { QueryObserver } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -87,8 +88,13 @@ describe('writes', () => {
     expect(await seen.lastBody('POST', '/api/v1/symptoms')).toBe(
       '{"family_member_id":"fm-khalid","name":"دوار","severity_scale":10}',
     );
-    const list = env.client.getQueryData(symptomsProvider().queryKey)!;
-    expect(list.some((s) => s.name === 'دوار' && !s.isCurated)).toBe(true);
+    await waitFor(() =>
+      expect(
+        env.client
+          .getQueryData(symptomsProvider().queryKey)!
+          .some((s) => s.name === 'دوار' && !s.isCurated),
+      ).toBe(true),
+    );
     seen.stop();
   });
 
@@ -101,9 +107,15 @@ describe('writes', () => {
       client: env.client,
     }).result.current;
 
+    const reloaded = async (n: number) =>
+      waitFor(() => {
+        expect(seen.count('GET', '/api/v1/symptoms/sy-back/entries')).toBe(n);
+        expect(env.client.isFetching({ queryKey: options.queryKey })).toBe(0);
+      });
     await controller.log.mutateAsync({ severity: 6, notes: '  ' });
     const logged = JSON.parse((await seen.lastBody('POST', '/api/v1/symptoms/sy-back/entries'))!);
     expect(Object.keys(logged)).toEqual(['occurred_at', 'severity']);
+    await reloaded(1);
     const newest = env.client.getQueryData(options.queryKey)![0];
     expect(newest.severity).toBe(6);
 
@@ -111,10 +123,12 @@ describe('writes', () => {
     expect(await seen.lastBody('PATCH', '/api/v1/symptoms/entries/se-b-1')).toBe(
       '{"severity":2,"notes":null}',
     );
+    await reloaded(2);
     const edited = env.client.getQueryData(options.queryKey)!.find((e) => e.id === 'se-b-1')!;
     expect([edited.severity, edited.notes]).toEqual([2, undefined]);
 
     await controller.remove.mutateAsync('se-b-2');
+    await reloaded(3);
     expect(env.client.getQueryData(options.queryKey)!.map((e) => e.id)).not.toContain('se-b-2');
     expect(seen.count('GET', '/api/v1/symptoms/sy-back/entries')).toBe(3);
     seen.stop();

@@ -109,5 +109,6 @@ export function useSymptomShareLink(api: SymptomShareApi = symptomShareApi) {
       return link;
     },
     invalidates: [],
+    needsAnswer: true,
   });
 }

@@ -1,7 +1,9 @@
-import { Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { Dialog } from '../../core/ui/modals';
-import { useId, useState } from 'react';
+import { TextField } from '@mui/material';
+import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
+import type { StringKey } from '../../core/i18n/keys';
+import { failureKey } from '../../core/queries';
+import { FormDialog } from '../../core/ui/FormDialog';
 
 export interface NewTodo {
   title: string;
@@ -9,65 +11,75 @@ export interface NewTodo {
   notes: string | undefined;
 }
 
-/** The title (required once trimmed, checked on save) and optional notes of a new to-do. */
-export function AddTodoDialog({ onClose }: { onClose: (value: NewTodo | undefined) => void }) {
+/**
+ * The title (required once trimmed, checked on save) and optional notes of a new to-do. It
+ * stays open until the to-do is saved; a failed save keeps what was typed, with the reason.
+ */
+export function AddTodoDialog({
+  onSave,
+  onClose,
+}: {
+  onSave: (value: NewTodo) => Promise<unknown>;
+  onClose: () => void;
+}) {
   const { tr } = useL10n();
-  const titleId = useId();
   const [title, setTitle] = useState('');
   const [notes, setNotes] = useState('');
   const [titleError, setTitleError] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errorKey, setErrorKey] = useState<StringKey | null>(null);
 
   const save = () => {
+    if (busy) return;
+    setErrorKey(null);
     const t = title.trim();
     if (t === '') {
       setTitleError(true);
       return;
     }
     const n = notes.trim();
-    onClose({ title: t, notes: n === '' ? undefined : n });
+    setBusy(true);
+    onSave({ title: t, notes: n === '' ? undefined : n }).then(onClose, (e: unknown) => {
+      setBusy(false);
+      setErrorKey(failureKey(e, 'todos.createError'));
+    });
   };
 
   return (
-    <Dialog
-      open
-      onClose={() => onClose(undefined)}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 408 } } }}
+    <FormDialog
+      title={tr('todos.addTitle')}
+      busy={busy}
+      error={errorKey && tr(errorKey)}
+      onSave={save}
+      onClose={onClose}
+      cancelLabel={tr('todos.cancel')}
+      saveLabel={tr('todos.save')}
     >
-      <DialogTitle id={titleId}>{tr('todos.addTitle')}</DialogTitle>
-      <DialogContent>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            save();
-          }}
-          style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 8 }}
-        >
-          <TextField
-            label={tr('todos.fieldTitle')}
-            placeholder={tr('todos.fieldTitleHint')}
-            value={title}
-            onChange={(e) => setTitle(e.target.value)}
-            autoFocus
-            error={titleError}
-            helperText={titleError ? tr('todos.titleRequired') : undefined}
-          />
-          <TextField
-            label={tr('todos.fieldNotes')}
-            value={notes}
-            onChange={(e) => setNotes(e.target.value)}
-            multiline
-            rows={2}
-          />
-        </form>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(undefined)}>{tr('todos.cancel')}</Button>
-        <Button variant="contained" onClick={save}>
-          {tr('todos.save')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          save();
+        }}
+        style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+      >
+        <TextField
+          label={tr('todos.fieldTitle')}
+          placeholder={tr('todos.fieldTitleHint')}
+          value={title}
+          onChange={(e) => setTitle(e.target.value)}
+          autoFocus
+          error={titleError}
+          helperText={titleError ? tr('todos.titleRequired') : undefined}
+        />
+        <TextField
+          label={tr('todos.fieldNotes')}
+          value={notes}
+          onChange={(e) => setNotes(e.target.value)}
+          multiline
+          rows={2}
+        />
+      </form>
+    </FormDialog>
   );
 }

@@ -167,17 +167,14 @@ export function useTodoActions() {
       }
     };
 
-    const addTodoDialog = async (): Promise<void> => {
-      const value = await present<NewTodo | undefined>((answer) => (
-        <AddTodoDialog onClose={answer} />
+    // The dialog saves and shows a failure itself, keeping what was typed.
+    const addTodoDialog = (): Promise<void> =>
+      present<void>((answer) => (
+        <AddTodoDialog
+          onSave={(value: NewTodo) => todos.add(value.title, value.notes)}
+          onClose={() => answer(undefined)}
+        />
       ));
-      if (!value || !shown.current) return;
-      try {
-        await todos.add(value.title, value.notes);
-      } catch {
-        toast('todos.createError');
-      }
-    };
 
     const showBrainDumpSheet = (): Promise<void> =>
       present<void>((answer) => <BrainDumpSheet onClose={() => answer(undefined)} />);

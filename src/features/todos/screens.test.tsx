@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { onlineManager } from '@tanstack/react-query';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { injectFault, setTodosAiAvailable, todosState } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
@@ -87,6 +88,27 @@ describe('the to-dos screen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Call mum')).toBeVisible();
     expect(await env.requests.lastBody('POST', '/api/v1/todos')).toBe('{"title":"Call mum"}');
+  });
+
+  it('says at once that a to-do could not be sent while offline, keeping what was typed', async () => {
+    onlineManager.setOnline(false);
+    onTestFinished(() => onlineManager.setOnline(true));
+    server.use(http.post('*/api/v1/todos', () => HttpResponse.error()));
+    const user = userEvent.setup();
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    await user.click(screen.getByRole('button', { name: 'Add to-do' }));
+    const dialog = screen.getByRole('dialog', { name: 'New to-do' });
+    await user.type(within(dialog).getByLabelText('Title'), 'Call mum');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(await within(dialog).findByText('Could not reach the server')).toBeVisible();
+    expect(within(dialog).getByLabelText('Title')).toHaveValue('Call mum');
+    expect(within(dialog).getByRole('button', { name: 'Save' })).toBeEnabled();
+    // Back online, nothing that was given up is sent later.
+    act(() => onlineManager.setOnline(true));
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(env.requests.count('POST', '/api/v1/todos')).toBe(1);
   });
 
   it('deletes only after confirming; a refused delete brings the row back', async () => {

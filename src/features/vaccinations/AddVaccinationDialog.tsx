@@ -11,6 +11,7 @@ import { useSaveCheck } from '../../core/ui/formErrors';
 import { CatalogPicker } from './CatalogPicker';
 import { parseWholeInput, type VaccineCatalogItem } from './models';
 import { useVaccinationsController } from './queries';
+import { failureKey } from '../../core/queries';
 
 /** The first day a dose can be given on. */
 const FIRST_DAY = dayjs('1900-01-01');
@@ -87,7 +88,7 @@ export function AddVaccinationDialog({
       },
       {
         onSuccess: onClose,
-        onError: () => setErrorKey('vaccinations.errorSave'),
+        onError: (e) => setErrorKey(failureKey(e, 'vaccinations.errorSave')),
         onSettled: () => {
           sending.current = false;
         },

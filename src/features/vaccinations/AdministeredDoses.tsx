@@ -11,6 +11,7 @@ import { EmptyState } from '../../core/ui/EmptyState';
 import { newestFirst } from './models';
 import { useVaccinationsController, vaccinationsProvider } from './queries';
 import { Loaded, SectionTitle, localDay } from './vaccinationParts';
+import { failureKey } from '../../core/queries';
 
 function DoseTile({
   vaccination: v,
@@ -84,7 +85,7 @@ export function Administered() {
       confirmLabel: tr('common.delete'),
     });
     if (!confirmed) return;
-    remove.mutate(v.id, { onError: () => snack(tr('vaccinations.errorDelete')) });
+    remove.mutate(v.id, { onError: (e) => snack(tr(failureKey(e, 'vaccinations.errorDelete'))) });
   };
   return (
     <section aria-labelledby="vx-doses">

@@ -6,6 +6,7 @@ import { useCardSx, useTovu } from '../../core/theme';
 import { useSnack } from '../../core/ui';
 import { useVaccinationSchedulesController, vaccinationSchedulesProvider } from './queries';
 import { Loaded, Muted, SectionTitle, localDay } from './vaccinationParts';
+import { failureKey } from '../../core/queries';
 
 function ScheduleReminderTile({ schedule }: { schedule: VaccinationScheduleResponse }) {
   const { tr, dg } = useL10n();
@@ -16,7 +17,7 @@ function ScheduleReminderTile({ schedule }: { schedule: VaccinationScheduleRespo
   const toggle = (enabled: boolean) =>
     setReminder.mutate(
       { scheduleId: schedule.id, enabled },
-      { onError: () => snack(tr('vaccinations.reminderToggleError')) },
+      { onError: (e) => snack(tr(failureKey(e, 'vaccinations.reminderToggleError'))) },
     );
   const nameId = `vx-reminder-${schedule.id}`;
   return (

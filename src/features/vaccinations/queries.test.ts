@@ -156,6 +156,7 @@ describe('recording and deleting doses', () => {
       client: env.client,
     }).result.current;
     await record.mutateAsync({ ...newDose, administeredOn: dayjs() });
+    await waitFor(() => expect(env.client.isFetching()).toBe(0));
     expect(seen.count('GET', '/api/v1/vaccinations')).toBe(1);
     expect(seen.count('GET', '/api/v1/vaccinations/family-overview')).toBe(1);
     const after = env.client.getQueryData(vaccinationRecommendationsProvider(khalid).queryKey)!;

@@ -24,6 +24,7 @@ import {
 } from './models';
 import type { StringKey } from '../../core/i18n/keys';
 import { SelectField } from '../../core/ui/recordFields';
+import { failureKey } from '../../core/queries';
 
 export interface AddReadingDialogProps {
   memberId: string;
@@ -66,7 +67,7 @@ export function AddReadingDialog({ memberId, onClose }: AddReadingDialogProps) {
     }
     create.mutate(reading, {
       onSuccess: () => onClose(true),
-      onError: () => setErrorKey('vitals.errorSave'),
+      onError: (e) => setErrorKey(failureKey(e, 'vitals.errorSave')),
     });
   };
 

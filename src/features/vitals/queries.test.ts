@@ -107,8 +107,12 @@ describe('useVitalsController', () => {
       recordedAt: new Date(),
       value: 77,
     });
+    await waitFor(() =>
+      expect(queryClient.getQueryData(memberReadingsProvider(khalid).queryKey)).toHaveLength(
+        before.length + 1,
+      ),
+    );
     const after = queryClient.getQueryData(memberReadingsProvider(khalid).queryKey)!;
-    expect(after).toHaveLength(before.length + 1);
     expect(after.some((r) => r.kind === 'hr' && r.displayValue === '77')).toBe(true);
   });
 

@@ -56,7 +56,7 @@ export function useVitalsController(args: VitalsArgs, api: VitalsApi = vitalsApi
       }
       return true;
     },
-    invalidates: (deleted) => (deleted ? changed : []),
+    invalidates: (deleted) => (deleted === false ? [] : changed),
   });
   return { create, remove };
 }

@@ -9,6 +9,12 @@ export interface Fault {
   status?: number;
   body?: unknown;
   malformed?: boolean;
+  /**
+   * The request is handled (and what it writes kept) as usual, but its answer does not
+   * arrive whole: 'cut' sends the body cut short, 'empty' sends no body, each with the
+   * handler's own status.
+   */
+  lostAnswer?: 'cut' | 'empty';
   delayMs?: number;
   /** How many requests it applies to; default 1. */
   times?: number;
@@ -29,14 +35,30 @@ function matches(f: Fault, method: string, pathname: string): boolean {
   return typeof f.path === 'string' ? f.path === pathname : f.path.test(pathname);
 }
 
-/** Returns a response when a fault applies, else undefined so the real handler runs. */
-export async function applyFault(request: Request): Promise<Response | undefined> {
+/** What becomes of the real handler's answer once a fault let the request through. */
+export type AnswerChange = (answer: Response) => Promise<Response>;
+
+async function lose(how: 'cut' | 'empty', answer: Response): Promise<Response> {
+  const text = await answer.text();
+  const body = how === 'empty' ? null : text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+  const headers = new Headers(answer.headers);
+  headers.delete('Content-Length');
+  return new HttpResponse(body, { status: answer.status, headers });
+}
+
+/**
+ * A response when a fault applies, a change to make to the real handler's answer, or
+ * undefined: the real handler runs and its answer goes out unchanged.
+ */
+export async function applyFault(request: Request): Promise<Response | AnswerChange | undefined> {
   const { pathname } = new URL(request.url);
   const f = faults.find((x) => x.left > 0 && matches(x, request.method, pathname));
   if (!f) return undefined;
   f.left -= 1;
   faults = faults.filter((x) => x.left > 0);
   if (f.delayMs) await delay(f.delayMs);
+  const { lostAnswer } = f;
+  if (lostAnswer) return (answer) => lose(lostAnswer, answer);
   if (f.malformed) {
     return new HttpResponse('{not json', {
       status: f.status ?? 200,

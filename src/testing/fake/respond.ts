@@ -33,10 +33,11 @@ export type AuthedResolver = (args: AuthedArgs) => Response | Promise<Response>;
 export function authed(method: Method, path: string, resolver: AuthedResolver) {
   return http[method](api(path), async ({ request, params }) => {
     const fault = await applyFault(request);
-    if (fault) return fault;
+    if (fault instanceof Response) return fault;
     const account = requireAccount(request);
     if (account instanceof Response) return account;
-    return resolver({ request, params, account });
+    const answer = await resolver({ request, params, account });
+    return fault && answer instanceof Response ? fault(answer) : answer;
   });
 }
 
@@ -44,8 +45,9 @@ export function authed(method: Method, path: string, resolver: AuthedResolver) {
 export function open(method: Method, path: string, resolver: HttpResponseResolver) {
   return http[method](api(path), async (info) => {
     const fault = await applyFault(info.request);
-    if (fault) return fault;
-    return resolver(info);
+    if (fault instanceof Response) return fault;
+    const answer = await resolver(info);
+    return fault && answer instanceof Response ? fault(answer) : answer;
   });
 }
 

@@ -24,10 +24,11 @@ type Resolver = (args: {
 function portal(path: string, resolver: Resolver) {
   return http.get(api(`/api/v1/partner${path}`), async ({ request, params }) => {
     const fault = await applyFault(request);
-    if (fault) return fault;
+    if (fault instanceof Response) return fault;
     const partner = partnerOfKey(request.headers.get('X-Partner-Key'));
     if (!partner) return detail(401, 'Invalid partner key');
-    return resolver({ partnerId: partner.id, url: new URL(request.url), params });
+    const answer = resolver({ partnerId: partner.id, url: new URL(request.url), params });
+    return fault ? fault(answer) : answer;
   });
 }
 

@@ -46,8 +46,9 @@ function sharedRead(path: string, read: SharedRead) {
     const subject = read.subject(url, params);
     if (!grantAllows(account.id, owner, read.domain, subject)) return undefined;
     const fault = await applyFault(request);
-    if (fault) return fault;
-    return read.answer(owner, subject, url);
+    if (fault instanceof Response) return fault;
+    const answer = read.answer(owner, subject, url);
+    return fault && answer instanceof Response ? fault(answer) : answer;
   });
 }
 

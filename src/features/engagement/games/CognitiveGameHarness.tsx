@@ -120,8 +120,9 @@ export function CognitiveGameHarness({
         completedAt,
       });
       if (!mounted.current) return;
-      setServerScore(answer.score);
-      setPersonalBest(answer.personalBestFlag);
+      // Saved but unread: the score the game counted stands.
+      setServerScore(answer?.score);
+      setPersonalBest(answer?.personalBestFlag ?? false);
       setPhase('result');
       if (p.feedbackCues) void gameSummaryCue();
     } catch (e) {

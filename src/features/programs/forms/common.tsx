@@ -14,6 +14,7 @@ import { useReadableTones } from '../parts';
 import { useAssessmentFormController } from '../queries';
 import type { Checked } from './answers';
 import { scaleValueText } from './readings';
+import { failureKey } from '../../../core/queries';
 
 // The pieces every questionnaire is built from, and its one way of saving.
 
@@ -258,11 +259,14 @@ export function useAssessmentForm({ enrollmentId, templateId, onSubmitted }: Ass
       { templateId, answers: checked.answers },
       {
         onSuccess: (assessment) => {
-          setResult(assessment);
-          onSaved?.(assessment);
+          // Saved but unread: the history, reloading, shows it.
+          if (assessment) {
+            setResult(assessment);
+            onSaved?.(assessment);
+          }
           onSubmitted();
         },
-        onError: () => setErrorKey('programs.submitError'),
+        onError: (e) => setErrorKey(failureKey(e, 'programs.submitError')),
         onSettled: () => {
           sending.current = false;
           setBusy(false);

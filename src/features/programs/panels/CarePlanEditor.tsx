@@ -18,6 +18,7 @@ import { parseCadence } from '../formValues';
 import { type CarePlan, type JsonMap } from '../models';
 import { FormLine } from '../parts';
 import { carePlanProvider, useCarePlanController } from '../queries';
+import { failureKey } from '../../../core/queries';
 
 interface Targets {
   loaded: JsonMap;
@@ -119,11 +120,13 @@ function CarePlanForm({
       { cadenceDays, targets: collected.targets },
       {
         onSuccess: (stored) => {
-          setTargets(ingest(stored.targets));
-          setCadence(String(stored.cadenceDays));
+          if (stored) {
+            setTargets(ingest(stored.targets));
+            setCadence(String(stored.cadenceDays));
+          }
           setSaved(true);
         },
-        onError: () => setErrorKey('programs.carePlanSaveError'),
+        onError: (e) => setErrorKey(failureKey(e, 'programs.carePlanSaveError')),
       },
     );
   };

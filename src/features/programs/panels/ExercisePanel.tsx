@@ -10,6 +10,7 @@ import { parseDuration } from '../formValues';
 import { FormLine, useReadableTones } from '../parts';
 import { exerciseStreakProvider, useExerciseController } from '../queries';
 import { SelectField } from '../../../core/ui/recordFields';
+import { failureKey } from '../../../core/queries';
 
 export const EXERCISE_KINDS: readonly { kind: string; key: StringKey }[] = [
   { kind: 'walk', key: 'programs.exerciseKindWalk' },
@@ -51,7 +52,7 @@ export function ExercisePanel({ enrollmentId }: { enrollmentId: string }) {
           setLogged(true);
           snack(tr('programs.exerciseLogged'));
         },
-        onError: () => setErrorKey('programs.exerciseError'),
+        onError: (e) => setErrorKey(failureKey(e, 'programs.exerciseError')),
       },
     );
   };

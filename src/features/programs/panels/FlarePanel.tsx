@@ -10,6 +10,7 @@ import { TovuButton, TovuLoading } from '../../../core/ui';
 import type { Flare } from '../models';
 import { FormLine } from '../parts';
 import { openFlaresProvider, useFlaresController } from '../queries';
+import { failureKey } from '../../../core/queries';
 
 export const FLARE_TRIGGERS: readonly { id: string; key: StringKey }[] = [
   { id: 'weather', key: 'programs.flareTriggerWeather' },
@@ -101,7 +102,9 @@ export function FlarePanel({ enrollmentId }: { enrollmentId: string }) {
             icon={<CheckIcon />}
             onPressed={() => {
               begin();
-              end.mutate(open.id, { onError: () => report('programs.flareEndError') });
+              end.mutate(open.id, {
+                onError: (e) => report(failureKey(e, 'programs.flareEndError')),
+              });
             }}
           />
         </Box>
@@ -118,7 +121,7 @@ export function FlarePanel({ enrollmentId }: { enrollmentId: string }) {
       { severity: Math.round(severity), triggers, notes: notes.trim() },
       {
         onSuccess: (result) => {
-          if (result.outcome === 'started') {
+          if (!result || result.outcome === 'started') {
             setTriggers([]);
             setNotes('');
             setSeverity(DEFAULT_SEVERITY);
@@ -126,7 +129,7 @@ export function FlarePanel({ enrollmentId }: { enrollmentId: string }) {
             report(flareRefusalKey(result.reloaded));
           }
         },
-        onError: () => report('programs.flareStartError'),
+        onError: (e) => report(failureKey(e, 'programs.flareStartError')),
       },
     );
   };

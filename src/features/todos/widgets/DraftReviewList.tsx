@@ -124,7 +124,8 @@ export function DraftReviewList({
   useLayoutEffect(() => {
     current.current = rows;
   }, [rows]);
-  const [passing, setPassing] = useState(false);
+  // A ref, not state: a second tap in the same frame must not start a second pass.
+  const passing = useRef(false);
 
   const removeRow = (key: number) => setRows((rs) => rs.filter((r) => r.key !== key));
 
@@ -141,8 +142,8 @@ export function DraftReviewList({
   };
 
   const addAll = async () => {
-    if (passing) return;
-    setPassing(true);
+    if (passing.current) return;
+    passing.current = true;
     // By key, so a row confirmed or discarded by hand meanwhile is skipped, never mistaken.
     const keys = current.current.map((r) => r.key).reverse();
     for (const key of keys) {
@@ -150,7 +151,7 @@ export function DraftReviewList({
       await confirmRow(key);
     }
     if (!shown.current) return;
-    setPassing(false);
+    passing.current = false;
     if (current.current.length === 0) onDone();
   };
 

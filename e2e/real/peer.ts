@@ -1,0 +1,42 @@
+import type { Page, Request } from '@playwright/test';
+
+// Steering the service double the real-service build talks to: faults, held answers, and its
+// view of what it stored. Its controls are shared by every test: `clear` after each.
+
+const PEER = process.env.PEER_URL ?? '';
+
+export async function control(what: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  const answer = await fetch(`${PEER}/__control/${what}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`control ${what}: ${answer.status}`);
+  const text = await answer.text();
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+/** The next `count` matching answers are held for `ms`. */
+export const hold = (method: string, path: string, ms: number, count = 1) =>
+  control('delay', { method, path, ms, count });
+
+/** The next matching request is stored as usual, and its answer is cut after `chars`. */
+export const cutAnswer = (method: string, path: string, chars = 12) =>
+  control('fault', { method, path, pass: true, truncate: chars });
+
+/** A number of its own per test, so each signs in to a family of its own. */
+export function freshPhone(): string {
+  return `05${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** Every request the page sends to the service, as method and path. */
+export function sentRequests(page: Page): { method: string; path: string; at: number }[] {
+  const seen: { method: string; path: string; at: number }[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.origin === PEER && r.method() !== 'OPTIONS') {
+      seen.push({ method: r.method(), path: url.pathname, at: Date.now() });
+    }
+  });
+  return seen;
+}

@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { loadFeatureStrings } from '../../src/core/i18n/strings';
+import { expect, goInApp, pickBirthDate, seedLanguage, signIn, test, texts } from '../fixtures';
+import { control, cutAnswer, freshPhone, hold, sentRequests } from './peer';
+
+// A build for a real service, against the service double: what a phone meets between a tap
+// and a stored record when the network is gone, the reload is slow or the answer is cut.
+
+const t = texts('en');
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeAll(() => loadFeatureStrings());
+
+test.beforeEach(async ({ page }) => {
+  await control('clear');
+  await seedLanguage(page, 'en');
+  await signIn(page, 'en', freshPhone());
+});
+
+test.afterEach(() => control('clear'));
+
+/** What the service answered, by method and path, as the page saw it. */
+function answers(page: Page) {
+  const seen: { method: string; path: string; status: number }[] = [];
+  page.on('response', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/api/') && r.request().method() !== 'OPTIONS') {
+      seen.push({ method: r.request().method(), path: pathname, status: r.status() });
+    }
+  });
+  return seen;
+}
+
+async function openAddTodo(page: Page) {
+  await goInApp(page, '/todos');
+  await expect(page.getByRole('heading', { level: 1, name: t('todos.title') })).toBeVisible();
+  await page.getByRole('button', { name: t('todos.addButton') }).click();
+  return page.getByRole('dialog', { name: t('todos.addTitle') });
+}
+
+test.describe('offline', () => {
+  test('a new member cannot be sent: it says so at once, keeps the input, and is never sent later', async ({
+    page,
+    context,
+  }) => {
+    const seen = answers(page);
+    await goInApp(page, '/members');
+    await page.getByRole('button', { name: t('members.addMember') }).click();
+    const dialog = page.getByRole('dialog', { name: t('members.addTitle') });
+    await dialog.getByLabel(t('members.fieldName')).fill('Salma');
+    await pickBirthDate(page, 'en', t('members.fieldDob'), 15);
+    await context.setOffline(true);
+    await dialog.getByRole('button', { name: t('common.save') }).click();
+    await expect(dialog.getByText(t('errors.network'))).toBeVisible();
+    await expect(dialog.getByLabel(t('members.fieldName'))).toHaveValue('Salma');
+    await expect(dialog.getByRole('button', { name: t('common.cancel') })).toBeEnabled();
+    await dialog.getByRole('button', { name: t('common.cancel') }).click();
+    await context.setOffline(false);
+    // Back online, a read goes out and comes back; the given-up member never does.
+    await goInApp(page, '/todos');
+    await expect(page.getByRole('heading', { level: 1, name: t('todos.title') })).toBeVisible();
+    await expect.poll(() => seen.some((a) => a.path === '/api/v1/todos')).toBe(true);
+    expect(seen.filter((a) => a.method === 'POST' && a.path === '/api/v1/members')).toEqual([]);
+  });
+
+  test('a to-do cannot be sent: the dialog stays with its text and the reason', async ({
+    page,
+    context,
+  }) => {
+    const dialog = await openAddTodo(page);
+    await dialog.getByLabel(t('todos.fieldTitle')).fill('Call the clinic');
+    await context.setOffline(true);
+    await dialog.getByRole('button', { name: t('todos.save') }).click();
+    await expect(dialog.getByText(t('errors.network'))).toBeVisible();
+    await expect(dialog.getByLabel(t('todos.fieldTitle'))).toHaveValue('Call the clinic');
+    // Back online, the same dialog saves it.
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: t('todos.save') }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Call the clinic')).toBeVisible();
+  });
+
+  test('a screen opened offline shows its failure with a retry that works once online', async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await goInApp(page, '/vitals');
+    await expect(page.getByText(t('errors.generic'))).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: t('common.retry') }).click();
+    await expect(page.getByText(t('errors.generic'))).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: t('vitals.title') })).toBeVisible();
+  });
+});
+
+test.describe('an answered write', () => {
+  test('closes its dialog when the service answers, not when the slow reload does', async ({
+    page,
+  }) => {
+    await goInApp(page, '/vitals?add=1');
+    const dialog = page.getByRole('dialog', { name: t('vitals.fabLabel') });
+    await dialog.getByLabel(t('vitals.labelSystolic')).fill('121');
+    await dialog.getByLabel(t('vitals.labelDiastolic')).fill('79');
+    const reloadHeld = 8_000;
+    await hold('GET', '/api/v1/members/*', reloadHeld, 3);
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && /\/readings$/.test(r.url()),
+    );
+    await dialog.getByRole('button', { name: t('common.save') }).click();
+    await answered;
+    const at = Date.now();
+    await expect(dialog).toBeHidden({ timeout: reloadHeld });
+    const closedAfter = Date.now() - at;
+    console.log(`dialog closed ${closedAfter} ms after the answer, reload held ${reloadHeld} ms`);
+    expect(closedAfter).toBeLessThan(reloadHeld / 2);
+    // The held reload then brings the reading.
+    await expect(page.getByText('121/79 mmHg')).toBeVisible({ timeout: reloadHeld * 2 });
+  });
+
+  const cut = [
+    {
+      what: 'a reading',
+      method: 'POST',
+      path: '/api/v1/members/*',
+      run: async (page: Page) => {
+        await goInApp(page, '/vitals?add=1');
+        const dialog = page.getByRole('dialog', { name: t('vitals.fabLabel') });
+        await dialog.getByLabel(t('vitals.labelSystolic')).fill('133');
+        await dialog.getByLabel(t('vitals.labelDiastolic')).fill('88');
+        await dialog.getByRole('button', { name: t('common.save') }).click();
+        await expect(dialog).toBeHidden();
+        await expect(page.getByText('133/88 mmHg')).toBeVisible();
+      },
+      sent: /\/api\/v1\/members\/[^/]+\/readings$/,
+    },
+    {
+      what: 'a to-do',
+      method: 'POST',
+      path: '/api/v1/todos',
+      run: async (page: Page) => {
+        const dialog = await openAddTodo(page);
+        await dialog.getByLabel(t('todos.fieldTitle')).fill('Book the eye test');
+        await dialog.getByRole('button', { name: t('todos.save') }).click();
+        await expect(dialog).toHaveCount(0);
+        await expect(page.getByText('Book the eye test')).toBeVisible();
+      },
+      sent: /\/api\/v1\/todos$/,
+    },
+  ];
+  for (const c of cut) {
+    test(`${c.what} whose answer is cut short is saved once and shown as stored`, async ({
+      page,
+    }) => {
+      const sent = sentRequests(page);
+      await cutAnswer(c.method, c.path);
+      await c.run(page);
+      await expect(page.getByText(t('errors.generic'))).toHaveCount(0);
+      expect(sent.filter((r) => r.method === 'POST' && c.sent.test(r.path))).toHaveLength(1);
+    });
+  }
+});
