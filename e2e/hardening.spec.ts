@@ -54,6 +54,36 @@ test.describe('the production page', () => {
     release();
     await expect(page).toHaveURL(/\/verify$/);
   });
+
+  test('a page that finds the demo worker leaving keeps the demo service, without an error', async ({
+    page,
+    context,
+  }) => {
+    const t = texts('en');
+    const demoUp = (p: Page) => p.waitForFunction(() => '__tovuFake' in window);
+    await seedLanguage(page, 'en');
+    await page.goto('/login');
+    await demoUp(page);
+    // The worker unregisters itself when its last page closes, at a moment of its own; with a
+    // second page open it stays, and the reloaded page unregisters it at the worst moment:
+    // between its look-up of the worker and its update of it.
+    const other = await context.newPage();
+    await other.goto('/login');
+    await demoUp(other);
+    await page.addInitScript(() => {
+      const workers = navigator.serviceWorker;
+      const lookUp = workers.getRegistrations.bind(workers);
+      workers.getRegistrations = async () => {
+        const found = await lookUp();
+        await Promise.all(found.map((r) => r.unregister()));
+        return found;
+      };
+    });
+    await page.reload();
+    await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
+    await page.getByRole('button', { name: t('auth.sendOtp') }).click();
+    await expect(page).toHaveURL(/\/verify$/);
+  });
 });
 
 /** The bytes of the font files the page fetched, once its fonts have settled. */
