@@ -49,7 +49,8 @@ test.describe('the production page', () => {
     await expect(page.getByRole('heading', { name: t('auth.loginTitle') })).toBeVisible();
     await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
     await page.getByRole('button', { name: t('auth.sendOtp') }).click();
-    await page.waitForTimeout(300);
+    // The request is on its way and held: the form says it is sending, and stays.
+    await expect(page.getByRole('button', { name: t('auth.sendingOtp') })).toBeDisabled();
     await expect(page).toHaveURL(/\/login$/);
     release();
     await expect(page).toHaveURL(/\/verify$/);
