@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { translate } from '../src/core/i18n/translate';
 import {
   checkA11y,
@@ -257,19 +257,29 @@ eachLang('sign-in', { account: null }, ({ lang, t }) => {
     // The dashboard's first reads are over before the watch begins.
     await page.waitForLoadState('networkidle');
     const sent: string[] = [];
+    const unanswered = new Set<Request>();
     page.on('request', (r) => {
       const { pathname } = new URL(r.url());
-      if (pathname.startsWith('/api/')) sent.push(pathname);
+      if (!pathname.startsWith('/api/')) return;
+      sent.push(pathname);
+      unanswered.add(r);
     });
+    const answered = (r: Request) => void unanswered.delete(r);
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+    const renewalRefused = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/v2/refresh'));
 
     // The dashboard offers no sign-out of its own; the service ends the session by
     // refusing both tokens, and the next read signs out, as any sign-out does.
     await fake(page, 'expireAccessTokens');
     await fake(page, 'revokeRefreshTokens');
     await pullToRefresh(page);
+    await renewalRefused;
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: t('auth.loginTitle') })).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The sign-out is over: the sign-in screen has settled and every request sent is answered.
+    await settle(page);
+    await expect.poll(() => unanswered.size).toBe(0);
 
     // Nothing but the read that met the refusal and the refused renewal: no read of the
     // ended session runs again. (Request events may arrive out of order, so count them.)

@@ -217,6 +217,19 @@ export async function settle(page: Page): Promise<void> {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
+/** Waits for the transitions and other finite animations under way to end. */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        // A transition overtaken by another is cancelled: it is over too.
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Checks accessibility and takes screenshots at phone width and at 1000 wide, ending at phone width. */
 export async function checkBothWidths(page: Page, name: string): Promise<void> {
   const phone = page.viewportSize() ?? PHONE;

@@ -49,9 +49,40 @@ test.describe('the production page', () => {
     await expect(page.getByRole('heading', { name: t('auth.loginTitle') })).toBeVisible();
     await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
     await page.getByRole('button', { name: t('auth.sendOtp') }).click();
-    await page.waitForTimeout(300);
+    // The request is on its way and held: the form says it is sending, and stays.
+    await expect(page.getByRole('button', { name: t('auth.sendingOtp') })).toBeDisabled();
     await expect(page).toHaveURL(/\/login$/);
     release();
+    await expect(page).toHaveURL(/\/verify$/);
+  });
+
+  test('a page that finds the demo worker leaving keeps the demo service, without an error', async ({
+    page,
+    context,
+  }) => {
+    const t = texts('en');
+    const demoUp = (p: Page) => p.waitForFunction(() => '__tovuFake' in window);
+    await seedLanguage(page, 'en');
+    await page.goto('/login');
+    await demoUp(page);
+    // The worker unregisters itself when its last page closes, at a moment of its own; with a
+    // second page open it stays, and the reloaded page unregisters it at the worst moment:
+    // between its look-up of the worker and its update of it.
+    const other = await context.newPage();
+    await other.goto('/login');
+    await demoUp(other);
+    await page.addInitScript(() => {
+      const workers = navigator.serviceWorker;
+      const lookUp = workers.getRegistrations.bind(workers);
+      workers.getRegistrations = async () => {
+        const found = await lookUp();
+        await Promise.all(found.map((r) => r.unregister()));
+        return found;
+      };
+    });
+    await page.reload();
+    await page.getByLabel(t('auth.identifierLabel')).fill('0500000001');
+    await page.getByRole('button', { name: t('auth.sendOtp') }).click();
     await expect(page).toHaveURL(/\/verify$/);
   });
 });

@@ -1,5 +1,15 @@
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
-import { checkA11y, eachLang, expect, goInApp, injectFault, settle, shot, test } from './fixtures';
+import {
+  checkA11y,
+  eachLang,
+  expect,
+  goInApp,
+  injectFault,
+  settle,
+  shot,
+  test,
+  transitionsEnded,
+} from './fixtures';
 import { look } from './look';
 
 const KIND_KEYS = [
@@ -235,8 +245,8 @@ eachLang('vitals', {}, ({ lang, t, dg }) => {
     await expect(page.getByRole('heading', { name: `${t('vitals.kindTemp')} (°C)` })).toBeVisible();
     await expect(chart.locator('.MuiLineChart-line')).toHaveCount(3);
     await page.mouse.move(1, 1);
-    // Let the chips finish their colour change before the picture.
-    await page.waitForTimeout(400);
+    // The chips finish their colour change before the picture.
+    await transitionsEnded(page);
     await settle(page);
     await shot(page, `vitals-compare-temp-${lang}`);
 
@@ -246,8 +256,8 @@ eachLang('vitals', {}, ({ lang, t, dg }) => {
     await expect(chart.locator('circle')).toHaveCount(1);
     await expect(labels).toHaveCount(1);
     await page.mouse.move(1, 1);
-    // Let the chips finish their colour change before the picture.
-    await page.waitForTimeout(400);
+    // The chips finish their colour change before the picture.
+    await transitionsEnded(page);
     await settle(page);
     await shot(page, `vitals-compare-hr-${lang}`);
   });

@@ -178,7 +178,21 @@ eachLang('wearables', {}, ({ lang, t }) => {
 
     // Both imports finish; the screen reads their state again when it is opened again.
     await goInApp(page, '/vitals');
-    await page.waitForTimeout(IMPORT_QUEUED_MS + IMPORT_RUNS_MS + 500);
+    // Until the service's clock has taken every import through its queue and its run.
+    await page.waitForFunction(
+      (takes) => {
+        const fake = (
+          window as unknown as {
+            __tovuFake: { wearablesState(): { jobs: { enqueuedAt: string }[] } };
+          }
+        ).__tovuFake;
+        return fake
+          .wearablesState()
+          .jobs.every((j) => Date.parse(j.enqueuedAt) + takes <= Date.now());
+      },
+      IMPORT_QUEUED_MS + IMPORT_RUNS_MS,
+      { polling: 250, timeout: 30_000 },
+    );
     await goInApp(page, '/wearables');
     for (const device of [fitbit, oura]) {
       await expect(device.getByText(t('wearables.backfill.statusDone'))).toBeVisible();

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { waitFor } from '@testing-library/react';
 import {
   DEMO_EMAIL,
   DEMO_OTP,
@@ -181,7 +182,8 @@ describe('AccountExportsApi and SubscriptionApi', () => {
     const call = typed.client
       .getAccountExportsApi()
       .getExportJobStatusApiV1AccountExportsJobIdGet('exp-1', controller.signal);
-    setTimeout(() => controller.abort(), 20);
+    await waitFor(() => expect(typed.seen).toHaveLength(1));
+    controller.abort();
     const error = await axiosFailureOf(call);
     expect(axios.isCancel(error)).toBe(true);
   });

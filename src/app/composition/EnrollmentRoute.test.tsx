@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
@@ -6,6 +6,7 @@ import { DEMO_MEMBER_IDS } from '../../testing/fake';
 import { DEMO_ENROLLMENT_IDS } from '../../testing/fake/demo/programs';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
+import { untilIdle } from '../../testing/waits';
 import { EnrollmentRoute } from './EnrollmentRoute';
 
 const t = (key: StringKey) => translate('en', key);
@@ -43,7 +44,7 @@ describe('the enrollment page as the app opens it', () => {
   ] as const)(
     'sends each read of %s once on its first load',
     async (_, member, enrollment, program, extra, settled) => {
-      renderRoutes(
+      const { client } = renderRoutes(
         [{ path: '/member/:id/programs/:enrollmentId', element: <EnrollmentRoute /> }],
         `/member/${member}/programs/${enrollment}`,
       );
@@ -61,8 +62,8 @@ describe('the enrollment page as the app opens it', () => {
         ...extra,
       ].sort();
       await waitFor(() => expect(reads()).toEqual(expected));
-      // A read sent again (a remount, a reload on mount) follows within moments.
-      await act(() => new Promise((r) => setTimeout(r, 500)));
+      // A read sent again (a remount, a reload on mount) would be under way or counted by now.
+      await untilIdle(client);
       expect(reads()).toEqual(expected);
     },
   );

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { hashKey, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
@@ -8,6 +8,7 @@ import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
 import { server } from '../../testing/node';
 import { createQueryClient } from '../../core/queries/queryClient';
+import { notificationsProvider } from '../../features/notifications/queries';
 import { AppShell } from './AppShell';
 
 const t = (key: StringKey) => translate('ar', key);
@@ -56,6 +57,21 @@ function inbox(answer: () => Response) {
 
 const unread = (n: number) => () => HttpResponse.json({ items: [], unread_count: n });
 
+/** How the shell's read of the inbox ended, once it has. */
+let inboxEnded: 'success' | 'error' | undefined;
+
+// The inbox read is dropped as soon as it ends (nothing shows it), so its end is caught as
+// it happens rather than looked up afterwards.
+function watchInbox(client: QueryClient) {
+  inboxEnded = undefined;
+  const inbox = hashKey(notificationsProvider().queryKey);
+  client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.query.queryHash !== inbox) return;
+    if (event.action.type === 'success' || event.action.type === 'error')
+      inboxEnded = event.action.type;
+  });
+}
+
 function show(path: string, element = <p>screen</p>) {
   const slow = { path: '/slow', lazy: () => new Promise<never>(() => {}) };
   const router = createMemoryRouter(
@@ -65,13 +81,21 @@ function show(path: string, element = <p>screen</p>) {
       initialIndex: 1,
     },
   );
+  const client = createQueryClient();
+  watchInbox(client);
   render(
-    <QueryClientProvider client={createQueryClient()}>
+    <QueryClientProvider client={client}>
       <RouterProvider router={router} />
     </QueryClientProvider>,
   );
   return router;
 }
+
+/**
+ * Waits until the shell's read of the inbox has ended with `outcome`; `waitFor` returns a
+ * task later, once the shell has drawn what the read published.
+ */
+const inboxRead = (outcome: 'success' | 'error') => waitFor(() => expect(inboxEnded).toBe(outcome));
 
 const nav = () => screen.getByRole('navigation');
 const destination = (key: StringKey) =>
@@ -91,7 +115,7 @@ describe('AppShell', () => {
       show('/household');
       await screen.findByText('screen');
       if (text === null) {
-        await new Promise((r) => setTimeout(r, 50));
+        await inboxRead('success');
         expect(nav().querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)')).toBeNull();
         return;
       }
@@ -104,7 +128,7 @@ describe('AppShell', () => {
   it('a failing inbox leaves no badge and no error', async () => {
     inbox(() => HttpResponse.json({ detail: 'down' }, { status: 503 }));
     show('/household');
-    await new Promise((r) => setTimeout(r, 50));
+    await inboxRead('error');
     expect(nav().querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)')).toBeNull();
     expect(screen.queryByText(t('errors.generic'))).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { http as route, HttpResponse } from 'msw';
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession, SIGNED_OUT, usePartnerSessionStore, type TovuSession } from '../auth/session';
 import { server } from '../../testing/node';
@@ -275,7 +276,15 @@ describe('a service that is not listening yet', () => {
 
   it('holds every request until it is ready, then sends them', async () => {
     let ready!: () => void;
-    holdRequestsUntil(new Promise<void>((r) => (ready = r)));
+    const held = new Promise<void>((r) => (ready = r));
+    // A promise-like gate shows when a request has come to wait on it.
+    let waiting = 0;
+    holdRequestsUntil({
+      then: (done: () => void, failed: (e: unknown) => void) => {
+        waiting += 1;
+        return held.then(done, failed);
+      },
+    } as Promise<void>);
     const arrived: string[] = [];
     server.use(
       route.get('*/api/v1/held', ({ request }) => {
@@ -284,7 +293,7 @@ describe('a service that is not listening yet', () => {
       }),
     );
     const call = http.get('/api/v1/held');
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(waiting + arrived.length).toBeGreaterThan(0));
     expect(arrived).toEqual([]);
     ready();
     await expect(call).resolves.toMatchObject({ status: 200 });

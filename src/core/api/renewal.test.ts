@@ -50,6 +50,25 @@ function refreshAnswering(answer: () => Response | Promise<Response>) {
 
 const renewed = () => HttpResponse.json({ access_token: 'at-new', refresh_token: 'rt-2' });
 
+/** A point the fake service waits at until the test opens it. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((r) => (open = r));
+  return { opened, open };
+}
+
+/** A renewal the service takes until the test lets it answer. */
+function heldRenewal() {
+  const asked = gate();
+  const answer = gate();
+  const handler = refreshAnswering(async () => {
+    asked.open();
+    await answer.opened;
+    return renewed();
+  });
+  return { handler, asked: asked.opened, answer: answer.open };
+}
+
 async function failureOf(promise: Promise<unknown>) {
   try {
     await promise;
@@ -131,20 +150,24 @@ describe('renewal after a refusal', () => {
 
   it('a refusal that arrives after a renewal finished is repeated with the current token, without another renewal', async () => {
     // The slow call left with the old token; the renewal completes before its 401 comes back.
+    const slowArrived = gate();
+    const slowAnswers = gate();
     server.use(
       refreshAnswering(renewed),
       route.get('*/api/v1/slow', async ({ request }) => {
         const auth = request.headers.get('Authorization');
         seen.push({ path: '/api/v1/slow', auth });
         if (auth === 'Bearer at-new') return HttpResponse.json({ ok: true });
-        await delay(80);
+        slowArrived.open();
+        await slowAnswers.opened;
         return HttpResponse.json({ detail: 'expired' }, { status: 401 });
       }),
       serviceAccepting(),
     );
     const slow = http.get('/api/v1/slow');
-    await delay(10);
+    await slowArrived.opened;
     await http.get('/api/v1/fast');
+    slowAnswers.open();
 
     expect((await slow).status).toBe(200);
     expect(refreshCalls).toHaveLength(1);
@@ -268,22 +291,20 @@ describe('failed renewal', () => {
     { name: 'sent signed out', session: SIGNED_OUT, renewals: 1, ends: true },
   ])('a refusal of a call $name', async ({ session, renewals, ends }) => {
     start(session);
-    let arrived!: () => void;
-    let answer!: () => void;
-    const atService = new Promise<void>((r) => (arrived = r));
-    const answered = new Promise<void>((r) => (answer = r));
+    const atService = gate();
+    const answered = gate();
     server.use(
       refreshAnswering(() => HttpResponse.json({}, { status: 401 })),
       route.get('*/api/v1/slow', async () => {
-        arrived();
-        await answered;
+        atService.open();
+        await answered.opened;
         return HttpResponse.json({ detail: 'Not authenticated' }, { status: 401 });
       }),
     );
     const call = failureOf(http.get('/api/v1/slow'));
-    await atService;
+    await atService.opened;
     useSessionStore.getState().signOut();
-    answer();
+    answered.open();
     expect((await call).response?.status).toBe(401);
     expect(refreshCalls).toHaveLength(renewals);
     if (renewals) expect(refreshCalls[0].body).toEqual({});
@@ -291,10 +312,12 @@ describe('failed renewal', () => {
   });
 
   it('a sign-out while the renewal runs is not undone by its tokens', async () => {
-    server.use(refreshAnswering(renewed), serviceAccepting());
+    const renewal = heldRenewal();
+    server.use(renewal.handler, serviceAccepting());
     const call = failureOf(http.get('/api/v1/a'));
-    await delay(10);
+    await renewal.asked;
     useSessionStore.getState().signOut();
+    renewal.answer();
     expect((await call).response?.status).toBe(401);
     expect(seen).toHaveLength(1);
     expect(useSessionStore.getState().session).toBe(SIGNED_OUT);
@@ -302,11 +325,13 @@ describe('failed renewal', () => {
   });
 
   it('a new sign-in while the renewal runs keeps its own tokens and serves the repeat', async () => {
-    server.use(refreshAnswering(renewed), serviceAccepting('at-other'));
+    const renewal = heldRenewal();
+    server.use(renewal.handler, serviceAccepting('at-other'));
     const call = http.get('/api/v1/a');
-    await delay(10);
+    await renewal.asked;
     useSessionStore.getState().signOut();
     useSessionStore.getState().markSignedIn('at-other', 'rt-other');
+    renewal.answer();
     expect((await call).status).toBe(200);
     expect(useSessionStore.getState().session).toMatchObject({
       bearer: 'at-other',

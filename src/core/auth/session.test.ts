@@ -223,8 +223,8 @@ describe('overlapping storage work', () => {
     storage.delayMs = { write: 30, delete: 0 };
     act();
     await settled();
-    // Longer than any slowed write, so unordered work would have landed by now.
-    await new Promise((r) => setTimeout(r, 100));
+    // Work the store did not order would still be landing after its queue is done.
+    await storage.idle();
     expect(storage.snapshot()).toEqual(left);
   });
 

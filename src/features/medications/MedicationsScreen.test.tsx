@@ -1,12 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import type { StringKey } from '../../core/i18n/keys';
 import { DEMO_MEMBER_IDS, familyState, injectFault } from '../../testing/fake';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
+import { untilIdle } from '../../testing/waits';
 import { MedicationsScreen, type PrescriptionUploads } from './MedicationsScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
@@ -24,7 +25,7 @@ function show(props: { prescriptions?: PrescriptionUploads } = {}, lang: 'en' | 
     ],
     '/medications',
     { lang },
-  ).router;
+  );
 }
 
 const tile = (name: string) => screen.getByRole('listitem', { name });
@@ -80,17 +81,17 @@ describe('the list', () => {
       env.requests.seen.filter(
         (r) => r.path === '/api/v1/medications' && r.query.get('medication_status') === status,
       ).length;
-    show();
+    const { client } = show();
     await screen.findByRole('listitem', { name: 'أتورفاستاتين' });
-    // A second read (a remount, a reload on mount) follows within moments.
-    await new Promise((r) => setTimeout(r, 300));
+    // A second read (a remount, a reload on mount) would be under way or counted by now.
+    await untilIdle(client);
     expect([lists('active'), lists('inactive')]).toEqual([1, 0]);
     await user.click(screen.getByRole('button', { name: t('medications.filterInactive') }));
     await screen.findByRole('listitem', { name: 'أموكسيسيلين' });
     // The active list was released with its filter: shown again, it is loaded again.
     await user.click(screen.getByRole('button', { name: t('medications.filterActive') }));
     await screen.findByRole('listitem', { name: 'أتورفاستاتين' });
-    await new Promise((r) => setTimeout(r, 300));
+    await untilIdle(client);
     expect([lists('active'), lists('inactive')]).toEqual([2, 1]);
   });
 
@@ -132,7 +133,7 @@ describe('the list', () => {
     'opens the %s page for the medication as a page of its own',
     async (key, path, page) => {
       const user = userEvent.setup();
-      const router = show();
+      const { router } = show();
       await user.click(
         within(await screen.findByRole('listitem', { name: 'أتورفاستاتين' })).getByRole('button', {
           name: t(`medications.${key}`),
@@ -296,9 +297,13 @@ describe('prescription upload', () => {
 
   it('does nothing when no file is picked', async () => {
     const user = userEvent.setup();
-    show();
+    const pick = vi.fn(async () => null);
+    const upload = vi.fn(async () => undefined);
+    show({ prescriptions: { pick, upload } });
     await user.click(await screen.findByTestId('med-upload-prescription'));
-    await new Promise((r) => setTimeout(r, 50));
+    // The screen goes on as soon as the picker answers, ahead of this wait.
+    await act(() => pick.mock.results[0].value);
+    expect(upload).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(env.requests.seen.filter((r) => r.method !== 'GET')).toHaveLength(0);
   });

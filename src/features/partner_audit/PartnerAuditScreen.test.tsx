@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { injectFault } from '../../testing/fake';
@@ -11,6 +11,7 @@ import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
 import { PartnerAuditRoute } from './PartnerAuditScreen';
+import { partnerAuditRepository } from './api';
 
 type Lang = 'ar' | 'en';
 const tIn = (lang: Lang) => (key: StringKey, params?: Record<string, unknown>) =>
@@ -208,6 +209,8 @@ describe('exporting the log', () => {
 
   it('writes nothing when the screen closes while the export runs', async () => {
     injectFault({ method: 'GET', path: `${logPath(noor)}/export`, delayMs: 300 });
+    const exported = vi.spyOn(partnerAuditRepository, 'exportCsv');
+    onTestFinished(() => exported.mockRestore());
     const { unmount } = open(noor);
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: t('partnerAudit.export') }));
@@ -215,7 +218,8 @@ describe('exporting the log', () => {
       expect(env.requests.seen.some((r) => r.path.endsWith('/export'))).toBe(true),
     );
     unmount();
-    await new Promise((r) => setTimeout(r, 600));
+    // The screen takes the file up as soon as it has arrived, ahead of this wait.
+    await exported.mock.results[0].value;
     expect(env.platform.record.sharedFiles).toHaveLength(0);
   });
 });

@@ -210,7 +210,8 @@ describe('deleting', () => {
     fireEvent.pointerDown(card, { clientX: 100, pointerId: 1 });
     fireEvent.pointerMove(card, { clientX: 280, pointerId: 1 });
     fireEvent.pointerUp(card, { clientX: 280, pointerId: 1 });
-    await new Promise((r) => setTimeout(r, 50));
+    // The lifted pointer is judged at once: the card is back at rest and nothing asks.
+    expect(card).toHaveStyle({ transform: 'translateX(0px)' });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -113,7 +113,8 @@ describe('adding a symptom', () => {
     show();
     const { name } = await openAdd();
     await userEvent.type(name(), 'صداع');
-    await new Promise((r) => setTimeout(r, 100));
+    // Suggestions follow the typed text at once; the text is in.
+    expect(name()).toHaveValue('صداع');
     expect(screen.queryByRole('option')).toBeNull();
     answer();
   });

@@ -10,6 +10,7 @@ import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
 import { DEMO_MEMBER_IDS, familyState, setFamilyConsent } from '../../testing/fake/demoFamily';
 import { server } from '../../testing/node';
+import { nextFrame } from '../../testing/waits';
 import { VitalsRoute } from './VitalsScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
@@ -108,7 +109,8 @@ describe('family states', () => {
     familyState().members = [];
     show('/vitals?add=1');
     expect(await screen.findByText(t('vitals.emptyFamilyHint'))).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    // The dialog would open in the frame after the screen shows a member.
+    await nextFrame();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('button', { name: t('vitals.fabLabel') })).toBeNull();
   });
@@ -128,7 +130,8 @@ describe('adding a reading', () => {
     expect(await screen.findByRole('dialog', { name: t('vitals.fabLabel') })).toBeInTheDocument();
     await userEvent.click(within(dialog()).getByRole('button', { name: t('common.cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await new Promise((r) => setTimeout(r, 50));
+    // A second opening would come in the frame after the screen's effect ran again.
+    await nextFrame();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

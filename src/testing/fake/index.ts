@@ -34,3 +34,4 @@ export { familyState, DEMO_MEMBER_IDS, olderReports, type FamilyState } from './
 export { setEngagementCrisis } from '../handlers/engagement';
 export { stallExports } from '../handlers/accountExports';
 export { setTodosAiAvailable, todosState } from '../handlers/todos';
+export { wearablesState } from '../handlers/wearables';

@@ -99,11 +99,11 @@ describe('web authorisation flow', () => {
     );
   });
 
-  async function post(url: string) {
+  /** Posts the callbacks from one page, so they arrive in this order. */
+  function post(...urls: string[]) {
     const sender = new BroadcastChannel(AUTH_CALLBACK_CHANNEL);
-    sender.postMessage({ type: AUTH_CALLBACK_TYPE, url });
+    for (const url of urls) sender.postMessage({ type: AUTH_CALLBACK_TYPE, url });
     sender.close();
-    await new Promise((r) => setTimeout(r, 20));
   }
 
   it('opens the page without a handle on this window and takes the callback the page posts', async () => {
@@ -113,8 +113,7 @@ describe('web authorisation flow', () => {
     expect(popup.opener).toBeNull();
     expect(popup.location.href).toBe('https://oura.example/auth?x=1');
 
-    await post('https://evil.example/?code=bad');
-    await post('tovu://wearables?code=c&state=s');
+    post('https://evil.example/?code=bad', 'tovu://wearables?code=c&state=s');
     await expect(result).resolves.toBe('tovu://wearables?code=c&state=s');
     expect(popup.close).toHaveBeenCalled();
   });

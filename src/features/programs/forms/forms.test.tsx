@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { programRecordsState } from '../../../testing/handlers/programRecords';
 import { renderWithApp } from '../../../testing/render';
 import { assessmentDefaultsProvider } from '../queries';
 import { recordRequests, signInToFake } from '../../../testing/session';
+import { untilIdle } from '../../../testing/waits';
 import { AdultAsrsForm, VanderbiltForm } from './AdhdForms';
 import { AsqolForm } from './AsqolForm';
 import { BasfiForm } from './BasfiForm';
@@ -39,9 +40,6 @@ const banner = () => screen.findByRole('status');
 const slider = (caption: string) => screen.getByRole('slider', { name: caption });
 const moveSlider = (caption: string, value: number) =>
   fireEvent.change(slider(caption), { target: { value } });
-
-/** Lets late answers arrive; nothing on screen is expected to change. */
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 beforeEach(() => signInToFake());
 
@@ -109,7 +107,8 @@ describe('the shared way of saving', () => {
     await waitFor(() =>
       expect(programRecordsState().assessments[0].enrollmentId).toBe(E.fatimahDm),
     );
-    await pause(50);
+    // The late reply has been taken in once the save is no longer under way.
+    await untilIdle(view.client);
     expect(onSubmitted).not.toHaveBeenCalled();
   });
 
