@@ -7,14 +7,18 @@ import { translate } from '../../core/i18n/translate';
 import { http, HttpResponse } from 'msw';
 import { expireAccessTokens, injectFault } from '../../testing/fake';
 import { DEMO_ACCOUNT_ID } from '../../testing/fake/auth';
-import { JOB_POLLS_TO_FINISH, reportsState, type FakeReport } from '../../testing/handlers/reports';
+import { JOB_FINISH_MS, reportsState, type FakeReport } from '../../testing/handlers/reports';
 import { testFile, withRuntimeMultipart } from '../../testing/multipart';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
+import { JOB_POLL_MS } from './models';
 import { ReportsScreen } from './ReportsScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
+
+/** The reads of a job that follow it to its end: one at once, then one a second. */
+const JOB_READS_TO_END = JOB_FINISH_MS / JOB_POLL_MS + 1;
 
 const env = signedInEachTest();
 
@@ -278,7 +282,7 @@ describe('uploading', () => {
         'GET',
         env.requests.seen.find((r) => r.path.startsWith('/api/v1/reports/bulk/'))!.path,
       ),
-    ).toBe(3);
+    ).toBe(JOB_READS_TO_END);
     await waitFor(() =>
       expect(screen.getByRole('button', { name: t('reports.upload') })).toBeEnabled(),
     );
@@ -301,7 +305,7 @@ describe('uploading', () => {
     );
     // The refused read is repeated once with the new token; no poll reads twice.
     expect(env.requests.count('POST', '/api/v1/auth/v2/refresh')).toBe(1);
-    expect(jobReads()).toBe(JOB_POLLS_TO_FINISH + 1);
+    expect(jobReads()).toBe(JOB_READS_TO_END + 1);
   });
 
   it('marks every file failed and names the limit when the service answers 413', async () => {
