@@ -1,13 +1,12 @@
 import type { Page, Request } from '@playwright/test';
-import { translate } from '../src/core/i18n/translate';
 import {
   checkA11y,
   eachLang,
   expect,
   goInApp,
-  type Lang,
   PHONE,
   settle,
+  shellNav,
   shot,
   signIn,
   test,
@@ -59,12 +58,6 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 /** The unread badge of the notifications destination (three unread in the demo inbox). */
 const badge = (page: Page) => page.locator('nav .MuiBadge-badge:not(.MuiBadge-invisible)');
-
-/** The shell's own navigation, told apart from any a screen shows. */
-const shellNav = (page: Page, lang: Lang) =>
-  page
-    .getByRole('navigation')
-    .filter({ has: page.getByRole('button', { name: translate(lang, 'nav.settings') }) });
 
 eachLang('sign-in', { account: null }, ({ lang, t }) => {
   const dir = lang === 'ar' ? 'rtl' : 'ltr';

@@ -173,6 +173,16 @@ export async function signIn(
   await expect(page).toHaveURL(/\/household$/);
 }
 
+/** The shell's own navigation, told apart from any a screen shows. */
+export const shellNav = (page: Page, lang: Lang) =>
+  page
+    .getByRole('navigation')
+    .filter({ has: page.getByRole('button', { name: translate(lang, 'nav.settings') }) });
+
+/** One destination of the shell's navigation. */
+export const shellDestination = (page: Page, lang: Lang, key: StringKey) =>
+  shellNav(page, lang).getByRole('button', { name: translate(lang, key) });
+
 /** Moves within the running app, as a link would: no reload, the fake service keeps its state. */
 export async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {

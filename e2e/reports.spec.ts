@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, eachLang, expect, goInApp, injectFault, shot, test } from './fixtures';
+import type { StringKey } from '../src/core/i18n/keys';
+import {
+  checkA11y,
+  eachLang,
+  expect,
+  goInApp,
+  injectFault,
+  shellDestination,
+  shellNav,
+  shot,
+  test,
+} from './fixtures';
 
 // A device three hours ahead of UTC, so days taken from UTC fields would be caught.
 test.use({ timezoneId: 'Asia/Riyadh' });
@@ -31,6 +42,7 @@ const pdf = (name: string, size = 2048) => ({
 });
 
 eachLang('reports', {}, ({ lang, t, dg }) => {
+  const destination = (page: Page, key: StringKey) => shellDestination(page, lang, key);
   const tile = (page: Page, name: string) =>
     page
       .getByRole('listitem')
@@ -75,6 +87,68 @@ eachLang('reports', {}, ({ lang, t, dg }) => {
     await expect(fresh.getByText(t('reports.status.processed'))).toBeVisible({ timeout: 20_000 });
     await checkA11y(page);
     await shots(page, `reports-uploaded-${lang}`);
+  });
+
+  test('finds an upload sent before leaving the screen on return', async ({ page }) => {
+    await goInApp(page, '/reports');
+    await page
+      .getByTestId('file-picker')
+      .setInputFiles([pdf('thyroid-panel.pdf'), pdf('iron-studies.pdf')]);
+    await page
+      .getByRole('dialog', { name: t('reports.meta.title') })
+      .getByRole('button', { name: t('reports.meta.confirm') })
+      .click();
+    const results = page.getByRole('region', { name: t('reports.bulk.resultsTitle') });
+    await expect(results.getByText(t('reports.bulk.status.pending'))).toHaveCount(2);
+    await destination(page, 'nav.members').click();
+    await expect(page).toHaveURL(/\/members$/);
+    // The service ends the job while nobody follows it.
+    await page.waitForFunction(() =>
+      (
+        window as unknown as {
+          __tovuFake: { familyState(): { reports: { originalFilename: string }[] } };
+        }
+      ).__tovuFake
+        .familyState()
+        .reports.some((r) => r.originalFilename === 'iron-studies.pdf'),
+    );
+    await destination(page, 'nav.reports').click();
+    for (const name of ['thyroid-panel.pdf', 'iron-studies.pdf']) {
+      await expect(tile(page, name).getByText(t('reports.status.processing'))).toBeVisible();
+    }
+    await expect(page.getByText(t('reports.count', { n: dg(9) }), { exact: true })).toBeVisible();
+    await shots(page, `reports-returned-${lang}`);
+    await expect(
+      tile(page, 'iron-studies.pdf').getByText(t('reports.status.processed')),
+    ).toBeVisible({ timeout: 20_000 });
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test("a double tap on the sheet's upload button stays on the screen", async ({ page }) => {
+      await goInApp(page, '/reports');
+      // Measured before the sheet hides the rest of the page from the accessibility tree.
+      const bar = (await shellNav(page, lang).boundingBox())!;
+      await page.getByTestId('file-picker').setInputFiles([pdf('a.pdf'), pdf('b.pdf')]);
+      const sheet = page.getByRole('dialog', { name: t('reports.meta.title') });
+      const confirm = sheet.getByRole('button', { name: t('reports.meta.confirm') });
+      await expect(confirm).toBeVisible();
+      await settle(page);
+      const box = (await confirm.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      // The button lies over the bottom bar, so a tap that passed through would leave.
+      expect(y).toBeGreaterThan(bar.y);
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+      const results = page.getByRole('region', { name: t('reports.bulk.resultsTitle') });
+      await expect(results).toBeVisible();
+      await expect(sheet).toHaveCount(0);
+      await expect(page).toHaveURL(/\/reports$/);
+      await expect(results.getByText(t('reports.bulk.status.completed'))).toHaveCount(2);
+      await expect(page).toHaveURL(/\/reports$/);
+    });
   });
 
   test('refuses a file over the limit and says why', async ({ page }) => {

@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
 import type { StringKey } from '../src/core/i18n/keys';
-import { checkA11y, eachLang, expect, goInApp, shot, signIn, test } from './fixtures';
+import {
+  checkA11y,
+  eachLang,
+  expect,
+  goInApp,
+  shellDestination,
+  shellNav as sharedShellNav,
+  shot,
+  signIn,
+  test,
+} from './fixtures';
 
 eachLang('navigation shell', { account: null }, ({ lang, t }) => {
-  // The shell's own navigation, told apart from any a screen shows.
-  const shellNav = (page: Page) =>
-    page
-      .getByRole('navigation')
-      .filter({ has: page.getByRole('button', { name: t('nav.settings') }) });
-  const destination = (page: Page, key: StringKey) =>
-    shellNav(page).getByRole('button', { name: t(key) });
+  const shellNav = (page: Page) => sharedShellNav(page, lang);
+  const destination = (page: Page, key: StringKey) => shellDestination(page, lang, key);
 
   test('bottom bar at phone width follows the path', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });

@@ -7,14 +7,18 @@ import { translate } from '../../core/i18n/translate';
 import { http, HttpResponse } from 'msw';
 import { expireAccessTokens, injectFault } from '../../testing/fake';
 import { DEMO_ACCOUNT_ID } from '../../testing/fake/auth';
-import { JOB_POLLS_TO_FINISH, reportsState, type FakeReport } from '../../testing/handlers/reports';
+import { JOB_FINISH_MS, reportsState, type FakeReport } from '../../testing/handlers/reports';
 import { testFile, withRuntimeMultipart } from '../../testing/multipart';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
+import { JOB_POLL_MS } from './models';
 import { ReportsScreen } from './ReportsScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
+
+/** The reads of a job that follow it to its end: one at once, then one a second. */
+const JOB_READS_TO_END = JOB_FINISH_MS / JOB_POLL_MS + 1;
 
 const env = signedInEachTest();
 
@@ -186,9 +190,10 @@ describe('uploading', () => {
   const files = (n: number) => Array.from({ length: n }, (_, i) => testFile(`scan-${i + 1}.pdf`));
 
   async function pick(picked: File[]) {
-    show();
+    const shown = show();
     await screen.findByText('lipid-panel.pdf');
     await user().upload(chooser(), picked);
+    return shown;
   }
 
   it('refuses more than 10 files before anything is sent', async () => {
@@ -250,9 +255,10 @@ describe('uploading', () => {
   });
 
   async function upload(picked: File[]) {
-    await pick(picked);
+    const shown = await pick(picked);
     const details = await sheet();
     await user().click(within(details).getByRole('button', { name: t('reports.meta.confirm') }));
+    return shown;
   }
 
   const results = () => screen.findByRole('region', { name: t('reports.bulk.resultsTitle') });
@@ -278,7 +284,7 @@ describe('uploading', () => {
         'GET',
         env.requests.seen.find((r) => r.path.startsWith('/api/v1/reports/bulk/'))!.path,
       ),
-    ).toBe(3);
+    ).toBe(JOB_READS_TO_END);
     await waitFor(() =>
       expect(screen.getByRole('button', { name: t('reports.upload') })).toBeEnabled(),
     );
@@ -301,7 +307,7 @@ describe('uploading', () => {
     );
     // The refused read is repeated once with the new token; no poll reads twice.
     expect(env.requests.count('POST', '/api/v1/auth/v2/refresh')).toBe(1);
-    expect(jobReads()).toBe(JOB_POLLS_TO_FINISH + 1);
+    expect(jobReads()).toBe(JOB_READS_TO_END + 1);
   });
 
   it('marks every file failed and names the limit when the service answers 413', async () => {
@@ -370,6 +376,36 @@ describe('uploading', () => {
       expect(listReads()).toBe(1);
     },
   );
+
+  it('finds the new reports on return after leaving mid-job, with one reload of the list', async () => {
+    const { router } = await upload([testFile('lipids.pdf'), testFile('kidneys.pdf')]);
+    await results();
+    const jobReads = () => env.requests.seen.filter((r) => JOB_PATH.test(r.path)).length;
+    await waitFor(() => expect(jobReads()).toBe(1));
+    await act(() => router.navigate('/household'));
+    await screen.findByTestId('elsewhere');
+    // Nobody follows the job while away; the service ends it all the same.
+    await act(() => vi.advanceTimersByTimeAsync(JOB_FINISH_MS + 5_000));
+    expect(jobReads()).toBe(1);
+    expect(listReads()).toBe(1);
+
+    await act(() => router.navigate('/reports'));
+    const fresh = (name: string) =>
+      screen
+        .findByRole('button', { name: `${t('common.delete')} ${name}` })
+        .then((b) => b.closest('li')!);
+    for (const name of ['lipids.pdf', 'kidneys.pdf']) {
+      expect(within(await fresh(name)).getByText(t('reports.status.processing'))).toBeVisible();
+    }
+    expect(listReads()).toBe(2);
+    // Still being read, so the list follows them until they are done.
+    await act(() => vi.advanceTimersByTimeAsync(2 * 3_000));
+    await waitFor(async () =>
+      expect(
+        within(await fresh('lipids.pdf')).getByText(t('reports.status.processed')),
+      ).toBeVisible(),
+    );
+  });
 
   it('uploads one file without rows, and shows its row only when it failed', async () => {
     await upload([testFile('corrupt-scan.pdf')]);

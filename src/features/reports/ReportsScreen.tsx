@@ -182,7 +182,7 @@ function ReportsBody() {
       return polling.current ? LIST_POLL_MS : false;
     },
   });
-  const flow = useReportUpload(controller.uploaded);
+  const flow = useReportUpload({ reload: controller.uploaded, left: controller.uploadLeft });
   const picker = useFilePicker({
     multiple: true,
     accept: ACCEPTED_FILES,
@@ -269,7 +269,13 @@ function ReportsBody() {
         {area}
       </Box>
       {flow.sheet ? (
-        <UploadDetailsSheet count={flow.sheet.count} onClose={flow.sheet.answer} />
+        <UploadDetailsSheet
+          key={flow.sheet.key}
+          open={flow.sheet.open}
+          count={flow.sheet.count}
+          onClose={flow.sheet.answer}
+          onExited={flow.sheet.exited}
+        />
       ) : null}
     </PullToRefresh>
   );

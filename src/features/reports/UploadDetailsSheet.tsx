@@ -7,14 +7,18 @@ import { useTovu } from '../../core/theme';
 import { PROVIDER_MAX_LENGTH, REPORT_TYPES, uploadDetails, type UploadDetails } from './models';
 
 export interface UploadDetailsSheetProps {
+  /** False while it slides away; it keeps every tap meant for it until it is gone. */
+  open: boolean;
   /** How many files the details are for. */
   count: number;
   /** The details, or null when the sheet is dismissed. */
   onClose: (details: UploadDetails | null) => void;
+  /** It has slid away. */
+  onExited: () => void;
 }
 
 /** The optional type and provider of an upload, for every file of it. Starts empty each time. */
-export function UploadDetailsSheet({ count, onClose }: UploadDetailsSheetProps) {
+export function UploadDetailsSheet({ open, count, onClose, onExited }: UploadDetailsSheetProps) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const titleId = useId();
@@ -25,9 +29,10 @@ export function UploadDetailsSheet({ count, onClose }: UploadDetailsSheetProps) 
   return (
     <Drawer
       anchor="bottom"
-      open
+      open={open}
       onClose={() => onClose(null)}
       slotProps={{
+        transition: { onExited },
         paper: {
           role: 'dialog',
           'aria-modal': true,

@@ -92,7 +92,15 @@ export function useReportsController(repo: ReportsRepository = reportsRepository
     queryClient
       .invalidateQueries({ queryKey: reportsKeys.list, refetchType: 'all' })
       .then(() => queryClient.invalidateQueries({ queryKey: reportsKeys.members }));
-  return { refresh, deleteReport, updateReportDate, uploaded };
+  /**
+   * The screen closed while an upload it sent was under way: the list and the member pages
+   * are read again when next shown, and at once only where one is shown.
+   */
+  const uploadLeft = () => {
+    void queryClient.invalidateQueries({ queryKey: reportsKeys.list, exact: true });
+    void queryClient.invalidateQueries({ queryKey: reportsKeys.members });
+  };
+  return { refresh, deleteReport, updateReportDate, uploaded, uploadLeft };
 }
 
 /** Saving a review reloads the report's proposals, its detail and every marker trend. */

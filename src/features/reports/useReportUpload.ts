@@ -15,25 +15,45 @@ export interface UploadState {
 
 const IDLE: UploadState = { uploading: false, errorKey: null, rows: [] };
 
+export interface DetailsSheet {
+  /** A new one for each request, so each sheet starts empty. */
+  key: number;
+  count: number;
+  /** False once answered, while the sheet slides away. */
+  open: boolean;
+  /** Only the first answer counts: a second tap on a closing sheet does nothing. */
+  answer: (details: UploadDetails | null) => void;
+  /** The sheet has slid away. */
+  exited: () => void;
+}
+
 export interface UploadFlow {
   state: UploadState;
   /** Starts an upload of what was picked. */
   upload: (files: readonly PickedFile[]) => Promise<void>;
-  /** The details sheet, open while a request for details waits. */
-  sheet: { count: number; answer: (details: UploadDetails | null) => void } | null;
+  /** The details sheet, from a request for details until it has slid away. */
+  sheet: DetailsSheet | null;
+}
+
+export interface UploadListeners {
+  /** The job has ended while the screen follows it. */
+  reload: () => Promise<unknown>;
+  /** The screen closed after the service took the upload: its reports come without it. */
+  left: () => void;
 }
 
 /**
  * The upload flow of the reports screen. It belongs to the screen: once the screen closes
- * it stops at its next step, shows nothing and reloads nothing.
+ * it stops at its next step and shows nothing; the list is only marked to be read again.
  */
 export function useReportUpload(
-  reload: () => Promise<unknown>,
+  { reload, left }: UploadListeners,
   repo: Pick<ReportsRepository, 'uploadBulk' | 'uploadJob'> = reportsRepository,
 ): UploadFlow {
   const [state, setState] = useState<UploadState>(IDLE);
   const [sheet, setSheet] = useState<UploadFlow['sheet']>(null);
   const screen = useRef<AbortController>(new AbortController());
+  const asked = useRef(0);
   useEffect(() => {
     const c = new AbortController();
     screen.current = c;
@@ -42,14 +62,20 @@ export function useReportUpload(
 
   const askDetails = (count: number, signal: AbortSignal) =>
     new Promise<UploadDetails | null>((resolve) => {
+      let answered = false;
+      // The sheet stays until it has slid away, so a tap meant for it lands on it.
+      const exited = () => setSheet((s) => (s?.answer === answer ? null : s));
       const answer = (details: UploadDetails | null) => {
+        if (answered) return;
+        answered = true;
         signal.removeEventListener('abort', gone);
-        setSheet(null);
+        setSheet((s) => (s?.answer === answer ? { ...s, open: false } : s));
         resolve(details);
       };
       const gone = () => resolve(null);
       signal.addEventListener('abort', gone);
-      setSheet({ count, answer });
+      asked.current += 1;
+      setSheet({ key: asked.current, count, open: true, answer, exited });
     });
 
   const upload = async (files: readonly PickedFile[]) => {
@@ -77,7 +103,10 @@ export function useReportUpload(
           if (!single) update(() => ({ rows }));
         },
       });
-      if (outcome.kind === 'gone') return;
+      if (outcome.kind === 'gone') {
+        left();
+        return;
+      }
       if (single && outcome.rows.some((r) => r.status === 'failed')) {
         update(() => ({ rows: outcome.rows }));
       }

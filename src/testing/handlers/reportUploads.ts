@@ -1,13 +1,10 @@
 import { nextId, nowIso } from '../fake/db';
-import { markersForUpload, proposalsForUpload } from '../fake/demo/reports';
 import { authed, detail, json, notFound } from '../fake/respond';
 import { enumChoice, invalid, missing, problem, tooLong, type Problem } from '../fake/validation';
-import { fileTypeOf, JOB_POLLS_TO_FINISH, outOfRange, reportsState, type FakeJob } from './reports';
+import { reportsState, type FakeJob } from './reports';
 
-// Bulk uploads: a job finishes after JOB_POLLS_TO_FINISH reads of it; a file whose name holds
-// "never" keeps its job running for good, one whose name holds "corrupt" fails with a code,
-// "blank" fails without one. A file over MAX_UPLOAD_BYTES refuses the whole upload (413).
-// A finished file becomes a report that reads as "processing" for two list reads.
+// Bulk uploads: each makes a job that ends by time (see reports.ts for how its files end).
+// A file over MAX_UPLOAD_BYTES refuses the whole upload (413).
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 10;
@@ -46,50 +43,6 @@ function jobJson(job: FakeJob) {
   };
 }
 
-/** One more read of a job: after a few, its files end and the finished ones become reports. */
-function advance(job: FakeJob) {
-  job.reads += 1;
-  if (job.reads < JOB_POLLS_TO_FINISH || job.completedAt) return;
-  const at = nowIso();
-  let running = false;
-  for (const f of job.files) {
-    if (f.status !== 'pending') continue;
-    if (/never/i.test(f.originalFilename)) {
-      running = true;
-      continue;
-    }
-    f.completedAt = at;
-    if (/corrupt/i.test(f.originalFilename)) {
-      f.status = 'failed';
-      f.errorCode = 'unreadable_file';
-    } else if (/blank/i.test(f.originalFilename)) {
-      f.status = 'failed';
-    } else {
-      f.status = 'completed';
-      f.reportId = nextId('rep-');
-      const ms = markersForUpload(f.reportId, f.originalFilename);
-      reportsState().reports.push({
-        id: f.reportId,
-        ownerId: job.ownerId,
-        originalFilename: f.originalFilename,
-        status: 'processing',
-        readsUntilProcessed: 2,
-        redFlagCount: ms.filter(outOfRange).length,
-        markerCount: ms.length,
-        createdAt: at,
-        fileType: fileTypeOf(f.originalFilename),
-        fileSize: f.size,
-        pageCount: fileTypeOf(f.originalFilename) === 'pdf' ? 1 : null,
-        providerName: job.providerName ?? null,
-        reportType: job.reportType ?? null,
-        markers: ms,
-        proposals: proposalsForUpload(f.reportId, ms),
-      });
-    }
-  }
-  if (!running) job.completedAt = at;
-}
-
 async function uploadForm(request: Request): Promise<FormData | Response> {
   try {
     return await request.formData();
@@ -126,7 +79,6 @@ export const reportUploadsHandlers = [
       createdAt: nowIso(),
       reportType: typeof reportType === 'string' ? reportType : undefined,
       providerName: typeof provider === 'string' && provider !== '' ? provider : undefined,
-      reads: 0,
       files: files.map((f, i) => ({
         id: nextId('jf-'),
         orderIndex: i,
@@ -141,8 +93,6 @@ export const reportUploadsHandlers = [
 
   authed('get', '/api/v1/reports/bulk/:jobId', ({ params, account }) => {
     const job = reportsState().jobs.find((j) => j.id === params.jobId && j.ownerId === account.id);
-    if (!job) return notFound('Upload job');
-    advance(job);
-    return json(jobJson(job));
+    return job ? json(jobJson(job)) : notFound('Upload job');
   }),
 ];

@@ -1,6 +1,6 @@
 import type { Account } from '../fake/auth';
-import { defineSlice } from '../fake/db';
-import { seedReports } from '../fake/demo/reports';
+import { defineSlice, nextId } from '../fake/db';
+import { markersForUpload, proposalsForUpload, seedReports } from '../fake/demo/reports';
 import { whenMemberDeleted } from '../fake/members';
 import { json, notFound } from '../fake/respond';
 import type { Page } from '../fake/validation';
@@ -9,6 +9,12 @@ import type { Page } from '../fake/validation';
 // the reading run proposes for review, and bulk uploads. A deleted member's reports stay,
 // without a member. This module holds the slice and what the report handler modules share
 // (reportRoutes, reportUploads, reportReview, reportFiles).
+//
+// An upload job ends JOB_FINISH_MS after it was made, whether or not anyone reads it: the
+// slice finishes every job whose time has come before it is handed out. A file whose name
+// holds "never" keeps its job running for good, one whose name holds "corrupt" fails with a
+// code, "blank" fails without one. A finished file becomes a report that reads as
+// "processing" for two list reads.
 
 export interface FakeMarker {
   id: string;
@@ -81,19 +87,72 @@ export interface FakeJob {
   completedAt?: string;
   reportType?: string;
   providerName?: string;
-  reads: number;
   files: FakeJobFile[];
 }
 
 /** The service's note under every list of reports and under every report. */
 export const REPORT_DISCLAIMER = 'هذه المعلومات للاطلاع فقط ولا تغني عن استشارة الطبيب.';
-/** Reads of an upload job before its files end. */
-export const JOB_POLLS_TO_FINISH = 3;
+/** How long after it was made an upload job ends, on the clock the fake runs on. */
+export const JOB_FINISH_MS = 2_000;
 
-export const reportsState = defineSlice('reports', () => ({
+const reportsSlice = defineSlice('reports', () => ({
   reports: seedReports(),
   jobs: [] as FakeJob[],
 }));
+
+type ReportsSlice = ReturnType<typeof reportsSlice>;
+
+/** The slice, with every upload job whose time has come finished first. */
+export function reportsState(): ReportsSlice {
+  const st = reportsSlice();
+  const now = Date.now();
+  for (const job of st.jobs) {
+    const due = Date.parse(job.createdAt) + JOB_FINISH_MS;
+    if (!job.completedAt && due <= now) finishJob(st, job, new Date(due).toISOString());
+  }
+  return st;
+}
+
+/** Ends the job's files at `at`; each one read becomes a report of the account. */
+function finishJob(st: ReportsSlice, job: FakeJob, at: string) {
+  let running = false;
+  for (const f of job.files) {
+    if (f.status !== 'pending') continue;
+    if (/never/i.test(f.originalFilename)) {
+      running = true;
+      continue;
+    }
+    f.completedAt = at;
+    if (/corrupt/i.test(f.originalFilename)) {
+      f.status = 'failed';
+      f.errorCode = 'unreadable_file';
+    } else if (/blank/i.test(f.originalFilename)) {
+      f.status = 'failed';
+    } else {
+      f.status = 'completed';
+      f.reportId = nextId('rep-');
+      const ms = markersForUpload(f.reportId, f.originalFilename);
+      st.reports.push({
+        id: f.reportId,
+        ownerId: job.ownerId,
+        originalFilename: f.originalFilename,
+        status: 'processing',
+        readsUntilProcessed: 2,
+        redFlagCount: ms.filter(outOfRange).length,
+        markerCount: ms.length,
+        createdAt: at,
+        fileType: fileTypeOf(f.originalFilename),
+        fileSize: f.size,
+        pageCount: fileTypeOf(f.originalFilename) === 'pdf' ? 1 : null,
+        providerName: job.providerName ?? null,
+        reportType: job.reportType ?? null,
+        markers: ms,
+        proposals: proposalsForUpload(f.reportId, ms),
+      });
+    }
+  }
+  if (!running) job.completedAt = at;
+}
 
 whenMemberDeleted((memberId) => {
   for (const r of reportsState().reports) if (r.memberId === memberId) r.memberId = undefined;
