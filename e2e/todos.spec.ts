@@ -135,3 +135,74 @@ eachLang('to-dos', {}, ({ lang, t }) => {
     await snapBoth(page, `todos-section-${lang}`);
   });
 });
+
+eachLang('a long to-do list', { phone: true }, ({ lang, t }) => {
+  const COUNT = 3000;
+
+  test('draws only the rows in view, each working as before, all reachable', async ({ page }) => {
+    // The demo's rows copied over and over: every status, some with notes.
+    await page.evaluate((count) => {
+      const fake = (
+        window as unknown as {
+          __tovuFake: { todosState(): { list: Record<string, unknown>[] } };
+        }
+      ).__tovuFake;
+      const st = fake.todosState();
+      const demo = st.list;
+      st.list = Array.from({ length: count }, (_, i) => ({
+        ...demo[i % demo.length],
+        id: `long-${i}`,
+        title: `${i + 1} · ${demo[i % demo.length].title as string}`,
+        parentId: null,
+      }));
+    }, COUNT);
+    await goInApp(page, '/todos');
+    const tiles = page.getByTestId('todo-tile');
+    await expect(tiles.first()).toBeVisible();
+    expect(await tiles.count()).toBeLessThan(40);
+    const list = page.getByRole('list', { name: t('todos.title') });
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', `${COUNT}`);
+
+    // Rows follow one another without overlapping, across the list's whole width.
+    const [box, ...rows] = await Promise.all([
+      list.boundingBox(),
+      ...[0, 1, 2, 3].map((i) => tiles.nth(i).boundingBox()),
+    ]);
+    for (let i = 0; i < rows.length; i++) {
+      expect(rows[i]!.x).toBeCloseTo(box!.x, 0);
+      expect(rows[i]!.width).toBeCloseTo(box!.width, 0);
+      if (i > 0) expect(rows[i]!.y).toBeCloseTo(rows[i - 1]!.y + rows[i - 1]!.height + 8, 0);
+    }
+
+    // Tick a to-do and open the actions of another, as before.
+    const first = tiles.first();
+    await first.getByRole('button', { name: t('todos.complete') }).click();
+    await expect(first.getByRole('button', { name: t('todos.complete') })).toBeDisabled();
+    const second = tiles.nth(1);
+    await second.getByRole('button', { name: t('common.moreActions') }).click();
+    await expect(page.getByRole('menuitem')).toHaveText([
+      t('todos.breakdown'),
+      t('todos.suggestTiming'),
+      t('todos.snooze'),
+      t('todos.delete'),
+    ]);
+    await snap(page, `todos-long-menu-${lang}`);
+    await page.keyboard.press('Escape');
+
+    // Tab walks on past the rows first drawn, each focused row brought into view.
+    const menus = list.getByRole('button', { name: t('common.moreActions') });
+    await menus.nth(10).focus();
+    for (let i = 0; i < 40; i++) await page.keyboard.press('Tab');
+    const focused = page.locator('li:has(:focus)');
+    await expect(focused).toBeInViewport();
+    expect(Number(await focused.getAttribute('aria-posinset'))).toBeGreaterThan(25);
+    await expect(page.locator(':focus')).toBeInViewport();
+
+    // The last row is there at the end of the scroll, nothing drawn over it.
+    await page.getByRole('main').evaluate((main) => main.scrollTo({ top: main.scrollHeight }));
+    const last = tiles.filter({ hasText: `${COUNT} · ` });
+    await expect(last).toBeInViewport();
+    expect(await tiles.count()).toBeLessThan(40);
+    await snap(page, `todos-long-end-${lang}`);
+  });
+});

@@ -1,15 +1,12 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../i18n/l10n';
+import { scrollParentOf } from './scrollParent';
 
 const TRIGGER = 64;
 
 function scrollTopAbove(el: HTMLElement | null): number {
-  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node.scrollTop;
-  }
-  return document.scrollingElement?.scrollTop ?? 0;
+  return (scrollParentOf(el) ?? document.scrollingElement)?.scrollTop ?? 0;
 }
 
 /**

@@ -15,6 +15,7 @@ import { useL10n, type L10n } from '../../core/i18n/l10n';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { TovuErrorView, TovuLoading } from '../../core/ui';
+import { WindowedList } from '../../core/ui/WindowedList';
 import {
   domainLabel,
   EmptyText,
@@ -115,6 +116,40 @@ function MutedCard({ view, reason }: { view: SharedView; reason: StringKey }) {
   );
 }
 
+/** A one-line item, as drawn; taller ones are measured once drawn. */
+const ITEM_ROW_HEIGHT = 20;
+// The items carry no id; the list is read anew as a whole, so a place names an item.
+const byPlace = (_: SharedItem, index: number) => String(index);
+
+function ItemRow({ title, subtitle }: { title: string; subtitle?: string }) {
+  const tovu = useTovu();
+  return (
+    <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'baseline' }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 6,
+          height: 6,
+          borderRadius: '50%',
+          bgcolor: tovu.primary,
+          flexShrink: 0,
+        }}
+      />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+          <bdi>{title}</bdi>
+        </Typography>
+        {subtitle ? (
+          <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
+            <bdi>{subtitle}</bdi>
+          </Typography>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** Every shared item, however many the service sends: only those in view are drawn. */
 function ItemRows({ householdId, view }: { householdId: string; view: SharedView }) {
   const l10n = useL10n();
   const tovu = useTovu();
@@ -139,35 +174,13 @@ function ItemRows({ householdId, view }: { householdId: string; view: SharedView
     );
   }
   return (
-    <Stack spacing={1.25} component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {items.data.map((item, i) => {
-        const { title, subtitle } = itemTexts(l10n, view.domain, item);
-        return (
-          <Box component="li" key={i} sx={{ display: 'flex', gap: 1.25, alignItems: 'baseline' }}>
-            <Box
-              aria-hidden
-              sx={{
-                width: 6,
-                height: 6,
-                borderRadius: '50%',
-                bgcolor: tovu.primary,
-                flexShrink: 0,
-              }}
-            />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
-                <bdi>{title}</bdi>
-              </Typography>
-              {subtitle ? (
-                <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
-                  <bdi>{subtitle}</bdi>
-                </Typography>
-              ) : null}
-            </Box>
-          </Box>
-        );
-      })}
-    </Stack>
+    <WindowedList
+      items={items.data}
+      itemKey={byPlace}
+      estimateSize={ITEM_ROW_HEIGHT}
+      gap={10}
+      renderItem={(item) => <ItemRow {...itemTexts(l10n, view.domain, item)} />}
+    />
   );
 }
 

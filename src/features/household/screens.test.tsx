@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import {
   DEMO_ACCOUNT_ID,
@@ -13,6 +13,8 @@ import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { signInToFake, signedInEachTest } from '../../testing/session';
 import { householdsState } from '../../testing/handlers/households';
+import { todosState } from '../../testing/handlers/todos';
+import { fakeTodo } from '../../testing/samples';
 import { HouseholdAcceptInviteRoute } from './HouseholdAcceptInviteScreen';
 import { HouseholdDetailRoute } from './HouseholdDetailScreen';
 import { HouseholdGrantCreateRoute } from './HouseholdGrantCreateScreen';
@@ -390,6 +392,32 @@ describe('shared with me', () => {
     expect(within(cards[0]).getByText('133/85')).toBeInTheDocument();
     await userEvent.click(within(cards[1]).getByRole('button'));
     expect(await within(cards[1]).findByText(t('household.sharedNoItems'))).toBeInTheDocument();
+  });
+
+  it('draws only the shared to-dos in view out of 10,000', async () => {
+    // The document has no layout: every drawn row is one height, the view the window's.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    todosState().list = Array.from({ length: 10_000 }, (_, i) =>
+      fakeTodo(`t${i}`, { title: `Task ${i}`, accountId: SECOND_ACCOUNT_ID }),
+    );
+    householdsState().grants.push({
+      id: 'gr-todos',
+      householdId: HH,
+      ownerUserId: SECOND_ACCOUNT_ID,
+      granteeUserId: DEMO_ACCOUNT_ID,
+      domain: 'todos',
+      status: 'granted',
+      grantedAt: '2025-01-01T00:00:00Z',
+    });
+    open(`/households/${HH}/shared`);
+    const card = (await screen.findAllByRole('listitem')).find((c) =>
+      within(c).queryByRole('heading', { name: t('household.domain.todos') }),
+    )!;
+    await userEvent.click(within(card).getByRole('button'));
+    const items = within(await within(card).findByRole('list'));
+    expect(await items.findByText('Task 0')).toBeInTheDocument();
+    expect(items.getAllByRole('listitem').length).toBeLessThan(40);
+    expect(items.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '10000');
   });
 
   it('shows the empty text to someone nobody shares with', async () => {

@@ -3,7 +3,7 @@ import Bolt from '@mui/icons-material/Bolt';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useId, type ReactNode } from 'react';
+import { useId, useMemo, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { SnackHost, TovuErrorView, TovuLoading } from '../../core/ui';
@@ -31,6 +31,8 @@ function SectionBody({ oneThingNow }: { oneThingNow?: ReactNode }) {
   const actions = useTodoActions();
   const reload = () => void queryClient.invalidateQueries({ queryKey: todosKeys.list });
   const titleId = useId();
+  // Filtered once per answer, not on every redraw.
+  const open = useMemo(() => list.data?.filter((t) => t.status === 'open') ?? [], [list.data]);
 
   let area;
   if (list.isError) {
@@ -45,14 +47,13 @@ function SectionBody({ oneThingNow }: { oneThingNow?: ReactNode }) {
   } else if (!list.data) {
     area = <TovuLoading />;
   } else {
-    const open = list.data.filter((t) => t.status === 'open');
     area =
       open.length === 0 ? (
         <Typography variant="body2" sx={{ color: tovu.textMuted, py: 1 }}>
           {tr('todos.emptyOpen')}
         </Typography>
       ) : (
-        <TodoRows todos={open} actions={actions} />
+        <TodoRows todos={open} actions={actions} labelledBy={titleId} />
       );
   }
 

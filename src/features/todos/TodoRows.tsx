@@ -1,21 +1,40 @@
-import { Stack } from '@mui/material';
+import { WindowedList } from '../../core/ui/WindowedList';
 import type { TodoActions } from './actions';
 import type { Todo } from './models';
 import { TodoTile } from './widgets/TodoTile';
 
-/** One row per to-do, in list order, each running the shared actions. */
-export function TodoRows({ todos, actions }: { todos: readonly Todo[]; actions: TodoActions }) {
+/** A one-line row without notes, as drawn; taller rows are measured once drawn. */
+const ROW_HEIGHT = 52;
+const ROW_GAP = 8;
+const todoKey = (todo: Todo) => todo.id;
+
+/**
+ * One row per to-do, in list order, each running the shared actions. The service sends the
+ * whole list at once, so only the rows in and near the view are drawn.
+ */
+export function TodoRows({
+  todos,
+  actions,
+  labelledBy,
+}: {
+  todos: readonly Todo[];
+  actions: TodoActions;
+  labelledBy?: string;
+}) {
   return (
-    <Stack component="ul" sx={{ gap: 1, m: 0, p: 0, listStyle: 'none' }}>
-      {todos.map((todo) => (
-        <li key={todo.id}>
-          <TodoTile
-            todo={todo}
-            onComplete={() => void actions.completeTodo(todo.id)}
-            onAction={(action) => void actions.handleTodoAction(todo.id, action)}
-          />
-        </li>
-      ))}
-    </Stack>
+    <WindowedList
+      items={todos}
+      itemKey={todoKey}
+      estimateSize={ROW_HEIGHT}
+      gap={ROW_GAP}
+      labelledBy={labelledBy}
+      renderItem={(todo) => (
+        <TodoTile
+          todo={todo}
+          onComplete={() => void actions.completeTodo(todo.id)}
+          onAction={(action) => void actions.handleTodoAction(todo.id, action)}
+        />
+      )}
+    />
   );
 }

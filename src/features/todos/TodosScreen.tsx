@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Bolt from '@mui/icons-material/Bolt';
 import { Box, Fab, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useId } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { SHELL_FAB_CORNER } from '../../core/ui/ShellFab';
 import { useTovu } from '../../core/theme';
@@ -32,6 +33,7 @@ function TodosBody() {
   const list = useQuery(todosProvider());
   const actions = useTodoActions();
   const reload = () => void queryClient.invalidateQueries({ queryKey: todosKeys.list });
+  const titleId = useId();
 
   let area;
   if (list.isError) {
@@ -45,7 +47,7 @@ function TodosBody() {
       </Typography>
     );
   } else {
-    area = <TodoRows todos={list.data} actions={actions} />;
+    area = <TodoRows todos={list.data} actions={actions} labelledBy={titleId} />;
   }
 
   return (
@@ -53,7 +55,12 @@ function TodosBody() {
       {/* The list reloads in the background; pull-to-refresh ends at once. */}
       <PullToRefresh onRefresh={async () => reload()}>
         <Box sx={{ px: 2.5, pt: 3, pb: 22, maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>
-          <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
+          <Typography
+            id={titleId}
+            variant="h5"
+            component="h1"
+            sx={{ color: tovu.textStrong, mb: 2 }}
+          >
             {tr('todos.title')}
           </Typography>
           {area}

@@ -29,26 +29,30 @@ export type QueueEntry =
 const byTime = (a: Dayjs, b: Dayjs) => a.valueOf() - b.valueOf();
 
 /**
- * The open to-dos in queue order: the scheduled ones by their time, then the others oldest
- * first, those without a creation time last. Snoozed, done and cancelled ones are left out.
+ * Queue order: the scheduled to-dos by their time, then the others oldest first, those
+ * without a creation time last; ties keep list order.
  */
-export function orderedOpen(todos: readonly Todo[]): Todo[] {
-  const open = todos.filter((t) => t.status === 'open');
-  const scheduled = open
-    .filter((t) => t.scheduledFor !== undefined)
-    .sort((a, b) => byTime(a.scheduledFor!, b.scheduledFor!));
-  const unscheduled = open
-    .filter((t) => t.scheduledFor === undefined)
-    .sort((a, b) => {
-      if (!a.createdAt || !b.createdAt) return (a.createdAt ? 0 : 1) - (b.createdAt ? 0 : 1);
-      return byTime(a.createdAt, b.createdAt);
-    });
-  return [...scheduled, ...unscheduled];
+function queueOrder(a: Todo, b: Todo): number {
+  if (a.scheduledFor || b.scheduledFor) {
+    if (!a.scheduledFor || !b.scheduledFor) return a.scheduledFor ? -1 : 1;
+    return byTime(a.scheduledFor, b.scheduledFor);
+  }
+  if (!a.createdAt || !b.createdAt) return (a.createdAt ? 0 : 1) - (b.createdAt ? 0 : 1);
+  return byTime(a.createdAt, b.createdAt);
 }
 
-/** The one to-do to do now: the first of the queue order, or none. */
+/** The open to-dos in queue order. Snoozed, done and cancelled ones are left out. */
+export function orderedOpen(todos: readonly Todo[]): Todo[] {
+  return todos.filter((t) => t.status === 'open').sort(queueOrder);
+}
+
+/** The one to-do to do now: the first of the queue order, or none. One pass, no sort. */
 export function oneThingNow(todos: readonly Todo[]): Todo | undefined {
-  return orderedOpen(todos)[0];
+  let first: Todo | undefined;
+  for (const todo of todos) {
+    if (todo.status === 'open' && (!first || queueOrder(todo, first) < 0)) first = todo;
+  }
+  return first;
 }
 
 /** The focus screen's queue: the ordered open to-dos, then the plan items in their order. */

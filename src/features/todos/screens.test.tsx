@@ -1,11 +1,12 @@
 import { onlineManager } from '@tanstack/react-query';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { injectFault, setTodosAiAvailable, todosState } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
+import { fakeTodo } from '../../testing/samples';
 import { signedInEachTest } from '../../testing/session';
 import { PersonalTodosSection } from './PersonalTodosSection';
 import { TodosScreen } from './TodosScreen';
@@ -408,5 +409,68 @@ describe('the personal to-dos section', () => {
     answer();
     // Refused: the row is open again in both.
     await waitFor(() => expect(screen.getAllByTestId('todo-tile')).toHaveLength(9));
+  });
+});
+
+describe('a list of 10,000 to-dos', () => {
+  const ROW = 60;
+  const tiles = () => screen.getAllByTestId('todo-tile');
+  const rowAt = (n: number) =>
+    screen.getAllByRole('listitem').find((li) => li.getAttribute('aria-posinset') === String(n));
+  const scrollTo = (y: number) => {
+    Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
+    fireEvent.scroll(window);
+  };
+
+  beforeEach(() => {
+    // The document has no layout: every drawn row is one height, the view the window's.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(ROW);
+    todosState().list = Array.from({ length: 10_000 }, (_, i) =>
+      fakeTodo(`t${i}`, { title: `Task ${i}`, status: i % 2 ? 'open' : 'done' }),
+    );
+  });
+  afterEach(() => scrollTo(0));
+
+  it.each([
+    ['screen', showScreen, 10_000],
+    ['section', showSection, 5_000],
+  ])('draws only the rows in view on the %s, placed in the whole list', async (_, show, count) => {
+    show();
+    await screen.findAllByTestId('todo-tile');
+    expect(tiles().length).toBeGreaterThan(5);
+    expect(tiles().length).toBeLessThan(40);
+    // Rows not drawn yet count at their estimate, a little shorter than these.
+    const height = parseFloat(screen.getByRole('list').style.height);
+    expect(height).toBeGreaterThan(count * (ROW - 8));
+    expect(height).toBeLessThan(count * (ROW + 8));
+    expect(rowAt(1)).toHaveAttribute('aria-setsize', String(count));
+  });
+
+  it('reaches a row far down by scrolling, and the first again on the way back', async () => {
+    showScreen();
+    await screen.findByText('Task 0');
+    scrollTo(9_000 * ROW);
+    expect(await screen.findByText('Task 9000')).toBeInTheDocument();
+    expect(screen.queryByText('Task 0')).toBeNull();
+    expect(tiles().length).toBeLessThan(40);
+    scrollTo(0);
+    expect(await screen.findByText('Task 0')).toBeInTheDocument();
+  });
+
+  it('moves by Tab past the drawn rows, and keeps the focused row while scrolled away', async () => {
+    const user = userEvent.setup();
+    showScreen();
+    await screen.findByText('Task 0');
+    const last = tiles().length;
+    within(rowAt(last)!).getByRole('button', { name: 'More actions' }).focus();
+    // An open row holds two stops (completion, menu), a done one only its menu.
+    for (let i = 0; i < 6; i++) await user.tab();
+    const focused = document.activeElement!.closest('li')!;
+    const place = Number(focused.getAttribute('aria-posinset'));
+    expect(place).toBeGreaterThan(last + 2);
+    expect(within(focused).getByText(`Task ${place - 1}`)).toBeInTheDocument();
+    scrollTo(5_000 * ROW);
+    await screen.findByText('Task 5000');
+    expect(document.activeElement!.closest('li')).toHaveAttribute('aria-posinset', String(place));
   });
 });
