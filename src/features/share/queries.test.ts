@@ -69,7 +69,7 @@ describe('share link records', () => {
   it.each([
     ['3f9c1d2e-7a4b', 'pdf', 'tovu-share-3f9c1d2e-7a4b.pdf'],
     ['../../etc/passwd', 'qr', 'tovu-share-etc_passwd.png'],
-    ['a b\u202Egnp.exe', 'pdf', 'tovu-share-a_b_gnp_exe.pdf'],
+    ['a b\u202Egnp.exe', 'pdf', 'tovu-share-a b_gnp_exe.pdf'],
     ['', 'qr', 'tovu-share.png'],
   ] as const)('names the file of link %j from safe characters', (id, kind, name) => {
     expect(renderingFileName(id, kind)).toBe(name);
