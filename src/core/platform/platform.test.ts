@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createMemoryPlatform,
   getPlatform,
@@ -145,6 +145,32 @@ describe('SnapshotPreferences', () => {
     calls[1].finish(true);
     await expect(removed).resolves.toBe(true);
     expect(prefs.getString('k')).toBeNull();
+  });
+
+  it('removes the chosen keys after the writes started before; one that stays answers false', async () => {
+    const { calls, backend } = deferredBackend();
+    const prefs = new SnapshotPreferences(
+      [
+        ['a', '1'],
+        ['keep', '2'],
+      ],
+      backend,
+    );
+    const written = prefs.setString('b', '3');
+    const removed = prefs.removeWhere((key) => key !== 'keep');
+    await Promise.resolve();
+    expect(calls.map((c) => c.key)).toEqual(['b']);
+    calls[0].finish(true);
+    await written;
+    await vi.waitFor(() => expect(calls.map((c) => c.key)).toEqual(['b', 'a', 'b']));
+    calls[1].finish(false);
+    calls[2].finish(true);
+    await expect(removed).resolves.toBe(false);
+    expect([prefs.getString('a'), prefs.getString('b'), prefs.getString('keep')]).toEqual([
+      '1',
+      null,
+      '2',
+    ]);
   });
 });
 
