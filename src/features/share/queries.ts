@@ -1,5 +1,6 @@
 import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { requireHttpsLink } from '../../core/platform';
 import { useWrite } from '../../core/queries';
 import { shareLinksApi, type ShareLinksApi } from './api';
 import { readCreatedShareToken, type CreatedShareToken, type Rendering } from './models';
@@ -39,7 +40,14 @@ export async function refreshShareTokens(
   }
 }
 
-/** The writes on the links; create and revoke settle once the list has reloaded. */
+/** A link just made, with the https address to hand on. */
+export type MadeShareLink = CreatedShareToken & { readonly shareUrl: string };
+
+/**
+ * The writes on the links; create and revoke settle once the list has reloaded. A created
+ * link whose reply holds no https address fails (`ShareLinkMissingError`): there is nothing
+ * to copy, and its PDF and QR would hand on a link the app could not check.
+ */
 export function useShareTokensController(api: ShareLinksApi = shareLinksApi) {
   const client = useQueryClient();
   const refresh = useCallback(() => refreshShareTokens(client, api), [client, api]);
@@ -47,7 +55,11 @@ export function useShareTokensController(api: ShareLinksApi = shareLinksApi) {
     mutationFn: async ({ reportId, ttlSeconds }: { reportId: string; ttlSeconds: number }) => {
       const reply = await api.create(reportId, ttlSeconds);
       await refresh();
-      return readCreatedShareToken(reply) satisfies CreatedShareToken;
+      const link = readCreatedShareToken(reply);
+      return Object.freeze({
+        ...link,
+        shareUrl: requireHttpsLink(link.shareUrl),
+      }) satisfies MadeShareLink;
     },
     invalidates: [],
   });
