@@ -35,16 +35,21 @@ interface LinkScreen {
   claims: StringKey[];
 }
 
+/** A token created at `path`, with the link's field as given. */
+const created =
+  (path: string, more: Record<string, unknown> = {}) =>
+  (link: Record<string, unknown>): Fault => ({
+    method: 'POST',
+    path,
+    status: 201,
+    body: { token: 'secret-token', ...more, ...link },
+  });
+
 const SCREENS: LinkScreen[] = [
   {
     name: 'the report share link',
     element: <ShareCreateScreen />,
-    answer: (link) => ({
-      method: 'POST',
-      path: '/api/v1/share/tokens',
-      status: 201,
-      body: { id: 'st-new', token: 'secret-token', ...link },
-    }),
+    answer: created('/api/v1/share/tokens', { id: 'st-new' }),
     reach: async () => {
       await userEvent.click(await screen.findByRole('combobox', { name: t('share.reportLabel') }));
       await userEvent.click(await screen.findByRole('option', { name: 'lipid-panel.pdf' }));
@@ -64,12 +69,7 @@ const SCREENS: LinkScreen[] = [
         />
       </SnackHost>
     ),
-    answer: (link) => ({
-      method: 'POST',
-      path: '/api/v1/share/teacher-tokens',
-      status: 201,
-      body: { token: 'secret-token', ...link },
-    }),
+    answer: created('/api/v1/share/teacher-tokens'),
     message: 'programs.teacherInviteError',
     offers: () => [t('programs.teacherInviteCopy'), t('programs.teacherInviteWhatsappButton')],
     claims: ['programs.teacherInviteBody'],
@@ -101,12 +101,7 @@ const SCREENS: LinkScreen[] = [
         <ShareDialog memberId={DEMO_MEMBER_IDS.khalid} onClose={() => undefined} />
       </SnackHost>
     ),
-    answer: (link) => ({
-      method: 'POST',
-      path: '/api/v1/share/symptom-summary-tokens',
-      status: 201,
-      body: { token: 'secret-token', ...link },
-    }),
+    answer: created('/api/v1/share/symptom-summary-tokens'),
     message: 'symptoms.shareError',
     offers: () => [t('symptoms.shareCopy'), t('symptoms.shareSend')],
     claims: ['symptoms.shareHint'],
