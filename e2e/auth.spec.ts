@@ -282,6 +282,45 @@ eachLang('sign-in', { account: null }, ({ lang, t }) => {
     expect(sent.filter((p) => p === '/api/v1/family/dashboard').length).toBeLessThanOrEqual(1);
   });
 
+  test("a sign-out leaves only the device's own preferences in storage", async ({ page }) => {
+    await signIn(page, lang, '0500000001');
+    const device = {
+      [`tovu:pref.locale`]: lang,
+      'tovu:pref.themeMode': 'dark',
+      'tovu:pref.sensoryExperience': '{"mode":"calm","singleTaskFocus":false,"feedbackCues":true}',
+      'tovu:ocr_disclaimer_seen_v1': 'true',
+      'tovu:engagement.game_trend.memory-match': '["4","7"]',
+    };
+    // Stored before this start, as earlier visits would have.
+    await page.evaluate((values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+      localStorage.setItem('tovu:earlier_account_v1', 'x');
+    }, device);
+    await page.reload();
+    await expect(page).toHaveURL(/\/household$/);
+    // The members list loaded, and its count was kept for the next start's stand-ins.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('tovu:members_count_hint_v1')))
+      .toBe('4');
+
+    await goInApp(page, '/account/sessions');
+    await page.getByRole('button', { name: t('account.logoutThisDevice') }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const storage = () =>
+      page.evaluate(() => {
+        const all = (s: Storage) =>
+          Object.fromEntries(
+            Array.from({ length: s.length }, (_, i) => s.key(i)!).map((k) => [k, s.getItem(k)]),
+          );
+        const session = all(sessionStorage);
+        // The test's own marker and the demo service's saved state are not the app's.
+        delete session['tovu:e2e-seeded'];
+        delete session['tovu:fake-service'];
+        return { local: all(localStorage), session };
+      });
+    await expect.poll(storage).toEqual({ local: device, session: {} });
+  });
+
   test('the restore notice leads to sign-in', async ({ page }) => {
     await page.goto('/account/restore');
     await expect(page.getByRole('heading', { name: t('auth.restoreTitle') })).toBeVisible();

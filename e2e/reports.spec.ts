@@ -267,6 +267,13 @@ eachLang('reports', {}, ({ lang, t, dg }) => {
     ]);
   });
 
+  test('downloads the original under its Arabic name', async ({ page }) => {
+    await goInApp(page, '/reports/rep-1');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: t('reports.detail.downloadOriginal') }).click();
+    expect((await download).suggestedFilename()).toBe('تحليل-دم-شامل.pdf');
+  });
+
   test('reviews the values read automatically and saves them', async ({ page }) => {
     await goInApp(page, '/reports/rep-1');
     await page.getByText(t('ocr.entry.cta', { n: dg(8) })).click();

@@ -1,6 +1,7 @@
 import { getBiometricService } from '../core/auth/biometric';
 import { getTokenStore, SIGNED_OUT, useSessionStore } from '../core/auth/session';
 import { MemorySecureStorage } from '../core/auth/testing';
+import { createMemoryPreferences } from '../core/platform/memory';
 import type { Platform, PreferencesStore } from '../core/platform/types';
 import { useLocaleStore } from '../core/prefs';
 import { startUp } from './startup';
@@ -9,19 +10,7 @@ const ACCESS = 'tovu.session.access';
 const REFRESH = 'tovu.session.refresh';
 const LOCK = 'tovu.biometric.enabled';
 
-function memoryPrefs(values: Record<string, string>): PreferencesStore {
-  return {
-    getString: (k) => values[k] ?? null,
-    setString: async (k, v) => {
-      values[k] = v;
-      return true;
-    },
-    remove: async (k) => {
-      delete values[k];
-      return true;
-    },
-  };
-}
+const memoryPrefs = (values: Record<string, string>) => createMemoryPreferences(values);
 
 function platform(storage: MemorySecureStorage, prefs: () => Promise<PreferencesStore>): Platform {
   const unused = () => Promise.reject(new Error('not used'));
@@ -95,5 +84,28 @@ describe('startUp', () => {
     expect(useLocaleStore.getState().locale).toBe('ar');
     expect(useSessionStore.getState().session).toEqual(SIGNED_OUT);
     expect(storage.snapshot()).toEqual({ [ACCESS]: 'at' });
+  });
+
+  it.each([
+    [
+      'without a session, only the device preferences are kept',
+      {},
+      ['pref.locale', 'engagement.game_trend.memory'],
+    ],
+    [
+      'with a session, everything is kept',
+      { [ACCESS]: 'at' },
+      ['pref.locale', 'engagement.game_trend.memory', 'members_count_hint_v1'],
+    ],
+  ])('%s', async (_, stored, kept) => {
+    const prefs = memoryPrefs({
+      'pref.locale': 'en',
+      'engagement.game_trend.memory': '["3"]',
+      members_count_hint_v1: '5',
+    });
+    await startUp(platform(new MemorySecureStorage(stored), async () => prefs));
+    // Waits for the writes started so far.
+    await prefs.setString('pref.locale', 'en');
+    expect([...prefs.values.keys()].sort()).toEqual([...kept].sort());
   });
 });

@@ -2,7 +2,7 @@ import { BiometricService, setBiometricService } from '../core/auth/biometric';
 import { initSession, type TovuSession } from '../core/auth/session';
 import { TokenStore } from '../core/auth/tokenStore';
 import type { Platform, PreferencesStore } from '../core/platform/types';
-import { initPreferences } from '../core/prefs';
+import { clearAccountPreferences, initPreferences } from '../core/prefs';
 
 async function loadPreferences(platform: Platform): Promise<PreferencesStore | null> {
   try {
@@ -23,8 +23,8 @@ export async function restoreSession(tokenStore: TokenStore): Promise<TovuSessio
 
 /**
  * Restores what the app keeps on the device, in order: the preferences, then the
- * session tokens and, only with an access token, the lock flag. Resolves when the
- * root view may render.
+ * session tokens and, only with an access token, the lock flag; without a session, only
+ * the device's own preferences are kept. Resolves when the root view may render.
  */
 export async function startUp(platform: Platform): Promise<void> {
   initPreferences(await loadPreferences(platform));
@@ -37,6 +37,9 @@ export async function startUp(platform: Platform): Promise<void> {
     // stored values are left as they are.
     initialSession = undefined;
   }
+  // A session that ended without a sign-out (a closed browser tab drops its tokens) leaves
+  // nothing of its account either.
+  if (!initialSession) clearAccountPreferences();
   initSession({ tokenStore, initialSession });
   setBiometricService(new BiometricService(platform.deviceAuth));
 }

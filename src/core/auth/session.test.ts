@@ -1,3 +1,5 @@
+import { createMemoryPreferences } from '../platform/memory';
+import { setPreferencesStore } from '../prefs/store';
 import { createQueryClient } from '../queries';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricService, getBiometricService, setBiometricService } from './biometric';
@@ -149,6 +151,65 @@ describe("the app's step before a sign-out", () => {
     expect(() => actions().signOut()).toThrow('step failed');
     expect(actions().session).toBe(SIGNED_OUT);
     expect(await settled()).toEqual({});
+  });
+});
+
+describe('what a sign-out leaves of the preferences', () => {
+  const device = {
+    'pref.locale': 'en',
+    'pref.themeMode': 'dark',
+    'pref.sensoryExperience': '{"mode":"calm"}',
+    ocr_disclaimer_seen_v1: 'true',
+    'engagement.game_trend.memory-match': '["4","7"]',
+  };
+  let prefs: ReturnType<typeof createMemoryPreferences>;
+  beforeEach(() => {
+    prefs = createMemoryPreferences({
+      ...device,
+      members_count_hint_v1: '5',
+      'some.later_key': 'x',
+    });
+    setPreferencesStore(prefs);
+  });
+  afterEach(() => {
+    setPreferencesStore(null);
+    setBeforeSignOut(null);
+  });
+  // A write started after the sign-out runs after its removals.
+  const stored = async () => {
+    await prefs.setString('pref.locale', 'en');
+    return Object.fromEntries(prefs.values);
+  };
+
+  it.each<[string, () => void]>([
+    ['a sign-out', () => actions().signOut()],
+    [
+      'a sign-out whose app step fails',
+      () => {
+        setBeforeSignOut(() => {
+          throw new Error('step failed');
+        });
+        expect(() => actions().signOut()).toThrow('step failed');
+      },
+    ],
+    [
+      'a sign-out just after a count was written',
+      () => {
+        void prefs.setString('members_count_hint_v1', '6');
+        actions().signOut();
+      },
+    ],
+  ])("after %s only the device's own choices are kept", async (_, act) => {
+    start(signedIn);
+    act();
+    expect(await stored()).toEqual(device);
+  });
+
+  it('keeps everything while the session goes on', async () => {
+    start(signedIn);
+    actions().updateTokens('at-2');
+    actions().unlock();
+    expect(await stored()).toMatchObject({ members_count_hint_v1: '5', 'some.later_key': 'x' });
   });
 });
 

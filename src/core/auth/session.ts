@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { clearAccountPreferences } from '../prefs/devicePreferences';
 import type { TokenStore } from './tokenStore';
 
 /** Who is signed in on this device. A new value on every change. */
@@ -83,9 +84,10 @@ export const useSessionStore = create<SessionState>()((set, get) => ({
     try {
       beforeSignOut?.();
     } finally {
-      // Even when the app's step fails, the session ends.
+      // Even when the app's step fails, the session ends, and with it what it stored.
       set({ session: SIGNED_OUT });
       void tokenStore?.clear().catch(() => undefined);
+      clearAccountPreferences();
     }
   },
   setBiometricEnabled: async (enabled) => {

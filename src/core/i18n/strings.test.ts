@@ -12,7 +12,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [2, { errors: 9 }],
   [3, { nav: 12 }],
   [4, { auth: 28 }],
-  [5, { account: 92 }],
+  [5, { account: 93 }],
   [6, { admin: 92 }],
   [7, { allergies: 22 }],
   [8, { articles: 8 }],
@@ -38,7 +38,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [28, { reports: 75 }],
   [29, { routines: 5 }],
   [30, { settings: 52 }],
-  [31, { share: 32 }],
+  [31, { share: 33 }],
   [32, { kaveron: 17 }],
   [33, { symptoms: 42 }],
   [34, { trends: 23 }],
@@ -108,6 +108,8 @@ describe('the translation table', () => {
     'common.picker.selectMinutes',
     'common.picker.hour',
     'common.picker.minute',
+    'share.createNoLink',
+    'account.exportJobNoLink',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

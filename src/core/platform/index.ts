@@ -1,5 +1,11 @@
 export type * from './types';
-export { matchesCallback, isHttpsLink, isWebLink } from './urls';
+export {
+  matchesCallback,
+  isHttpsLink,
+  isWebLink,
+  requireHttpsLink,
+  ShareLinkMissingError,
+} from './urls';
 export { safeFileName } from './fileNames';
 export {
   createMemoryPlatform,

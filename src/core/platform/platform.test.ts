@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createMemoryPlatform,
   getPlatform,
@@ -10,16 +10,48 @@ import { SnapshotPreferences } from './snapshotPreferences';
 import { isHttpsLink, isWebLink } from './urls';
 
 describe('safeFileName', () => {
+  const long = (ch: string, n: number) => ch.repeat(n);
   it.each([
     [['tovu-share', 'abc-123'], 'pdf', 'tovu-share-abc-123.pdf'],
     [['report', '../x/y'], 'png', 'report-x_y.png'],
-    [['تقرير', 'a'], 'pdf', 'a.pdf'],
+    [['تقرير', 'a'], 'pdf', 'تقرير-a.pdf'],
     [['', '..'], 'pdf', 'file.pdf'],
-    [['تحليل-دم-شامل'], 'pdf', 'file.pdf'],
+    [['تحليل-دم-شامل'], 'pdf', 'تحليل-دم-شامل.pdf'],
     [['-rf', 'x'], 'sh', 'rf-x.sh'],
     [['a'.repeat(100)], 'p/d f', `${'a'.repeat(64)}.p_d_f`],
+    // Other scripts, their marks and their digits stay, and so do single spaces.
+    [['تحليل الدم مارس'], 'pdf', 'تحليل الدم مارس.pdf'],
+    [['نتائج-Ahmed-٢٠٢٦'], 'pdf', 'نتائج-Ahmed-٢٠٢٦.pdf'],
+    [['مُحَمَّد', 'नमस्ते', '東京'], 'pdf', 'مُحَمَّد-नमस्ते-東京.pdf'],
+    [['  ضغط \t  الدم\n '], 'pdf', 'ضغط الدم.pdf'],
+    [['می\u200Cخواهم'], 'pdf', 'میخواهم.pdf'],
+    // Nothing reaches another folder or passes for another type.
+    [['../../x'], 'pdf', 'x.pdf'],
+    [['..\\..\\تقرير'], 'pdf', 'تقرير.pdf'],
+    [['gnp.\u202Eexe'], 'pdf', 'gnp_exe.pdf'],
+    [['a\u200Eb\u200Fc\u2066d\u2069e\u202Af\u202Cg\u061Ch'], 'pdf', 'a_b_c_d_e_f_g_h.pdf'],
+    [['a<b>c:d"e|f?g*h'], 'pdf', 'a_b_c_d_e_f_g_h.pdf'],
+    [['a\u0000b\u001Fc\u007Fd\u009Be'], 'pdf', 'a_b_c_d_e.pdf'],
+    [['تقرير (نهائي) / 2'], 'pdf', 'تقرير_نهائي_2.pdf'],
+    [['.hidden'], 'pdf', 'hidden.pdf'],
+    [['...'], '...', 'file'],
+    [['. . .'], 'pdf', 'file.pdf'],
+    [['report'], 'p\u202Efd', 'report.p_fd'],
+    // The cap counts code points, never splits a pair, and keeps the extension.
+    [[long('ت', 100)], 'pdf', `${long('ت', 64)}.pdf`],
+    [[`${long('ب', 63)} ${long('ت', 10)}`], 'pdf', `${long('ب', 63)}.pdf`],
+    [[`${long('a', 63)}😀b`], 'pdf', `${long('a', 63)}.pdf`],
+    [[`${long('a', 62)}😀😀`], 'pdf', `${long('a', 62)}.pdf`],
+    [[`${long('a', 63)}𠀀𠀀`], 'pdf', `${long('a', 63)}𠀀.pdf`],
+    [[long('𠀀', 70)], 'pdf', `${long('𠀀', 64)}.pdf`],
   ])('makes %j with %j into %j', (parts, ext, name) => {
-    expect(safeFileName(parts, ext)).toBe(name);
+    const made = safeFileName(parts, ext);
+    expect(made).toBe(name);
+    expect(made).not.toMatch(/[/\\<>:"|?*\p{Cc}\p{Cs}\u200E\u200F\u202A-\u202E\u2066-\u2069]/u);
+  });
+
+  it('keeps the fallback the caller gives', () => {
+    expect(safeFileName(['..', '\u202E'], 'pdf', 'report')).toBe('report.pdf');
   });
 });
 
@@ -113,6 +145,32 @@ describe('SnapshotPreferences', () => {
     calls[1].finish(true);
     await expect(removed).resolves.toBe(true);
     expect(prefs.getString('k')).toBeNull();
+  });
+
+  it('removes the chosen keys after the writes started before; one that stays answers false', async () => {
+    const { calls, backend } = deferredBackend();
+    const prefs = new SnapshotPreferences(
+      [
+        ['a', '1'],
+        ['keep', '2'],
+      ],
+      backend,
+    );
+    const written = prefs.setString('b', '3');
+    const removed = prefs.removeWhere((key) => key !== 'keep');
+    await Promise.resolve();
+    expect(calls.map((c) => c.key)).toEqual(['b']);
+    calls[0].finish(true);
+    await written;
+    await vi.waitFor(() => expect(calls.map((c) => c.key)).toEqual(['b', 'a', 'b']));
+    calls[1].finish(false);
+    calls[2].finish(true);
+    await expect(removed).resolves.toBe(false);
+    expect([prefs.getString('a'), prefs.getString('b'), prefs.getString('keep')]).toEqual([
+      '1',
+      null,
+      '2',
+    ]);
   });
 });
 

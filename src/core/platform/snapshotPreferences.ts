@@ -41,6 +41,19 @@ export class SnapshotPreferences implements PreferencesStore {
     });
   }
 
+  removeWhere(drop: (key: string) => boolean): Promise<boolean> {
+    return this.enqueue(async () => {
+      // Each key is tried even when one fails; the answer is false if any stays.
+      const left = await Promise.allSettled(
+        [...this.values.keys()].filter(drop).map(async (key) => {
+          await this.backend.remove(key);
+          this.values.delete(key);
+        }),
+      );
+      if (left.some((r) => r.status === 'rejected')) throw new Error('not every key was removed');
+    });
+  }
+
   private enqueue(op: () => Promise<void>): Promise<boolean> {
     const run = this.tail.then(op).then(
       () => true,

@@ -7,6 +7,8 @@ export interface PreferencesStore {
   /** Resolves true when the value was written. */
   setString(key: string, value: string): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /** Removes every stored key `drop` accepts, once the writes started before are done. */
+  removeWhere(drop: (key: string) => boolean): Promise<boolean>;
 }
 
 /** Secret values (session tokens, the lock flag). */

@@ -36,3 +36,20 @@ export function isWebLink(url: string): boolean {
 export function isHttpsLink(url: string): boolean {
   return protocolOf(url) === 'https:';
 }
+
+/** An answer that holds no https link to hand over. */
+export class ShareLinkMissingError extends Error {
+  constructor() {
+    super('the answer holds no https link');
+    this.name = 'ShareLinkMissingError';
+  }
+}
+
+/**
+ * The link of an answer that exists only to hand one on: without an https link (none,
+ * another scheme, a bare token) there is nothing to offer, so the answer counts as failed.
+ */
+export function requireHttpsLink(link: string | undefined): string {
+  if (link === undefined || !isHttpsLink(link)) throw new ShareLinkMissingError();
+  return link;
+}

@@ -18,6 +18,11 @@ export function initPreferences(store: PreferencesStore | null): void {
 export { preferencesStore } from './store';
 export { OCR_DISCLAIMER_SEEN_KEY, readFlag, writeFlag } from './flags';
 export {
+  GAME_TREND_KEY_PREFIX,
+  clearAccountPreferences,
+  isDevicePreference,
+} from './devicePreferences';
+export {
   useLocaleStore,
   createLocaleStore,
   LOCALE_KEY,

@@ -33,6 +33,7 @@ function memoryStore(
       return ok;
     },
     remove: async (key) => values.delete(key),
+    removeWhere: async () => false,
   };
   return { store, values, writes };
 }
@@ -101,6 +102,7 @@ describe('locale', () => {
         throw new Error('unavailable');
       },
       remove: async () => false,
+      removeWhere: async () => false,
     };
     const locale = createLocaleStore(store);
     expect(() => locale.getState().set('en')).not.toThrow();

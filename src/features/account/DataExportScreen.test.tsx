@@ -232,11 +232,12 @@ describe('following a queued export', () => {
     ['an empty address', ''],
     ['an address that is not https', 'http://files.example/x.zip'],
     ['a script address', 'javascript:alert(1)'],
-  ])('shows a ready job with %s without a download button', async (_, url) => {
+  ])('says a ready job with %s has no link, and offers no download', async (_, url) => {
     answerJob({ status: 'ready', download_url: url });
     open();
     await userEvent.click(downloadNow());
-    expect(await info()).toHaveTextContent(t('account.exportJobReadyManual'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(t('account.exportJobNoLink'));
+    expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByRole('button', { name: t('account.exportJobDownloadButton') })).toBeNull();
     expect(env.platform.record.opened).toEqual([]);
   });

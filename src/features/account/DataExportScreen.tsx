@@ -113,10 +113,15 @@ export function DataExportScreen() {
       if (!open.current || followed.current !== jobId) return;
       if (job.status === 'ready') {
         stopPolling();
-        // The file is opened only on the user's tap, and only from an https address.
+        // The file is opened only on the user's tap, and only from an https address; a ready
+        // file without one cannot be reached, and is not called ready.
         const url = safeDownloadUrl(job.downloadUrl);
         setDownloadUrl(url);
-        setInfo(tr('account.exportJobReadyManual'));
+        if (url) setInfo(tr('account.exportJobReadyManual'));
+        else {
+          setInfo(null);
+          setError(tr('account.exportJobNoLink'));
+        }
         void loadRequests();
       } else if (job.status === 'failed') {
         stopPolling();

@@ -1,8 +1,6 @@
-import { preferencesStore } from '../../core/prefs';
+import { GAME_TREND_KEY_PREFIX, preferencesStore } from '../../core/prefs';
 import type { PreferencesStore } from '../../core/platform';
 
-/** Each game's recent scores live under this prefix followed by the game's slug. */
-export const GAME_TREND_KEY_PREFIX = 'engagement.game_trend.';
 const KEEP = 10;
 
 const WHOLE = /^[+-]?\d+$/;

@@ -1,6 +1,7 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { apiClient } from '../../core/api/http';
 import { familyMembersProvider } from '../../core/members';
+import { requireHttpsLink } from '../../core/platform';
 import { keptRead, memberKey, shownRead, useWrite } from '../../core/queries';
 import { programsApi, statusOf, teacherShareUrl, type ProgramsApi } from './api';
 import { memberSexOf, type EnrollmentDetail, type EnrollmentDetailArgs } from './enrollmentDetail';
@@ -266,10 +267,14 @@ export function useFlaresController(enrollmentId: string, api: ProgramsApi = pro
   return { start, end };
 }
 
-/** A new teacher link, '' when the answer holds none that may be handed on. */
+/**
+ * A new teacher link. An answer with none that may be handed on fails
+ * (`ShareLinkMissingError`): the invitation has nothing to offer without it.
+ */
 export function useTeacherInviteController(enrollmentId: string, api: ProgramsApi = programsApi) {
   const create = useWrite({
-    mutationFn: async () => teacherShareUrl(await api.createTeacherToken(enrollmentId)),
+    mutationFn: async () =>
+      requireHttpsLink(teacherShareUrl(await api.createTeacherToken(enrollmentId))),
     invalidates: [],
     needsAnswer: true,
   });

@@ -195,9 +195,14 @@ describe('the report date', () => {
 
 describe('the file actions', () => {
   it.each([
-    // The demo report's name is Arabic only, so nothing of it is left.
-    ['reports.detail.openPdf', 'open', '/api/v1/reports/rep-1/export-pdf', 'report.pdf'],
-    ['reports.detail.downloadOriginal', 'save', '/api/v1/reports/rep-1/original', 'report.pdf'],
+    // The demo report's Arabic name is kept.
+    ['reports.detail.openPdf', 'open', '/api/v1/reports/rep-1/export-pdf', 'تحليل-دم-شامل.pdf'],
+    [
+      'reports.detail.downloadOriginal',
+      'save',
+      '/api/v1/reports/rep-1/original',
+      'تحليل-دم-شامل.pdf',
+    ],
   ] as const)(
     '%s fetches the file with the session header and hands it over',
     async (key, action, path, name) => {
@@ -230,6 +235,9 @@ describe('the file actions', () => {
     ['scan\u202Egpj.exe', 'scan_gpj.exe', 'scan_gpj.pdf'],
     ['-rf *.jpg', 'rf.jpg', 'rf.pdf'],
     ['lipids', 'lipids', 'lipids.pdf'],
+    ['تحليل الدم مارس.jpg', 'تحليل الدم مارس.jpg', 'تحليل الدم مارس.pdf'],
+    ['نتائج-Ahmed-٢٠٢٦.pdf', 'نتائج-Ahmed-٢٠٢٦.pdf', 'نتائج-Ahmed-٢٠٢٦.pdf'],
+    ['...', 'report', 'report.pdf'],
   ])('hands over a file uploaded as %j under a safe name', async (sent, original, pdf) => {
     reportsState().reports.find((r) => r.id === 'rep-1')!.originalFilename = sent;
     show();

@@ -7,7 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
-import { getPlatform } from '../../core/platform';
+import { getPlatform, ShareLinkMissingError } from '../../core/platform';
 import { failureKey, useSingleFlight } from '../../core/queries';
 import { useTovu } from '../../core/theme';
 import {
@@ -28,7 +28,12 @@ import {
   type Rendering,
   type ReportChoice,
 } from './models';
-import { reportsForShareProvider, shareKeys, useShareTokensController } from './queries';
+import {
+  reportsForShareProvider,
+  shareKeys,
+  useShareTokensController,
+  type MadeShareLink,
+} from './queries';
 
 /** Saves a link's PDF or QR image through the device: the share sheet, or a download. */
 function useRenderings() {
@@ -64,7 +69,7 @@ function ResultCard({
   rendering,
   onRender,
 }: {
-  link: CreatedShareToken;
+  link: MadeShareLink;
   rendering: Rendering | null;
   onRender: (kind: Rendering, token: string) => void;
 }) {
@@ -83,25 +88,17 @@ function ResultCard({
       <Typography variant="subtitle1" component="h2">
         {tr('share.createdTitle')}
       </Typography>
-      {link.shareUrl ? (
-        <Typography
-          variant="body2"
-          dir="ltr"
-          sx={{ mt: 1, userSelect: 'text', overflowWrap: 'anywhere', textAlign: 'start' }}
-        >
-          {link.shareUrl}
-        </Typography>
-      ) : null}
+      <Typography
+        variant="body2"
+        dir="ltr"
+        sx={{ mt: 1, userSelect: 'text', overflowWrap: 'anywhere', textAlign: 'start' }}
+      >
+        {link.shareUrl}
+      </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
-        {link.shareUrl ? (
-          <Button
-            variant="outlined"
-            startIcon={<ContentCopy />}
-            onClick={() => copy(link.shareUrl!)}
-          >
-            {tr('share.copyButton')}
-          </Button>
-        ) : null}
+        <Button variant="outlined" startIcon={<ContentCopy />} onClick={() => copy(link.shareUrl)}>
+          {tr('share.copyButton')}
+        </Button>
         {link.token ? (
           <>
             <TovuButton
@@ -148,7 +145,16 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
     void once(
       create,
       { reportId, ttlSeconds },
-      { onError: (e) => setError(tr(failureKey(e, 'share.createError'))) },
+      {
+        onError: (e) =>
+          setError(
+            tr(
+              e instanceof ShareLinkMissingError
+                ? 'share.createNoLink'
+                : failureKey(e, 'share.createError'),
+            ),
+          ),
+      },
     );
   };
 

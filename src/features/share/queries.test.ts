@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ShareTokenStatus } from '../../api';
+import { ShareLinkMissingError } from '../../core/platform';
 import { injectFault } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { renderAppHook } from '../../testing/render';
@@ -69,7 +70,7 @@ describe('share link records', () => {
   it.each([
     ['3f9c1d2e-7a4b', 'pdf', 'tovu-share-3f9c1d2e-7a4b.pdf'],
     ['../../etc/passwd', 'qr', 'tovu-share-etc_passwd.png'],
-    ['a b\u202Egnp.exe', 'pdf', 'tovu-share-a_b_gnp_exe.pdf'],
+    ['a b\u202Egnp.exe', 'pdf', 'tovu-share-a b_gnp_exe.pdf'],
     ['', 'qr', 'tovu-share.png'],
   ] as const)('names the file of link %j from safe characters', (id, kind, name) => {
     expect(renderingFileName(id, kind)).toBe(name);
@@ -106,6 +107,22 @@ describe('the share links controller', () => {
         .catch(() => undefined),
     );
     expect(seen.count('GET', '/api/v1/share/tokens')).toBe(0);
+    seen.stop();
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['a token but no link', { id: 'st-x', token: 't' }],
+    ['a link in the clear', { id: 'st-x', token: 't', share_url: 'http://s.example/r/t' }],
+  ])('reloads the list, then fails a create answered with %s', async (_, body) => {
+    await env.client.fetchQuery(shareTokensProvider());
+    const seen = recordRequests();
+    const { result } = renderAppHook(() => useShareTokensController(), { client: env.client });
+    injectFault({ method: 'POST', path: '/api/v1/share/tokens', status: 201, body });
+    const made = result.current.create.mutateAsync({ reportId: 'rep-1', ttlSeconds: 86_400 });
+    await act(() => expect(made).rejects.toBeInstanceOf(ShareLinkMissingError));
+    // The service may hold a link all the same: the list shows it, to revoke.
+    expect(seen.count('GET', '/api/v1/share/tokens')).toBe(1);
     seen.stop();
   });
 

@@ -1,6 +1,7 @@
 import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useWrite } from '../../core/queries';
+import { requireHttpsLink } from '../../core/platform';
+import { isUnreadAnswer, useWrite } from '../../core/queries';
 import { shareLinksApi, type ShareLinksApi } from './api';
 import { readCreatedShareToken, type CreatedShareToken, type Rendering } from './models';
 
@@ -39,15 +40,30 @@ export async function refreshShareTokens(
   }
 }
 
-/** The writes on the links; create and revoke settle once the list has reloaded. */
+/** A link just made, with the https address to hand on. */
+export type MadeShareLink = CreatedShareToken & { readonly shareUrl: string };
+
+/**
+ * The writes on the links; create and revoke settle once the list has reloaded. A created
+ * link whose reply holds no https address fails (`ShareLinkMissingError`): there is nothing
+ * to copy, and its PDF and QR would hand on a link the app could not check.
+ */
 export function useShareTokensController(api: ShareLinksApi = shareLinksApi) {
   const client = useQueryClient();
   const refresh = useCallback(() => refreshShareTokens(client, api), [client, api]);
   const create = useWrite({
     mutationFn: async ({ reportId, ttlSeconds }: { reportId: string; ttlSeconds: number }) => {
-      const reply = await api.create(reportId, ttlSeconds);
+      const reply = await api.create(reportId, ttlSeconds).catch(async (e: unknown) => {
+        // Made but its answer lost: the list, reloaded, shows it.
+        if (isUnreadAnswer(e)) await refresh();
+        throw e;
+      });
       await refresh();
-      return readCreatedShareToken(reply) satisfies CreatedShareToken;
+      const link = readCreatedShareToken(reply);
+      return Object.freeze({
+        ...link,
+        shareUrl: requireHttpsLink(link.shareUrl),
+      }) satisfies MadeShareLink;
     },
     invalidates: [],
   });

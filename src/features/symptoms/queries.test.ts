@@ -7,10 +7,10 @@ import { symptomsState } from '../../testing/handlers/symptoms';
 import { server } from '../../testing/node';
 import { renderAppHook } from '../../testing/render';
 import { recordRequests, signedInEachTest } from '../../testing/session';
+import { ShareLinkMissingError } from '../../core/platform';
 import { symptomShareApi } from './api';
 import { SymptomNotFoundError } from './models';
 import {
-  ShareLinkMissingError,
   symptomDetailProvider,
   symptomEntriesProvider,
   symptomsProvider,

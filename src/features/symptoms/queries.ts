@@ -1,7 +1,7 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { SymptomResponse } from '../../api';
-import { isHttpsLink } from '../../core/platform';
+import { requireHttpsLink } from '../../core/platform';
 import { keptRead, resourceKeys, shownRead, useWrite } from '../../core/queries';
 import {
   symptomShareApi,
@@ -89,25 +89,14 @@ export function useSymptomEntriesController(
   return { log, edit, remove };
 }
 
-/** An answer that holds no https link to hand over. */
-export class ShareLinkMissingError extends Error {
-  constructor() {
-    super('the share answer holds no link');
-    this.name = 'ShareLinkMissingError';
-  }
-}
-
 /**
  * A new summary link for a member. Only an https link is handed on: an answer without one
  * (no link, another scheme, a bare token) is a failure.
  */
 export function useSymptomShareLink(api: SymptomShareApi = symptomShareApi) {
   return useWrite({
-    mutationFn: async (familyMemberId: string) => {
-      const link = await api.createMemberSummaryLink(familyMemberId);
-      if (!isHttpsLink(link)) throw new ShareLinkMissingError();
-      return link;
-    },
+    mutationFn: async (familyMemberId: string) =>
+      requireHttpsLink(await api.createMemberSummaryLink(familyMemberId)),
     invalidates: [],
     needsAnswer: true,
   });

@@ -97,6 +97,10 @@ export const g05 = {
   },
   'account.exportJobReadyManual': { ar: 'ملف بياناتك جاهز.', en: 'Your data file is ready.' },
   'account.exportJobDownloadButton': { ar: 'تنزيل الملف', en: 'Download file' },
+  'account.exportJobNoLink': {
+    ar: 'تعذّر إنشاء رابط تنزيل ملف بياناتك.',
+    en: 'Could not create the download link for your data file.',
+  },
   'account.exportJobFailed': {
     ar: 'تعذّر تجهيز ملف بياناتك.',
     en: 'Failed to prepare your data file.',

@@ -44,6 +44,7 @@ export const g31 = {
     ar: 'تعذّر إنشاء الرابط (قد تتطلب الميزة اشتراكًا).',
     en: 'Failed to create link (this feature may require a subscription).',
   },
+  'share.createNoLink': { ar: 'تعذّر إنشاء الرابط.', en: 'Could not create the link.' },
   'share.renderError': {
     ar: 'تعذّر إنشاء الملف. أعد المحاولة من هذه الصفحة قبل مغادرتها.',
     en: 'Could not produce the file. Retry from this page before leaving it.',

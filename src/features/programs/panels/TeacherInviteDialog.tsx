@@ -18,7 +18,7 @@ export function whatsappShareLink(tr: Tr, url: string): string {
 
 /**
  * A seven-day link for the student's teacher, created once as the dialog opens. An answer
- * without an https link leaves the link empty, and Copy and WhatsApp then do nothing.
+ * without an https link is shown as a failure: there is nothing to copy or send.
  */
 export function TeacherInviteDialog({
   enrollmentId,
@@ -42,7 +42,6 @@ export function TeacherInviteDialog({
 
   const url = create.data ?? '';
   const copy = () => {
-    if (!url) return;
     // Told only once the clipboard holds it.
     void getPlatform()
       .clipboard.copy(url)
@@ -51,9 +50,7 @@ export function TeacherInviteDialog({
         () => undefined,
       );
   };
-  const whatsapp = () => {
-    if (url) void getPlatform().links.open(whatsappShareLink(tr, url));
-  };
+  const whatsapp = () => void getPlatform().links.open(whatsappShareLink(tr, url));
 
   let content;
   if (create.isError) {

@@ -276,23 +276,10 @@ describe('teacher invite', () => {
   );
 
   it.each([
-    ['no link', { share_url: null }],
-    ['an empty link', { share_url: '' }],
-    ['a plain http link', { share_url: 'http://teacher.example/t/1' }],
-  ])('shows an empty link with buttons that do nothing for %s', async (_, body) => {
-    injectFault({ method: 'POST', path: tokens, status: 201, body: { token: 't', ...body } });
-    const t = invite();
-    expect(await screen.findByTestId('teacher-link')).toHaveTextContent(/^$/);
-    await tap(t, 'programs.teacherInviteCopy');
-    await tap(t, 'programs.teacherInviteWhatsappButton');
-    expect(platform.record.copied).toEqual([]);
-    expect(platform.record.opened).toEqual([]);
-    expect(screen.queryByText(t('programs.teacherInviteCopied'))).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  it.each([
     ['a refused request', { status: 500 }],
+    ['no link', { status: 201, body: { token: 't', share_url: null } }],
+    ['an empty link', { status: 201, body: { token: 't', share_url: '' } }],
+    ['a plain http link', { status: 201, body: { token: 't', share_url: 'http://t.example/1' } }],
     ['a link that is not text', { status: 201, body: { share_url: 7 } }],
     ['an answer that is not an object', { status: 201, body: ['https://teacher.example/t/1'] }],
   ])('shows the error alone for %s', async (_, fault) => {
