@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { initSession } from '../../core/auth/session';
 import { signInToFake } from '../../testing/session';
 import { injectFault, setFamilyConsent } from '../../testing/fake';
@@ -71,6 +71,28 @@ describe('the family dashboard', () => {
     expect(within(summary).getAllByText(/alerts · .* reports$/)).toHaveLength(lines.length);
     for (const name of lines) expect(within(summary).getByText(name)).toBeInTheDocument();
     expect(within(summary).queryByText('Badr')).not.toBeInTheDocument();
+  });
+
+  it('summary: draws a family of 10,000 a screenful at a time', async () => {
+    // The document has no layout: every drawn line is one height.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(24);
+    onTestFinished(() => vi.restoreAllMocks());
+    const members = Array.from({ length: 10_000 }, (_, i) =>
+      dashboardMember(`m${i}`, `Member ${i + 1}`, 1, 1),
+    );
+    server.use(
+      http.get('*/api/v1/family/dashboard', () =>
+        HttpResponse.json({ members, total: members.length }),
+      ),
+    );
+    openDashboard();
+    const summary = (await screen.findByText('Family summary')).closest('section')!;
+    expect(
+      await within(summary).findByText('10000 alerts · 10000 reports across the family'),
+    ).toBeInTheDocument();
+    const list = await within(summary).findByRole('list');
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '10000');
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(100);
   });
 
   it('answers a consent refusal of the register with the way to "/consent"', async () => {

@@ -8,7 +8,7 @@ import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { GirihMotif, useCardSx, useTovu } from '../../core/theme';
 import { formatGregorian, formatHijri } from '../../core/i18n/dates';
@@ -222,9 +222,34 @@ export function MembersSection() {
   );
 }
 
-export function DashboardSummary() {
+// A family's summary is a few lines; only a very long one is drawn as it scrolls into view,
+// with the windowed list's code fetched for it alone, so the first screen stays light.
+const WINDOW_FROM = 60;
+const WindowedList = lazy(async () => ({
+  default: (await import('../../core/ui/WindowedList')).WindowedList,
+})) as unknown as typeof import('../../core/ui/WindowedList').WindowedList;
+
+type SummaryMember = { id: string; name: string; latestFlagCount: number; reportCount: number };
+
+function SummaryLine({ m }: { m: SummaryMember }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
+      <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
+        <bdi>{m.name}</bdi>
+      </Typography>
+      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        {tr('household.summaryMember', {
+          params: { flags: dg(m.latestFlagCount), reports: dg(m.reportCount) },
+        })}
+      </Typography>
+    </Box>
+  );
+}
+
+export function DashboardSummary() {
+  const { tr, dg } = useL10n();
   const card = useCardSx();
   const dashboard = useQuery(familyDashboardProvider());
   if (!dashboard.isSuccess) return null;
@@ -232,28 +257,31 @@ export function DashboardSummary() {
   const flags = members.reduce((sum, m) => sum + m.latestFlagCount, 0);
   const reports = members.reduce((sum, m) => sum + m.reportCount, 0);
   if (flags === 0 && reports === 0) return null;
+  const lines = members.filter((m) => m.latestFlagCount > 0 || m.reportCount > 0);
   return (
     <Box component="section" sx={{ ...card, p: 2 }}>
       <SectionHeading>{tr('household.summaryTitle')}</SectionHeading>
       <Typography variant="body2" sx={{ mt: 1 }}>
         {tr('household.summaryTotals', { params: { flags: dg(flags), reports: dg(reports) } })}
       </Typography>
-      <Stack spacing={0.75} sx={{ mt: 1.5 }}>
-        {members
-          .filter((m) => m.latestFlagCount > 0 || m.reportCount > 0)
-          .map((m, i) => (
-            <Box key={`${m.id}:${i}`} sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
-              <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
-                <bdi>{m.name}</bdi>
-              </Typography>
-              <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-                {tr('household.summaryMember', {
-                  params: { flags: dg(m.latestFlagCount), reports: dg(m.reportCount) },
-                })}
-              </Typography>
-            </Box>
+      {lines.length < WINDOW_FROM ? (
+        <Stack spacing={0.75} sx={{ mt: 1.5 }}>
+          {lines.map((m, i) => (
+            <SummaryLine key={`${m.id}:${i}`} m={m} />
           ))}
-      </Stack>
+        </Stack>
+      ) : (
+        <Suspense fallback={null}>
+          <WindowedList
+            items={lines}
+            itemKey={(m, i) => `${m.id}:${i}`}
+            renderItem={(m) => <SummaryLine m={m} />}
+            estimateSize={24}
+            gap={6}
+            sx={{ mt: 1.5 }}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }
