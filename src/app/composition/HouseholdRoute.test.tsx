@@ -76,7 +76,9 @@ describe('the family dashboard', () => {
   it('summary: draws a family of 10,000 a screenful at a time', async () => {
     // The document has no layout: every drawn line is one height.
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(24);
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     const members = Array.from({ length: 10_000 }, (_, i) =>
       dashboardMember(`m${i}`, `Member ${i + 1}`, 1, 1),
     );
