@@ -158,9 +158,9 @@ eachLang('care programs', {}, ({ lang, t }) => {
 
     await dialog.getByRole('button', { name: t('programs.teacherInviteWhatsappButton') }).click();
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-    expect(opened).toEqual([
-      `https://wa.me/?text=${encodeURIComponent(t('programs.teacherInviteWhatsapp', { url }))}`,
-    ]);
+    // The marks that keep the link in place on screen do not travel in the message.
+    const message = t('programs.teacherInviteWhatsapp', { url }).replace(/[\u2066-\u2069]/g, '');
+    expect(opened).toEqual([`https://wa.me/?text=${encodeURIComponent(message)}`]);
   });
 
   test('a care plan that failed to load offers a retry and no save', async ({ page }) => {

@@ -245,6 +245,23 @@ describe('invites', () => {
     expect(screen.getByText(t('household.tokenCopied'))).toBeInTheDocument();
   });
 
+  it('copies the Arabic invitation with the token bare, as it can be pasted back', async () => {
+    const ar = (key: StringKey) => translate('ar', key);
+    open(`/households/${HH}/invite`, 'ar');
+    await userEvent.type(
+      await screen.findByLabelText(ar('household.invitePhoneLabel')),
+      '0551234567',
+    );
+    await userEvent.click(screen.getByRole('button', { name: ar('household.inviteSend') }));
+    await userEvent.click(await screen.findByRole('button', { name: ar('household.share') }));
+    const token = householdsState().invites.at(-1)!.token;
+    await waitFor(() =>
+      expect(env.platform.record.copied).toEqual([
+        `دعوتك للانضمام إلى أسرتي على توفو. رمز الدعوة: ${token}`,
+      ]),
+    );
+  });
+
   const created = (token: string) =>
     HttpResponse.json(
       {
@@ -284,6 +301,30 @@ describe('accepting an invite', () => {
     expect(await env.requests.lastBody('POST', '/api/v1/households/invites/accept')).toBe(
       '{"token":"nope"}',
     );
+  });
+
+  it.each([
+    ['isolation marks', '\u2068nope\u2069'],
+    ['direction marks and spaces', ' \u200fnope\u200e '],
+    ['an embedding and a line break', '\u202bnope\u202c\n'],
+    ['a blank inside', 'no pe'],
+  ])('sends a token pasted with %s bare', async (_, pasted) => {
+    open('/households/accept');
+    const field = await screen.findByLabelText(t('household.acceptTokenLabel'));
+    // Pasted, as a copied text arrives; the field keeps it as it came.
+    await userEvent.click(field);
+    await userEvent.paste(pasted);
+    await userEvent.click(screen.getByRole('button', { name: t('household.acceptCta') }));
+    expect(await env.requests.lastBody('POST', '/api/v1/households/invites/accept')).toBe(
+      '{"token":"nope"}',
+    );
+  });
+
+  it('takes a field of direction marks alone as empty', async () => {
+    open('/households/accept?token=%E2%81%A8%E2%81%A9');
+    await userEvent.click(await screen.findByRole('button', { name: t('household.acceptCta') }));
+    expect(screen.getByText(t('household.acceptTokenRequired'))).toBeInTheDocument();
+    expect(env.requests.count('POST', '/api/v1/households/invites/accept')).toBe(0);
   });
 
   it('joins with a good token and lands on the list, which shows the household', async () => {

@@ -266,10 +266,12 @@ describe('teacher invite', () => {
       // The message in the interface language with the link in it, all percent-encoded.
       const text = opened.slice(prefix.length);
       expect(text).not.toMatch(/[ :/?&]/);
-      const message = decodeURIComponent(text);
-      expect(message).toBe(t('programs.teacherInviteWhatsapp', { url }));
-      expect(message).toMatch(lang === 'ar' ? /^يرجى تعبئة استبيان فاندربيلت/ : /^Please complete/);
-      expect(message).toContain(url);
+      // The marks that keep the link in place on screen stay out of the message.
+      expect(decodeURIComponent(text)).toBe(
+        lang === 'ar'
+          ? `يرجى تعبئة استبيان فاندربيلت لتقييم سلوك الطالب: ${url}`
+          : `Please complete the Vanderbilt rating scale to assess the student's behaviour: ${url}`,
+      );
       expect(seen.count('POST', tokens)).toBe(1);
       seen.stop();
     },
