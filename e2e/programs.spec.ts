@@ -91,14 +91,14 @@ eachLang('care programs', {}, ({ lang, t }) => {
     await snap(page, `programs-care-plan-${lang}`);
 
     await page.getByRole('button', { name: t('programs.tabExercise') }).click();
-    await expect(page.getByText(t('programs.exerciseStreak', { n: 3 }))).toBeVisible();
+    await expect(page.getByText(t('programs.exerciseStreak', { n: '3' }))).toBeVisible();
     await page.getByLabel(t('programs.exerciseDuration')).fill('0');
     await page.getByRole('button', { name: t('programs.exerciseLogButton') }).click();
     await expect(page.getByText(t('programs.exerciseDurationError'))).toBeVisible();
     await page.getByLabel(t('programs.exerciseDuration')).fill('40');
     await page.getByRole('button', { name: t('programs.exerciseLogButton') }).click();
     await expect(page.getByText(t('programs.exerciseLogged'))).toBeVisible();
-    await expect(page.getByText(t('programs.exerciseStreak', { n: 4 }))).toBeVisible();
+    await expect(page.getByText(t('programs.exerciseStreak', { n: '4' }))).toBeVisible();
     await snap(page, `programs-exercise-${lang}`);
 
     // A reload on the deep link opens the same enrollment.
@@ -110,7 +110,7 @@ eachLang('care programs', {}, ({ lang, t }) => {
     await goInApp(page, enrollment(khalid, DEMO_ENROLLMENT_IDS.khalidAxspa));
     await page.getByRole('button', { name: t('programs.tabFlares') }).click();
     await expect(page.getByText(t('programs.flareOpenTitle'))).toBeVisible();
-    await expect(page.getByText(t('programs.flareSeverity', { value: 6 }))).toBeVisible();
+    await expect(page.getByText(t('programs.flareSeverity', { value: '6' }))).toBeVisible();
     await snap(page, `programs-flare-open-${lang}`);
     await page.setViewportSize({ width: 1000, height: 800 });
     await snap(page, `programs-flare-open-${lang}-wide`);
@@ -128,7 +128,7 @@ eachLang('care programs', {}, ({ lang, t }) => {
     await expect(
       page.getByText(t('programs.flareTriggers', { list: t('programs.flareTriggerStress') })),
     ).toBeVisible();
-    await expect(page.getByText(t('programs.flareSeverity', { value: 5 }))).toBeVisible();
+    await expect(page.getByText(t('programs.flareSeverity', { value: '5' }))).toBeVisible();
   });
 
   test('shares a teacher link', async ({ page, context }) => {

@@ -164,7 +164,8 @@ describe('the translation table', () => {
       'programs.asqolResult',
       'programs.wellbeingQolResult',
     ],
-    'the symptom scale chips': ['symptoms.scale5', 'symptoms.scale10'],
+    'the symptom scales': ['symptoms.scale5', 'symptoms.scale10', 'symptoms.detailSeverityScale'],
+    'the flare severity out of 10': ['programs.flareSeverity', 'programs.flareSeverityLabel'],
   };
   it('writes the numbers of its Arabic texts in Arabic-Indic digits', () => {
     const latinWords = /[0-9]*\s?[A-Za-z][A-Za-z0-9]*/g;

@@ -18,7 +18,7 @@ const SHARE = '/api/v1/share/symptom-summary-tokens';
 
 const env = signedInEachTest({ platform: true });
 
-function show(id = 'sy-back') {
+function show(id = 'sy-back', lang: 'ar' | 'en' = 'en') {
   return renderRoutes(
     [
       {
@@ -33,7 +33,7 @@ function show(id = 'sy-back') {
       { path: '/symptoms', element: <p>symptoms page</p> },
     ],
     `/symptoms/${id}`,
-    { client: createQueryClient() },
+    { client: createQueryClient(), lang },
   ).router;
 }
 
@@ -57,6 +57,11 @@ describe('the page', () => {
       t('symptoms.detailEntrySeverity', { severity: entries[0].severity }),
     );
     expect(screen.getByText(t('symptoms.detailEntryEditHint'))).toBeInTheDocument();
+  });
+
+  it('writes the scale with a Western "1–" and the scale in the interface digits', async () => {
+    show('sy-headache', 'ar');
+    expect(await screen.findByText('سلم الشدة: 1–١٠')).toBeInTheDocument();
   });
 
   it('shows no bars and the empty text without entries', async () => {

@@ -66,6 +66,28 @@ describe('flare panel', () => {
   });
 });
 
+describe('numbers kept in the digits 0-9 in Arabic', () => {
+  it.each<[string, string, () => ReactElement, () => void]>([
+    ['the open flare', 'الشدة: 6/10', () => <FlarePanel enrollmentId={khalidAxspa} />, () => {}],
+    [
+      'the flare form',
+      'الشدة: 5/10',
+      () => <FlarePanel enrollmentId={khalidAxspa} />,
+      () => (programRecordsState().flares = []),
+    ],
+    [
+      'the exercise streak',
+      'سلسلة المواظبة: 3 يوم',
+      () => <ExercisePanel enrollmentId={khalidAxspa} />,
+      () => {},
+    ],
+  ])('%s reads %s', async (_, text, ui, arrange) => {
+    arrange();
+    show(ui(), 'ar');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
 describe('care plan editor', () => {
   it('keeps save away from a plan that failed to load, until a retry loads it', async () => {
     injectFault({ method: 'GET', path: path(khalidAxspa, '/care-plan'), status: 500 });
