@@ -103,17 +103,23 @@ describe('care plan editor', () => {
     seen.stop();
   });
 
-  it('starts a plan from the template, sends a cleared target as null and shows the answer', async () => {
+  it('starts a plan from the template, refuses an emptied number, sends an emptied text as "" and shows the answer', async () => {
     const seen = recordRequests();
     const t = show(
       <CarePlanEditor
         enrollmentId={khalidHtn}
-        defaults={{ steps_per_day: 8000, sodium_mg_max: 2000 }}
+        defaults={{ steps_per_day: 8000, sodium_mg_max: 2000, bedtime_latest: '23:00' }}
       />,
     );
     const steps = await screen.findByLabelText(t('programs.carePlan.target.steps_per_day'));
     expect(steps).toHaveValue('8000');
-    await userEvent.clear(screen.getByLabelText(t('programs.carePlan.target.sodium_mg_max')));
+    const sodium = screen.getByLabelText(t('programs.carePlan.target.sodium_mg_max'));
+    await userEvent.clear(sodium);
+    await userEvent.clear(screen.getByLabelText('bedtime latest'));
+    await userEvent.click(screen.getByRole('button', { name: t('programs.carePlanSaveButton') }));
+    expect(screen.getByRole('alert')).toHaveTextContent(t('programs.carePlanTargetError'));
+    expect(seen.count('PATCH', path(khalidHtn, '/care-plan'))).toBe(0);
+    await userEvent.type(sodium, '1800');
     await userEvent.clear(screen.getByLabelText(t('programs.carePlanCadence')));
     await userEvent.type(screen.getByLabelText(t('programs.carePlanCadence')), '731');
     await userEvent.click(screen.getByRole('button', { name: t('programs.carePlanSaveButton') }));
@@ -123,7 +129,7 @@ describe('care plan editor', () => {
     await userEvent.click(screen.getByRole('button', { name: t('programs.carePlanSaveButton') }));
     expect(await screen.findByText(t('programs.carePlanSaved'))).toBeInTheDocument();
     expect(await seen.lastBody('PATCH', path(khalidHtn, '/care-plan'))).toBe(
-      '{"targets":{"steps_per_day":8000,"sodium_mg_max":null},"cadence_days":21}',
+      '{"targets":{"steps_per_day":8000,"sodium_mg_max":1800,"bedtime_latest":""},"cadence_days":21}',
     );
     expect(screen.getByLabelText(t('programs.carePlanCadence'))).toHaveValue('21');
     seen.stop();
