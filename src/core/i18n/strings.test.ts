@@ -40,10 +40,10 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [30, { settings: 52 }],
   [31, { share: 33 }],
   [32, { kaveron: 17 }],
-  [33, { symptoms: 42 }],
+  [33, { symptoms: 44 }],
   [34, { trends: 23 }],
   [35, { unlock: 7 }],
-  [36, { todos: 64, focus: 8 }],
+  [36, { todos: 66, focus: 8 }],
   [37, { vaccinations: 55 }],
   [38, { vitals: 32 }],
   [39, { wearables: 40 }],
@@ -110,6 +110,10 @@ describe('the translation table', () => {
     'common.picker.minute',
     'share.createNoLink',
     'account.exportJobNoLink',
+    'symptoms.shareCopyToken',
+    'symptoms.shareTokenCopied',
+    'todos.statusOpen',
+    'todos.statusCancelled',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

@@ -435,12 +435,9 @@ describe('shared with me', () => {
     expect(await within(cards[1]).findByText(t('household.sharedNoItems'))).toBeInTheDocument();
   });
 
-  it('draws only the shared to-dos in view out of 10,000', async () => {
-    // The document has no layout: every drawn row is one height, the view the window's.
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
-    todosState().list = Array.from({ length: 10_000 }, (_, i) =>
-      fakeTodo(`t${i}`, { title: `Task ${i}`, accountId: SECOND_ACCOUNT_ID }),
-    );
+  /** Another member's to-dos shared with the user, and their card opened. */
+  async function openSharedTodos(todos: ReturnType<typeof fakeTodo>[], lang: 'ar' | 'en') {
+    todosState().list = todos;
     householdsState().grants.push({
       id: 'gr-todos',
       householdId: HH,
@@ -450,15 +447,39 @@ describe('shared with me', () => {
       status: 'granted',
       grantedAt: '2025-01-01T00:00:00Z',
     });
-    open(`/households/${HH}/shared`);
+    open(`/households/${HH}/shared`, lang);
+    const name = translate(lang, 'household.domain.todos');
     const card = (await screen.findAllByRole('listitem')).find((c) =>
-      within(c).queryByRole('heading', { name: t('household.domain.todos') }),
+      within(c).queryByRole('heading', { name }),
     )!;
     await userEvent.click(within(card).getByRole('button'));
-    const items = within(await within(card).findByRole('list'));
+    return within(await within(card).findByRole('list'));
+  }
+
+  it('draws only the shared to-dos in view out of 10,000', async () => {
+    // The document has no layout: every drawn row is one height, the view the window's.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const items = await openSharedTodos(
+      Array.from({ length: 10_000 }, (_, i) =>
+        fakeTodo(`t${i}`, { title: `Task ${i}`, accountId: SECOND_ACCOUNT_ID }),
+      ),
+      'en',
+    );
     expect(await items.findByText('Task 0')).toBeInTheDocument();
     expect(items.getAllByRole('listitem').length).toBeLessThan(40);
     expect(items.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '10000');
+  });
+
+  it('names every to-do status in Arabic', async () => {
+    const statuses = ['open', 'done', 'snoozed', 'cancelled'] as const;
+    const items = await openSharedTodos(
+      statuses.map((status) => fakeTodo(status, { status, accountId: SECOND_ACCOUNT_ID })),
+      'ar',
+    );
+    await items.findByText('Task open');
+    expect(
+      items.getAllByRole('listitem').map((row) => row.textContent?.replace(/^Task \w+/, '')),
+    ).toEqual(['مفتوحة', 'منجَزة', 'مؤجَّلة', 'ملغاة']);
   });
 
   it('shows the empty text to someone nobody shares with', async () => {
