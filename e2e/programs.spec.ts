@@ -91,14 +91,14 @@ eachLang('care programs', {}, ({ lang, t }) => {
     await snap(page, `programs-care-plan-${lang}`);
 
     await page.getByRole('button', { name: t('programs.tabExercise') }).click();
-    await expect(page.getByText(t('programs.exerciseStreak', { n: 3 }))).toBeVisible();
+    await expect(page.getByText(t('programs.exerciseStreak', { n: '3' }))).toBeVisible();
     await page.getByLabel(t('programs.exerciseDuration')).fill('0');
     await page.getByRole('button', { name: t('programs.exerciseLogButton') }).click();
     await expect(page.getByText(t('programs.exerciseDurationError'))).toBeVisible();
     await page.getByLabel(t('programs.exerciseDuration')).fill('40');
     await page.getByRole('button', { name: t('programs.exerciseLogButton') }).click();
     await expect(page.getByText(t('programs.exerciseLogged'))).toBeVisible();
-    await expect(page.getByText(t('programs.exerciseStreak', { n: 4 }))).toBeVisible();
+    await expect(page.getByText(t('programs.exerciseStreak', { n: '4' }))).toBeVisible();
     await snap(page, `programs-exercise-${lang}`);
 
     // A reload on the deep link opens the same enrollment.
@@ -110,7 +110,7 @@ eachLang('care programs', {}, ({ lang, t }) => {
     await goInApp(page, enrollment(khalid, DEMO_ENROLLMENT_IDS.khalidAxspa));
     await page.getByRole('button', { name: t('programs.tabFlares') }).click();
     await expect(page.getByText(t('programs.flareOpenTitle'))).toBeVisible();
-    await expect(page.getByText(t('programs.flareSeverity', { value: 6 }))).toBeVisible();
+    await expect(page.getByText(t('programs.flareSeverity', { value: '6' }))).toBeVisible();
     await snap(page, `programs-flare-open-${lang}`);
     await page.setViewportSize({ width: 1000, height: 800 });
     await snap(page, `programs-flare-open-${lang}-wide`);
@@ -128,7 +128,7 @@ eachLang('care programs', {}, ({ lang, t }) => {
     await expect(
       page.getByText(t('programs.flareTriggers', { list: t('programs.flareTriggerStress') })),
     ).toBeVisible();
-    await expect(page.getByText(t('programs.flareSeverity', { value: 5 }))).toBeVisible();
+    await expect(page.getByText(t('programs.flareSeverity', { value: '5' }))).toBeVisible();
   });
 
   test('shares a teacher link', async ({ page, context }) => {
@@ -158,9 +158,9 @@ eachLang('care programs', {}, ({ lang, t }) => {
 
     await dialog.getByRole('button', { name: t('programs.teacherInviteWhatsappButton') }).click();
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-    expect(opened).toEqual([
-      `https://wa.me/?text=${encodeURIComponent(t('programs.teacherInviteWhatsapp', { url }))}`,
-    ]);
+    // The marks that keep the link in place on screen do not travel in the message.
+    const message = t('programs.teacherInviteWhatsapp', { url }).replace(/[\u2066-\u2069]/g, '');
+    expect(opened).toEqual([`https://wa.me/?text=${encodeURIComponent(message)}`]);
   });
 
   test('a care plan that failed to load offers a retry and no save', async ({ page }) => {

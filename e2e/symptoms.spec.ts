@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { checkA11y, eachLang, expect, goInApp, settle, shot, test } from './fixtures';
+import { checkA11y, eachLang, expect, goInApp, injectFault, settle, shot, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Riyadh', permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -128,6 +128,25 @@ eachLang('symptoms', {}, ({ lang, t, dg }) => {
     await settle(page);
     await checkA11y(page);
     await shot(page, `symptoms-share-${lang}`);
+    await share.getByRole('button', { name: t('common.close') }).click();
+    await expect(share).toBeHidden();
+
+    // An answer with a token and no address gives the token, as text to copy.
+    await injectFault(page, {
+      method: 'POST',
+      path: '/api/v1/share/symptom-summary-tokens',
+      status: 201,
+      body: { share_url: null, token: 'tok-demo-1' },
+    });
+    await page.getByRole('button', { name: t('symptoms.shareButton') }).click();
+    await expect(share.getByTestId('share-token')).toHaveText('tok-demo-1');
+    await expect(share.getByRole('button', { name: t('symptoms.shareCopy') })).toHaveCount(0);
+    await share.getByRole('button', { name: t('symptoms.shareCopyToken') }).click();
+    await expect(page.getByText(t('symptoms.shareTokenCopied'))).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('tok-demo-1');
+    await settle(page);
+    await checkA11y(page);
+    await shot(page, `symptoms-share-token-${lang}`);
     await share.getByRole('button', { name: t('common.close') }).click();
     await expect(share).toBeHidden();
 

@@ -68,6 +68,9 @@ async function expectDigitsOf(lang: Lang, locator: Locator) {
   expect(text, text).not.toMatch(lang === 'ar' ? WESTERN : ARABIC_INDIC);
 }
 
+/** A text whose numbers are the digits 0-9 in both languages. */
+const expectWesternDigits = (locator: Locator) => expectDigitsOf('en', locator);
+
 // The Gregorian date's mark, " · " and the time: the whole line, not one of its parts.
 const DATES_AND_TIME = / م · \S+$/;
 
@@ -222,20 +225,24 @@ eachLang('text direction', { phone: true, account: null }, ({ lang, t }) => {
 
     await goInApp(page, enrollment);
     await button(page, 'programs.tabFlares').click();
-    await expectDigitsOf(lang, startingAs(main, 'programs.flareSeverity').first());
+    // The flare severity and the exercise streak keep the digits 0-9 in both languages.
+    await expectWesternDigits(startingAs(main, 'programs.flareSeverity').first());
     await button(page, 'programs.flareEnd').click();
-    await expectDigitsOf(lang, startingAs(main, 'programs.flareSeverityLabel'));
+    await expectWesternDigits(startingAs(main, 'programs.flareSeverityLabel'));
     await expectDigitsOf(lang, main.getByText(/^[0-9٠-٩]+\/[0-9٠-٩]+$/));
     await look(page, `text-digits-flare-${lang}`);
 
     await button(page, 'programs.tabExercise').click();
-    await expectDigitsOf(lang, startingAs(main, 'programs.exerciseStreak'));
+    await expectWesternDigits(startingAs(main, 'programs.exerciseStreak'));
     await page.getByLabel(t('programs.exerciseDuration')).fill('0');
     await button(page, 'programs.exerciseLogButton').click();
     await expectDigitsOf(lang, main.getByText(t('programs.exerciseDurationError')));
 
+    // The scale starts at a Western "1–"; only the top of the scale takes the interface digits.
     await goInApp(page, '/symptoms/sy-headache');
-    await expectDigitsOf(lang, startingAs(main, 'symptoms.detailSeverityScale'));
+    await expect(startingAs(main, 'symptoms.detailSeverityScale')).toHaveText(
+      t('symptoms.detailSeverityScale', { scale: lang === 'ar' ? '١٠' : '10' }),
+    );
 
     await goInApp(page, '/trends/HbA1c');
     await expectDigitsOf(lang, button(page, 'trends.range30d'));

@@ -16,6 +16,17 @@ export function isolated(text: string): string {
   return `${FSI}${text}${PDI}`;
 }
 
+// Left-to-right and right-to-left marks, the embeddings and overrides, and the isolates.
+const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * The text without direction marks. They belong to what is drawn: in text that leaves the
+ * app (pasted into a chat, typed back as a token) they are stray characters.
+ */
+export function withoutDirectionMarks(text: string): string {
+  return text.replace(DIRECTION_MARKS, '');
+}
+
 /** Whether a text holds letters that run against the interface's direction. */
 export function runsAgainst(rtlInterface: boolean, text: string): boolean {
   return (rtlInterface ? LEFT_TO_RIGHT : RIGHT_TO_LEFT).test(text);

@@ -40,10 +40,10 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [30, { settings: 52 }],
   [31, { share: 33 }],
   [32, { kaveron: 17 }],
-  [33, { symptoms: 42 }],
+  [33, { symptoms: 44 }],
   [34, { trends: 23 }],
   [35, { unlock: 7 }],
-  [36, { todos: 64, focus: 8 }],
+  [36, { todos: 66, focus: 8 }],
   [37, { vaccinations: 55 }],
   [38, { vitals: 32 }],
   [39, { wearables: 40 }],
@@ -110,6 +110,10 @@ describe('the translation table', () => {
     'common.picker.minute',
     'share.createNoLink',
     'account.exportJobNoLink',
+    'symptoms.shareCopyToken',
+    'symptoms.shareTokenCopied',
+    'todos.statusOpen',
+    'todos.statusCancelled',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
@@ -164,7 +168,8 @@ describe('the translation table', () => {
       'programs.asqolResult',
       'programs.wellbeingQolResult',
     ],
-    'the symptom scale chips': ['symptoms.scale5', 'symptoms.scale10'],
+    'the symptom scales': ['symptoms.scale5', 'symptoms.scale10', 'symptoms.detailSeverityScale'],
+    'the flare severity out of 10': ['programs.flareSeverity', 'programs.flareSeverityLabel'],
   };
   it('writes the numbers of its Arabic texts in Arabic-Indic digits', () => {
     const latinWords = /[0-9]*\s?[A-Za-z][A-Za-z0-9]*/g;

@@ -7,6 +7,7 @@ export {
   ShareLinkMissingError,
 } from './urls';
 export { safeFileName } from './fileNames';
+export { plainText } from './plainText';
 export {
   createMemoryPlatform,
   createMemoryPreferences,

@@ -1,6 +1,7 @@
 import { AuthFlowSlot } from './authFlowSlot';
 import { SnapshotPreferences } from './snapshotPreferences';
 import type { Feedback, Platform, PreferencesStore, SecureStorage } from './types';
+import { withPlainTextOut } from './plainText';
 import { isWebLink, matchesCallback } from './urls';
 
 /** Preferences in memory; `values` is what a fresh load would see. */
@@ -174,5 +175,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       for (const handler of backHandlers) handler();
     },
   };
-  return platform;
+  // What the phone would be handed, so the record shows what leaves the app.
+  return withPlainTextOut(platform);
 }

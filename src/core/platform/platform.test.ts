@@ -5,7 +5,9 @@ import {
   matchesCallback,
   safeFileName,
   setPlatformForTests,
+  type MemoryPlatform,
 } from '.';
+import { createWebPlatform } from './web';
 import { SnapshotPreferences } from './snapshotPreferences';
 import { isHttpsLink, isWebLink } from './urls';
 
@@ -250,6 +252,41 @@ describe('memory platform', () => {
       haptics: ['light'],
       clicks: 1,
     });
+  });
+});
+
+describe('text that leaves the app', () => {
+  // Isolates (U+2066-2069), marks (U+200E, U+200F), embeddings and overrides (U+202A-202E).
+  const marked = '\u2068tok-1\u2069 \u200e\u200f\u202a\u202b\u202c\u202d\u202e\u2066\u2067';
+  it.each<[string, (p: MemoryPlatform) => Promise<void>, (p: MemoryPlatform) => unknown, unknown]>([
+    ['the clipboard', (p) => p.clipboard.copy(marked), (p) => p.record.copied, ['tok-1 ']],
+    [
+      'the share sheet',
+      (p) => p.share.shareText(marked, '\u2067توفو\u2069'),
+      (p) => p.record.sharedTexts,
+      [{ text: 'tok-1 ', title: 'توفو' }],
+    ],
+    [
+      'a link',
+      (p) => p.links.open('https://wa.me/?text=\u2068x\u2069'),
+      (p) => p.record.opened,
+      ['https://wa.me/?text=x'],
+    ],
+  ])('goes to %s without direction marks', async (_, hand, seen, plain) => {
+    const p = createMemoryPlatform();
+    await hand(p);
+    expect(seen(p)).toEqual(plain);
+  });
+
+  it('is plain however a screen built it, also from the browser platform', async () => {
+    const writeText = vi.fn(async () => undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    try {
+      await createWebPlatform().clipboard.copy('رمز الدعوة: \u2068tok-1\u2069');
+      expect(writeText).toHaveBeenCalledWith('رمز الدعوة: tok-1');
+    } finally {
+      delete (navigator as { clipboard?: unknown }).clipboard;
+    }
   });
 });
 

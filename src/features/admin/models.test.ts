@@ -50,7 +50,12 @@ describe('decoding a stored body', () => {
 describe('reading a bound', () => {
   it.each([
     ['5,5', undefined],
-    ['٥', undefined],
+    ['١٢,٥', undefined],
+    ['١٬٥', undefined],
+    ['٥', 5],
+    ['١٢٫٥', 12.5],
+    [' ٠٫٧ ', 0.7],
+    ['۱۲.۵', 12.5],
     ['', undefined],
     ['   ', undefined],
     ['NaN', undefined],
@@ -97,7 +102,12 @@ describe('checking a range before it is saved', () => {
       'admin.rangeValidateMarker',
     ],
     ['a decimal comma', { low: '5,5' }, 'admin.rangeValidateRange'],
-    ['Arabic-Indic digits', { low: '٥' }, 'admin.rangeValidateRange'],
+    ['Arabic-Indic digits with a decimal comma', { low: '٥,٥' }, 'admin.rangeValidateRange'],
+    [
+      'Arabic-Indic bounds the wrong way round',
+      { low: '٧', high: '٦' },
+      'admin.rangeValidateRange',
+    ],
     ['an empty bound', { high: '' }, 'admin.rangeValidateRange'],
     ['equal bounds', { low: '6' }, 'admin.rangeValidateRange'],
     ['low above high', { low: '7' }, 'admin.rangeValidateRange'],
@@ -118,6 +128,13 @@ describe('checking a range before it is saved', () => {
       low: 4.2,
       high: 6,
       unit: '%',
+    });
+  });
+
+  it('reads bounds typed in Arabic-Indic digits with the Arabic decimal point', () => {
+    expect(checkRangeDraft({ ...ok, low: '١٢٫٥', high: '٢٠' })).toMatchObject({
+      low: 12.5,
+      high: 20,
     });
   });
 

@@ -1,4 +1,5 @@
 import { formatDouble, lenient } from '../../api';
+import { toAsciiDigits } from '../../core/i18n/digits';
 
 // The console's records, read leniently from the administration answers: a missing or null
 // value takes its default, a text value of another JSON type fails the whole read.
@@ -150,12 +151,13 @@ export function decodeLegalBody(storageRef: string): { ar: string; en: string } 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
- * A bound as typed: a decimal number with "." as its point. A comma, Arabic-Indic digits,
- * NaN and Infinity leave it missing: the service cannot store a bound that is not a finite
- * number, so such a value is refused here rather than failing the save.
+ * A bound as typed: a decimal number with "." (or the Arabic "٫") as its point, in ASCII or
+ * Arabic-Indic digits. A comma, NaN and Infinity leave it missing: the service cannot store
+ * a bound that is not a finite number, so such a value is refused here rather than failing
+ * the save.
  */
 export function parseBound(text: string): number | undefined {
-  const t = text.trim();
+  const t = toAsciiDigits(text).trim();
   if (!DECIMAL.test(t)) return undefined;
   const n = Number(t);
   return Number.isFinite(n) ? n : undefined;

@@ -4,6 +4,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { failureKey, useSingleFlight } from '../../core/queries';
 import { useQueryParam } from '../../core/routing/routeArgs';
 import { FormError, HouseholdPage, useGo } from './householdParts';
+import { inviteTokenOf } from './models';
 import { useHouseholdsController } from './queries';
 
 /** "/households/accept": the invitee joins with the token an admin passed on. */
@@ -19,13 +20,13 @@ export function HouseholdAcceptInviteScreen({ token }: { token?: string }) {
 
   const submit = () => {
     if (busy) return;
-    const trimmed = text.trim();
-    if (!trimmed) {
+    const cleaned = inviteTokenOf(text);
+    if (!cleaned) {
       setError(tr('household.acceptTokenRequired'));
       return;
     }
     setError(null);
-    void once(accept, trimmed, {
+    void once(accept, cleaned, {
       onSuccess: () => go('/households', tr('household.acceptSuccess')),
       // Whatever the cause, the user only needs to know the token did not work.
       onError: (e) => setError(tr(failureKey(e, 'household.acceptInvalidToken'))),

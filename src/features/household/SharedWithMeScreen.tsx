@@ -43,11 +43,17 @@ const PROGRAM_STATUS_KEYS: Record<string, StringKey> = {
   inRemission: 'programs.statusInRemission',
   endedReclassified: 'programs.statusEndedReclassified',
 };
+const TODO_STATUS_KEYS: Record<string, StringKey> = {
+  open: 'todos.statusOpen',
+  done: 'todos.statusDone',
+  snoozed: 'todos.snoozed',
+  cancelled: 'todos.statusCancelled',
+};
 
 /** An item's texts in the interface language where the table has them, else as sent. */
 function itemTexts({ tr, dg }: L10n, domain: string, item: SharedItem) {
   const known = (keys: Record<string, StringKey>, text: string) =>
-    keys[text] ? tr(keys[text]) : text;
+    Object.hasOwn(keys, text) ? tr(keys[text]) : text;
   switch (domain) {
     case 'vitals':
       return { title: known(READING_KIND_KEYS, item.title), subtitle: dg(item.subtitle ?? '') };
@@ -65,7 +71,7 @@ function itemTexts({ tr, dg }: L10n, domain: string, item: SharedItem) {
     case 'todos':
       return {
         title: item.title,
-        subtitle: item.subtitle === 'done' ? tr('todos.statusDone') : item.subtitle,
+        subtitle: item.subtitle && known(TODO_STATUS_KEYS, item.subtitle),
       };
     default:
       return { title: item.title, subtitle: item.subtitle && dg(item.subtitle) };

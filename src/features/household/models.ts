@@ -8,6 +8,7 @@ import {
   type InviteOut,
 } from '../../api';
 import { isPlainObject } from '../../api/json';
+import { withoutDirectionMarks } from '../../core/i18n/bidi';
 
 // Households as the screens show them: names and short ids, who may act on a row, the
 // household phone rule, and the grantee's shared views with their items.
@@ -39,6 +40,12 @@ export function normalizeSaudiPhone(text: string): string | undefined {
   if (t.startsWith('05') && t.length === 10) t = `966${t.slice(1)}`;
   return SAUDI_MOBILE.test(t) ? `+${t}` : undefined;
 }
+
+/**
+ * An invite token as pasted: a token holds no blanks, so every blank goes, and so do the
+ * direction marks a copied text can carry around it.
+ */
+export const inviteTokenOf = (text: string) => withoutDirectionMarks(text).replace(/\s/g, '');
 
 /** The signed-in user's own row: the first member marked as self. */
 export const ownRow = (members: readonly HouseholdMemberOut[]) => members.find((m) => m.isSelf);

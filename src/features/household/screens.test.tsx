@@ -245,6 +245,23 @@ describe('invites', () => {
     expect(screen.getByText(t('household.tokenCopied'))).toBeInTheDocument();
   });
 
+  it('copies the Arabic invitation with the token bare, as it can be pasted back', async () => {
+    const ar = (key: StringKey) => translate('ar', key);
+    open(`/households/${HH}/invite`, 'ar');
+    await userEvent.type(
+      await screen.findByLabelText(ar('household.invitePhoneLabel')),
+      '0551234567',
+    );
+    await userEvent.click(screen.getByRole('button', { name: ar('household.inviteSend') }));
+    await userEvent.click(await screen.findByRole('button', { name: ar('household.share') }));
+    const token = householdsState().invites.at(-1)!.token;
+    await waitFor(() =>
+      expect(env.platform.record.copied).toEqual([
+        `دعوتك للانضمام إلى أسرتي على توفو. رمز الدعوة: ${token}`,
+      ]),
+    );
+  });
+
   const created = (token: string) =>
     HttpResponse.json(
       {
@@ -284,6 +301,30 @@ describe('accepting an invite', () => {
     expect(await env.requests.lastBody('POST', '/api/v1/households/invites/accept')).toBe(
       '{"token":"nope"}',
     );
+  });
+
+  it.each([
+    ['isolation marks', '\u2068nope\u2069'],
+    ['direction marks and spaces', ' \u200fnope\u200e '],
+    ['an embedding and a line break', '\u202bnope\u202c\n'],
+    ['a blank inside', 'no pe'],
+  ])('sends a token pasted with %s bare', async (_, pasted) => {
+    open('/households/accept');
+    const field = await screen.findByLabelText(t('household.acceptTokenLabel'));
+    // Pasted, as a copied text arrives; the field keeps it as it came.
+    await userEvent.click(field);
+    await userEvent.paste(pasted);
+    await userEvent.click(screen.getByRole('button', { name: t('household.acceptCta') }));
+    expect(await env.requests.lastBody('POST', '/api/v1/households/invites/accept')).toBe(
+      '{"token":"nope"}',
+    );
+  });
+
+  it('takes a field of direction marks alone as empty', async () => {
+    open('/households/accept?token=%E2%81%A8%E2%81%A9');
+    await userEvent.click(await screen.findByRole('button', { name: t('household.acceptCta') }));
+    expect(screen.getByText(t('household.acceptTokenRequired'))).toBeInTheDocument();
+    expect(env.requests.count('POST', '/api/v1/households/invites/accept')).toBe(0);
   });
 
   it('joins with a good token and lands on the list, which shows the household', async () => {
@@ -394,12 +435,9 @@ describe('shared with me', () => {
     expect(await within(cards[1]).findByText(t('household.sharedNoItems'))).toBeInTheDocument();
   });
 
-  it('draws only the shared to-dos in view out of 10,000', async () => {
-    // The document has no layout: every drawn row is one height, the view the window's.
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
-    todosState().list = Array.from({ length: 10_000 }, (_, i) =>
-      fakeTodo(`t${i}`, { title: `Task ${i}`, accountId: SECOND_ACCOUNT_ID }),
-    );
+  /** Another member's to-dos shared with the user, and their card opened. */
+  async function openSharedTodos(todos: ReturnType<typeof fakeTodo>[], lang: 'ar' | 'en') {
+    todosState().list = todos;
     householdsState().grants.push({
       id: 'gr-todos',
       householdId: HH,
@@ -409,15 +447,39 @@ describe('shared with me', () => {
       status: 'granted',
       grantedAt: '2025-01-01T00:00:00Z',
     });
-    open(`/households/${HH}/shared`);
+    open(`/households/${HH}/shared`, lang);
+    const name = translate(lang, 'household.domain.todos');
     const card = (await screen.findAllByRole('listitem')).find((c) =>
-      within(c).queryByRole('heading', { name: t('household.domain.todos') }),
+      within(c).queryByRole('heading', { name }),
     )!;
     await userEvent.click(within(card).getByRole('button'));
-    const items = within(await within(card).findByRole('list'));
+    return within(await within(card).findByRole('list'));
+  }
+
+  it('draws only the shared to-dos in view out of 10,000', async () => {
+    // The document has no layout: every drawn row is one height, the view the window's.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const items = await openSharedTodos(
+      Array.from({ length: 10_000 }, (_, i) =>
+        fakeTodo(`t${i}`, { title: `Task ${i}`, accountId: SECOND_ACCOUNT_ID }),
+      ),
+      'en',
+    );
     expect(await items.findByText('Task 0')).toBeInTheDocument();
     expect(items.getAllByRole('listitem').length).toBeLessThan(40);
     expect(items.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '10000');
+  });
+
+  it('names every to-do status in Arabic', async () => {
+    const statuses = ['open', 'done', 'snoozed', 'cancelled'] as const;
+    const items = await openSharedTodos(
+      statuses.map((status) => fakeTodo(status, { status, accountId: SECOND_ACCOUNT_ID })),
+      'ar',
+    );
+    await items.findByText('Task open');
+    expect(
+      items.getAllByRole('listitem').map((row) => row.textContent?.replace(/^Task \w+/, '')),
+    ).toEqual(['مفتوحة', 'منجَزة', 'مؤجَّلة', 'ملغاة']);
   });
 
   it('shows the empty text to someone nobody shares with', async () => {

@@ -28,12 +28,12 @@ export function targetText(value: unknown): string {
 }
 
 /**
- * The value sent for a target typed in a field, or an error. A field left empty is sent as
- * null (the target is cleared); numbers must read as their kind.
+ * The value sent for a target typed in a field, or an error. A text (or a null target) is
+ * sent trimmed, the empty text when left empty; a number must read as its kind, so an
+ * emptied number is refused.
  */
 export function targetValue(kind: 'whole' | 'decimal' | 'text', text: string): unknown {
   const trimmed = text.trim();
-  if (trimmed === '') return null;
   if (kind === 'text') return trimmed;
   const whole = parseWhole(trimmed);
   if (whole !== undefined) return JsonNumber.whole(whole);

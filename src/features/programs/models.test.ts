@@ -89,8 +89,7 @@ describe('numbers typed by the user', () => {
     ['decimal', '7.5', '7.5'],
     ['decimal', '٧٫٥', '7.5'],
     ['text', '  early  ', '"early"'],
-    ['text', '   ', 'null'],
-    ['whole', '', 'null'],
+    ['text', '   ', '""'],
   ] as const)('a %s target typed %j is sent as %s', (kind, text, wire) => {
     expect(stringifyJson(targetValue(kind, text))).toBe(wire);
   });
@@ -99,6 +98,8 @@ describe('numbers typed by the user', () => {
     ['whole', '7.5'],
     ['whole', 'x'],
     ['decimal', '1,5'],
+    ['whole', ''],
+    ['decimal', '   '],
   ] as const)('a %s target typed %j is refused', (kind, text) => {
     expect(() => targetValue(kind, text)).toThrow(RangeError);
   });

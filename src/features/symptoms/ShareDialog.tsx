@@ -9,7 +9,8 @@ import { useSymptomShareLink } from './queries';
 
 /**
  * A new temporary link to a member's symptom summary, made when the dialog opens, to copy
- * or hand to the share sheet. Closing the dialog drops the link.
+ * or hand to the share sheet; an answer with only a token gives the token, as text.
+ * Closing the dialog drops it.
  */
 export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: () => void }) {
   const { tr } = useL10n();
@@ -32,11 +33,11 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
     };
   }, [memberId, mutate]);
 
-  const link = share.data;
+  const made = share.data;
   const hand = async (give: (text: string) => Promise<void>, done?: string) => {
-    if (!link) return;
+    if (!made) return;
     try {
-      await give(link);
+      await give(made.text);
       if (done && shown.current) snack(done);
     } catch {
       if (shown.current) snack(tr('errors.generic'));
@@ -50,7 +51,7 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
         {tr('symptoms.shareError')}
       </Typography>
     );
-  } else if (!link) {
+  } else if (!made) {
     content = <TovuLoading />;
   } else {
     content = (
@@ -61,14 +62,19 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
         <Typography
           variant="body2"
           dir="ltr"
-          data-testid="share-link"
+          data-testid={made.kind === 'link' ? 'share-link' : 'share-token'}
           sx={{ userSelect: 'all', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
         >
-          {link}
+          {made.text}
         </Typography>
       </>
     );
   }
+  // A bare token is passed on as text, never offered as a link.
+  const [copyKey, copiedKey] =
+    made?.kind === 'token'
+      ? (['symptoms.shareCopyToken', 'symptoms.shareTokenCopied'] as const)
+      : (['symptoms.shareCopy', 'symptoms.shareCopied'] as const);
 
   const platform = getPlatform();
   return (
@@ -81,7 +87,7 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
       <DialogTitle id="share-symptoms-title">{tr('symptoms.shareTitle')}</DialogTitle>
       <DialogContent sx={{ maxWidth: 320, boxSizing: 'content-box' }}>{content}</DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
-        {link ? (
+        {made ? (
           <>
             <Button
               onClick={() =>
@@ -90,12 +96,8 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
             >
               {tr('symptoms.shareSend')}
             </Button>
-            <Button
-              onClick={() =>
-                void hand((t) => platform.clipboard.copy(t), tr('symptoms.shareCopied'))
-              }
-            >
-              {tr('symptoms.shareCopy')}
+            <Button onClick={() => void hand((t) => platform.clipboard.copy(t), tr(copiedKey))}>
+              {tr(copyKey)}
             </Button>
           </>
         ) : null}

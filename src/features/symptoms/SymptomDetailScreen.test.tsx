@@ -18,7 +18,7 @@ const SHARE = '/api/v1/share/symptom-summary-tokens';
 
 const env = signedInEachTest({ platform: true });
 
-function show(id = 'sy-back') {
+function show(id = 'sy-back', lang: 'ar' | 'en' = 'en') {
   return renderRoutes(
     [
       {
@@ -33,7 +33,7 @@ function show(id = 'sy-back') {
       { path: '/symptoms', element: <p>symptoms page</p> },
     ],
     `/symptoms/${id}`,
-    { client: createQueryClient() },
+    { client: createQueryClient(), lang },
   ).router;
 }
 
@@ -57,6 +57,11 @@ describe('the page', () => {
       t('symptoms.detailEntrySeverity', { severity: entries[0].severity }),
     );
     expect(screen.getByText(t('symptoms.detailEntryEditHint'))).toBeInTheDocument();
+  });
+
+  it('writes the scale with a Western "1–" and the scale in the interface digits', async () => {
+    show('sy-headache', 'ar');
+    expect(await screen.findByText('سلم الشدة: 1–١٠')).toBeInTheDocument();
   });
 
   it('shows no bars and the empty text without entries', async () => {
@@ -255,8 +260,8 @@ describe('sharing', () => {
       'http://clinic.example/s/abc',
       '',
     ].map((url): [string, () => void] => [
-      `a link ${JSON.stringify(url)}`,
-      answering({ share_url: url, token: 'abc' }),
+      `a link ${JSON.stringify(url)} and no token`,
+      answering({ share_url: url }),
     ]),
   ])('shows %s as a failure with only the close action', async (_, arrange) => {
     arrange();
@@ -267,5 +272,26 @@ describe('sharing', () => {
     expect(dialog.queryByRole('button', { name: t('symptoms.shareSend') })).toBeNull();
     expect(dialog.getByRole('button', { name: t('common.close') })).toBeInTheDocument();
     expect(dialog.queryByTestId('share-link')).toBeNull();
+  });
+
+  it.each([
+    ['only a token', { token: 'tok-1' }],
+    ['a null link and a token', { share_url: null, token: 'tok-1' }],
+    [
+      'a link in the clear and a token',
+      { share_url: 'http://clinic.example/s/abc', token: 'tok-1' },
+    ],
+  ])('shows the token of an answer with %s as text, to copy as a code', async (_, body) => {
+    answering(body)();
+    show();
+    const dialog = await openShare();
+    expect(await dialog.findByTestId('share-token')).toHaveTextContent(/^tok-1$/);
+    expect(dialog.queryByTestId('share-link')).toBeNull();
+    expect(dialog.queryByText(/clinic\.example/)).toBeNull();
+    expect(dialog.queryByRole('link')).toBeNull();
+    expect(dialog.queryByRole('button', { name: t('symptoms.shareCopy') })).toBeNull();
+    await userEvent.click(dialog.getByRole('button', { name: t('symptoms.shareCopyToken') }));
+    expect(await screen.findByText(t('symptoms.shareTokenCopied'))).toBeInTheDocument();
+    expect(env.platform.record.copied).toEqual(['tok-1']);
   });
 });

@@ -12,7 +12,8 @@ import { apiClient } from '../../core/api/http';
 import {
   entryCreateBody,
   entryUpdateBody,
-  shareLinkOf,
+  readShareAnswer,
+  type SymptomShareAnswer,
   symptomCreateBody,
   SymptomNotFoundError,
   type NewSymptom,
@@ -67,8 +68,8 @@ export class SymptomsRepository {
 export class SymptomShareApi {
   constructor(private readonly http: AxiosInstance = apiClient.http) {}
 
-  /** The link, or the empty text when the answer holds none. */
-  async createMemberSummaryLink(familyMemberId: string): Promise<string> {
+  /** The answer's address and token, each "" when it holds none. */
+  async createMemberSummaryLink(familyMemberId: string): Promise<SymptomShareAnswer> {
     const { data } = await this.http.post<unknown>(
       '/api/v1/share/symptom-summary-tokens',
       { family_member_id: familyMemberId, days: 90 },
@@ -79,7 +80,7 @@ export class SymptomShareApi {
     if (!empty && !isPlainObject(data)) {
       throw new TypeError('share link answer is not a JSON object');
     }
-    return shareLinkOf(data);
+    return readShareAnswer(data);
   }
 }
 

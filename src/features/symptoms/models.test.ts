@@ -12,7 +12,8 @@ import {
   entryTimeText,
   entryUpdateBody,
   initialSeverity,
-  shareLinkOf,
+  readShareAnswer,
+  symptomShareOf,
   symptomCreateBody,
   trendBarHeights,
 } from './models';
@@ -141,19 +142,35 @@ describe('share link', () => {
     [
       'a link and a token',
       { share_url: 'https://s.example/a', token: 't1' },
-      'https://s.example/a',
+      { kind: 'link', text: 'https://s.example/a' },
     ],
-    ['only a token', { token: 't1' }, 't1'],
-    ['a null link and a token', { share_url: null, token: 't1' }, 't1'],
-    ['a numeric token', '{"token": 12345}', '12345'],
-    ['an empty object', {}, ''],
-    ['no body', undefined, ''],
-    ['a link that is an object', { share_url: { href: 'x' }, token: 't1' }, ''],
-  ])('from %s is %j', (_, body, link) => {
+    ['only a token', { token: 't1' }, { kind: 'token', text: 't1' }],
+    ['a null link and a token', { share_url: null, token: 't1' }, { kind: 'token', text: 't1' }],
+    ['a numeric token', '{"token": 12345}', { kind: 'token', text: '12345' }],
+    [
+      'a link in the clear and a token',
+      { share_url: 'http://s.example/a', token: 't1' },
+      { kind: 'token', text: 't1' },
+    ],
+    [
+      'a script link and a token',
+      { share_url: 'javascript:alert(1)', token: 't1' },
+      { kind: 'token', text: 't1' },
+    ],
+    [
+      'a link that is an object',
+      { share_url: { href: 'x' }, token: 't1' },
+      { kind: 'token', text: 't1' },
+    ],
+    ['a link in the clear alone', { share_url: 'http://s.example/a' }, undefined],
+    ['a token of blanks', { token: '   ' }, undefined],
+    ['an empty object', {}, undefined],
+    ['no body', undefined, undefined],
+  ])('from %s is %j', (_, body, share) => {
     const json =
       body === undefined
         ? undefined
         : parseJson(typeof body === 'string' ? body : JSON.stringify(body));
-    expect(shareLinkOf(json)).toBe(link);
+    expect(symptomShareOf(readShareAnswer(json))).toEqual(share);
   });
 });

@@ -6,6 +6,7 @@ import {
   type SymptomResponse,
 } from '../../api';
 import { isPlainObject, JsonNumber } from '../../api/json';
+import { isHttpsLink } from '../../core/platform';
 
 /** The service knows no such symptom (an entries answer of 404). */
 export class SymptomNotFoundError extends Error {
@@ -85,11 +86,14 @@ export function curatedSuggestions(
   return symptoms.filter((s) => s.isCurated && s.name.includes(t));
 }
 
-/**
- * The link of a share answer: "share_url", else "token", else none. A number is written
- * as text; anything that is not a text or a number gives no link.
- */
-export function shareLinkOf(body: unknown): string {
+/** A share answer's address and token; each is "" when absent, null or of another kind. */
+export interface SymptomShareAnswer {
+  readonly shareUrl: string;
+  readonly token: string;
+}
+
+/** Reads a share answer; a number is written as text. */
+export function readShareAnswer(body: unknown): SymptomShareAnswer {
   const map = isPlainObject(body) ? body : {};
   const pick = (v: unknown) => {
     if (typeof v === 'string') return v.trim();
@@ -97,6 +101,19 @@ export function shareLinkOf(body: unknown): string {
     if (typeof v === 'number' && Number.isFinite(v)) return String(v);
     return '';
   };
-  const url = map.share_url;
-  return url !== undefined && url !== null ? pick(url) : pick(map.token);
+  return Object.freeze({ shareUrl: pick(map.share_url), token: pick(map.token) });
+}
+
+/** What the share dialog offers: an https link, else the bare token, shown as text only. */
+export interface SymptomShare {
+  readonly kind: 'link' | 'token';
+  readonly text: string;
+}
+
+/** The share of an answer; none when it holds neither an https link nor a token. */
+export function symptomShareOf(answer: SymptomShareAnswer): SymptomShare | undefined {
+  // Another scheme is never offered, not even as text: the token stands in for it.
+  if (isHttpsLink(answer.shareUrl)) return { kind: 'link', text: answer.shareUrl };
+  if (answer.token !== '') return { kind: 'token', text: answer.token };
+  return undefined;
 }

@@ -138,9 +138,9 @@ describe('writes', () => {
 describe('share link', () => {
   it('asks for 90 days of one member and gives the link', async () => {
     const seen = recordRequests();
-    const link = await symptomShareApi.createMemberSummaryLink(khalid);
+    const { shareUrl } = await symptomShareApi.createMemberSummaryLink(khalid);
     expect(await seen.lastBody('POST', SHARE)).toBe('{"family_member_id":"fm-khalid","days":90}');
-    expect(link).toMatch(/^https:\/\/.+\/symptoms\/\S+$/);
+    expect(shareUrl).toMatch(/^https:\/\/.+\/symptoms\/\S+$/);
     expect(symptomsState().tokens).toHaveLength(1);
     seen.stop();
   });
@@ -161,26 +161,42 @@ describe('share link', () => {
   it.each([
     ['no body', null],
     ['no link', { expires_at: '2026-01-01T00:00:00Z' }],
-  ])('reads an answer with %s as the empty link', async (_, body) => {
+  ])('reads an answer with %s as no link and no token', async (_, body) => {
     server.use(http.post(`*${SHARE}`, answering(body)));
-    await expect(symptomShareApi.createMemberSummaryLink(khalid)).resolves.toBe('');
+    await expect(symptomShareApi.createMemberSummaryLink(khalid)).resolves.toEqual({
+      shareUrl: '',
+      token: '',
+    });
   });
 
   it.each([
     ['no body', null],
     ['no link', { expires_at: '2026-01-01T00:00:00Z' }],
-    ['a script link', { share_url: 'javascript:alert(1)', token: 't1' }],
-    ['a data link', { share_url: 'data:text/html,<b>x</b>', token: 't1' }],
-    ['a link in the clear', { share_url: 'http://s.example/a', token: 't1' }],
-    ['an empty link', { share_url: '', token: 't1' }],
-    ['only a token', { token: 't1' }],
+    ['a script link alone', { share_url: 'javascript:alert(1)' }],
+    ['a data link alone', { share_url: 'data:text/html,<b>x</b>' }],
+    ['a link in the clear alone', { share_url: 'http://s.example/a' }],
+    ['an empty link and an empty token', { share_url: '', token: '' }],
   ])('hands nothing on from an answer with %s', async (_, body) => {
     server.use(http.post(`*${SHARE}`, answering(body)));
     await expect(share().mutateAsync(khalid)).rejects.toBeInstanceOf(ShareLinkMissingError);
   });
 
-  it('hands on an https link', async () => {
-    server.use(http.post(`*${SHARE}`, answering({ share_url: 'https://s.example/a' })));
-    await expect(share().mutateAsync(khalid)).resolves.toBe('https://s.example/a');
+  it.each([
+    [
+      'an https link',
+      { share_url: 'https://s.example/a', token: 't1' },
+      'link',
+      'https://s.example/a',
+    ],
+    ['a null link and a token', { share_url: null, token: 't1' }, 'token', 't1'],
+    [
+      'a link in the clear and a token',
+      { share_url: 'http://s.example/a', token: 't1' },
+      'token',
+      't1',
+    ],
+  ])('hands on an answer with %s', async (_, body, kind, text) => {
+    server.use(http.post(`*${SHARE}`, answering(body)));
+    await expect(share().mutateAsync(khalid)).resolves.toEqual({ kind, text });
   });
 });

@@ -1,7 +1,7 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { SymptomResponse } from '../../api';
-import { requireHttpsLink } from '../../core/platform';
+import { ShareLinkMissingError } from '../../core/platform';
 import { keptRead, resourceKeys, shownRead, useWrite } from '../../core/queries';
 import {
   symptomShareApi,
@@ -9,7 +9,7 @@ import {
   type SymptomShareApi,
   type SymptomsRepository,
 } from './api';
-import type { NewSymptom } from './models';
+import { symptomShareOf, type NewSymptom } from './models';
 
 // The symptoms resource: the list of own and curated symptoms (kept for the whole run), one
 // symptom looked up in it, and each symptom's entries (dropped once no screen shows them).
@@ -90,13 +90,16 @@ export function useSymptomEntriesController(
 }
 
 /**
- * A new summary link for a member. Only an https link is handed on: an answer without one
- * (no link, another scheme, a bare token) is a failure.
+ * A new summary link for a member: its https address, else its token to pass on as text. An
+ * answer with neither (no link, only another scheme) is a failure.
  */
 export function useSymptomShareLink(api: SymptomShareApi = symptomShareApi) {
   return useWrite({
-    mutationFn: async (familyMemberId: string) =>
-      requireHttpsLink(await api.createMemberSummaryLink(familyMemberId)),
+    mutationFn: async (familyMemberId: string) => {
+      const share = symptomShareOf(await api.createMemberSummaryLink(familyMemberId));
+      if (!share) throw new ShareLinkMissingError();
+      return share;
+    },
     invalidates: [],
     needsAnswer: true,
   });

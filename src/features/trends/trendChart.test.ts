@@ -52,6 +52,8 @@ describe('dot colours', () => {
   it.each([
     ['high', 'D'],
     ['low', 'D'],
+    ['critical', 'D'],
+    ['CRITICAL', 'S'],
     ['unknown', 'M'],
     ['normal', 'S'],
     ['borderline', 'S'],

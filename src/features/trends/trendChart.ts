@@ -40,9 +40,14 @@ export interface TrendChartColors {
   outline: string;
 }
 
-/** A dot's colour by its flag; the comparison is exact, so "HIGH" counts as normal. */
+/**
+ * A dot's colour by its flag: out of range, and critical above all, in danger. The
+ * comparison is exact, so "HIGH" counts as normal.
+ */
 export function dotColor(flagStatus: string, colors: TrendChartColors): string {
-  if (flagStatus === 'high' || flagStatus === 'low') return colors.danger;
+  if (flagStatus === 'high' || flagStatus === 'low' || flagStatus === 'critical') {
+    return colors.danger;
+  }
   if (flagStatus === 'unknown') return colors.textMuted;
   return colors.success;
 }

@@ -27,7 +27,7 @@ export const g33 = {
   'symptoms.detailLogFab': { ar: 'سجّل حدثًا', en: 'Log entry' },
   'symptoms.detailLoadError': { ar: 'تعذّر تحميل العَرَض.', en: 'Could not load the symptom.' },
   'symptoms.detailNotFound': { ar: 'لم نعثر على هذا العَرَض.', en: 'Symptom not found.' },
-  'symptoms.detailSeverityScale': { ar: 'سلم الشدة: ١–{scale}', en: 'Severity scale: 1–{scale}' },
+  'symptoms.detailSeverityScale': { ar: 'سلم الشدة: 1–{scale}', en: 'Severity scale: 1–{scale}' },
   'symptoms.detailEntriesTitle': { ar: 'الأحداث', en: 'Entries' },
   'symptoms.detailEntriesLoadError': {
     ar: 'تعذّر تحميل الأحداث.',
@@ -64,4 +64,6 @@ export const g33 = {
   'symptoms.shareCopy': { ar: 'نسخ الرابط', en: 'Copy link' },
   'symptoms.shareCopied': { ar: 'تم نسخ الرابط', en: 'Link copied' },
   'symptoms.shareSend': { ar: 'مشاركة', en: 'Share' },
+  'symptoms.shareCopyToken': { ar: 'نسخ الرمز', en: 'Copy code' },
+  'symptoms.shareTokenCopied': { ar: 'تم نسخ الرمز', en: 'Code copied' },
 } as const satisfies GroupMap;

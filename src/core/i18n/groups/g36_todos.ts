@@ -118,4 +118,6 @@ export const g36 = {
   'focus.back': { ar: 'العودة', en: 'Back' },
   'focus.fromPlan': { ar: 'من خطتك اليومية', en: 'From your daily plan' },
   'focus.openPlan': { ar: 'فتح الخطة', en: 'Open plan' },
+  'todos.statusOpen': { ar: 'مفتوحة', en: 'Open' },
+  'todos.statusCancelled': { ar: 'ملغاة', en: 'Cancelled' },
 } as const satisfies GroupMap;

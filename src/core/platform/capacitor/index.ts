@@ -1,3 +1,4 @@
+import { withPlainTextOut } from '../plainText';
 import type { Platform, PreferencesStore } from '../types';
 import { createCapacitorAuthFlow } from './authFlow';
 import { createCapacitorBack } from './back';
@@ -13,7 +14,7 @@ import { createCapacitorSecureStorage, loadCapacitorPreferences } from './storag
 
 export function createCapacitorPlatform(): Platform {
   let prefs: Promise<PreferencesStore> | undefined;
-  return {
+  return withPlainTextOut({
     preferences: () => (prefs ??= loadCapacitorPreferences()),
     secureStorage: createCapacitorSecureStorage(),
     deviceAuth: createCapacitorDeviceAuth(),
@@ -24,5 +25,5 @@ export function createCapacitorPlatform(): Platform {
     clipboard: createCapacitorClipboard(),
     feedback: createCapacitorFeedback(),
     back: createCapacitorBack(),
-  };
+  });
 }

@@ -1,3 +1,4 @@
+import { withPlainTextOut } from '../plainText';
 import type { Platform, PreferencesStore } from '../types';
 import { createWebAuthFlow } from './authFlow';
 import { createWebDeviceAuth } from './deviceAuth';
@@ -8,7 +9,7 @@ import { createWebSecureStorage, loadWebPreferences } from './storage';
 export function createWebPlatform(): Platform {
   let prefs: Promise<PreferencesStore> | undefined;
   const clipboard = createWebClipboard();
-  return {
+  return withPlainTextOut({
     // One snapshot for the app's run, however often it is asked for.
     preferences: () => (prefs ??= Promise.resolve().then(() => loadWebPreferences())),
     secureStorage: createWebSecureStorage(),
@@ -21,5 +22,5 @@ export function createWebPlatform(): Platform {
     feedback: createWebFeedback(),
     // The browser's own Back moves through the history; there is no app to leave.
     back: { onBack: () => () => undefined, exit: async () => undefined },
-  };
+  });
 }

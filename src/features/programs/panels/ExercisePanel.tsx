@@ -36,6 +36,8 @@ export function ExercisePanel({ enrollmentId }: { enrollmentId: string }) {
   const [duration, setDuration] = useState('30');
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
   const [logged, setLogged] = useState(false);
+  // The streak keeps the digits 0-9 in both languages: a text goes into the sentence as it is.
+  const streakText = String(streak.data?.streakDays ?? 0);
 
   const submit = () => {
     const minutes = parseDuration(duration);
@@ -63,7 +65,7 @@ export function ExercisePanel({ enrollmentId }: { enrollmentId: string }) {
         <Box sx={{ ...card, p: 2, mb: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <LocalFireDepartmentOutlined aria-hidden sx={{ color: tovu.primary }} />
           <Typography variant="subtitle1" component="p">
-            {tr('programs.exerciseStreak', { params: { n: streak.data.streakDays ?? 0 } })}
+            {tr('programs.exerciseStreak', { params: { n: streakText } })}
           </Typography>
         </Box>
       ) : null}

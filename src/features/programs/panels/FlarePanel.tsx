@@ -38,6 +38,10 @@ export const flareRefusalKey = (reloaded: boolean): StringKey =>
 
 const DEFAULT_SEVERITY = 5;
 
+// The severity reads "7/10" in both languages: a text goes into the sentence as it is, a
+// number would take the interface's digits.
+const western = (n: number) => String(n);
+
 interface ActionLine {
   key: StringKey | null;
   at: number;
@@ -84,7 +88,7 @@ export function FlarePanel({ enrollmentId }: { enrollmentId: string }) {
           </Typography>
           {open.severity !== undefined ? (
             <Typography variant="body2" sx={{ mt: 0.5 }}>
-              {tr('programs.flareSeverity', { params: { value: open.severity } })}
+              {tr('programs.flareSeverity', { params: { value: western(open.severity) } })}
             </Typography>
           ) : null}
           {triggerText ? (
@@ -140,7 +144,7 @@ export function FlarePanel({ enrollmentId }: { enrollmentId: string }) {
         {tr('programs.flareLogTitle')}
       </Typography>
       <Typography id="flare-severity" variant="body2">
-        {tr('programs.flareSeverityLabel', { params: { value: Math.round(severity) } })}
+        {tr('programs.flareSeverityLabel', { params: { value: western(Math.round(severity)) } })}
       </Typography>
       <Box sx={{ px: 1 }}>
         <Slider

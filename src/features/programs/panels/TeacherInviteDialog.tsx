@@ -4,7 +4,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import { Dialog } from '../../../core/ui/modals';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
-import { getPlatform } from '../../../core/platform';
+import { getPlatform, plainText } from '../../../core/platform';
 import type { Tr } from '../../../core/i18n/translate';
 import { useTovu } from '../../../core/theme';
 import { TovuLoading, useSnack } from '../../../core/ui';
@@ -12,7 +12,8 @@ import { useTeacherInviteController } from '../queries';
 
 /** WhatsApp's public share address: the message travels as the "text" query value. */
 export function whatsappShareLink(tr: Tr, url: string): string {
-  const message = tr('programs.teacherInviteWhatsapp', { params: { url } });
+  // The link's isolation marks would travel encoded inside the address.
+  const message = plainText(tr('programs.teacherInviteWhatsapp', { params: { url } }));
   return `https://wa.me/?text=${encodeURIComponent(message)}`;
 }
 

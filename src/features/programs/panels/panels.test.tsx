@@ -66,6 +66,28 @@ describe('flare panel', () => {
   });
 });
 
+describe('numbers kept in the digits 0-9 in Arabic', () => {
+  it.each<[string, string, () => ReactElement, () => void]>([
+    ['the open flare', 'الشدة: 6/10', () => <FlarePanel enrollmentId={khalidAxspa} />, () => {}],
+    [
+      'the flare form',
+      'الشدة: 5/10',
+      () => <FlarePanel enrollmentId={khalidAxspa} />,
+      () => (programRecordsState().flares = []),
+    ],
+    [
+      'the exercise streak',
+      'سلسلة المواظبة: 3 يوم',
+      () => <ExercisePanel enrollmentId={khalidAxspa} />,
+      () => {},
+    ],
+  ])('%s reads %s', async (_, text, ui, arrange) => {
+    arrange();
+    show(ui(), 'ar');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
 describe('care plan editor', () => {
   it('keeps save away from a plan that failed to load, until a retry loads it', async () => {
     injectFault({ method: 'GET', path: path(khalidAxspa, '/care-plan'), status: 500 });
@@ -81,17 +103,23 @@ describe('care plan editor', () => {
     seen.stop();
   });
 
-  it('starts a plan from the template, sends a cleared target as null and shows the answer', async () => {
+  it('starts a plan from the template, refuses an emptied number, sends an emptied text as "" and shows the answer', async () => {
     const seen = recordRequests();
     const t = show(
       <CarePlanEditor
         enrollmentId={khalidHtn}
-        defaults={{ steps_per_day: 8000, sodium_mg_max: 2000 }}
+        defaults={{ steps_per_day: 8000, sodium_mg_max: 2000, bedtime_latest: '23:00' }}
       />,
     );
     const steps = await screen.findByLabelText(t('programs.carePlan.target.steps_per_day'));
     expect(steps).toHaveValue('8000');
-    await userEvent.clear(screen.getByLabelText(t('programs.carePlan.target.sodium_mg_max')));
+    const sodium = screen.getByLabelText(t('programs.carePlan.target.sodium_mg_max'));
+    await userEvent.clear(sodium);
+    await userEvent.clear(screen.getByLabelText('bedtime latest'));
+    await userEvent.click(screen.getByRole('button', { name: t('programs.carePlanSaveButton') }));
+    expect(screen.getByRole('alert')).toHaveTextContent(t('programs.carePlanTargetError'));
+    expect(seen.count('PATCH', path(khalidHtn, '/care-plan'))).toBe(0);
+    await userEvent.type(sodium, '1800');
     await userEvent.clear(screen.getByLabelText(t('programs.carePlanCadence')));
     await userEvent.type(screen.getByLabelText(t('programs.carePlanCadence')), '731');
     await userEvent.click(screen.getByRole('button', { name: t('programs.carePlanSaveButton') }));
@@ -101,7 +129,7 @@ describe('care plan editor', () => {
     await userEvent.click(screen.getByRole('button', { name: t('programs.carePlanSaveButton') }));
     expect(await screen.findByText(t('programs.carePlanSaved'))).toBeInTheDocument();
     expect(await seen.lastBody('PATCH', path(khalidHtn, '/care-plan'))).toBe(
-      '{"targets":{"steps_per_day":8000,"sodium_mg_max":null},"cadence_days":21}',
+      '{"targets":{"steps_per_day":8000,"sodium_mg_max":1800,"bedtime_latest":""},"cadence_days":21}',
     );
     expect(screen.getByLabelText(t('programs.carePlanCadence'))).toHaveValue('21');
     seen.stop();
@@ -266,10 +294,12 @@ describe('teacher invite', () => {
       // The message in the interface language with the link in it, all percent-encoded.
       const text = opened.slice(prefix.length);
       expect(text).not.toMatch(/[ :/?&]/);
-      const message = decodeURIComponent(text);
-      expect(message).toBe(t('programs.teacherInviteWhatsapp', { url }));
-      expect(message).toMatch(lang === 'ar' ? /^يرجى تعبئة استبيان فاندربيلت/ : /^Please complete/);
-      expect(message).toContain(url);
+      // The marks that keep the link in place on screen stay out of the message.
+      expect(decodeURIComponent(text)).toBe(
+        lang === 'ar'
+          ? `يرجى تعبئة استبيان فاندربيلت لتقييم سلوك الطالب: ${url}`
+          : `Please complete the Vanderbilt rating scale to assess the student's behaviour: ${url}`,
+      );
       expect(seen.count('POST', tokens)).toBe(1);
       seen.stop();
     },
