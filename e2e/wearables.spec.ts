@@ -23,7 +23,7 @@ async function scriptAuthorisation(page: Page, approval: Approval): Promise<void
       if (mode === 'close') return null;
       const issued = new URL(authorizeUrl).searchParams.get('state') ?? '';
       const state = mode === 'forge-state' ? `${issued}-forged` : issued;
-      return `${prefix}?code=demo-code-${Date.now()}&state=${encodeURIComponent(state)}`;
+      return `tovu://wearables/callback?code=demo-code-${Date.now()}&state=${encodeURIComponent(state)}`;
     };
   }, approval);
 }
@@ -143,12 +143,12 @@ eachLang('wearables', {}, ({ lang, t }) => {
     await checkA11y(page);
     await shot(page, `wearables-import-offer-${lang}`);
 
-    // Only the demo's provider page on the app's own origin was opened, with the app's own
-    // callback address.
+    // Only the demo's provider page on the app's own origin was opened, coming back on the
+    // app's own scheme.
     const asked = await opened(page);
     expect(asked).toHaveLength(1);
     expect(new URL(asked[0].authorizeUrl).origin).toBe(new URL(page.url()).origin);
-    expect(asked[0].prefix).toBe('tovu://wearables/callback');
+    expect(asked[0].prefix).toBe('tovu');
 
     await offer.getByRole('button', { name: t('wearables.backfill.pullNow') }).click();
     await expect(offer).toHaveCount(0);

@@ -194,6 +194,37 @@ describe('renewal after a refusal', () => {
     expect(useSessionStore.getState().session.bearer).toBe('at-newer');
   });
 
+  it.each<{ name: string; answer: () => Response }>([
+    { name: 'without an access token', answer: () => HttpResponse.json({ refresh_token: 'rt-2' }) },
+    { name: 'with an empty access token', answer: () => HttpResponse.json({ access_token: '' }) },
+    { name: 'with a number as token', answer: () => HttpResponse.json({ access_token: 7 }) },
+    { name: 'with a body that is not JSON', answer: () => HttpResponse.text('ok') },
+    { name: 'with no body', answer: () => new HttpResponse(null, { status: 204 }) },
+  ])(
+    'a renewal accepted $name keeps the tokens and repeats the call once with the old one',
+    async ({ answer }) => {
+      server.use(refreshAnswering(answer));
+      let repeats = 0;
+      server.use(
+        route.get('*/api/v1/a', ({ request }) => {
+          seen.push({ path: '/api/v1/a', auth: request.headers.get('Authorization') });
+          return (repeats += 1) === 2
+            ? HttpResponse.json({ ok: true })
+            : HttpResponse.json({}, { status: 401 });
+        }),
+      );
+      expect((await http.get('/api/v1/a')).status).toBe(200);
+      expect(seen.map((x) => x.auth)).toEqual(['Bearer at-old', 'Bearer at-old']);
+      expect(refreshCalls).toHaveLength(1);
+      expect(useSessionStore.getState().session).toEqual(signedIn);
+      expect(await stored()).toMatchObject({
+        [ACCESS_TOKEN_KEY]: 'at-old',
+        [REFRESH_TOKEN_KEY]: 'rt-1',
+      });
+      expect(sessionEnded).not.toHaveBeenCalled();
+    },
+  );
+
   it('an answer without a refresh token keeps the held one', async () => {
     server.use(
       refreshAnswering(() => HttpResponse.json({ access_token: 'at-new' })),
@@ -233,24 +264,112 @@ describe('renewal after a refusal', () => {
   });
 });
 
+describe('renewal outcomes by path', () => {
+  interface Outcome {
+    answer: () => Response;
+    /** What the caller gets: the repeat's status, the renewal's failure, or the first 401. */
+    status: number | undefined;
+    /** The tokens the service saw, first call and repeat. */
+    auths: string[];
+    signedOut: boolean;
+    bearer?: string;
+  }
+  const outcomes: Record<string, Outcome> = {
+    'a new token': {
+      answer: renewed,
+      status: 200,
+      auths: ['Bearer at-old', 'Bearer at-new'],
+      signedOut: false,
+      bearer: 'at-new',
+    },
+    // Accepted without a new token: repeated once with the old one, and its 401 passed on.
+    'no new token': {
+      answer: () => HttpResponse.json({ token_type: 'bearer' }),
+      status: 401,
+      auths: ['Bearer at-old', 'Bearer at-old'],
+      signedOut: false,
+      bearer: 'at-old',
+    },
+    'a 401 refusal': {
+      answer: () => HttpResponse.json({ detail: 'expired' }, { status: 401 }),
+      status: 401,
+      auths: ['Bearer at-old'],
+      signedOut: true,
+    },
+    'a 400 refusal': {
+      answer: () => HttpResponse.json({ detail: 'bad token' }, { status: 400 }),
+      status: 401,
+      auths: ['Bearer at-old'],
+      signedOut: true,
+    },
+    // Nothing is known of the session: it stays, and the call fails as the renewal did.
+    'a 503': {
+      answer: () => HttpResponse.json({ detail: 'down' }, { status: 503 }),
+      status: 503,
+      auths: ['Bearer at-old'],
+      signedOut: false,
+      bearer: 'at-old',
+    },
+    'no answer': {
+      answer: () => HttpResponse.error(),
+      status: undefined,
+      auths: ['Bearer at-old'],
+      signedOut: false,
+      bearer: 'at-old',
+    },
+  };
+  const paths: [string, 'get' | 'post'][] = [
+    ['/api/v1/members', 'get'],
+    // Attaching an e-mail address while signed in.
+    ['/api/v1/auth/otp/verify', 'post'],
+    ['/api/v1/partner/patients', 'get'],
+  ];
+  const cases = paths.flatMap(([path, method]) =>
+    Object.entries(outcomes).map(([name, outcome]) => ({ path, method, name, ...outcome })),
+  );
+
+  it.each(cases)(
+    '$path, renewal answered with $name',
+    async ({ path, method, answer, status, auths, signedOut, bearer }) => {
+      server.use(refreshAnswering(answer), serviceAccepting());
+
+      const call = method === 'get' ? http.get(path) : http.post(path, { code: '123456' });
+      const result = await call.then(
+        (r) => ({ status: r.status, error: undefined }),
+        (e: unknown) => ({ status: isAxiosError(e) ? e.response?.status : -1, error: e }),
+      );
+
+      expect(result.status).toBe(status);
+      if (isAxiosError(result.error)) expect(result.error.config?.url).toBe(path);
+      expect(refreshCalls).toHaveLength(1);
+      expect(seen.map((s) => s.auth)).toEqual(auths);
+      expect(sessionEnded).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+      if (signedOut) {
+        expect(useSessionStore.getState().session).toBe(SIGNED_OUT);
+        expect(await stored()).toEqual({});
+      } else {
+        expect(useSessionStore.getState().session).toMatchObject({ signedIn: true, bearer });
+        expect(await stored()).toMatchObject({ [ACCESS_TOKEN_KEY]: bearer });
+      }
+    },
+  );
+
+  it.each(Object.keys(outcomes))(
+    'a sign-in call is never renewed, whatever a renewal would answer (%s)',
+    async (name) => {
+      server.use(refreshAnswering(outcomes[name].answer), serviceAccepting());
+      const error = await failureOf(http.post('/api/v1/auth/v2/otp/verify', { code: '1' }));
+      expect(error.response?.status).toBe(401);
+      expect(refreshCalls).toHaveLength(0);
+      expect(useSessionStore.getState().session).toEqual(signedIn);
+    },
+  );
+});
+
 describe('failed renewal', () => {
   it.each<{ name: string; answer: () => Response }>([
     { name: 'refused', answer: () => HttpResponse.json({ detail: 'expired' }, { status: 401 }) },
-    { name: 'service error', answer: () => HttpResponse.json({}, { status: 503 }) },
-    { name: 'unreachable', answer: () => HttpResponse.error() },
-    {
-      name: 'accepted without an access token',
-      answer: () => HttpResponse.json({ refresh_token: 'rt-2' }),
-    },
-    {
-      name: 'accepted with an empty access token',
-      answer: () => HttpResponse.json({ access_token: '' }),
-    },
-    {
-      name: 'accepted with a number as token',
-      answer: () => HttpResponse.json({ access_token: 7 }),
-    },
-    { name: 'accepted with a body that is not JSON', answer: () => HttpResponse.text('ok') },
+    { name: 'refused as invalid', answer: () => HttpResponse.json({}, { status: 422 }) },
   ])(
     '$name: signs out, clears storage, ends the session and passes the first 401 on',
     async ({ answer }) => {
@@ -271,6 +390,45 @@ describe('failed renewal', () => {
       expect(sessionEnded).toHaveBeenCalled();
     },
   );
+
+  it.each<{ name: string; answer: () => Response; status?: number; code?: string }>([
+    { name: 'a 500', answer: () => HttpResponse.json({}, { status: 500 }), status: 500 },
+    { name: 'a 503', answer: () => HttpResponse.json({}, { status: 503 }), status: 503 },
+    { name: 'no connection', answer: () => HttpResponse.error(), code: 'ERR_NETWORK' },
+  ])(
+    'answered with $name: every waiting call fails with it and the session stays',
+    async ({ answer, status, code }) => {
+      server.use(refreshAnswering(answer), serviceAccepting());
+
+      const errors = await Promise.all(
+        ['/api/v1/a', '/api/v1/b'].map((p) => failureOf(http.get(p))),
+      );
+
+      expect(errors.map((e) => [e.response?.status, e.config?.url])).toEqual([
+        [status, '/api/v1/a'],
+        [status, '/api/v1/b'],
+      ]);
+      if (code) expect(errors.map((e) => e.code)).toEqual([code, code]);
+      // The caller's failure holds its own request, never the renewal's token.
+      for (const e of errors) expect(JSON.stringify(e.toJSON())).not.toContain('rt-1');
+      expect(refreshCalls).toHaveLength(1);
+      expect(useSessionStore.getState().session).toEqual(signedIn);
+      expect(await stored()).toMatchObject({ [REFRESH_TOKEN_KEY]: 'rt-1', [BIOMETRIC_KEY]: '1' });
+      expect(sessionEnded).not.toHaveBeenCalled();
+    },
+  );
+
+  it('after an unanswered renewal the next refusal renews again', async () => {
+    let down = true;
+    server.use(
+      refreshAnswering(() => (down ? HttpResponse.json({}, { status: 503 }) : renewed())),
+      serviceAccepting(),
+    );
+    await failureOf(http.get('/api/v1/a'));
+    down = false;
+    expect((await http.get('/api/v1/a')).status).toBe(200);
+    expect(refreshCalls).toHaveLength(2);
+  });
 
   it('without a refresh token the body is empty and the refusal ends the session', async () => {
     start({ bearer: 'at-old', signedIn: true, locked: false });
@@ -352,16 +510,6 @@ describe('refusals that do not renew', () => {
       answer: () => HttpResponse.json({}, { status: 401 }),
     },
     {
-      name: 'wrong e-mail code',
-      url: '/api/v1/auth/otp/verify',
-      answer: () => HttpResponse.json({}, { status: 401 }),
-    },
-    {
-      name: 'portal key refused',
-      url: '/api/v1/partner/patients',
-      answer: () => HttpResponse.json({}, { status: 401 }),
-    },
-    {
       name: 'host other than the service',
       url: 'https://cdn.example.com/p/1.jpg',
       answer: () => HttpResponse.json({}, { status: 401 }),
@@ -385,6 +533,15 @@ describe('refusals that do not renew', () => {
     expect(error.config?.url).toBe(url);
     expect(refreshCalls).toHaveLength(0);
     expect(useSessionStore.getState().session).toEqual(signedIn);
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('a wrong e-mail code while signed out is passed on: there is no session to renew', async () => {
+    start(SIGNED_OUT);
+    server.use(refreshAnswering(renewed), serviceAccepting());
+    const error = await failureOf(http.post('/api/v1/auth/otp/verify', { code: '654321' }));
+    expect(error.response?.status).toBe(401);
+    expect(refreshCalls).toHaveLength(0);
     expect(sessionEnded).not.toHaveBeenCalled();
   });
 

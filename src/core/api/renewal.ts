@@ -1,4 +1,10 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { useSessionStore } from '../auth/session';
 import { sessionEnded } from './sessionEnded';
 import { acceptStatus, CLIENT_MODE_HEADER, REQUEST_TIMEOUT_MS } from './settings';
@@ -16,16 +22,36 @@ export { setOnSessionEnded } from './sessionEnded';
 
 export const REFRESH_PATH = '/api/v1/auth/v2/refresh';
 
-// A 401 from these means a wrong code or key, not an expired session.
-const NOT_RENEWED = ['/api/v1/auth/v2/', '/api/v1/auth/otp/', '/api/v1/partner/'];
+// A 401 from the sign-in calls means a wrong code, not an expired session.
+const SIGN_IN_PATH = '/api/v1/auth/v2/';
+// The e-mail code calls sign in when signed out and attach an address when signed in.
+const EMAIL_CODE_PATH = '/api/v1/auth/otp/';
 
-let inFlight: Promise<boolean> | null = null;
+/**
+ * How a renewal ended: new tokens or the service's leave to go on with the old ones; a
+ * refusal, which ends the session; or no usable answer (a network or server failure),
+ * which says nothing about the session.
+ */
+type Renewal =
+  | { readonly kind: 'renewed' }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unanswered'; readonly error: unknown };
+
+const RENEWED: Renewal = { kind: 'renewed' };
+const REFUSED: Renewal = { kind: 'refused' };
+
+let inFlight: Promise<Renewal> | null = null;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function doRefresh(http: AxiosInstance): Promise<boolean> {
+const isRefusal = (e: unknown) => {
+  const status = isAxiosError(e) ? e.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+};
+
+async function doRefresh(http: AxiosInstance): Promise<Renewal> {
   const sent = useSessionStore.getState().session;
   // Its own client: the app's interceptors must not run on the renewal itself.
   const client = axios.create({
@@ -38,29 +64,50 @@ async function doRefresh(http: AxiosInstance): Promise<boolean> {
   let data: unknown;
   try {
     data = (await client.post(REFRESH_PATH, body)).data;
-  } catch {
-    return false;
-  }
-  // Without a usable access token the repeat would only be refused again.
-  if (!isRecord(data) || typeof data.access_token !== 'string' || data.access_token === '') {
-    return false;
+  } catch (e) {
+    return isRefusal(e) ? REFUSED : { kind: 'unanswered', error: e };
   }
   const now = useSessionStore.getState();
   // Signed out while the renewal ran: its tokens must not bring the session back.
-  if (!now.session.signedIn) return false;
+  if (!now.session.signedIn) return REFUSED;
   // Signed in afresh meanwhile: that session's tokens serve the repeat.
-  if (now.session.refreshToken !== sent.refreshToken) return true;
-  const refresh = typeof data.refresh_token === 'string' ? data.refresh_token : undefined;
-  now.updateTokens(data.access_token, refresh);
-  return true;
+  if (now.session.refreshToken !== sent.refreshToken) return RENEWED;
+  // An accepted renewal without a new access token leaves the held tokens as they are.
+  if (isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '') {
+    const refresh = typeof data.refresh_token === 'string' ? data.refresh_token : undefined;
+    now.updateTokens(data.access_token, refresh);
+  }
+  return RENEWED;
 }
 
 /** One renewal at a time: refusals that arrive while it runs wait for the same answer. */
-function refreshOnce(http: AxiosInstance): Promise<boolean> {
+function refreshOnce(http: AxiosInstance): Promise<Renewal> {
   inFlight ??= doRefresh(http).finally(() => {
     inFlight = null;
   });
   return inFlight;
+}
+
+/**
+ * The renewal's network or server failure, told as the refused request's own, so the
+ * caller says what went wrong; it never carries the renewal's request or its token.
+ */
+function unansweredFailure(config: InternalAxiosRequestConfig, cause: unknown): unknown {
+  if (!isAxiosError(cause)) return cause;
+  const answer = cause.response;
+  return new AxiosError(
+    cause.message,
+    cause.code,
+    config,
+    undefined,
+    answer && {
+      data: answer.data,
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+      config,
+    },
+  );
 }
 
 /**
@@ -73,17 +120,22 @@ export function createRenewalHandler(http: AxiosInstance) {
     const config = error.config;
     const target = requestTarget(config);
     // Only the service's own refusals concern the session; other hosts never got the token.
-    if (target.path === null || NOT_RENEWED.some((p) => pathStartsWith(target, p))) throw error;
+    if (target.path === null || pathStartsWith(target, SIGN_IN_PATH)) throw error;
     if (config.tovu_refresh_retried === true) throw error;
 
-    const current = useSessionStore.getState().session.bearer;
+    const { session } = useSessionStore.getState();
+    // A wrong code on the sign-in pages: with no session there is nothing to renew.
+    if (!session.signedIn && pathStartsWith(target, EMAIL_CODE_PATH)) throw error;
+    const current = session.bearer;
     const carried = config.headers?.get?.('Authorization');
     // Sent by a session that has been signed out since: there is nothing left to renew.
     if (carried && !current) throw error;
     // Sent before the latest renewal: the current token may be all it needs.
     const stale = !!current && carried !== `Bearer ${current}`;
-    const renewed = stale || (await refreshOnce(http));
-    if (!renewed) {
+    const renewal = stale ? RENEWED : await refreshOnce(http);
+    // The service could not say whether the session lives: it stays, and the call fails.
+    if (renewal.kind === 'unanswered') throw unansweredFailure(config, renewal.error);
+    if (renewal.kind === 'refused') {
       useSessionStore.getState().signOut();
       sessionEnded();
       throw error;

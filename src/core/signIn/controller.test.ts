@@ -235,6 +235,34 @@ describe('verification', () => {
   });
 });
 
+describe('attaching an address with an expired access token', () => {
+  const expired = { bearer: 'at-0', refreshToken: 'rt-0', signedIn: true, locked: false };
+
+  it.each([
+    ['the right code is accepted after the renewal', '123456', undefined],
+    ['a wrong code is still a wrong code', '654321', 'auth.invalidOtp'],
+  ])('%s', async (_, code, key) => {
+    initSession({ initialSession: expired });
+    // Only the renewed token passes; the right code is 123456.
+    service((path) => {
+      if (path.endsWith('/refresh')) return tokens();
+      const call = calls.at(-1)!;
+      const good = call.auth === 'Bearer at-1' && (call.body as { code: string }).code === '123456';
+      return good ? HttpResponse.json({ status: 'ok' }) : status(401)();
+    });
+    const attach = useAuthController.getState().verifyEmailAttach(code, 'new@mail.co');
+    if (key) expect(((await failure(attach)) as AuthError).key).toBe(key);
+    else await attach;
+    expect(calls.map((c) => [c.path, c.auth])).toEqual([
+      ['/api/v1/auth/otp/verify', 'Bearer at-0'],
+      ['/api/v1/auth/v2/refresh', null],
+      ['/api/v1/auth/otp/verify', 'Bearer at-1'],
+    ]);
+    expect(useSessionStore.getState().session).toMatchObject({ signedIn: true, bearer: 'at-1' });
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+});
+
 describe('loading state', () => {
   it('is loading while a call runs', async () => {
     let release!: () => void;

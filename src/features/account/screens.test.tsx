@@ -7,7 +7,7 @@ import { CalendarDate } from '../../api';
 import { useSessionStore } from '../../core/auth/session';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
-import { DEMO_OTP, injectFault } from '../../testing/fake';
+import { DEMO_OTP, expireAccessTokens, injectFault } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
@@ -212,7 +212,19 @@ describe('adding an e-mail address', () => {
     await verify();
     await waitFor(() => expect(codeField()).toHaveAccessibleDescription(t('auth.invalidOtp')));
     expect(useSessionStore.getState().session.signedIn).toBe(true);
-    expect(env.requests.count('POST', '/api/v1/auth/v2/refresh')).toBe(0);
+    // Its 401 is renewed once like any other; the repeat's 401 is the wrong code.
+    expect(env.requests.count('POST', '/api/v1/auth/v2/refresh')).toBe(1);
+    expect(env.requests.count('POST', '/api/v1/auth/otp/verify')).toBe(2);
+  });
+
+  it('attaches the address with the right code after the access token expired', async () => {
+    await reachCode();
+    expireAccessTokens();
+    await userEvent.type(codeField(), DEMO_OTP);
+    await verify();
+    expect(await screen.findByText(t('account.addEmailVerified'))).toBeInTheDocument();
+    expect(env.requests.count('POST', '/api/v1/auth/v2/refresh')).toBe(1);
+    expect(useSessionStore.getState().session.signedIn).toBe(true);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { ADMIN_ACCOUNT_ID, injectFault } from '../../testing/fake';
 import { adminState } from '../../testing/handlers/admin';
 import { renderRoutes } from '../../testing/render';
 import { signInToFake, signedInEachTest } from '../../testing/session';
-import { ASYNC_WAIT_MS } from '../../testing/waits';
+import { ASYNC_WAIT_MS, untilIdle } from '../../testing/waits';
 import { LegalEditorNewRoute, LegalEditorRoute } from './LegalEditorScreen';
 import { LegalScreen } from './LegalScreen';
 import { PartnerAdminDetailRoute } from './PartnerAdminDetailScreen';
@@ -162,6 +162,45 @@ describe('legal documents', () => {
     ]);
     await settled();
   });
+
+  it.each([
+    [
+      'approving',
+      'art-memo-1',
+      'approve',
+      'admin.legalApprove',
+      /^Consent wording review · 2026-03/,
+    ],
+    [
+      'superseding',
+      'art-ct-2',
+      'supersede',
+      'admin.legalSupersede',
+      /^Partner data agreement · 2\.0/,
+    ],
+  ] as const)(
+    'after %s the list is read once, showing the new status',
+    async (_, id, step, key, card) => {
+      const { router } = open(`/legal/${id}`);
+      await userEvent.click(await screen.findByRole('button', { name: t(key) }, wait));
+      // Only an approval asks first.
+      if (step === 'approve') {
+        const dialog = await screen.findByRole('dialog');
+        await userEvent.click(within(dialog).getByRole('button', { name: t(key) }));
+      }
+      await waitFor(() => expect(router.state.location.pathname).toBe('/legal'), wait);
+      const row = await screen.findByRole('button', { name: card }, wait);
+      await settled();
+      await untilIdle(env.client);
+      const seen = env.requests.seen.map((r) => `${r.method} ${r.path}`);
+      expect(seen.slice(seen.indexOf(`PATCH /api/v1/admin/legal/artifacts/${id}/${step}`))).toEqual(
+        [`PATCH /api/v1/admin/legal/artifacts/${id}/${step}`, 'GET /api/v1/admin/legal/artifacts'],
+      );
+      expect(row).toHaveTextContent(
+        t(step === 'approve' ? 'admin.artifactStatus.approved' : 'admin.artifactStatus.superseded'),
+      );
+    },
+  );
 
   it('a refused approval shows the action error and enables the button again', async () => {
     injectFault({ method: 'PATCH', path: /approve$/, status: 403 });

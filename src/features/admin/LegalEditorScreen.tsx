@@ -17,7 +17,7 @@ import {
   legalBodyFits,
   type LegalArtifact,
 } from './models';
-import { legalArtifactsProvider, useLegalController } from './queries';
+import { legalArtifactProvider, useLegalController } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
 
 /** Why a new version cannot be sent, or null when it can. */
@@ -211,12 +211,12 @@ function ArtifactView({ artifact }: { artifact: LegalArtifact }) {
 
 function ExistingArtifact({ id }: { id: string }) {
   const { tr } = useL10n();
-  const artifacts = useQuery(legalArtifactsProvider());
-  if (artifacts.isPending) return <TovuLoading />;
-  if (artifacts.isError && !artifacts.data) {
-    return <ErrorLine text={tr(loadFailureKey(artifacts.error))} />;
+  const read = useQuery(legalArtifactProvider(id));
+  if (read.isPending) return <TovuLoading />;
+  if (read.isError && read.data === undefined) {
+    return <ErrorLine text={tr(loadFailureKey(read.error))} />;
   }
-  const artifact = artifacts.data.find((a) => a.id === id);
+  const artifact = read.data;
   if (!artifact) return <Typography variant="body1">{tr('admin.legalNotFound')}</Typography>;
   return <ArtifactView artifact={artifact} />;
 }

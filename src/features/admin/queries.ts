@@ -4,6 +4,8 @@ import { adminApi, type NewArtifact, type RangeValues } from './api';
 
 export const adminKeys = {
   legal: ['admin', 'legal'] as const,
+  // Apart from the list's root, so an approval does not reload the page it is leaving.
+  legalEditor: (id: string) => ['adminLegalEditor', id] as const,
   partners: ['admin', 'partners'] as const,
   partnerList: (filter: string) => ['admin', 'partners', 'list', filter] as const,
   partner: (id: string) => ['admin', 'partners', 'detail', id] as const,
@@ -15,13 +17,15 @@ export const adminKeys = {
 // Every console read is dropped once no screen shows it, so each visit loads afresh.
 
 export function legalArtifactsProvider() {
-  return queryOptions({
-    queryKey: adminKeys.legal,
-    queryFn: () => adminApi.listArtifacts(),
-    gcTime: 0,
-    // The list and the editor share it: each screen opened reads it again.
-    staleTime: 0,
-  });
+  return shownRead(adminKeys.legal, () => adminApi.listArtifacts());
+}
+
+/** One version, found in the list: the service has no read of a single artifact. */
+export function legalArtifactProvider(id: string) {
+  return shownRead(
+    adminKeys.legalEditor(id),
+    async () => (await adminApi.listArtifacts()).find((a) => a.id === id) ?? null,
+  );
 }
 
 export function partnersAdminProvider(filter: string) {

@@ -9,7 +9,7 @@ import { signedInEachTest } from '../../testing/session';
 import { useLocaleStore } from '../../core/prefs';
 import { injectFault } from '../../testing/fake';
 import { setFamilyConsent } from '../../testing/fake/demoFamily';
-import { wearablesState } from '../../testing/handlers/wearables';
+import { FAKE_WEARABLE_REDIRECT_URI, wearablesState } from '../../testing/handlers/wearables';
 import { server } from '../../testing/node';
 import { WearablesScreen } from './WearablesScreen';
 
@@ -31,8 +31,8 @@ function show() {
 
 /** Approves the authorisation by echoing the issued state. */
 function approveAuthorisation() {
-  env.platform.answerAuthFlow = (authorizeUrl, prefix) =>
-    `${prefix}?code=c1&state=${new URL(authorizeUrl).searchParams.get('state')}`;
+  env.platform.answerAuthFlow = (authorizeUrl) =>
+    `${FAKE_WEARABLE_REDIRECT_URI}?code=c1&state=${new URL(authorizeUrl).searchParams.get('state')}`;
 }
 
 const sourceItem = (name: string) =>

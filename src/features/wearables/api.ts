@@ -22,7 +22,7 @@ import {
   OAuthUnknownException,
   parseBackfillRetryAfter,
   parseWearableCallback,
-  WEARABLE_CALLBACK_PREFIX,
+  WEARABLE_CALLBACK_SCHEME,
   type WearableConnectError,
 } from './models';
 
@@ -123,20 +123,20 @@ export class WearablesApi {
 
   /**
    * Connects a provider through its browser authorisation. Only an https authorisation
-   * page that carries a state is opened, and only the callback of this flow with that
-   * state is finalized. The callback's code goes to the service and nowhere else.
+   * page is opened; a callback whose state differs from one the page's address shows is
+   * not this flow's and is never finalized. The callback's code goes to the service and
+   * nowhere else.
    */
   async connect(provider: string): Promise<void> {
     try {
       const answer = await this.api().getConnectUrlApiV1WearablesProviderConnectUrlGet(provider);
       if (!answer.data) throw new OAuthUnknownException();
       const { authorizeUrl } = answer.data;
-      const state = issuedState(authorizeUrl);
-      if (!isSecureAuthorizeUrl(authorizeUrl) || !state) throw new OAuthProviderException();
+      if (!isSecureAuthorizeUrl(authorizeUrl)) throw new OAuthProviderException();
 
-      const callbackUrl = await this.launcher().launch(authorizeUrl, WEARABLE_CALLBACK_PREFIX);
+      const callbackUrl = await this.launcher().launch(authorizeUrl, WEARABLE_CALLBACK_SCHEME);
       if (callbackUrl === null) throw new OAuthCancelledException();
-      const callback = parseWearableCallback(callbackUrl, { state });
+      const callback = parseWearableCallback(callbackUrl, { state: issuedState(authorizeUrl) });
 
       await this.api().finalizeOauthApiV1WearablesOauthFinalizePost(
         WearableOAuthFinalizeRequest.create({ code: callback.code, state: callback.state }),

@@ -15,31 +15,36 @@ import {
   OAuthUnknownException,
   parseBackfillRetryAfter,
   parseWearableCallback,
-  WEARABLE_CALLBACK_PREFIX,
 } from './models';
 
 dayjs.extend(utc);
 
 describe('parseWearableCallback', () => {
   const expected = { state: 'st-42' };
-  const cb = (rest: string) => `${WEARABLE_CALLBACK_PREFIX}${rest}`;
+  const cb = (rest: string) => `tovu://wearables/callback${rest}`;
 
   it.each([
     ['code and state', cb('?code=abc&state=st-42'), { code: 'abc', state: 'st-42' }],
     ['decoded parameters', cb('?code=a%2Bb%3D&state=st-42'), { code: 'a+b=', state: 'st-42' }],
     ['extra parameters', cb('?scope=sleep&state=st-42&code=abc'), { code: 'abc', state: 'st-42' }],
     ['a trailing slash', cb('/?code=abc&state=st-42'), { code: 'abc', state: 'st-42' }],
+    // The service chooses the address on the app's scheme, not the app.
+    ['another path', 'tovu://oauth/oura?code=abc&state=st-42', { code: 'abc', state: 'st-42' }],
+    ['no host', 'tovu:?code=abc&state=st-42', { code: 'abc', state: 'st-42' }],
   ])('accepts %s', (_, url, result) => {
     expect(parseWearableCallback(url, expected)).toEqual(result);
+  });
+
+  it('takes the callback state as it is when the authorisation address showed none', () => {
+    expect(parseWearableCallback('tovu://cb?code=abc&state=kept-by-service', {})).toEqual({
+      code: 'abc',
+      state: 'kept-by-service',
+    });
   });
 
   it.each([
     ['the wrong scheme', 'https://wearables/callback?code=abc&state=st-42'],
     ['a look-alike scheme', 'tovuevil://wearables/callback?code=abc&state=st-42'],
-    ['the wrong host', 'tovu://evil/callback?code=abc&state=st-42'],
-    ['the wrong path', 'tovu://wearables/other?code=abc&state=st-42'],
-    ['a longer path', 'tovu://wearables/callback/more?code=abc&state=st-42'],
-    ['a path that only starts alike', 'tovu://wearables/callbackx?code=abc&state=st-42'],
     ['a missing code', cb('?state=st-42')],
     ['an empty code', cb('?code=&state=st-42')],
     ['a missing state', cb('?code=abc')],
@@ -50,6 +55,13 @@ describe('parseWearableCallback', () => {
     ['a text that is no URL', 'not a url'],
   ])('refuses %s as an unknown failure', (_, url) => {
     expect(() => parseWearableCallback(url, expected)).toThrow(OAuthUnknownException);
+  });
+
+  it.each([
+    ['a missing state', 'tovu://cb?code=abc'],
+    ['an empty code', 'tovu://cb?code=&state=s'],
+  ])('refuses %s even when no state was shown', (_, url) => {
+    expect(() => parseWearableCallback(url, {})).toThrow(OAuthUnknownException);
   });
 
   it.each([

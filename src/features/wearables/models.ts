@@ -2,7 +2,6 @@ import type { Tr } from '../../core/i18n/translate';
 import type { Dayjs } from 'dayjs';
 import { JsonNumber } from '../../api';
 import { isPlainObject } from '../../api/json';
-import { matchesCallback } from '../../core/platform/urls';
 
 // What the wearables screen offers, and the pure rules of connecting and importing.
 
@@ -116,9 +115,11 @@ export class BackfillFailedException extends Error {
   }
 }
 
-/** Where the provider sends the browser back at the end of an authorisation. */
-export const WEARABLE_CALLBACK_PREFIX = 'tovu://wearables/callback';
-const CALLBACK_SCHEME = 'tovu:';
+/**
+ * The app's own URL scheme: the provider sends the browser back to an address on it. The
+ * service picks the rest of the address, so any path on the scheme is this flow's answer.
+ */
+export const WEARABLE_CALLBACK_SCHEME = 'tovu';
 
 /**
  * Only an https authorisation page is ever opened: another scheme (http, javascript:,
@@ -135,7 +136,10 @@ export function isSecureAuthorizeUrl(authorizeUrl: string): boolean {
   }
 }
 
-/** The "state" the service put in the authorisation address, which the callback must echo. */
+/**
+ * The "state" the authorisation address carries, when it shows one. A service whose
+ * address is its own redirect keeps the state to itself and checks it at finalize.
+ */
 export function issuedState(authorizeUrl: string): string | undefined {
   try {
     const state = new URL(authorizeUrl).searchParams.get('state');
@@ -151,36 +155,31 @@ export interface WearableCallback {
 }
 
 /**
- * Reads the URL the browser came back with. Only this app's callback address counts, and
- * only with the state issued for this flow: anything else is not the answer of the flow
- * that was started. A provider error wins over a code in the same URL.
+ * Reads the URL the browser came back with: any address on the app's scheme with a code
+ * and a state. When the authorisation address showed a state, the callback must carry
+ * that one: another is the answer of some other flow. A provider error wins over a code
+ * in the same URL.
  */
 export function parseWearableCallback(
   callbackUrl: string,
-  expected: { prefix?: string; state: string },
+  expected: { state?: string } = {},
 ): WearableCallback {
-  const prefix = expected.prefix ?? WEARABLE_CALLBACK_PREFIX;
   let url: URL;
   try {
     url = new URL(callbackUrl);
   } catch {
     throw new OAuthUnknownException();
   }
-  const address = callbackUrl.split(/[?#]/, 1)[0];
-  if (
-    url.protocol !== CALLBACK_SCHEME ||
-    !matchesCallback(callbackUrl, prefix) ||
-    address.replace(/\/$/, '') !== prefix.replace(/\/$/, '')
-  ) {
-    throw new OAuthUnknownException();
-  }
+  if (url.protocol !== `${WEARABLE_CALLBACK_SCHEME}:`) throw new OAuthUnknownException();
   const query = url.searchParams;
   const error = query.get('error');
   if (error) throw new OAuthProviderException(error);
   const code = query.get('code');
   const state = query.get('state');
   if (!code || !state) throw new OAuthUnknownException();
-  if (state !== expected.state) throw new OAuthUnknownException();
+  if (expected.state !== undefined && state !== expected.state) {
+    throw new OAuthUnknownException();
+  }
   return { code, state };
 }
 

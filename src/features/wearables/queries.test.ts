@@ -7,7 +7,12 @@ import { signedInEachTest } from '../../testing/session';
 import type { AuthFlowLauncher } from '../../core/platform/types';
 import { injectFault } from '../../testing/fake';
 import { setFamilyConsent } from '../../testing/fake/demoFamily';
-import { FAKE_WEARABLE_REJECTED_CODE, wearablesState } from '../../testing/handlers/wearables';
+import {
+  FAKE_WEARABLE_REDIRECT_URI,
+  FAKE_WEARABLE_REJECTED_CODE,
+  wearablesState,
+} from '../../testing/handlers/wearables';
+import { DEMO_ACCOUNT_ID } from '../../testing/fake/auth';
 import { server } from '../../testing/node';
 import { mapBackfillError, mapWearableConnectError, WearablesApi } from './api';
 import { useWearablesController, wearablesProvider } from './queries';
@@ -20,7 +25,7 @@ import {
   OAuthProviderException,
   OAuthUnknownException,
   kWearableProviders,
-  WEARABLE_CALLBACK_PREFIX,
+  WEARABLE_CALLBACK_SCHEME,
 } from './models';
 import { failureOf } from '../../testing/outcomes';
 
@@ -37,7 +42,7 @@ const approve =
   (code = 'code-1') =>
   (authorizeUrl: string) => {
     const state = new URL(authorizeUrl).searchParams.get('state');
-    return `${WEARABLE_CALLBACK_PREFIX}?code=${code}&state=${state}`;
+    return `${FAKE_WEARABLE_REDIRECT_URI}?code=${code}&state=${state}`;
   };
 
 const launcher: AuthFlowLauncher = {
@@ -76,7 +81,7 @@ describe('connect', () => {
 
     expect(launched).toHaveLength(1);
     expect(launched[0].authorizeUrl).toMatch(/^https:\/\/[^/]+\/oura\/authorize\?/);
-    expect(launched[0].callbackPrefix).toBe(WEARABLE_CALLBACK_PREFIX);
+    expect(launched[0].callbackPrefix).toBe(WEARABLE_CALLBACK_SCHEME);
     const sent = JSON.parse((await env.requests.lastBody('POST', FINALIZE))!);
     expect(sent).toEqual({
       code: 'code-1',
@@ -109,22 +114,22 @@ describe('connect', () => {
     ],
     [
       'a refusal by the provider',
-      () => `${WEARABLE_CALLBACK_PREFIX}?error=access_denied`,
+      () => `${FAKE_WEARABLE_REDIRECT_URI}?error=access_denied`,
       OAuthProviderException,
     ],
     [
       'a callback without a code',
-      () => `${WEARABLE_CALLBACK_PREFIX}?state=x`,
+      () => `${FAKE_WEARABLE_REDIRECT_URI}?state=x`,
       OAuthUnknownException,
     ],
     [
       'a callback for another state',
-      () => `${WEARABLE_CALLBACK_PREFIX}?code=abc&state=forged`,
+      () => `${FAKE_WEARABLE_REDIRECT_URI}?code=abc&state=forged`,
       OAuthUnknownException,
     ],
     [
-      'a callback on another address',
-      (u: string) => approve()(u).replace('tovu://wearables/callback', 'tovu://evil/callback'),
+      'a callback on another scheme',
+      (u: string) => approve()(u).replace('tovu://', 'https://'),
       OAuthUnknownException,
     ],
   ])('fails on %s without finalizing or reloading', async (_, script, type) => {
@@ -138,10 +143,45 @@ describe('connect', () => {
   });
 
   it.each([
+    [
+      'its own path on the scheme',
+      (u: string) => approve()(u).replace(FAKE_WEARABLE_REDIRECT_URI, 'tovu://oauth/oura'),
+    ],
+    ['no path at all', (u: string) => approve()(u).replace(FAKE_WEARABLE_REDIRECT_URI, 'tovu:')],
+  ])('finalizes a callback on %s', async (_, script) => {
+    answer = script;
+    await controller().connect.mutateAsync('oura');
+    expect(env.requests.count('POST', FINALIZE)).toBe(1);
+    expect(wearablesState().sources.find((s) => s.provider === 'oura')?.status).toBe('active');
+  });
+
+  it('connects through a service whose authorisation address keeps the state to itself', async () => {
+    // The address is the service's own redirect: the state it issued shows only in the callback.
+    wearablesState().pending.set('kept-7', { accountId: DEMO_ACCOUNT_ID, provider: 'oura' });
+    injectFault({
+      method: 'GET',
+      path: connectUrlPath('oura'),
+      status: 200,
+      body: { authorize_url: 'https://api.tovu.example/api/v1/wearables/oura/redirect?sid=9' },
+    });
+    answer = () => 'tovu://wearables/oura?code=c-9&state=kept-7';
+
+    await controller().connect.mutateAsync('oura');
+
+    expect(launched.map((l) => l.authorizeUrl)).toEqual([
+      'https://api.tovu.example/api/v1/wearables/oura/redirect?sid=9',
+    ]);
+    expect(JSON.parse((await env.requests.lastBody('POST', FINALIZE))!)).toEqual({
+      code: 'c-9',
+      state: 'kept-7',
+    });
+    expect(wearablesState().sources.find((s) => s.provider === 'oura')?.status).toBe('active');
+  });
+
+  it.each([
     ['plain http', 'http://auth.wearables.example/oura/authorize?state=s1'],
     ['a script address', 'javascript:alert(document.cookie)//?state=s1'],
     ['an app intent', 'intent://x?state=s1#Intent;scheme=https;end'],
-    ['an https address without a state', 'https://auth.wearables.example/oura/authorize'],
   ])('never opens %s: the provider is at fault', async (_, authorizeUrl) => {
     injectFault({
       method: 'GET',
