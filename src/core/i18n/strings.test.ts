@@ -8,7 +8,7 @@ import { arabicDigits } from './numerals';
 
 // Order in which the group maps are added, with the key prefixes each one holds.
 const GROUPS: [order: number, prefixes: Record<string, number>][] = [
-  [1, { common: 34 }],
+  [1, { common: 35 }],
   [2, { errors: 9 }],
   [3, { nav: 12 }],
   [4, { auth: 28 }],
@@ -44,7 +44,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [34, { trends: 23 }],
   [35, { unlock: 7 }],
   [36, { todos: 64, focus: 8 }],
-  [37, { vaccinations: 55 }],
+  [37, { vaccinations: 56 }],
   [38, { vitals: 32 }],
   [39, { wearables: 40 }],
 ];
@@ -110,6 +110,8 @@ describe('the translation table', () => {
     'common.picker.minute',
     'share.createNoLink',
     'account.exportJobNoLink',
+    'common.forMember',
+    'vaccinations.labelMember',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
