@@ -38,7 +38,7 @@ function keepsSideEffects(id: string): boolean | undefined {
 /**
  * What the production build adds around the bundle: the policy and the icon in index.html, the manifest
  * moved out of the output, and, for a real service, a preconnect to it and the fake
- * service's worker left out.
+ * service's worker and files left out.
  */
 function productionBuild(service: string | null): Plugin {
   let outDir = 'dist';
@@ -77,7 +77,10 @@ function productionBuild(service: string | null): Plugin {
         renameSync(manifest, manifestPathFor(outDir));
         rmSync(join(outDir, '.vite'), { recursive: true, force: true });
       }
-      if (service) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (service) {
+        rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+        rmSync(join(outDir, 'demo-files'), { recursive: true, force: true });
+      }
     },
   };
 }

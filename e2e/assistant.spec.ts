@@ -2,7 +2,7 @@ import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import { eachLang, expect, goInApp, test } from './fixtures';
 import { look } from './look';
 
-eachLang('member assistant', { phone: true }, ({ lang, t }) => {
+eachLang('member assistant', { phone: true }, ({ lang, t, dg }) => {
   test('asks with a suggestion and a typed question', async ({ page }) => {
     await goInApp(page, `/member/${DEMO_MEMBER_IDS.khalid}`);
     await page.getByRole('button', { name: t('memberDetail.askAssistant') }).click();
@@ -15,7 +15,7 @@ eachLang('member assistant', { phone: true }, ({ lang, t }) => {
     await expect(page.getByTestId('assistant-question')).toHaveText([t('assistant.suggest1')]);
     await expect(answers).toHaveCount(1);
     await expect(answers.first().getByRole('listitem').first()).toHaveText(
-      lang === 'ar' ? 'bp: ١٢٨/٨٤ mmHg' : 'bp: 128/84 mmHg',
+      `${t('vitals.kindBp')}: ${dg('128/84')} mmHg`,
     );
 
     const field = page.getByRole('textbox', { name: t('assistant.inputHint') });

@@ -83,7 +83,8 @@ eachLang('consent', { phone: true }, ({ lang, t }) => {
       .getByRole('main')
       .getByRole('button', { name: t('partnerAudit.scope.reports'), exact: true })
       .click();
-    await expect(entries).toHaveCount(1);
+    // Every read the clinic logged is within its grant of markers and reports.
+    await expect(entries).toHaveCount(2);
     await expect(button(page, 'partnerAudit.clearFilters')).toBeVisible();
 
     // Without a share sheet the browser downloads the file.
@@ -94,8 +95,8 @@ eachLang('consent', { phone: true }, ({ lang, t }) => {
     const lines = readFileSync(await file.path(), 'utf8')
       .trim()
       .split(/\r\n/);
-    expect(lines).toHaveLength(2);
+    expect(lines).toHaveLength(3);
     expect(lines[0]).toContain(lang === 'ar' ? 'الوقت' : 'Time');
-    expect(lines[1]).toContain('reports');
+    expect(lines.slice(1).every((line) => line.includes('reports'))).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { toHijri } from '../src/core/i18n/dates';
 import type { StringKey } from '../src/core/i18n/keys';
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import { DEMO_ENROLLMENT_IDS } from '../src/testing/fake/demo/programs';
@@ -20,7 +21,10 @@ eachLang('daily plans', {}, ({ lang, t, dg }) => {
     // The estimate moves Noura's plan up to high.
     await expect(page.getByRole('heading', { name: looks('high') })).toBeVisible();
     await expect(page.getByText(bandLine('dailyPlan.energyBandHigh'))).toBeVisible();
-    await expect(page.getByText(t('dailyPlan.ramadanBanner'))).toBeVisible();
+    // The demo is in Ramadan mode while the Hijri calendar is in Ramadan.
+    const today = new Date();
+    const inRamadan = toHijri(today.getFullYear(), today.getMonth() + 1, today.getDate())[1] === 9;
+    await expect(page.getByText(t('dailyPlan.ramadanBanner'))).toHaveCount(inRamadan ? 1 : 0);
     await expect(page.getByRole('button', { name: /سلمون مع أرز بني/ })).toContainText(
       t('dailyPlan.prepMinutes', { n: dg('30') }),
     );

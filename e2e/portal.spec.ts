@@ -3,6 +3,8 @@ import { checkBothWidths, eachLang, expect, test } from './fixtures';
 // The demo clinic's access key in the demo service.
 const KEY = 'tovu-clinic-demo-key';
 
+test.use({ timezoneId: 'Asia/Riyadh' });
+
 eachLang('clinician portal', { phone: true, account: null }, ({ lang, t }) => {
   test('a clinician signs in with the key, opens a patient and reads the tabs', async ({
     page,
@@ -29,7 +31,7 @@ eachLang('clinician portal', { phone: true, account: null }, ({ lang, t }) => {
     await expect(page.getByText('MRN MRN-20417')).toBeVisible();
     await checkBothWidths(page, `portal-patients-${lang}`);
 
-    await page.getByRole('button', { name: /سارة العتيبي/ }).click();
+    await page.getByRole('button', { name: /هند الشمري/ }).click();
     await expect(page).toHaveURL(/\/partner\/patients\/3f2a9c1e-/);
     await expect(
       page.getByRole('heading', { name: t('partner.patientTitle', { id: '3f2a9c1e' }) }),
@@ -43,7 +45,10 @@ eachLang('clinician portal', { phone: true, account: null }, ({ lang, t }) => {
     await page.getByRole('tab', { name: t('partner.tabMedications') }).click();
     await expect(panel.getByText('500 mg · twice daily · active')).toBeVisible();
     await page.getByRole('tab', { name: t('partner.tabReadings') }).click();
-    await expect(panel.getByText('72 bpm · 2026-12-20T07:30:00Z')).toBeVisible();
+    // The kind by its name, the instant on the device's clock (Riyadh, three hours ahead).
+    await expect(panel.getByText(t('vitals.kindHr'))).toBeVisible();
+    await expect(panel.getByText('72 bpm · 2026-12-20 10:30')).toBeVisible();
+    await checkBothWidths(page, `portal-patient-readings-${lang}`);
     // Not granted: the tab says so instead of listing anything.
     await page.getByRole('tab', { name: t('partner.tabPrograms') }).click();
     await expect(panel.getByText(t('partner.scopeDeniedTitle'))).toBeVisible();

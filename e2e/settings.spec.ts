@@ -122,9 +122,6 @@ eachLang('settings and account', { phone: true }, ({ lang, t }) => {
     page,
     context,
   }) => {
-    await context.route('https://files.tovu.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/zip', body: 'PK' }),
-    );
     await goInApp(page, '/settings');
     await openSection(page, 'settings.sectionAccount');
     await button(page, 'settings.exportData').click();
@@ -150,12 +147,15 @@ eachLang('settings and account', { phone: true }, ({ lang, t }) => {
     await expect(file).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('status')).toHaveText(t('account.exportJobReadyManual'));
     await look(page, `export-ready-${lang}`);
-    // Only the tap opens the address, in a page of its own.
-    const opened = context.waitForEvent('request', (r) =>
-      r.url().startsWith('https://files.tovu.example/'),
+    // Only the tap opens the address, in a page of its own: the demo's file, which its own
+    // origin delivers.
+    const delivered = context.waitForEvent('response', (r) =>
+      r.url().endsWith('/demo-files/tovu-export.zip'),
     );
     await file.click();
-    expect((await opened).url()).toMatch(/^https:\/\/files\.tovu\.example\/exports\/.+\.zip$/);
+    const answer = await delivered;
+    expect(new URL(answer.url()).origin).toBe(new URL(page.url()).origin);
+    expect(answer.status()).toBe(200);
 
     await button(page, 'account.exportDsrSubmitButton').click();
     await expect(page.getByRole('status')).toHaveText(t('account.exportDsrSubmitted'));

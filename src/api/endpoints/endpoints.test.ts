@@ -172,7 +172,7 @@ describe('AccountExportsApi and SubscriptionApi', () => {
     const third = await api.getExportJobStatusApiV1AccountExportsJobIdGet(jobId);
     expect(third.data).toMatchObject({
       status: 'ready',
-      downloadUrl: expect.stringMatching(/^https:\/\//),
+      downloadUrl: expect.stringMatching(/\/demo-files\/tovu-export\.zip$/),
     });
   });
 

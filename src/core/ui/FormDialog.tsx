@@ -7,6 +7,8 @@ import { useRevealErrors } from './formErrors';
 
 export interface FormDialogProps {
   title: string;
+  /** A line under the title, already translated: whom the record is for. */
+  subtitle?: string;
   /** The content's greatest width (the dialog adds its padding around it); 360 unless given. */
   width?: number;
   /** An inline failure under the fields, already translated. */
@@ -28,6 +30,7 @@ export interface FormDialogProps {
  */
 export function FormDialog({
   title,
+  subtitle,
   width = 360,
   error,
   busy,
@@ -40,15 +43,24 @@ export function FormDialog({
   const { tr } = useL10n();
   const tovu = useTovu();
   const titleId = useId();
+  const subtitleId = useId();
   const { root, reveal } = useRevealErrors<HTMLDivElement>(error);
   return (
     <Dialog
       open
       onClose={onClose}
       aria-labelledby={titleId}
+      aria-describedby={subtitle ? subtitleId : undefined}
       slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: width + 48 } } }}
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogTitle id={titleId} sx={subtitle ? { pb: 0 } : undefined}>
+        {title}
+      </DialogTitle>
+      {subtitle ? (
+        <Typography id={subtitleId} variant="body2" sx={{ px: 3, pt: 0.5, color: tovu.textMuted }}>
+          {subtitle}
+        </Typography>
+      ) : null}
       <DialogContent ref={root} sx={{ maxWidth: width, boxSizing: 'content-box' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
           {children}

@@ -6,6 +6,7 @@ import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { injectFault, stallExports } from '../../testing/fake';
 import { dataRightsState } from '../../testing/handlers/dataRights';
+import { DEMO_EXPORT_FILE } from '../../testing/handlers/accountExports';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
@@ -223,7 +224,10 @@ describe('following a queued export', () => {
     expect(screen.getByRole('status')).toHaveTextContent(t('account.exportJobReadyManual'));
     expect(env.platform.record.opened).toEqual([]);
     await userEvent.click(download);
-    expect(env.platform.record.opened).toEqual([expect.stringMatching(/^https:\/\/.+\.zip$/)]);
+    // The demo's file, on the app's own origin.
+    expect(env.platform.record.opened).toEqual([
+      new URL(DEMO_EXPORT_FILE, window.location.origin).href,
+    ]);
     act(() => vi.advanceTimersByTime(9_000));
     expect(polls()).toBe(3);
   });
@@ -231,6 +235,7 @@ describe('following a queued export', () => {
   it.each([
     ['an empty address', ''],
     ['an address that is not https', 'http://files.example/x.zip'],
+    ['a plain address beside the app', `http://${window.location.hostname}:1/x.zip`],
     ['a script address', 'javascript:alert(1)'],
   ])('says a ready job with %s has no link, and offers no download', async (_, url) => {
     answerJob({ status: 'ready', download_url: url });

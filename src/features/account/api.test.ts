@@ -285,7 +285,7 @@ describe('export jobs', () => {
     expect((await api.getExportJobStatus(jobId!)).status).toBe('in_progress');
     const ready = await api.getExportJobStatus(jobId!);
     expect(ready).toMatchObject({ jobId, status: 'ready' });
-    expect(ready.downloadUrl).toMatch(/^https:\/\//);
+    expect(ready.downloadUrl).toMatch(/\/demo-files\/tovu-export\.zip$/);
   });
 
   it('fails without a body, and with the cancellation when the caller aborts', async () => {

@@ -98,7 +98,11 @@ describe('download addresses', () => {
     ['/api/v1/account/exports/1/file', undefined],
     ['', undefined],
     [undefined, undefined],
+    // The demo's file, on the app's own origin, whatever its scheme.
+    ['http://127.0.0.1:4173/demo-files/x.zip', 'http://127.0.0.1:4173/demo-files/x.zip'],
+    ['http://127.0.0.1:4174/demo-files/x.zip', undefined],
+    ['http://127.0.0.1.evil.test/x.zip', undefined],
   ])('opens %j: %j', (url, kept) => {
-    expect(safeDownloadUrl(url)).toBe(kept);
+    expect(safeDownloadUrl(url, 'http://127.0.0.1:4173')).toBe(kept);
   });
 });

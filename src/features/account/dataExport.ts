@@ -100,7 +100,24 @@ const STATUS_LABELS: Record<string, StringKey> = {
 export const statusLabelKey = (status: string): StringKey | undefined =>
   Object.hasOwn(STATUS_LABELS, status) ? STATUS_LABELS[status] : undefined;
 
-/** A download address the app may open: https only. */
-export function safeDownloadUrl(url: string | undefined): string | undefined {
-  return url && isHttpsLink(url) ? url : undefined;
+/**
+ * A download address the app may open: https; with the demo service, also an address on the
+ * app's own origin, where the demo keeps its files (no weaker than the page itself).
+ */
+export function safeDownloadUrl(
+  url: string | undefined,
+  appOrigin: string | undefined = globalThis.location?.origin,
+): string | undefined {
+  if (!url) return undefined;
+  return isHttpsLink(url) ||
+    (__DEMO_SERVICE__ && appOrigin !== undefined && isOnOrigin(url, appOrigin))
+    ? url
+    : undefined;
+}
+
+/** An absolute address whose origin is the given one. */
+function isOnOrigin(url: string, origin: string): boolean {
+  if (!URL.canParse(url)) return false;
+  const at = new URL(url);
+  return (at.protocol === 'http:' || at.protocol === 'https:') && at.origin === origin;
 }

@@ -56,7 +56,11 @@ describe('the member assistant', () => {
     const chips = within(answers()[0])
       .getAllByRole('listitem')
       .map((c) => c.textContent);
-    expect(chips).toEqual(['bp: 128/84 mmHg', 'bp: 124/82 mmHg', 'bp: 131/86 mmHg']);
+    expect(chips).toEqual([
+      'Blood Pressure: 128/84 mmHg',
+      'Blood Pressure: 124/82 mmHg',
+      'Blood Pressure: 131/86 mmHg',
+    ]);
     expect(JSON.parse(await env.requests.lastBody('POST', ASK)!)).toEqual({
       member_id: khalid,
       question: t('assistant.suggest1'),
@@ -68,8 +72,8 @@ describe('the member assistant', () => {
     open();
     await typeAndSend('   آخر قراءة سكر؟  ');
     await waitFor(() => expect(answers()).toHaveLength(1));
-    // A cited value follows the interface's digits; kind and unit stay as sent.
-    expect(within(answers()[0]).getByRole('listitem').textContent).toMatch(/^glucose: ١٠٤ \S+$/);
+    // A cited value follows the interface's digits, the kind is named; the unit stays as sent.
+    expect(within(answers()[0]).getByRole('listitem').textContent).toMatch(/^الجلوكوز: ١٠٤ \S+$/);
     await typeAndSend('و الضغط؟');
     await waitFor(() => expect(answers()).toHaveLength(2));
     expect(questions()).toEqual(['آخر قراءة سكر؟', 'و الضغط؟']);
@@ -203,7 +207,9 @@ describe('the member assistant', () => {
 
     await typeAndSend('pressure?');
     await waitFor(() => expect(answers()).toHaveLength(1));
-    expect(within(answers()[0]).getAllByRole('listitem')[0]).toHaveTextContent('bp: 142/90 mmHg');
+    expect(within(answers()[0]).getAllByRole('listitem')[0]).toHaveTextContent(
+      'Blood Pressure: 142/90 mmHg',
+    );
   });
 
   it('starts empty again when the chat is opened anew', async () => {

@@ -17,6 +17,7 @@ import { WIDE_MIN_WIDTH } from '../../core/layouts/breakpoints';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { readableTint, useAiGradient, useTovu } from '../../core/theme';
 import { PageBar, TovuErrorView } from '../../core/ui';
+import { readingKindName } from '../../core/i18n/readingKinds';
 import { citationLabel, type AssistantCitation, type AssistantTurn } from './models';
 import { useAssistantController } from './queries';
 
@@ -71,7 +72,7 @@ function EmptyState({ onSend }: { onSend: (text: string) => void }) {
 }
 
 function CitationChip({ citation }: { citation: AssistantCitation }) {
-  const { dg } = useL10n();
+  const { tr, dg } = useL10n();
   const tovu = useTovu();
   return (
     <Box
@@ -79,7 +80,13 @@ function CitationChip({ citation }: { citation: AssistantCitation }) {
       sx={{ bgcolor: tovu.surface, borderRadius: 999, px: 1.25, py: 0.25, listStyle: 'none' }}
     >
       <Typography variant="caption" sx={{ color: tovu.textMuted }}>
-        <bdi>{citationLabel({ ...citation, value: dg(citation.value) })}</bdi>
+        <bdi>
+          {citationLabel({
+            ...citation,
+            kind: readingKindName(tr, citation.kind),
+            value: dg(citation.value),
+          })}
+        </bdi>
       </Typography>
     </Box>
   );

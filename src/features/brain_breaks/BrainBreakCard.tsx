@@ -66,7 +66,8 @@ function Content({ brk }: { brk: BrainBreak }) {
       </Box>
       {brk.instructionsAr !== undefined ? (
         <Typography variant="body1" lang="ar" sx={{ mt: 2, whiteSpace: 'pre-line' }}>
-          <bdi>{brk.instructionsAr}</bdi>
+          {/* Its durations are written in the digits of the length beside them. */}
+          <bdi>{dg(brk.instructionsAr)}</bdi>
         </Typography>
       ) : null}
       {brk.aiBenefit !== undefined ? (

@@ -65,6 +65,15 @@ describe('the brain break card', () => {
     expect(within(card()).getByText('Medium focus')).toBeVisible();
   });
 
+  it.each([
+    ['ar', '٢ دقيقة', 'شهيق بطيء — ٢٠ ثانية'],
+    ['en', '2 min', 'شهيق بطيء — 20 ثانية'],
+  ])('writes the length and the steps in one kind of digit in %s', async (lang, length, step) => {
+    show(lang as 'ar' | 'en');
+    expect(await within(card()).findByText(length)).toBeVisible();
+    expect(within(card()).getByText(new RegExp(step))).toBeVisible();
+  });
+
   it.each<[string, Partial<FakeBrainBreak>, string[], string[]]>([
     ['an unknown energy word as written', { energy_required: 'Sporty' }, ['Sporty'], []],
     [

@@ -89,8 +89,8 @@ describe('the patient list', () => {
 
   it('shows each patient by name or id, with the MRN and the consent’s end', async () => {
     open('/partner/patients');
-    const sara = await screen.findByRole('button', { name: /سارة العتيبي/ }, wait);
-    expect(sara).toHaveTextContent(
+    const hind = await screen.findByRole('button', { name: /هند الشمري/ }, wait);
+    expect(hind).toHaveTextContent(
       `MRN MRN-20417 · ${t('partner.grantExpiresAt', { dt: '2027-01-15 03:00' })}`,
     );
     const omar = screen.getByRole('button', { name: new RegExp(PORTAL_PATIENT_IDS.omar) });
@@ -104,7 +104,7 @@ describe('the patient list', () => {
     const retry = await screen.findByRole('button', { name: t('common.retry') }, wait);
     expect(screen.queryByText(t('partner.noPatientsEmptyState'))).not.toBeInTheDocument();
     await userEvent.click(retry);
-    expect(await screen.findByRole('button', { name: /سارة العتيبي/ }, wait)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /هند الشمري/ }, wait)).toBeInTheDocument();
   });
 
   it('opens an id typed by hand as one path segment, and ignores blanks', async () => {
@@ -138,13 +138,13 @@ describe('a patient’s tabs', () => {
     [500, '⚠︎', 'partner.failedTitle'],
   ] as const)('a read refused with %i shows %s and its title', async (status, symbol, title) => {
     injectFault({ method: 'GET', path: /\/reports$/, status });
-    open(`/partner/patients/${PORTAL_PATIENT_IDS.sara}`);
+    open(`/partner/patients/${PORTAL_PATIENT_IDS.hind}`);
     expect(await screen.findByText(t(title), {}, wait)).toBeInTheDocument();
     expect(within(tabPanel()).getByText(symbol)).toBeInTheDocument();
   });
 
   it.each([
-    [PORTAL_PATIENT_IDS.sara, '3f2a9c1e'],
+    [PORTAL_PATIENT_IDS.hind, '3f2a9c1e'],
     ['12345', '12345'],
   ])('titles the page of %s with %s', async (id, shown) => {
     open(`/partner/patients/${id}`);
@@ -155,8 +155,8 @@ describe('a patient’s tabs', () => {
   });
 
   it('reads a tab again each time it is shown, and lists rows in the service order', async () => {
-    open(`/partner/patients/${PORTAL_PATIENT_IDS.sara}`);
-    const reports = `/api/v1/partner/patients/${PORTAL_PATIENT_IDS.sara}/reports`;
+    open(`/partner/patients/${PORTAL_PATIENT_IDS.hind}`);
+    const reports = `/api/v1/partner/patients/${PORTAL_PATIENT_IDS.hind}/reports`;
     expect(await within(tabPanel()).findByText('CBC', {}, wait)).toBeInTheDocument();
     expect(within(tabPanel()).getByText(t('partner.fallbackReport'))).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: t('partner.tabAllergies') }));

@@ -83,7 +83,7 @@ describe('the patient list', () => {
     signInPortal();
     const patients = await partnerApi.listPatients();
     expect(patients.map((p) => p.patientId)).toEqual([
-      PORTAL_PATIENT_IDS.sara,
+      PORTAL_PATIENT_IDS.hind,
       PORTAL_PATIENT_IDS.omar,
       PORTAL_PATIENT_IDS.lapsed,
     ]);
@@ -118,14 +118,14 @@ describe('a patient read', () => {
     [500, 'failed'],
   ])('refused with %i maps to %s', async (status, access) => {
     injectFault({ method: 'GET', path: /\/allergies$/, status });
-    await expect(partnerApi.allergies(PORTAL_PATIENT_IDS.sara)).rejects.toEqual(
+    await expect(partnerApi.allergies(PORTAL_PATIENT_IDS.hind)).rejects.toEqual(
       new PartnerAccessException(access as never),
     );
   });
 
   it('an answer that does not read is a failure, as is a program whose stage is a number', async () => {
     injectFault({ method: 'GET', path: /\/allergies$/, malformed: true });
-    await expect(partnerApi.allergies(PORTAL_PATIENT_IDS.sara)).rejects.toMatchObject({
+    await expect(partnerApi.allergies(PORTAL_PATIENT_IDS.hind)).rejects.toMatchObject({
       access: 'failed',
     });
     injectFault({
@@ -140,13 +140,13 @@ describe('a patient read', () => {
   });
 
   it('the service decides scope and expiry per tab', async () => {
-    await expect(partnerApi.programs(PORTAL_PATIENT_IDS.sara)).rejects.toMatchObject({
+    await expect(partnerApi.programs(PORTAL_PATIENT_IDS.hind)).rejects.toMatchObject({
       access: 'scopeDenied',
     });
     await expect(partnerApi.reports(PORTAL_PATIENT_IDS.lapsed)).rejects.toMatchObject({
       access: 'consentExpired',
     });
-    const readings = await partnerApi.readings(PORTAL_PATIENT_IDS.sara);
+    const readings = await partnerApi.readings(PORTAL_PATIENT_IDS.hind);
     expect(readings[0]).toMatchObject({ kind: 'heart_rate', value: '72', unit: 'bpm' });
   });
 

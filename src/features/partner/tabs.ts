@@ -1,4 +1,7 @@
+import { localDateTimeOf } from '../../core/i18n/dates';
 import type { StringKey } from '../../core/i18n/keys';
+import { readingKindName } from '../../core/i18n/readingKinds';
+import type { Tr } from '../../core/i18n/translate';
 import { partnerApi } from './api';
 import type {
   PartnerAccess,
@@ -20,8 +23,6 @@ export interface Row {
   title: string;
   subtitle: string;
 }
-
-type Tr = (key: StringKey) => string;
 
 /** The parts present and not empty, joined. */
 const joined = (...parts: (string | undefined)[]) => parts.filter((p) => p).join(' · ');
@@ -88,9 +89,10 @@ export const PARTNER_TABS: readonly (readonly [PartnerTab, TabSpec<unknown>])[] 
     spec<PartnerReading>({
       label: 'partner.tabReadings',
       read: partnerApi.readings,
-      row: (r) => ({
-        title: r.kind,
-        subtitle: `${r.value ?? '—'} ${r.unit ?? ''} · ${r.recordedAt ?? ''}`,
+      row: (r, tr) => ({
+        title: readingKindName(tr, r.kind),
+        // An instant, shown on the device's clock.
+        subtitle: `${r.value ?? '—'} ${r.unit ?? ''} · ${r.recordedAt ? localDateTimeOf(r.recordedAt) : ''}`,
       }),
     }),
   ],

@@ -7,6 +7,7 @@ import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { injectFault } from '../../testing/fake';
 import { DEMO_PARTNER_IDS } from '../../testing/fake/demo/consent';
+import { partnersState } from '../../testing/handlers/consent';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
@@ -31,10 +32,16 @@ function open(partnerId: string, { lang = 'en' as Lang, query = '' } = {}) {
   );
 }
 
+/** One logged read of a scope the app has no label for, as a newer service may log. */
+function logUnlabelledScope() {
+  partnersState().access.find((a) => a.id === 'pa-5')!.scope = 'vaccinations';
+}
+
 const logRequests = (id: string) => env.requests.seen.filter((r) => r.path === logPath(id));
 
 describe('the partner access log', () => {
   it('asks once for the first page, and names each entry by its scope', async () => {
+    logUnlabelledScope();
     open(noor);
     await screen.findAllByRole('listitem');
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
@@ -52,6 +59,7 @@ describe('the partner access log', () => {
   });
 
   it('filters by a scope chip, keeping the chips of the unfiltered page', async () => {
+    logUnlabelledScope();
     open(noor);
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: t('partnerAudit.scope.reports') }));

@@ -28,8 +28,14 @@ const SCALE_LABELS: Record<SeverityScale, StringKey> = {
   10: 'symptoms.scale10',
 };
 
-/** Adds an own symptom for a member; a curated symptom may fill in the fields. */
-export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onClose: () => void }) {
+/** Adds an own symptom for a member, named in the dialog; a curated one may fill in the fields. */
+export function AddSymptomDialog({
+  member,
+  onClose,
+}: {
+  member: { id: string; name: string };
+  onClose: () => void;
+}) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const symptoms = useQuery(symptomsProvider());
@@ -61,7 +67,7 @@ export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onCl
     if (!required.passes()) return;
     sending.current = true;
     create.mutate(
-      { name, familyMemberId: memberId, severityScale: scale, category },
+      { name, familyMemberId: member.id, severityScale: scale, category },
       {
         onSuccess: onClose,
         onError: (e) => setErrorKey(failureKey(e, 'symptoms.createFailed')),
@@ -75,6 +81,7 @@ export function AddSymptomDialog({ memberId, onClose }: { memberId: string; onCl
   return (
     <FormDialog
       title={tr('symptoms.addTitle')}
+      subtitle={tr('common.forMember', { params: { name: member.name } })}
       width={360}
       error={shownError ? tr(shownError) : null}
       busy={busy}

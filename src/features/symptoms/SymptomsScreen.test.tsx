@@ -135,12 +135,16 @@ describe('adding a symptom', () => {
     seen.stop();
   });
 
-  it('creates it for the first member, once for a double tap, and lists it', async () => {
+  it('creates it for the first member, named, once for a double tap, and lists it', async () => {
     injectFault({ method: 'POST', path: '/api/v1/symptoms', delayMs: 300 });
     const seen = recordRequests();
     show();
     await screen.findAllByRole('listitem');
     const { name, category, scale, d } = await openAdd();
+    // The dialog says whose record the symptom joins.
+    expect(screen.getByRole('dialog')).toHaveAccessibleDescription(
+      translate('en', 'common.forMember', { params: { name: 'خالد العتيبي' } }),
+    );
     await userEvent.type(name(), ' ألم الأذن ');
     await userEvent.type(category(), '   ');
     await userEvent.click(scale('symptoms.scale10'));

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { SymptomResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { familyMembersProvider } from '../../core/members';
+import { familyMembersProvider, type FamilyMember } from '../../core/members';
 import { useCardSx, useTovu } from '../../core/theme';
 import { SnackHost, useSnack } from '../../core/ui';
 import { QueryArea } from '../../core/ui/QueryArea';
@@ -108,13 +108,13 @@ function SymptomsPage() {
   const options = symptomsProvider();
   const symptoms = useQuery(options);
   const { refresh } = useSymptomsController();
-  const [addFor, setAddFor] = useState<string | null>(null);
+  const [addFor, setAddFor] = useState<FamilyMember | null>(null);
   const shown = useShown();
 
   const showAdd = async () => {
-    let first: string | undefined;
+    let first: FamilyMember | undefined;
     try {
-      first = (await queryClient.fetchQuery(familyMembersProvider())).items[0]?.id;
+      first = (await queryClient.fetchQuery(familyMembersProvider())).items[0];
     } catch {
       // A family that cannot be read is no family to add for.
     }
@@ -140,7 +140,7 @@ function SymptomsPage() {
         </QueryArea>
       </MarkerHubPage>
       {addFor !== null ? (
-        <AddSymptomDialog memberId={addFor} onClose={() => setAddFor(null)} />
+        <AddSymptomDialog member={addFor} onClose={() => setAddFor(null)} />
       ) : null}
     </>
   );

@@ -21,7 +21,7 @@ function open(request: Partial<AddVaccinationRequest> = {}) {
   const onClose = vi.fn();
   renderWithApp(
     <AddVaccinationDialog
-      request={{ memberId: DEMO_MEMBER_IDS.noura, ...request }}
+      request={{ memberId: DEMO_MEMBER_IDS.noura, memberName: 'نورة', ...request }}
       onClose={onClose}
     />,
   );

@@ -19,6 +19,8 @@ const FIRST_DAY = dayjs('1900-01-01');
 /** Who the dose is for and, from a recommendation, what is filled in. */
 export interface AddVaccinationRequest {
   memberId: string;
+  /** Named in the dialog, so the user sees whose record the dose joins. */
+  memberName: string;
   initialName?: string;
   doseNumber?: number;
   totalDoses?: number;
@@ -119,6 +121,7 @@ export function AddVaccinationDialog({
       {/* A tap outside closes it, also while saving; the save still completes. */}
       <FormDialog
         title={tr('vaccinations.fabLabel')}
+        subtitle={tr('common.forMember', { params: { name: request.memberName } })}
         width={360}
         error={shownError ? tr(shownError) : null}
         busy={busy}

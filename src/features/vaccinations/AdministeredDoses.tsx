@@ -10,23 +10,28 @@ import { showDangerConfirmDialog, useSnack } from '../../core/ui';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { newestFirst } from './models';
 import { useVaccinationsController, vaccinationsProvider } from './queries';
-import { Loaded, SectionTitle, localDay } from './vaccinationParts';
+import { Loaded, SectionTitle, localDay, useMemberName } from './vaccinationParts';
 import { failureKey } from '../../core/queries';
 
 function DoseTile({
   vaccination: v,
+  memberName,
   onDelete,
 }: {
   vaccination: VaccinationResponse;
+  /** The family's doses share one list, so each says whose it is. */
+  memberName: string | undefined;
   onDelete: () => void;
 }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
   const navigate = useNavigate();
-  const doseLine = `${tr('vaccinations.doseOf', {
-    params: { dose: dg(v.doseNumber), total: dg(v.totalDoses) },
-  })} · ${localDay(v.administeredAt)}`;
+  const doseLine = [
+    ...(memberName ? [isolated(memberName)] : []),
+    tr('vaccinations.doseOf', { params: { dose: dg(v.doseNumber), total: dg(v.totalDoses) } }),
+    localDay(v.administeredAt),
+  ].join(' · ');
   return (
     <Box
       component="li"
@@ -76,6 +81,7 @@ export function Administered() {
   const options = vaccinationsProvider();
   const list = useQuery(options);
   const { remove } = useVaccinationsController();
+  const memberName = useMemberName();
   const onDelete = async (v: VaccinationResponse) => {
     const confirmed = await showDangerConfirmDialog({
       title: tr('vaccinations.deleteTitle'),
@@ -103,7 +109,12 @@ export function Administered() {
           ) : (
             <Box component="ul" sx={{ m: 0, p: 0 }}>
               {newestFirst(doses).map((v) => (
-                <DoseTile key={v.id} vaccination={v} onDelete={() => void onDelete(v)} />
+                <DoseTile
+                  key={v.id}
+                  vaccination={v}
+                  memberName={memberName(v.familyMemberId)}
+                  onDelete={() => void onDelete(v)}
+                />
               ))}
             </Box>
           )

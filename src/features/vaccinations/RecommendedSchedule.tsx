@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import { familyMembersProvider, MemberPickerRow } from '../../core/members';
+import { familyMembersProvider, MemberPickerRow, type FamilyMember } from '../../core/members';
 import { useCardSx, useTovu } from '../../core/theme';
 import type { AddVaccinationRequest } from './AddVaccinationDialog';
 import { badgeStatus, statusBadge, type VaccineRecommendation } from './models';
@@ -78,9 +78,9 @@ function ScheduleTile({
   );
 }
 
-function ScheduleList({ memberId, onLog }: { memberId: string; onLog: Open }) {
+function ScheduleList({ member, onLog }: { member: FamilyMember; onLog: Open }) {
   const { tr } = useL10n();
-  const options = vaccinationRecommendationsProvider(memberId);
+  const options = vaccinationRecommendationsProvider(member.id);
   const schedule = useQuery(options);
   return (
     <Loaded query={schedule} queryKey={options.queryKey}>
@@ -99,7 +99,8 @@ function ScheduleList({ memberId, onLog }: { memberId: string; onLog: Open }) {
                       ? undefined
                       : () =>
                           onLog({
-                            memberId,
+                            memberId: member.id,
+                            memberName: member.name,
                             initialName: r.name,
                             doseNumber: r.doseNumber,
                             totalDoses: r.totalDoses,
@@ -131,16 +132,16 @@ export function RecommendedSchedule({ onLog }: { onLog: Open }) {
   const [chosenId, setChosenId] = useState<string | null>(null);
   const members = family.data?.items ?? [];
   if (members.length === 0) return null;
-  const shownId = chosenId ?? members[0].id;
+  const shown = members.find((m) => m.id === chosenId) ?? members[0];
   return (
     <section aria-labelledby="vx-schedule">
       <SectionTitle>
         <span id="vx-schedule">{tr('vaccinations.scheduleTitle')}</span>
       </SectionTitle>
       {members.length >= 2 ? (
-        <MemberPickerRow members={members} selectedId={shownId} onSelected={setChosenId} />
+        <MemberPickerRow members={members} selectedId={shown.id} onSelected={setChosenId} />
       ) : null}
-      <ScheduleList key={shownId} memberId={shownId} onLog={onLog} />
+      <ScheduleList key={shown.id} member={shown} onLog={onLog} />
     </section>
   );
 }

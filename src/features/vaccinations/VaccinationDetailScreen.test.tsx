@@ -47,6 +47,12 @@ describe('a recorded dose', () => {
     expect(screen.getByText('لا أعراض جانبية تُذكر.')).toBeInTheDocument();
   });
 
+  it('says whose dose it is, once the family is in', async () => {
+    show('vx-a-mmr1');
+    expect(await screen.findByText('عبدالله العتيبي')).toBeInTheDocument();
+    expect(screen.getByText(t('vaccinations.labelMember'))).toBeInTheDocument();
+  });
+
   it('leaves out the rows it has no text for, an empty text as a missing one', async () => {
     const dose = vaccinationsState().doses.find((d) => d.id === 'vx-n-mmr2')!;
     dose.manufacturer = '';

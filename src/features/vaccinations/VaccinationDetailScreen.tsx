@@ -9,6 +9,7 @@ import { useTovu } from '../../core/theme';
 import { TovuErrorView, TovuLoading } from '../../core/ui';
 import { PageBar } from '../../core/ui/PageBar';
 import { vaccinationDetailProvider } from './queries';
+import { useMemberName } from './vaccinationParts';
 
 /** The local day of an instant, in both calendars. */
 const bothCalendars = (instant: Dayjs) => formatHijriGregorian(instant.local().toDate());
@@ -32,6 +33,7 @@ const present = (text: string | undefined): text is string => !!text;
 function Body({ vaccination: v }: { vaccination: VaccinationResponse }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
+  const memberName = useMemberName()(v.familyMemberId);
   return (
     <Box sx={{ px: 2.5, py: 3 }}>
       <Typography
@@ -45,6 +47,11 @@ function Body({ vaccination: v }: { vaccination: VaccinationResponse }) {
       <Typography variant="subtitle1" sx={{ mt: 1, mb: 2 }}>
         {tr('vaccinations.doseOf', { params: { dose: dg(v.doseNumber), total: dg(v.totalDoses) } })}
       </Typography>
+      {memberName ? (
+        <Row label={tr('vaccinations.labelMember')}>
+          <bdi>{memberName}</bdi>
+        </Row>
+      ) : null}
       <Row label={tr('vaccinations.labelAdministeredAt')}>
         <bdi>{bothCalendars(v.administeredAt)}</bdi>
       </Row>

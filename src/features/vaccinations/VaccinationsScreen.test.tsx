@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
+import { isolated } from '../../core/i18n/bidi';
 import { translate } from '../../core/i18n/translate';
 import { injectFault } from '../../testing/fake';
 import { DEMO_MEMBER_IDS, familyState } from '../../testing/fake/demoFamily';
@@ -16,7 +17,7 @@ import { VaccinationDetailRoute } from './VaccinationDetailScreen';
 import { VaccinationsScreen } from './VaccinationsScreen';
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
-const { khalid, noura } = DEMO_MEMBER_IDS;
+const { khalid, noura, abdullah } = DEMO_MEMBER_IDS;
 
 const env = signedInEachTest();
 
@@ -32,6 +33,12 @@ function show(path = '/vaccinations') {
 }
 
 const section = (key: StringKey) => screen.getByRole('region', { name: t(key) });
+/** The name of the first dose a member's schedule offers to log. */
+const firstOpenFor = (memberId: string) => {
+  const member = familyState().members.find((m) => m.id === memberId)!;
+  return recommendationsFor(member, vaccinationsState().doses).find((r) => !r.alreadyReceived)!
+    .nameAr;
+};
 const addDialog = () => screen.getByRole('dialog', { name: t('vaccinations.fabLabel') });
 const snack = (key: StringKey) => screen.findByText(t(key));
 
@@ -215,11 +222,28 @@ describe('recorded doses', () => {
         .getAttribute('aria-label'),
     );
     expect(new Set(names).size).toBe(tiles.length);
+    const member = familyState().members.find((m) => m.id === newest[0].memberId)!;
     expect(names[0]).toBe(
       t('common.deleteNamed', {
-        name: `${newest[0].name}, ${t('vaccinations.doseOf', { dose: newest[0].doseNumber, total: newest[0].totalDoses })} · ${within(tiles[0]).getByText(/ · /).textContent!.split(' · ')[1]}`,
+        name: `${newest[0].name}, ${isolated(member.name)} · ${t('vaccinations.doseOf', { dose: newest[0].doseNumber, total: newest[0].totalDoses })} · ${within(tiles[0]).getByText(/ · /).textContent!.split(' · ').at(-1)}`,
       }),
     );
+  });
+
+  it('names the member of each dose, the whole family being listed together', async () => {
+    show();
+    const region = await screen.findByRole('region', { name: t('vaccinations.administeredTitle') });
+    await waitFor(() => expect(within(region).getAllByText(/العتيبي/).length).toBeGreaterThan(0));
+    const tiles = within(region).getAllByRole('listitem');
+    const newest = [...vaccinationsState().doses].sort((a, b) =>
+      b.administeredAt.localeCompare(a.administeredAt),
+    );
+    newest.forEach((dose, i) => {
+      const member = familyState().members.find((m) => m.id === dose.memberId)!;
+      expect(within(tiles[i]).getByText(/ · /).textContent!.split(' · ')[0]).toBe(
+        isolated(member.name),
+      );
+    });
   });
 
   it('says when a delete fails, keeps the dose, and deletes it on the next try', async () => {
@@ -277,6 +301,48 @@ describe('the floating button', () => {
     await userEvent.click(screen.getByRole('button', { name: t('vaccinations.fabLabel') }));
     expect(await snack('vaccinations.errorNoFamily')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the button, for the first member',
+      'خالد العتيبي',
+      khalid,
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: t('vaccinations.fabLabel') }));
+        await userEvent.click(within(addDialog()).getByRole('button', { name: /كوفيد-19/ }));
+      },
+    ],
+    [
+      'a recommendation, for the member it is shown for',
+      'عبدالله العتيبي',
+      abdullah,
+      async () => {
+        const region = section('vaccinations.scheduleTitle');
+        await userEvent.click(within(region).getByRole('button', { name: 'عبدالله العتيبي' }));
+        await userEvent.click((await within(region).findAllByRole('button', { name: /^Log / }))[0]);
+        await waitFor(() =>
+          expect(
+            within(addDialog()).getByRole('button', {
+              name: new RegExp(firstOpenFor(abdullah)),
+              pressed: true,
+            }),
+          ).toBeInTheDocument(),
+        );
+      },
+    ],
+  ])('names whom the dialog records for, from %s', async (_, name, memberId, open) => {
+    const seen = recordRequests();
+    show();
+    await screen.findByRole('region', { name: t('vaccinations.scheduleTitle') });
+    await open();
+    const dialog = addDialog();
+    expect(dialog).toHaveAccessibleDescription(t('common.forMember', { name }));
+    await userEvent.click(within(dialog).getByRole('button', { name: t('common.save') }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const body = JSON.parse((await seen.lastBody('POST', '/api/v1/vaccinations'))!);
+    expect(body.family_member_id).toBe(memberId);
+    seen.stop();
   });
 
   it('opens an empty dialog for the first member', async () => {

@@ -21,7 +21,7 @@ function VaccinationsPage() {
   const showAdd = () => {
     const family = queryClient.getQueryData<FamilyMemberList>(familyMembersProvider().queryKey);
     const first = family?.items[0];
-    if (first) setAdding({ memberId: first.id });
+    if (first) setAdding({ memberId: first.id, memberName: first.name });
     else snack(tr('vaccinations.errorNoFamily'));
   };
 

@@ -1,8 +1,14 @@
 import { Box, Typography } from '@mui/material';
-import { useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import {
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { Dayjs } from '../../api';
 import { formatGregorian } from '../../core/i18n/dates';
+import { familyMembersProvider } from '../../core/members';
 import { readableTint, useTovu } from '../../core/theme';
 import { TovuErrorView, TovuLoading } from '../../core/ui';
 
@@ -10,6 +16,13 @@ type Tone = 'success' | 'danger' | 'warning' | 'neutral';
 
 /** Every date of the page: the local day, Gregorian. */
 export const localDay = (instant: Dayjs) => formatGregorian(instant.local().toDate());
+
+/** The name of a dose's member, once the family has loaded; none for one it does not hold. */
+export function useMemberName(): (memberId: string | undefined) => string | undefined {
+  const family = useQuery(familyMembersProvider());
+  const members = family.data?.items;
+  return (memberId) => members?.find((m) => m.id === memberId)?.name;
+}
 
 function usePill(tone: Tone) {
   const tovu = useTovu();

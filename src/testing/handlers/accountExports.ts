@@ -15,6 +15,15 @@ const OLDEST_FINISHED_FROM = '2000-01-01';
 /** The longest range answered at once. */
 const SMALL_RANGE_MS = 31 * DAY;
 
+/**
+ * The file a ready job links to: the demo's own copy on the app's origin (public/), which
+ * a new page can open where the service worker answers nothing.
+ */
+export const DEMO_EXPORT_FILE = '/demo-files/tovu-export.zip';
+
+const demoExportUrl = () =>
+  new URL(DEMO_EXPORT_FILE, globalThis.location?.origin ?? 'http://localhost').href;
+
 /** A ZIP archive with no entries: its end-of-directory record alone. */
 const EMPTY_ZIP = new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]);
 
@@ -79,7 +88,7 @@ export const accountExportsHandlers = [
       ...(ready
         ? {
             byte_size: 2048,
-            download_url: `https://files.tovu.example/exports/${job.id}.zip`,
+            download_url: demoExportUrl(),
             download_url_expires_at: ahead(DAY),
             ready_at: nowIso(),
           }

@@ -143,6 +143,9 @@ export const householdInvitesHandlers = [
           status: 'invited',
         });
       }
+      recordAudit(account.id, 'household.invite_created', 'household', householdId, {
+        channel: 'phone',
+      });
       const { created_at: _, household_id: __, ...out } = inviteJson(invite);
       return json({ ...out, token: invite.token }, 201);
     },

@@ -112,7 +112,17 @@ function splitNote(text: string): string[] {
     .slice(0, 10);
 }
 
+/** The assistant answers about a task in the language its title is written in. */
+const inArabic = (title: string) => /[\u0600-\u06ff]/.test(title);
+
 function stepsFor(title: string): string[] {
+  if (!inArabic(title)) {
+    return [
+      `Get ready what you need for: ${title}`,
+      'Start with one small step for 10 minutes',
+      'Look over what you did and note the next step',
+    ];
+  }
   return [
     `جهّز ما تحتاجه لـ: ${title}`,
     'ابدأ بأول خطوة صغيرة لمدة ١٠ دقائق',
@@ -251,7 +261,9 @@ export const todosHandlers = [
     if (refusal) return refusal;
     return json({
       suggested_for: suggestedTime(),
-      reason: 'الصباح الباكر أنسب للمهامّ التي تحتاج تركيزًا، قبل انشغالات اليوم.',
+      reason: inArabic(t.title)
+        ? 'الصباح الباكر أنسب للمهامّ التي تحتاج تركيزًا، قبل انشغالات اليوم.'
+        : 'Early morning suits tasks that need focus, before the day gets busy.',
     });
   }),
 ];

@@ -44,4 +44,5 @@ export const g01 = {
   'common.picker.selectMinutes': { ar: 'اختر الدقائق', en: 'Select minutes' },
   'common.picker.hour': { ar: 'الساعة {n}', en: '{n} hours' },
   'common.picker.minute': { ar: 'الدقيقة {n}', en: '{n} minutes' },
+  'common.forMember': { ar: 'للفرد: {name}', en: 'For: {name}' },
 } as const satisfies GroupMap;

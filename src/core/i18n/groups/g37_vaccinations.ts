@@ -107,4 +107,5 @@ export const g37 = {
     ar: 'تعذّر تحديث التذكير.',
     en: 'Could not update the reminder.',
   },
+  'vaccinations.labelMember': { ar: 'الفرد', en: 'Family member' },
 } as const satisfies GroupMap;

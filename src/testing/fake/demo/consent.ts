@@ -147,7 +147,7 @@ export function seedPartnerAccess(): FakePartnerAccess[] {
     entry(2, noor, 'reports', ago(1 * DAY + 3 * HOUR)),
     entry(3, noor, 'markers', ago(3 * DAY + 5 * HOUR)),
     entry(4, noor, null, ago(6 * DAY)),
-    entry(5, noor, 'vaccinations', ago(9 * DAY + 2 * HOUR)),
+    entry(5, noor, 'reports', ago(9 * DAY + 2 * HOUR)),
     entry(6, familyCare, 'medications', ago(15 * DAY)),
     entry(7, jeddah, 'reports', ago(70 * DAY)),
     entry(8, jeddah, 'reports', ago(90 * DAY)),

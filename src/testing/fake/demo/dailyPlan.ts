@@ -1,4 +1,5 @@
 import { DAY } from '../db';
+import { localDayOf, toHijri } from '../../../core/i18n/dates';
 import { DEMO_ENROLLMENT_IDS } from './programs';
 
 // The demo family's daily plans: recipes and workouts with their instructions in both
@@ -328,8 +329,22 @@ export const seedPlans = (): Record<string, FakePlan> => ({
   },
 });
 
-/** Ramadan in effect for the demo account, from five days ago to 25 days ahead. */
+/** The Hijri month of a day, on the calendar the app shows dates in. */
+const hijriMonthOf = (ms: number) => {
+  const d = new Date(ms);
+  return toHijri(d.getFullYear(), d.getMonth() + 1, d.getDate())[1];
+};
+
+/**
+ * Ramadan is in effect while today's Hijri month is Ramadan, from its first day to its last,
+ * so the flag agrees with the Hijri date the app shows.
+ */
 export function seedRamadan(now = Date.now()) {
-  const day = (ms: number) => new Date(now + ms).toISOString().slice(0, 10);
-  return { active: true, since: day(-5 * DAY), until: day(25 * DAY) };
+  const RAMADAN = 9;
+  if (hijriMonthOf(now) !== RAMADAN) return { active: false, since: null, until: null };
+  let first = now;
+  while (hijriMonthOf(first - DAY) === RAMADAN) first -= DAY;
+  let last = now;
+  while (hijriMonthOf(last + DAY) === RAMADAN) last += DAY;
+  return { active: true, since: localDayOf(new Date(first)), until: localDayOf(new Date(last)) };
 }

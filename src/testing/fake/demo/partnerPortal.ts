@@ -1,6 +1,7 @@
 import { DEMO_PARTNER_ID } from './admin';
 
-// The patients who consented to share with the demo clinic, and what each let it read.
+// The patients who consented to share with the demo clinic, and what each let it read. They
+// are the clinic's patients, not the demo account's family: that account grants it nothing.
 
 export const PORTAL_KINDS = [
   'reports',
@@ -27,7 +28,7 @@ export interface FakePortalPatient {
 }
 
 export const PORTAL_PATIENT_IDS = {
-  sara: '3f2a9c1e-7b4d-4e8a-9f21-5c6d7e8f9a0b',
+  hind: '3f2a9c1e-7b4d-4e8a-9f21-5c6d7e8f9a0b',
   omar: 'b81d4e2f-0a3c-4b5d-8e6f-7a8b9c0d1e2f',
   lapsed: 'c0ffee00-1234-4abc-9def-0123456789ab',
 } as const;
@@ -35,9 +36,9 @@ export const PORTAL_PATIENT_IDS = {
 export function seedPortalPatients(): FakePortalPatient[] {
   return [
     {
-      patient_id: PORTAL_PATIENT_IDS.sara,
+      patient_id: PORTAL_PATIENT_IDS.hind,
       partnerId: DEMO_PARTNER_ID,
-      display_name: 'سارة العتيبي',
+      display_name: 'هند الشمري',
       mrn: 'MRN-20417',
       grant_expires_at: '2027-01-15T00:00:00Z',
       scopes: ['reports', 'markers', 'medications', 'allergies', 'conditions', 'readings'],

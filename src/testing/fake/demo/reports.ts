@@ -71,7 +71,7 @@ const FULL_BLOOD: M[] = [
   ['HbA1c', 'السكر التراكمي', 'HbA1c', 6.4, '%', 4, 5.6, 'high', 0.93],
   ['Vitamin D', 'فيتامين د', 'Vit D', 18, 'ng/mL', 30, 100, 'low', 0.88],
   ['Potassium', 'البوتاسيوم', 'K', 6.9, 'mmol/L', 3.5, 5.1, 'critical', 0.91],
-  ['LDL', 'الكوليسترول الضار', 'LDL-C', 104, 'mg/dL', 0, 100, 'unknown', 0.84],
+  ['LDL', 'الكوليسترول الضار', 'LDL-C', 104, 'mg/dL', 0, 100, 'high', 0.84],
   ['TSH', 'الهرمون المنبه للغدة الدرقية', null, 2.1, 'mIU/L', 0.4, 4, 'normal', 0.95],
   ['Ferritin', '  ', null, 31, 'ng/mL', null, 250, 'normal', 0.72],
   ['White blood cells', 'كريات الدم البيضاء', 'WBC', 7.8, '10^9/L', 4, 11, 'normal', 0.96],
@@ -80,7 +80,8 @@ const FULL_BLOOD: M[] = [
   ['Creatinine', 'الكرياتينين', 'CREA', 1.1, 'mg/dL', 0.6, 1.3, 'normal', 0.89],
   ['HDL', 'الكوليسترول النافع', 'HDL-C', 41, 'mg/dL', 40, 60, 'borderline', 0.66],
   ['', '', 'ALT', 28, 'U/L', 7, 56, 'normal', 0.81],
-  ['CRP', 'CRP', null, 3, 'mg/L', 0, 5, 'normal', 0.79],
+  // No printed range: the service cannot rate it.
+  ['CRP', 'CRP', null, 3, 'mg/L', null, null, 'unknown', 0.79],
 ];
 
 const LIPIDS: M[] = [

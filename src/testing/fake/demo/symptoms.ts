@@ -72,8 +72,8 @@ export const CURATED_SYMPTOMS: FakeSymptom[] = [
   curated('cs-nausea', 'غثيان', 'هضمي', 5),
   curated('cs-dizziness', 'دوخة', null, 10),
   curated('cs-itch', 'حكة جلدية', 'جلدي', 3),
-  curated('cs-fatigue', 'Fatigue', 'General', 10),
-  curated('cs-sore-throat', 'Sore throat', 'Respiratory', 5),
+  curated('cs-fatigue', 'إرهاق', 'عام', 10),
+  curated('cs-sore-throat', 'التهاب الحلق', 'تنفسي', 5),
 ];
 
 const iso = (ms: number) => new Date(ms).toISOString();
