@@ -43,13 +43,8 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [33, { symptoms: 44 }],
   [34, { trends: 23 }],
   [35, { unlock: 7 }],
-<<<<<<< HEAD
   [36, { todos: 66, focus: 8 }],
-  [37, { vaccinations: 55 }],
-=======
-  [36, { todos: 64, focus: 8 }],
   [37, { vaccinations: 56 }],
->>>>>>> i35-story
   [38, { vitals: 32 }],
   [39, { wearables: 40 }],
 ];
@@ -115,15 +110,12 @@ describe('the translation table', () => {
     'common.picker.minute',
     'share.createNoLink',
     'account.exportJobNoLink',
-<<<<<<< HEAD
     'symptoms.shareCopyToken',
     'symptoms.shareTokenCopied',
     'todos.statusOpen',
     'todos.statusCancelled',
-=======
     'common.forMember',
     'vaccinations.labelMember',
->>>>>>> i35-story
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));
