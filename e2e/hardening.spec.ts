@@ -89,6 +89,15 @@ test.describe('the production page', () => {
 
 /** The bytes of the font files the page fetched, once its fonts have settled. */
 async function fontBytes(page: Page): Promise<number> {
+  // The faces are declared once the first screen is drawn, which a busy machine can hold back
+  // past a quiet network: wait for the declaration, its loads, then the network.
+  await page.waitForFunction(() =>
+    [...document.fonts].some((face) => face.family.includes('IBM Plex Sans Arabic')),
+  );
+  await page.waitForFunction(async () => {
+    await document.fonts.ready;
+    return performance.getEntriesByType('resource').some((e) => e.name.endsWith('.woff2'));
+  });
   await page.waitForLoadState('networkidle');
   return page.evaluate(async () => {
     await document.fonts.ready;
