@@ -118,4 +118,5 @@ export const g36 = {
   'focus.back': { ar: 'العودة', en: 'Back' },
   'focus.fromPlan': { ar: 'من خطتك اليومية', en: 'From your daily plan' },
   'focus.openPlan': { ar: 'فتح الخطة', en: 'Open plan' },
+  'focus.planOf': { ar: 'خطة {name}', en: "{name}'s plan" },
 } as const satisfies GroupMap;
