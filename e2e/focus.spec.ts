@@ -35,14 +35,23 @@ eachLang('focus and brain breaks', { before: installClock }, ({ lang, t, dg }) =
     await expect(title).toHaveText('استلام وصفة الدواء من الصيدلية');
     await page.getByRole('button', { name: t('focus.skip') }).click();
 
-    // Then the family's plan items, in the interface language.
+    // Then the family's plan items, each named as the daily plan names it (in Arabic) and
+    // with the member whose plan it is, so two members' same workout are told apart.
     await expect(page.getByText(t('focus.fromPlan'))).toBeVisible();
     await expect(page.getByRole('button', { name: t('focus.openPlan') })).toBeVisible();
     await checkBothWidths(page, `focus-plan-${lang}`);
     const empty = page.getByText(t('focus.empty'));
+    const member = page.getByTestId('plan-member');
+    const seen: string[] = [];
     for (let i = 0; i < 40 && !(await empty.isVisible()); i++) {
+      if (await member.isVisible()) {
+        await expect(title).toHaveText(/[\u0600-\u06FF]/);
+        seen.push(`${await title.textContent()} / ${await member.textContent()}`);
+      }
       await page.getByRole('button', { name: t('focus.skip') }).click();
     }
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(seen.length);
     await expect(empty).toBeVisible();
     await checkBothWidths(page, `focus-end-${lang}`);
     await page

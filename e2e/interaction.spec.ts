@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import { DEMO_ENROLLMENT_IDS } from '../src/testing/fake/demo/programs';
 import { eachLang, expect, goInApp, injectFault, settle, shot, test, WIDE } from './fixtures';
+import { look } from './look';
 
 // Rules the shared pieces keep on every screen that uses them.
 
@@ -149,6 +150,75 @@ eachLang('Back with a dialog open', { open: ['/members', MEMBER] }, ({ t }) => {
     await expect(page).toHaveURL(/\/programs$/);
   });
 });
+
+eachLang(
+  'Back with a dialog open on a screen opened from its address',
+  { phone: true },
+  ({ lang, t }) => {
+    const button = (page: Page, key: Parameters<typeof t>[0]) =>
+      page.getByRole('button', { name: t(key), exact: true });
+    const screens: Array<{
+      path: string;
+      name: string;
+      open: (page: Page) => Promise<Locator>;
+    }> = [
+      {
+        path: '/todos',
+        name: 'brain-dump',
+        open: async (page) => {
+          await page.getByRole('button', { name: t('todos.brainDump') }).click();
+          const sheet = page.getByRole('dialog', { name: t('todos.brainDumpTitle') });
+          await sheet
+            .getByRole('textbox', { name: t('todos.brainDumpField') })
+            .fill('Buy vitamins\nCall the school');
+          await sheet.getByRole('button', { name: t('todos.brainDumpSubmit') }).click();
+          await expect(sheet.getByTestId('draft-row')).toHaveCount(2);
+          return sheet;
+        },
+      },
+      {
+        path: '/households',
+        name: 'create-household',
+        open: async (page) => {
+          await button(page, 'household.create').click();
+          return page.getByRole('dialog', { name: t('household.createTitle') });
+        },
+      },
+      {
+        path: '/settings/shares',
+        name: 'revoke-share',
+        open: async (page) => {
+          await page
+            .getByRole('main')
+            .getByRole('listitem')
+            .first()
+            .getByRole('button', {
+              name: t('share.revokeButton'),
+              exact: true,
+            })
+            .click();
+          return page.getByRole('dialog', { name: t('share.revokeDialogTitle') });
+        },
+      },
+    ];
+
+    for (const { path, name, open } of screens) {
+      test(`${path}: Back closes the dialog and stays; the next Back leaves`, async ({ page }) => {
+        // Opened from its address: the entry behind belongs to another page load.
+        await page.goto(path);
+        const dialog = await open(page);
+        await expect(dialog).toBeVisible();
+        await look(page, `back-first-entry-${name}-${lang}`);
+        await page.goBack();
+        await expect(dialog).toBeHidden();
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await look(page, `back-first-entry-${name}-closed-${lang}`);
+        await page.goBack();
+        await expect(page).toHaveURL(/\/household$/);
+      });
+    }
+  },
+);
 
 eachLang('what a screen reader hears', {}, ({ t }) => {
   test('each delete button names what it deletes', async ({ page }) => {

@@ -272,3 +272,54 @@ eachLang('vitals', {}, ({ lang, t, dg }) => {
     ).toBeVisible();
   });
 });
+
+eachLang('the comparison chart on a touch screen', { phone: true }, ({ lang, t }) => {
+  test.use({ hasTouch: true });
+
+  test('a drag follows the finger and lifts away; a tap shows the nearest day with its date', async ({
+    page,
+  }) => {
+    await goInApp(page, '/vitals/trends/bp');
+    const chart = page.getByTestId('compare-chart');
+    await expect(chart.locator('.MuiLineChart-line')).toHaveCount(2);
+    const box = (await chart.locator('svg').first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    const tooltip = page.getByRole('tooltip');
+    const date = lang === 'ar' ? /[٠-٩]+\/[٠-٩]+\/[٠-٩]{4}/ : /\d+\/\d+\/\d{4}/;
+
+    // A drag: shown, dated, while the finger moves; gone once it lifts.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.x + 40);
+    for (let i = 1; i <= 5; i++) await touch('touchMove', box.x + 40 + i * 30);
+    await expect(tooltip).toContainText(date);
+    await touch('touchEnd', 0);
+    await expect(tooltip).toBeHidden();
+
+    // A tap: the nearest day's values under its date, kept after the finger lifts.
+    await page.touchscreen.tap(box.x + box.width - 30, y);
+    await expect(tooltip).toContainText(date);
+    await expect(tooltip).toContainText(/: /);
+    // Pictures without moving a mouse, which a touch screen never has.
+    await settle(page);
+    await shot(page, `vitals-compare-tap-${lang}`);
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await expect(tooltip).toContainText(date);
+    await shot(page, `vitals-compare-tap-${lang}-wide`);
+    await page.setViewportSize({ width: 390, height: 844 });
+    // Inside the plot: the chart's title above it stays uncovered.
+    const title = page.getByRole('heading', {
+      name: `${t('vitals.kindBp')} — ${t('vitals.bpSystolic')} (mmHg)`,
+    });
+    const [tip, head] = [(await tooltip.boundingBox())!, (await title.boundingBox())!];
+    expect(tip.y).toBeGreaterThanOrEqual(head.y + head.height);
+
+    // A tap elsewhere closes it.
+    await page.touchscreen.tap(head.x + 4, head.y + head.height / 2);
+    await expect(tooltip).toBeHidden();
+  });
+});

@@ -73,7 +73,9 @@ describe('the focus screen', () => {
 
     expect(screen.getByText(step(4, 5))).toBeVisible();
     expect(screen.getByText(t('focus.fromPlan'))).toBeVisible();
-    expect(heading()).toHaveTextContent('Brisk walk');
+    // Named as the daily plan names it, with the member whose plan it is.
+    expect(heading()).toHaveTextContent('مشي سريع');
+    expect(screen.getByTestId('plan-member')).toHaveTextContent(/\S/);
     expect(screen.getByText(t('dailyPlan.workoutDuration', { n: 20 }))).toBeVisible();
     // A plan item is opened or skipped, never done or snoozed.
     expect(screen.queryByRole('button', { name: t('focus.done') })).toBeNull();

@@ -47,19 +47,23 @@ async function planFor(client: QueryClient, enrollmentId: string): Promise<Daily
   }
 }
 
-function focusItemsFor(memberId: string, enrollmentId: string, plan: DailyPlan): FocusPlanItem[] {
+interface Owner {
+  memberId: string;
+  memberName: string;
+  enrollmentId: string;
+}
+
+function focusItemsFor(owner: Owner, plan: DailyPlan): FocusPlanItem[] {
   return [
     ...plan.workouts.map((w) => ({
-      memberId,
-      enrollmentId,
+      ...owner,
       kind: 'workout' as const,
       titleAr: w.titleAr,
       titleEn: w.titleEn,
       minutes: w.durationMinutes,
     })),
     ...plan.recipes.map((r) => ({
-      memberId,
-      enrollmentId,
+      ...owner,
       kind: 'recipe' as const,
       titleAr: r.titleAr,
       titleEn: r.titleEn,
@@ -80,8 +84,9 @@ export const focusPlanItemsProvider = (api: ProgramsApi = programsApi) =>
       const members = await client.fetchQuery(familyMembersProvider());
       const perMember = await Promise.all(
         members.items.map(async (m) =>
-          (await activeEnrollmentIds(api, m.id)).map((enrollmentId) => ({
+          (await activeEnrollmentIds(api, m.id)).map((enrollmentId): Owner => ({
             memberId: m.id,
+            memberName: m.name,
             enrollmentId,
           })),
         ),
@@ -90,7 +95,7 @@ export const focusPlanItemsProvider = (api: ProgramsApi = programsApi) =>
       const plans = await Promise.all(pairs.map((p) => planFor(client, p.enrollmentId)));
       return pairs.flatMap((p, i) => {
         const plan = plans[i];
-        return plan ? focusItemsFor(p.memberId, p.enrollmentId, plan) : [];
+        return plan ? focusItemsFor(p, plan) : [];
       });
     },
     gcTime: 0,

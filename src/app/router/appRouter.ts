@@ -160,7 +160,7 @@ let appRouter: AppRouter | null = null;
 export function getAppRouter(queries?: QueryClient): AppRouter {
   if (!appRouter) {
     appRouter = createAppRouter();
-    followHistory(appRouter);
+    followHistory(appRouter, { browser: true });
     followSession(appRouter, queries);
     closeDialogsOnMove(appRouter);
     followSystemBack(getPlatform().back, appRouter);

@@ -43,7 +43,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [33, { symptoms: 44 }],
   [34, { trends: 23 }],
   [35, { unlock: 7 }],
-  [36, { todos: 66, focus: 8 }],
+  [36, { todos: 66, focus: 9 }],
   [37, { vaccinations: 56 }],
   [38, { vitals: 32 }],
   [39, { wearables: 40 }],
@@ -116,6 +116,7 @@ describe('the translation table', () => {
     'todos.statusCancelled',
     'common.forMember',
     'vaccinations.labelMember',
+    'focus.planOf',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

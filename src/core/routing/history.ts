@@ -39,13 +39,98 @@ const layers: Array<() => void> = [];
 let ownTraversalFrom: string | null = null;
 const LAYER_BLOCKER = 'open-layer';
 
+/**
+ * On the first entry of a page load the entry behind belongs to another load (the address
+ * was opened, bookmarked or reloaded): a Back there leaves the document before the router
+ * can hold it. While a dialog is open on such an entry, an entry of the same address sits
+ * over it, so that Back has something to spend on closing the dialog. It is taken away
+ * again when the last dialog closes, and every move of the app waits for that first, so
+ * the history reads as if it had never been there.
+ */
+const GUARD_MARK = 'tovuLayerGuard';
+let guard: 'none' | 'on' | 'popping' = 'none';
+/** The router's key in the state of the entry under the guard. */
+let guardedKey: unknown = undefined;
+let guarding = false;
+let afterGuard: Array<() => void> = [];
+/** Moves of the app under way: a guard waits for them, so it never sits under their entry. */
+let moving = 0;
+
+const isFirstOfLoad = () => currentKey !== null && entries.get(currentKey)?.previous === null;
+const stateOf = (value: unknown) => (value ?? {}) as Record<string, unknown>;
+
+function syncGuard(): void {
+  if (!guarding || guard === 'popping') return;
+  if (guard === 'none' && layers.length > 0 && moving === 0 && isFirstOfLoad()) {
+    const state = stateOf(window.history.state);
+    const idx = typeof state.idx === 'number' ? state.idx : 0;
+    guardedKey = state.key;
+    window.history.pushState(
+      { ...state, idx: idx + 1, [GUARD_MARK]: true },
+      '',
+      window.location.href,
+    );
+    guard = 'on';
+  } else if (guard === 'on' && (layers.length === 0 || afterGuard.length > 0)) {
+    guard = 'popping';
+    window.history.back();
+  }
+}
+
+function run<T>(move: () => Promise<T>): Promise<T> {
+  moving += 1;
+  return move().finally(() => {
+    moving -= 1;
+    syncGuard();
+  });
+}
+
+/** Runs the app's move once no guard entry sits on the history. */
+function clearGuardThen<T>(move: () => Promise<T>): Promise<T> {
+  if (guard === 'none') return run(move);
+  return new Promise<T>((resolve, reject) => {
+    afterGuard.push(() => void run(move).then(resolve, reject));
+    syncGuard();
+  });
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (!guarding) return;
+  const state = stateOf(event.state);
+  if (guard === 'popping') {
+    event.stopImmediatePropagation();
+    guard = 'none';
+    const moves = afterGuard;
+    afterGuard = [];
+    for (const move of moves) move();
+    syncGuard();
+  } else if (guard === 'on') {
+    guard = 'none';
+    if (state[GUARD_MARK] === true || state.key !== guardedKey) return;
+    // Back from the guard entry closes the dialog instead of leaving.
+    event.stopImmediatePropagation();
+    queueMicrotask(closeTopLayer);
+  } else if (state[GUARD_MARK] === true) {
+    // Forward onto a guard left behind shows nothing new: it is taken away again.
+    event.stopImmediatePropagation();
+    guard = 'on';
+    syncGuard();
+  }
+}
+
+// Listeners on the window run in the order they were added, so this one is added before
+// any router's to see a guard's Back first.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+
 /** Registers an open dialog or sheet with what closes it; returns the undo. */
 export function openLayer(close: () => void): () => void {
   const layer = () => close();
   layers.push(layer);
+  queueMicrotask(syncGuard);
   return () => {
     const at = layers.lastIndexOf(layer);
     if (at >= 0) layers.splice(at, 1);
+    queueMicrotask(syncGuard);
   };
 }
 
@@ -86,13 +171,17 @@ function targetPath(to: To | null): string | null {
 
 /**
  * Applies the history rule to the app's router and starts keeping track of its entries;
- * returns the undo. Called once for the app's router (and for each test router).
+ * returns the undo. Called once for the app's router (and for each test router); `browser`
+ * says the router keeps its entries in the window's history.
  */
-export function followHistory(target: DataRouter): () => void {
+export function followHistory(target: DataRouter, { browser = false } = {}): () => void {
   router = target;
   entries = new Map();
   left = new Set();
   currentKey = null;
+  guard = 'none';
+  afterGuard = [];
+  guarding = browser;
   record(target.state);
   const unsubscribe = target.subscribe((state) => {
     if (router === target) record(state);
@@ -118,17 +207,20 @@ export function followHistory(target: DataRouter): () => void {
   const navigate = target.navigate.bind(target);
   target.navigate = ((to: To | number | null, opts?: Parameters<DataRouter['navigate']>[1]) => {
     if (typeof to === 'number') {
-      ownTraversalFrom = target.state.location.key;
-      return navigate(to);
+      return clearGuardThen(() => {
+        ownTraversalFrom = target.state.location.key;
+        return navigate(to);
+      });
     }
     const path = targetPath(to);
     const move = path !== null && path !== target.state.location.pathname;
-    if (opts?.replace && move && replacing === 0) return navigate(to, { ...opts, replace: false });
-    return navigate(to, opts);
+    const push = opts?.replace && move && replacing === 0;
+    return clearGuardThen(() => navigate(to, push ? { ...opts, replace: false } : opts));
   }) as DataRouter['navigate'];
 
   return () => {
     unsubscribe();
+    guarding = false;
     target.deleteBlocker(LAYER_BLOCKER);
     target.navigate = navigate as DataRouter['navigate'];
     if (router === target) router = null;

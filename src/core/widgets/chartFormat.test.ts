@@ -5,6 +5,7 @@ import {
   compareColorFor,
   dayMonthLabel,
   timeAxisTicks,
+  timeTickLabel,
   valueAxisBounds,
   type ComparePaletteColors,
 } from './chartFormat';
@@ -76,6 +77,29 @@ describe('dayMonthLabel', () => {
     ['two-digit day and month', Date.UTC(2026, 11, 21, 9, 0), '21/12'],
   ])('%s', (_, ms, text) => {
     expect(dayMonthLabel(ms)).toBe(text);
+  });
+});
+
+describe('timeTickLabel', () => {
+  const at = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 9, 0);
+  it.each([
+    ['within one year: day and month', at(2025, 1, 10), at(2025, 12, 20), at(2025, 6, 5), '5/6'],
+    [
+      'into another year: with the year',
+      at(2024, 6, 1),
+      at(2025, 12, 1),
+      at(2024, 9, 3),
+      '3/9/2024',
+    ],
+    [
+      'a few days over new year: with the year',
+      at(2024, 12, 28),
+      at(2025, 1, 3),
+      at(2025, 1, 1),
+      '1/1/2025',
+    ],
+  ])('%s', (_, min, max, ms, text) => {
+    expect(timeTickLabel(ms, { min, max })).toBe(text);
   });
 });
 

@@ -98,3 +98,17 @@ export function dayMonthLabel(ms: number): string {
   const d = new Date(ms);
   return `${d.getDate()}/${d.getMonth() + 1}`;
 }
+
+/** A day with its year, d/m/yyyy, in the device's zone. */
+export function fullDateLabel(ms: number): string {
+  return `${dayMonthLabel(ms)}/${new Date(ms).getFullYear()}`;
+}
+
+/**
+ * A time axis's tick: day and month, with the year when the axis runs into another year,
+ * so ticks a year apart cannot read alike.
+ */
+export function timeTickLabel(ms: number, domain: AxisBounds): string {
+  const spansYears = new Date(domain.min).getFullYear() !== new Date(domain.max).getFullYear();
+  return spansYears ? fullDateLabel(ms) : dayMonthLabel(ms);
+}

@@ -17,7 +17,7 @@ import { SingleTaskFocus, type SingleTaskAction } from '../../core/layouts';
 import { useTovu } from '../../core/theme';
 import { PageBar, SnackHost, TovuErrorView, TovuLoading, useBack, useSnack } from '../../core/ui';
 import { useTodoActions } from './actions';
-import { focusQueue, localizedTitle, type FocusPlanItem, type QueueEntry } from './focusQueue';
+import { focusQueue, planTitle, type FocusPlanItem, type QueueEntry } from './focusQueue';
 import type { Todo } from './models';
 import { todosKeys, todosProvider, useTodosController } from './queries';
 
@@ -73,7 +73,7 @@ function Centred({ children }: { children: ReactNode }) {
 }
 
 function FocusBody({ planItems, reloadPlanItems }: SingleTaskFocusScreenProps) {
-  const { tr, dg, isArabic } = useL10n();
+  const { tr, dg } = useL10n();
   const tovu = useTovu();
   const snack = useSnack();
   const navigate = useNavigate();
@@ -202,6 +202,7 @@ function FocusBody({ planItems, reloadPlanItems }: SingleTaskFocusScreenProps) {
     } else {
       const { item } = entry;
       const KindIcon = item.kind === 'workout' ? FitnessCenter : Restaurant;
+      const title = planTitle(item);
       const minutesKey =
         item.kind === 'workout' ? 'dailyPlan.workoutDuration' : 'dailyPlan.prepMinutes';
       const openPlan = () =>
@@ -218,7 +219,14 @@ function FocusBody({ planItems, reloadPlanItems }: SingleTaskFocusScreenProps) {
             <KindIcon aria-hidden sx={{ fontSize: 40, color: tovu.primary }} />
             <Chip size="small" label={tr('focus.fromPlan')} sx={{ mt: 1.5 }} />
             <Typography variant="h5" component="h2" sx={{ mt: 1.5 }}>
-              <bdi>{localizedTitle(item, isArabic)}</bdi>
+              <bdi lang={title.lang}>{title.text}</bdi>
+            </Typography>
+            <Typography
+              variant="body2"
+              data-testid="plan-member"
+              sx={{ mt: 1, color: tovu.textMuted }}
+            >
+              {tr('focus.planOf', { params: { name: item.memberName } })}
             </Typography>
             {item.minutes > 0 ? (
               <Typography variant="body1" sx={{ mt: 1.5, color: tovu.textMuted }}>

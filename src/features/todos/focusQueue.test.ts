@@ -1,12 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import {
-  focusQueue,
-  localizedTitle,
-  oneThingNow,
-  orderedOpen,
-  type FocusPlanItem,
-} from './focusQueue';
+import { focusQueue, planTitle, oneThingNow, orderedOpen, type FocusPlanItem } from './focusQueue';
 import { readTodo, type Todo } from './models';
 
 const NOW = dayjs('2026-03-01T10:00:00Z');
@@ -81,6 +75,7 @@ describe('the order of the open to-dos', () => {
 
 const item = (titleAr: string, titleEn: string): FocusPlanItem => ({
   memberId: 'm',
+  memberName: 'Khalid',
   enrollmentId: 'e',
   kind: 'workout',
   titleAr,
@@ -89,14 +84,14 @@ const item = (titleAr: string, titleEn: string): FocusPlanItem => ({
 });
 
 describe('the plan items', () => {
-  it.each<[string, string, boolean, string]>([
-    ['مشي', 'Walk', true, 'مشي'],
-    ['مشي', 'Walk', false, 'Walk'],
-    ['', 'Walk', true, 'Walk'],
-    ['مشي', '', false, 'مشي'],
-    ['', '', true, ''],
-  ])('titles %j / %j in Arabic=%s as %j', (ar, en, isArabic, shown) => {
-    expect(localizedTitle(item(ar, en), isArabic)).toBe(shown);
+  // As the daily plan names them: the Arabic title in either language.
+  it.each<[string, string, { text: string; lang: string }]>([
+    ['مشي', 'Walk', { text: 'مشي', lang: 'ar' }],
+    ['', 'Walk', { text: 'Walk', lang: 'en' }],
+    ['مشي', '', { text: 'مشي', lang: 'ar' }],
+    ['', '', { text: '', lang: 'en' }],
+  ])('titles %j / %j as %j', (ar, en, shown) => {
+    expect(planTitle(item(ar, en))).toEqual(shown);
   });
 
   it('follow the ordered to-dos in the queue', () => {

@@ -7,6 +7,8 @@ import type { Todo } from './models';
 /** One workout or recipe of one enrollment's daily plan. */
 export interface FocusPlanItem {
   readonly memberId: string;
+  /** The member's name, as the family list gives it: two members may share a plan item. */
+  readonly memberName: string;
   readonly enrollmentId: string;
   readonly kind: 'workout' | 'recipe';
   readonly titleAr: string;
@@ -15,10 +17,14 @@ export interface FocusPlanItem {
   readonly minutes: number;
 }
 
-/** The title of the interface language, else the other one (which may be empty too). */
-export function localizedTitle(item: FocusPlanItem, isArabic: boolean): string {
-  const [mine, other] = isArabic ? [item.titleAr, item.titleEn] : [item.titleEn, item.titleAr];
-  return mine !== '' ? mine : other;
+/**
+ * The title the daily plan shows for the item, the Arabic one in both languages, so the
+ * queue and the plan name it alike; the English one only when the plan gives no Arabic.
+ */
+export function planTitle(item: FocusPlanItem): { text: string; lang: 'ar' | 'en' } {
+  return item.titleAr !== ''
+    ? { text: item.titleAr, lang: 'ar' }
+    : { text: item.titleEn, lang: 'en' };
 }
 
 export type QueueEntry =

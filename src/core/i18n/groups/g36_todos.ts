@@ -120,4 +120,5 @@ export const g36 = {
   'focus.openPlan': { ar: 'فتح الخطة', en: 'Open plan' },
   'todos.statusOpen': { ar: 'مفتوحة', en: 'Open' },
   'todos.statusCancelled': { ar: 'ملغاة', en: 'Cancelled' },
+  'focus.planOf': { ar: 'خطة {name}', en: "{name}'s plan" },
 } as const satisfies GroupMap;
