@@ -101,7 +101,9 @@ const SCREENS: LinkScreen[] = [
         <ShareDialog memberId={DEMO_MEMBER_IDS.khalid} onClose={() => undefined} />
       </SnackHost>
     ),
-    answer: created('/api/v1/share/symptom-summary-tokens'),
+    // With a token and no https link the summary shows the token as a code (its own tests):
+    // here the answer carries none.
+    answer: created('/api/v1/share/symptom-summary-tokens', { token: null }),
     message: 'symptoms.shareError',
     offers: () => [t('symptoms.shareCopy'), t('symptoms.shareSend')],
     claims: ['symptoms.shareHint'],

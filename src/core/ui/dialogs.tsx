@@ -18,7 +18,8 @@ const loadConfirmDialog = () => import('./ConfirmDialog');
  * sign-in screens never do, and do not load it).
  */
 export function preloadConfirmDialog(): void {
-  const load = () => void loadConfirmDialog();
+  // Ahead of need: offline it fails quietly, and the dialog fetches its code when it opens.
+  const load = () => void loadConfirmDialog().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5_000 });
   else setTimeout(load, 1_000);
 }
