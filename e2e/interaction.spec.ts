@@ -1,7 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import { DEMO_ENROLLMENT_IDS } from '../src/testing/fake/demo/programs';
-import { eachLang, expect, goInApp, injectFault, settle, shot, test, WIDE } from './fixtures';
+import {
+  eachLang,
+  expect,
+  goInApp,
+  injectFault,
+  settle,
+  shellDestination,
+  shellNav,
+  shot,
+  test,
+  WIDE,
+} from './fixtures';
 import { look } from './look';
 
 // Rules the shared pieces keep on every screen that uses them.
@@ -325,6 +336,71 @@ eachLang('shared rows and bars', {}, ({ lang, t }) => {
     await expect(page.getByRole('heading', { name: t('wearables.title') })).toBeVisible();
     await settle(page);
     await shot(page, `hub-row-wearables-${lang}`);
+  });
+
+  test('the calendar keeps every day and header button 40 × 40 and fits the phone', async ({
+    page,
+  }) => {
+    await goInApp(page, '/vaccinations');
+    await page.getByRole('button', { name: t('vaccinations.fabLabel') }).click();
+    const add = page.getByRole('dialog', { name: t('vaccinations.fabLabel') });
+    await add.getByLabel(t('vaccinations.labelAdministeredAt')).click();
+    const calendar = page.getByRole('dialog', { name: t('vaccinations.labelAdministeredAt') });
+    const grid = calendar.getByRole('grid');
+    await expect(grid).toBeVisible();
+    for (const size of ['phone', 'wide'] as const) {
+      await settle(page);
+      await shot(page, `calendar-${size}-${lang}`);
+      expect(await smallTargets(page)).toEqual([]);
+      // Weeks stand a whole target apart, so a tap below a day cannot reach the next week's.
+      const rows = await grid
+        .getByRole('row')
+        .evaluateAll((els) => els.map((row) => row.getBoundingClientRect().top));
+      for (let i = 2; i < rows.length; i++)
+        expect(rows[i] - rows[i - 1]).toBeGreaterThanOrEqual(40);
+      // The whole calendar inside the window, nothing cut at its sides.
+      const box = (await calendar.boundingBox())!;
+      const width = page.viewportSize()!.width;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      expect(await grid.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await page.setViewportSize(WIDE);
+    }
+  });
+
+  test('the side rail shows all six destinations on a phone on its side', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await goInApp(page, '/settings');
+    await expect(page.getByRole('heading', { level: 1, name: t('settings.title') })).toBeVisible();
+    const settings = shellDestination(page, lang, 'nav.settings');
+    await expect(settings).toHaveAttribute('aria-current', 'page');
+    await expect(settings).toBeInViewport({ ratio: 1 });
+    const rail = shellNav(page, lang);
+    expect(await rail.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    await settle(page);
+    await shot(page, `rail-landscape-${lang}`);
+  });
+
+  test('member chips show whole names', async ({ page }) => {
+    await goInApp(page, '/daily-plans');
+    const names = page.locator('[role="group"] button[aria-pressed] > .MuiTypography-root');
+    await expect(names.first()).toBeVisible();
+    const cut = await names.evaluateAll((els) =>
+      els
+        // The name or the isolated text inside it, whichever box would cut it short.
+        .filter((el) =>
+          [el, ...el.querySelectorAll('bdi')].some(
+            (box) => box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight,
+          ),
+        )
+        .map((el) => el.textContent),
+    );
+    expect(cut).toEqual([]);
+    await settle(page);
+    await shot(page, `member-chips-phone-${lang}`);
+    await page.setViewportSize(WIDE);
+    await settle(page);
+    await shot(page, `member-chips-wide-${lang}`);
   });
 
   test('a snack bar stays clear of the bottom bar and of the side rail', async ({ page }) => {

@@ -33,6 +33,8 @@ function DestinationIcon({
 }
 
 const RAIL_WIDTH = 88;
+// A phone on its side: the six destinations stand closer, so the rail fits without scrolling.
+const SHORT_WINDOW = '@media (max-height: 480px)';
 const BOTTOM_BAR_HEIGHT = 64;
 
 /** The main navigation around the shell's screens: a bottom bar, or a side rail on wide windows. */
@@ -82,6 +84,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
             gap: 1.5,
             pt: 'max(16px, env(safe-area-inset-top))',
             overflowY: 'auto',
+            [SHORT_WINDOW]: { gap: 0.5, pt: 'max(8px, env(safe-area-inset-top))' },
           }}
         >
           {DESTINATIONS.map((d, i) => {
@@ -98,6 +101,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
                   py: 0.5,
                   borderRadius: 2,
                   color: selected ? 'primary.main' : 'text.secondary',
+                  [SHORT_WINDOW]: { gap: 0, py: 0.25 },
                 }}
               >
                 <Box

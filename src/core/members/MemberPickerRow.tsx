@@ -7,6 +7,8 @@ import { memberCardPhotoProvider } from './queries';
 import { memberInitial } from './labels';
 
 const CHIP_WIDTH = 64;
+/** A longer name widens its chip up to this, then takes a second line. */
+const CHIP_MAX_WIDTH = 104;
 const AVATAR_RADIUS = 24;
 const RING = 2;
 
@@ -32,11 +34,14 @@ export function MemberChip({ member, selected, onTap }: MemberChipProps) {
       aria-pressed={selected}
       aria-label={member.name || memberInitial(member.name)}
       sx={{
-        width: CHIP_WIDTH,
+        minWidth: CHIP_WIDTH,
+        maxWidth: CHIP_MAX_WIDTH,
         flexShrink: 0,
         flexDirection: 'column',
-        gap: 0.5,
-        py: 0.5,
+        // Two lines of name still fit the row's height.
+        gap: 0.25,
+        py: 0.25,
+        px: 0.5,
         borderRadius: 2,
       }}
     >
@@ -65,10 +70,14 @@ export function MemberChip({ member, selected, onTap }: MemberChipProps) {
       <Typography
         component="span"
         variant="caption"
-        noWrap
         sx={{
           width: '100%',
           textAlign: 'center',
+          overflowWrap: 'anywhere',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
           color: selected ? tovu.primary : tovu.textMuted,
           fontWeight: selected ? 600 : 400,
         }}

@@ -20,6 +20,12 @@ const ARABIC_FONT_FAMILY = `"Tovu Separator", ${TOVU_FONT_FAMILY}`;
  */
 export const TOUCH_TARGET_MIN = 40;
 
+/**
+ * The keyboard focus ring: this wide, in the primary colour, which stands out 3:1 or more
+ * from every surface of both colour sets.
+ */
+export const FOCUS_RING_WIDTH = 2;
+
 /** How long a change of light and dark takes to settle on screen. */
 export const THEME_CHANGE_MS = 200;
 
@@ -79,6 +85,13 @@ function buildTheme(
     },
   };
   const family = arabic ? ARABIC_FONT_FAMILY : TOVU_FONT_FAMILY;
+  // Clear of the control, so it never lies on the control's own fill; inside it (a negative
+  // offset) where the row or bar around clips what stands outside.
+  const ring = (offset: number) => ({
+    outline: `${FOCUS_RING_WIDTH}px solid ${c.primary}`,
+    outlineOffset: offset,
+  });
+  const insetRing = { root: { '&.Mui-focusVisible': ring(-FOCUS_RING_WIDTH) } };
   const text = (
     size: number,
     weight: number,
@@ -125,6 +138,11 @@ function buildTheme(
       components: {
         MuiCssBaseline: {
           styleOverrides: {
+            // Plain focusable elements (links, a heading focus was moved to); the toolkit's
+            // own controls draw theirs below, and a container focused only to hold the
+            // focus (tabindex -1) draws none.
+            ':focus-visible:not([tabindex="-1"]), :is(h1, h2, h3, h4, h5, h6):focus-visible':
+              ring(2),
             body: {
               backgroundColor: c.background,
               color: c.text,
@@ -154,8 +172,49 @@ function buildTheme(
                 inset: `min(0px, calc(50% - ${TOUCH_TARGET_MIN / 2}px))`,
                 zIndex: -1,
               },
+              '&.Mui-focusVisible': ring(2),
             },
           },
+        },
+        MuiBottomNavigationAction: { styleOverrides: insetRing },
+        MuiTab: { styleOverrides: insetRing },
+        MuiListItemButton: { styleOverrides: insetRing },
+        MuiMenuItem: { styleOverrides: insetRing },
+        MuiAccordionSummary: { styleOverrides: insetRing },
+        MuiToggleButton: { styleOverrides: insetRing },
+        // The switch clips its own box: the ring goes round the thumb.
+        MuiSwitch: {
+          styleOverrides: {
+            switchBase: {
+              '&.Mui-focusVisible': { outline: 'none', '& .MuiSwitch-thumb': ring(2) },
+            },
+          },
+        },
+        MuiSlider: { styleOverrides: { thumb: { '&.Mui-focusVisible': ring(2) } } },
+        // The calendar's days, view switch and years are whole targets, 40 apart: a widened
+        // area alone would reach over the next week's days or be clipped by the header.
+        MuiPickerDay: {
+          styleOverrides: {
+            root: {
+              '--PickerDay-size': `${TOUCH_TARGET_MIN}px`,
+              '--PickerDay-horizontalMargin': '0px',
+            },
+          },
+        },
+        MuiDayCalendar: {
+          styleOverrides: {
+            weekContainer: { margin: 0 },
+            weekDayLabel: { width: TOUCH_TARGET_MIN, margin: 0 },
+          },
+        },
+        MuiPickersCalendarHeader: {
+          styleOverrides: { switchViewButton: { padding: (TOUCH_TARGET_MIN - 24) / 2 } },
+        },
+        MuiYearCalendar: {
+          styleOverrides: { button: { height: TOUCH_TARGET_MIN, '&:focus-visible': ring(2) } },
+        },
+        MuiMonthCalendar: {
+          styleOverrides: { button: { height: TOUCH_TARGET_MIN, '&:focus-visible': ring(2) } },
         },
         MuiPaper: {
           styleOverrides: { root: { backgroundImage: 'none' } },
@@ -179,7 +238,7 @@ function buildTheme(
               '& .MuiOutlinedInput-notchedOutline': { borderColor: c.outline, borderWidth: 1 },
               '&:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline':
                 { borderColor: c.inputBorder },
-              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 1.5 },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: FOCUS_RING_WIDTH },
               '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
                 borderColor: c.primary,
               },

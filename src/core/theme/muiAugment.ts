@@ -1,5 +1,7 @@
 import type { CSSProperties } from '@mui/material/styles';
 import type {} from '@mui/material/Typography';
+// Types only: the theme styles the date pickers without loading them.
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import type { TovuColorSet } from './colors';
 
 declare module '@mui/material/styles' {

@@ -5,7 +5,9 @@ import {
   useDialogStore,
   type DangerConfirmOptions,
   type TypedConfirmOptions,
+  type DialogRequest,
 } from './dialogStore';
+import { followRemoval } from './focusMoves';
 
 export type { DangerConfirmOptions, TypedConfirmOptions } from './dialogStore';
 
@@ -34,12 +36,22 @@ export function showConfirmDialog(options: DangerConfirmOptions): Promise<boolea
   return pushDialog({ kind: 'plain', ...options });
 }
 
+/** Asks for a removal: once agreed, the focus follows the row the asking button leaves with. */
+function askRemoval(request: DialogRequest): Promise<boolean> {
+  const asking = document.activeElement;
+  const answer = pushDialog(request);
+  void answer.then((yes) => {
+    if (yes) followRemoval(asking);
+  });
+  return answer;
+}
+
 /**
  * Asks before a destructive action. Resolves true only when the confirm button was
  * pressed; cancel, a tap outside and Escape all give false.
  */
 export function showDangerConfirmDialog(options: DangerConfirmOptions): Promise<boolean> {
-  return pushDialog({ kind: 'danger', ...options });
+  return askRemoval({ kind: 'danger', ...options });
 }
 
 /**
@@ -47,7 +59,7 @@ export function showDangerConfirmDialog(options: DangerConfirmOptions): Promise<
  * typed text, trimmed, equals the trimmed `phrase` exactly. Resolves true only on confirm.
  */
 export function showTypedConfirmDialog(options: TypedConfirmOptions): Promise<boolean> {
-  return pushDialog({ kind: 'typed', ...options });
+  return askRemoval({ kind: 'typed', ...options });
 }
 
 let mountedHosts = 0;

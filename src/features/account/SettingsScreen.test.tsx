@@ -291,13 +291,13 @@ describe('the plan tile', () => {
 });
 
 describe('the device-unlock switch', () => {
-  it('shows the security heading alone on a device without authentication', async () => {
+  it('leaves out the security section on a device without authentication', async () => {
     device.available = false;
     open();
-    await waitFor(() =>
-      expect(screen.queryByRole('switch', { name: t('settings.biometricUnlock') })).toBeNull(),
-    );
-    expect(screen.getByText(t('settings.sectionSecurity'))).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(t('settings.sectionSecurity'))).toBeNull());
+    expect(screen.queryByRole('switch', { name: t('settings.biometricUnlock') })).toBeNull();
+    // The sections around it stay.
+    expect(screen.getByText(t('settings.sectionSubscription'))).toBeInTheDocument();
   });
 
   it('stores nothing when the prompt is cancelled, and stores the flag once it passes', async () => {

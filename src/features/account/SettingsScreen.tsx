@@ -1,5 +1,7 @@
 import { Box, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
 import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
+import { biometricAvailableProvider } from '../../core/auth';
 import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
@@ -68,6 +70,8 @@ export function SettingsScreen({ switches }: { switches: AccountSwitchCalls }) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const [measure, width] = useWidth();
+  // A device that cannot unlock the app has nothing to show under Security: no heading alone.
+  const noUnlock = useQuery(biometricAvailableProvider()).data === false;
   // Kept here, so that a section stays open when the page crosses to two columns.
   const [opened, setOpened] = useState<Partial<Record<SectionKey, boolean>>>({});
   const collapsible = (key: SectionKey, label: StringKey, rows: readonly RowData[]) => (
@@ -110,9 +114,11 @@ export function SettingsScreen({ switches }: { switches: AccountSwitchCalls }) {
   };
   const stack = (keys: readonly SectionKey[]) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, minWidth: 0 }}>
-      {keys.map((k) => (
-        <Fragment key={k}>{sections[k]}</Fragment>
-      ))}
+      {keys
+        .filter((k) => !(k === 'security' && noUnlock))
+        .map((k) => (
+          <Fragment key={k}>{sections[k]}</Fragment>
+        ))}
     </Box>
   );
   return (

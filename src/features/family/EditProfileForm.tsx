@@ -83,6 +83,8 @@ export function EditProfileForm({
           disabled={saving}
           dobOpenAt={editDobPickerStart()}
           arabicCalendar
+          // The form takes the place of the button that opened it: the focus goes on in it.
+          autoFocus
           storedRelationship={startRelationship}
           storedBloodType={startBloodType}
         />

@@ -47,10 +47,13 @@ export function ProfileCard({
   member,
   memberId,
   onEdit,
+  focusEdit = false,
 }: {
   member: FamilyMember;
   memberId: string;
   onEdit: () => void;
+  /** The edit button takes the focus when the card is drawn (the edit form has just closed). */
+  focusEdit?: boolean;
 }) {
   const { tr, dg, lang } = useL10n();
   const tovu = useTovu();
@@ -121,7 +124,12 @@ export function ProfileCard({
         />
       </Stack>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
-        <Button variant="contained" startIcon={<EditOutlined />} onClick={onEdit}>
+        <Button
+          variant="contained"
+          startIcon={<EditOutlined />}
+          onClick={onEdit}
+          autoFocus={focusEdit}
+        >
           {tr('memberDetail.editButton')}
         </Button>
         <Button

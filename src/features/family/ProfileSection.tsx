@@ -5,9 +5,23 @@ import { ProfileCard } from './ProfileCard';
 
 export function ProfileSection({ member, memberId }: { member: FamilyMember; memberId: string }) {
   const [editing, setEditing] = useState(false);
+  // Once the form closes, the focus goes back to the button that opened it.
+  const [closed, setClosed] = useState(false);
   return editing ? (
-    <EditProfileForm member={member} memberId={memberId} onDone={() => setEditing(false)} />
+    <EditProfileForm
+      member={member}
+      memberId={memberId}
+      onDone={() => {
+        setClosed(true);
+        setEditing(false);
+      }}
+    />
   ) : (
-    <ProfileCard member={member} memberId={memberId} onEdit={() => setEditing(true)} />
+    <ProfileCard
+      member={member}
+      memberId={memberId}
+      onEdit={() => setEditing(true)}
+      focusEdit={closed}
+    />
   );
 }

@@ -1,0 +1,190 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
+import { contrastRatio } from '../src/core/theme/contrast';
+import { eachLang, expect, goInApp, settle, shellDestination, shot, test, WIDE } from './fixtures';
+
+// What a keyboard user sees and where the focus goes.
+
+const MEMBER = `/member/${DEMO_MEMBER_IDS.khalid}`;
+
+/** Presses `key` until `target` has the focus (as a keyboard user reaches it). */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  await expect(target).toBeVisible();
+  for (let i = 0; i < 120; i++) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(`${key} never reached the control`);
+}
+
+/** "rgb(r, g, b)" as "#RRGGBB". */
+const hex = (css: string) =>
+  '#' +
+  (css.match(/\d+(\.\d+)?/g) ?? [])
+    .slice(0, 3)
+    .map((n) => Math.round(Number(n)).toString(16).padStart(2, '0'))
+    .join('');
+
+/**
+ * The focused control's ring: its width, and its contrast with what it lies on (the
+ * control's own fill when drawn inside it, else the nearest filled box around it).
+ */
+async function ringOf(control: Locator) {
+  const seen = await control.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const width = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+    const inside = parseFloat(style.outlineOffset) < 0;
+    let ground = 'rgb(255, 255, 255)';
+    for (let box = inside ? el : el.parentElement; box; box = box.parentElement) {
+      const fill = getComputedStyle(box).backgroundColor;
+      if (fill !== 'transparent' && !/,\s*0\)$/.test(fill)) {
+        ground = fill;
+        break;
+      }
+    }
+    return { width, colour: style.outlineColor, ground };
+  });
+  return { width: seen.width, contrast: contrastRatio(hex(seen.colour), hex(seen.ground)) };
+}
+
+async function expectRing(control: Locator) {
+  const ring = await ringOf(control);
+  expect(ring.width, 'ring width').toBeGreaterThanOrEqual(2);
+  expect(ring.contrast, 'ring contrast').toBeGreaterThanOrEqual(3);
+}
+
+/** Forgets the focus, so the next Tab starts from the top of the page. */
+const blur = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+eachLang('keyboard focus', { open: ['/vitals'] }, ({ lang, t }) => {
+  test('a ring shows on a destination, a button and a chip reached by Tab', async ({ page }) => {
+    for (const [size, viewport] of [
+      ['phone', { width: 390, height: 844 }],
+      ['wide', WIDE],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await settle(page);
+      await blur(page);
+      // The bottom bar comes last on the page, the side rail first.
+      const destination = shellDestination(page, lang, 'nav.settings');
+      await tabTo(page, destination, size === 'phone' ? 'Shift+Tab' : 'Tab');
+      await expectRing(destination);
+      await shot(page, `focus-ring-destination-${size}-${lang}`);
+
+      const chip = page.getByRole('button', { name: t('nav.hub.symptoms') });
+      await tabTo(page, chip);
+      await expectRing(chip);
+      await shot(page, `focus-ring-chip-${size}-${lang}`);
+
+      const button = page.getByRole('button', { name: t('vitals.fabLabel') });
+      await tabTo(page, button);
+      await expectRing(button);
+      await shot(page, `focus-ring-button-${size}-${lang}`);
+
+      const field = page.getByRole('combobox', { name: t('vitals.labelMember') });
+      await blur(page);
+      await tabTo(page, field);
+      // A field's ring is its border, drawn thicker while it has the focus.
+      await expect
+        .poll(() =>
+          field.evaluate((el) => {
+            const outline = el.parentElement!.querySelector('.MuiOutlinedInput-notchedOutline')!;
+            return parseFloat(getComputedStyle(outline).borderTopWidth);
+          }),
+        )
+        .toBeGreaterThanOrEqual(2);
+    }
+  });
+
+  test('after a delete the focus goes to the next row, then the one before, then the heading', async ({
+    page,
+  }) => {
+    const glucose = page.getByRole('region', { name: t('vitals.kindGlucose'), exact: true });
+    const rows = glucose.getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    const question = page.getByRole('dialog', { name: t('vitals.deleteTitle') });
+    const remove = async (row: Locator) => {
+      await row.getByRole('button', { name: t('common.delete') }).click();
+      await question.getByRole('button', { name: t('common.delete') }).click();
+      await expect(question).toBeHidden();
+    };
+    // The manual reading first: the one from a report (refused by the service) follows it.
+    const manual = rows.filter({ hasNotText: t('vitals.badgeFromReport') });
+    const fromReport = rows.filter({ hasText: t('vitals.badgeFromReport') });
+    await remove(manual);
+    await expect(rows).toHaveCount(1);
+    await expect(fromReport.getByRole('button', { name: t('common.delete') })).toBeFocused();
+
+    // The last reading of a dose list goes: its heading takes the focus.
+    await goInApp(page, '/vaccinations');
+    const doses = page.getByRole('region', { name: t('vaccinations.administeredTitle') });
+    const items = doses.getByRole('listitem');
+    await expect(items.first()).toBeVisible();
+    const count = await items.count();
+    expect(count).toBeGreaterThan(1);
+    const dose = page.getByRole('dialog', { name: t('vaccinations.deleteTitle') });
+    const deleteAt = async (i: number) => {
+      await items
+        .nth(i)
+        .getByRole('button', { name: t('common.delete') })
+        .click();
+      await dose.getByRole('button', { name: t('common.delete') }).click();
+      await expect(dose).toBeHidden();
+    };
+    const second = await items
+      .nth(1)
+      .getByRole('button', { name: t('common.delete') })
+      .getAttribute('aria-label');
+    await deleteAt(0);
+    await expect(items).toHaveCount(count - 1);
+    await expect(page.getByRole('button', { name: second!, exact: true })).toBeFocused();
+    // The last row: the one before it.
+    const before = await items
+      .nth(count - 3)
+      .getByRole('button', { name: t('common.delete') })
+      .getAttribute('aria-label');
+    await deleteAt(count - 2);
+    await expect(items).toHaveCount(count - 2);
+    await expect(page.getByRole('button', { name: before!, exact: true })).toBeFocused();
+    for (let left = count - 2; left > 0; left--) {
+      await deleteAt(0);
+      await expect(items).toHaveCount(left - 1);
+    }
+    await expect(
+      doses.getByRole('heading', { name: t('vaccinations.administeredTitle') }),
+    ).toBeFocused();
+  });
+
+  test('a form opens with its first field focused, and the focus comes back when it closes', async ({
+    page,
+  }) => {
+    // Each way in to a form, and its first field.
+    const forms: [path: string, open: string, dialog: string | null, first: string][] = [
+      ['/vitals', t('vitals.fabLabel'), t('vitals.fabLabel'), t('vitals.labelKind')],
+      [
+        '/vaccinations',
+        t('vaccinations.fabLabel'),
+        t('vaccinations.fabLabel'),
+        t('vaccinations.labelName'),
+      ],
+      [MEMBER, t('allergies.addButton'), t('allergies.addButton'), t('allergies.substanceLabel')],
+      [MEMBER, t('memberDetail.editButton'), null, t('memberDetail.formName')],
+    ];
+    for (const [path, open, dialog, first] of forms) {
+      await goInApp(page, path);
+      const opener = page.getByRole('button', { name: open, exact: true });
+      await opener.click();
+      const form = dialog ? page.getByRole('dialog', { name: dialog }) : page.locator('main');
+      await expect(form.getByLabel(first, { exact: true }), `${open}: first field`).toBeFocused();
+      if (dialog) {
+        await form.getByRole('button', { name: t('common.cancel') }).click();
+        await expect(form).toBeHidden();
+      } else {
+        await shot(page, `edit-profile-focus-${lang}`);
+        await form.getByRole('button', { name: t('common.cancel') }).click();
+      }
+      await expect(opener, `${open}: back to the opener`).toBeFocused();
+    }
+  });
+});
