@@ -9,12 +9,15 @@
 // (bare, login, dashboards, then again), so a burst of load on the machine spreads over all of
 // them; the medians of the rounds are printed with the goals, and every Lighthouse report is
 // kept under node_modules/.perf/reports/. Lighthouse 12 is fetched with npx, not a dependency;
-// Chromium is CHROME_PATH or chromium from PATH.
+// Chromium is CHROME_PATH or chromium from PATH. Then the interactions section
+// (scripts/perf/interactions.mjs) times five everyday taps on the real-service build at 4× CPU
+// slow-down, with the goals of each, and keeps a trace of each beside the reports.
 //
-// Usage: npm run perf [-- --app <checkout>] [-- --runs N]
+// Usage: npm run perf [-- --app <checkout>] [-- --runs N] [-- --only first-screen|interactions]
 //   --app   measure the app of another checkout (its node_modules installed), e.g. a copy
 //           of an older commit, against this checkout's bare page
 //   --runs  rounds (default 1)
+//   --only  one section: the Lighthouse rounds or the interactions
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -22,6 +25,7 @@ import { createRequire } from 'node:module';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { GOALS, measureInteractions } from './perf/interactions.mjs';
 import { startPerfService } from './perf/service.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,6 +36,12 @@ const option = (name, fallback) => {
 };
 const appDir = resolve(option('app', root));
 const runs = Math.max(1, Number(option('runs', '1')));
+const only = option('only');
+if (only !== undefined && only !== 'first-screen' && only !== 'interactions') {
+  throw new Error('--only takes first-screen or interactions');
+}
+const firstScreen = only !== 'interactions';
+const interactions = only !== 'first-screen';
 const work = join(root, 'node_modules', '.perf');
 const reports = join(work, 'reports');
 
@@ -39,19 +49,24 @@ function run(cmd, argv, opts = {}) {
   execFileSync(cmd, argv, { stdio: ['ignore', 'ignore', 'inherit'], ...opts });
 }
 
-/** The bare page, a build against the local service and a demo build. */
+/** A build against the local service, and for the first screen the bare page and a demo build. */
 function build(service) {
   mkdirSync(work, { recursive: true });
-  console.log('building the bare page, a real-service build and a demo build…');
-  run('npx', ['vite', 'build', '--config', join(root, 'scripts/perf/vite.bare.config.mjs')], {
-    cwd: root,
-    env: { ...process.env, PERF_OUT: join(work, 'bare') },
-  });
   const app = (outDir, url) =>
     run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
       cwd: appDir,
       env: { ...process.env, VITE_API_BASE_URL: url },
     });
+  if (!firstScreen) {
+    console.log('building a real-service build…');
+    app(join(work, 'real'), service);
+    return;
+  }
+  console.log('building the bare page, a real-service build and a demo build…');
+  run('npx', ['vite', 'build', '--config', join(root, 'scripts/perf/vite.bare.config.mjs')], {
+    cwd: root,
+    env: { ...process.env, PERF_OUT: join(work, 'bare') },
+  });
   app(join(work, 'real'), service);
   app(join(work, 'demo'), '');
 }
@@ -186,23 +201,15 @@ const fmt = {
 };
 const show = (name, v) => (fmt[name] ?? ((x) => `${(x / 1000).toFixed(1)} s`))(v);
 
-async function main() {
-  const sites = {};
-  let appOrigin = '';
-  const service = await startPerfService(() => appOrigin);
-  for (const name of ['bare', 'real', 'demo']) sites[name] = await serve(join(work, name));
-  appOrigin = sites.real.url;
-  let browser;
+/** The Lighthouse rounds, their medians and the first screen's goals. */
+async function firstScreenSection(sites, service) {
+  const tools = await loadLighthouse();
+  const browser = await tools.puppeteer.launch({
+    executablePath: chromePath(),
+    headless: true,
+    args: ['--headless=new', '--no-sandbox'],
+  });
   try {
-    build(service.url);
-    rmSync(reports, { recursive: true, force: true });
-    mkdirSync(reports, { recursive: true });
-    const tools = await loadLighthouse();
-    browser = await tools.puppeteer.launch({
-      executablePath: chromePath(),
-      headless: true,
-      args: ['--headless=new', '--no-sandbox'],
-    });
     const pages = [
       { name: 'bare page', file: 'bare', url: `${sites.bare.url}/` },
       { name: 'login, real service', file: 'login', url: `${sites.real.url}/login` },
@@ -242,7 +249,7 @@ async function main() {
       `\nlogin vs bare: score ${login.score - bare.score >= 0 ? '+' : ''}${login.score - bare.score}, ` +
         `LCP ×${ratio(login.LCP, bare.LCP).toFixed(2)}, TBT ×${ratio(login.TBT, bare.TBT).toFixed(2)}`,
     );
-    const goals = [
+    printGoals([
       ['login within 5 points of the bare page', bare.score - login.score <= 5],
       ['login LCP at most 1.25× the bare page', login.LCP <= 1.25 * bare.LCP],
       // A bare page that blocks nothing leaves no room for a ratio; 50 ms is the rounding floor.
@@ -250,17 +257,75 @@ async function main() {
       ['real-service dashboard scores at least 90', real.score >= 90],
       ['demo dashboard scores at least 70', demo.score >= 70],
       ['CLS below 0.02 everywhere', Object.values(figures).every((f) => f.CLS < 0.02)],
-    ];
-    for (const [goal, met] of goals) console.log(`${met ? 'met    ' : 'MISSED '} ${goal}`);
+    ]);
     const asked = [...new Set(service.requests)].sort();
     console.log(`\nthe real-service dashboard asked for: ${asked.join(', ')}`);
     console.log(`Lighthouse reports: ${reports}`);
-    writeFileSync(
-      join(work, 'perf.json'),
-      JSON.stringify({ runs, app: appDir, figures, rounds: Object.fromEntries(results) }, null, 2),
-    );
+    return { figures, rounds: Object.fromEntries(results) };
   } finally {
-    await browser?.close();
+    await browser.close();
+  }
+}
+
+const printGoals = (goals) => {
+  for (const [goal, met] of goals) console.log(`${met ? 'met    ' : 'MISSED '} ${goal}`);
+};
+
+/** Each interaction's median and worst at the CPU slow-down, with their goals. */
+async function interactionsSection(sites, service) {
+  console.log('\ntiming the interactions…');
+  let results;
+  try {
+    results = await measureInteractions({
+      base: sites.real.url,
+      executablePath: chromePath(),
+      reports,
+    });
+  } finally {
+    if (service.missing.size > 0) {
+      console.log(
+        `\nthe local service had no answer for: ${[...service.missing].sort().join(', ')}`,
+      );
+    }
+  }
+  const figures = results.map(({ name, durations }) => ({
+    name,
+    durations,
+    median: median(durations),
+    worst: Math.max(...durations),
+  }));
+  const ms = (v) => (v > 0 ? `${Math.round(v)} ms` : '<16 ms');
+  console.log(`\ninteractions, ${figures[0].durations.length} each, CPU 4× slower, 390×844`);
+  console.log(`${''.padEnd(40)}${'median'.padStart(9)}${'worst'.padStart(9)}`);
+  for (const f of figures) {
+    console.log(`${f.name.padEnd(40)}${ms(f.median).padStart(9)}${ms(f.worst).padStart(9)}`);
+  }
+  printGoals(
+    figures.flatMap((f) => [
+      [`${f.name}: median at most ${GOALS.median} ms`, f.median <= GOALS.median],
+      [`${f.name}: worst at most ${GOALS.worst} ms`, f.worst <= GOALS.worst],
+    ]),
+  );
+  console.log(`interaction traces: ${reports}/interaction-*.json`);
+  return figures;
+}
+
+async function main() {
+  const sites = {};
+  let appOrigin = '';
+  const service = await startPerfService(() => appOrigin);
+  for (const name of ['bare', 'real', 'demo']) sites[name] = await serve(join(work, name));
+  appOrigin = sites.real.url;
+  try {
+    build(service.url);
+    // A run of one section keeps the other's reports.
+    if (firstScreen) rmSync(reports, { recursive: true, force: true });
+    mkdirSync(reports, { recursive: true });
+    const out = { runs, app: appDir };
+    if (firstScreen) Object.assign(out, await firstScreenSection(sites, service));
+    if (interactions) out.interactions = await interactionsSection(sites, service);
+    writeFileSync(join(work, 'perf.json'), JSON.stringify(out, null, 2));
+  } finally {
     for (const s of Object.values(sites)) s.server.close();
     service.server.close();
   }
