@@ -3,7 +3,7 @@
 // setting). Each tap is repeated; each repeat's figure is the longest Event Timing entry from
 // its input to the next paint (how INP counts an interaction), and each interaction keeps a
 // Chromium trace of its repeats beside the Lighthouse reports.
-import { readdirSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
@@ -12,14 +12,7 @@ export const CPU_SLOWDOWN = 4;
 export const GOALS = { median: 200, worst: 300 };
 
 // The flags the browser tests use.
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const FLAGS = JSON.parse(readFileSync(new URL('../chromium-flags.json', import.meta.url), 'utf8'));
 
 // Collects every event entry of 16 ms or more, earlier ones included, for `inpSince`.
 function observeEvents() {
