@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
-import { UNKNOWN_ERROR_CODE } from '../../api';
-import { keptRead, memberKey, shownRead, useWrite } from '../../core/queries';
+import { failureKey, keptRead, memberKey, shownRead, useWrite } from '../../core/queries';
 import { vitalsApi, type VitalsApi } from './api';
 import type { NewReading, ReadingKind, VitalsArgs } from './models';
 import type { StringKey } from '../../core/i18n/keys';
@@ -70,7 +69,6 @@ export function deleteFailureKey(outcome: false | unknown): StringKey {
   if (isAxiosError(outcome)) {
     if (outcome.response?.status === 403) return 'vitals.errorDeleteExtracted';
     if (outcome.response?.status === 401) return 'errors.sessionEnded';
-    if (!outcome.response && outcome.code !== UNKNOWN_ERROR_CODE) return 'errors.network';
   }
-  return 'errors.generic';
+  return failureKey(outcome, 'errors.generic');
 }
