@@ -29,14 +29,31 @@ export function freshPhone(): string {
   return `05${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 }
 
-/** Every request the page sends to the service, as method and path. */
-export function sentRequests(page: Page): { method: string; path: string; at: number }[] {
-  const seen: { method: string; path: string; at: number }[] = [];
-  page.on('request', (r: Request) => {
+interface Seen {
+  method: string;
+  path: string;
+}
+
+/**
+ * What passes between the page and the service: each request sent, and each one answered
+ * (a request the device could not send is sent but never answered).
+ */
+export function serviceTraffic(page: Page): { sent: Seen[]; answered: Seen[] } {
+  const sent: Seen[] = [];
+  const answered: Seen[] = [];
+  const seen = (r: Request) => {
     const url = new URL(r.url());
-    if (url.origin === PEER && r.method() !== 'OPTIONS') {
-      seen.push({ method: r.method(), path: url.pathname, at: Date.now() });
-    }
+    return url.origin === PEER && r.method() !== 'OPTIONS'
+      ? { method: r.method(), path: url.pathname }
+      : undefined;
+  };
+  page.on('request', (r) => {
+    const s = seen(r);
+    if (s) sent.push(s);
   });
-  return seen;
+  page.on('response', (r) => {
+    const s = seen(r.request());
+    if (s) answered.push(s);
+  });
+  return { sent, answered };
 }

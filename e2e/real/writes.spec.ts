@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loadFeatureStrings } from '../../src/core/i18n/strings';
 import { expect, goInApp, pickBirthDate, seedLanguage, signIn, test, texts } from '../fixtures';
-import { control, cutAnswer, freshPhone, hold, sentRequests } from './peer';
+import { control, cutAnswer, freshPhone, hold, serviceTraffic } from './peer';
 
 // A build for a real service, against the service double: what a phone meets between a tap
 // and a stored record when the network is gone, the reload is slow or the answer is cut.
@@ -20,18 +20,6 @@ test.beforeEach(async ({ page }) => {
 
 test.afterEach(() => control('clear'));
 
-/** What the service answered, by method and path, as the page saw it. */
-function answers(page: Page) {
-  const seen: { method: string; path: string; status: number }[] = [];
-  page.on('response', (r) => {
-    const { pathname } = new URL(r.url());
-    if (pathname.startsWith('/api/') && r.request().method() !== 'OPTIONS') {
-      seen.push({ method: r.request().method(), path: pathname, status: r.status() });
-    }
-  });
-  return seen;
-}
-
 async function openAddTodo(page: Page) {
   await goInApp(page, '/todos');
   await expect(page.getByRole('heading', { level: 1, name: t('todos.title') })).toBeVisible();
@@ -44,7 +32,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    const seen = answers(page);
+    const seen = serviceTraffic(page).answered;
     await goInApp(page, '/members');
     await page.getByRole('button', { name: t('members.addMember') }).click();
     const dialog = page.getByRole('dialog', { name: t('members.addTitle') });
@@ -153,7 +141,7 @@ test.describe('an answered write', () => {
     test(`${c.what} whose answer is cut short is saved once and shown as stored`, async ({
       page,
     }) => {
-      const sent = sentRequests(page);
+      const { sent } = serviceTraffic(page);
       await cutAnswer(c.method, c.path);
       await c.run(page);
       await expect(page.getByText(t('errors.generic'))).toHaveCount(0);
