@@ -14,10 +14,12 @@
 // slow-down, with the goals of each, and keeps a trace of each beside the reports.
 //
 // Usage: npm run perf [-- --app <checkout>] [-- --runs N] [-- --only first-screen|interactions]
-//   --app   measure the app of another checkout (its node_modules installed), e.g. a copy
-//           of an older commit, against this checkout's bare page
-//   --runs  rounds (default 1)
-//   --only  one section: the Lighthouse rounds or the interactions
+//                    [-- --interaction <trace name>]
+//   --app          measure the app of another checkout (its node_modules installed), e.g. a
+//                  copy of an older commit, against this checkout's bare page
+//   --runs         rounds (default 1)
+//   --only         one section: the Lighthouse rounds or the interactions
+//   --interaction  time one interaction only, named as its trace is (add-reading, todo-tick…)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -40,7 +42,8 @@ const only = option('only');
 if (only !== undefined && only !== 'first-screen' && only !== 'interactions') {
   throw new Error('--only takes first-screen or interactions');
 }
-const firstScreen = only !== 'interactions';
+const onlyInteraction = option('interaction');
+const firstScreen = only !== 'interactions' && onlyInteraction === undefined;
 const interactions = only !== 'first-screen';
 const work = join(root, 'node_modules', '.perf');
 const reports = join(work, 'reports');
@@ -245,16 +248,25 @@ async function firstScreenSection(sites, service) {
     const real = figures['dashboard, real service'];
     const demo = figures['dashboard, demo'];
     const ratio = (a, b) => (b > 0 ? a / b : Infinity);
-    console.log(
-      `\nlogin vs bare: score ${login.score - bare.score >= 0 ? '+' : ''}${login.score - bare.score}, ` +
-        `LCP ×${ratio(login.LCP, bare.LCP).toFixed(2)}, TBT ×${ratio(login.TBT, bare.TBT).toFixed(2)}`,
-    );
+    const versus = (name, f) =>
+      console.log(
+        `${name} vs bare: score ${f.score - bare.score >= 0 ? '+' : ''}${f.score - bare.score}, ` +
+          `LCP ×${ratio(f.LCP, bare.LCP).toFixed(2)}, TBT ×${ratio(f.TBT, bare.TBT).toFixed(2)}`,
+      );
+    console.log('');
+    versus('login', login);
+    versus('real-service dashboard', real);
     printGoals([
       ['login within 5 points of the bare page', bare.score - login.score <= 5],
       ['login LCP at most 1.25× the bare page', login.LCP <= 1.25 * bare.LCP],
       // A bare page that blocks nothing leaves no room for a ratio; 50 ms is the rounding floor.
       ['login TBT at most 1.25× the bare page', login.TBT <= Math.max(1.25 * bare.TBT, 50)],
       ['real-service dashboard scores at least 90', real.score >= 90],
+      ['real-service dashboard LCP at most 1.25× the bare page', real.LCP <= 1.25 * bare.LCP],
+      [
+        'real-service dashboard TBT at most 1.25× the bare page',
+        real.TBT <= Math.max(1.25 * bare.TBT, 50),
+      ],
       ['demo dashboard scores at least 70', demo.score >= 70],
       ['CLS below 0.02 everywhere', Object.values(figures).every((f) => f.CLS < 0.02)],
     ]);
@@ -280,6 +292,7 @@ async function interactionsSection(sites, service) {
       base: sites.real.url,
       executablePath: chromePath(),
       reports,
+      only: onlyInteraction,
     });
   } finally {
     if (service.missing.size > 0) {

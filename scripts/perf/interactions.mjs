@@ -148,10 +148,17 @@ const INTERACTIONS = [
   },
 ];
 
-/** Runs every interaction against the build at `base`; returns each one's durations in ms. */
-export async function measureInteractions({ base, executablePath, reports }) {
+/**
+ * Runs every interaction (or the one whose trace is named `only`) against the build at
+ * `base`; returns each one's durations in ms.
+ */
+export async function measureInteractions({ base, executablePath, reports, only }) {
+  const chosen = only ? INTERACTIONS.filter((i) => i.file === only) : INTERACTIONS;
+  if (chosen.length === 0) {
+    throw new Error(`no interaction ${only}: ${INTERACTIONS.map((i) => i.file).join(', ')}`);
+  }
   for (const file of readdirSync(reports)) {
-    if (file.startsWith('interaction-')) rmSync(join(reports, file));
+    if (file.startsWith(`interaction-${only ?? ''}`)) rmSync(join(reports, file));
   }
   const browser = await chromium.launch({ executablePath, args: FLAGS });
   let page;
@@ -163,7 +170,7 @@ export async function measureInteractions({ base, executablePath, reports }) {
     await signIn(page, base);
     const cdp = await context.newCDPSession(page);
     const results = [];
-    for (const interaction of INTERACTIONS) {
+    for (const interaction of chosen) {
       current = interaction;
       await interaction.open(page, base);
       // Set again after each load, in case the page moved to another renderer.
