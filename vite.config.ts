@@ -26,12 +26,16 @@ function contentSecurityPolicy(service: string | null): string {
   ].join('; ');
 }
 
-// The shared components and the theme do nothing when loaded but define things (the font
-// styles aside), so a screen that imports one name from their barrels does not load all
-// they list. Other modules keep the bundler's own judgement: some act when loaded (the
-// HTTP client wires its steps, the wire models register themselves).
+// The shared components, the theme, the layouts and the member register do nothing when
+// loaded but define things (the font styles aside), so a screen that imports one name from
+// their barrels does not load all they list. The wire models and endpoint groups register
+// themselves as they load, but only the app's own calls use them, and nothing looks one up by
+// name: a screen carries the models of the calls it makes. Other modules keep the bundler's
+// own judgement: some act when loaded (the HTTP client wires its steps as it loads).
 function keepsSideEffects(id: string): boolean | undefined {
-  if (!/\/src\/core\/(ui|theme)\//.test(id) || id.includes('node_modules')) return undefined;
+  if (id.includes('node_modules')) return undefined;
+  if (/\/src\/api\/(model|endpoints)\//.test(id)) return false;
+  if (!/\/src\/core\/(ui|theme|layouts|members)\//.test(id)) return undefined;
   return /\/src\/core\/theme\/fonts\.ts$|\.css$/.test(id);
 }
 
@@ -99,6 +103,14 @@ const signedInChunk = firstScreenChunk('signedInScreens', () => {
   ];
 });
 
+// The confirmation dialog, fetched ahead once the signed-in screens are idle, with the dialog
+// parts it needs that the signed-in chunk does not hold: one file rather than a dozen.
+const confirmDialogChunk = firstScreenChunk(
+  'confirmDialog',
+  () => [resolve('src/core/ui/ConfirmDialog.tsx')],
+  0,
+);
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const configured = (process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? '').trim();
@@ -109,6 +121,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       productionBuild(service ? serviceOrigin(service) : null),
       signedInChunk.plugin,
+      confirmDialogChunk.plugin,
     ],
     // Folded at build time, so a real-service build holds no demo-service code at all.
     define: { __DEMO_SERVICE__: JSON.stringify(configured === '') },
@@ -132,6 +145,7 @@ export default defineConfig(({ mode, command }) => {
                 priority: 2,
               },
               signedInChunk.group,
+              confirmDialogChunk.group,
             ],
           },
         },

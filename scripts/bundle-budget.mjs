@@ -37,7 +37,8 @@ export const PAGES = [
   },
   {
     name: 'signed-in dashboard (/household)',
-    budgetKb: 315,
+    // 272 kB when set: a screen's wire models, layouts or dialogs creeping back in shows here.
+    budgetKb: 285,
     // The signed-in chunk holds the shell, the dashboard, the client and the dashboard's texts
     // (vite.config.ts); beside the entry and its runtime, only what the idle prefetch loads.
     maxFiles: 6,

@@ -58,13 +58,13 @@ const exportedName = (n: { type: string; name?: string; value?: unknown }) =>
  * `starts`, through an index file only for the names asked of it, as tree-shaking does;
  * whatever the first chunk already holds stays there (the group that keeps it comes first).
  */
-export function firstScreenChunk(name: string, starts: () => readonly string[]) {
+export function firstScreenChunk(name: string, starts: () => readonly string[], priority = 1) {
   const members = new Set<string>();
   let dynamicEntries: string[] = [];
   let root = process.cwd();
   let outDir = 'dist';
   const plugin: Plugin = {
-    name: 'tovu-first-screen-chunk',
+    name: `tovu-first-screen-chunk:${name}`,
     apply: 'build',
     configResolved(c) {
       root = c.root;
@@ -200,7 +200,7 @@ export function firstScreenChunk(name: string, starts: () => readonly string[]) 
     group: {
       name: (id: string) => (members.has(id) ? name : null),
       includeDependenciesRecursively: false,
-      priority: 1,
+      priority,
     },
   };
 }

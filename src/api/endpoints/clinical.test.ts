@@ -3,6 +3,7 @@ import { DEMO_MEMBER_IDS } from '../../testing/fake';
 import { TovuApiClient } from '../client';
 import { AllergyCreate, ConditionCreate } from '../model';
 import { typedClientEachTest } from '../../testing/typedClient';
+import { AllergiesApi, ConditionsApi, MedicationsApi } from '../index';
 
 // The clinical-record groups against the fake service: what goes out, and what comes back.
 
@@ -13,7 +14,7 @@ const typed = typedClientEachTest();
 describe('MedicationsApi', () => {
   it('lists a member’s first 20 active medications, the empty owner left in as empty', async () => {
     const { data } = await typed.client
-      .getMedicationsApi()
+      .group(MedicationsApi)
       .listMedicationsApiV1MedicationsGet(khalid);
     expect([...typed.seen[0].url.searchParams]).toEqual([
       ['member_id', khalid],
@@ -27,7 +28,7 @@ describe('MedicationsApi', () => {
 
   it('deactivates with a PATCH that has neither body nor content type', async () => {
     const { data } = await typed.client
-      .getMedicationsApi()
+      .group(MedicationsApi)
       .deactivateMedicationApiV1MedicationsMedicationIdDeactivatePatch('med-1');
     expect([typed.seen[0].method, typed.seen[0].url.pathname, typed.seen[0].contentType]).toEqual([
       'PATCH',
@@ -44,7 +45,7 @@ describe.each([
     group: 'AllergiesApi',
     path: '/api/v1/allergies',
     create: (c: TovuApiClient) =>
-      c.getAllergiesApi().createAllergyApiV1AllergiesPost(
+      c.group(AllergiesApi).createAllergyApiV1AllergiesPost(
         AllergyCreate.create({
           familyMemberId: khalid,
           kind: 'food',
@@ -54,22 +55,22 @@ describe.each([
       ),
     body: { family_member_id: khalid, kind: 'food', severity: 'mild', substance: 'Sesame' },
     remove: (c: TovuApiClient, id: string) =>
-      c.getAllergiesApi().deleteAllergyApiV1AllergiesAllergyIdDelete(id),
-    list: (c: TovuApiClient) => c.getAllergiesApi().listAllergiesApiV1AllergiesGet(khalid),
+      c.group(AllergiesApi).deleteAllergyApiV1AllergiesAllergyIdDelete(id),
+    list: (c: TovuApiClient) => c.group(AllergiesApi).listAllergiesApiV1AllergiesGet(khalid),
   },
   {
     group: 'ConditionsApi',
     path: '/api/v1/conditions',
     create: (c: TovuApiClient) =>
       c
-        .getConditionsApi()
+        .group(ConditionsApi)
         .createConditionApiV1ConditionsPost(
           ConditionCreate.create({ familyMemberId: khalid, name: 'Gout' }),
         ),
     body: { family_member_id: khalid, name: 'Gout', status: 'active' },
     remove: (c: TovuApiClient, id: string) =>
-      c.getConditionsApi().deleteConditionApiV1ConditionsConditionIdDelete(id),
-    list: (c: TovuApiClient) => c.getConditionsApi().listConditionsApiV1ConditionsGet(khalid),
+      c.group(ConditionsApi).deleteConditionApiV1ConditionsConditionIdDelete(id),
+    list: (c: TovuApiClient) => c.group(ConditionsApi).listConditionsApiV1ConditionsGet(khalid),
   },
 ])('$group', ({ path, create, body, remove, list }) => {
   it('creates with the typed JSON body, then deletes with the id as one path segment', async () => {

@@ -13,6 +13,7 @@ import { UNKNOWN_ERROR_CODE } from '../call';
 import { OTPRequestSchema, OTPVerifySchema } from '../model';
 import { axiosFailureOf } from '../../testing/outcomes';
 import { typedClientEachTest } from '../../testing/typedClient';
+import { AccountExportsApi, NotificationsApi, SubscriptionApi, UnifiedAuthApi } from '../index';
 
 // Round trips of the typed operations against the fake service.
 
@@ -24,7 +25,7 @@ const signInDemo = () => {
 
 describe('UnifiedAuthApi', () => {
   it('requests and verifies a phone code, then the tokens open bearer calls', async () => {
-    const auth = typed.client.getUnifiedAuthApi();
+    const auth = typed.client.group(UnifiedAuthApi);
     const sent = await auth.unifiedOtpRequestApiV1AuthV2OtpRequestPost(
       OTPRequestSchema.create({ phone: DEMO_PHONE }),
     );
@@ -45,7 +46,7 @@ describe('UnifiedAuthApi', () => {
 
     typed.bearer = tokens.access_token as string;
     const plan = await typed.client
-      .getSubscriptionApi()
+      .group(SubscriptionApi)
       .getSubscriptionApiV1UsersMeSubscriptionGet();
     expect(plan.data?.tier).toBe('Free');
   });
@@ -62,14 +63,14 @@ describe('UnifiedAuthApi', () => {
   ])('refuses $name with $status', async ({ phone, code, status }) => {
     const error = await axiosFailureOf(
       typed.client
-        .getUnifiedAuthApi()
+        .group(UnifiedAuthApi)
         .unifiedOtpVerifyApiV1AuthV2OtpVerifyPost(OTPVerifySchema.create({ code, phone })),
     );
     expect(error.response?.status).toBe(status);
   });
 
   it('signs up a new number once a code was asked for', async () => {
-    const auth = typed.client.getUnifiedAuthApi();
+    const auth = typed.client.group(UnifiedAuthApi);
     const phone = '+966511111111';
     await auth.unifiedOtpRequestApiV1AuthV2OtpRequestPost(OTPRequestSchema.create({ phone }));
     const verified = await auth.unifiedOtpVerifyApiV1AuthV2OtpVerifyPost(
@@ -82,7 +83,7 @@ describe('UnifiedAuthApi', () => {
     injectFault({ path: '/api/v1/auth/v2/otp/request', status: 200, body: { message: 'sent' } });
     const error = await axiosFailureOf(
       typed.client
-        .getUnifiedAuthApi()
+        .group(UnifiedAuthApi)
         .unifiedOtpRequestApiV1AuthV2OtpRequestPost(OTPRequestSchema.create({ phone: DEMO_PHONE })),
     );
     expect(error.code).toBe(UNKNOWN_ERROR_CODE);
@@ -98,7 +99,7 @@ describe('NotificationsApi', () => {
 
   it('lists with "unread" false and the given limit', async () => {
     const inbox = await typed.client
-      .getNotificationsApi()
+      .group(NotificationsApi)
       .listNotificationsApiV1NotificationsGet({ limit: 30 });
     expect([...typed.seen[0].url.searchParams]).toEqual([
       ['unread', 'false'],
@@ -113,7 +114,7 @@ describe('NotificationsApi', () => {
   });
 
   it('marks one read, then all, posting without body or content type', async () => {
-    const api = typed.client.getNotificationsApi();
+    const api = typed.client.group(NotificationsApi);
     const { items } = (await api.listNotificationsApiV1NotificationsGet({ limit: 20 })).data!;
     const read = await api.markNotificationReadApiV1NotificationsNotificationIdReadPost(
       items[0].id,
@@ -139,7 +140,7 @@ describe('NotificationsApi', () => {
   ])('refuses to mark $name', async ({ id, status }) => {
     const error = await axiosFailureOf(
       typed.client
-        .getNotificationsApi()
+        .group(NotificationsApi)
         .markNotificationReadApiV1NotificationsNotificationIdReadPost(id),
     );
     expect(error.response?.status).toBe(status);
@@ -148,7 +149,7 @@ describe('NotificationsApi', () => {
   it('refuses a signed-out list with 401', async () => {
     typed.bearer = undefined;
     const error = await axiosFailureOf(
-      typed.client.getNotificationsApi().listNotificationsApiV1NotificationsGet({ limit: 20 }),
+      typed.client.group(NotificationsApi).listNotificationsApiV1NotificationsGet({ limit: 20 }),
     );
     expect(error.response?.status).toBe(401);
   });
@@ -163,7 +164,7 @@ describe('AccountExportsApi and SubscriptionApi', () => {
     });
     expect(queued.status).toBe(202);
     const jobId = queued.data.job_id as string;
-    const api = typed.client.getAccountExportsApi();
+    const api = typed.client.group(AccountExportsApi);
     const first = await api.getExportJobStatusApiV1AccountExportsJobIdGet(jobId);
     expect(first.data).toMatchObject({ jobId, status: 'queued' });
     expect(typed.seen[1].url.search).toBe('');
@@ -180,7 +181,7 @@ describe('AccountExportsApi and SubscriptionApi', () => {
     injectFault({ path: /^\/api\/v1\/account\/exports\//, delayMs: 1_000 });
     const controller = new AbortController();
     const call = typed.client
-      .getAccountExportsApi()
+      .group(AccountExportsApi)
       .getExportJobStatusApiV1AccountExportsJobIdGet('exp-1', controller.signal);
     await waitFor(() => expect(typed.seen).toHaveLength(1));
     controller.abort();
@@ -194,7 +195,7 @@ describe('AccountExportsApi and SubscriptionApi', () => {
       route.get('*/api/v1/users/me/subscription', () => new HttpResponse(null, { status: 200 })),
     );
     const plan = await typed.client
-      .getSubscriptionApi()
+      .group(SubscriptionApi)
       .getSubscriptionApiV1UsersMeSubscriptionGet();
     expect(plan.status).toBe(200);
     expect(plan.data).toBeUndefined();

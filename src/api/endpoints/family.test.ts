@@ -13,6 +13,7 @@ import {
 } from '../model/family';
 import { CompareMarkerSeries, ReadingCreate } from '../model/readings';
 import { BackfillJobResponse, WearableSourceResponse } from '../model/wearables';
+import { FamilyApi, MarkersApi, MembersReadingsApi, ReadingsApi } from '../index';
 
 const text = (value: unknown) => stringifyJson(value);
 const readFails = (read: () => unknown) => {
@@ -202,7 +203,7 @@ describe('family-record endpoints', () => {
   it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
     [
       'the member list',
-      () => apiClient.getFamilyApi().listMembersApiV1FamilyMembersGet(),
+      () => apiClient.group(FamilyApi).listMembersApiV1FamilyMembersGet(),
       '/api/v1/family-members',
       [
         ['page', '1'],
@@ -213,7 +214,7 @@ describe('family-record endpoints', () => {
       'page 3 of a timeline',
       () =>
         apiClient
-          .getFamilyApi()
+          .group(FamilyApi)
           .getMemberTimelineEndpointApiV1FamilyMembersMemberIdTimelineGet('m1', 3),
       '/api/v1/family/members/m1/timeline',
       [
@@ -223,13 +224,13 @@ describe('family-record endpoints', () => {
     ],
     [
       'a member deletion',
-      () => apiClient.getFamilyApi().deleteMemberApiV1FamilyMembersMemberIdDelete('m1'),
+      () => apiClient.group(FamilyApi).deleteMemberApiV1FamilyMembersMemberIdDelete('m1'),
       '/api/v1/family-members/m1',
       [['force', 'false']],
     ],
     [
       'the readings of one member',
-      () => apiClient.getReadingsApi().listReadingsApiV1ReadingsGet('m1'),
+      () => apiClient.group(ReadingsApi).listReadingsApiV1ReadingsGet('m1'),
       '/api/v1/readings',
       [
         ['member_id', 'm1'],
@@ -239,7 +240,7 @@ describe('family-record endpoints', () => {
     [
       'a member readings list',
       () =>
-        apiClient.getMembersReadingsApi().listMemberReadingsApiV1MembersMemberIdReadingsGet('m1'),
+        apiClient.group(MembersReadingsApi).listMemberReadingsApiV1MembersMemberIdReadingsGet('m1'),
       '/api/v1/members/m1/readings',
       [['limit', '100']],
     ],
@@ -247,7 +248,7 @@ describe('family-record endpoints', () => {
       'a shared member readings list',
       () =>
         apiClient
-          .getMembersReadingsApi()
+          .group(MembersReadingsApi)
           .listMemberReadingsApiV1MembersMemberIdReadingsGet('m1', { ownerUserId: 'u2' }),
       '/api/v1/members/m1/readings',
       [
@@ -257,7 +258,7 @@ describe('family-record endpoints', () => {
     ],
     [
       'two marker ranges',
-      () => apiClient.getMarkersApi().getMarkerRangesApiV1MarkersRangesGet(['LDL', 'HbA1c']),
+      () => apiClient.group(MarkersApi).getMarkerRangesApiV1MarkersRangesGet(['LDL', 'HbA1c']),
       '/api/v1/markers/ranges',
       [
         ['names', 'LDL'],
@@ -274,7 +275,7 @@ describe('family-record endpoints', () => {
   });
 
   it('keeps a member id inside its own path segment', async () => {
-    await apiClient.getFamilyApi().getMemberApiV1FamilyMembersMemberIdGet('../auth/sessions');
+    await apiClient.group(FamilyApi).getMemberApiV1FamilyMembersMemberIdGet('../auth/sessions');
     expect(seen[0].pathname).toBe('/api/v1/family-members/..%2Fauth%2Fsessions');
   });
 
@@ -283,7 +284,7 @@ describe('family-record endpoints', () => {
       http.delete('*/api/v1/readings/:id', () => new HttpResponse('not json', { status: 200 })),
     );
     const response = await apiClient
-      .getReadingsApi()
+      .group(ReadingsApi)
       .deleteReadingApiV1ReadingsReadingIdDelete('r1');
     expect(response.status).toBe(200);
     expect(response.data).toBe('not json');
@@ -291,7 +292,7 @@ describe('family-record endpoints', () => {
 
   it('sends member bodies as JSON', async () => {
     await apiClient
-      .getFamilyApi()
+      .group(FamilyApi)
       .updateMemberRoleApiV1FamilyMembersMemberIdRolePatch(
         'm1',
         RoleUpdate.create({ role: 'none' }),

@@ -34,7 +34,7 @@ describe('the family dashboard', () => {
     openDashboard();
     expect(await screen.findByText('4 members')).toBeInTheDocument();
     for (const name of ['خالد العتيبي', 'نورة العتيبي', 'عبدالله العتيبي', 'فاطمة الزهراني']) {
-      expect(screen.getByRole('button', { name: new RegExp(name) })).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: new RegExp(name) })).toBeInTheDocument();
     }
     // Abdullah's relationship is stored in Arabic and keeps its label.
     expect(screen.getByRole('button', { name: /عبدالله العتيبي/ })).toHaveTextContent('Son');

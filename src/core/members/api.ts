@@ -7,6 +7,7 @@ import {
   RoleUpdate,
   UNKNOWN_ERROR_CODE,
   type Dayjs,
+  FamilyApi,
 } from '../../api';
 import { AxiosError } from 'axios';
 import { isPlainObject } from '../../api/json';
@@ -66,7 +67,7 @@ export interface MemberChanges {
   heightCm?: number;
 }
 
-const family = () => apiClient.getFamilyApi();
+const family = () => apiClient.group(FamilyApi);
 
 /** Loads the first page of the register (at most 20 members). */
 export async function loadFamilyMembers(): Promise<FamilyMemberList> {

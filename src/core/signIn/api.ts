@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { OTPRequestSchema, OTPVerifySchema, type TovuApiClient } from '../../api';
+import { OTPRequestSchema, OTPVerifySchema, type TovuApiClient, UnifiedAuthApi } from '../../api';
 import { apiClient } from '../api/http';
 import { normalizeEmail } from './rules';
 
@@ -31,14 +31,14 @@ export class PhoneOtpApi {
 
   async request(phone: string): Promise<void> {
     await this.client
-      .getUnifiedAuthApi()
+      .group(UnifiedAuthApi)
       .unifiedOtpRequestApiV1AuthV2OtpRequestPost(OTPRequestSchema.create({ phone }));
   }
 
   /** The untyped answer object. */
   async verify(code: string, phone: string): Promise<unknown> {
     const res = await this.client
-      .getUnifiedAuthApi()
+      .group(UnifiedAuthApi)
       .unifiedOtpVerifyApiV1AuthV2OtpVerifyPost(OTPVerifySchema.create({ code, phone }));
     return res.data;
   }

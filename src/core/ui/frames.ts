@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState } from 'react';
+
 /**
  * Runs `fn` in a task after the next frame has been drawn (in the next task where nothing
  * draws frames); returns the undo.
@@ -52,4 +54,19 @@ export function afterFirstPaint(fn: () => void): void {
     observer = undefined;
   }
   afterNextFrame(() => setTimeout(run, reports ? REPORTED_PAINT_FALLBACK_MS : PAINT_FALLBACK_MS));
+}
+
+/**
+ * How many of `count` sections to show: none until `ready`, then one more after each frame
+ * is drawn, so that a screen's sections below the fold come in as several short tasks rather
+ * than one long one. Sections are shown in their order on the page, so none pushes down one
+ * already drawn.
+ */
+export function useShownInTurn(ready: boolean, count: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (!ready || shown >= count) return;
+    return afterNextFrame(() => startTransition(() => setShown((n) => Math.min(count, n + 1))));
+  }, [ready, shown, count]);
+  return ready ? shown : 0;
 }

@@ -1,5 +1,11 @@
 import { isAxiosError } from 'axios';
-import { apiPath, type Dayjs, type ExportJobStatusResponse, type TovuApiClient } from '../../api';
+import {
+  apiPath,
+  type Dayjs,
+  type ExportJobStatusResponse,
+  type TovuApiClient,
+  AccountExportsApi,
+} from '../../api';
 import { isPlainObject } from '../../api/json';
 import { lenient } from '../../api';
 import { apiClient } from '../../core/api/http';
@@ -160,7 +166,7 @@ export class AccountApi {
   /** One poll of a queued export; `signal` aborts it. An answer without body fails. */
   async getExportJobStatus(jobId: string, signal?: AbortSignal): Promise<ExportJobStatusResponse> {
     const { data } = await this.client
-      .getAccountExportsApi()
+      .group(AccountExportsApi)
       .getExportJobStatusApiV1AccountExportsJobIdGet(jobId, signal);
     if (!data) throw new Error('The export job answer has no body');
     return data;

@@ -1,4 +1,9 @@
-import { AllergyCreate, lenient, type TovuApiClient } from '../../api';
+import {
+  AllergyCreate,
+  lenient,
+  type TovuApiClient,
+  AllergiesApi as AllergiesEndpoints,
+} from '../../api';
 import { apiClient } from '../../core/api/http';
 import { readAllergy, type Allergy, type NewAllergy } from './models';
 
@@ -8,7 +13,9 @@ export class AllergiesApi {
 
   /** The list under "allergies" or else "items"; no body is none. */
   async list(memberId: string): Promise<readonly Allergy[]> {
-    const { data } = await this.client.getAllergiesApi().listAllergiesApiV1AllergiesGet(memberId);
+    const { data } = await this.client
+      .group(AllergiesEndpoints)
+      .listAllergiesApiV1AllergiesGet(memberId);
     return Object.freeze(lenient.strict.rows(data, ['allergies', 'items'], readAllergy));
   }
 
@@ -21,11 +28,13 @@ export class AllergiesApi {
       severity: a.severity,
       notes: a.notes === '' ? undefined : a.notes,
     });
-    await this.client.getAllergiesApi().createAllergyApiV1AllergiesPost(body);
+    await this.client.group(AllergiesEndpoints).createAllergyApiV1AllergiesPost(body);
   }
 
   async delete(allergyId: string): Promise<void> {
-    await this.client.getAllergiesApi().deleteAllergyApiV1AllergiesAllergyIdDelete(allergyId);
+    await this.client
+      .group(AllergiesEndpoints)
+      .deleteAllergyApiV1AllergiesAllergyIdDelete(allergyId);
   }
 }
 

@@ -6,6 +6,8 @@ import {
   lenient,
   type MyPartnerItem,
   type TovuApiClient,
+  ConsentApi,
+  PartnersLookupApi,
 } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { apiClient } from '../../core/api/http';
@@ -29,7 +31,7 @@ export class ConsentStatusApi {
 
   /** The health-data consent, or null when the service holds no such record. */
   async fetchBase(): Promise<ConsentStatus | null> {
-    const { data } = await this.client.getConsentApi().getConsentStatusApiV1ConsentGet();
+    const { data } = await this.client.group(ConsentApi).getConsentStatusApiV1ConsentGet();
     if (data === undefined || data === null) return null;
     const consents = lenient.strict.list(lenient.strict.obj(data).consents, (entry) => entry);
     for (const entry of consents) {
@@ -44,7 +46,7 @@ export class ConsentStatusApi {
    * failure stops the run, leaving the types before it granted.
    */
   async grantBase(): Promise<void> {
-    const api = this.client.getConsentApi();
+    const api = this.client.group(ConsentApi);
     for (const consentType of BASE_CONSENT_TYPES) {
       try {
         await api.grantConsentApiV1ConsentPost(ConsentGrantSchema.create({ consentType }));
@@ -56,7 +58,7 @@ export class ConsentStatusApi {
 
   /** Withdraws every base type in reverse order; one not held (404) is passed over. */
   async revokeBase(): Promise<void> {
-    const api = this.client.getConsentApi();
+    const api = this.client.group(ConsentApi);
     for (const consentType of [...BASE_CONSENT_TYPES].reverse()) {
       try {
         await api.revokeConsentApiV1ConsentDelete(ConsentRevokeSchema.create({ consentType }));
@@ -85,7 +87,7 @@ export class PartnerGrantsApi {
   /** The partners the account already shares with; no body is none. */
   async myPartners(): Promise<readonly MyPartnerItem[]> {
     const { data } = await this.client
-      .getPartnersLookupApi()
+      .group(PartnersLookupApi)
       .listMyPartnersApiV1PartnersMyPartnersGet();
     return data ?? [];
   }

@@ -4,6 +4,7 @@ import {
   type ExplanationJobDetail,
   type ExplanationListResponse,
   type TovuApiClient,
+  ExplanationsApi,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { EMPTY_LIST_PAGE, LIST_PAGE_SIZE } from '../../core/api/pages';
@@ -19,7 +20,7 @@ export class ExplanationsRepository {
   /** The first 50 jobs; a reply without a body is an empty page. Failures pass unchanged. */
   async list(): Promise<ExplanationListResponse> {
     const { data } = await this.client
-      .getExplanationsApi()
+      .group(ExplanationsApi)
       .listExplanationsApiV1ExplanationsGet({ page: 1, pageSize: LIST_PAGE_SIZE });
     return data ?? EMPTY_PAGE;
   }
@@ -29,7 +30,7 @@ export class ExplanationsRepository {
     let data: ExplanationJobDetail | undefined;
     try {
       ({ data } = await this.client
-        .getExplanationsApi()
+        .group(ExplanationsApi)
         .getExplanationApiV1ExplanationsJobIdGet(jobId));
     } catch (e) {
       if (e instanceof PathParameterError) throw explanationNotFound;

@@ -1,9 +1,10 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useDeferredValue, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
+import { useShownInTurn } from '../../core/ui/frames';
 import { familyDashboardProvider, familyKeys } from './queries';
 import {
   ActivitySection,
@@ -29,9 +30,9 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   const { refresh: refreshMembers } = useFamilyMembersController();
   const wide = useMediaQuery(`(min-width:${TWO_COLUMNS_MIN_WIDTH}px)`, { noSsr: true });
   // The summary appears once the dashboard answers; what follows it waits with it, so that
-  // nothing already drawn is pushed down. They are drawn in a render that yields to the
-  // browser, so the answer does not hold the page in one long task.
-  const settled = useDeferredValue(!useQuery(familyDashboardProvider()).isPending);
+  // nothing already drawn is pushed down. The summary, the shortcuts and the activity then come
+  // in one a frame, so the answer does not hold the page in one long task.
+  const shown = useShownInTurn(!useQuery(familyDashboardProvider()).isPending, 3);
 
   const refresh = async () => {
     await queryClient.invalidateQueries({ queryKey: familyKeys.dashboard });
@@ -49,13 +50,13 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
             >
               <Stack spacing={3} sx={{ minWidth: 0 }}>
                 <MembersSection />
-                {settled && <QuickActionsSection />}
+                {shown >= 2 && <QuickActionsSection />}
               </Stack>
               <Stack spacing={3} sx={{ minWidth: 0 }}>
                 <ConsentPrompt />
                 <DisclaimerCard />
-                {settled && <DashboardSummary />}
-                {settled && <ActivitySection Preview={ActivityPreview} />}
+                {shown >= 1 && <DashboardSummary />}
+                {shown >= 3 && <ActivitySection Preview={ActivityPreview} />}
               </Stack>
             </Box>
           </Stack>
@@ -65,13 +66,9 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
             <ConsentPrompt />
             <DisclaimerCard />
             <MembersSection />
-            {settled && (
-              <>
-                <DashboardSummary />
-                <QuickActionsSection />
-                <ActivitySection Preview={ActivityPreview} />
-              </>
-            )}
+            {shown >= 1 && <DashboardSummary />}
+            {shown >= 2 && <QuickActionsSection />}
+            {shown >= 3 && <ActivitySection Preview={ActivityPreview} />}
           </Stack>
         )}
       </Box>

@@ -8,7 +8,14 @@ import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useNavigate } from 'react-router';
 import { GirihMotif, useCardSx, useTovu } from '../../core/theme';
 import { formatGregorian, formatHijri } from '../../core/i18n/dates';
@@ -195,7 +202,9 @@ export function SkeletonGrid() {
 export function MembersSection() {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const members = useQuery(familyMembersProvider());
+  // The cards replace their stand-ins in a render of their own that yields to the browser,
+  // not in the one task where every read's answer lands.
+  const members = useDeferredValue(useQuery(familyMembersProvider()));
   let body: ReactNode;
   if (members.isPending || (members.isFetching && !members.isPlaceholderData)) {
     body = <SkeletonGrid />;

@@ -14,10 +14,11 @@ import {
   type HouseholdDetailOut,
   type HouseholdMemberOut,
   type HouseholdOut,
-  type HouseholdsApi,
+  HouseholdsApi,
   type InviteOut,
   type PageRows,
   type TovuApiClient,
+  MembersReadingsApi,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { consentRefusalOr } from '../../core/members';
@@ -54,7 +55,7 @@ export class HouseholdApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 
   private get api(): HouseholdsApi {
-    return this.client.getHouseholdsApi();
+    return this.client.group(HouseholdsApi);
   }
 
   listHouseholds(): Promise<readonly HouseholdOut[]> {
@@ -202,7 +203,7 @@ export class HouseholdApi {
       case vitals:
         return swallowed(async () => {
           const { data } = await this.client
-            .getMembersReadingsApi()
+            .group(MembersReadingsApi)
             .listMemberReadingsApiV1MembersMemberIdReadingsGet(subject ?? '', {
               ownerUserId: owner,
               limit: 100,

@@ -1,6 +1,12 @@
 import { localDayOf } from '../../core/i18n/dates';
 import { isAxiosError } from 'axios';
-import { apiPath, lenient, losslessJson, type TovuApiClient } from '../../api';
+import {
+  apiPath,
+  lenient,
+  losslessJson,
+  type TovuApiClient,
+  MedicationsApi as MedicationsEndpoints,
+} from '../../api';
 import { apiClient } from '../../core/api/http';
 import {
   readDailyAdherence,
@@ -40,7 +46,7 @@ export class MedicationsApi {
   /** The member page's active medications, first page of 20. */
   async memberMedications(memberId: string): Promise<MemberMedication[]> {
     const { data } = await this.client
-      .getMedicationsApi()
+      .group(MedicationsEndpoints)
       .listMedicationsApiV1MedicationsGet(memberId);
     return lenient.strict.rows(data, ['medications', 'items'], readMemberMedication);
   }
@@ -66,7 +72,7 @@ export class MedicationsApi {
 
   async deactivate(medicationId: string): Promise<void> {
     await this.client
-      .getMedicationsApi()
+      .group(MedicationsEndpoints)
       .deactivateMedicationApiV1MedicationsMedicationIdDeactivatePatch(medicationId);
   }
 

@@ -1,5 +1,6 @@
 import type { NotificationListResponse, TovuApiClient } from '../../api';
 import { apiClient } from '../../core/api/http';
+import { NotificationsApi } from '../../api';
 
 /** The inbox's three calls, through the generated notifications group. */
 export class NotificationsInboxApi {
@@ -8,19 +9,21 @@ export class NotificationsInboxApi {
   /** All notifications (read ones too), the newest `limit`; none when the answer has no body. */
   async list(limit: number): Promise<NotificationListResponse | undefined> {
     const { data } = await this.client
-      .getNotificationsApi()
+      .group(NotificationsApi)
       .listNotificationsApiV1NotificationsGet({ limit, unread: false });
     return data;
   }
 
   async markRead(id: string): Promise<void> {
     await this.client
-      .getNotificationsApi()
+      .group(NotificationsApi)
       .markNotificationReadApiV1NotificationsNotificationIdReadPost(id);
   }
 
   async markAllRead(): Promise<void> {
-    await this.client.getNotificationsApi().markAllNotificationsReadApiV1NotificationsReadAllPost();
+    await this.client
+      .group(NotificationsApi)
+      .markAllNotificationsReadApiV1NotificationsReadAllPost();
   }
 }
 

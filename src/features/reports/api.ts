@@ -12,6 +12,8 @@ import {
   type ReportListResponse,
   type ReportSummary,
   type TovuApiClient,
+  ReportsApi,
+  ReportsQaApi,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { EMPTY_LIST_PAGE, LIST_PAGE_SIZE } from '../../core/api/pages';
@@ -64,7 +66,7 @@ export class ReportsRepository {
   /** The account's first 50 reports; a reply without a body is an empty page. */
   async listReports(): Promise<ReportListResponse> {
     const { data } = await this.client
-      .getReportsApi()
+      .group(ReportsApi)
       .listReportsApiV1ReportsGet({ pageSize: LIST_PAGE_SIZE });
     return data ?? EMPTY_PAGE;
   }
@@ -80,7 +82,7 @@ export class ReportsRepository {
   async report(reportId: string): Promise<ReportDetailResponse> {
     let data: ReportDetailResponse | undefined;
     try {
-      ({ data } = await this.client.getReportsApi().getReportApiV1ReportsReportIdGet(reportId));
+      ({ data } = await this.client.group(ReportsApi).getReportApiV1ReportsReportIdGet(reportId));
     } catch (e) {
       throw notFoundOr(e);
     }
@@ -90,7 +92,7 @@ export class ReportsRepository {
 
   async relatedReports(reportId: string): Promise<readonly RelatedReportOut[]> {
     const { data } = await this.client
-      .getReportsApi()
+      .group(ReportsApi)
       .getRelatedReportsApiV1ReportsReportIdRelatedGet(reportId);
     return data ?? [];
   }
@@ -98,7 +100,7 @@ export class ReportsRepository {
   /** The day as picked; the answer is not read. */
   async updateReportDate(reportId: string, day: CalendarDate): Promise<void> {
     await this.client
-      .getReportsApi()
+      .group(ReportsApi)
       .updateReportDateApiV1ReportsReportIdDatePatch(
         ReportDateUpdate.create({ reportDate: day }),
         reportId,
@@ -106,12 +108,12 @@ export class ReportsRepository {
   }
 
   async deleteReport(reportId: string): Promise<void> {
-    await this.client.getReportsApi().deleteReportApiV1ReportsReportIdDelete(reportId);
+    await this.client.group(ReportsApi).deleteReportApiV1ReportsReportIdDelete(reportId);
   }
 
   async askQuestion(reportId: string, question: string): Promise<QaResponse> {
     const { data } = await this.client
-      .getReportsQaApi()
+      .group(ReportsQaApi)
       .askQuestionApiV1ReportsReportIdQaPost(QaRequest.create({ question }), reportId);
     if (!data) throw new Error('empty qa response');
     return data;

@@ -1,4 +1,9 @@
-import { RoutineCompleteIn, type RoutineDefinitionOut, type TovuApiClient } from '../../api';
+import {
+  RoutineCompleteIn,
+  type RoutineDefinitionOut,
+  type TovuApiClient,
+  RoutinesApi,
+} from '../../api';
 import { apiClient } from '../../core/api/http';
 
 /** A member's routines through the generated routines group; one group per call. */
@@ -8,14 +13,14 @@ export class RoutinesRepository {
   /** In the service's order; an answer without a body is no routines. */
   async list(memberId: string): Promise<readonly RoutineDefinitionOut[]> {
     const { data } = await this.client
-      .getRoutinesApi()
+      .group(RoutinesApi)
       .listRoutinesApiV1MembersMemberIdRoutinesGet(memberId);
     return data ?? [];
   }
 
   /** One completion of an item, timed by the service; the answer is not read. */
   async completeItem(routineId: string, itemKey: string): Promise<void> {
-    await this.client.getRoutinesApi().completeRoutineItemApiV1RoutinesRoutineIdCompletePost(
+    await this.client.group(RoutinesApi).completeRoutineItemApiV1RoutinesRoutineIdCompletePost(
       RoutineCompleteIn.create((d) => {
         d.itemKey = itemKey;
       }),

@@ -6,6 +6,7 @@ import {
   type SymptomEntryResponse,
   type SymptomResponse,
   type TovuApiClient,
+  SymptomsApi,
 } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { apiClient } from '../../core/api/http';
@@ -25,7 +26,7 @@ export class SymptomsRepository {
 
   /** Own and curated symptoms together, in the service's order. */
   async list(): Promise<readonly SymptomResponse[]> {
-    const { data } = await this.client.getSymptomsApi().listSymptomsApiV1SymptomsGet();
+    const { data } = await this.client.group(SymptomsApi).listSymptomsApiV1SymptomsGet();
     return data ?? [];
   }
 
@@ -33,7 +34,7 @@ export class SymptomsRepository {
   async entries(symptomId: string): Promise<readonly SymptomEntryResponse[]> {
     try {
       const { data } = await this.client
-        .getSymptomsApi()
+        .group(SymptomsApi)
         .listEntriesApiV1SymptomsSymptomIdEntriesGet(symptomId);
       return data ?? [];
     } catch (e) {
@@ -43,12 +44,12 @@ export class SymptomsRepository {
   }
 
   async create(symptom: NewSymptom): Promise<void> {
-    await this.client.getSymptomsApi().createSymptomApiV1SymptomsPost(symptomCreateBody(symptom));
+    await this.client.group(SymptomsApi).createSymptomApiV1SymptomsPost(symptomCreateBody(symptom));
   }
 
   async logEntry(symptomId: string, severity: number, notes: string): Promise<void> {
     await this.client
-      .getSymptomsApi()
+      .group(SymptomsApi)
       .createEntryApiV1SymptomsSymptomIdEntriesPost(symptomId, entryCreateBody(severity, notes));
   }
 
@@ -60,7 +61,7 @@ export class SymptomsRepository {
   }
 
   deleteEntry(entryId: string): Promise<AxiosResponse> {
-    return this.client.getSymptomsApi().deleteEntryApiV1SymptomsEntriesEntryIdDelete(entryId);
+    return this.client.group(SymptomsApi).deleteEntryApiV1SymptomsEntriesEntryIdDelete(entryId);
   }
 }
 

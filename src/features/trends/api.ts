@@ -7,6 +7,7 @@ import {
   PathParameterError,
   type PageRows,
   type TovuApiClient,
+  MarkersApi,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import {
@@ -97,7 +98,7 @@ export class TrendsApi {
     if (markerName === '') return null;
     try {
       const res = await this.client
-        .getMarkersApi()
+        .group(MarkersApi)
         .getMarkerRangesApiV1MarkersRangesGet([markerName], {
           sex: 'both',
           age: 35,

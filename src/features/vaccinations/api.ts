@@ -6,6 +6,7 @@ import {
   type TovuApiClient,
   type VaccinationResponse,
   type VaccinationScheduleResponse,
+  VaccinationsApi,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import {
@@ -39,13 +40,15 @@ export class VaccinationsRepository {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 
   async list(): Promise<readonly VaccinationResponse[]> {
-    const { data } = await this.client.getVaccinationsApi().listVaccinationsApiV1VaccinationsGet();
+    const { data } = await this.client
+      .group(VaccinationsApi)
+      .listVaccinationsApiV1VaccinationsGet();
     return data ?? [];
   }
 
   async get(id: string): Promise<VaccinationResponse> {
     const { data } = await this.client
-      .getVaccinationsApi()
+      .group(VaccinationsApi)
       .getVaccinationApiV1VaccinationsVaccinationIdGet(id);
     if (!data) throw new Error('empty vaccination response');
     return data;
@@ -53,13 +56,13 @@ export class VaccinationsRepository {
 
   delete(id: string): Promise<AxiosResponse> {
     return this.client
-      .getVaccinationsApi()
+      .group(VaccinationsApi)
       .deleteVaccinationApiV1VaccinationsVaccinationIdDelete(id);
   }
 
   async familyOverview(): Promise<FamilyOverviewResponse> {
     const { data } = await this.client
-      .getVaccinationsApi()
+      .group(VaccinationsApi)
       .getFamilyOverviewApiV1VaccinationsFamilyOverviewGet();
     if (!data) throw new Error('empty family overview response');
     return data;
@@ -67,7 +70,7 @@ export class VaccinationsRepository {
 
   async schedules(): Promise<readonly VaccinationScheduleResponse[]> {
     const { data } = await this.client
-      .getVaccinationsApi()
+      .group(VaccinationsApi)
       .listSchedulesApiV1VaccinationsSchedulesGet();
     return data ?? [];
   }

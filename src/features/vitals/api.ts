@@ -1,5 +1,11 @@
 import type { AxiosResponse } from 'axios';
-import { lenient, losslessJson, type TovuApiClient } from '../../api';
+import {
+  lenient,
+  losslessJson,
+  type TovuApiClient,
+  MembersReadingsApi,
+  ReadingsApi,
+} from '../../api';
 import { isPlainObject } from '../../api/json';
 import { apiClient } from '../../core/api/http';
 import {
@@ -20,14 +26,14 @@ export class VitalsApi {
 
   async listReadings(memberId: string): Promise<Reading[]> {
     const response = await this.client
-      .getMembersReadingsApi()
+      .group(MembersReadingsApi)
       .listMemberReadingsApiV1MembersMemberIdReadingsGet(memberId, { limit: 100 });
     return readingsFromBody(response.data);
   }
 
   /** The member's latest 20 readings, in the order served. */
   async memberReadings(memberId: string): Promise<MemberReading[]> {
-    const { data } = await this.client.getReadingsApi().listReadingsApiV1ReadingsGet(memberId);
+    const { data } = await this.client.group(ReadingsApi).listReadingsApiV1ReadingsGet(memberId);
     return lenient.strict.rows(data, ['readings', 'items'], readMemberReading);
   }
 
@@ -35,12 +41,12 @@ export class VitalsApi {
     // Built before the call so a body that cannot be written fails like a refused request.
     const body = readingCreateBody(reading);
     await this.client
-      .getMembersReadingsApi()
+      .group(MembersReadingsApi)
       .createMemberReadingApiV1MembersMemberIdReadingsPost(reading.memberId, body);
   }
 
   deleteReading(readingId: string): Promise<AxiosResponse> {
-    return this.client.getReadingsApi().deleteReadingApiV1ReadingsReadingIdDelete(readingId);
+    return this.client.group(ReadingsApi).deleteReadingApiV1ReadingsReadingIdDelete(readingId);
   }
 
   async compare(kind: ReadingKind): Promise<VitalsCompare> {

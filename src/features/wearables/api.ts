@@ -6,6 +6,7 @@ import {
   type BackfillJobResponse,
   type TovuApiClient,
   type WearableSourceResponse,
+  WearablesApi as WearablesEndpoints,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { getPlatform } from '../../core/platform';
@@ -104,7 +105,7 @@ export class WearablesApi {
   }
 
   private api() {
-    return this.client().getWearablesApi();
+    return this.client().group(WearablesEndpoints);
   }
 
   /** The account's sources, in the service's order. */
