@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Outlet } from 'react-router';
 import { preloadConfirmDialog } from '../../core/ui/dialogs';
+import { whenIdle } from '../../core/ui/frames';
 import { RouteLoading } from './RouteLoading';
 import { useLeavingStore } from './signedInArea';
 
@@ -10,6 +11,9 @@ export function SignOutGate() {
   useEffect(() => {
     // These screens are the ones that ask before a destructive action.
     preloadConfirmDialog();
+    // The other screens' loaders, so that the first move off the dashboard waits for no file
+    // more than the screen's own. Offline it fails quietly; the move fetches it then.
+    whenIdle(() => void import('./screenTable').catch(() => undefined));
     // Signing out is over once these screens are gone (the sign-in screens are outside): an
     // earlier end, say when one of the navigations to "/login" is superseded by another,
     // would bring the screens back up with the ended session's reads.

@@ -8,5 +8,5 @@ export const PATH_TEXTS: Readonly<Record<string, Parameters<typeof loadFeatureSt
   verify: [],
   unlock: [],
   'account/restore': [],
-  household: ['g05', 'g10', 'g13', 'g18', 'g20', 'g31'],
+  household: ['g18'],
 };

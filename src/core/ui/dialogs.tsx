@@ -8,6 +8,7 @@ import {
   type DialogRequest,
 } from './dialogStore';
 import { followRemoval } from './focusMoves';
+import { whenIdle } from './frames';
 
 export type { DangerConfirmOptions, TypedConfirmOptions } from './dialogStore';
 
@@ -21,9 +22,7 @@ const loadConfirmDialog = () => import('./ConfirmDialog');
  */
 export function preloadConfirmDialog(): void {
   // Ahead of need: offline it fails quietly, and the dialog fetches its code when it opens.
-  const load = () => void loadConfirmDialog().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5_000 });
-  else setTimeout(load, 1_000);
+  whenIdle(() => void loadConfirmDialog().catch(() => undefined));
 }
 
 const ConfirmDialog = lazy(async () => ({ default: (await loadConfirmDialog()).ConfirmDialog }));

@@ -19,6 +19,12 @@ export function afterNextFrame(fn: () => void): () => void {
   };
 }
 
+/** Runs `fn` once the page is idle (within 5 s), or after a second where idleness is not told. */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 5_000 });
+  else setTimeout(fn, 1_000);
+}
+
 /** How long after the next frame a browser that reports no paints is taken to have shown it. */
 export const PAINT_FALLBACK_MS = 50;
 

@@ -1,19 +1,18 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
 import { useShownInTurn } from '../../core/ui/frames';
 import { familyDashboardProvider, familyKeys } from './queries';
-import {
-  ActivitySection,
-  DashboardSummary,
-  DisclaimerCard,
-  HeroHeader,
-  MembersSection,
-  QuickActionsSection,
-} from './householdSections';
+import { DisclaimerCard, HeroHeader, MembersSection } from './householdSections';
+
+// Below the fold, drawn once the answers are in; their code is not the first frame's.
+const later = () => import('./householdLater');
+const DashboardSummary = lazy(async () => ({ default: (await later()).DashboardSummary }));
+const QuickActionsSection = lazy(async () => ({ default: (await later()).QuickActionsSection }));
+const ActivitySection = lazy(async () => ({ default: (await later()).ActivitySection }));
 
 const TWO_COLUMNS_MIN_WIDTH = 900;
 
@@ -50,13 +49,25 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
             >
               <Stack spacing={3} sx={{ minWidth: 0 }}>
                 <MembersSection />
-                {shown >= 2 && <QuickActionsSection />}
+                {shown >= 2 && (
+                  <Suspense fallback={null}>
+                    <QuickActionsSection />
+                  </Suspense>
+                )}
               </Stack>
               <Stack spacing={3} sx={{ minWidth: 0 }}>
                 <ConsentPrompt />
                 <DisclaimerCard />
-                {shown >= 1 && <DashboardSummary />}
-                {shown >= 3 && <ActivitySection Preview={ActivityPreview} />}
+                {shown >= 1 && (
+                  <Suspense fallback={null}>
+                    <DashboardSummary />
+                  </Suspense>
+                )}
+                {shown >= 3 && (
+                  <Suspense fallback={null}>
+                    <ActivitySection Preview={ActivityPreview} />
+                  </Suspense>
+                )}
               </Stack>
             </Box>
           </Stack>
@@ -66,9 +77,21 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
             <ConsentPrompt />
             <DisclaimerCard />
             <MembersSection />
-            {shown >= 1 && <DashboardSummary />}
-            {shown >= 2 && <QuickActionsSection />}
-            {shown >= 3 && <ActivitySection Preview={ActivityPreview} />}
+            {shown >= 1 && (
+              <Suspense fallback={null}>
+                <DashboardSummary />
+              </Suspense>
+            )}
+            {shown >= 2 && (
+              <Suspense fallback={null}>
+                <QuickActionsSection />
+              </Suspense>
+            )}
+            {shown >= 3 && (
+              <Suspense fallback={null}>
+                <ActivitySection Preview={ActivityPreview} />
+              </Suspense>
+            )}
           </Stack>
         )}
       </Box>
