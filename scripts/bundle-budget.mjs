@@ -37,8 +37,12 @@ export const PAGES = [
   },
   {
     name: 'signed-in dashboard (/household)',
-    // 272 kB when set: a screen's wire models, layouts or dialogs creeping back in shows here.
-    budgetKb: 285,
+    // 252 kB when set: a screen's wire models, layouts or dialogs creeping back in shows here.
+    budgetKb: 265,
+    // The file fetched after the entry, on the way to the dashboard's first frame: on a slow
+    // mobile line (1.6 Mbit/s, 150 ms round trips) 61 kB arrive in two round trips after its
+    // request, and a third costs the first frame 150 ms.
+    fileBudgets: { signedInScreens: 60 },
     // The signed-in chunk holds the shell, the dashboard, the client and the dashboard's texts
     // (vite.config.ts); beside the entry and its runtime, only what the idle prefetch loads.
     maxFiles: 6,
@@ -106,6 +110,16 @@ export function checkBudgets(outDir) {
     if (total > page.budgetKb * 1000) {
       console.error(`${page.name}: over budget`);
       within = false;
+    }
+    for (const [name, budgetKb] of Object.entries(page.fileBudgets ?? {})) {
+      const file = scripts.find((x) => x.file.startsWith(`assets/${name}-`));
+      if (!file) {
+        console.error(`${page.name}: no file ${name}`);
+        within = false;
+      } else if (file.size > budgetKb * 1000) {
+        console.error(`${page.name}: ${file.file} is ${kb(file.size)} kB, at most ${budgetKb} kB`);
+        within = false;
+      }
     }
     if (page.maxFiles && scripts.length > page.maxFiles) {
       console.error(`${page.name}: ${scripts.length} files, at most ${page.maxFiles}`);
