@@ -1,7 +1,8 @@
+import { useCallback } from 'react';
 import { WindowedList } from '../../core/ui/WindowedList';
 import type { TodoActions } from './actions';
 import type { Todo } from './models';
-import { TodoTile } from './widgets/TodoTile';
+import { TodoTile, type TodoTileAction } from './widgets/TodoTile';
 
 /** A one-line row without notes, as drawn; taller rows are measured once drawn. */
 const ROW_HEIGHT = 52;
@@ -21,6 +22,17 @@ export function TodoRows({
   actions: TodoActions;
   labelledBy?: string;
 }) {
+  // The same callbacks on every redraw, so the rows whose to-do is unchanged are skipped.
+  const { completeTodo, handleTodoAction } = actions;
+  const onComplete = useCallback((id: string) => void completeTodo(id), [completeTodo]);
+  const onAction = useCallback(
+    (id: string, action: TodoTileAction) => void handleTodoAction(id, action),
+    [handleTodoAction],
+  );
+  const renderItem = useCallback(
+    (todo: Todo) => <TodoTile todo={todo} onComplete={onComplete} onAction={onAction} />,
+    [onComplete, onAction],
+  );
   return (
     <WindowedList
       items={todos}
@@ -28,13 +40,7 @@ export function TodoRows({
       estimateSize={ROW_HEIGHT}
       gap={ROW_GAP}
       labelledBy={labelledBy}
-      renderItem={(todo) => (
-        <TodoTile
-          todo={todo}
-          onComplete={() => void actions.completeTodo(todo.id)}
-          onAction={(action) => void actions.handleTodoAction(todo.id, action)}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
