@@ -1,7 +1,9 @@
+import { useCallback } from 'react';
+import { afterNextFrame } from '../../core/ui/frames';
 import { WindowedList } from '../../core/ui/WindowedList';
 import type { TodoActions } from './actions';
 import type { Todo } from './models';
-import { TodoTile } from './widgets/TodoTile';
+import { TodoTile, type TodoTileAction } from './widgets/TodoTile';
 
 /** A one-line row without notes, as drawn; taller rows are measured once drawn. */
 const ROW_HEIGHT = 52;
@@ -21,6 +23,22 @@ export function TodoRows({
   actions: TodoActions;
   labelledBy?: string;
 }) {
+  // The same callbacks on every redraw, so the rows whose to-do is unchanged are skipped.
+  const { completeTodo, handleTodoAction } = actions;
+  // Sent once the tap's own frame (the ripple) is drawn: the write and the list's change it
+  // shows at once are the tap's heaviest work.
+  const onComplete = useCallback(
+    (id: string) => void afterNextFrame(() => void completeTodo(id)),
+    [completeTodo],
+  );
+  const onAction = useCallback(
+    (id: string, action: TodoTileAction) => void handleTodoAction(id, action),
+    [handleTodoAction],
+  );
+  const renderItem = useCallback(
+    (todo: Todo) => <TodoTile todo={todo} onComplete={onComplete} onAction={onAction} />,
+    [onComplete, onAction],
+  );
   return (
     <WindowedList
       items={todos}
@@ -28,13 +46,7 @@ export function TodoRows({
       estimateSize={ROW_HEIGHT}
       gap={ROW_GAP}
       labelledBy={labelledBy}
-      renderItem={(todo) => (
-        <TodoTile
-          todo={todo}
-          onComplete={() => void actions.completeTodo(todo.id)}
-          onAction={(action) => void actions.handleTodoAction(todo.id, action)}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }

@@ -51,21 +51,21 @@ function applyAtOnce(
 ): Applied | undefined {
   const list = client.getQueryData<Todo[]>(todosKeys.list);
   if (!list) return undefined;
-  const originals = list.flatMap((todo, index) =>
-    todo.id === id
-      ? [{ todo, index, before: list[index + 1]?.id, after: list[index - 1]?.id }]
-      : [],
-  );
+  // One pass over the list: it may hold a thousand entries, and this runs on the tap.
+  const originals: Applied['originals'][number][] = [];
   const copies: Todo[] = [];
-  const next =
-    change === 'remove'
-      ? list.filter((t) => t.id !== id)
-      : list.map((t) => {
-          if (t.id !== id) return t;
-          const copy = change(t);
-          copies.push(copy);
-          return copy;
-        });
+  const next: Todo[] = [];
+  list.forEach((todo, index) => {
+    if (todo.id !== id) {
+      next.push(todo);
+      return;
+    }
+    originals.push({ todo, index, before: list[index + 1]?.id, after: list[index - 1]?.id });
+    if (change === 'remove') return;
+    const copy = change(todo);
+    copies.push(copy);
+    next.push(copy);
+  });
   client.setQueryData<Todo[]>(todosKeys.list, next);
   return { originals, copies };
 }

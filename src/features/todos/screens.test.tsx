@@ -52,6 +52,31 @@ describe('the to-dos screen', () => {
     expect(within(rowOf('المشي ٢٠ دقيقة مع العائلة')).getByText('Snoozed')).toBeVisible();
   });
 
+  it('redraws each row whose to-do a reload changed, the tapped one and the others', async () => {
+    const user = userEvent.setup();
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    // Changed elsewhere meanwhile; the tick's reload brings them.
+    const byId = (id: string) => todosState().list.find((t) => t.id === id)!;
+    Object.assign(byId('todo-clinic'), { title: 'حجز موعد آخر', notes: 'بعد الظهر' });
+    Object.assign(byId('todo-clinic-step'), { status: 'snoozed' });
+    Object.assign(byId('todo-walk'), { status: 'done' });
+    await user.click(
+      within(rowOf('استلام وصفة الدواء من الصيدلية')).getByRole('button', { name: 'Complete' }),
+    );
+    const renamed = await screen.findByText('حجز موعد آخر');
+    expect(
+      within(renamed.closest<HTMLElement>('[data-testid=todo-tile]')!).getByText('بعد الظهر'),
+    ).toBeVisible();
+    expect(within(rowOf('الاتصال بالعيادة صباحًا')).getByText('Snoozed')).toBeVisible();
+    const walk = rowOf('المشي ٢٠ دقيقة مع العائلة');
+    expect(within(walk).getByRole('button', { name: 'Complete' })).toBeDisabled();
+    expect(within(walk).queryByText('Snoozed')).toBeNull();
+    expect(
+      within(rowOf('استلام وصفة الدواء من الصيدلية')).getByRole('button', { name: 'Complete' }),
+    ).toBeDisabled();
+  });
+
   it.each([
     ['an empty list', () => (todosState().list = []), 'No to-dos yet. Add your first one.'],
     [

@@ -15,7 +15,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useId, useState, type ReactNode } from 'react';
+import { memo, useId, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { useTovu } from '../../../core/theme';
@@ -26,17 +26,42 @@ export type TodoTileAction = (typeof TODO_TILE_ACTIONS)[number];
 
 export interface TodoTileProps {
   todo: Todo;
-  onComplete: () => void;
-  onAction: (action: TodoTileAction) => void;
+  /** Both get the to-do's id: the same two functions on every redraw let unchanged rows skip it. */
+  onComplete: (id: string) => void;
+  onAction: (id: string, action: TodoTileAction) => void;
 }
 
 /** One to-do: completion, title, notes, the snoozed label and the row's menu. */
 export function TodoTile({ todo, onComplete, onAction }: TodoTileProps) {
+  return (
+    <TileBody
+      id={todo.id}
+      title={todo.title}
+      notes={todo.notes}
+      status={todo.status}
+      onComplete={onComplete}
+      onAction={onAction}
+    />
+  );
+}
+
+type TileBodyProps = Pick<Todo, 'id' | 'title' | 'notes' | 'status'> & Omit<TodoTileProps, 'todo'>;
+
+// Given only what it shows, the row is drawn again only when one of them changes: not for a
+// tick on another row, nor for a reload that reads the same to-do afresh.
+const TileBody = memo(function TileBody({
+  id,
+  title,
+  notes,
+  status,
+  onComplete,
+  onAction,
+}: TileBodyProps) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const done = todo.status === 'done';
+  const done = status === 'done';
   const entries: { action: TodoTileAction; key: StringKey; icon: ReactNode }[] = [
     ...(done
       ? []
@@ -71,7 +96,11 @@ export function TodoTile({ todo, onComplete, onAction }: TodoTileProps) {
       <Tooltip title={tr('todos.complete')}>
         {/* The wrapper keeps the tooltip working while the button is disabled. */}
         <span>
-          <IconButton aria-label={tr('todos.complete')} disabled={done} onClick={onComplete}>
+          <IconButton
+            aria-label={tr('todos.complete')}
+            disabled={done}
+            onClick={() => onComplete(id)}
+          >
             {done ? (
               <CheckCircle sx={{ color: tovu.success }} />
             ) : (
@@ -89,9 +118,9 @@ export function TodoTile({ todo, onComplete, onAction }: TodoTileProps) {
             overflowWrap: 'anywhere',
           }}
         >
-          <bdi>{todo.title}</bdi>
+          <bdi>{title}</bdi>
         </Typography>
-        {todo.notes ? (
+        {notes ? (
           <Typography
             variant="body2"
             sx={{
@@ -103,10 +132,10 @@ export function TodoTile({ todo, onComplete, onAction }: TodoTileProps) {
               textOverflow: 'ellipsis',
             }}
           >
-            <bdi>{todo.notes}</bdi>
+            <bdi>{notes}</bdi>
           </Typography>
         ) : null}
-        {todo.status === 'snoozed' ? (
+        {status === 'snoozed' ? (
           <Typography variant="caption" component="p" sx={{ color: tovu.textMuted }}>
             {tr('todos.snoozed')}
           </Typography>
@@ -128,7 +157,7 @@ export function TodoTile({ todo, onComplete, onAction }: TodoTileProps) {
             key={action}
             onClick={() => {
               setAnchor(null);
-              onAction(action);
+              onAction(id, action);
             }}
           >
             <ListItemIcon>{icon}</ListItemIcon>
@@ -138,4 +167,4 @@ export function TodoTile({ todo, onComplete, onAction }: TodoTileProps) {
       </Menu>
     </Box>
   );
-}
+});
