@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
+import { TovuColors } from '../../core/theme/colors';
 import { useOcrReviewController } from '../../features/reports/queries';
 import { readMarkerTrend } from '../../features/trends/models';
 import { TrendExplainCta } from '../../features/trends/TrendExplainCta';
@@ -10,7 +11,7 @@ import { injectFault } from '../../testing/fake';
 import { reportsState } from '../../testing/handlers/reports';
 import { renderAppHook, renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
-import { useReportDetail } from './MarkerTrendRoute';
+import { MarkerTrendRoute, useReportDetail } from './MarkerTrendRoute';
 
 const t = (key: StringKey) => translate('en', key);
 const env = signedInEachTest();
@@ -88,5 +89,31 @@ describe('the explain button of a trend', () => {
     await act(() => review.result.current.confirm.mutateAsync([]));
     expect(await explained()).toBe('{"marker_id":"rep-1-m2-reviewed"}');
     expect(env.requests.count('GET', '/api/v1/reports/rep-1')).toBe(2);
+  });
+});
+
+describe('the range chips of a trend', () => {
+  const chip = (key: StringKey) => screen.findByRole('button', { name: t(key) });
+  const fills = () =>
+    [...screen.getByTestId('trend-chart').querySelectorAll('circle')].map((c) =>
+      c.getAttribute('fill'),
+    );
+
+  it('presses one chip at a time; the chart follows, each dot in its flag colour', async () => {
+    renderRoutes([{ path: '/trends/:marker', element: <MarkerTrendRoute /> }], '/trends/HbA1c', {
+      client: env.client,
+    });
+    const { danger: high, success: normal } = TovuColors.light;
+    await waitFor(() => expect(fills()).toEqual([normal, high, high, high, high, normal]));
+    const steps: [StringKey, StringKey, (string | null)[]][] = [
+      ['trends.range90d', 'trends.rangeAll', [high, normal]],
+      ['trends.range1y', 'trends.range90d', [high, high, high, high, normal]],
+    ];
+    for (const [pressed, released, dots] of steps) {
+      await userEvent.click(await chip(pressed));
+      expect(await chip(pressed)).toHaveAttribute('aria-pressed', 'true');
+      expect(await chip(released)).toHaveAttribute('aria-pressed', 'false');
+      await waitFor(() => expect(fills()).toEqual(dots));
+    }
   });
 });

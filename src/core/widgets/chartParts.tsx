@@ -7,7 +7,7 @@ import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
 import { LinePlot, MarkPlot, type MarkElementProps } from '@mui/x-charts/LineChart';
-import type { ComponentType, ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import { useTovu, type TovuColorSet } from '../theme';
 import type { ValueRange } from './chartFormat';
 
@@ -76,11 +76,16 @@ export function PlotOutline({ stroke }: { stroke: string }) {
 }
 
 /**
- * A filled dot without an outline, in place of the library's hollow mark. `colorOf` lets
- * a chart colour single points (by flag) instead of by series.
+ * Per-point dot colours by data index, for a chart that colours single points (by flag)
+ * instead of by series. Given through context so the dot component keeps its identity when
+ * the data changes, and the library updates its dots in place instead of drawing them anew.
  */
-export function makeDotMark(radius: number, colorOf?: (dataIndex: number) => string) {
+export const DotColors = createContext<((dataIndex: number) => string) | null>(null);
+
+/** A filled dot without an outline, in place of the library's hollow mark. */
+export function makeDotMark(radius: number) {
   return function DotMark({ x, y, color, hidden, dataIndex }: MarkElementProps) {
+    const colorOf = useContext(DotColors);
     if (hidden) return null;
     return (
       <circle

@@ -1,16 +1,19 @@
 import { Box, Chip, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useReducer, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useL10n } from '../../core/i18n/l10n';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { BackButton } from '../../core/ui';
+import { afterNextFrame } from '../../core/ui/frames';
+import { RippleWarmup } from '../../core/ui/RippleWarmup';
 import { FamilyCompare } from './FamilyCompare';
 import { MarkerPickerDialog } from './MarkerPickerDialog';
 import { MultiMarkerCompareView } from './MultiMarkerCompare';
 import { SingleTrend } from './SingleTrend';
 import type { UseReportDetail } from './TrendExplainCta';
-import { TREND_RANGE_LABEL, TREND_RANGES, type TrendSummary } from './models';
+import { TREND_RANGE_LABEL, TREND_RANGES, type TrendRange, type TrendSummary } from './models';
 import { markerTrendProvider, trendCompareProvider, trendSummariesProvider } from './queries';
 import {
   initialTrendScreenState,
@@ -31,6 +34,54 @@ export interface MarkerTrendScreenProps {
   /** The report detail read the explain button finds its marker in; the app gives it. */
   useReportDetail: UseReportDetail;
 }
+
+/** The bar above the screen; it does not change with the screen's state. */
+const TrendHeader = memo(function TrendHeader() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        pt: 'max(8px, env(safe-area-inset-top))',
+        pb: 1,
+        bgcolor: tovu.surface,
+        borderBottom: `1px solid ${tovu.outline}`,
+      }}
+    >
+      <BackButton to="/household" />
+      <Typography variant="h6" component="h1" sx={{ color: tovu.textStrong }}>
+        {tr('trends.title')}
+      </Typography>
+    </Box>
+  );
+});
+
+interface ToolbarChipProps<T> {
+  value: T;
+  label: string;
+  selected: boolean;
+  color: 'primary' | 'secondary';
+  onSelect: (value: T) => void;
+}
+
+function ToolbarChipView<T>({ value, label, selected, color, onSelect }: ToolbarChipProps<T>) {
+  return (
+    <Chip
+      label={label}
+      color={selected ? color : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      aria-pressed={selected}
+      onClick={() => onSelect(value)}
+    />
+  );
+}
+
+/** A toolbar chip that only redraws when its own label or pressed state changes. */
+const ToolbarChip = memo(ToolbarChipView) as typeof ToolbarChipView;
 
 /** One laboratory marker over time, or compared across the family or with other markers. */
 export function MarkerTrendScreen({ useReportDetail }: MarkerTrendScreenProps) {
@@ -53,15 +104,24 @@ function MarkerTrendView({
 
   // The single trend stays watched in every mode, so coming back shows it without a new read.
   useQuery(markerTrendProvider({ marker, range: state.range }));
+  // The pressed chip paints first; the chart of the new range follows right after that frame,
+  // drawn in one go: the chart library catches up with its props in an effect, and no frame
+  // may show one range's dots on the other's axes.
+  const [chartRange, setChartRange] = useState(state.range);
+  useEffect(() => afterNextFrame(() => flushSync(() => setChartRange(state.range))), [state.range]);
 
-  const selectMode = (mode: Exclude<CompareMode, 'none'>) => {
-    const next = state.mode === mode ? 'none' : mode;
-    dispatch({ type: 'selectMode', mode });
-    // Entering the family view always reads the comparison afresh.
-    if (next === 'family') {
-      void queryClient.invalidateQueries({ queryKey: trendCompareProvider(marker).queryKey });
-    }
-  };
+  const selectMode = useCallback(
+    (mode: Exclude<CompareMode, 'none'>) => {
+      const next = state.mode === mode ? 'none' : mode;
+      dispatch({ type: 'selectMode', mode });
+      // Entering the family view always reads the comparison afresh.
+      if (next === 'family') {
+        void queryClient.invalidateQueries({ queryKey: trendCompareProvider(marker).queryKey });
+      }
+    },
+    [state.mode, queryClient, marker],
+  );
+  const selectRange = useCallback((range: TrendRange) => dispatch({ type: 'setRange', range }), []);
   const toggleHidden = (id: string) => dispatch({ type: 'toggleHidden', id });
 
   const pickExtraMarkers = async () => {
@@ -100,60 +160,37 @@ function MarkerTrendView({
       />
     );
   } else {
-    body = <SingleTrend marker={marker} range={state.range} useReportDetail={useReportDetail} />;
+    body = <SingleTrend marker={marker} range={chartRange} useReportDetail={useReportDetail} />;
   }
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: tovu.background }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1,
-          pt: 'max(8px, env(safe-area-inset-top))',
-          pb: 1,
-          bgcolor: tovu.surface,
-          borderBottom: `1px solid ${tovu.outline}`,
-        }}
-      >
-        <BackButton to="/household" />
-        <Typography variant="h6" component="h1" sx={{ color: tovu.textStrong }}>
-          {tr('trends.title')}
-        </Typography>
-      </Box>
+      <TrendHeader />
+      <RippleWarmup />
       <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
         <Box role="toolbar" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 2.5 }}>
           {state.mode === 'none'
-            ? TREND_RANGES.map((r) => {
-                const selected = state.range === r;
-                return (
-                  <Chip
-                    key={r}
-                    label={dg(tr(TREND_RANGE_LABEL[r]))}
-                    color={selected ? 'primary' : 'default'}
-                    variant={selected ? 'filled' : 'outlined'}
-                    aria-pressed={selected}
-                    onClick={() => dispatch({ type: 'setRange', range: r })}
-                  />
-                );
-              })
+            ? TREND_RANGES.map((r) => (
+                <ToolbarChip
+                  key={r}
+                  value={r}
+                  label={dg(tr(TREND_RANGE_LABEL[r]))}
+                  selected={state.range === r}
+                  color="primary"
+                  onSelect={selectRange}
+                />
+              ))
             : null}
-          {(['family', 'markers'] as const).map((mode) => {
-            const selected = state.mode === mode;
-            return (
-              <Chip
-                key={mode}
-                label={tr(
-                  mode === 'family' ? 'trends.compareToggle' : 'trends.compareMarkersToggle',
-                )}
-                color={selected ? 'secondary' : 'default'}
-                variant={selected ? 'filled' : 'outlined'}
-                aria-pressed={selected}
-                onClick={() => selectMode(mode)}
-              />
-            );
-          })}
+          {(['family', 'markers'] as const).map((mode) => (
+            <ToolbarChip
+              key={mode}
+              value={mode}
+              label={tr(mode === 'family' ? 'trends.compareToggle' : 'trends.compareMarkersToggle')}
+              selected={state.mode === mode}
+              color="secondary"
+              onSelect={selectMode}
+            />
+          ))}
         </Box>
         {body}
       </Box>

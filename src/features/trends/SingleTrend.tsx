@@ -1,5 +1,6 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
+import { memo } from 'react';
 import { formatDouble } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
@@ -90,7 +91,8 @@ function TrendBody({
   );
 }
 
-export function SingleTrend({
+/** Kept apart from the screen's own renders, so a chip press alone does not redraw the chart. */
+export const SingleTrend = memo(function SingleTrend({
   marker,
   range,
   useReportDetail,
@@ -103,4 +105,4 @@ export function SingleTrend({
   if (trend.isPending) return <Progress />;
   if (trend.isError) return <TrendLoadError error={trend.error} />;
   return <TrendBody trend={trend.data} useReportDetail={useReportDetail} />;
-}
+});

@@ -2,12 +2,13 @@ import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
 import type { AxisValueFormatterContext } from '@mui/x-charts/models';
 import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
 import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { valueAxisBounds } from '../../core/widgets/chartFormat';
 import {
   CHART_MARGIN,
+  DotColors,
   LeftToRight,
   lineChartAxes,
   LineChartLayers,
@@ -16,6 +17,8 @@ import {
 } from '../../core/widgets/chartParts';
 import type { MarkerRange, MarkerTrend } from './models';
 import { dayMonthOf, dotColor, labelIndexAt, trendLabelPositions } from './trendChart';
+
+const Dot = makeDotMark(3.5);
 
 const X_AXIS = 'position';
 const Y_AXIS = 'value';
@@ -36,8 +39,8 @@ export function TrendChart({ trend, range, height = 280 }: TrendChartProps) {
   const points = trend.dataPoints;
   const n = points.length;
 
-  const Dot = useMemo(
-    () => makeDotMark(3.5, (i) => dotColor(points[i]?.flagStatus ?? '', tovu)),
+  const colorOf = useCallback(
+    (i: number) => dotColor(points[i]?.flagStatus ?? '', tovu),
     [points, tovu],
   );
 
@@ -56,46 +59,48 @@ export function TrendChart({ trend, range, height = 280 }: TrendChartProps) {
 
   return (
     <LeftToRight testId="trend-chart" sx={lineChartSx(tovu, height)}>
-      <ChartsDataProvider
-        height={height}
-        margin={CHART_MARGIN}
-        {...lineChartAxes(
-          tovu,
-          { x: X_AXIS, y: Y_AXIS },
-          {
-            data: points.map((_, i) => i),
-            min: 0,
-            max: xMax,
-            tickInterval: trendLabelPositions(n),
-            valueFormatter: (v: number) => labelAt(v),
-          },
-          {
-            min: bounds.min,
-            max: bounds.max,
-            valueFormatter: (v: number, ctx: AxisValueFormatterContext) =>
-              dg(ctx.location === 'tick' ? ctx.defaultTickLabel : String(v)),
-          },
-        )}
-        series={[
-          {
-            type: 'line',
-            id: 'trend',
-            label: trend.markerNameAr || trend.markerName,
-            color: tovu.success,
-            data: points.map((p) => p.value),
-            curve: 'linear',
-            showMark: true,
-            xAxisId: X_AXIS,
-            yAxisId: Y_AXIS,
-            valueFormatter: (v) => (v === null ? '' : dg(String(v))),
-          },
-        ]}
-      >
-        <ChartsWrapper hideLegend>
-          <LineChartLayers range={range} xAxisId={X_AXIS} yAxisId={Y_AXIS} dot={Dot} />
-          <ChartsTooltip trigger="axis" />
-        </ChartsWrapper>
-      </ChartsDataProvider>
+      <DotColors.Provider value={colorOf}>
+        <ChartsDataProvider
+          height={height}
+          margin={CHART_MARGIN}
+          {...lineChartAxes(
+            tovu,
+            { x: X_AXIS, y: Y_AXIS },
+            {
+              data: points.map((_, i) => i),
+              min: 0,
+              max: xMax,
+              tickInterval: trendLabelPositions(n),
+              valueFormatter: (v: number) => labelAt(v),
+            },
+            {
+              min: bounds.min,
+              max: bounds.max,
+              valueFormatter: (v: number, ctx: AxisValueFormatterContext) =>
+                dg(ctx.location === 'tick' ? ctx.defaultTickLabel : String(v)),
+            },
+          )}
+          series={[
+            {
+              type: 'line',
+              id: 'trend',
+              label: trend.markerNameAr || trend.markerName,
+              color: tovu.success,
+              data: points.map((p) => p.value),
+              curve: 'linear',
+              showMark: true,
+              xAxisId: X_AXIS,
+              yAxisId: Y_AXIS,
+              valueFormatter: (v) => (v === null ? '' : dg(String(v))),
+            },
+          ]}
+        >
+          <ChartsWrapper hideLegend>
+            <LineChartLayers range={range} xAxisId={X_AXIS} yAxisId={Y_AXIS} dot={Dot} />
+            <ChartsTooltip trigger="axis" />
+          </ChartsWrapper>
+        </ChartsDataProvider>
+      </DotColors.Provider>
     </LeftToRight>
   );
 }
