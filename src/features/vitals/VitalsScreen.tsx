@@ -1,6 +1,6 @@
 import { Box, Button, Snackbar, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAddFlag } from '../../core/routing/routeArgs';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
@@ -26,7 +26,13 @@ interface VitalsBodyProps {
   onAdd: () => void;
 }
 
-function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
+// Memoised: opening and closing the add dialog leaves the page as it is.
+const VitalsBody = memo(function VitalsBody({
+  members,
+  shownId,
+  onSelect,
+  onAdd,
+}: VitalsBodyProps) {
   const { tr, dg } = useL10n();
   const queryClient = useQueryClient();
   const args = useMemo(() => VitalsArgs(shownId), [shownId]);
@@ -89,7 +95,9 @@ function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
       />
     </>
   );
-}
+});
+
+const NO_MEMBERS: readonly FamilyMember[] = [];
 
 /** A member's vital-sign readings; `openAdd` opens the add dialog once the family is known. */
 export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
@@ -101,8 +109,9 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
   const [dialogFor, setDialogFor] = useState<string | null>(null);
   const addOpened = useRef(false);
 
-  const members = family.data?.items ?? [];
+  const members = family.data?.items ?? NO_MEMBERS;
   const shownId = selectedId ?? members[0]?.id ?? null;
+  const openDialog = useCallback(() => setDialogFor(shownId), [shownId]);
 
   useEffect(() => {
     // A later entry of this screen with the flag opens it again.
@@ -160,12 +169,7 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
 
   return (
     <>
-      <VitalsBody
-        members={members}
-        shownId={shownId}
-        onSelect={setSelectedId}
-        onAdd={() => setDialogFor(shownId)}
-      />
+      <VitalsBody members={members} shownId={shownId} onSelect={setSelectedId} onAdd={openDialog} />
       {dialogFor !== null ? (
         <AddReadingDialog key={dialogFor} memberId={dialogFor} onClose={() => setDialogFor(null)} />
       ) : null}
