@@ -12,6 +12,7 @@ import { familyMembersProvider } from '../../core/members';
 import { showDangerConfirmDialog, TovuLoading } from '../../core/ui';
 import { QueryArea } from '../../core/ui/QueryArea';
 import { SelectField } from '../../core/ui/recordFields';
+import { DialogWarmup } from '../../core/ui/DialogWarmup';
 import { isolated } from '../../core/i18n/bidi';
 import { AddReadingDialog } from './AddReadingDialog';
 import { deleteFailureKey, useVitalsController, vitalsProvider } from './queries';
@@ -98,6 +99,7 @@ const VitalsBody = memo(function VitalsBody({
 });
 
 const NO_MEMBERS: readonly FamilyMember[] = [];
+const ignore = () => {};
 
 /** A member's vital-sign readings; `openAdd` opens the add dialog once the family is known. */
 export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
@@ -173,6 +175,10 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
       {dialogFor !== null ? (
         <AddReadingDialog key={dialogFor} memberId={dialogFor} onClose={() => setDialogFor(null)} />
       ) : null}
+      {/* The add button is what this screen is for: its dialog is made ready before the tap. */}
+      <DialogWarmup>
+        <AddReadingDialog memberId={shownId} onClose={ignore} />
+      </DialogWarmup>
     </>
   );
 }
