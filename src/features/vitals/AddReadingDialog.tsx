@@ -1,15 +1,6 @@
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { Dialog } from '../../core/ui/modals';
+import { Box, TextField } from '@mui/material';
 import { useState } from 'react';
-import { useTovu } from '../../core/theme';
+import { FormDialog } from '../../core/ui/FormDialog';
 import { useL10n } from '../../core/i18n/l10n';
 import { useVitalsController } from './queries';
 import {
@@ -35,7 +26,6 @@ export interface AddReadingDialogProps {
 /** Logs one reading for a member, taken at the moment the dialog opened. */
 export function AddReadingDialog({ memberId, onClose }: AddReadingDialogProps) {
   const { tr } = useL10n();
-  const tovu = useTovu();
   const { create } = useVitalsController(VitalsArgs(memberId));
   const [kind, setKind] = useState<ReadingKind>('bp');
   const [value, setValue] = useState('');
@@ -86,55 +76,39 @@ export function AddReadingDialog({ memberId, onClose }: AddReadingDialogProps) {
   );
 
   return (
-    <Dialog
-      open
+    <FormDialog
+      title={tr('vitals.fabLabel')}
+      error={errorKey && tr(errorKey)}
+      busy={busy}
+      onSave={submit}
       onClose={() => onClose(false)}
-      aria-labelledby="add-reading-title"
-      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 400 } } }}
+      fieldsAfterFirstFrame
     >
-      <DialogTitle id="add-reading-title">{tr('vitals.fabLabel')}</DialogTitle>
-      <DialogContent sx={{ maxWidth: 360 }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <SelectField
-            label={tr('vitals.labelKind')}
-            value={kind}
-            onChange={(k) => setKind(k as ReadingKind)}
-            options={READING_KINDS.map((k) => ({ value: k, label: tr(ReadingKindX.trKey(k)) }))}
-          />
-          {kind === 'bp' ? (
-            <Box sx={{ display: 'flex', gap: 1.5 }}>
-              {numberField(tr('vitals.labelSystolic'), systolic, setSystolic, false)}
-              {numberField(tr('vitals.labelDiastolic'), diastolic, setDiastolic, false)}
-            </Box>
-          ) : (
-            numberField(
-              tr('vitals.labelValue', { params: { unit: KIND_UNITS[kind] } }),
-              value,
-              setValue,
-              true,
-            )
-          )}
-          <TextField
-            fullWidth
-            label={tr('vitals.labelNote')}
-            value={note}
-            onChange={(e) => setNote(e.target.value)}
-          />
-          {errorKey ? (
-            <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
-              {tr(errorKey)}
-            </Typography>
-          ) : null}
+      <SelectField
+        label={tr('vitals.labelKind')}
+        value={kind}
+        onChange={(k) => setKind(k as ReadingKind)}
+        options={READING_KINDS.map((k) => ({ value: k, label: tr(ReadingKindX.trKey(k)) }))}
+      />
+      {kind === 'bp' ? (
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {numberField(tr('vitals.labelSystolic'), systolic, setSystolic, false)}
+          {numberField(tr('vitals.labelDiastolic'), diastolic, setDiastolic, false)}
         </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button disabled={busy} onClick={() => onClose(false)}>
-          {tr('common.cancel')}
-        </Button>
-        <Button variant="contained" disabled={busy} onClick={submit}>
-          {busy ? tr('common.saving') : tr('common.save')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      ) : (
+        numberField(
+          tr('vitals.labelValue', { params: { unit: KIND_UNITS[kind] } }),
+          value,
+          setValue,
+          true,
+        )
+      )}
+      <TextField
+        fullWidth
+        label={tr('vitals.labelNote')}
+        value={note}
+        onChange={(e) => setNote(e.target.value)}
+      />
+    </FormDialog>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, Button, Snackbar, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAddFlag } from '../../core/routing/routeArgs';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
@@ -12,6 +12,7 @@ import { familyMembersProvider } from '../../core/members';
 import { showDangerConfirmDialog, TovuLoading } from '../../core/ui';
 import { QueryArea } from '../../core/ui/QueryArea';
 import { SelectField } from '../../core/ui/recordFields';
+import { DialogWarmup } from '../../core/ui/DialogWarmup';
 import { isolated } from '../../core/i18n/bidi';
 import { AddReadingDialog } from './AddReadingDialog';
 import { deleteFailureKey, useVitalsController, vitalsProvider } from './queries';
@@ -26,7 +27,13 @@ interface VitalsBodyProps {
   onAdd: () => void;
 }
 
-function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
+// Memoised: opening and closing the add dialog leaves the page as it is.
+const VitalsBody = memo(function VitalsBody({
+  members,
+  shownId,
+  onSelect,
+  onAdd,
+}: VitalsBodyProps) {
   const { tr, dg } = useL10n();
   const queryClient = useQueryClient();
   const args = useMemo(() => VitalsArgs(shownId), [shownId]);
@@ -89,7 +96,10 @@ function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
       />
     </>
   );
-}
+});
+
+const NO_MEMBERS: readonly FamilyMember[] = [];
+const ignore = () => {};
 
 /** A member's vital-sign readings; `openAdd` opens the add dialog once the family is known. */
 export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
@@ -101,8 +111,9 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
   const [dialogFor, setDialogFor] = useState<string | null>(null);
   const addOpened = useRef(false);
 
-  const members = family.data?.items ?? [];
+  const members = family.data?.items ?? NO_MEMBERS;
   const shownId = selectedId ?? members[0]?.id ?? null;
+  const openDialog = useCallback(() => setDialogFor(shownId), [shownId]);
 
   useEffect(() => {
     // A later entry of this screen with the flag opens it again.
@@ -160,15 +171,14 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
 
   return (
     <>
-      <VitalsBody
-        members={members}
-        shownId={shownId}
-        onSelect={setSelectedId}
-        onAdd={() => setDialogFor(shownId)}
-      />
+      <VitalsBody members={members} shownId={shownId} onSelect={setSelectedId} onAdd={openDialog} />
       {dialogFor !== null ? (
         <AddReadingDialog key={dialogFor} memberId={dialogFor} onClose={() => setDialogFor(null)} />
       ) : null}
+      {/* The add button is what this screen is for: its dialog is made ready before the tap. */}
+      <DialogWarmup>
+        <AddReadingDialog memberId={shownId} onClose={ignore} />
+      </DialogWarmup>
     </>
   );
 }
