@@ -6,6 +6,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { WIDE_MIN_WIDTH } from '../../core/layouts';
 import { SHELL_BOTTOM_VAR, SHELL_START_VAR } from '../../core/layouts/breakpoints';
 import { useTovu } from '../../core/theme';
+import { RippleWarmup } from '../../core/ui/RippleWarmup';
 import { badgeText, DESTINATIONS, NOTIFICATIONS_ROUTE, selectedIndex } from './destinations';
 import { DESTINATION_ICONS } from './icons';
 import { useUnreadCount } from './unreadCount';
@@ -155,6 +156,8 @@ export function AppShell({ children }: { children?: ReactNode }) {
           </BottomNavigation>
         </Box>
       )}
+      {/* Every screen's buttons ripple: their styles come with the first frame, not the first tap. */}
+      <RippleWarmup />
     </Box>
   );
 }

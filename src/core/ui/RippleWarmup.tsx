@@ -4,45 +4,40 @@ import MuiTouchRipple, {
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
 import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
+import { afterNextFrame } from './frames';
 
 // The ripple layer of every button; its declared type is the inner render function.
 const TouchRipple = MuiTouchRipple as unknown as ComponentType<
   TouchRippleProps & RefAttributes<TouchRippleActions>
 >;
 
-/** How long the warm-up waits for an idle moment before it runs anyway. */
-const IDLE_TIMEOUT_MS = 3_000;
-
 /** Once drawn, the styles stay written for the life of the page. */
 let warmed = false;
 
 /**
- * Draws one ripple out of sight while the page is idle, then goes. The first ripple of the
- * page writes the ripple's styles, which restyles the whole page: a long frame on a slow
- * phone, and, left to it, the first tap on a button pays for it. Place it on a screen whose
- * buttons are tapped straight after it opens.
+ * Draws one ripple out of sight once the first frame is up, then goes. The first ripple of the
+ * page writes the ripple's styles, which restyles the whole page: a long frame on a slow phone,
+ * and, left to it, the first tap on a button pays for it. Not in the first frame itself: a
+ * change made before it is drawn would also run the screen's effects (its reads) before it.
+ * Placed once, in the shell.
  */
 export function RippleWarmup() {
   const [phase, setPhase] = useState<'wait' | 'draw' | 'done'>(warmed ? 'done' : 'wait');
-
   useEffect(() => {
-    if (warmed) return;
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setPhase('draw'), { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(() => setPhase('draw'), IDLE_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    if (phase === 'wait') return afterNextFrame(() => setPhase('draw'));
+  }, [phase]);
 
-  // Started once the layer has mounted; done once its ripple has been drawn.
+  // Its ripple renders in the same task as the start, so the styles are written by the time
+  // a timer runs; the warm-up then goes.
   const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => {
-    if (phase === 'draw')
-      ripple.current?.start(undefined, { center: true }, () => {
-        warmed = true;
-        setPhase('done');
-      });
+    if (phase !== 'draw') return;
+    ripple.current?.start(undefined, { center: true });
+    const timer = setTimeout(() => {
+      warmed = true;
+      setPhase('done');
+    });
+    return () => clearTimeout(timer);
   }, [phase]);
 
   if (phase !== 'draw') return null;

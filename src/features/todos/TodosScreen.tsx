@@ -4,7 +4,6 @@ import { Box, Fab, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import { RippleWarmup } from '../../core/ui/RippleWarmup';
 import { SHELL_FAB_CORNER } from '../../core/ui/ShellFab';
 import { useTovu } from '../../core/theme';
 import {
@@ -86,7 +85,6 @@ function TodosBody() {
         </Fab>
       </Box>
       {actions.host}
-      <RippleWarmup />
     </>
   );
 }

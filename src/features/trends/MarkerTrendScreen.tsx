@@ -7,7 +7,6 @@ import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { BackButton } from '../../core/ui';
 import { afterNextFrame } from '../../core/ui/frames';
-import { RippleWarmup } from '../../core/ui/RippleWarmup';
 import { FamilyCompare } from './FamilyCompare';
 import { MarkerPickerDialog } from './MarkerPickerDialog';
 import { MultiMarkerCompareView } from './MultiMarkerCompare';
@@ -166,7 +165,6 @@ function MarkerTrendView({
   return (
     <Box sx={{ minHeight: '100%', bgcolor: tovu.background }}>
       <TrendHeader />
-      <RippleWarmup />
       <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
         <Box role="toolbar" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 2.5 }}>
           {state.mode === 'none'

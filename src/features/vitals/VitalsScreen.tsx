@@ -13,6 +13,7 @@ import { showDangerConfirmDialog, TovuLoading } from '../../core/ui';
 import { QueryArea } from '../../core/ui/QueryArea';
 import { SelectField } from '../../core/ui/recordFields';
 import { DialogWarmup } from '../../core/ui/DialogWarmup';
+import { afterNextFrame } from '../../core/ui/frames';
 import { isolated } from '../../core/i18n/bidi';
 import { AddReadingDialog } from './AddReadingDialog';
 import { deleteFailureKey, useVitalsController, vitalsProvider } from './queries';
@@ -113,7 +114,9 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
 
   const members = family.data?.items ?? NO_MEMBERS;
   const shownId = selectedId ?? members[0]?.id ?? null;
-  const openDialog = useCallback(() => setDialogFor(shownId), [shownId]);
+  // The tap's own frame (the button's press) is drawn first; the dialog, a long render on a
+  // slow phone, comes in the task after it.
+  const openDialog = useCallback(() => void afterNextFrame(() => setDialogFor(shownId)), [shownId]);
 
   useEffect(() => {
     // A later entry of this screen with the flag opens it again.
