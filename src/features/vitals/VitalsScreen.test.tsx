@@ -33,6 +33,12 @@ function show(path = '/vitals', strict = false) {
 const group = (kindKey: StringKey) => screen.getByRole('region', { name: t(kindKey) });
 const tiles = (kindKey: StringKey) => within(group(kindKey)).getAllByRole('listitem');
 const dialog = () => screen.getByRole('dialog', { name: t('vitals.fabLabel') });
+/** Taps the add button; the dialog comes in the frame after the tap's, its fields after it. */
+async function openAddDialog() {
+  await userEvent.click(screen.getByRole('button', { name: t('vitals.fabLabel') }));
+  const shown = await screen.findByRole('dialog', { name: t('vitals.fabLabel') });
+  await within(shown).findByRole('combobox', { name: t('vitals.labelKind') });
+}
 
 beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
@@ -140,7 +146,7 @@ describe('adding a reading', () => {
     onTestFinished(requests.stop);
     show();
     await screen.findByRole('region', { name: t('vitals.kindBp') });
-    await userEvent.click(screen.getByRole('button', { name: t('vitals.fabLabel') }));
+    await openAddDialog();
     await userEvent.type(within(dialog()).getByLabelText(t('vitals.labelSystolic')), ' 118 ');
     await userEvent.type(within(dialog()).getByLabelText(t('vitals.labelDiastolic')), '77');
     await userEvent.type(within(dialog()).getByLabelText(t('vitals.labelNote')), '   ');
@@ -175,7 +181,7 @@ describe('adding a reading', () => {
       onTestFinished(requests.stop);
       show();
       await screen.findByRole('region', { name: t('vitals.kindBp') });
-      await userEvent.click(screen.getByRole('button', { name: t('vitals.fabLabel') }));
+      await openAddDialog();
       if ('value' in fields) {
         await userEvent.click(
           within(dialog()).getByRole('combobox', { name: t('vitals.labelKind') }),
@@ -209,7 +215,7 @@ describe('adding a reading', () => {
     onTestFinished(requests.stop);
     show();
     await screen.findByRole('region', { name: t('vitals.kindBp') });
-    await userEvent.click(screen.getByRole('button', { name: t('vitals.fabLabel') }));
+    await openAddDialog();
     if (kindName !== 'bp') {
       await userEvent.click(
         within(dialog()).getByRole('combobox', { name: t('vitals.labelKind') }),
@@ -243,7 +249,7 @@ describe('adding a reading', () => {
   it('keeps what was typed per kind when switching kinds', async () => {
     show();
     await screen.findByRole('region', { name: t('vitals.kindBp') });
-    await userEvent.click(screen.getByRole('button', { name: t('vitals.fabLabel') }));
+    await openAddDialog();
     await userEvent.type(within(dialog()).getByLabelText(t('vitals.labelSystolic')), '130');
     await userEvent.click(within(dialog()).getByRole('combobox', { name: t('vitals.labelKind') }));
     await userEvent.click(screen.getByRole('option', { name: t('vitals.kindWeight') }));
@@ -257,7 +263,7 @@ describe('adding a reading', () => {
     injectFault({ method: 'POST', path: `/api/v1/members/${khalid}/readings`, status: 500 });
     show();
     await screen.findByRole('region', { name: t('vitals.kindBp') });
-    await userEvent.click(screen.getByRole('button', { name: t('vitals.fabLabel') }));
+    await openAddDialog();
     await userEvent.type(within(dialog()).getByLabelText(t('vitals.labelSystolic')), '120');
     await userEvent.type(within(dialog()).getByLabelText(t('vitals.labelDiastolic')), '80');
     await userEvent.click(within(dialog()).getByRole('button', { name: t('common.save') }));
