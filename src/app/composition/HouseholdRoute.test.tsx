@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { initSession } from '../../core/auth/session';
-import { signInToFake } from '../../testing/session';
+import { recordRequests, signInToFake } from '../../testing/session';
 import { injectFault, setFamilyConsent } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { activityTimeText } from '../../features/audit/ActivityPreview';
@@ -110,6 +110,18 @@ describe('the family dashboard', () => {
     ).toBeInTheDocument();
     await user.click(within(block).getByRole('button', { name: 'Grant consent' }));
     expect(router.state.location.pathname).toBe('/consent');
+  });
+
+  it('keeps the sections below once a refused dashboard has answered, without reading it again and again', async () => {
+    setFamilyConsent(false);
+    const requests = recordRequests();
+    onTestFinished(requests.stop);
+    openDashboard();
+    // The last of the sections comes after the shortcuts, each a frame after the one before.
+    expect(await screen.findByText('Activity log')).toBeInTheDocument();
+    expect(screen.getByText('Quick actions')).toBeInTheDocument();
+    // The summary mounts on the failed read and reads it once more; nothing takes it down.
+    expect(requests.count('GET', '/api/v1/family/dashboard')).toBeLessThanOrEqual(2);
   });
 
   it('shows other register failures without a button, and no consent prompt while consent is active', async () => {

@@ -66,13 +66,16 @@ export function afterFirstPaint(fn: () => void): void {
  * How many of `count` sections to show: none until `ready`, then one more after each frame
  * is drawn, so that a screen's sections below the fold come in as several short tasks rather
  * than one long one. Sections are shown in their order on the page, so none pushes down one
- * already drawn.
+ * already drawn. Once begun they stay: a later read of what they waited for (a section that
+ * mounts on a failed read reads it again) must not take them down and bring them back.
  */
 export function useShownInTurn(ready: boolean, count: number): number {
   const [shown, setShown] = useState(0);
+  const [begun, setBegun] = useState(ready);
+  if (ready && !begun) setBegun(true);
   useEffect(() => {
-    if (!ready || shown >= count) return;
+    if (!begun || shown >= count) return;
     return afterNextFrame(() => startTransition(() => setShown((n) => Math.min(count, n + 1))));
-  }, [ready, shown, count]);
-  return ready ? shown : 0;
+  }, [begun, shown, count]);
+  return shown;
 }
