@@ -1,7 +1,7 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
 import { useShownInTurn } from '../../core/ui/frames';
@@ -33,6 +33,12 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   // in one a frame, so the answer does not hold the page in one long task.
   const shown = useShownInTurn(!useQuery(familyDashboardProvider()).isPending, 3);
 
+  const later = (n: number, section: ReactNode) =>
+    shown >= n && <Suspense fallback={null}>{section}</Suspense>;
+  const summary = later(1, <DashboardSummary />);
+  const shortcuts = later(2, <QuickActionsSection />);
+  const activity = later(3, <ActivitySection Preview={ActivityPreview} />);
+
   const refresh = async () => {
     await queryClient.invalidateQueries({ queryKey: familyKeys.dashboard });
     await refreshMembers();
@@ -49,25 +55,13 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
             >
               <Stack spacing={3} sx={{ minWidth: 0 }}>
                 <MembersSection />
-                {shown >= 2 && (
-                  <Suspense fallback={null}>
-                    <QuickActionsSection />
-                  </Suspense>
-                )}
+                {shortcuts}
               </Stack>
               <Stack spacing={3} sx={{ minWidth: 0 }}>
                 <ConsentPrompt />
                 <DisclaimerCard />
-                {shown >= 1 && (
-                  <Suspense fallback={null}>
-                    <DashboardSummary />
-                  </Suspense>
-                )}
-                {shown >= 3 && (
-                  <Suspense fallback={null}>
-                    <ActivitySection Preview={ActivityPreview} />
-                  </Suspense>
-                )}
+                {summary}
+                {activity}
               </Stack>
             </Box>
           </Stack>
@@ -77,21 +71,9 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
             <ConsentPrompt />
             <DisclaimerCard />
             <MembersSection />
-            {shown >= 1 && (
-              <Suspense fallback={null}>
-                <DashboardSummary />
-              </Suspense>
-            )}
-            {shown >= 2 && (
-              <Suspense fallback={null}>
-                <QuickActionsSection />
-              </Suspense>
-            )}
-            {shown >= 3 && (
-              <Suspense fallback={null}>
-                <ActivitySection Preview={ActivityPreview} />
-              </Suspense>
-            )}
+            {summary}
+            {shortcuts}
+            {activity}
           </Stack>
         )}
       </Box>
