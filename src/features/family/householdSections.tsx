@@ -4,7 +4,7 @@ import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useDeferredValue, useEffect, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { GirihMotif, useCardSx, useTovu } from '../../core/theme';
 import { formatGregorian, formatHijri } from '../../core/i18n/dates';
@@ -34,10 +34,28 @@ export function useAvatarPalette(): string[] {
   return [tovu.primary, tovu.secondary, tovu.gold, tovu.info, tovu.surfaceHigh];
 }
 
-export function HeroHeader() {
+/** The hero's count of members: the one part of it that waits for an answer. */
+function MemberCountLine() {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
   const members = useQuery(familyMembersProvider());
+  return (
+    // The line keeps its height while the members load, so nothing below it moves.
+    <Typography variant="body2" sx={{ color: tovu.text, mt: 1, fontWeight: 600 }}>
+      {members.isSuccess && !members.isFetching ? (
+        tr('household.memberCount', { params: { n: dg(members.data.total) } })
+      ) : (
+        <span aria-hidden>{'\u00a0'}</span>
+      )}
+    </Typography>
+  );
+}
+
+// The first frame's sections take no props, so the dashboard's own redraws (its answer, the
+// sections below coming in) pass them by.
+export const HeroHeader = memo(function HeroHeader() {
+  const { tr } = useL10n();
+  const tovu = useTovu();
   const today = new Date();
   return (
     <Box sx={{ bgcolor: tovu.surfaceAlt, borderRadius: '14px', overflow: 'hidden' }}>
@@ -52,21 +70,14 @@ export function HeroHeader() {
           <Typography variant="body2" sx={{ color: tovu.textMuted }}>
             {formatGregorian(today)}
           </Typography>
-          {/* The line keeps its height while the members load, so nothing below it moves. */}
-          <Typography variant="body2" sx={{ color: tovu.text, mt: 1, fontWeight: 600 }}>
-            {members.isSuccess && !members.isFetching ? (
-              tr('household.memberCount', { params: { n: dg(members.data.total) } })
-            ) : (
-              <span aria-hidden>{'\u00a0'}</span>
-            )}
-          </Typography>
+          <MemberCountLine />
         </Box>
       </GirihMotif>
     </Box>
   );
-}
+});
 
-export function DisclaimerCard() {
+export const DisclaimerCard = memo(function DisclaimerCard() {
   const { tr } = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
@@ -76,7 +87,7 @@ export function DisclaimerCard() {
       <Typography variant="body2">{tr('household.disclaimer')}</Typography>
     </Box>
   );
-}
+});
 
 // The cards and their loading stand-ins share one height, so the section keeps its size.
 const MEMBER_CARD_HEIGHT = 72;
@@ -187,7 +198,7 @@ export function SkeletonGrid() {
   );
 }
 
-export function MembersSection() {
+export const MembersSection = memo(function MembersSection() {
   const { tr } = useL10n();
   const tovu = useTovu();
   // The cards replace their stand-ins in a render of their own that yields to the browser,
@@ -217,4 +228,4 @@ export function MembersSection() {
       {body}
     </Stack>
   );
-}
+});
