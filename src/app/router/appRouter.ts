@@ -6,7 +6,7 @@ import { loadFeatureStrings } from '../../core/i18n/strings';
 import { getPlatform } from '../../core/platform';
 import { followHistory, followSystemBack, replaceLocation } from '../../core/routing/history';
 import { dismissAllDialogs } from '../../core/ui/dialogStore';
-import { afterFirstPaint } from '../../core/ui/frames';
+import { afterFirstPaint, afterNextFrame } from '../../core/ui/frames';
 import { redirectFor } from './guard';
 import { PATH_TEXTS } from './pathTexts';
 import { appRoutes } from './routes';
@@ -56,9 +56,26 @@ export function withFeatureStrings(routes: RouteObject[]): RouteObject[] {
   return wrapLazy(routes, (lazy, route) => {
     const texts = route.path === undefined ? [] : PATH_TEXTS[(route.path ?? '').replace(/^\//, '')];
     if (texts?.length === 0) return lazy;
-    return async () => (await Promise.all([lazy(), loadFeatureStrings(texts)]))[0];
+    if (texts) return async () => (await Promise.all([lazy(), loadFeatureStrings(texts)]))[0];
+    // All the groups are some thirty files: asking for them takes a slow phone a long task,
+    // so the tap that opened the screen is drawn first. Their first ask is usually long
+    // past by then (they are fetched once the first screen is idle).
+    return async () => {
+      const code = lazy();
+      await tapFrameDrawn();
+      return (await Promise.all([code, loadFeatureStrings()]))[0];
+    };
   });
 }
+
+/** How long a page that draws no frames (a hidden one) holds a screen's texts back. */
+const NO_FRAME_WAIT_MS = 100;
+
+const tapFrameDrawn = () =>
+  new Promise<void>((resolve) => {
+    afterNextFrame(resolve);
+    setTimeout(resolve, NO_FRAME_WAIT_MS);
+  });
 
 /**
  * Gives the guard's answer for the address the app opens on before the router starts: a

@@ -47,3 +47,45 @@ describe('lazy routes and the feature texts', () => {
     expect(strings.kAppStrings.has('members.title')).toBe(true);
   });
 });
+
+// A key of the first feature group and one of the last.
+const FIRST_GROUP_KEY = 'account.profileTitle';
+const LAST_GROUP_KEY = 'wearables.title';
+
+describe('fetching the feature texts ahead', () => {
+  it('asks for one group at each turn until all are in', async () => {
+    const { strings } = await load();
+    const turns: (() => void)[] = [];
+    strings.prefetchFeatureStrings((go) => turns.push(go));
+    // The next group waits for the one before it to land, then for a turn of its own.
+    const landed = () =>
+      vi.waitFor(
+        () => {
+          if (turns.length === 0 && !strings.kAppStrings.has(LAST_GROUP_KEY))
+            throw new Error('the group has not landed yet');
+        },
+        { timeout: 10_000 },
+      );
+
+    turns.shift()!();
+    await landed();
+    expect(turns).toHaveLength(1);
+    expect(strings.kAppStrings.has(FIRST_GROUP_KEY)).toBe(true);
+    expect(strings.kAppStrings.has(LAST_GROUP_KEY)).toBe(false);
+    while (turns.length > 0) {
+      turns.shift()!();
+      await landed();
+    }
+    expect(strings.kAppStrings.has('vitals.title')).toBe(true);
+    expect(turns).toHaveLength(0);
+  });
+
+  it('skips the groups a screen has already loaded', async () => {
+    const { strings, withFeatureStrings } = await load();
+    const [route] = withFeatureStrings([{ path: 'vitals', lazy: screen }]);
+    await (route.lazy as () => Promise<unknown>)();
+    const turns: (() => void)[] = [];
+    strings.prefetchFeatureStrings((go) => turns.push(go));
+    expect(turns).toHaveLength(0);
+  });
+});

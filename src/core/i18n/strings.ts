@@ -141,6 +141,23 @@ export function loadFeatureStrings(
   return Promise.all(loads).then(() => undefined);
 }
 
+/**
+ * Fetches the feature texts not yet loaded, one group each time `turn` says go (an idle
+ * moment), so that no one task asks for them all. A failed group is left to the screen that
+ * needs it.
+ */
+export function prefetchFeatureStrings(turn: (go: () => void) => void): void {
+  const waiting = FEATURE_GROUPS.filter((name) => !groupLoads.has(name));
+  const next = () => {
+    const name = waiting.shift();
+    if (name === undefined) return;
+    turn(() => {
+      loadFeatureStrings([name]).then(next, next);
+    });
+  };
+  next();
+}
+
 /** Every group map in table order (loads the feature texts first). */
 export async function allStringGroups(): Promise<readonly GroupMap[]> {
   await loadFeatureStrings();
