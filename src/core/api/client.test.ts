@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initSession, SIGNED_OUT, usePartnerSessionStore, type TovuSession } from '../auth/session';
 import { server } from '../../testing/node';
 import { createHttpClient, wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from './client';
-import { holdRequestsUntil } from './serviceGate';
+import { alsoHoldRequestsUntil, holdRequestsUntil } from './serviceGate';
 import { acceptStatus } from './settings';
 
 interface Echo {
@@ -306,5 +306,22 @@ describe('a service that is not listening yet', () => {
     server.use(route.get('*/api/v1/held', () => (arrived.push('held'), HttpResponse.json({}))));
     await expect(http.get('/api/v1/held')).rejects.toThrow('no service worker');
     expect(arrived).toEqual([]);
+  });
+
+  it('holds requests for a further wait too, sending them once both are over', async () => {
+    let started!: () => void;
+    let shown!: (e: unknown) => void;
+    holdRequestsUntil(new Promise<void>((r) => (started = r)));
+    // The further wait ending badly still lets the requests go.
+    alsoHoldRequestsUntil(new Promise<void>((_, fail) => (shown = fail)));
+    const arrived: string[] = [];
+    server.use(route.get('*/api/v1/held', () => (arrived.push('held'), HttpResponse.json({}))));
+    const call = http.get('/api/v1/held');
+    shown(new Error('never shown'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(arrived).toEqual([]);
+    started();
+    await expect(call).resolves.toMatchObject({ status: 200 });
+    expect(arrived).toEqual(['held']);
   });
 });

@@ -10,6 +10,14 @@ export function holdRequestsUntil(until: Promise<unknown>): void {
   ready = until;
 }
 
+/**
+ * Holds the requests made from now on until `until` settles as well, whatever it settles to
+ * (the app's first screen holds its reads until its first frame is shown).
+ */
+export function alsoHoldRequestsUntil(until: Promise<unknown>): void {
+  ready = Promise.all([ready, until.catch(() => undefined)]);
+}
+
 /** The first request step of each client: waits for the service to be ready. */
 export async function awaitService(
   config: InternalAxiosRequestConfig,

@@ -1,15 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, PAINT_FALLBACK_MS, REPORTED_PAINT_FALLBACK_MS } from './frames';
+import {
+  afterFirstPaint,
+  afterScreenShown,
+  PAINT_FALLBACK_MS,
+  REPORTED_PAINT_FALLBACK_MS,
+  SCREEN_SHOWN_FALLBACK_MS,
+} from './frames';
 
 type Callback = (list: { getEntriesByName: (name: string) => unknown[] }) => void;
 
 /** A paint observer the test fires by hand, with the entries it names. */
-function fakePaintObserver() {
+function fakePaintObserver(types = ['paint']) {
   const observers: Callback[] = [];
   vi.stubGlobal(
     'PerformanceObserver',
     class {
-      static supportedEntryTypes = ['paint'];
+      static supportedEntryTypes = types;
       constructor(cb: Callback) {
         observers.push(cb);
       }
@@ -49,6 +55,43 @@ describe('afterFirstPaint', () => {
     setUp();
     const fn = vi.fn();
     afterFirstPaint(fn);
+    vi.advanceTimersByTime(wait - 1);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterScreenShown', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('waits for the next largest paint and runs once', () => {
+    vi.useFakeTimers();
+    const paint = fakePaintObserver(['paint', 'largest-contentful-paint']);
+    const fn = vi.fn();
+    afterScreenShown(fn);
+    expect(fn).not.toHaveBeenCalled();
+    paint('');
+    expect(fn).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(SCREEN_SHOWN_FALLBACK_MS * 2);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['reports no largest paints', () => fakePaintObserver(['paint']), PAINT_FALLBACK_MS],
+    [
+      'reports them but none comes',
+      () => fakePaintObserver(['largest-contentful-paint']),
+      SCREEN_SHOWN_FALLBACK_MS,
+    ],
+  ])('where the browser %s, runs that long after the next frame', (_, setUp, wait) => {
+    vi.useFakeTimers();
+    setUp();
+    const fn = vi.fn();
+    afterScreenShown(fn);
     vi.advanceTimersByTime(wait - 1);
     expect(fn).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);

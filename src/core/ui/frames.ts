@@ -36,11 +36,16 @@ export const PAINT_FALLBACK_MS = 50;
 export const REPORTED_PAINT_FALLBACK_MS = 1_000;
 
 /**
- * Runs `fn` once, when the page's first contentful frame has been shown (the browser's paint
- * entry, which comes once the frame is on screen, not when it is handed over), or, where the
- * browser reports none, shortly after the next frame.
+ * Runs `fn` once: on the first entry of `type` that `shows` accepts, or, where the browser
+ * reports none of that type, shortly after the next frame; where it does but none comes,
+ * `reportedFallbackMs` after the next frame.
  */
-export function afterFirstPaint(fn: () => void): void {
+function onceShown(
+  type: 'paint' | 'largest-contentful-paint',
+  shows: (list: PerformanceObserverEntryList) => boolean,
+  reportedFallbackMs: number,
+  fn: () => void,
+): void {
   let ran = false;
   let observer: PerformanceObserver | undefined;
   const run = () => {
@@ -51,15 +56,44 @@ export function afterFirstPaint(fn: () => void): void {
   };
   let reports = false;
   try {
-    reports = PerformanceObserver.supportedEntryTypes?.includes('paint') ?? false;
+    reports = PerformanceObserver.supportedEntryTypes?.includes(type) ?? false;
     observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length) run();
+      if (shows(list)) run();
     });
-    observer.observe({ type: 'paint', buffered: true });
+    // A first paint may already be past; a screen's largest paint is one still to come.
+    observer.observe({ type, buffered: type === 'paint' });
   } catch {
     observer = undefined;
   }
-  afterNextFrame(() => setTimeout(run, reports ? REPORTED_PAINT_FALLBACK_MS : PAINT_FALLBACK_MS));
+  afterNextFrame(() => setTimeout(run, reports ? reportedFallbackMs : PAINT_FALLBACK_MS));
+}
+
+/**
+ * Runs `fn` once, when the page's first contentful frame has been shown (the browser's paint
+ * entry, which comes once the frame is on screen, not when it is handed over), or, where the
+ * browser reports none, shortly after the next frame.
+ */
+export function afterFirstPaint(fn: () => void): void {
+  onceShown(
+    'paint',
+    (list) => list.getEntriesByName('first-contentful-paint').length > 0,
+    REPORTED_PAINT_FALLBACK_MS,
+    fn,
+  );
+}
+
+/**
+ * How long after the next frame a screen is taken to be shown where the browser reports
+ * largest paints but none comes (its first frame has nothing larger than the one before).
+ */
+export const SCREEN_SHOWN_FALLBACK_MS = 500;
+
+/**
+ * Runs `fn` once, when the frame a screen has just drawn is on screen: the browser's next
+ * largest-contentful-paint entry, which comes some frames after the frame is handed over.
+ */
+export function afterScreenShown(fn: () => void): void {
+  onceShown('largest-contentful-paint', () => true, SCREEN_SHOWN_FALLBACK_MS, fn);
 }
 
 /**
