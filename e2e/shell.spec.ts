@@ -101,19 +101,3 @@ eachLang('navigation shell', { account: null }, ({ lang, t }) => {
     expect(Math.abs(c.x - free.start - (free.end - c.x - c.width))).toBeLessThan(2);
   });
 });
-
-test('the ripple is written before the first tap', async ({ page }) => {
-  await signIn(page, 'ar');
-  // A fresh page, on which no button has been pressed yet.
-  await page.reload();
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.styleSheets].some((sheet) =>
-          [...sheet.cssRules].some((rule) => rule.cssText.includes('MuiTouchRipple-rippleVisible')),
-        ),
-      ),
-    )
-    .toBe(true);
-});

@@ -11,9 +11,6 @@ const TouchRipple = MuiTouchRipple as unknown as ComponentType<
   TouchRippleProps & RefAttributes<TouchRippleActions>
 >;
 
-/** How long the warm-up waits for its ripple to be drawn. */
-const GIVE_UP_MS = 1_000;
-
 /** Once drawn, the styles stay written for the life of the page. */
 let warmed = false;
 
@@ -30,17 +27,16 @@ export function RippleWarmup() {
     if (phase === 'wait') return afterNextFrame(() => setPhase('draw'));
   }, [phase]);
 
-  // The ripple's styles are written when it is drawn, which may come after a timer set at the
-  // start: the warm-up goes once the ripple layer says it has drawn it, or gives up after a while.
+  // Its ripple renders in the same task as the start, so the styles are written by the time
+  // a timer runs; the warm-up then goes.
   const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => {
     if (phase !== 'draw') return;
-    const done = () => {
+    ripple.current?.start(undefined, { center: true });
+    const timer = setTimeout(() => {
       warmed = true;
       setPhase('done');
-    };
-    ripple.current?.start(undefined, { center: true }, done);
-    const timer = setTimeout(done, GIVE_UP_MS);
+    });
     return () => clearTimeout(timer);
   }, [phase]);
 
