@@ -4,13 +4,13 @@ import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import HourglassEmpty from '@mui/icons-material/HourglassEmptyOutlined';
 import VerifiedUser from '@mui/icons-material/VerifiedUserOutlined';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { StringKey } from '../i18n/keys';
 import { useL10n } from '../i18n/l10n';
 import { useTovu } from '../theme';
 import { CardBox } from '../ui/CardBox';
 import { TovuButton } from '../ui/TovuButton';
+import { useMounted } from '../ui/useMounted';
 import { useExplanationCreateController } from './create';
 import {
   ExplanationConsentRequiredError,
@@ -84,13 +84,7 @@ export function ExplainCta({ markerId, labelKey }: ExplainCtaProps) {
   const { tr } = useL10n();
   const navigate = useNavigate();
   const controller = useExplanationCreateController({ markerId });
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const submit = async () => {
     if (controller.isRunning()) return;

@@ -38,3 +38,4 @@ export {
 } from './MemberListSection';
 export { AppProviders, type AppProvidersProps } from './AppProviders';
 export { withPart } from './withPart';
+export { useMounted } from './useMounted';

@@ -5,10 +5,9 @@ import type { Dayjs } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { readableTint, useTovu } from '../../core/theme';
 import { useSingleFlightAction } from '../../core/queries';
-import { PageBar, PAGE_MAX_WIDTH, PhraseInText } from '../../core/ui';
+import { PageBar, PAGE_MAX_WIDTH, PhraseInText, useMounted } from '../../core/ui';
 import { ltrRun } from './dataExport';
 import { accountApiProvider } from './queries';
-import { useMounted } from './useMounted';
 
 /** What the user types to confirm, in Arabic whatever the interface language. */
 export const DELETE_PHRASE = 'احذف حسابي';

@@ -15,12 +15,12 @@ import {
   PullToRefresh,
   showDangerConfirmDialog,
   TovuLoading,
+  useMounted,
 } from '../../core/ui';
 import { useSingleFlightAction } from '../../core/queries';
 import { ltrRun } from './dataExport';
 import type { AccountSession } from './models';
 import { accountApiProvider, accountKeys, sessionsProvider } from './queries';
-import { useMounted } from './useMounted';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

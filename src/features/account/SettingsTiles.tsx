@@ -15,10 +15,9 @@ import {
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
 import { useSingleFlightAction } from '../../core/queries';
-import { useSnack } from '../../core/ui';
+import { useMounted, useSnack } from '../../core/ui';
 import type { Profile } from './models';
 import { accountKeys, profileProvider } from './queries';
-import { useMounted } from './useMounted';
 import { subscriptionKeys, subscriptionProvider } from './subscription';
 
 /** One card of the hub. */
