@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
+import { familyKeys } from '../../features/family/queries';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { initSession } from '../../core/auth/session';
 import { recordRequests, signInToFake } from '../../testing/session';
@@ -95,6 +96,34 @@ describe('the family dashboard', () => {
     const list = await within(summary).findByRole('list');
     expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '10000');
     expect(within(list).getAllByRole('listitem').length).toBeLessThan(100);
+  });
+
+  it('draws nothing below the member cards before them, so nothing drawn is pushed down', async () => {
+    // The sections below come with their code at hand, as they would on a second visit.
+    await import('../../features/family/householdLater');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    onTestFinished(() => release());
+    // Answering nothing hands the request on to the fake service's own handler.
+    server.use(http.get('*/api/v1/family-members', () => held));
+    const cardsAtFirstSection: boolean[] = [];
+    const cards = () => screen.queryAllByRole('button', { name: /العتيبي/ }).length > 0;
+    const watch = new MutationObserver(() => {
+      if (!cardsAtFirstSection.length && screen.queryByText('Family summary')) {
+        cardsAtFirstSection.push(cards());
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    onTestFinished(() => watch.disconnect());
+    const { client } = openDashboard();
+    await waitFor(() => expect(client.getQueryState(familyKeys.dashboard)?.status).toBe('success'));
+    // The frames in which the sections would have come in, one a frame.
+    for (let i = 0; i < 4; i++) await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(screen.queryByText('Family summary')).not.toBeInTheDocument();
+    expect(screen.queryByText('Quick actions')).not.toBeInTheDocument();
+    release();
+    expect(await screen.findByText('Quick actions')).toBeInTheDocument();
+    expect(cardsAtFirstSection).toEqual([true]);
   });
 
   it('answers a consent refusal of the register with the way to "/consent"', async () => {

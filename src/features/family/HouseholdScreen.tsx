@@ -1,18 +1,50 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { useFamilyMembersController } from '../../core/members';
+import {
+  lazy,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { familyMembersProvider, useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
 import { useShownInTurn } from '../../core/ui/frames';
 import { familyDashboardProvider, familyKeys } from './queries';
 import { DisclaimerCard, HeroHeader, MembersSection } from './householdSections';
 
 // Below the fold, drawn once the answers are in; their code is not the first frame's.
-const later = () => import('./householdLater');
-const DashboardSummary = lazy(async () => ({ default: (await later()).DashboardSummary }));
-const QuickActionsSection = lazy(async () => ({ default: (await later()).QuickActionsSection }));
-const ActivitySection = lazy(async () => ({ default: (await later()).ActivitySection }));
+const loadLater = () => import('./householdLater');
+const DashboardSummary = lazy(async () => ({ default: (await loadLater()).DashboardSummary }));
+const QuickActionsSection = lazy(async () => ({
+  default: (await loadLater()).QuickActionsSection,
+}));
+const ActivitySection = lazy(async () => ({ default: (await loadLater()).ActivitySection }));
+
+/**
+ * True once the code of the sections below has been fetched, fetching it when `when` first
+ * holds. Each section then draws in the frame it is shown in: one still waiting for its code
+ * while the next is drawn would push that one down when it comes. A failed fetch also counts:
+ * the sections' own load reports it.
+ */
+function useLaterCode(when: boolean): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!when || loaded) return;
+    let live = true;
+    const done = () => {
+      if (live) setLoaded(true);
+    };
+    loadLater().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [when, loaded]);
+  return loaded;
+}
 
 const TWO_COLUMNS_MIN_WIDTH = 900;
 
@@ -28,10 +60,15 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   const queryClient = useQueryClient();
   const { refresh: refreshMembers } = useFamilyMembersController();
   const wide = useMediaQuery(`(min-width:${TWO_COLUMNS_MIN_WIDTH}px)`, { noSsr: true });
-  // The summary appears once the dashboard answers; what follows it waits with it, so that
-  // nothing already drawn is pushed down. The summary, the shortcuts and the activity then come
-  // in one a frame, so the answer does not hold the page in one long task.
-  const shown = useShownInTurn(!useQuery(familyDashboardProvider()).isPending, 3);
+  // The summary appears once the dashboard answers and the member cards above it are drawn
+  // (they can take more room than their stand-ins, on a first visit or after a member was
+  // added elsewhere); what follows waits with it, so that nothing already drawn is pushed down.
+  // The cards are drawn in a deferred render, which this deferred value shares. The summary,
+  // the shortcuts and the activity then come in one a frame, so the answer does not hold the
+  // page in one long task.
+  const cardsDrawn = !useDeferredValue(useQuery(familyMembersProvider()).isPending);
+  const answered = !useQuery(familyDashboardProvider()).isPending && cardsDrawn;
+  const shown = useShownInTurn(useLaterCode(answered), 3);
 
   const later = (n: number, section: ReactNode) =>
     shown >= n && <Suspense fallback={null}>{section}</Suspense>;
