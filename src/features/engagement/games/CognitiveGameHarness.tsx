@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatLocalDateTime } from '../../../api';
 import { useL10n } from '../../../core/i18n/l10n';
 import { useSensoryStore } from '../../../core/prefs';
-import { PAGE_MAX_WIDTH, TovuButton, httpStatusOf } from '../../../core/ui';
+import { PAGE_MAX_WIDTH, TovuButton, httpStatusOf, useMounted } from '../../../core/ui';
 import { CrisisSupportException } from '../models';
 import { useBack } from '../parts';
 import { useGameSessionController } from '../queries';
@@ -80,7 +80,7 @@ export function CognitiveGameHarness({
     submitting: false,
     handedOn: false,
   });
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // The definition of this moment: a catalogue reload changes the level of the next play.
   const currentDefinition = useRef(definition);
   useEffect(() => {
@@ -88,10 +88,8 @@ export function CognitiveGameHarness({
   }, [definition]);
 
   useEffect(() => {
-    mounted.current = true;
     const p = play.current;
     return () => {
-      mounted.current = false;
       clock.clearInterval(p.countdownTimer);
       clock.clearInterval(p.playTimer);
       p.countdownTimer = undefined;
