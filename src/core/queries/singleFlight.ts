@@ -1,5 +1,6 @@
 import type { MutateOptions, UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
+import { useMounted } from '../ui/useMounted';
 
 /**
  * Starts a write only while none started here is still running: the mutation's own busy
@@ -9,13 +10,7 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useSingleFlight() {
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   return useCallback(
     async <TData, TVars>(
       write: UseMutationResult<TData, Error, TVars>,
@@ -40,7 +35,7 @@ export function useSingleFlight() {
         },
       });
     },
-    [],
+    [shown],
   );
 }
 

@@ -12,12 +12,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { useSingleFlightAction } from '../../core/queries';
-import { ChoiceChips, SnackHost, TovuLoading } from '../../core/ui';
+import { ChoiceChips, SnackHost, TovuLoading, useMounted } from '../../core/ui';
 import { PageBar } from '../../core/ui/PageBar';
 import { consentGrantApi } from './api';
 import type { ArrivalSnack } from './arrivalSnack';
@@ -102,13 +102,7 @@ function GrantForm() {
   const [lookupError, setLookupError] = useState(false);
   const [submitError, setSubmitError] = useState(false);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const chooseKnown = (p: PartnerLookup) => {
     setPartner(p);

@@ -6,7 +6,7 @@ import { Box, Chip, CircularProgress, IconButton, Stack, Tooltip, Typography } f
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import dayjs, { type Dayjs } from 'dayjs';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n, type L10n } from '../../core/i18n/l10n';
 import { getPlatform } from '../../core/platform';
@@ -20,6 +20,7 @@ import {
   TovuErrorView,
   TovuLoading,
   useSnack,
+  useMounted,
 } from '../../core/ui';
 import { PageBar } from '../../core/ui/PageBar';
 import { partnerAuditRepository } from './api';
@@ -221,13 +222,7 @@ function useExport(args: PartnerAuditArgs) {
   const { tr, lang } = useL10n();
   const snack = useSnack();
   const [exporting, setExporting] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const start = useSingleFlightAction(async () => {
     setExporting(true);

@@ -1,28 +1,15 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
 import type { RoutineDefinitionOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { CardBox, MemberSectionPanel, useSnack } from '../../core/ui';
+import { CardBox, MemberSectionPanel, useSnack, useMounted } from '../../core/ui';
 import { memberRoutinesProvider, useRoutinesActions } from './queries';
-
-/** True while the view is on screen. */
-function useOnScreen() {
-  const onScreen = useRef(false);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
-  return onScreen;
-}
 
 function RoutineCard({ memberId, routine }: { memberId: string; routine: RoutineDefinitionOut }) {
   const { tr } = useL10n();
   const snack = useSnack();
-  const onScreen = useOnScreen();
+  const onScreen = useMounted();
   const { completeItem } = useRoutinesActions();
 
   // No busy state: a tap records one completion and reports on its own; a second tap while

@@ -2,13 +2,13 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { SymptomResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, type FamilyMember } from '../../core/members';
 import { useCardSx, useTovu } from '../../core/theme';
-import { SnackHost, useSnack } from '../../core/ui';
+import { SnackHost, useSnack, useMounted } from '../../core/ui';
 import { QueryArea } from '../../core/ui/QueryArea';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
@@ -89,18 +89,6 @@ function SymptomList({ symptoms }: { symptoms: readonly SymptomResponse[] }) {
   );
 }
 
-/** True while the page is shown, for what an awaited step may still do. */
-function useShown() {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 function SymptomsPage() {
   const { tr } = useL10n();
   const snack = useSnack();
@@ -109,7 +97,7 @@ function SymptomsPage() {
   const symptoms = useQuery(options);
   const { refresh } = useSymptomsController();
   const [addFor, setAddFor] = useState<FamilyMember | null>(null);
-  const shown = useShown();
+  const shown = useMounted();
 
   const showAdd = async () => {
     let first: FamilyMember | undefined;

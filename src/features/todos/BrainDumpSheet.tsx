@@ -1,7 +1,7 @@
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Bolt from '@mui/icons-material/Bolt';
 import { Box, Button, TextField, Typography } from '@mui/material';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
@@ -11,6 +11,7 @@ import { TODOS_ARGS, useTodosController, type TodosArgs } from './queries';
 import { BottomSheet } from './widgets/BottomSheet';
 import { DRAFT_REVIEW_LABELS, DraftReviewList, ManualDraftField } from './widgets/DraftReviewList';
 import { useDraftSaver, SheetLoading, SheetTitle } from './widgets/sheetParts';
+import { useMounted } from '../../core/ui';
 
 type Phase = 'capture' | 'loading' | 'review';
 
@@ -33,13 +34,7 @@ export function BrainDumpSheet({
   const [message, setMessage] = useState<StringKey | undefined>();
   const [drafts, setDrafts] = useState<string[]>([]);
   const [note, setNote] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const submit = async () => {
     const text = note.trim();

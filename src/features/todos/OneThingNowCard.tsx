@@ -3,7 +3,7 @@ import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, Button, ButtonBase, Stack, Typography, useMediaQuery } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform } from '../../core/platform';
@@ -11,6 +11,7 @@ import { useTovu } from '../../core/theme';
 import { useTodoActions } from './actions';
 import { oneThingNow } from './focusQueue';
 import { todosProvider } from './queries';
+import { useMounted } from '../../core/ui';
 
 async function lightTap(): Promise<void> {
   try {
@@ -33,13 +34,7 @@ export function OneThingNowCard() {
   const list = useQuery(todosProvider());
   const { completeTodo } = useTodoActions();
   const [completing, setCompleting] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   // Picked anew on every redraw, so the next one shows as soon as the list marks this done.
   const todo = list.isError || !list.data ? undefined : oneThingNow(list.data);

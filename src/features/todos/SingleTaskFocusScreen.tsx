@@ -10,12 +10,20 @@ import SkipNext from '@mui/icons-material/SkipNext';
 import Snooze from '@mui/icons-material/Snooze';
 import { Box, Button, Chip, Stack, Typography } from '@mui/material';
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { SingleTaskFocus, type SingleTaskAction } from '../../core/layouts';
 import { useTovu } from '../../core/theme';
-import { PageBar, SnackHost, TovuErrorView, TovuLoading, useBack, useSnack } from '../../core/ui';
+import {
+  PageBar,
+  SnackHost,
+  TovuErrorView,
+  TovuLoading,
+  useBack,
+  useSnack,
+  useMounted,
+} from '../../core/ui';
 import { useTodoActions } from './actions';
 import { focusQueue, planTitle, type FocusPlanItem, type QueueEntry } from './focusQueue';
 import type { Todo } from './models';
@@ -86,13 +94,7 @@ function FocusBody({ planItems, reloadPlanItems }: SingleTaskFocusScreenProps) {
   const [index, setIndex] = useState(0);
   // Checked and set in the same event, so a double tap sends one request.
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   // Taken once, as soon as both lists are there; later changes leave it as it is.
   if (queue === null && todos.data && planItems.data && !todos.isError && !planItems.isError) {

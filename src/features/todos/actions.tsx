@@ -1,10 +1,10 @@
 import { CircularProgress, DialogContent, Typography } from '@mui/material';
 import { Dialog } from '../../core/ui/modals';
 import type { Dayjs } from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
-import { showDangerConfirmDialog, useSnack } from '../../core/ui';
+import { showDangerConfirmDialog, useSnack, useMounted } from '../../core/ui';
 import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
 import { AddTodoDialog, type NewTodo } from './AddTodoDialog';
 import { BrainDumpSheet } from './BrainDumpSheet';
@@ -27,19 +27,13 @@ export function useTodoActions() {
   const snack = useSnack();
   const todos = useTodosController(TODOS_ARGS);
   const [overlay, setOverlay] = useState<ReactNode>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const toast = useCallback(
     (key: StringKey) => {
       if (shown.current) snack(tr(key));
     },
-    [snack, tr],
+    [shown, snack, tr],
   );
 
   /** Shows one sheet or dialog until it answers. */
@@ -186,7 +180,7 @@ export function useTodoActions() {
       addTodoDialog,
       showBrainDumpSheet,
     };
-  }, [todos, toast, present, tr]);
+  }, [shown, todos, toast, present, tr]);
   return { ...actions, host: overlay };
 }
 

@@ -3,10 +3,11 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import DoneAll from '@mui/icons-material/DoneAll';
 import { Box, Button, IconButton, InputBase, TextField, Tooltip, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { useTovu } from '../../../core/theme';
+import { useMounted } from '../../../core/ui';
 
 // The editable list of proposed titles that the brain dump and the breakdown share, and the
 // field for typing one by hand.
@@ -27,17 +28,6 @@ export const DRAFT_REVIEW_LABELS: DraftReviewLabels = {
 
 /** Answers true once the title was saved. */
 export type SaveDraft = (title: string) => Promise<boolean>;
-
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 interface Row {
   readonly key: number;
@@ -117,7 +107,7 @@ export function DraftReviewList({
 }) {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const shown = useShown();
+  const shown = useMounted();
   const [rows, setRows] = useState<Row[]>(() => drafts.map((text, key) => ({ key, text })));
   // The rows as they stand now, for the add-all pass, which outlives a render.
   const current = useRef(rows);
@@ -212,7 +202,7 @@ export function ManualDraftField({
   buttonKey: StringKey;
 }) {
   const { tr } = useL10n();
-  const shown = useShown();
+  const shown = useMounted();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { StringKey } from '../../../core/i18n/keys';
 import { useL10n } from '../../../core/i18n/l10n';
 import { useTovu } from '../../../core/theme';
-import { TovuLoading, useSnack } from '../../../core/ui';
+import { TovuLoading, useSnack, useMounted } from '../../../core/ui';
 import type { SaveDraft } from './DraftReviewList';
 
 /** A sheet's heading: its icon, then its title, which names the sheet. */
@@ -51,13 +51,7 @@ export function useDraftSaver(
 ): SaveDraft {
   const { tr } = useL10n();
   const snack = useSnack();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   return async (title) => {
     try {
       await save(title);
