@@ -45,21 +45,6 @@ describe('afterFirstPaint', () => {
     vi.advanceTimersByTime(1_000);
     expect(fn).toHaveBeenCalledTimes(1);
   });
-
-  // A slow frame must not be taken as shown where the browser will say when it is.
-  it.each([
-    ['reports no paints', () => vi.stubGlobal('PerformanceObserver', undefined), PAINT_FALLBACK_MS],
-    ['reports paints but none comes', () => fakePaintObserver(), REPORTED_PAINT_FALLBACK_MS],
-  ])('where the browser %s, runs that long after the next frame', (_, setUp, wait) => {
-    vi.useFakeTimers();
-    setUp();
-    const fn = vi.fn();
-    afterFirstPaint(fn);
-    vi.advanceTimersByTime(wait - 1);
-    expect(fn).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(100);
-    expect(fn).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('afterScreenShown', () => {
@@ -79,20 +64,50 @@ describe('afterScreenShown', () => {
     vi.advanceTimersByTime(SCREEN_SHOWN_FALLBACK_MS * 2);
     expect(fn).toHaveBeenCalledTimes(1);
   });
+});
+
+// A slow frame must not be taken as shown where the browser will say when it is.
+describe('a wait without the entry it waits for', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
-    ['reports no largest paints', () => fakePaintObserver(['paint']), PAINT_FALLBACK_MS],
     [
+      'afterFirstPaint',
+      'reports no paints',
+      afterFirstPaint,
+      () => vi.stubGlobal('PerformanceObserver', undefined),
+      PAINT_FALLBACK_MS,
+    ],
+    [
+      'afterFirstPaint',
+      'reports paints but none comes',
+      afterFirstPaint,
+      () => fakePaintObserver(),
+      REPORTED_PAINT_FALLBACK_MS,
+    ],
+    [
+      'afterScreenShown',
+      'reports no largest paints',
+      afterScreenShown,
+      () => fakePaintObserver(['paint']),
+      PAINT_FALLBACK_MS,
+    ],
+    [
+      'afterScreenShown',
       'reports them but none comes',
+      afterScreenShown,
       () => fakePaintObserver(['largest-contentful-paint']),
       SCREEN_SHOWN_FALLBACK_MS,
     ],
-  ])('where the browser %s, runs that long after the next frame', (_, setUp, wait) => {
+  ])('%s: where the browser %s, runs that long after the next frame', (_, __, wait, setUp, ms) => {
     vi.useFakeTimers();
     setUp();
     const fn = vi.fn();
-    afterScreenShown(fn);
-    vi.advanceTimersByTime(wait - 1);
+    wait(fn);
+    vi.advanceTimersByTime(ms - 1);
     expect(fn).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(fn).toHaveBeenCalledTimes(1);
