@@ -255,7 +255,8 @@ describe('the plan tile', () => {
     server.use(http.get(`*${SUBSCRIPTION}`, () => HttpResponse.json(body)));
   };
 
-  const features = (count: string) => t('settings.subscriptionFeatures', { count });
+  const features = (count: string, lang: 'ar' | 'en' = 'en') =>
+    translate(lang, 'settings.subscriptionFeatures', { params: { count } });
   it.each([
     [
       'an empty tier, whatever it lists',
@@ -268,6 +269,12 @@ describe('the plan tile', () => {
     if (body !== undefined) await answer(body);
     open();
     for (const text of texts()) expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('counts the features in Arabic-Indic digits in Arabic', async () => {
+    await answer({ tier: 'Plus', features: Array.from({ length: 12 }, (_, i) => `f${i}`) });
+    open('ar');
+    expect(await screen.findByText(features('١٢', 'ar'))).toBeInTheDocument();
   });
 
   it('shows a plan without a tier as an error, and reads it again on retry', async () => {

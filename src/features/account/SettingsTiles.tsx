@@ -67,7 +67,7 @@ export function SwitchRow({
 
 /** The plan as the service reports it; the tier is shown untranslated. */
 export function SubscriptionTile() {
-  const { tr } = useL10n();
+  const { tr, dg } = useL10n();
   const tovu = useTovu();
   const queryClient = useQueryClient();
   const plan = useQuery(subscriptionProvider());
@@ -117,9 +117,8 @@ export function SubscriptionTile() {
             <bdi>{plan.data.tier}</bdi>
           </Typography>
           <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-            {/* The count keeps Western digits. */}
             {tr('settings.subscriptionFeatures', {
-              params: { count: String(plan.data.features.length) },
+              params: { count: dg(plan.data.features.length) },
             })}
           </Typography>
         </Box>
