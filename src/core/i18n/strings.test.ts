@@ -182,6 +182,16 @@ describe('the translation table', () => {
     expect(western.sort()).toEqual(Object.values(WESTERN_IN_ARABIC).flat().sort());
   });
 
+  it('isolates in its Arabic texts an example typed left to right, so it reads as typed', () => {
+    // Western digits and symbols split by spaces ("0 8 * * *") are reordered right to left.
+    const typedRun = /[0-9*](?: +[0-9*])+/;
+    const outsideIsolates = (text: string) => text.replace(/[\u2066-\u2068][^\u2069]*\u2069/g, '');
+    const reordered = [...kAppStrings]
+      .filter(([, entry]) => typedRun.test(outsideIsolates(entry.ar)))
+      .map(([key]) => key);
+    expect(reordered).toEqual([]);
+  });
+
   // Keys at the edges of the shared prefixes, and texts that carry quotation marks.
   it.each([
     ['memberDetail.askAssistant', 'اسأل المساعد الذكي', 'Ask the smart assistant'],

@@ -81,7 +81,8 @@ export const g21 = {
   'medications.reminderDisabled': { ar: 'موقوف', en: 'Disabled' },
   'medications.disableReminder': { ar: 'إيقاف', en: 'Disable' },
   'medications.cronLabel': {
-    ar: 'جدول cron (مثل: 0 8 * * *)',
+    // The example is typed left to right: isolated, it keeps its order in the Arabic line.
+    ar: 'جدول cron (مثل: \u20660 8 * * *\u2069)',
     en: 'cron schedule (e.g. 0 8 * * *)',
   },
   'medications.addReminderBusy': { ar: 'جارٍ…', en: 'Adding…' },
