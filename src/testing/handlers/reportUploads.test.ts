@@ -18,9 +18,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Each file as "name" (sent as a PDF) or "name:content type". */
 async function send(names: string[]): Promise<string> {
   const form = new FormData();
-  for (const name of names) form.append('files', testFile(name), name);
+  for (const entry of names) {
+    const [name, type] = entry.split(':');
+    form.append('files', testFile(name, 1024, type ?? 'application/pdf'), name);
+  }
   const { data } = await httpClient.post('/api/v1/reports/bulk', form);
   return (data as { job_id: string }).job_id;
 }
@@ -68,13 +72,21 @@ describe('an upload job of the demo', () => {
     ['every file read', ['lipids.pdf', 'kidneys.pdf'], 'completed', ['lipids.pdf', 'kidneys.pdf']],
     ['one file unreadable', ['lipids.pdf', 'corrupt.pdf'], 'partial_failure', ['lipids.pdf']],
     ['no file read', ['corrupt.pdf', 'blank.jpg'], 'failed', []],
+    [
+      'a picture and a text file',
+      ['scan.png:image/png', 'notes.txt:text/plain'],
+      'partial_failure',
+      ['scan.png'],
+    ],
+    ['files of no named type', ['scan.jpeg:', 'notes.txt:'], 'partial_failure', ['scan.jpeg']],
   ])(
     'ends at its time with %s, its reports listed without anyone reading the job',
     async (_, names, status, made) => {
       const id = await send(names);
       vi.advanceTimersByTime(JOB_FINISH_MS);
       const items = await listed();
-      const fresh = items.filter((r) => names.includes(r.original_filename));
+      const sent = names.map((n) => n.split(':')[0]);
+      const fresh = items.filter((r) => sent.includes(r.original_filename));
       expect(fresh.map((r) => r.original_filename).sort()).toEqual([...made].sort());
       expect(fresh.every((r) => r.status === 'processing')).toBe(true);
 
@@ -89,6 +101,14 @@ describe('an upload job of the demo', () => {
       expect(ids.sort()).toEqual(fresh.map((r) => r.id).sort());
     },
   );
+
+  it('says why it did not read a file that is no report', async () => {
+    const id = await send(['lipids.pdf', 'notes.txt:text/plain']);
+    const early = await job(id);
+    expect(early.files[1]).toMatchObject({ status: 'failed', error_code: 'unsupported_file_type' });
+    vi.advanceTimersByTime(JOB_FINISH_MS);
+    expect((await job(id)).files.map((f) => f.status)).toEqual(['completed', 'failed']);
+  });
 
   it('keeps running for good with a file that never ends, the others listed', async () => {
     const id = await send(['lipids.pdf', 'never-ending.pdf']);

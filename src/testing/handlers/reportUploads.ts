@@ -10,6 +10,15 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 10;
 const PROVIDER_MAX = 120;
 const REPORT_TYPES = ['lab', 'imaging', 'clinical_note', 'prescription', 'other'];
+/** What a sender that names no content type can still be read as, by the file's name. */
+const REPORT_EXTENSIONS = /\.(pdf|jpe?g|png|heic|heif|webp)$/i;
+
+/** A laboratory report arrives as a PDF or a picture; anything else is not read. */
+function isReportFile(file: File): boolean {
+  const type = file.type.toLowerCase();
+  if (type === '' || type === 'application/octet-stream') return REPORT_EXTENSIONS.test(file.name);
+  return type === 'application/pdf' || type.startsWith('image/');
+}
 
 function jobJson(job: FakeJob) {
   const done = job.files.filter((f) => f.status === 'completed').length;
@@ -84,7 +93,9 @@ export const reportUploadsHandlers = [
         orderIndex: i,
         originalFilename: f.name,
         size: f.size,
-        status: 'pending',
+        ...(isReportFile(f)
+          ? { status: 'pending' }
+          : { status: 'failed', errorCode: 'unsupported_file_type', completedAt: nowIso() }),
       })),
     };
     reportsState().jobs.push(job);
