@@ -116,11 +116,14 @@ eachLang('wearables', {}, ({ lang, t }) => {
     await expect(oldOura.getByText(t('wearables.disconnected'))).toBeVisible();
     await expect(oldOura.getByRole('button', { name: t('wearables.disconnect') })).toHaveCount(0);
 
-    // The five providers, in order.
-    const providerHeadings = page.getByRole('heading', { level: 3 });
-    await expect(providerHeadings).toHaveText([
+    // The connected devices, then the five providers in order under their own title.
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText([
       t('wearables.provider.fitbit'),
       t('wearables.provider.oura'),
+      t('wearables.connectNewTitle'),
+    ]);
+    const providerHeadings = page.getByRole('heading', { level: 3 });
+    await expect(providerHeadings).toHaveText([
       t('wearables.provider.oura'),
       t('wearables.provider.fitbit'),
       t('wearables.provider.healthkit'),

@@ -21,6 +21,8 @@ export function MarkersHubNav({ current }: { current: string }) {
     <Box
       ref={row}
       component="nav"
+      // Named apart from the app's own navigation, which screen readers list beside it.
+      aria-label={tr('nav.markers')}
       // The room above the chips (taken back by the margin) keeps their taps unclipped.
       sx={{
         display: 'flex',

@@ -65,13 +65,14 @@ export function CollapsibleSection({
         elevation={0}
         expanded={expanded}
         onChange={(_, open) => onToggle(open)}
-        slotProps={{ transition: { unmountOnExit: true } }}
+        // The summary's own heading is the section's: a level below the page title.
+        slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
         sx={{ ...card, '&::before': { display: 'none' }, overflow: 'hidden' }}
       >
         <AccordionSummary expandIcon={<ExpandMore sx={{ color: tovu.textMuted }} />}>
           <Typography
             variant="subtitle2"
-            component="h2"
+            component="span"
             sx={{ color: tovu.textMuted, fontWeight: 600 }}
           >
             {tr(label)}

@@ -113,7 +113,7 @@ export function SubscriptionTile() {
           <Typography variant="body2" sx={{ color: tovu.textMuted }}>
             {tr('settings.subscriptionPlan')}
           </Typography>
-          <Typography variant="subtitle1" sx={{ color: tovu.textStrong }}>
+          <Typography variant="subtitle1" component="p" sx={{ color: tovu.textStrong }}>
             <bdi>{plan.data.tier}</bdi>
           </Typography>
           <Typography variant="body2" sx={{ color: tovu.textMuted }}>

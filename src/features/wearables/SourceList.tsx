@@ -27,7 +27,8 @@ export function SourceTile({
     <Box component="li" sx={{ ...card, border: `1px solid ${tovu.outline}`, listStyle: 'none' }}>
       <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle1" component="h3" sx={{ color: tovu.textStrong }}>
+          {/* The connected devices stand straight under the screen's title. */}
+          <Typography variant="subtitle1" component="h2" sx={{ color: tovu.textStrong }}>
             {providerLabel(tr, source.provider)}
           </Typography>
           <Typography variant="body2" sx={{ mt: 0.5, color: tovu.textMuted }}>
