@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 
 /** Room left beside a chip brought into view, so the one next to it shows it goes on. */
 const EDGE = 16;
@@ -26,4 +26,56 @@ export function useSelectedChipInView<T extends HTMLElement>(
     else if (inner.right > outer.right) box.scrollLeft += inner.right - outer.right + EDGE;
   }, [selected]);
   return row;
+}
+
+/** How far a row's edge fades where more of it lies beyond. */
+const FADE = 28;
+
+interface HiddenSides {
+  readonly left: boolean;
+  readonly right: boolean;
+}
+
+function hiddenSides(box: HTMLElement): HiddenSides {
+  const first = box.firstElementChild?.getBoundingClientRect();
+  const last = box.lastElementChild?.getBoundingClientRect();
+  if (!first || !last) return { left: false, right: false };
+  const outer = box.getBoundingClientRect();
+  // In either direction of writing, one end chip is leftmost and the other rightmost.
+  return {
+    left: Math.min(first.left, last.left) < outer.left - 1,
+    right: Math.max(first.right, last.right) > outer.right + 1,
+  };
+}
+
+/**
+ * For a row that scrolls sideways: a style that fades the row's edge on each side where
+ * more of it lies beyond, so a row whose next chip falls just past the edge still shows that
+ * it goes on. It follows the row's scrolling and its width.
+ */
+export function useScrollEdgeFade(row: RefObject<HTMLElement | null>): CSSProperties {
+  const [sides, setSides] = useState<HiddenSides>({ left: false, right: false });
+  useLayoutEffect(() => {
+    const box = row.current;
+    if (!box) return;
+    const update = () =>
+      setSides((was) => {
+        const now = hiddenSides(box);
+        return now.left === was.left && now.right === was.right ? was : now;
+      });
+    update();
+    box.addEventListener('scroll', update, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resized?.observe(box);
+    return () => {
+      box.removeEventListener('scroll', update);
+      resized?.disconnect();
+    };
+  }, [row]);
+  if (!sides.left && !sides.right) return {};
+  const start = sides.left ? `transparent, #000 ${FADE}px` : '#000';
+  const end = sides.right ? `#000 calc(100% - ${FADE}px), transparent` : '#000';
+  // Physical sides, set on the element itself: the right-to-left styling must not flip them.
+  const mask = `linear-gradient(to right, ${start}, ${end})`;
+  return { maskImage: mask, WebkitMaskImage: mask };
 }

@@ -1,7 +1,7 @@
 import { Box, Chip } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../i18n/l10n';
-import { useSelectedChipInView } from '../ui/chipRow';
+import { useScrollEdgeFade, useSelectedChipInView } from '../ui/chipRow';
 
 export const MARKER_HUBS = [
   { key: 'vitals', route: '/vitals' },
@@ -17,12 +17,14 @@ export function MarkersHubNav({ current }: { current: string }) {
   const { tr } = useL10n();
   const navigate = useNavigate();
   const row = useSelectedChipInView<HTMLElement>(current);
+  const fade = useScrollEdgeFade(row);
   return (
     <Box
       ref={row}
       component="nav"
       // Named apart from the app's own navigation, which screen readers list beside it.
       aria-label={tr('nav.markers')}
+      style={fade}
       // The room above the chips (taken back by the margin) keeps their taps unclipped.
       sx={{
         display: 'flex',
