@@ -469,6 +469,23 @@ describe('failed renewal', () => {
     expect(sessionEnded).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
+  it('a wrong e-mail code while signed out meets a refused renewal and ends on the sign-in page', async () => {
+    start(SIGNED_OUT);
+    server.use(
+      refreshAnswering(() =>
+        HttpResponse.json({ detail: 'Invalid refresh token' }, { status: 401 }),
+      ),
+      serviceAccepting(),
+    );
+    const error = await failureOf(http.post('/api/v1/auth/otp/verify', { code: '654321' }));
+    expect(error.response?.status).toBe(401);
+    expect(error.config?.url).toBe('/api/v1/auth/otp/verify');
+    expect(refreshCalls.map((c) => c.body)).toEqual([{}]);
+    expect(seen).toHaveLength(1);
+    expect(useSessionStore.getState().session).toBe(SIGNED_OUT);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+  });
+
   it('a sign-out while the renewal runs is not undone by its tokens', async () => {
     const renewal = heldRenewal();
     server.use(renewal.handler, serviceAccepting());
@@ -533,15 +550,6 @@ describe('refusals that do not renew', () => {
     expect(error.config?.url).toBe(url);
     expect(refreshCalls).toHaveLength(0);
     expect(useSessionStore.getState().session).toEqual(signedIn);
-    expect(sessionEnded).not.toHaveBeenCalled();
-  });
-
-  it('a wrong e-mail code while signed out is passed on: there is no session to renew', async () => {
-    start(SIGNED_OUT);
-    server.use(refreshAnswering(renewed), serviceAccepting());
-    const error = await failureOf(http.post('/api/v1/auth/otp/verify', { code: '654321' }));
-    expect(error.response?.status).toBe(401);
-    expect(refreshCalls).toHaveLength(0);
     expect(sessionEnded).not.toHaveBeenCalled();
   });
 

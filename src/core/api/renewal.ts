@@ -22,10 +22,9 @@ export { setOnSessionEnded } from './sessionEnded';
 
 export const REFRESH_PATH = '/api/v1/auth/v2/refresh';
 
-// A 401 from the sign-in calls means a wrong code, not an expired session.
+// A 401 from the sign-in calls means a wrong code, not an expired session. The e-mail code
+// calls lie outside: signed out, their 401 meets a refused renewal and ends on "/login".
 const SIGN_IN_PATH = '/api/v1/auth/v2/';
-// The e-mail code calls sign in when signed out and attach an address when signed in.
-const EMAIL_CODE_PATH = '/api/v1/auth/otp/';
 
 /**
  * How a renewal ended: new tokens or the service's leave to go on with the old ones; a
@@ -123,10 +122,7 @@ export function createRenewalHandler(http: AxiosInstance) {
     if (target.path === null || pathStartsWith(target, SIGN_IN_PATH)) throw error;
     if (config.tovu_refresh_retried === true) throw error;
 
-    const { session } = useSessionStore.getState();
-    // A wrong code on the sign-in pages: with no session there is nothing to renew.
-    if (!session.signedIn && pathStartsWith(target, EMAIL_CODE_PATH)) throw error;
-    const current = session.bearer;
+    const current = useSessionStore.getState().session.bearer;
     const carried = config.headers?.get?.('Authorization');
     // Sent by a session that has been signed out since: there is nothing left to renew.
     if (carried && !current) throw error;
