@@ -559,3 +559,56 @@ describe('refusals that do not renew', () => {
     expect(refreshCalls).toHaveLength(1);
   });
 });
+
+describe('a renewal that answers late', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waiting calls fail at their own time-out, the renewal keeps its tokens, and a retry then works', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const asked = gate();
+    const answer = gate();
+    // The service spends a refresh token once; a second use of it is refused.
+    const spent = new Set<string>();
+    server.use(
+      route.post('*/api/v1/auth/v2/refresh', async ({ request }) => {
+        const body = (await request.json()) as { refresh_token?: string };
+        refreshCalls.push({ body, headers: {} });
+        if (!body.refresh_token || spent.has(body.refresh_token)) {
+          return HttpResponse.json({ detail: 'spent' }, { status: 401 });
+        }
+        spent.add(body.refresh_token);
+        asked.open();
+        await answer.opened;
+        return renewed();
+      }),
+      serviceAccepting(),
+    );
+
+    const first = failureOf(http.get('/api/v1/a'));
+    await asked.opened;
+    await vi.advanceTimersByTimeAsync(30_000);
+    const timedOut = await first;
+    expect([timedOut.code, timedOut.response, timedOut.config?.url]).toEqual([
+      'ECONNABORTED',
+      undefined,
+      '/api/v1/a',
+    ]);
+    expect(useSessionStore.getState().session).toEqual(signedIn);
+
+    // Refused while the renewal is still out: it waits for the same one.
+    const second = http.get('/api/v1/b');
+    await vi.advanceTimersByTimeAsync(10_000);
+    answer.open();
+    expect((await second).status).toBe(200);
+    expect(useSessionStore.getState().session).toMatchObject({
+      bearer: 'at-new',
+      refreshToken: 'rt-2',
+    });
+    expect((await http.get('/api/v1/a')).status).toBe(200);
+    expect(refreshCalls).toHaveLength(1);
+    expect(await stored()).toMatchObject({ [REFRESH_TOKEN_KEY]: 'rt-2' });
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+});

@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 import { useSessionStore } from '../auth/session';
 import { sessionEnded } from './sessionEnded';
-import { acceptStatus, CLIENT_MODE_HEADER, REQUEST_TIMEOUT_MS } from './settings';
+import { acceptStatus, CLIENT_MODE_HEADER } from './settings';
 import { pathStartsWith, requestTarget } from './target';
 
 declare module 'axios' {
@@ -52,11 +52,11 @@ const isRefusal = (e: unknown) => {
 
 async function doRefresh(http: AxiosInstance): Promise<Renewal> {
   const sent = useSessionStore.getState().session;
-  // Its own client: the app's interceptors must not run on the renewal itself.
+  // Its own client: the app's interceptors must not run on the renewal itself. No time-out:
+  // a renewal given up on may still be spent by the service, and the token sent is then dead.
   const client = axios.create({
     baseURL: http.defaults.baseURL,
     headers: { ...CLIENT_MODE_HEADER },
-    timeout: REQUEST_TIMEOUT_MS,
     validateStatus: acceptStatus,
   });
   const body = sent.refreshToken !== undefined ? { refresh_token: sent.refreshToken } : {};
@@ -110,6 +110,23 @@ function unansweredFailure(config: InternalAxiosRequestConfig, cause: unknown): 
 }
 
 /**
+ * The renewal as one refused call waits for it: no longer than the call's own time-out, which
+ * then fails it as a time-out would. The renewal itself runs on and keeps what it brings.
+ */
+function awaitWithin(config: InternalAxiosRequestConfig, renewal: Promise<Renewal>) {
+  const limit = config.timeout ?? 0;
+  if (limit <= 0) return renewal;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const message = config.timeoutErrorMessage ?? `timeout of ${limit}ms exceeded`;
+      reject(new AxiosError(message, AxiosError.ECONNABORTED, config));
+    }, limit);
+  });
+  return Promise.race([renewal, timedOut]).finally(() => clearTimeout(timer));
+}
+
+/**
  * The error hook for the app's client: renews the session on a 401 and repeats
  * the refused request once through `http`, so the caller sees only the outcome.
  */
@@ -128,7 +145,7 @@ export function createRenewalHandler(http: AxiosInstance) {
     if (carried && !current) throw error;
     // Sent before the latest renewal: the current token may be all it needs.
     const stale = !!current && carried !== `Bearer ${current}`;
-    const renewal = stale ? RENEWED : await refreshOnce(http);
+    const renewal = stale ? RENEWED : await awaitWithin(config, refreshOnce(http));
     // The service could not say whether the session lives: it stays, and the call fails.
     if (renewal.kind === 'unanswered') throw unansweredFailure(config, renewal.error);
     if (renewal.kind === 'refused') {
