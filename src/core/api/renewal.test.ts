@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { initSession, SIGNED_OUT, useSessionStore, type TovuSession } from '../auth/session';
 import { MemorySecureStorage } from '../auth/testing';
 import { ACCESS_TOKEN_KEY, BIOMETRIC_KEY, REFRESH_TOKEN_KEY, TokenStore } from '../auth/tokenStore';
+import { shareSessionWith } from '../auth/tabs';
+import { ONE_VIEW } from '../platform/oneView';
+import type { SessionTabs } from '../platform/types';
 import { server } from '../../testing/node';
 import { createHttpClient, wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from './client';
 import { setOnSessionEnded } from './renewal';
@@ -610,5 +613,119 @@ describe('a renewal that answers late', () => {
     expect(refreshCalls).toHaveLength(1);
     expect(await stored()).toMatchObject({ [REFRESH_TOKEN_KEY]: 'rt-2' });
     expect(sessionEnded).not.toHaveBeenCalled();
+  });
+});
+
+describe('tabs of one browser that hold the same session', () => {
+  /** This tab's view of the others: one turn at a time, and their messages on demand. */
+  function otherTabs() {
+    let turn: Promise<unknown> = Promise.resolve();
+    const posted: unknown[] = [];
+    const listeners = new Set<(message: unknown) => void>();
+    const tabs: SessionTabs = {
+      exclusive: (task) => {
+        const run = turn.then(task);
+        turn = run.catch(() => undefined);
+        return run;
+      },
+      post: (message) => posted.push(message),
+      listen: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    shareSessionWith(tabs);
+    return {
+      posted,
+      hear: (message: unknown) => listeners.forEach((l) => l(message)),
+      /** Another tab takes the turn and keeps it until the returned function is called. */
+      holdTurn: () => {
+        const held = gate();
+        void tabs.exclusive(() => held.opened);
+        return held.open;
+      },
+    };
+  }
+
+  const renewedElsewhere = { kind: 'renewed', spent: 'rt-1', access: 'at-new', refresh: 'rt-2' };
+
+  afterEach(() => shareSessionWith(ONE_VIEW));
+
+  it('a renewal another tab made while this one waited its turn serves the repeat, and the spent token is not sent again', async () => {
+    const tabs = otherTabs();
+    server.use(
+      refreshAnswering(() => HttpResponse.json({ detail: 'spent' }, { status: 401 })),
+      serviceAccepting(),
+    );
+    const release = tabs.holdTurn();
+    const call = http.get('/api/v1/a');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    tabs.hear(renewedElsewhere);
+    release();
+
+    expect((await call).status).toBe(200);
+    expect(refreshCalls).toEqual([]);
+    expect(seen.map((s) => s.auth)).toEqual(['Bearer at-old', 'Bearer at-new']);
+    expect(await stored()).toMatchObject({
+      [ACCESS_TOKEN_KEY]: 'at-new',
+      [REFRESH_TOKEN_KEY]: 'rt-2',
+    });
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('a refusal of a token another tab spent first, heard while the refusal came back, is no sign-out', async () => {
+    const tabs = otherTabs();
+    server.use(
+      refreshAnswering(() => {
+        tabs.hear(renewedElsewhere);
+        return HttpResponse.json({ detail: 'spent' }, { status: 401 });
+      }),
+      serviceAccepting(),
+    );
+    expect((await http.get('/api/v1/a')).status).toBe(200);
+    expect(refreshCalls).toHaveLength(1);
+    expect(useSessionStore.getState().session).toMatchObject({ signedIn: true, bearer: 'at-new' });
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('tells the other tabs which token it spent and what replaced it', async () => {
+    const tabs = otherTabs();
+    server.use(refreshAnswering(renewed), serviceAccepting());
+    await http.get('/api/v1/a');
+    expect(tabs.posted).toEqual([renewedElsewhere]);
+  });
+
+  it.each<{ name: string; session: TovuSession; message: unknown; taken: boolean }>([
+    { name: 'the token this tab holds', session: signedIn, message: renewedElsewhere, taken: true },
+    {
+      name: 'another token',
+      session: signedIn,
+      message: { ...renewedElsewhere, spent: 'rt-9' },
+      taken: false,
+    },
+    {
+      name: 'a token, while signed out',
+      session: SIGNED_OUT,
+      message: renewedElsewhere,
+      taken: false,
+    },
+    {
+      name: 'an empty access token',
+      session: signedIn,
+      message: { ...renewedElsewhere, access: '' },
+      taken: false,
+    },
+    { name: 'something else', session: signedIn, message: 'renewed', taken: false },
+  ])('a renewal heard of $name is taken over: $taken', async ({ session, message, taken }) => {
+    start(session);
+    otherTabs().hear(message);
+    const expected = taken ? { ...session, bearer: 'at-new', refreshToken: 'rt-2' } : session;
+    expect(useSessionStore.getState().session).toEqual(expected);
+    if (taken) {
+      expect(await stored()).toMatchObject({
+        [ACCESS_TOKEN_KEY]: 'at-new',
+        [REFRESH_TOKEN_KEY]: 'rt-2',
+      });
+    }
   });
 });

@@ -5,7 +5,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { useSessionStore } from '../auth/session';
+import { useSessionStore, type TovuSession } from '../auth/session';
+import { renewAlone, tellTabsRenewed } from '../auth/tabs';
 import { sessionEnded } from './sessionEnded';
 import { acceptStatus, CLIENT_MODE_HEADER } from './settings';
 import { pathStartsWith, requestTarget } from './target';
@@ -50,8 +51,14 @@ const isRefusal = (e: unknown) => {
   return status !== undefined && status >= 400 && status < 500;
 };
 
-async function doRefresh(http: AxiosInstance): Promise<Renewal> {
+const tokensDiffer = (a: TovuSession, b: TovuSession) =>
+  a.bearer !== b.bearer || a.refreshToken !== b.refreshToken;
+
+/** One renewal call, on behalf of the session held when it was asked for (`asked`). */
+async function doRefresh(http: AxiosInstance, asked: TovuSession): Promise<Renewal> {
   const sent = useSessionStore.getState().session;
+  // Renewed by another tab while this one waited its turn: those tokens serve the repeat.
+  if (tokensDiffer(sent, asked)) return sent.signedIn ? RENEWED : REFUSED;
   // Its own client: the app's interceptors must not run on the renewal itself. No time-out:
   // a renewal given up on may still be spent by the service, and the token sent is then dead.
   const client = axios.create({
@@ -64,7 +71,10 @@ async function doRefresh(http: AxiosInstance): Promise<Renewal> {
   try {
     data = (await client.post(REFRESH_PATH, body)).data;
   } catch (e) {
-    return isRefusal(e) ? REFUSED : { kind: 'unanswered', error: e };
+    if (!isRefusal(e)) return { kind: 'unanswered', error: e };
+    const now = useSessionStore.getState().session;
+    // Refused a token another tab spent first, whose tokens were heard meanwhile: they serve.
+    return now.signedIn && tokensDiffer(now, sent) ? RENEWED : REFUSED;
   }
   const now = useSessionStore.getState();
   // Signed out while the renewal ran: its tokens must not bring the session back.
@@ -75,15 +85,25 @@ async function doRefresh(http: AxiosInstance): Promise<Renewal> {
   if (isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '') {
     const refresh = typeof data.refresh_token === 'string' ? data.refresh_token : undefined;
     now.updateTokens(data.access_token, refresh);
+    // Other tabs holding the spent token take these over instead of spending it again.
+    if (sent.refreshToken !== undefined) {
+      tellTabsRenewed(sent.refreshToken, data.access_token, refresh);
+    }
   }
   return RENEWED;
 }
 
-/** One renewal at a time: refusals that arrive while it runs wait for the same answer. */
+/**
+ * One renewal at a time in this tab, and one at a time across the browser's tabs: refusals
+ * that arrive while it runs wait for the same answer.
+ */
 function refreshOnce(http: AxiosInstance): Promise<Renewal> {
-  inFlight ??= doRefresh(http).finally(() => {
-    inFlight = null;
-  });
+  if (!inFlight) {
+    const asked = useSessionStore.getState().session;
+    inFlight = renewAlone(() => doRefresh(http, asked)).finally(() => {
+      inFlight = null;
+    });
+  }
   return inFlight;
 }
 
