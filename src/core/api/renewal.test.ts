@@ -695,6 +695,26 @@ describe('tabs of one browser that hold the same session', () => {
     expect(tabs.posted).toEqual([renewedElsewhere]);
   });
 
+  it('renewals heard out of order are followed along the chain, each taken once', () => {
+    const tabs = otherTabs();
+    const heard = (spent: string, access: string, refresh?: string) =>
+      tabs.hear({ kind: 'renewed', spent, access, refresh });
+    heard('rt-2', 'at-3', 'rt-3');
+    heard('rt-1', 'at-2', 'rt-2');
+    expect(useSessionStore.getState().session).toMatchObject({
+      bearer: 'at-3',
+      refreshToken: 'rt-3',
+    });
+    // Renewals that kept the refresh token: the later one stands.
+    heard('rt-3', 'at-4');
+    heard('rt-3', 'at-5');
+    heard('rt-9', 'at-9', 'rt-10');
+    expect(useSessionStore.getState().session).toMatchObject({
+      bearer: 'at-5',
+      refreshToken: 'rt-3',
+    });
+  });
+
   it.each<{ name: string; session: TovuSession; message: unknown; taken: boolean }>([
     { name: 'the token this tab holds', session: signedIn, message: renewedElsewhere, taken: true },
     {

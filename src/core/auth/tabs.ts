@@ -31,12 +31,17 @@ function isRenewed(message: unknown): message is Renewed {
 const HEARD_KEPT = 8;
 let heard: Renewed[] = [];
 
-/** Takes over every renewal heard whose spent token this tab still holds, in order. */
+/** Takes over every renewal heard whose spent token this tab holds, along the chain. */
 export function takeOverHeardRenewals(): void {
-  for (const renewal of heard) {
+  // Two tabs' messages may arrive out of the order they were sent in. Each is taken once and
+  // then dropped: one that kept its refresh token would otherwise match again.
+  for (let more = true; more;) {
     const { session, updateTokens } = useSessionStore.getState();
-    if (session.signedIn && session.refreshToken === renewal.spent) {
-      updateTokens(renewal.access, renewal.refresh);
+    const next = heard.find((r) => session.signedIn && session.refreshToken === r.spent);
+    more = next !== undefined;
+    if (next) {
+      heard = heard.filter((r) => r !== next);
+      updateTokens(next.access, next.refresh);
     }
   }
 }
