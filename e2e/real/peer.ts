@@ -1,4 +1,6 @@
 import type { Page, Request } from '@playwright/test';
+import { loadFeatureStrings } from '../../src/core/i18n/strings';
+import { seedLanguage, signIn, test } from '../fixtures';
 
 // Steering the service double the real-service build talks to: faults, held answers, and its
 // view of what it stored. Its controls are shared by every test: `clear` after each.
@@ -38,9 +40,12 @@ interface Seen {
  * What passes between the page and the service: each request sent, and each one answered
  * (a request the device could not send is sent but never answered).
  */
-export function serviceTraffic(page: Page): { sent: Seen[]; answered: Seen[] } {
+export function serviceTraffic(page: Page): {
+  sent: Seen[];
+  answered: (Seen & { status: number })[];
+} {
   const sent: Seen[] = [];
-  const answered: Seen[] = [];
+  const answered: (Seen & { status: number })[] = [];
   const seen = (r: Request) => {
     const url = new URL(r.url());
     return url.origin === PEER && r.method() !== 'OPTIONS'
@@ -53,7 +58,18 @@ export function serviceTraffic(page: Page): { sent: Seen[]; answered: Seen[] } {
   });
   page.on('response', (r) => {
     const s = seen(r.request());
-    if (s) answered.push(s);
+    if (s) answered.push({ ...s, status: r.status() });
   });
   return { sent, answered };
+}
+
+/** Each test of the file starts signed in, in English, to a family of its own, with no fault left. */
+export function signedInEachTest(): void {
+  test.beforeAll(() => loadFeatureStrings());
+  test.beforeEach(async ({ page }) => {
+    await control('clear');
+    await seedLanguage(page, 'en');
+    await signIn(page, 'en', freshPhone());
+  });
+  test.afterEach(() => control('clear'));
 }

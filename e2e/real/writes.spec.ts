@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { loadFeatureStrings } from '../../src/core/i18n/strings';
-import { expect, goInApp, pickBirthDate, seedLanguage, signIn, test, texts } from '../fixtures';
-import { control, cutAnswer, freshPhone, hold, serviceTraffic } from './peer';
+import { expect, goInApp, pickBirthDate, test, texts } from '../fixtures';
+import { control, cutAnswer, hold, serviceTraffic, signedInEachTest } from './peer';
 
 // A build for a real service, against the service double: what a phone meets between a tap
 // and a stored record when the network is gone, the reload is slow or the answer is cut.
@@ -10,15 +9,7 @@ const t = texts('en');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test.beforeAll(() => loadFeatureStrings());
-
-test.beforeEach(async ({ page }) => {
-  await control('clear');
-  await seedLanguage(page, 'en');
-  await signIn(page, 'en', freshPhone());
-});
-
-test.afterEach(() => control('clear'));
+signedInEachTest();
 
 async function openAddTodo(page: Page) {
   await goInApp(page, '/todos');

@@ -2,8 +2,10 @@ import { getBiometricService } from '../core/auth/biometric';
 import { getTokenStore, SIGNED_OUT, useSessionStore } from '../core/auth/session';
 import { MemorySecureStorage } from '../core/auth/testing';
 import { createMemoryPreferences } from '../core/platform/memory';
+import { ONE_VIEW } from '../core/platform/oneView';
 import type { Platform, PreferencesStore } from '../core/platform/types';
 import { useLocaleStore } from '../core/prefs';
+import { shareSessionWith } from '../core/auth/tabs';
 import { startUp } from './startup';
 
 const ACCESS = 'tovu.session.access';
@@ -25,6 +27,7 @@ function platform(storage: MemorySecureStorage, prefs: () => Promise<Preferences
     clipboard: { copy: unused },
     feedback: { haptic: unused, click: unused },
     back: { onBack: () => () => undefined, exit: unused },
+    tabs: ONE_VIEW,
   };
 }
 
@@ -107,5 +110,39 @@ describe('startUp', () => {
     // Waits for the writes started so far.
     await prefs.setString('pref.locale', 'en');
     expect([...prefs.values.keys()].sort()).toEqual([...kept].sort());
+  });
+
+  it('a renewal another tab made while the stored tokens were read is taken over', async () => {
+    const storage = new MemorySecureStorage({ [ACCESS]: 'at-1', [REFRESH]: 'rt-1' });
+    const listeners: ((message: unknown) => void)[] = [];
+    const read = storage.read.bind(storage);
+    vi.spyOn(storage, 'read').mockImplementation(async (key) => {
+      const value = await read(key);
+      // Heard while this tab is still reading: its session is not in place yet.
+      if (key === REFRESH) {
+        for (const hear of listeners) {
+          hear({ kind: 'renewed', spent: 'rt-0', access: 'at-1', refresh: 'rt-1' });
+          hear({ kind: 'renewed', spent: 'rt-1', access: 'at-2', refresh: 'rt-2' });
+          hear({ kind: 'renewed', spent: 'rt-2', access: 'at-3', refresh: 'rt-3' });
+        }
+      }
+      return value;
+    });
+    await startUp({
+      ...platform(storage, async () => memoryPrefs({})),
+      tabs: {
+        ...ONE_VIEW,
+        listen: (listener) => {
+          listeners.push(listener);
+          return () => undefined;
+        },
+      },
+    });
+    expect(useSessionStore.getState().session).toMatchObject({
+      bearer: 'at-3',
+      refreshToken: 'rt-3',
+      signedIn: true,
+    });
+    shareSessionWith(ONE_VIEW);
   });
 });

@@ -1,5 +1,6 @@
 import { BiometricService, setBiometricService } from '../core/auth/biometric';
 import { initSession, type TovuSession } from '../core/auth/session';
+import { shareSessionWith, takeOverHeardRenewals } from '../core/auth/tabs';
 import { TokenStore } from '../core/auth/tokenStore';
 import type { Platform, PreferencesStore } from '../core/platform/types';
 import { clearAccountPreferences, initPreferences } from '../core/prefs';
@@ -28,6 +29,9 @@ export async function restoreSession(tokenStore: TokenStore): Promise<TovuSessio
  */
 export async function startUp(platform: Platform): Promise<void> {
   initPreferences(await loadPreferences(platform));
+  // A tab opened from this one holds the same tokens: the two take turns to renew them, and
+  // one renewed while this tab reads its tokens is taken over once they are read.
+  shareSessionWith(platform.tabs);
   const tokenStore = new TokenStore(platform.secureStorage);
   let initialSession: TovuSession | undefined;
   try {
@@ -41,5 +45,6 @@ export async function startUp(platform: Platform): Promise<void> {
   // nothing of its account either.
   if (!initialSession) clearAccountPreferences();
   initSession({ tokenStore, initialSession });
+  takeOverHeardRenewals();
   setBiometricService(new BiometricService(platform.deviceAuth));
 }

@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { initSession, SIGNED_OUT, useSessionStore, type TovuSession } from '../auth/session';
 import { MemorySecureStorage } from '../auth/testing';
 import { ACCESS_TOKEN_KEY, BIOMETRIC_KEY, REFRESH_TOKEN_KEY, TokenStore } from '../auth/tokenStore';
+import { shareSessionWith } from '../auth/tabs';
+import { ONE_VIEW } from '../platform/oneView';
+import type { SessionTabs } from '../platform/types';
 import { server } from '../../testing/node';
 import { createHttpClient, wirePartnerKeyTo, wireRefreshTo, wireSessionTo } from './client';
 import { setOnSessionEnded } from './renewal';
@@ -469,6 +472,23 @@ describe('failed renewal', () => {
     expect(sessionEnded).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
+  it('a wrong e-mail code while signed out meets a refused renewal and ends on the sign-in page', async () => {
+    start(SIGNED_OUT);
+    server.use(
+      refreshAnswering(() =>
+        HttpResponse.json({ detail: 'Invalid refresh token' }, { status: 401 }),
+      ),
+      serviceAccepting(),
+    );
+    const error = await failureOf(http.post('/api/v1/auth/otp/verify', { code: '654321' }));
+    expect(error.response?.status).toBe(401);
+    expect(error.config?.url).toBe('/api/v1/auth/otp/verify');
+    expect(refreshCalls.map((c) => c.body)).toEqual([{}]);
+    expect(seen).toHaveLength(1);
+    expect(useSessionStore.getState().session).toBe(SIGNED_OUT);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+  });
+
   it('a sign-out while the renewal runs is not undone by its tokens', async () => {
     const renewal = heldRenewal();
     server.use(renewal.handler, serviceAccepting());
@@ -536,18 +556,196 @@ describe('refusals that do not renew', () => {
     expect(sessionEnded).not.toHaveBeenCalled();
   });
 
-  it('a wrong e-mail code while signed out is passed on: there is no session to renew', async () => {
-    start(SIGNED_OUT);
-    server.use(refreshAnswering(renewed), serviceAccepting());
-    const error = await failureOf(http.post('/api/v1/auth/otp/verify', { code: '654321' }));
-    expect(error.response?.status).toBe(401);
-    expect(refreshCalls).toHaveLength(0);
-    expect(sessionEnded).not.toHaveBeenCalled();
-  });
-
   it('device sessions under the auth paths do renew', async () => {
     server.use(refreshAnswering(renewed), serviceAccepting());
     expect((await http.get('/api/v1/auth/sessions')).status).toBe(200);
     expect(refreshCalls).toHaveLength(1);
+  });
+});
+
+describe('a renewal that answers late', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waiting calls fail at their own time-out, the renewal keeps its tokens, and a retry then works', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const asked = gate();
+    const answer = gate();
+    // The service spends a refresh token once; a second use of it is refused.
+    const spent = new Set<string>();
+    server.use(
+      route.post('*/api/v1/auth/v2/refresh', async ({ request }) => {
+        const body = (await request.json()) as { refresh_token?: string };
+        refreshCalls.push({ body, headers: {} });
+        if (!body.refresh_token || spent.has(body.refresh_token)) {
+          return HttpResponse.json({ detail: 'spent' }, { status: 401 });
+        }
+        spent.add(body.refresh_token);
+        asked.open();
+        await answer.opened;
+        return renewed();
+      }),
+      serviceAccepting(),
+    );
+
+    const first = failureOf(http.get('/api/v1/a'));
+    await asked.opened;
+    await vi.advanceTimersByTimeAsync(30_000);
+    const timedOut = await first;
+    expect([timedOut.code, timedOut.response, timedOut.config?.url]).toEqual([
+      'ECONNABORTED',
+      undefined,
+      '/api/v1/a',
+    ]);
+    expect(useSessionStore.getState().session).toEqual(signedIn);
+
+    // Refused while the renewal is still out: it waits for the same one.
+    const second = http.get('/api/v1/b');
+    await vi.advanceTimersByTimeAsync(10_000);
+    answer.open();
+    expect((await second).status).toBe(200);
+    expect(useSessionStore.getState().session).toMatchObject({
+      bearer: 'at-new',
+      refreshToken: 'rt-2',
+    });
+    expect((await http.get('/api/v1/a')).status).toBe(200);
+    expect(refreshCalls).toHaveLength(1);
+    expect(await stored()).toMatchObject({ [REFRESH_TOKEN_KEY]: 'rt-2' });
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+});
+
+describe('tabs of one browser that hold the same session', () => {
+  /** This tab's view of the others: one turn at a time, and their messages on demand. */
+  function otherTabs() {
+    let turn: Promise<unknown> = Promise.resolve();
+    const posted: unknown[] = [];
+    const listeners = new Set<(message: unknown) => void>();
+    const tabs: SessionTabs = {
+      exclusive: (task) => {
+        const run = turn.then(task);
+        turn = run.catch(() => undefined);
+        return run;
+      },
+      post: (message) => posted.push(message),
+      listen: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    shareSessionWith(tabs);
+    return {
+      posted,
+      hear: (message: unknown) => listeners.forEach((l) => l(message)),
+      /** Another tab takes the turn and keeps it until the returned function is called. */
+      holdTurn: () => {
+        const held = gate();
+        void tabs.exclusive(() => held.opened);
+        return held.open;
+      },
+    };
+  }
+
+  const renewedElsewhere = { kind: 'renewed', spent: 'rt-1', access: 'at-new', refresh: 'rt-2' };
+
+  afterEach(() => shareSessionWith(ONE_VIEW));
+
+  it('a renewal another tab made while this one waited its turn serves the repeat, and the spent token is not sent again', async () => {
+    const tabs = otherTabs();
+    server.use(
+      refreshAnswering(() => HttpResponse.json({ detail: 'spent' }, { status: 401 })),
+      serviceAccepting(),
+    );
+    const release = tabs.holdTurn();
+    const call = http.get('/api/v1/a');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    tabs.hear(renewedElsewhere);
+    release();
+
+    expect((await call).status).toBe(200);
+    expect(refreshCalls).toEqual([]);
+    expect(seen.map((s) => s.auth)).toEqual(['Bearer at-old', 'Bearer at-new']);
+    expect(await stored()).toMatchObject({
+      [ACCESS_TOKEN_KEY]: 'at-new',
+      [REFRESH_TOKEN_KEY]: 'rt-2',
+    });
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('a refusal of a token another tab spent first, heard while the refusal came back, is no sign-out', async () => {
+    const tabs = otherTabs();
+    server.use(
+      refreshAnswering(() => {
+        tabs.hear(renewedElsewhere);
+        return HttpResponse.json({ detail: 'spent' }, { status: 401 });
+      }),
+      serviceAccepting(),
+    );
+    expect((await http.get('/api/v1/a')).status).toBe(200);
+    expect(refreshCalls).toHaveLength(1);
+    expect(useSessionStore.getState().session).toMatchObject({ signedIn: true, bearer: 'at-new' });
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('tells the other tabs which token it spent and what replaced it', async () => {
+    const tabs = otherTabs();
+    server.use(refreshAnswering(renewed), serviceAccepting());
+    await http.get('/api/v1/a');
+    expect(tabs.posted).toEqual([renewedElsewhere]);
+  });
+
+  it('renewals heard out of order are followed along the chain, each taken once', () => {
+    const tabs = otherTabs();
+    const heard = (spent: string, access: string, refresh?: string) =>
+      tabs.hear({ kind: 'renewed', spent, access, refresh });
+    heard('rt-2', 'at-3', 'rt-3');
+    heard('rt-1', 'at-2', 'rt-2');
+    expect(useSessionStore.getState().session).toMatchObject({
+      bearer: 'at-3',
+      refreshToken: 'rt-3',
+    });
+    // Renewals that kept the refresh token: the later one stands.
+    heard('rt-3', 'at-4');
+    heard('rt-3', 'at-5');
+    heard('rt-9', 'at-9', 'rt-10');
+    expect(useSessionStore.getState().session).toMatchObject({
+      bearer: 'at-5',
+      refreshToken: 'rt-3',
+    });
+  });
+
+  it.each<{ name: string; session: TovuSession; message: unknown; taken: boolean }>([
+    { name: 'the token this tab holds', session: signedIn, message: renewedElsewhere, taken: true },
+    {
+      name: 'another token',
+      session: signedIn,
+      message: { ...renewedElsewhere, spent: 'rt-9' },
+      taken: false,
+    },
+    {
+      name: 'a token, while signed out',
+      session: SIGNED_OUT,
+      message: renewedElsewhere,
+      taken: false,
+    },
+    {
+      name: 'an empty access token',
+      session: signedIn,
+      message: { ...renewedElsewhere, access: '' },
+      taken: false,
+    },
+    { name: 'something else', session: signedIn, message: 'renewed', taken: false },
+  ])('a renewal heard of $name is taken over: $taken', async ({ session, message, taken }) => {
+    start(session);
+    otherTabs().hear(message);
+    const expected = taken ? { ...session, bearer: 'at-new', refreshToken: 'rt-2' } : session;
+    expect(useSessionStore.getState().session).toEqual(expected);
+    if (taken) {
+      expect(await stored()).toMatchObject({
+        [ACCESS_TOKEN_KEY]: 'at-new',
+        [REFRESH_TOKEN_KEY]: 'rt-2',
+      });
+    }
   });
 });

@@ -5,9 +5,10 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { useSessionStore } from '../auth/session';
+import { useSessionStore, type TovuSession } from '../auth/session';
+import { renewAlone, tellTabsRenewed } from '../auth/tabs';
 import { sessionEnded } from './sessionEnded';
-import { acceptStatus, CLIENT_MODE_HEADER, REQUEST_TIMEOUT_MS } from './settings';
+import { acceptStatus, CLIENT_MODE_HEADER } from './settings';
 import { pathStartsWith, requestTarget } from './target';
 
 declare module 'axios' {
@@ -22,10 +23,9 @@ export { setOnSessionEnded } from './sessionEnded';
 
 export const REFRESH_PATH = '/api/v1/auth/v2/refresh';
 
-// A 401 from the sign-in calls means a wrong code, not an expired session.
+// A 401 from the sign-in calls means a wrong code, not an expired session. The e-mail code
+// calls lie outside: signed out, their 401 meets a refused renewal and ends on "/login".
 const SIGN_IN_PATH = '/api/v1/auth/v2/';
-// The e-mail code calls sign in when signed out and attach an address when signed in.
-const EMAIL_CODE_PATH = '/api/v1/auth/otp/';
 
 /**
  * How a renewal ended: new tokens or the service's leave to go on with the old ones; a
@@ -51,13 +51,19 @@ const isRefusal = (e: unknown) => {
   return status !== undefined && status >= 400 && status < 500;
 };
 
-async function doRefresh(http: AxiosInstance): Promise<Renewal> {
+const tokensDiffer = (a: TovuSession, b: TovuSession) =>
+  a.bearer !== b.bearer || a.refreshToken !== b.refreshToken;
+
+/** One renewal call, on behalf of the session held when it was asked for (`asked`). */
+async function doRefresh(http: AxiosInstance, asked: TovuSession): Promise<Renewal> {
   const sent = useSessionStore.getState().session;
-  // Its own client: the app's interceptors must not run on the renewal itself.
+  // Renewed by another tab while this one waited its turn: those tokens serve the repeat.
+  if (tokensDiffer(sent, asked)) return sent.signedIn ? RENEWED : REFUSED;
+  // Its own client: the app's interceptors must not run on the renewal itself. No time-out:
+  // a renewal given up on may still be spent by the service, and the token sent is then dead.
   const client = axios.create({
     baseURL: http.defaults.baseURL,
     headers: { ...CLIENT_MODE_HEADER },
-    timeout: REQUEST_TIMEOUT_MS,
     validateStatus: acceptStatus,
   });
   const body = sent.refreshToken !== undefined ? { refresh_token: sent.refreshToken } : {};
@@ -65,7 +71,10 @@ async function doRefresh(http: AxiosInstance): Promise<Renewal> {
   try {
     data = (await client.post(REFRESH_PATH, body)).data;
   } catch (e) {
-    return isRefusal(e) ? REFUSED : { kind: 'unanswered', error: e };
+    if (!isRefusal(e)) return { kind: 'unanswered', error: e };
+    const now = useSessionStore.getState().session;
+    // Refused a token another tab spent first, whose tokens were heard meanwhile: they serve.
+    return now.signedIn && tokensDiffer(now, sent) ? RENEWED : REFUSED;
   }
   const now = useSessionStore.getState();
   // Signed out while the renewal ran: its tokens must not bring the session back.
@@ -76,15 +85,25 @@ async function doRefresh(http: AxiosInstance): Promise<Renewal> {
   if (isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '') {
     const refresh = typeof data.refresh_token === 'string' ? data.refresh_token : undefined;
     now.updateTokens(data.access_token, refresh);
+    // Other tabs holding the spent token take these over instead of spending it again.
+    if (sent.refreshToken !== undefined) {
+      tellTabsRenewed(sent.refreshToken, data.access_token, refresh);
+    }
   }
   return RENEWED;
 }
 
-/** One renewal at a time: refusals that arrive while it runs wait for the same answer. */
+/**
+ * One renewal at a time in this tab, and one at a time across the browser's tabs: refusals
+ * that arrive while it runs wait for the same answer.
+ */
 function refreshOnce(http: AxiosInstance): Promise<Renewal> {
-  inFlight ??= doRefresh(http).finally(() => {
-    inFlight = null;
-  });
+  if (!inFlight) {
+    const asked = useSessionStore.getState().session;
+    inFlight = renewAlone(() => doRefresh(http, asked)).finally(() => {
+      inFlight = null;
+    });
+  }
   return inFlight;
 }
 
@@ -111,6 +130,23 @@ function unansweredFailure(config: InternalAxiosRequestConfig, cause: unknown): 
 }
 
 /**
+ * The renewal as one refused call waits for it: no longer than the call's own time-out, which
+ * then fails it as a time-out would. The renewal itself runs on and keeps what it brings.
+ */
+function awaitWithin(config: InternalAxiosRequestConfig, renewal: Promise<Renewal>) {
+  const limit = config.timeout ?? 0;
+  if (limit <= 0) return renewal;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const message = config.timeoutErrorMessage ?? `timeout of ${limit}ms exceeded`;
+      reject(new AxiosError(message, AxiosError.ECONNABORTED, config));
+    }, limit);
+  });
+  return Promise.race([renewal, timedOut]).finally(() => clearTimeout(timer));
+}
+
+/**
  * The error hook for the app's client: renews the session on a 401 and repeats
  * the refused request once through `http`, so the caller sees only the outcome.
  */
@@ -123,16 +159,13 @@ export function createRenewalHandler(http: AxiosInstance) {
     if (target.path === null || pathStartsWith(target, SIGN_IN_PATH)) throw error;
     if (config.tovu_refresh_retried === true) throw error;
 
-    const { session } = useSessionStore.getState();
-    // A wrong code on the sign-in pages: with no session there is nothing to renew.
-    if (!session.signedIn && pathStartsWith(target, EMAIL_CODE_PATH)) throw error;
-    const current = session.bearer;
+    const current = useSessionStore.getState().session.bearer;
     const carried = config.headers?.get?.('Authorization');
     // Sent by a session that has been signed out since: there is nothing left to renew.
     if (carried && !current) throw error;
     // Sent before the latest renewal: the current token may be all it needs.
     const stale = !!current && carried !== `Bearer ${current}`;
-    const renewal = stale ? RENEWED : await refreshOnce(http);
+    const renewal = stale ? RENEWED : await awaitWithin(config, refreshOnce(http));
     // The service could not say whether the session lives: it stays, and the call fails.
     if (renewal.kind === 'unanswered') throw unansweredFailure(config, renewal.error);
     if (renewal.kind === 'refused') {

@@ -11,7 +11,7 @@ const GROUPS: [order: number, prefixes: Record<string, number>][] = [
   [1, { common: 35 }],
   [2, { errors: 9 }],
   [3, { nav: 12 }],
-  [4, { auth: 28 }],
+  [4, { auth: 29 }],
   [5, { account: 93 }],
   [6, { admin: 92 }],
   [7, { allergies: 22 }],
@@ -117,6 +117,7 @@ describe('the translation table', () => {
     'common.forMember',
     'vaccinations.labelMember',
     'focus.planOf',
+    'auth.sendOtpIn',
   ];
   it(`holds ${1815 + ADDED_KEYS.length} keys, none of them in two group maps`, () => {
     const all = kStringGroups.flatMap((group) => Object.keys(group));

@@ -1,6 +1,7 @@
 import { AuthFlowSlot } from './authFlowSlot';
 import { SnapshotPreferences } from './snapshotPreferences';
 import type { Feedback, Platform, PreferencesStore, SecureStorage } from './types';
+import { ONE_VIEW } from './oneView';
 import { withPlainTextOut } from './plainText';
 import { isWebLink, matchesCallback } from './urls';
 
@@ -174,6 +175,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     pressBack: () => {
       for (const handler of backHandlers) handler();
     },
+    tabs: ONE_VIEW,
   };
   // What the phone would be handed, so the record shows what leaves the app.
   return withPlainTextOut(platform);

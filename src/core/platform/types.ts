@@ -75,6 +75,19 @@ export interface SystemBack {
   exit(): Promise<void>;
 }
 
+/**
+ * The other tabs of this browser, which may hold the same session (a tab opened from the
+ * app carries a copy of its tokens). On the phone there is one WebView and no other tab.
+ */
+export interface SessionTabs {
+  /** Runs `task` while no other tab runs one of its own. */
+  exclusive<T>(task: () => Promise<T>): Promise<T>;
+  /** Hands a message to every other tab. */
+  post(message: unknown): void;
+  /** Hears the other tabs' messages; returns the undo. */
+  listen(listener: (message: unknown) => void): () => void;
+}
+
 export interface Platform {
   preferences: () => Promise<PreferencesStore>;
   secureStorage: SecureStorage;
@@ -86,4 +99,5 @@ export interface Platform {
   clipboard: ClipboardService;
   feedback: Feedback;
   back: SystemBack;
+  tabs: SessionTabs;
 }

@@ -209,12 +209,17 @@ describe('verification', () => {
     expect(useSessionStore.getState().session.refreshToken).toBeUndefined();
   });
 
-  it('a wrong e-mail code while signed out is an invalid code, with no renewal or sign-out', async () => {
-    service((path) => (path.endsWith('/refresh') ? tokens() : status(401)()));
+  it('a wrong e-mail code while signed out is an invalid code, after a refused renewal that ends on the sign-in page', async () => {
+    service(status(401));
     const e = await failure(useAuthController.getState().verifyEmailLogin('654321', 'a@b.co'));
     expect((e as AuthError).key).toBe('auth.invalidOtp');
-    expect(calls.map((c) => c.path)).toEqual(['/api/v1/auth/otp/verify']);
-    expect(sessionEnded).not.toHaveBeenCalled();
+    expect(useAuthController.getState()).toMatchObject({ status: 'error', error: e });
+    expect(calls.map((c) => [c.path, c.body])).toEqual([
+      ['/api/v1/auth/otp/verify', { email: 'a@b.co', code: '654321' }],
+      ['/api/v1/auth/v2/refresh', {}],
+    ]);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(useSessionStore.getState().session.signedIn).toBe(false);
   });
 
   it('attaching an address sends the bearer and leaves the session alone', async () => {

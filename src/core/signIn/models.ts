@@ -1,4 +1,5 @@
 import type { StringKey } from '../i18n/keys';
+import { CODE_LIFETIME_SECONDS, retryAfterSeconds } from './rules';
 
 /** A sign-in failure the screens show by its translation key. */
 export class AuthError extends Error {
@@ -7,6 +8,8 @@ export class AuthError extends Error {
     message: string,
     readonly key: StringKey,
     readonly kind: AuthErrorKind,
+    /** Seconds the service asked the user to wait before trying again. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'AuthError';
@@ -67,7 +70,9 @@ export const UnknownAuthError = new AuthError(
 );
 
 // axios's own check, written here so the sign-in page does not load the HTTP client to use it.
-function isHttpFailure(e: unknown): e is { response?: { status?: number } } {
+function isHttpFailure(
+  e: unknown,
+): e is { response?: { status?: number; headers?: Record<string, unknown> } } {
   return (
     typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true
   );
@@ -91,7 +96,7 @@ export function authErrorFor(error: unknown, channel: AuthChannel): AuthError | 
     case 422:
       return channel === 'phone' ? InvalidPhoneError : InvalidEmailError;
     case 429:
-      return RateLimitedError;
+      return rateLimited(error.response?.headers);
     case 500:
     case 503:
     case 504:
@@ -101,6 +106,22 @@ export function authErrorFor(error: unknown, channel: AuthChannel): AuthError | 
     default:
       return UnknownAuthError;
   }
+}
+
+function headerValue(headers: unknown, name: string): unknown {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const get = (headers as { get?: unknown }).get;
+  return typeof get === 'function'
+    ? (get as (n: string) => unknown).call(headers, name)
+    : (headers as Record<string, unknown>)[name];
+}
+
+/** A refusal that names its wait carries it, never longer than a code lives. */
+function rateLimited(headers: unknown): AuthError {
+  const wait = retryAfterSeconds(headerValue(headers, 'retry-after'));
+  if (wait === undefined) return RateLimitedError;
+  const { message, key, kind } = RateLimitedError;
+  return new AuthError(message, key, kind, Math.min(wait, CODE_LIFETIME_SECONDS));
 }
 
 /** The answer of a code sign-in; a token counts only when it is a non-empty text. */

@@ -7,6 +7,7 @@ import {
   maskPhone,
   normalizeSaudiPhone,
   readOtpCode,
+  retryAfterSeconds,
 } from './rules';
 
 describe('normalizeSaudiPhone', () => {
@@ -124,5 +125,22 @@ describe('formatCountdown', () => {
     [-3, '00:00'],
   ])('%d s → %s', (s, text) => {
     expect(formatCountdown(s)).toBe(text);
+  });
+});
+
+describe('retryAfterSeconds', () => {
+  const now = Date.parse('2026-03-01T09:00:00Z');
+  it.each<[string, unknown, number | undefined]>([
+    ['whole seconds', '120', 120],
+    ['seconds with blanks around', ' 7 ', 7],
+    ['an HTTP date ahead', 'Sun, 01 Mar 2026 09:01:30 GMT', 90],
+    ['an HTTP date passed', 'Sun, 01 Mar 2026 08:59:00 GMT', undefined],
+    ['no wait', '0', undefined],
+    ['a negative number', '-5', undefined],
+    ['a fraction', '1.5', undefined],
+    ['a text', 'soon', undefined],
+    ['no header', undefined, undefined],
+  ])('%s', (_, value, seconds) => {
+    expect(retryAfterSeconds(value, now)).toBe(seconds);
   });
 });

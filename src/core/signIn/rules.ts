@@ -57,3 +57,21 @@ export function formatCountdown(seconds: number): string {
   const ss = String(s % 60).padStart(2, '0');
   return `${mm}:${ss}`;
 }
+
+/** A code's lifetime on the code page, and the longest wait the sign-in page imposes. */
+export const CODE_LIFETIME_SECONDS = 300;
+
+/**
+ * The whole seconds a "Retry-After" value asks to wait, from `now`: given as seconds, or
+ * as an HTTP date. None for any other text, and none when there is nothing left to wait.
+ */
+export function retryAfterSeconds(value: unknown, now: number = Date.now()): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const seconds = /^\d+$/.test(text)
+    ? Number(text)
+    : /[a-z]/i.test(text)
+      ? Math.ceil((Date.parse(text) - now) / 1000)
+      : NaN;
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
+}

@@ -1,6 +1,6 @@
 import { Button, Typography } from '@mui/material';
 import { useSingleFlightMutation } from '../../core/queries';
-import { useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useReplace } from '../../core/routing/history';
 import { PlainTextField } from '../../core/ui/PlainTextField';
@@ -10,8 +10,8 @@ import {
   useAuthController,
   usePendingSignIn,
 } from '../../core/signIn/controller';
-import { authErrorKey } from '../../core/signIn/models';
-import { isEmailIdentifier, looksLikeEmail } from '../../core/signIn/rules';
+import { AuthError, authErrorKey } from '../../core/signIn/models';
+import { formatCountdown, isEmailIdentifier, looksLikeEmail } from '../../core/signIn/rules';
 import type { StringKey } from '../../core/i18n/keys';
 
 // The code step is the next screen: it loads while the user types, not with this page.
@@ -20,11 +20,12 @@ const preloadVerifyScreen = () => (verifyScreen ??= import('./VerifyScreen'));
 
 /** Asks for a mobile number or an e-mail address and requests a code for it. */
 export function LoginScreen() {
-  const { tr } = useL10n();
+  const { tr, dg } = useL10n();
   const replaceWith = useReplace();
   const loading = useAuthController((s) => s.status === 'loading');
   const [text, setText] = useState('');
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
+  const waitLeft = useRefusalWait();
   const request = useSingleFlightMutation({
     mutationFn: async (identifier: string) => {
       const auth = useAuthController.getState();
@@ -52,14 +53,22 @@ export function LoginScreen() {
         pending.setPhone(phone);
         replaceWith('/verify');
       },
-      onError: (e) => setErrorKey(authErrorKey(e)),
+      onError: (e) => {
+        setErrorKey(authErrorKey(e));
+        if (e instanceof AuthError && e.retryAfterSeconds) waitLeft.start(e.retryAfterSeconds);
+      },
     });
   }
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    if (!loading) send();
+    if (!loading && waitLeft.seconds === 0) send();
   };
+  const sendLabel = loading
+    ? tr('auth.sendingOtp')
+    : waitLeft.seconds > 0
+      ? tr('auth.sendOtpIn', { params: { time: dg(formatCountdown(waitLeft.seconds)) } })
+      : tr('auth.sendOtp');
 
   return (
     <AuthLayout>
@@ -93,8 +102,14 @@ export function LoginScreen() {
         <Typography variant="caption" color="text.secondary" sx={{ mt: 1 }}>
           {tr('auth.identifierHint')}
         </Typography>
-        <Button type="submit" variant="contained" size="large" disabled={loading} sx={{ mt: 3 }}>
-          {tr(loading ? 'auth.sendingOtp' : 'auth.sendOtp')}
+        <Button
+          type="submit"
+          variant="contained"
+          size="large"
+          disabled={loading || waitLeft.seconds > 0}
+          sx={{ mt: 3 }}
+        >
+          {sendLabel}
         </Button>
       </AuthForm>
       <Typography variant="caption" align="center" color="text.secondary" sx={{ mt: 3 }}>
@@ -102,4 +117,29 @@ export function LoginScreen() {
       </Typography>
     </AuthLayout>
   );
+}
+
+/**
+ * The seconds left of the wait a refusal asked for, counted from the clock, so a tab the
+ * browser held back still ends it on time.
+ */
+function useRefusalWait() {
+  const [until, setUntil] = useState(0);
+  const [seconds, setSeconds] = useState(0);
+  useEffect(() => {
+    if (until === 0) return;
+    const tick = () => {
+      const left = Math.max(0, Math.ceil((until - Date.now()) / 1000));
+      setSeconds(left);
+      if (left === 0) setUntil(0);
+    };
+    tick();
+    const ticker = setInterval(tick, 1000);
+    return () => clearInterval(ticker);
+  }, [until]);
+  const start = (wait: number) => {
+    setSeconds(wait);
+    setUntil(Date.now() + wait * 1000);
+  };
+  return { seconds, start };
 }

@@ -11,10 +11,14 @@ import { AuthForm, AuthLayout } from './AuthLayout';
 import { useAuthController, usePendingSignIn } from '../../core/signIn/controller';
 import { authErrorKey } from '../../core/signIn/models';
 import { OneTimeCodeField } from '../../core/signIn/OneTimeCodeField';
-import { formatCountdown, maskEmail, maskPhone } from '../../core/signIn/rules';
+import {
+  CODE_LIFETIME_SECONDS,
+  formatCountdown,
+  maskEmail,
+  maskPhone,
+} from '../../core/signIn/rules';
 import type { StringKey } from '../../core/i18n/keys';
 
-export const CODE_LIFETIME_SECONDS = 300;
 const WARN_BELOW_SECONDS = 60;
 const SLOT = '\u0000';
 

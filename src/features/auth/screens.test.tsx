@@ -146,6 +146,59 @@ describe('Send code', () => {
   });
 });
 
+describe('Send code refused with a wait', () => {
+  const NOW = new Date('2026-03-01T09:00:00Z');
+  it.each<{ name: string; lang: 'en' | 'ar'; retryAfter: string; shown: string; wait: number }>([
+    { name: 'in seconds', lang: 'en', retryAfter: '42', shown: '00:42', wait: 42 },
+    {
+      name: 'as a date',
+      lang: 'en',
+      retryAfter: new Date(NOW.getTime() + 90_000).toUTCString(),
+      shown: '01:30',
+      wait: 90,
+    },
+    // Never longer than a code lives.
+    { name: "beyond a code's life", lang: 'en', retryAfter: '900', shown: '05:00', wait: 300 },
+    { name: 'in Arabic', lang: 'ar', retryAfter: '42', shown: '٠٠:٤٢', wait: 42 },
+  ])(
+    '$name: the button waits and says so, then sends again',
+    async ({ lang, retryAfter, shown, wait }) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      vi.setSystemTime(NOW);
+      useLocaleStore.setState({ locale: lang });
+      const tr = (key: StringKey, params?: Record<string, unknown>) =>
+        translate(lang, key, { params });
+      let refusals = 1;
+      recordAuthCalls(() =>
+        refusals-- > 0
+          ? HttpResponse.json(
+              { detail: 'slow down' },
+              { status: 429, headers: { 'Retry-After': retryAfter } },
+            )
+          : HttpResponse.json({ message: 'sent', expires_in_seconds: 300 }),
+      );
+      const user = userEvent.setup();
+      const router = show('/login');
+      const field = screen.getByLabelText(tr('auth.identifierLabel'));
+      await user.type(field, '0500000001{Enter}');
+      expect(await screen.findByText(tr('errors.rateLimited'))).toBeInTheDocument();
+      const waiting = screen.getByRole('button', { name: tr('auth.sendOtpIn', { time: shown }) });
+      expect(waiting).toBeDisabled();
+      await user.type(field, '{Enter}');
+      expect(requests).toHaveLength(1);
+
+      act(() => vi.advanceTimersByTime((wait - 1) * 1000));
+      expect(
+        screen.getByRole('button', { name: /^(Send code in|إرسال الرمز بعد)/ }),
+      ).toBeDisabled();
+      act(() => vi.advanceTimersByTime(1000));
+      await user.click(screen.getByRole('button', { name: tr('auth.sendOtp') }));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/verify'));
+      expect(requests).toHaveLength(2);
+    },
+  );
+});
+
 describe('VerifyScreen', () => {
   it('counts the code lifetime down in Western digits and ends it at zero', async () => {
     vi.useFakeTimers();

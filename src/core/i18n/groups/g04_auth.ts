@@ -22,6 +22,7 @@ export const g04 = {
   },
   'auth.sendingOtp': { ar: 'جارٍ الإرسال…', en: 'Sending…' },
   'auth.sendOtp': { ar: 'إرسال الرمز', en: 'Send code' },
+  'auth.sendOtpIn': { ar: 'إرسال الرمز بعد {time}', en: 'Send code in {time}' },
   'auth.medicalDisclaimer': {
     ar: 'هذا التطبيق لا يُصدر تشخيصات طبية — البيانات للمراقبة فقط.',
     en: 'This app does not issue medical diagnoses — data is for monitoring only.',

@@ -1,3 +1,4 @@
+import { ONE_VIEW } from '../oneView';
 import { withPlainTextOut } from '../plainText';
 import type { Platform, PreferencesStore } from '../types';
 import { createCapacitorAuthFlow } from './authFlow';
@@ -25,5 +26,7 @@ export function createCapacitorPlatform(): Platform {
     clipboard: createCapacitorClipboard(),
     feedback: createCapacitorFeedback(),
     back: createCapacitorBack(),
+    // One WebView holds the session: there is no other tab to share it with.
+    tabs: ONE_VIEW,
   });
 }

@@ -5,6 +5,7 @@ import { createWebDeviceAuth } from './deviceAuth';
 import { createWebFeedback } from './feedback';
 import { createWebClipboard, createWebFiles, createWebLinks, createWebShare } from './sharing';
 import { createWebSecureStorage, loadWebPreferences } from './storage';
+import { createWebSessionTabs } from './tabs';
 
 export function createWebPlatform(): Platform {
   let prefs: Promise<PreferencesStore> | undefined;
@@ -22,5 +23,6 @@ export function createWebPlatform(): Platform {
     feedback: createWebFeedback(),
     // The browser's own Back moves through the history; there is no app to leave.
     back: { onBack: () => () => undefined, exit: async () => undefined },
+    tabs: createWebSessionTabs(),
   });
 }

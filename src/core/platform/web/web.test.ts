@@ -3,6 +3,7 @@ import { AUTH_CALLBACK_CHANNEL, AUTH_CALLBACK_TYPE, createWebAuthFlow } from './
 import { createWebDeviceAuth } from './deviceAuth';
 import { createWebFiles, createWebShare } from './sharing';
 import { createWebSecureStorage, loadWebPreferences } from './storage';
+import { createWebSessionTabs } from './tabs';
 import { fakePopup } from '../../../testing/popup';
 
 beforeEach(() => {
@@ -226,5 +227,23 @@ describe('web files', () => {
     const names = downloads();
     await createWebFiles().save('تحليل.pdf', new Blob(['%PDF']));
     expect(names).toEqual(['تحليل.pdf']);
+  });
+});
+
+describe('web session tabs', () => {
+  it('carries a message to the other tabs, not back to the one that sent it', async () => {
+    const [one, two] = [createWebSessionTabs(), createWebSessionTabs()];
+    const heardByOne: unknown[] = [];
+    const heardByTwo: unknown[] = [];
+    const stopOne = one.listen((m) => heardByOne.push(m));
+    const stopTwo = two.listen((m) => heardByTwo.push(m));
+    one.post({ kind: 'renewed' });
+    await vi.waitFor(() => expect(heardByTwo).toEqual([{ kind: 'renewed' }]));
+    stopTwo();
+    one.post({ kind: 'later' });
+    two.post({ kind: 'back' });
+    await vi.waitFor(() => expect(heardByOne).toEqual([{ kind: 'back' }]));
+    expect(heardByTwo).toEqual([{ kind: 'renewed' }]);
+    stopOne();
   });
 });
