@@ -111,13 +111,16 @@ const WRAPPERS: readonly (readonly [string, ...Holder[]])[] = [
 
 const fieldOf = ([m, key]: Holder) => Object.values(m.fields).find((f) => f.key === key);
 
-describe.each(WRAPPERS)('%s', (name, ...holders) => {
-  it('is in the registry under its own name and types the field of every model that holds it', () => {
-    const kind = standardSerializers.get(name);
-    expect(kind?.name).toBe(name);
-    for (const holder of holders) expect(fieldOf(holder)?.kind, holder[0].name).toBe(kind);
-  });
-});
+describe.each(WRAPPERS.map(([name, ...holders]) => ({ name, holders })))(
+  '$name',
+  ({ name, holders }) => {
+    it('is in the registry under its own name and types the field of every model that holds it', () => {
+      const kind = standardSerializers.get(name);
+      expect(kind?.name).toBe(name);
+      for (const holder of holders) expect(fieldOf(holder)?.kind, holder[0].name).toBe(kind);
+    });
+  },
+);
 
 describe('on the wire', () => {
   it.each<[string, Model<Fields>, string, unknown]>([
