@@ -131,7 +131,7 @@ eachLang('symptoms', {}, ({ lang, t, dg }) => {
     await share.getByRole('button', { name: t('common.close') }).click();
     await expect(share).toBeHidden();
 
-    // An answer with a token and no address gives the token, as text to copy.
+    // An answer with a token and no address gives the token, as text, copied the same way.
     await injectFault(page, {
       method: 'POST',
       path: '/api/v1/share/symptom-summary-tokens',
@@ -140,9 +140,8 @@ eachLang('symptoms', {}, ({ lang, t, dg }) => {
     });
     await page.getByRole('button', { name: t('symptoms.shareButton') }).click();
     await expect(share.getByTestId('share-token')).toHaveText('tok-demo-1');
-    await expect(share.getByRole('button', { name: t('symptoms.shareCopy') })).toHaveCount(0);
-    await share.getByRole('button', { name: t('symptoms.shareCopyToken') }).click();
-    await expect(page.getByText(t('symptoms.shareTokenCopied'))).toBeVisible();
+    await share.getByRole('button', { name: t('symptoms.shareCopy') }).click();
+    await expect(page.getByText(t('symptoms.shareCopied'))).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('tok-demo-1');
     await settle(page);
     await checkA11y(page);

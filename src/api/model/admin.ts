@@ -1,6 +1,7 @@
 import { enumeration } from '../enumeration';
 import { dateTime, double, str } from '../kinds';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { SourceDetail } from './nullables';
 
 // The administration console's payloads. The console sends and reads the same JSON by hand;
 // these models describe it for the registry.
@@ -59,7 +60,7 @@ export const RangeCreateIn = model('RangeCreateIn', {
   refRangeLow: req('ref_range_low', double),
   sex: req('sex', RangeCreateInSexEnum),
   source_: req('source', RangeCreateInSource_Enum),
-  sourceDetail: opt('source_detail', str),
+  sourceDetail: opt('source_detail', SourceDetail),
   unit: req('unit', str),
 });
 export type RangeCreateIn = ModelValue<typeof RangeCreateIn>;
@@ -71,7 +72,7 @@ export const RangeUpdateIn = model('RangeUpdateIn', {
   refRangeLow: req('ref_range_low', double),
   sex: req('sex', RangeUpdateInSexEnum),
   source_: req('source', RangeUpdateInSource_Enum),
-  sourceDetail: opt('source_detail', str),
+  sourceDetail: opt('source_detail', SourceDetail),
   unit: req('unit', str),
 });
 export type RangeUpdateIn = ModelValue<typeof RangeUpdateIn>;

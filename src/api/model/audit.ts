@@ -1,6 +1,7 @@
 import { dateTime, json, list, map, str } from '../kinds';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
 import { PAGES_FIELDS } from './paging';
+import { MemberId, Scope } from './nullables';
 
 // The account's audit log, page by page, and the request that records an export of it.
 
@@ -24,7 +25,7 @@ export type AuditListResponseSchema = ModelValue<typeof AuditListResponseSchema>
 /** The app sends it with no field set: {}. */
 export const PdfExportAudit = model('PdfExportAudit', {
   markers: opt('markers', list(str)),
-  memberId: opt('member_id', str),
-  scope: opt('scope', str),
+  memberId: opt('member_id', MemberId),
+  scope: opt('scope', Scope),
 });
 export type PdfExportAudit = ModelValue<typeof PdfExportAudit>;

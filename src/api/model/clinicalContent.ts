@@ -1,6 +1,7 @@
 import { bool, date, dateTime, int, list, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, opt, optNull, req, type ModelValue } from '../wireModel';
+import { Note, Reason, Url } from './nullables';
 
 // The service's clinical program content and its sign-off: versioned modules with their
 // evidence, content items, and the bodies of decisions, revocations and synchronisations.
@@ -11,7 +12,7 @@ export const EvidenceSource = model('EvidenceSource', {
   id: req('id', str),
   sourceType: req('source_type', str),
   title: req('title', str),
-  url: optNull('url', str),
+  url: optNull('url', Url),
   usage: req('usage', str),
 });
 export type EvidenceSource = ModelValue<typeof EvidenceSource>;
@@ -82,13 +83,13 @@ export const ModuleDecisionRequest = model('ModuleDecisionRequest', {
   expectedCanonicalContentHash: req('expected_canonical_content_hash', str),
   expectedModuleVersion: req('expected_module_version', str),
   expectedReviewContextHash: req('expected_review_context_hash', str),
-  note: optNull('note', str),
+  note: optNull('note', Note),
   role: req('role', str),
 });
 export type ModuleDecisionRequest = ModelValue<typeof ModuleDecisionRequest>;
 
 export const ModuleRevokeRequest = model('ModuleRevokeRequest', {
-  reason: optNull('reason', str),
+  reason: optNull('reason', Reason),
 });
 export type ModuleRevokeRequest = ModelValue<typeof ModuleRevokeRequest>;
 

@@ -2,6 +2,7 @@ import { enumeration, enumerations, type EnumValue } from '../enumeration';
 import { bool, dateTime, list, str } from '../kinds';
 import { model, opt, req, type ModelValue } from '../wireModel';
 import { VisibilityDomain } from './validation';
+import { Name, SubjectMemberId, TargetEmail, TargetPhone } from './nullables';
 
 // Households: memberships and roles, one-time invites, and grants of one data domain from
 // an owner to another member until revoked.
@@ -48,7 +49,7 @@ export type HouseholdDetailOut = ModelValue<typeof HouseholdDetailOut>;
 
 /** Without a name the body is the empty object. */
 export const HouseholdCreate = model('HouseholdCreate', {
-  name: opt('name', str),
+  name: opt('name', Name),
 });
 export type HouseholdCreate = ModelValue<typeof HouseholdCreate>;
 
@@ -94,8 +95,8 @@ export type InviteCreatedOut = ModelValue<typeof InviteCreatedOut>;
 
 export const InviteCreate = model('InviteCreate', {
   channel: req('channel', InviteChannel),
-  targetEmail: opt('target_email', str),
-  targetPhone: opt('target_phone', str),
+  targetEmail: opt('target_email', TargetEmail),
+  targetPhone: opt('target_phone', TargetPhone),
 });
 export type InviteCreate = ModelValue<typeof InviteCreate>;
 
@@ -111,7 +112,7 @@ export type GrantStatus = EnumValue<typeof GrantStatus>;
 export const GrantCreate = model('GrantCreate', {
   domain: req('domain', VisibilityDomain),
   granteeUserId: req('grantee_user_id', str),
-  subjectMemberId: opt('subject_member_id', str),
+  subjectMemberId: opt('subject_member_id', SubjectMemberId),
 });
 export type GrantCreate = ModelValue<typeof GrantCreate>;
 

@@ -16,6 +16,7 @@ export * from './explanations';
 export * from './family';
 export * from './households';
 export * from './notifications';
+export * from './nullables';
 export * from './profile';
 export * from './programs';
 export * from './readings';

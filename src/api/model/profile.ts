@@ -1,5 +1,6 @@
 import { bool, date, dateTime, int, str } from '../kinds';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { DateOfBirth, Gender, Name1 } from './nullables';
 
 // The profile payloads. The account client reads and writes the same JSON by hand; these are
 // registered so the typed client knows every payload the service speaks.
@@ -20,9 +21,9 @@ export const ProfileResponseSchema = model('ProfileResponseSchema', {
 export type ProfileResponseSchema = ModelValue<typeof ProfileResponseSchema>;
 
 export const ProfileUpdateSchema = model('ProfileUpdateSchema', {
-  dateOfBirth: opt('date_of_birth', date),
-  gender: opt('gender', str),
-  name: opt('name', str),
+  dateOfBirth: opt('date_of_birth', DateOfBirth),
+  gender: opt('gender', Gender),
+  name: opt('name', Name1),
 });
 export type ProfileUpdateSchema = ModelValue<typeof ProfileUpdateSchema>;
 

@@ -1,7 +1,24 @@
 import { enumeration, type EnumValue } from '../enumeration';
-import { bool, date, dateTime, int, json, list, map, num, str } from '../kinds';
+import { anyOf, bool, date, dateTime, int, json, list, map, num, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, nullable, opt, refusingNull, req, type ModelValue } from '../wireModel';
+import {
+  CadenceDays,
+  ControlState,
+  EndReason,
+  EndedAt,
+  EnrollmentId,
+  Intensity,
+  IsMuted,
+  Notes,
+  Notes1,
+  Presentation,
+  Severity,
+  Severity1,
+  Stage,
+  Targets,
+  TriggersJson,
+} from './nullables';
 
 // Care programs: the catalogue, enrollments, care plans, adherence summaries, assessments,
 // exercise logs, flares and teacher links. Only the catalogue entry and the enrollment
@@ -44,6 +61,8 @@ export const EnrollmentUpdateStatusEnum = enumeration(
   ENROLLMENT_STATUSES,
 );
 export type EnrollmentUpdateStatusEnum = EnumValue<typeof EnrollmentUpdateStatusEnum>;
+/** The enrollment update's status, a wrapper of its own beside the enumeration it holds. */
+export const Status = standardSerializers.add(anyOf('Status', EnrollmentUpdateStatusEnum));
 
 export const EnrollmentRead = model('EnrollmentRead', {
   controlState: nullable('control_state', str),
@@ -67,23 +86,23 @@ export type EnrollmentRead = ModelValue<typeof EnrollmentRead>;
 export const EnrollmentReadList = standardSerializers.add(list(EnrollmentRead));
 
 export const EnrollmentCreate = model('EnrollmentCreate', {
-  controlState: opt('control_state', str),
-  presentation: opt('presentation', str),
+  controlState: opt('control_state', ControlState),
+  presentation: opt('presentation', Presentation),
   programId: req('program_id', str),
-  severity: opt('severity', str),
-  stage: opt('stage', str),
+  severity: opt('severity', Severity),
+  stage: opt('stage', Stage),
   startDate: req('start_date', date),
 });
 export type EnrollmentCreate = ModelValue<typeof EnrollmentCreate>;
 
 export const EnrollmentUpdate = model('EnrollmentUpdate', {
-  controlState: opt('control_state', str),
-  endReason: opt('end_reason', str),
-  isMuted: opt('is_muted', bool),
-  presentation: opt('presentation', str),
-  severity: opt('severity', str),
-  stage: opt('stage', str),
-  status: opt('status', EnrollmentUpdateStatusEnum),
+  controlState: opt('control_state', ControlState),
+  endReason: opt('end_reason', EndReason),
+  isMuted: opt('is_muted', IsMuted),
+  presentation: opt('presentation', Presentation),
+  severity: opt('severity', Severity),
+  stage: opt('stage', Stage),
+  status: opt('status', Status),
 });
 export type EnrollmentUpdate = ModelValue<typeof EnrollmentUpdate>;
 
@@ -106,8 +125,8 @@ export const CarePlanRead = model('CarePlanRead', {
 export type CarePlanRead = ModelValue<typeof CarePlanRead>;
 
 export const CarePlanUpdate = model('CarePlanUpdate', {
-  cadenceDays: opt('cadence_days', int),
-  targets: opt('targets', jsonObject),
+  cadenceDays: opt('cadence_days', CadenceDays),
+  targets: opt('targets', Targets),
 });
 export type CarePlanUpdate = ModelValue<typeof CarePlanUpdate>;
 
@@ -230,9 +249,9 @@ export type TeacherFormSubmit = ModelValue<typeof TeacherFormSubmit>;
 
 export const ExerciseLogIn = model('ExerciseLogIn', {
   durationMinutes: req('duration_minutes', int),
-  intensity: opt('intensity', int),
+  intensity: opt('intensity', Intensity),
   kind: req('kind', str),
-  notes: opt('notes', str),
+  notes: opt('notes', Notes),
   performedAt: req('performed_at', dateTime),
 });
 export type ExerciseLogIn = ModelValue<typeof ExerciseLogIn>;
@@ -240,20 +259,20 @@ export type ExerciseLogIn = ModelValue<typeof ExerciseLogIn>;
 export const ExerciseLogOut = model('ExerciseLogOut', {
   createdAt: req('created_at', dateTime),
   durationMinutes: req('duration_minutes', int),
-  enrollmentId: opt('enrollment_id', str),
+  enrollmentId: opt('enrollment_id', EnrollmentId),
   id: req('id', int),
-  intensity: opt('intensity', int),
+  intensity: opt('intensity', Intensity),
   kind: req('kind', str),
   memberId: req('member_id', str),
-  notes: opt('notes', str),
+  notes: opt('notes', Notes),
   performedAt: req('performed_at', dateTime),
 });
 export type ExerciseLogOut = ModelValue<typeof ExerciseLogOut>;
 
 export const FlareStartIn = model('FlareStartIn', {
-  notes: opt('notes', str),
-  severity: opt('severity', int),
-  triggersJson: opt('triggers_json', list(str)),
+  notes: opt('notes', Notes),
+  severity: opt('severity', Severity1),
+  triggersJson: opt('triggers_json', TriggersJson),
 });
 export type FlareStartIn = ModelValue<typeof FlareStartIn>;
 
@@ -271,7 +290,7 @@ export const FlareOut = model('FlareOut', {
 export type FlareOut = ModelValue<typeof FlareOut>;
 
 export const FlareEndIn = model('FlareEndIn', {
-  endedAt: opt('ended_at', dateTime),
-  notes: opt('notes', str),
+  endedAt: opt('ended_at', EndedAt),
+  notes: opt('notes', Notes1),
 });
 export type FlareEndIn = ModelValue<typeof FlareEndIn>;

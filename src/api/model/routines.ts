@@ -1,6 +1,7 @@
 import { dateTime, int, json, list, map, str, bool } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, opt, optNull, req, type ModelValue } from '../wireModel';
+import { CompletedAt } from './nullables';
 
 // A member's routines: named lists of items completed one at a time, each routine with a
 // schedule of weekdays and a time window that the app carries without reading.
@@ -41,7 +42,7 @@ export type RoutineDefinitionIn = ModelValue<typeof RoutineDefinitionIn>;
 
 /** Unset, the service times the completion; null is sent as null. */
 export const RoutineCompleteIn = model('RoutineCompleteIn', {
-  completedAt: optNull('completed_at', dateTime),
+  completedAt: optNull('completed_at', CompletedAt),
   itemKey: req('item_key', str),
 });
 export type RoutineCompleteIn = ModelValue<typeof RoutineCompleteIn>;

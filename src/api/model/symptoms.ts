@@ -1,6 +1,7 @@
 import { bool, dateTime, int, list, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { Category, Name2, Notes, OccurredAt, Severity1, SeverityScale, Tags } from './nullables';
 
 // Symptoms, their logged entries and the symptom-summary share link. The update bodies and
 // the share-link body are registered only: the app writes those keys by hand.
@@ -29,9 +30,9 @@ export const SymptomCreate = model('SymptomCreate', {
 export type SymptomCreate = ModelValue<typeof SymptomCreate>;
 
 export const SymptomUpdate = model('SymptomUpdate', {
-  category: opt('category', str),
-  name: opt('name', str),
-  severityScale: opt('severity_scale', int),
+  category: opt('category', Category),
+  name: opt('name', Name2),
+  severityScale: opt('severity_scale', SeverityScale),
 });
 export type SymptomUpdate = ModelValue<typeof SymptomUpdate>;
 
@@ -61,10 +62,10 @@ export const SymptomEntryCreate = model('SymptomEntryCreate', {
 export type SymptomEntryCreate = ModelValue<typeof SymptomEntryCreate>;
 
 export const SymptomEntryUpdate = model('SymptomEntryUpdate', {
-  notes: opt('notes', str),
-  occurredAt: opt('occurred_at', dateTime),
-  severity: opt('severity', int),
-  tags: opt('tags', list(str)),
+  notes: opt('notes', Notes),
+  occurredAt: opt('occurred_at', OccurredAt),
+  severity: opt('severity', Severity1),
+  tags: opt('tags', Tags),
 });
 export type SymptomEntryUpdate = ModelValue<typeof SymptomEntryUpdate>;
 

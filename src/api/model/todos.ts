@@ -2,6 +2,7 @@ import { enumerations, type EnumValue } from '../enumeration';
 import { anyOf, dateTime, list, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, nullable, opt, optNull, req, type ModelValue } from '../wireModel';
+import { MemberId, Notes1, ParentId, ScheduledFor, Title } from './nullables';
 
 // Personal to-dos: the record the service returns, the bodies that create, update and snooze
 // one, and the AI answers (proposed titles, a suggested time). The to-do screens read the same
@@ -51,20 +52,20 @@ export type TodoUpdateStatus = TodoStatus;
 // In the two bodies a field left unset is left out; one set to null is sent as null.
 
 export const TodoCreate = model('TodoCreate', {
-  memberId: optNull('member_id', str),
-  notes: optNull('notes', str),
-  parentId: optNull('parent_id', str),
-  scheduledFor: optNull('scheduled_for', dateTime),
+  memberId: optNull('member_id', MemberId),
+  notes: optNull('notes', Notes1),
+  parentId: optNull('parent_id', ParentId),
+  scheduledFor: optNull('scheduled_for', ScheduledFor),
   source_: opt('source', TodoSource, TodoSource.members.manual),
   title: req('title', str),
 });
 export type TodoCreate = ModelValue<typeof TodoCreate>;
 
 export const TodoUpdate = model('TodoUpdate', {
-  notes: optNull('notes', str),
-  scheduledFor: optNull('scheduled_for', dateTime),
+  notes: optNull('notes', Notes1),
+  scheduledFor: optNull('scheduled_for', ScheduledFor),
   status: optNull('status', TodoUpdateStatus),
-  title: optNull('title', str),
+  title: optNull('title', Title),
 });
 export type TodoUpdate = ModelValue<typeof TodoUpdate>;
 

@@ -2,6 +2,27 @@ import { enumeration, enumerations, type EnumValue } from '../enumeration';
 import { bool, date, dateTime, int, list, map, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import {
+  AdministeredAt,
+  CatalogId,
+  CountryCode,
+  DoseNumber,
+  FamilyMemberId,
+  LotNumber,
+  Manufacturer,
+  Name3,
+  NextDueAt,
+  Notes2,
+  ReminderChannel,
+  ReminderDaysBefore,
+  ReminderEnabled,
+  ScheduleId,
+  ScheduleType,
+  Scope1,
+  Site,
+  Status1,
+  TotalDoses,
+} from './nullables';
 
 // Vaccinations: recorded doses, the catalogue preference and the vaccine catalogue, reminder
 // schedules, recommendations and the family overview. Only the dose list and detail, the
@@ -40,27 +61,27 @@ export const VaccinationCreate = model('VaccinationCreate', {
   administeredAt: req('administered_at', dateTime),
   catalogId: req('catalog_id', str),
   doseNumber: req('dose_number', int),
-  familyMemberId: opt('family_member_id', str),
-  lotNumber: opt('lot_number', str),
-  manufacturer: opt('manufacturer', str),
-  notes: opt('notes', str),
-  scheduleId: opt('schedule_id', str),
-  site: opt('site', str),
+  familyMemberId: opt('family_member_id', FamilyMemberId),
+  lotNumber: opt('lot_number', LotNumber),
+  manufacturer: opt('manufacturer', Manufacturer),
+  notes: opt('notes', Notes2),
+  scheduleId: opt('schedule_id', ScheduleId),
+  site: opt('site', Site),
   totalDoses: req('total_doses', int),
 });
 export type VaccinationCreate = ModelValue<typeof VaccinationCreate>;
 
 // No member: an update cannot move a dose to another member.
 export const VaccinationUpdate = model('VaccinationUpdate', {
-  administeredAt: opt('administered_at', dateTime),
-  catalogId: opt('catalog_id', str),
-  doseNumber: opt('dose_number', int),
-  lotNumber: opt('lot_number', str),
-  manufacturer: opt('manufacturer', str),
-  notes: opt('notes', str),
-  scheduleId: opt('schedule_id', str),
-  site: opt('site', str),
-  totalDoses: opt('total_doses', int),
+  administeredAt: opt('administered_at', AdministeredAt),
+  catalogId: opt('catalog_id', CatalogId),
+  doseNumber: opt('dose_number', DoseNumber),
+  lotNumber: opt('lot_number', LotNumber),
+  manufacturer: opt('manufacturer', Manufacturer),
+  notes: opt('notes', Notes2),
+  scheduleId: opt('schedule_id', ScheduleId),
+  site: opt('site', Site),
+  totalDoses: opt('total_doses', TotalDoses),
 });
 export type VaccinationUpdate = ModelValue<typeof VaccinationUpdate>;
 
@@ -81,8 +102,8 @@ export const VaccinationCatalogPrefResponse = model('VaccinationCatalogPrefRespo
 export type VaccinationCatalogPrefResponse = ModelValue<typeof VaccinationCatalogPrefResponse>;
 
 export const VaccinationCatalogPrefUpdate = model('VaccinationCatalogPrefUpdate', {
-  countryCode: opt('country_code', str),
-  scope: opt('scope', str),
+  countryCode: opt('country_code', CountryCode),
+  scope: opt('scope', Scope1),
 });
 export type VaccinationCatalogPrefUpdate = ModelValue<typeof VaccinationCatalogPrefUpdate>;
 
@@ -177,18 +198,18 @@ export type VaccinationScheduleResponseReminderChannelEnum = EnumValue<
 >;
 
 export const VaccinationScheduleCreate = model('VaccinationScheduleCreate', {
-  familyMemberId: opt('family_member_id', str),
+  familyMemberId: opt('family_member_id', FamilyMemberId),
   name: req('name', str),
-  nextDueAt: opt('next_due_at', dateTime),
+  nextDueAt: opt('next_due_at', NextDueAt),
   scheduleType: req('schedule_type', VaccinationScheduleCreateScheduleTypeEnum),
 });
 export type VaccinationScheduleCreate = ModelValue<typeof VaccinationScheduleCreate>;
 
 export const VaccinationScheduleUpdate = model('VaccinationScheduleUpdate', {
-  name: opt('name', str),
-  nextDueAt: opt('next_due_at', dateTime),
-  scheduleType: opt('schedule_type', str),
-  status: opt('status', str),
+  name: opt('name', Name3),
+  nextDueAt: opt('next_due_at', NextDueAt),
+  scheduleType: opt('schedule_type', ScheduleType),
+  status: opt('status', Status1),
 });
 export type VaccinationScheduleUpdate = ModelValue<typeof VaccinationScheduleUpdate>;
 
@@ -214,9 +235,9 @@ export const VaccinationScheduleResponseList = standardSerializers.add(
 );
 
 export const VaccinationReminderUpdate = model('VaccinationReminderUpdate', {
-  reminderChannel: opt('reminder_channel', str),
-  reminderDaysBefore: opt('reminder_days_before', int),
-  reminderEnabled: opt('reminder_enabled', bool),
+  reminderChannel: opt('reminder_channel', ReminderChannel),
+  reminderDaysBefore: opt('reminder_days_before', ReminderDaysBefore),
+  reminderEnabled: opt('reminder_enabled', ReminderEnabled),
 });
 export type VaccinationReminderUpdate = ModelValue<typeof VaccinationReminderUpdate>;
 

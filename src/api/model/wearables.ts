@@ -2,6 +2,7 @@ import { enumerations, type EnumValue } from '../enumeration';
 import { dateTime, int, list, num, str } from '../kinds';
 import { standardSerializers } from '../registry';
 import { model, nullable, opt, req, type ModelValue } from '../wireModel';
+import { FamilyMemberId, Scopes } from './nullables';
 
 // Wearable sources of the family record: connection, sync and history import.
 
@@ -96,10 +97,10 @@ export type WearableOAuthFinalizeRequest = ModelValue<typeof WearableOAuthFinali
 
 // The two optional texts travel as bare values; no value leaves the key out.
 export const WearableConnectRequest = model('WearableConnectRequest', {
-  familyMemberId: opt('family_member_id', str),
+  familyMemberId: opt('family_member_id', FamilyMemberId),
   oauthCode: req('oauth_code', str),
   provider: req('provider', WearableConnectRequestProviderEnum),
-  scopes: opt('scopes', str),
+  scopes: opt('scopes', Scopes),
 });
 export type WearableConnectRequest = ModelValue<typeof WearableConnectRequest>;
 

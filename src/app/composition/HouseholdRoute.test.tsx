@@ -1,8 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { familyKeys } from '../../features/family/queries';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { initSession } from '../../core/auth/session';
 import { recordRequests, signInToFake } from '../../testing/session';
@@ -10,6 +9,8 @@ import { injectFault, setFamilyConsent } from '../../testing/fake';
 import { server } from '../../testing/node';
 import { activityTimeText } from '../../features/audit/ActivityPreview';
 import { renderRoutes } from '../../testing/render';
+import { createMemoryPreferences } from '../../core/platform';
+import { setPreferencesStore } from '../../core/prefs/store';
 import { HouseholdRoute } from './HouseholdRoute';
 
 beforeEach(() => signInToFake());
@@ -98,32 +99,61 @@ describe('the family dashboard', () => {
     expect(within(list).getAllByRole('listitem').length).toBeLessThan(100);
   });
 
-  it('draws nothing below the member cards before them, so nothing drawn is pushed down', async () => {
-    // The sections below come with their code at hand, as they would on a second visit.
-    await import('../../features/family/householdLater');
+  it('shows the four shortcuts and the activity while the register and the dashboard are held', async () => {
+    const releases: (() => void)[] = [];
+    const hold = () => new Promise<void>((resolve) => releases.push(resolve));
+    // Answering nothing hands the request on to the fake service's own handler.
+    server.use(
+      http.get('*/api/v1/family-members', hold),
+      http.get('*/api/v1/family/dashboard', hold),
+    );
+    const user = userEvent.setup();
+    const { router } = openDashboard();
+    const shortcuts = (await screen.findByText('Quick actions')).closest('section')!;
+    const buttons = within(shortcuts).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual([
+      'Log reading',
+      'Add medication',
+      'View reports',
+      'Manage consent',
+    ]);
+    for (const b of buttons) expect(b).toBeEnabled();
+    expect(await screen.findByText('Reading logged')).toBeInTheDocument();
+    expect(screen.queryByText('Family summary')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /العتيبي/ })).not.toBeInTheDocument();
+
+    await user.click(within(shortcuts).getByRole('button', { name: 'View reports' }));
+    expect(router.state.location.pathname).toBe('/reports');
+    releases.forEach((release) => release());
+  });
+
+  it('draws the summary in the room it took last time, once the dashboard has answered', async () => {
+    server.use(
+      http.get('*/api/v1/family/dashboard', () =>
+        HttpResponse.json({
+          members: [dashboardMember('a', 'Amal', 2, 0), dashboardMember('b', 'Badr', 0, 1)],
+          total: 2,
+        }),
+      ),
+    );
+    setPreferencesStore(createMemoryPreferences());
+    onTestFinished(() => setPreferencesStore(null));
+    const first = openDashboard();
+    await screen.findByText('Family summary');
+    first.unmount();
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    onTestFinished(() => release());
-    // Answering nothing hands the request on to the fake service's own handler.
-    server.use(http.get('*/api/v1/family-members', () => held));
-    const cardsAtFirstSection: boolean[] = [];
-    const cards = () => screen.queryAllByRole('button', { name: /العتيبي/ }).length > 0;
-    const watch = new MutationObserver(() => {
-      if (!cardsAtFirstSection.length && screen.queryByText('Family summary')) {
-        cardsAtFirstSection.push(cards());
-      }
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
-    onTestFinished(() => watch.disconnect());
-    const { client } = openDashboard();
-    await waitFor(() => expect(client.getQueryState(familyKeys.dashboard)?.status).toBe('success'));
-    // The frames in which the sections would have come in, one a frame.
-    for (let i = 0; i < 4; i++) await act(() => new Promise((r) => requestAnimationFrame(r)));
-    expect(screen.queryByText('Family summary')).not.toBeInTheDocument();
-    expect(screen.queryByText('Quick actions')).not.toBeInTheDocument();
+    server.use(http.get('*/api/v1/family/dashboard', () => held));
+    openDashboard();
+    await screen.findByText('Quick actions');
+    // Held unseen: the title and the totals, and one line per member it had.
+    const room = screen.getByText('Family summary').closest('section')!;
+    expect(room.closest('[aria-hidden]')).toHaveStyle({ visibility: 'hidden' });
+    expect(within(room).getAllByText(/alerts · .* reports$/)).toHaveLength(2);
     release();
-    expect(await screen.findByText('Quick actions')).toBeInTheDocument();
-    expect(cardsAtFirstSection).toEqual([true]);
+    await waitFor(() =>
+      expect(screen.getByText('Family summary').closest('[aria-hidden]')).toBeNull(),
+    );
   });
 
   it('answers a consent refusal of the register with the way to "/consent"', async () => {

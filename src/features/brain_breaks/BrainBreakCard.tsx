@@ -66,8 +66,7 @@ function Content({ brk }: { brk: BrainBreak }) {
       </Box>
       {brk.instructionsAr !== undefined ? (
         <Typography variant="body1" lang="ar" sx={{ mt: 2, whiteSpace: 'pre-line' }}>
-          {/* Its durations are written in the digits of the length beside them. */}
-          <bdi>{dg(brk.instructionsAr)}</bdi>
+          <bdi>{brk.instructionsAr}</bdi>
         </Typography>
       ) : null}
       {brk.aiBenefit !== undefined ? (

@@ -66,12 +66,15 @@ describe('the brain break card', () => {
   });
 
   it.each([
-    ['ar', '٢ دقيقة', 'شهيق بطيء — ٢٠ ثانية'],
-    ['en', '2 min', 'شهيق بطيء — 20 ثانية'],
-  ])('writes the length and the steps in one kind of digit in %s', async (lang, length, step) => {
+    ['ar', '٢ دقيقة'],
+    ['en', '2 min'],
+  ])('writes the length in the digits of %s and the instructions as sent', async (lang, length) => {
+    const instructions = 'شهيق — 20 ثانية\nزفير — ٤ ثوانٍ';
+    brainBreaksState().list = [fakeBreak({ duration_minutes: 2, instructions_ar: instructions })];
     show(lang as 'ar' | 'en');
     expect(await within(card()).findByText(length)).toBeVisible();
-    expect(within(card()).getByText(new RegExp(step))).toBeVisible();
+    const shown = within(card()).getByText(/شهيق/);
+    expect(shown.textContent).toBe(instructions);
   });
 
   it.each<[string, Partial<FakeBrainBreak>, string[], string[]]>([

@@ -1,48 +1,47 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import {
-  lazy,
-  Suspense,
-  useDeferredValue,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useState, type ComponentType } from 'react';
 import { familyMembersProvider, useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
-import { useShownInTurn } from '../../core/ui/frames';
+import { afterScreenShown, useShownInTurn } from '../../core/ui/frames';
+import { membersCountHint, summaryLinesHint } from './dashboardHints';
 import { familyDashboardProvider, familyKeys } from './queries';
-import { DisclaimerCard, HeroHeader, MembersSection } from './householdSections';
+import {
+  DisclaimerCard,
+  HeroHeader,
+  MembersSection,
+  QuickActionsSection,
+  SummaryRoom,
+} from './householdSections';
 
-// Below the fold, drawn once the answers are in; their code is not the first frame's.
+// Below the fold, their code not the first frame's: the summary, once the dashboard has
+// answered, and the activity, each in the room held for it.
 const loadLater = () => import('./householdLater');
 const DashboardSummary = lazy(async () => ({ default: (await loadLater()).DashboardSummary }));
-const QuickActionsSection = lazy(async () => ({
-  default: (await loadLater()).QuickActionsSection,
-}));
 const ActivitySection = lazy(async () => ({ default: (await loadLater()).ActivitySection }));
 
+let laterLoaded = false;
+
 /**
- * True once the code of the sections below has been fetched, fetching it when `when` first
- * holds. Each section then draws in the frame it is shown in: one still waiting for its code
- * while the next is drawn would push that one down when it comes. A failed fetch also counts:
- * the sections' own load reports it.
+ * True once the code of the sections below is in. On a first visit it is fetched once the
+ * first frame is on screen, so it does not compete with it; later visits have it at hand. A
+ * failed fetch also counts: the sections' own load reports it.
  */
-function useLaterCode(when: boolean): boolean {
-  const [loaded, setLoaded] = useState(false);
+function useLaterCode(): boolean {
+  const [loaded, setLoaded] = useState(laterLoaded);
   useEffect(() => {
-    if (!when || loaded) return;
+    if (loaded) return;
     let live = true;
     const done = () => {
+      laterLoaded = true;
       if (live) setLoaded(true);
     };
-    loadLater().then(done, done);
+    afterScreenShown(() => void loadLater().then(done, done));
     return () => {
       live = false;
     };
-  }, [when, loaded]);
+  }, [loaded]);
   return loaded;
 }
 
@@ -60,21 +59,33 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   const queryClient = useQueryClient();
   const { refresh: refreshMembers } = useFamilyMembersController();
   const wide = useMediaQuery(`(min-width:${TWO_COLUMNS_MIN_WIDTH}px)`, { noSsr: true });
-  // The summary appears once the dashboard answers and the member cards above it are drawn
-  // (they can take more room than their stand-ins, on a first visit or after a member was
-  // added elsewhere); what follows waits with it, so that nothing already drawn is pushed down.
-  // The cards are drawn in a deferred render, which this deferred value shares. The summary,
-  // the shortcuts and the activity then come in one a frame, so the answer does not hold the
-  // page in one long task.
+  // The shortcuts are drawn at once, and the activity as soon as its code is in; neither waits
+  // for an answer. The summary above them comes in the room it took last time, once the
+  // dashboard has answered and the member cards above it are drawn (they share this deferred
+  // render), a frame after the answer so that it does not hold the page in one long task.
+  const laterCode = useLaterCode();
   const cardsDrawn = !useDeferredValue(useQuery(familyMembersProvider()).isPending);
   const answered = !useQuery(familyDashboardProvider()).isPending && cardsDrawn;
-  const shown = useShownInTurn(useLaterCode(answered), 3);
+  const summaryShown = useShownInTurn(laterCode && answered, 1) === 1;
 
-  const later = (n: number, section: ReactNode) =>
-    shown >= n && <Suspense fallback={null}>{section}</Suspense>;
-  const summary = later(1, <DashboardSummary />);
-  const shortcuts = later(2, <QuickActionsSection />);
-  const activity = later(3, <ActivitySection Preview={ActivityPreview} />);
+  const summary = summaryShown ? (
+    <Suspense fallback={<SummaryRoom />}>
+      <DashboardSummary />
+    </Suspense>
+  ) : (
+    <SummaryRoom />
+  );
+  const shortcuts = <QuickActionsSection />;
+  // On a first visit here the room the cards and the summary will take is not known: they get
+  // the rest of the screen until the visit ends, so what follows them starts below it and is
+  // not pushed down in sight.
+  const [unknownRoom] = useState(() => !membersCountHint.known() || !summaryLinesHint.known());
+  const room = { minHeight: unknownRoom ? '100dvh' : undefined };
+  const activity = laterCode && (
+    <Suspense fallback={null}>
+      <ActivitySection Preview={ActivityPreview} />
+    </Suspense>
+  );
 
   const refresh = async () => {
     await queryClient.invalidateQueries({ queryKey: familyKeys.dashboard });
@@ -91,13 +102,15 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
               sx={{ display: 'grid', gridTemplateColumns: '3fr 2fr', gap: 3, alignItems: 'start' }}
             >
               <Stack spacing={3} sx={{ minWidth: 0 }}>
-                <MembersSection />
+                <Box sx={room}>
+                  <MembersSection />
+                </Box>
                 {shortcuts}
               </Stack>
               <Stack spacing={3} sx={{ minWidth: 0 }}>
                 <ConsentPrompt />
                 <DisclaimerCard />
-                {summary}
+                <Box sx={room}>{summary}</Box>
                 {activity}
               </Stack>
             </Box>
@@ -107,8 +120,10 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
             <HeroHeader />
             <ConsentPrompt />
             <DisclaimerCard />
-            <MembersSection />
-            {summary}
+            <Stack spacing={3} sx={room}>
+              <MembersSection />
+              {summary}
+            </Stack>
             {shortcuts}
             {activity}
           </Stack>

@@ -1,8 +1,12 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Box, ButtonBase, Stack, Typography } from '@mui/material';
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import { Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
@@ -16,7 +20,7 @@ import {
   relationshipLabel,
   type FamilyMember,
 } from '../../core/members';
-import { readMembersCountHint, writeMembersCountHint } from './membersCountHint';
+import { membersCountHint, summaryLinesHint } from './dashboardHints';
 import { MemberCardAvatar, MembersLoadError } from './familyParts';
 
 /** A section heading in the large title style. */
@@ -183,7 +187,7 @@ function CardColumns({ children }: { children: ReactNode[] }) {
 /** As many stand-ins as the family had members when last seen here. */
 export function SkeletonGrid() {
   const tovu = useTovu();
-  const count = readMembersCountHint();
+  const count = membersCountHint.read();
   return (
     <Box aria-hidden>
       <CardColumns>
@@ -220,12 +224,106 @@ export const MembersSection = memo(function MembersSection() {
   }
   const loadedCount = members.isSuccess ? members.data.items.length : null;
   useEffect(() => {
-    if (loadedCount !== null) writeMembersCountHint(loadedCount);
+    if (loadedCount !== null) membersCountHint.write(loadedCount);
   }, [loadedCount]);
   return (
     <Stack spacing={1.5} component="section">
       <SectionHeading>{tr('household.sectionMembers')}</SectionHeading>
       {body}
+    </Stack>
+  );
+});
+
+export interface SummaryMember {
+  id: string;
+  name: string;
+  latestFlagCount: number;
+  reportCount: number;
+}
+
+export function SummaryLine({ m }: { m: SummaryMember }) {
+  const { tr, dg } = useL10n();
+  const tovu = useTovu();
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
+      <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
+        <bdi>{m.name}</bdi>
+      </Typography>
+      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        {tr('household.summaryMember', {
+          params: { flags: dg(m.latestFlagCount), reports: dg(m.reportCount) },
+        })}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The summary's card: its title, the family's totals, then its lines. */
+export function SummaryCard({ totals, children }: { totals: ReactNode; children: ReactNode }) {
+  const { tr } = useL10n();
+  const card = useCardSx();
+  return (
+    <Box component="section" sx={{ ...card, p: 2 }}>
+      <SectionHeading>{tr('household.summaryTitle')}</SectionHeading>
+      <Typography variant="body2" sx={{ mt: 1 }}>
+        {totals}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+export const SUMMARY_LINE_GAP = 0.75;
+
+const ROOM_LINE: SummaryMember = { id: '', name: '\u00a0', latestFlagCount: 0, reportCount: 0 };
+
+/**
+ * The room the summary took last time, held unseen while the dashboard's answer is on its way,
+ * so that the sections below it are drawn at once and stay where they are when it comes.
+ */
+export function SummaryRoom() {
+  const lines = summaryLinesHint.read();
+  if (lines === 0) return null;
+  return (
+    <Box aria-hidden sx={{ visibility: 'hidden' }}>
+      <SummaryCard totals={'\u00a0'}>
+        <Stack spacing={SUMMARY_LINE_GAP} sx={{ mt: 1.5 }}>
+          {Array.from({ length: lines }, (_, i) => (
+            <SummaryLine key={i} m={ROOM_LINE} />
+          ))}
+        </Stack>
+      </SummaryCard>
+    </Box>
+  );
+}
+
+const QUICK_ACTIONS = [
+  { Icon: FavoriteBorder, key: 'household.actionLogReading', to: '/vitals/log' },
+  { Icon: MedicationOutlined, key: 'household.actionAddMedication', to: '/medications' },
+  { Icon: DescriptionOutlined, key: 'household.actionViewReports', to: '/reports' },
+  { Icon: VerifiedUserOutlined, key: 'household.actionManageConsent', to: '/consent' },
+] as const;
+
+/** The four shortcuts: always there, whatever the service has answered so far. */
+export const QuickActionsSection = memo(function QuickActionsSection() {
+  const { tr } = useL10n();
+  const navigate = useNavigate();
+  return (
+    <Stack spacing={1.5} component="section">
+      <SectionHeading>{tr('household.sectionQuickActions')}</SectionHeading>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+        {QUICK_ACTIONS.map(({ Icon, key, to }) => (
+          <Button
+            key={key}
+            variant="outlined"
+            startIcon={<Icon sx={{ fontSize: 18 }} />}
+            sx={{ borderRadius: '14px' }}
+            onClick={() => void navigate(to)}
+          >
+            {tr(key)}
+          </Button>
+        ))}
+      </Box>
     </Stack>
   );
 });

@@ -42,10 +42,10 @@ export function normalizeSaudiPhone(text: string): string | undefined {
 }
 
 /**
- * An invite token as pasted: a token holds no blanks, so every blank goes, and so do the
- * direction marks a copied text can carry around it.
+ * An invite token as pasted: without the direction marks a copied text can carry, and
+ * trimmed. A blank inside stays: the service judges the token as typed.
  */
-export const inviteTokenOf = (text: string) => withoutDirectionMarks(text).replace(/\s/g, '');
+export const inviteTokenOf = (text: string) => withoutDirectionMarks(text).trim();
 
 /** The signed-in user's own row: the first member marked as self. */
 export const ownRow = (members: readonly HouseholdMemberOut[]) => members.find((m) => m.isSelf);

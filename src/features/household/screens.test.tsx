@@ -304,11 +304,12 @@ describe('accepting an invite', () => {
   });
 
   it.each([
-    ['isolation marks', '\u2068nope\u2069'],
-    ['direction marks and spaces', ' \u200fnope\u200e '],
-    ['an embedding and a line break', '\u202bnope\u202c\n'],
-    ['a blank inside', 'no pe'],
-  ])('sends a token pasted with %s bare', async (_, pasted) => {
+    ['isolation marks', '\u2068nope\u2069', 'nope'],
+    ['direction marks and spaces', ' \u200fnope\u200e ', 'nope'],
+    ['an embedding and a line break', '\u202bnope\u202c\n', 'nope'],
+    ['a blank inside, kept', 'no pe', 'no pe'],
+    ['marks and blanks around a blank inside', '\t\u200fno pe\u200e ', 'no pe'],
+  ])('sends a token pasted with %s trimmed', async (_, pasted, sent) => {
     open('/households/accept');
     const field = await screen.findByLabelText(t('household.acceptTokenLabel'));
     // Pasted, as a copied text arrives; the field keeps it as it came.
@@ -316,7 +317,7 @@ describe('accepting an invite', () => {
     await userEvent.paste(pasted);
     await userEvent.click(screen.getByRole('button', { name: t('household.acceptCta') }));
     expect(await env.requests.lastBody('POST', '/api/v1/households/invites/accept')).toBe(
-      '{"token":"nope"}',
+      JSON.stringify({ token: sent }),
     );
   });
 

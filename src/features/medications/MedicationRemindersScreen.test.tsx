@@ -95,14 +95,18 @@ describe('reminders', () => {
     expect(cronField()).toHaveValue(typed);
   });
 
-  it('says so when the reminder is refused, keeping the text', async () => {
-    const user = userEvent.setup();
+  /** Opens the page and adds a reminder the service refuses. */
+  const refuseAnAdd = async (user: ReturnType<typeof userEvent.setup>) => {
     show();
     await screen.findByText(t('medications.scheduledReminders'));
     await user.clear(cronField());
     await user.type(cronField(), 'every morning');
     await user.click(addButton());
     expect(await screen.findByRole('alert')).toHaveTextContent(t('medications.errorAddReminder'));
+  };
+
+  it('says so when the reminder is refused, keeping the text', async () => {
+    await refuseAnAdd(userEvent.setup());
     expect(cronField()).toHaveValue('every morning');
   });
 
@@ -124,6 +128,27 @@ describe('reminders', () => {
         expect(reminderRows()[0]).toHaveTextContent(t('medications.reminderDisabled')),
       );
     }
+  });
+
+  it.each([
+    ['no line after a reload', null, null],
+    ['only the load failure after a failed reload', 500, 'medications.errorLoadReminders'],
+  ] as const)('clears a refused add at the next load: %s', async (_, status, message) => {
+    const user = userEvent.setup();
+    await refuseAnAdd(user);
+    if (status) injectFault({ method: 'GET', path: REMINDERS, status });
+    await user.click(
+      within(reminderRows()[0]).getByRole('button', { name: t('medications.disableReminder') }),
+    );
+    if (message) {
+      await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(t(message)));
+    } else {
+      await waitFor(() =>
+        expect(reminderRows()[0]).toHaveTextContent(t('medications.reminderDisabled')),
+      );
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
+    expect(screen.queryByText(t('medications.errorAddReminder'))).toBeNull();
   });
 
   it('keeps what it showed, with the message, when a reload fails', async () => {

@@ -1,6 +1,6 @@
 import { Box, Button, Stack, TextField, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { toAsciiDigits } from '../../core/i18n/digits';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
@@ -89,10 +89,27 @@ function RemindersBody({ medicationId }: { medicationId: string }) {
   const { tr } = useL10n();
   const tovu = useTovu();
   const snack = useSnack();
-  const loaded = useQuery(medicationRemindersProvider(medicationId));
+  const read = medicationRemindersProvider(medicationId);
+  const loaded = useQuery(read);
   const { addReminder, disableReminder, logDose } = useMedicationRemindersController(medicationId);
   const [cron, setCron] = useState(FIRST_CRON);
   const [addFailed, setAddFailed] = useState(false);
+  const queryClient = useQueryClient();
+  const queryHash = hashKey(read.queryKey);
+  // Every load of the reminders starts with a clean error line. Its start is taken from the
+  // cache: a quick reload can come and go between two renders.
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (
+          event.type === 'updated' &&
+          event.action.type === 'fetch' &&
+          event.query.queryHash === queryHash
+        )
+          setAddFailed(false);
+      }),
+    [queryClient, queryHash],
+  );
 
   if (loaded.isPending) return <TovuLoading />;
 

@@ -80,7 +80,7 @@ export function useReportsController(repo: ReportsRepository = reportsRepository
   const updateReportDate = useWrite({
     mutationFn: ({ reportId, picked }: { reportId: string; picked: Dayjs }) =>
       repo.updateReportDate(reportId, reportDateOf(picked)),
-    // The list reloads even when no screen shows it, and the snack bar waits for it.
+    // The list reloads even when no screen shows it, behind the answer: the snack bar does not wait.
     invalidates: (_saved, { reportId }) => [
       reportsKeys.detail(reportId),
       { queryKey: reportsKeys.list, refetchType: 'all' },

@@ -70,12 +70,6 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
       </>
     );
   }
-  // A bare token is passed on as text, never offered as a link.
-  const [copyKey, copiedKey] =
-    made?.kind === 'token'
-      ? (['symptoms.shareCopyToken', 'symptoms.shareTokenCopied'] as const)
-      : (['symptoms.shareCopy', 'symptoms.shareCopied'] as const);
-
   const platform = getPlatform();
   return (
     <Dialog
@@ -96,8 +90,12 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
             >
               {tr('symptoms.shareSend')}
             </Button>
-            <Button onClick={() => void hand((t) => platform.clipboard.copy(t), tr(copiedKey))}>
-              {tr(copyKey)}
+            <Button
+              onClick={() =>
+                void hand((t) => platform.clipboard.copy(t), tr('symptoms.shareCopied'))
+              }
+            >
+              {tr('symptoms.shareCopy')}
             </Button>
           </>
         ) : null}

@@ -281,17 +281,19 @@ describe('sharing', () => {
       'a link in the clear and a token',
       { share_url: 'http://clinic.example/s/abc', token: 'tok-1' },
     ],
-  ])('shows the token of an answer with %s as text, to copy as a code', async (_, body) => {
-    answering(body)();
-    show();
-    const dialog = await openShare();
-    expect(await dialog.findByTestId('share-token')).toHaveTextContent(/^tok-1$/);
-    expect(dialog.queryByTestId('share-link')).toBeNull();
-    expect(dialog.queryByText(/clinic\.example/)).toBeNull();
-    expect(dialog.queryByRole('link')).toBeNull();
-    expect(dialog.queryByRole('button', { name: t('symptoms.shareCopy') })).toBeNull();
-    await userEvent.click(dialog.getByRole('button', { name: t('symptoms.shareCopyToken') }));
-    expect(await screen.findByText(t('symptoms.shareTokenCopied'))).toBeInTheDocument();
-    expect(env.platform.record.copied).toEqual(['tok-1']);
-  });
+  ])(
+    'shows the token of an answer with %s as text, copied by the one copy action',
+    async (_, body) => {
+      answering(body)();
+      show();
+      const dialog = await openShare();
+      expect(await dialog.findByTestId('share-token')).toHaveTextContent(/^tok-1$/);
+      expect(dialog.queryByTestId('share-link')).toBeNull();
+      expect(dialog.queryByText(/clinic\.example/)).toBeNull();
+      expect(dialog.queryByRole('link')).toBeNull();
+      await userEvent.click(dialog.getByRole('button', { name: t('symptoms.shareCopy') }));
+      expect(await screen.findByText(t('symptoms.shareCopied'))).toBeInTheDocument();
+      expect(env.platform.record.copied).toEqual(['tok-1']);
+    },
+  );
 });

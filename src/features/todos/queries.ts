@@ -104,7 +104,7 @@ export interface AddTodoValues {
   notes?: string;
 }
 
-/** Every change of the to-dos. Each call completes once the service (and the reload) has answered. */
+/** Every change of the to-dos. Each call completes at the service's answer; the list reloads behind it. */
 export function useTodosController(
   _args: TodosArgs = TODOS_ARGS,
   repo: TodosRepository = todosRepository,

@@ -64,6 +64,4 @@ export const g33 = {
   'symptoms.shareCopy': { ar: 'نسخ الرابط', en: 'Copy link' },
   'symptoms.shareCopied': { ar: 'تم نسخ الرابط', en: 'Link copied' },
   'symptoms.shareSend': { ar: 'مشاركة', en: 'Share' },
-  'symptoms.shareCopyToken': { ar: 'نسخ الرمز', en: 'Copy code' },
-  'symptoms.shareTokenCopied': { ar: 'تم نسخ الرمز', en: 'Code copied' },
 } as const satisfies GroupMap;
