@@ -2,7 +2,14 @@ import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { SymptomResponse } from '../../api';
 import { ShareLinkMissingError } from '../../core/platform';
-import { keptRead, resourceKeys, shownRead, useWrite } from '../../core/queries';
+import {
+  keptRead,
+  listRows,
+  resourceKeys,
+  shownRead,
+  useWrite,
+  type CreateCheck,
+} from '../../core/queries';
 import {
   symptomShareApi,
   symptomsRepository,
@@ -41,6 +48,16 @@ export function symptomEntriesProvider(
   return shownRead(symptomsKeys.entries(symptomId), () => repo.entries(symptomId));
 }
 
+/** A new symptom is found again as a new one of the list, for the member, with the name sent. */
+const symptomCreated = (repo: SymptomsRepository): CreateCheck<NewSymptom, SymptomResponse> => ({
+  key: () => symptomsKeys.list,
+  read: () => repo.list(),
+  rows: listRows<SymptomResponse>,
+  idOf: (s) => s.id,
+  sent: (s, sent) =>
+    s.name.trim() === sent.name.trim() && (s.familyMemberId ?? '') === sent.familyMemberId,
+});
+
 /** The list's pull to refresh and the new symptom. */
 export function useSymptomsController(repo: SymptomsRepository = symptomsRepository) {
   const queryClient = useQueryClient();
@@ -55,6 +72,7 @@ export function useSymptomsController(repo: SymptomsRepository = symptomsReposit
   const create = useWrite({
     mutationFn: (symptom: NewSymptom) => repo.create(symptom),
     invalidates: [symptomsKeys.list],
+    createCheck: symptomCreated(repo),
   });
   return { refresh, create };
 }
