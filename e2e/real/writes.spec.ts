@@ -200,3 +200,148 @@ test.describe('a very long answer', () => {
       .toBe(true);
   });
 });
+
+test.describe('a create whose outcome is unknown', () => {
+  interface Create {
+    what: string;
+    /** The create's request, as the double's controls name it. */
+    method: string;
+    path: string;
+    sent: RegExp;
+    /** Opens the form, fills it and saves; gives the dialog. */
+    save: (page: Page) => Promise<ReturnType<Page['getByRole']>>;
+    /** The record on the list once, after the dialog closed. */
+    shown: (page: Page) => ReturnType<Page['getByText']>;
+    /** A field of the dialog that keeps what was typed. */
+    input: (dialog: ReturnType<Page['getByRole']>) => ReturnType<Page['getByLabel']>;
+    typed: string;
+  }
+
+  const creates: Create[] = [
+    {
+      what: 'a to-do',
+      method: 'POST',
+      path: '/api/v1/todos',
+      sent: /^\/api\/v1\/todos$/,
+      save: async (page) => {
+        const dialog = await openAddTodo(page);
+        await dialog.getByLabel(t('todos.fieldTitle')).fill('Renew the prescription');
+        await dialog.getByRole('button', { name: t('todos.save') }).click();
+        return dialog;
+      },
+      shown: (page) => page.getByText('Renew the prescription', { exact: true }),
+      input: (dialog) => dialog.getByLabel(t('todos.fieldTitle')),
+      typed: 'Renew the prescription',
+    },
+    {
+      what: 'a reading',
+      method: 'POST',
+      path: '/api/v1/members/*',
+      sent: /^\/api\/v1\/members\/[^/]+\/readings$/,
+      save: async (page) => {
+        await goInApp(page, '/vitals?add=1');
+        const dialog = page.getByRole('dialog', { name: t('vitals.fabLabel') });
+        await dialog.getByLabel(t('vitals.labelSystolic')).fill('127');
+        await dialog.getByLabel(t('vitals.labelDiastolic')).fill('83');
+        await dialog.getByRole('button', { name: t('common.save') }).click();
+        return dialog;
+      },
+      shown: (page) => page.getByText('127/83 mmHg'),
+      input: (dialog) => dialog.getByLabel(t('vitals.labelSystolic')),
+      typed: '127',
+    },
+    {
+      what: 'a member',
+      method: 'POST',
+      path: '/api/v1/family-members',
+      sent: /^\/api\/v1\/family-members$/,
+      save: async (page) => {
+        await goInApp(page, '/members');
+        await page.getByRole('button', { name: t('members.addMember') }).click();
+        const dialog = page.getByRole('dialog', { name: t('members.addTitle') });
+        await dialog.getByLabel(t('members.fieldName')).fill('Lamees');
+        await pickBirthDate(page, 'en', t('members.fieldDob'), 9);
+        await dialog.getByRole('button', { name: t('common.save') }).click();
+        return dialog;
+      },
+      shown: (page) => page.getByText('Lamees', { exact: true }),
+      input: (dialog) => dialog.getByLabel(t('members.fieldName')),
+      typed: 'Lamees',
+    },
+  ];
+
+  /** The next create's request reaches the double and is stored; its connection then drops. */
+  async function resetAfterStoring(page: Page, c: Create) {
+    let spent = false;
+    await page.route(
+      (url) => c.sent.test(url.pathname),
+      async (route) => {
+        if (spent || route.request().method() !== c.method) return route.fallback();
+        spent = true;
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+    );
+  }
+
+  const stored: { how: string; arrange: (page: Page, c: Create) => Promise<unknown> }[] = [
+    {
+      how: 'stored, then answered 503',
+      arrange: (_, c) =>
+        control('fault', { method: c.method, path: c.path, pass: true, status: 503, body: null }),
+    },
+    {
+      how: 'stored, then answered 502',
+      arrange: (_, c) =>
+        control('fault', {
+          method: c.method,
+          path: c.path,
+          pass: true,
+          status: 502,
+          raw: '<html>Bad gateway</html>',
+        }),
+    },
+    { how: 'stored, then the connection reset', arrange: resetAfterStoring },
+  ];
+
+  for (const c of creates) {
+    for (const s of stored) {
+      test(`${c.what} ${s.how} is shown as saved, once, and sent once`, async ({ page }) => {
+        const { sent } = serviceTraffic(page);
+        await s.arrange(page, c);
+        const dialog = await c.save(page);
+        await expect(dialog).toHaveCount(0);
+        await expect(c.shown(page)).toHaveCount(1);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        expect(sent.filter((r) => r.method === c.method && c.sent.test(r.path))).toHaveLength(1);
+      });
+    }
+
+    test(`${c.what} answered 503 without storing says it failed and keeps the input`, async ({
+      page,
+    }) => {
+      await control('fault', { method: c.method, path: c.path, status: 503, body: null });
+      const dialog = await c.save(page);
+      await expect(dialog.getByRole('alert')).toBeVisible();
+      await expect(c.input(dialog)).toHaveValue(c.typed);
+    });
+  }
+
+  test('a refusal says so at once, without reading the list again', async ({ page }) => {
+    const { sent } = serviceTraffic(page);
+    const dialog = await openAddTodo(page);
+    await dialog.getByLabel(t('todos.fieldTitle')).fill('Call the pharmacy');
+    const reads = () => sent.filter((r) => r.method === 'GET' && r.path === '/api/v1/todos').length;
+    const before = reads();
+    await control('fault', {
+      method: 'POST',
+      path: '/api/v1/todos',
+      status: 422,
+      body: { detail: [] },
+    });
+    await dialog.getByRole('button', { name: t('todos.save') }).click();
+    await expect(dialog.getByRole('alert')).toBeVisible();
+    await expect(dialog.getByLabel(t('todos.fieldTitle'))).toHaveValue('Call the pharmacy');
+    expect(reads()).toBe(before);
+  });
+});

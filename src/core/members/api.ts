@@ -32,7 +32,7 @@ import { loadPhotoObjectUrl } from './photos';
 /** A calendar date as the date picker gave it: the local day of a date-time. */
 export type BirthDate = CalendarDate | Date | Dayjs;
 
-function calendarDateOf(value: BirthDate): CalendarDate {
+export function calendarDateOf(value: BirthDate): CalendarDate {
   if (value instanceof CalendarDate) return value;
   const local = dayjs.isDayjs(value) ? value : dayjs(value);
   return CalendarDate.fromDateTime(local);

@@ -1,7 +1,9 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { keptRead, memberKey, resourceKeys, useWrite } from '../queries';
+import { keptRead, memberKey, resourceKeys, useWrite, type CreateCheck } from '../queries';
+import type { FamilyMember, FamilyMemberList } from './familyMember';
 import {
+  calendarDateOf,
   loadFamilyMembers,
   loadMemberDetail,
   loadMemberPhoto,
@@ -48,6 +50,17 @@ export const memberCardPhotoProvider = (path: string) =>
 // The register is reloaded even while no screen shows it: every feature reads it.
 const register = { queryKey: membersKeys.list, refetchType: 'all' } as const;
 
+/** A new member is found again as a new member of the register with the name and birth date sent. */
+const memberCreated: CreateCheck<NewMember, FamilyMember> = {
+  key: () => membersKeys.list,
+  read: () => loadFamilyMembers(),
+  rows: (list) => (list as FamilyMemberList | undefined)?.items ?? [],
+  idOf: (m) => m.id,
+  sent: (m, sent) =>
+    m.name.trim() === sent.name.trim() &&
+    m.dateOfBirth === calendarDateOf(sent.dateOfBirth).toString(),
+};
+
 /** The register's writes; each settles once the register (and the member) reloaded. */
 export function useFamilyMembersController() {
   const queryClient = useQueryClient();
@@ -58,6 +71,7 @@ export function useFamilyMembersController() {
   const createMember = useWrite({
     mutationFn: (member: NewMember) => membersApi.create(member),
     invalidates: [register],
+    createCheck: memberCreated,
   });
   const updateMember = useWrite({
     mutationFn: ({ memberId, changes }: { memberId: string; changes: MemberChanges }) =>

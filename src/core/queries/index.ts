@@ -10,4 +10,5 @@ export { markerTrendsKey, memberKey, refreshMemberReads, resourceKeys } from './
 export { memoryOptions, useMemoryState } from './memory';
 export { keptRead, shownRead } from './reads';
 export { useSingleFlight, useSingleFlightAction } from './singleFlight';
-export { failureKey, isUnreadAnswer, isUnsent } from './outcomes';
+export { failureKey, isUnknownOutcome, isUnreadAnswer, isUnsent } from './outcomes';
+export { createOnce, listRows, type CreateCheck } from './reconcile';

@@ -108,6 +108,40 @@ describe('a write is done when the service answers', () => {
   });
 });
 
+describe('a write whose answer the screen keeps', () => {
+  it.each([
+    ['a readable answer', () => Promise.resolve('answer'), 'answer', 0],
+    ['an answer cut short', () => Promise.reject(cutShort()), 'held', 1],
+    ['no answer body', () => Promise.resolve(undefined), 'held', 1],
+  ])('with %s shows %s', async (_name, send, shown, rereads) => {
+    const client = createQueryClient();
+    const reread = vi.fn(async () => 'held');
+    const { result } = renderAppHook(
+      () => useWrite<string | undefined>({ mutationFn: send, invalidates: [], reread }),
+      { client },
+    );
+    await act(() => result.current.mutateAsync());
+    await waitFor(() => expect(result.current.data).toBe(shown));
+    expect(reread).toHaveBeenCalledTimes(rereads);
+  });
+
+  it('is still saved, with nothing to show, when the second read fails too', async () => {
+    const client = createQueryClient();
+    const { result } = renderAppHook(
+      () =>
+        useWrite({
+          mutationFn: () => Promise.reject(cutShort()),
+          invalidates: [],
+          reread: () => Promise.reject(networkDown()),
+        }),
+      { client },
+    );
+    await act(() => result.current.mutateAsync());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeUndefined();
+  });
+});
+
 describe('the same call may send again', () => {
   async function secondCallRuns(release: Release | undefined, settleReload: boolean) {
     const client = createQueryClient();

@@ -8,6 +8,7 @@ import {
   type UseMutationResult,
 } from '@tanstack/react-query';
 import { isUnreadAnswer } from './outcomes';
+import { createOnce, type CreateCheck } from './reconcile';
 
 /** A key to reload, or filters for a read that must reload even while no screen shows it. */
 export type Invalidation = QueryKey | InvalidateQueryFilters;
@@ -48,6 +49,16 @@ export interface WriteOptions<TData, TVars>
     readonly Invalidation[] | ((data: TData | undefined, vars: TVars) => readonly Invalidation[]);
   /** Runs before the write settles; `data` is undefined when the answer could not be read. */
   onSuccess?: (data: TData | undefined, vars: TVars) => unknown;
+  /**
+   * For a write whose answer the screen keeps: what the service holds, read again when the
+   * answer is lost (unreadable, or none). A read that fails leaves `data` undefined.
+   */
+  reread?: (vars: TVars) => Promise<TData>;
+  /**
+   * For a create: how to find its record again when it is not known whether the service
+   * stored it (`createOnce`). Found, the write succeeds with no data; not found, it fails.
+   */
+  createCheck?: CreateCheck<TVars>;
 }
 
 const filtersOf = (k: Invalidation): InvalidateQueryFilters =>
@@ -150,6 +161,8 @@ export function useWrite<TData = unknown, TVars = void>({
   invalidates,
   onSuccess,
   needsAnswer = false,
+  reread,
+  createCheck,
   ...options
 }: WriteOptions<TData, TVars> & { needsAnswer?: boolean }): UseMutationResult<
   TData | undefined,
@@ -162,12 +175,16 @@ export function useWrite<TData = unknown, TVars = void>({
   return useFlight<TData | undefined, TVars>({
     ...options,
     mutationFn: async (vars) => {
+      let data: TData | undefined;
       try {
-        return await mutationFn(vars);
+        data = createCheck
+          ? await createOnce(queryClient, createCheck, vars, mutationFn)
+          : await mutationFn(vars);
       } catch (e) {
-        if (!needsAnswer && isUnreadAnswer(e)) return undefined;
-        throw e;
+        if (needsAnswer || !isUnreadAnswer(e)) throw e;
       }
+      if (data === undefined && reread) data = await reread(vars).catch(() => undefined);
+      return data;
     },
     holdFor: (vars) => reloads.current.get(keyOf(vars)),
     onSuccess: async (data, vars) => {

@@ -76,7 +76,8 @@ function ProfileForm({ loaded, loadFailed }: { loaded?: Profile; loadFailed: boo
       },
       {
         onSuccess: (updated) => {
-          setProfile(updated);
+          // Saved, but neither the answer nor a second read could be read: keep the last one.
+          if (updated) setProfile(updated);
           setMessage('saved');
         },
         onError: () => setMessage('saveFailed'),

@@ -85,7 +85,7 @@ describe('the profile', () => {
     const seen = recordRequests();
     const profile = await api.updateProfile(update);
     expect(await seen.lastBody('PUT', '/api/v1/profile')).toBe(sent);
-    expect(profile.phone).toBe('+966500000001');
+    expect(profile?.phone).toBe('+966500000001');
     seen.stop();
   });
 });

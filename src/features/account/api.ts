@@ -70,9 +70,13 @@ export class AccountApi {
     return readProfile(data);
   }
 
-  /** Sends only the fields given; none is ever sent as null. */
-  async updateProfile(update: ProfileUpdate = {}): Promise<Profile> {
+  /**
+   * Sends only the fields given; none is ever sent as null. Undefined when the answer has no
+   * body: there is no profile to keep, and an empty one would blank the page.
+   */
+  async updateProfile(update: ProfileUpdate = {}): Promise<Profile | undefined> {
     const { data } = await this.http.put<unknown>('/api/v1/profile', profileUpdateBody(update));
+    if (data === undefined || data === null || data === '') return undefined;
     return readProfile(data);
   }
 

@@ -27,12 +27,15 @@ export const profilePageProvider = (api: AccountApi = accountApi) =>
 
 /**
  * The profile page's save. The page shows the answer itself; the account switches read
- * other fields of the profile, so nothing else is reloaded.
+ * other fields of the profile, so nothing else is reloaded. When the answer is lost (empty,
+ * cut short) the profile is read again, so the page shows what the service holds; a read
+ * that fails then leaves the page's profile as it was.
  */
 export function useProfileController(api: AccountApi = accountApi) {
   const save = useWrite({
     mutationFn: (update: ProfileUpdate) => api.updateProfile(update),
     invalidates: [],
+    reread: () => api.getProfile(),
   });
   return { save };
 }

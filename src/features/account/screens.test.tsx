@@ -106,6 +106,24 @@ describe('the profile page', () => {
     expect(screen.getByText('+966500000001')).toBeInTheDocument();
   });
 
+  it.each(['empty', 'cut'] as const)(
+    'after a save whose answer came %s, shows the profile the service holds',
+    async (lostAnswer) => {
+      open('/account/profile');
+      const name = await screen.findByRole('textbox', { name: t('account.nameLabel') });
+      await userEvent.clear(name);
+      await userEvent.type(name, 'Sara');
+      injectFault({ method: 'PUT', path: '/api/v1/profile', lostAnswer });
+      // The service's e-mail changed meanwhile: what shows after the save is read again.
+      profileAnswer({ id: 'u1', phone: '+966500000001', email: 'new@tovu.test', name: 'Sara' });
+      await save();
+      expect(await screen.findByText(t('account.profileSaved'))).toBeInTheDocument();
+      expect(await screen.findByText('new@tovu.test')).toBeInTheDocument();
+      expect(screen.getByText('+966500000001')).toBeInTheDocument();
+      expect(name).toHaveValue('Sara');
+    },
+  );
+
   it('keeps the input and says so when a save fails', async () => {
     open('/account/profile');
     const name = await screen.findByRole('textbox', { name: t('account.nameLabel') });

@@ -1,6 +1,6 @@
-import { keptRead, memberKey, useWrite } from '../../core/queries';
+import { keptRead, listRows, memberKey, useWrite, type CreateCheck } from '../../core/queries';
 import { allergiesApi, type AllergiesApi } from './api';
-import type { NewAllergy } from './models';
+import type { Allergy, NewAllergy } from './models';
 
 // The allergies resource.
 
@@ -13,12 +13,22 @@ export const allergiesKeys = {
 export const memberAllergiesProvider = (memberId: string, api: AllergiesApi = allergiesApi) =>
   keptRead(allergiesKeys.member(memberId), () => api.list(memberId));
 
+/** A new allergy is found again as a new one of the member's with the substance and kind sent. */
+const allergyCreated = (memberId: string, api: AllergiesApi): CreateCheck<NewAllergy, Allergy> => ({
+  key: () => allergiesKeys.member(memberId),
+  read: () => api.list(memberId),
+  rows: listRows<Allergy>,
+  idOf: (a) => a.id,
+  sent: (a, sent) => a.substance.trim() === sent.substance.trim() && a.kind === sent.kind,
+});
+
 /** Adding and deleting a member's allergies; each reloads the member's list before it settles. */
 export function useAllergiesActions(memberId: string, api: AllergiesApi = allergiesApi) {
   const changed = [allergiesKeys.member(memberId)];
   const create = useWrite({
     mutationFn: (a: NewAllergy) => api.create(memberId, a),
     invalidates: changed,
+    createCheck: allergyCreated(memberId, api),
     oneAtATime: true,
   });
   const remove = useWrite({

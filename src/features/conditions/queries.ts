@@ -1,6 +1,6 @@
-import { keptRead, memberKey, useWrite } from '../../core/queries';
+import { keptRead, listRows, memberKey, useWrite, type CreateCheck } from '../../core/queries';
 import { conditionsApi, type ConditionsApi } from './api';
-import type { NewCondition } from './models';
+import type { Condition, NewCondition } from './models';
 
 // The conditions resource.
 
@@ -13,12 +13,25 @@ export const conditionsKeys = {
 export const memberConditionsProvider = (memberId: string, api: ConditionsApi = conditionsApi) =>
   keptRead(conditionsKeys.member(memberId), () => api.list(memberId));
 
+/** A new condition is found again as a new one of the member's with the name sent. */
+const conditionCreated = (
+  memberId: string,
+  api: ConditionsApi,
+): CreateCheck<NewCondition, Condition> => ({
+  key: () => conditionsKeys.member(memberId),
+  read: () => api.list(memberId),
+  rows: listRows<Condition>,
+  idOf: (c) => c.id,
+  sent: (c, sent) => c.name.trim() === sent.name.trim() && c.status === sent.status,
+});
+
 /** Adding and deleting a member's conditions; each reloads the member's list before it settles. */
 export function useConditionsActions(memberId: string, api: ConditionsApi = conditionsApi) {
   const changed = [conditionsKeys.member(memberId)];
   const create = useWrite({
     mutationFn: (c: NewCondition) => api.create(memberId, c),
     invalidates: changed,
+    createCheck: conditionCreated(memberId, api),
     oneAtATime: true,
   });
   const remove = useWrite({

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import type { VisibilityDomain } from '../../api';
-import { useWrite } from '../../core/queries';
+import type { HouseholdOut, VisibilityDomain } from '../../api';
+import { listRows, useWrite, type CreateCheck } from '../../core/queries';
 import { householdApi, type HouseholdApi } from './api';
 import { sharedViewsOf, type SharedView, type SharedViewKey } from './models';
 
@@ -112,11 +112,21 @@ export const sharedViewKey = (householdId: string, view: SharedView): SharedView
   subjectMemberId: view.subjectMemberId,
 });
 
+/** A new household is found again as a new one of the list with the name sent (none when blank). */
+const householdCreated = (api: HouseholdApi): CreateCheck<string, HouseholdOut> => ({
+  key: () => householdKeys.list,
+  read: () => api.listHouseholds(),
+  rows: listRows<HouseholdOut>,
+  idOf: (h) => h.id,
+  sent: (h, name) => (h.name ?? '').trim() === name.trim(),
+});
+
 /** The writes that make or join a household; each reloads the list. */
 export function useHouseholdsController(api: HouseholdApi = householdApi) {
   const create = useWrite({
     mutationFn: (name: string) => api.createHousehold(name),
     invalidates: [householdKeys.list],
+    createCheck: householdCreated(api),
   });
   const accept = useWrite({
     mutationFn: (token: string) => api.acceptInvite(token),

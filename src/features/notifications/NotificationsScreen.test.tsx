@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
+import { injectFault } from '../../testing/fake';
 import { notificationsState } from '../../testing/handlers/notifications';
 import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
@@ -127,6 +128,42 @@ describe('the notifications screen', () => {
     await userEvent.click(markAll);
     expect(markCalls()).toEqual(['/api/v1/notifications/read-all']);
     expect(screen.queryByText(t('notifications.actionError'))).toBeNull();
+  });
+
+  it.each([
+    ['one tile', () => userEvent.click(tile(/حان موعد جرعة الميتفورمين/)), 2],
+    [
+      'everything',
+      () => userEvent.click(screen.getByRole('button', { name: t('notifications.markAllRead') })),
+      0,
+    ],
+  ])(
+    'marking %s read, answered but unreadable, shows what the service holds',
+    async (_, mark, left) => {
+      // Tiles without a page of their own: the screen stays to be looked at.
+      for (const n of notificationsState().notifications) n.kind = 'crisis_support';
+      open();
+      await screen.findByRole('list');
+      injectFault({ method: 'POST', path: /\/read(-all)?$/, lostAnswer: 'cut' });
+      await mark();
+      await waitFor(() => expect(markCalls()).toHaveLength(1));
+      await waitFor(() =>
+        expect(screen.queryAllByRole('img', { name: t('notifications.unread') })).toHaveLength(
+          left,
+        ),
+      );
+      expect(unreadCount()).toBe(left);
+      expect(screen.queryByText(t('notifications.actionError'))).toBeNull();
+    },
+  );
+
+  it('says so when more cannot be read, and keeps the list', async () => {
+    open();
+    await screen.findByRole('list');
+    injectFault({ method: 'GET', path: '/api/v1/notifications', lostAnswer: 'cut' });
+    await userEvent.click(screen.getByRole('button', { name: t('notifications.loadMore') }));
+    expect(await screen.findByText(t('notifications.actionError'))).toBeInTheDocument();
+    expect(tiles()).toHaveLength(20);
   });
 
   it('lists 20 more on request', async () => {

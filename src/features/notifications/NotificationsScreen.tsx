@@ -23,6 +23,7 @@ import {
 } from './models';
 import { notificationsProvider, useNotificationsController } from './queries';
 import { failureKey } from '../../core/queries';
+import { useMounted } from '../../core/ui/useMounted';
 
 const ICONS: Record<NotificationIcon, typeof NotificationsOutlined> = {
   medication: MedicationOutlined,
@@ -110,6 +111,7 @@ function Inbox() {
   const navigate = useNavigate();
   const inbox = useQuery(notificationsProvider());
   const { controller, markRead, loadMore } = useNotificationsController();
+  const shown = useMounted();
 
   if (inbox.isPending || (inbox.isError && inbox.isFetching)) return <TovuLoading />;
   if (inbox.isError) {
@@ -152,8 +154,8 @@ function Inbox() {
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Button
             onClick={() =>
-              loadMore.mutate(undefined, {
-                onError: (e) => snack(tr(failureKey(e, 'notifications.actionError'))),
+              void loadMore((e) => {
+                if (shown.current) snack(tr(failureKey(e, 'notifications.actionError')));
               })
             }
           >

@@ -2,7 +2,7 @@ import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { NotificationOut } from '../../api';
-import { shownRead, useWrite } from '../../core/queries';
+import { isUnreadAnswer, shownRead, useSingleFlightAction, useWrite } from '../../core/queries';
 import { notificationsInboxApi, type NotificationsInboxApi } from './api';
 import { INBOX_MAX, INBOX_STEP, type NotificationInbox } from './models';
 
@@ -128,6 +128,8 @@ export class NotificationsController {
     try {
       await this.api.markRead(id);
     } catch (e) {
+      // Marked, with its answer lost: the change shown is what the service holds.
+      if (isUnreadAnswer(e)) return;
       this.publishInbox(before);
       throw e;
     }
@@ -153,13 +155,18 @@ export class NotificationsController {
     try {
       await this.api.markAllRead();
     } catch (e) {
+      // Marked, with its answer lost: the change shown is what the service holds.
+      if (isUnreadAnswer(e)) return;
       this.publishInbox(before);
       throw e;
     }
   }
 }
 
-/** The inbox's operations for a screen; the marks and listing more are its writes. */
+/**
+ * The inbox's operations for a screen: the marks are its writes; listing more is a read,
+ * one at a time, whose failure (an unreadable page among them) goes to `onFailure`.
+ */
 export function useNotificationsController(api: NotificationsInboxApi = notificationsInboxApi) {
   const client = useQueryClient();
   const controller = useMemo(() => new NotificationsController(client, api), [client, api]);
@@ -169,6 +176,8 @@ export function useNotificationsController(api: NotificationsInboxApi = notifica
     invalidates: [],
   });
   const markAllRead = useWrite({ mutationFn: () => controller.markAllRead(), invalidates: [] });
-  const loadMore = useWrite({ mutationFn: () => controller.loadMore(), invalidates: [] });
+  const loadMore = useSingleFlightAction((onFailure: (e: unknown) => void) =>
+    controller.loadMore().catch(onFailure),
+  );
   return { controller, markRead, markAllRead, loadMore };
 }

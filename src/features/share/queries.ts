@@ -66,6 +66,8 @@ export function useShareTokensController(api: ShareLinksApi = shareLinksApi) {
       }) satisfies MadeShareLink;
     },
     invalidates: [],
+    // The link's token is only in this answer: without it there is nothing to show.
+    needsAnswer: true,
   });
   const revoke = useWrite({
     mutationFn: async (id: string) => {

@@ -108,6 +108,22 @@ describe('the share link creation screen', () => {
     expect(env.platform.record.sharedFiles).toHaveLength(0);
   });
 
+  it.each([
+    ['cut short', { lostAnswer: 'cut' as const }],
+    [
+      'with a token that is not text',
+      { status: 201, body: { id: 'st-9', token: 42, expires_at: '2027-01-01T00:00:00Z' } },
+    ],
+  ])('says the create failed when its reply is %s, with no card', async (_, fault) => {
+    open('/share');
+    await screen.findByRole('combobox', { name: t('share.reportLabel') });
+    await choose('share.reportLabel', 'lipid-panel.pdf');
+    injectFault({ method: 'POST', path: '/api/v1/share/tokens', ...fault });
+    await userEvent.click(screen.getByRole('button', { name: t('share.createLinkButton') }));
+    expect(await screen.findByText(t('share.createError'))).toBeInTheDocument();
+    expect(screen.queryByText(t('share.createdTitle'))).toBeNull();
+  });
+
   it('shows a failed create under the form, choices kept', async () => {
     injectFault({ method: 'POST', path: '/api/v1/share/tokens', status: 402 });
     open('/share');

@@ -1,8 +1,15 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import type { SymptomResponse } from '../../api';
+import type { SymptomEntryResponse, SymptomResponse } from '../../api';
 import { ShareLinkMissingError } from '../../core/platform';
-import { keptRead, resourceKeys, shownRead, useWrite } from '../../core/queries';
+import {
+  keptRead,
+  listRows,
+  resourceKeys,
+  shownRead,
+  useWrite,
+  type CreateCheck,
+} from '../../core/queries';
 import {
   symptomShareApi,
   symptomsRepository,
@@ -41,6 +48,16 @@ export function symptomEntriesProvider(
   return shownRead(symptomsKeys.entries(symptomId), () => repo.entries(symptomId));
 }
 
+/** A new symptom is found again as a new one of the list, for the member, with the name sent. */
+const symptomCreated = (repo: SymptomsRepository): CreateCheck<NewSymptom, SymptomResponse> => ({
+  key: () => symptomsKeys.list,
+  read: () => repo.list(),
+  rows: listRows<SymptomResponse>,
+  idOf: (s) => s.id,
+  sent: (s, sent) =>
+    s.name.trim() === sent.name.trim() && (s.familyMemberId ?? '') === sent.familyMemberId,
+});
+
 /** The list's pull to refresh and the new symptom. */
 export function useSymptomsController(repo: SymptomsRepository = symptomsRepository) {
   const queryClient = useQueryClient();
@@ -55,9 +72,22 @@ export function useSymptomsController(repo: SymptomsRepository = symptomsReposit
   const create = useWrite({
     mutationFn: (symptom: NewSymptom) => repo.create(symptom),
     invalidates: [symptomsKeys.list],
+    createCheck: symptomCreated(repo),
   });
   return { refresh, create };
 }
+
+/** A new entry is found again as a new one of the symptom's with the severity and notes sent. */
+const entryLogged = (
+  symptomId: string,
+  repo: SymptomsRepository,
+): CreateCheck<{ severity: number; notes: string }, SymptomEntryResponse> => ({
+  key: () => symptomsKeys.entries(symptomId),
+  read: () => repo.entries(symptomId),
+  rows: listRows<SymptomEntryResponse>,
+  idOf: (e) => e.id,
+  sent: (e, sent) => e.severity === sent.severity && (e.notes ?? '').trim() === sent.notes.trim(),
+});
 
 /** The writes on one symptom's entries; each reloads that symptom's entries. */
 export function useSymptomEntriesController(
@@ -69,6 +99,7 @@ export function useSymptomEntriesController(
     mutationFn: ({ severity, notes }: { severity: number; notes: string }) =>
       repo.logEntry(symptomId, severity, notes),
     invalidates: changed,
+    createCheck: entryLogged(symptomId, repo),
   });
   const edit = useWrite({
     mutationFn: ({

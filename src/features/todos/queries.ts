@@ -1,8 +1,8 @@
 import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo } from 'react';
-import { useWrite } from '../../core/queries';
-import { todosRepository, type TodosRepository } from './api';
+import { listRows, useWrite, type CreateCheck } from '../../core/queries';
+import { todosRepository, type CreateTodoValues, type TodosRepository } from './api';
 import { copyTodoWith, type Todo } from './models';
 
 // The user's to-dos: one shared list, changed only through the controller below. Complete,
@@ -99,6 +99,30 @@ function undoOne(client: QueryClient, id: string, applied: Applied | undefined):
   client.setQueryData<Todo[]>(todosKeys.list, next);
 }
 
+/**
+ * How a to-do made by `fields` is found again when it is not known whether it was stored:
+ * a new entry of the list with the title, notes and parent sent.
+ */
+function todoCreated<V>(
+  repo: TodosRepository,
+  fields: (vars: V) => CreateTodoValues,
+): CreateCheck<V, Todo> {
+  return {
+    key: () => todosKeys.list,
+    read: () => repo.list(),
+    rows: listRows<Todo>,
+    idOf: (t) => t.id,
+    sent: (t, vars) => {
+      const sent = fields(vars);
+      return (
+        t.title.trim() === sent.title.trim() &&
+        (t.notes ?? '').trim() === (sent.notes ?? '').trim() &&
+        t.parentId === sent.parentId
+      );
+    },
+  };
+}
+
 export interface AddTodoValues {
   title: string;
   notes?: string;
@@ -115,6 +139,7 @@ export function useTodosController(
   const add = useWrite({
     mutationFn: ({ title, notes }: AddTodoValues) => repo.create({ title, notes }),
     invalidates: reload,
+    createCheck: todoCreated(repo, ({ title, notes }: AddTodoValues) => ({ title, notes })),
   });
   const complete = useWrite<Todo, string>({
     onMutate: (id) =>
@@ -144,10 +169,12 @@ export function useTodosController(
     mutationFn: ({ parentId, title }: { parentId: string; title: string }) =>
       repo.create({ title, parentId, source: 'llm_breakdown' }),
     invalidates: reload,
+    createCheck: todoCreated(repo, (v: { parentId: string; title: string }) => v),
   });
   const confirmBrainDumpDraft = useWrite({
     mutationFn: (title: string) => repo.create({ title, source: 'llm_braindump' }),
     invalidates: reload,
+    createCheck: todoCreated(repo, (title: string) => ({ title })),
   });
 
   const addAsync = add.mutateAsync;

@@ -59,7 +59,8 @@ const VitalsBody = memo(function VitalsBody({
     if (!confirmed) return;
     remove.mutate(reading.id, {
       onSuccess: (deleted) => {
-        if (!deleted) setMessage(deleteFailureKey(false));
+        // Undefined is a deletion whose answer was lost: it is gone.
+        if (deleted === false) setMessage(deleteFailureKey(false));
       },
       // Whatever the cause, the user learns that the reading is still there.
       onError: (e) => setMessage(deleteFailureKey(e)),

@@ -1,7 +1,15 @@
 import { isAxiosError } from 'axios';
-import { failureKey, keptRead, memberKey, shownRead, useWrite } from '../../core/queries';
+import {
+  failureKey,
+  keptRead,
+  listRows,
+  memberKey,
+  shownRead,
+  useWrite,
+  type CreateCheck,
+} from '../../core/queries';
 import { vitalsApi, type VitalsApi } from './api';
-import type { NewReading, ReadingKind, VitalsArgs } from './models';
+import type { NewReading, Reading, ReadingKind, VitalsArgs } from './models';
 import type { StringKey } from '../../core/i18n/keys';
 
 // The readings resource: every read of a member's readings sits under the member's key, so
@@ -32,6 +40,28 @@ export function vitalsCompareProvider(kind: ReadingKind, api: VitalsApi = vitals
   return shownRead([...readingsKeys.compare, kind] as const, () => api.compare(kind));
 }
 
+const instant = (at: NewReading['recordedAt']) =>
+  at instanceof Date ? at.getTime() : at.valueOf();
+
+/**
+ * A reading is found again by the moment the app chose for it: a new reading of its kind
+ * recorded then (to the second, however finely the service keeps it).
+ */
+function readingCreated(
+  args: VitalsArgs,
+  api: VitalsApi,
+): CreateCheck<Omit<NewReading, 'memberId'>, Reading> {
+  return {
+    key: () => vitalsProvider(args, api).queryKey,
+    read: () => api.listReadings(args.memberId),
+    rows: listRows<Reading>,
+    idOf: (r) => r.id,
+    sent: (r, sent) =>
+      r.kind === sent.kind &&
+      Math.floor(r.recordedAt.valueOf() / 1000) === Math.floor(instant(sent.recordedAt) / 1000),
+  };
+}
+
 /** The writes on one member's readings; each reloads the member's readings and the comparisons. */
 export function useVitalsController(args: VitalsArgs, api: VitalsApi = vitalsApi) {
   const changed = [readingsKeys.member(args.memberId), readingsKeys.compare];
@@ -40,6 +70,7 @@ export function useVitalsController(args: VitalsArgs, api: VitalsApi = vitalsApi
     mutationFn: (reading: Omit<NewReading, 'memberId'>) =>
       api.createReading({ ...reading, memberId: args.memberId }),
     invalidates: changed,
+    createCheck: readingCreated(args, api),
   });
   const remove = useWrite({
     /**

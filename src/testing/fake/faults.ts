@@ -12,9 +12,10 @@ export interface Fault {
   /**
    * The request is handled (and what it writes kept) as usual, but its answer does not
    * arrive whole: 'cut' sends the body cut short, 'empty' sends no body, each with the
-   * handler's own status.
+   * handler's own status; 'reset' drops the connection instead, and a number answers with
+   * that status and no body (a gateway's answer in the service's place).
    */
-  lostAnswer?: 'cut' | 'empty';
+  lostAnswer?: 'cut' | 'empty' | 'reset' | number;
   delayMs?: number;
   /** How many requests it applies to; default 1. */
   times?: number;
@@ -38,7 +39,9 @@ function matches(f: Fault, method: string, pathname: string): boolean {
 /** What becomes of the real handler's answer once a fault let the request through. */
 export type AnswerChange = (answer: Response) => Promise<Response>;
 
-async function lose(how: 'cut' | 'empty', answer: Response): Promise<Response> {
+async function lose(how: NonNullable<Fault['lostAnswer']>, answer: Response): Promise<Response> {
+  if (how === 'reset') return HttpResponse.error();
+  if (typeof how === 'number') return new HttpResponse(null, { status: how });
   const text = await answer.text();
   const body = how === 'empty' ? null : text.slice(0, Math.max(1, Math.floor(text.length / 2)));
   const headers = new Headers(answer.headers);
@@ -58,7 +61,7 @@ export async function applyFault(request: Request): Promise<Response | AnswerCha
   faults = faults.filter((x) => x.left > 0);
   if (f.delayMs) await delay(f.delayMs);
   const { lostAnswer } = f;
-  if (lostAnswer) return (answer) => lose(lostAnswer, answer);
+  if (lostAnswer !== undefined) return (answer) => lose(lostAnswer, answer);
   if (f.malformed) {
     return new HttpResponse('{not json', {
       status: f.status ?? 200,
