@@ -28,13 +28,16 @@ function contentSecurityPolicy(service: string | null): string {
 
 // The shared components, the theme, the layouts and the member register do nothing when
 // loaded but define things (the font styles aside), so a screen that imports one name from
-// their barrels does not load all they list. The wire models and endpoint groups register
-// themselves as they load, but only the app's own calls use them, and nothing looks one up by
-// name: a screen carries the models of the calls it makes. Other modules keep the bundler's
-// own judgement: some act when loaded (the HTTP client wires its steps as it loads).
+// their barrels does not load all they list. The wire models register themselves as they
+// load, but only the app's own calls use them, and nothing looks one up by name: a screen
+// carries the models of the calls it makes. An endpoint group's module gives the client its
+// accessor as it loads, and is loaded for that where the accessor is called (the index names
+// the groups as types only). Other modules keep the bundler's own judgement: some act when
+// loaded (the HTTP client wires its steps as it loads).
 function keepsSideEffects(id: string): boolean | undefined {
   if (id.includes('node_modules')) return undefined;
-  if (/\/src\/api\/(model|endpoints)\//.test(id)) return false;
+  if (/\/src\/api\/endpoints\//.test(id)) return true;
+  if (/\/src\/api\/model\//.test(id)) return false;
   if (!/\/src\/core\/(ui|theme|layouts|members)\//.test(id)) return undefined;
   return /\/src\/core\/theme\/fonts\.ts$|\.css$/.test(id);
 }

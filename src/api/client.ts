@@ -13,8 +13,10 @@ export interface TovuApiClientOptions {
 }
 
 /**
- * The typed REST client over the app's HTTP client. `group` returns a fresh endpoint group;
- * groups hold nothing but the client and the registry.
+ * The typed REST client over the app's HTTP client. Each endpoint group's module gives it that
+ * group's accessor (`getFamilyApi()` …), which hands out a fresh group per call; groups hold
+ * nothing but the client and the registry. So a build carries only the groups, and through
+ * them the wire models, that the app's code loads where it calls them.
  */
 export class TovuApiClient {
   readonly http: AxiosInstance;
@@ -31,13 +33,22 @@ export class TovuApiClient {
       http.interceptors.request.use(interceptor.onRequest);
     }
   }
+}
 
-  /**
-   * One endpoint group over this client, e.g. `apiClient.group(FamilyApi)`. A build keeps only
-   * the groups (and so the wire models) the app's code names, so a screen's code carries the
-   * calls it makes and not every other screen's.
-   */
-  group<G>(Group: new (http: AxiosInstance, registry: SerializerRegistry) => G): G {
-    return new Group(this.http, this.serializers);
-  }
+type AccessorName = {
+  [K in keyof TovuApiClient]: TovuApiClient[K] extends () => unknown ? K : never;
+}[keyof TovuApiClient];
+
+/** Puts a group's accessor on every client: each call makes a new group over the client's own. */
+export function installAccessor<N extends AccessorName>(
+  name: N,
+  Group: new (http: AxiosInstance, registry: SerializerRegistry) => ReturnType<TovuApiClient[N]>,
+): void {
+  Object.defineProperty(TovuApiClient.prototype, name, {
+    configurable: true,
+    writable: true,
+    value(this: TovuApiClient) {
+      return new Group(this.http, this.serializers);
+    },
+  });
 }

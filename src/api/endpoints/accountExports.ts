@@ -1,5 +1,6 @@
 import { EndpointGroup, type TypedResponse } from '../call';
 import { ExportJobStatusResponse } from '../model/account';
+import { installAccessor } from '../client';
 
 export class AccountExportsApi extends EndpointGroup {
   /** `signal` aborts a pending poll; the abort arrives as axios' cancellation error. */
@@ -18,3 +19,10 @@ export class AccountExportsApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getAccountExportsApi(): AccountExportsApi;
+  }
+}
+installAccessor('getAccountExportsApi', AccountExportsApi);

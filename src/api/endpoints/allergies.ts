@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { body, EndpointGroup, type TypedResponse } from '../call';
 import { json } from '../kinds';
 import { AllergyCreate } from '../model/clinical';
+import { installAccessor } from '../client';
 
 export class AllergiesApi extends EndpointGroup {
   listAllergiesApiV1AllergiesGet(memberId: string): Promise<TypedResponse<unknown>> {
@@ -27,3 +28,10 @@ export class AllergiesApi extends EndpointGroup {
     });
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getAllergiesApi(): AllergiesApi;
+  }
+}
+installAccessor('getAllergiesApi', AllergiesApi);

@@ -2,6 +2,7 @@ import type { CalendarDate } from '../datetime';
 import { body, EndpointGroup, type TypedResponse } from '../call';
 import { json } from '../kinds';
 import { AuditListResponseSchema, PdfExportAudit } from '../model/audit';
+import { installAccessor } from '../client';
 
 export interface AuditLogQuery {
   page: number;
@@ -52,3 +53,10 @@ export class AuditApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getAuditApi(): AuditApi;
+  }
+}
+installAccessor('getAuditApi', AuditApi);

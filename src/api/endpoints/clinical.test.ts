@@ -3,7 +3,9 @@ import { DEMO_MEMBER_IDS } from '../../testing/fake';
 import { TovuApiClient } from '../client';
 import { AllergyCreate, ConditionCreate } from '../model';
 import { typedClientEachTest } from '../../testing/typedClient';
-import { AllergiesApi, ConditionsApi, MedicationsApi } from '../index';
+import './allergies';
+import './conditions';
+import './medications';
 
 // The clinical-record groups against the fake service: what goes out, and what comes back.
 
@@ -14,7 +16,7 @@ const typed = typedClientEachTest();
 describe('MedicationsApi', () => {
   it('lists a member’s first 20 active medications, the empty owner left in as empty', async () => {
     const { data } = await typed.client
-      .group(MedicationsApi)
+      .getMedicationsApi()
       .listMedicationsApiV1MedicationsGet(khalid);
     expect([...typed.seen[0].url.searchParams]).toEqual([
       ['member_id', khalid],
@@ -28,7 +30,7 @@ describe('MedicationsApi', () => {
 
   it('deactivates with a PATCH that has neither body nor content type', async () => {
     const { data } = await typed.client
-      .group(MedicationsApi)
+      .getMedicationsApi()
       .deactivateMedicationApiV1MedicationsMedicationIdDeactivatePatch('med-1');
     expect([typed.seen[0].method, typed.seen[0].url.pathname, typed.seen[0].contentType]).toEqual([
       'PATCH',
@@ -45,7 +47,7 @@ describe.each([
     group: 'AllergiesApi',
     path: '/api/v1/allergies',
     create: (c: TovuApiClient) =>
-      c.group(AllergiesApi).createAllergyApiV1AllergiesPost(
+      c.getAllergiesApi().createAllergyApiV1AllergiesPost(
         AllergyCreate.create({
           familyMemberId: khalid,
           kind: 'food',
@@ -55,22 +57,22 @@ describe.each([
       ),
     body: { family_member_id: khalid, kind: 'food', severity: 'mild', substance: 'Sesame' },
     remove: (c: TovuApiClient, id: string) =>
-      c.group(AllergiesApi).deleteAllergyApiV1AllergiesAllergyIdDelete(id),
-    list: (c: TovuApiClient) => c.group(AllergiesApi).listAllergiesApiV1AllergiesGet(khalid),
+      c.getAllergiesApi().deleteAllergyApiV1AllergiesAllergyIdDelete(id),
+    list: (c: TovuApiClient) => c.getAllergiesApi().listAllergiesApiV1AllergiesGet(khalid),
   },
   {
     group: 'ConditionsApi',
     path: '/api/v1/conditions',
     create: (c: TovuApiClient) =>
       c
-        .group(ConditionsApi)
+        .getConditionsApi()
         .createConditionApiV1ConditionsPost(
           ConditionCreate.create({ familyMemberId: khalid, name: 'Gout' }),
         ),
     body: { family_member_id: khalid, name: 'Gout', status: 'active' },
     remove: (c: TovuApiClient, id: string) =>
-      c.group(ConditionsApi).deleteConditionApiV1ConditionsConditionIdDelete(id),
-    list: (c: TovuApiClient) => c.group(ConditionsApi).listConditionsApiV1ConditionsGet(khalid),
+      c.getConditionsApi().deleteConditionApiV1ConditionsConditionIdDelete(id),
+    list: (c: TovuApiClient) => c.getConditionsApi().listConditionsApiV1ConditionsGet(khalid),
   },
 ])('$group', ({ path, create, body, remove, list }) => {
   it('creates with the typed JSON body, then deletes with the id as one path segment', async () => {

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { body, EndpointGroup, type TypedResponse } from '../call';
 import { json } from '../kinds';
 import { ConditionCreate } from '../model/clinical';
+import { installAccessor } from '../client';
 
 export class ConditionsApi extends EndpointGroup {
   listConditionsApiV1ConditionsGet(memberId: string): Promise<TypedResponse<unknown>> {
@@ -27,3 +28,10 @@ export class ConditionsApi extends EndpointGroup {
     });
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getConditionsApi(): ConditionsApi;
+  }
+}
+installAccessor('getConditionsApi', ConditionsApi);

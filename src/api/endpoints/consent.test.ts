@@ -8,7 +8,7 @@ import {
   PartnerAuditFeedResponse,
 } from '../model';
 import { typedClientEachTest } from '../../testing/typedClient';
-import { ConsentApi, PartnersLookupApi } from '../index';
+import './consent';
 
 // The consent and partner groups against the fake service.
 
@@ -16,14 +16,14 @@ const typed = typedClientEachTest();
 
 describe('ConsentApi', () => {
   it('reads the consents untyped', async () => {
-    const { data } = await typed.client.group(ConsentApi).getConsentStatusApiV1ConsentGet();
+    const { data } = await typed.client.getConsentApi().getConsentStatusApiV1ConsentGet();
     expect((data as { consents: unknown[] }).consents).toHaveLength(4);
   });
 
   it('grants one type and decodes the answer', async () => {
     setFamilyConsent(false);
     const { data } = await typed.client
-      .group(ConsentApi)
+      .getConsentApi()
       .grantConsentApiV1ConsentPost(ConsentGrantSchema.create({ consentType: 'health_data' }));
     expect(data).toMatchObject({ consentType: 'health_data', status: 'granted' });
     expect(await typed.seen[0]!.body).toBe('{"consent_type":"health_data"}');
@@ -31,7 +31,7 @@ describe('ConsentApi', () => {
 
   it('sends its body on the DELETE, as JSON', async () => {
     await typed.client
-      .group(ConsentApi)
+      .getConsentApi()
       .revokeConsentApiV1ConsentDelete(
         ConsentRevokeSchema.create({ consentType: 'ai_explanations' }),
       );
@@ -41,7 +41,7 @@ describe('ConsentApi', () => {
 
   it('passes a second grant of a type on as a 409', async () => {
     const call = typed.client
-      .group(ConsentApi)
+      .getConsentApi()
       .grantConsentApiV1ConsentPost(ConsentGrantSchema.create({ consentType: 'personal_data' }));
     await expect(call).rejects.toSatisfy((e) => isAxiosError(e) && e.response?.status === 409);
   });
@@ -50,7 +50,7 @@ describe('ConsentApi', () => {
 describe('PartnersLookupApi', () => {
   it('lists the known partners', async () => {
     const { data } = await typed.client
-      .group(PartnersLookupApi)
+      .getPartnersLookupApi()
       .listMyPartnersApiV1PartnersMyPartnersGet();
     expect(data?.map((p) => p.name)).toEqual(['Al Noor Clinic', 'Riyadh Family Care']);
   });

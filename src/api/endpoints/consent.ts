@@ -6,6 +6,7 @@ import {
   ConsentRevokeSchema,
   MyPartnerItem,
 } from '../model/consent';
+import { installAccessor } from '../client';
 
 export class ConsentApi extends EndpointGroup {
   /** The account's consents, untyped: the caller reads them by hand. */
@@ -46,3 +47,12 @@ export class PartnersLookupApi extends EndpointGroup {
     return this.send({ method: 'GET', path: '/api/v1/partners/my-partners' }, list(MyPartnerItem));
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getConsentApi(): ConsentApi;
+    getPartnersLookupApi(): PartnersLookupApi;
+  }
+}
+installAccessor('getConsentApi', ConsentApi);
+installAccessor('getPartnersLookupApi', PartnersLookupApi);

@@ -13,7 +13,10 @@ import { UNKNOWN_ERROR_CODE } from '../call';
 import { OTPRequestSchema, OTPVerifySchema } from '../model';
 import { axiosFailureOf } from '../../testing/outcomes';
 import { typedClientEachTest } from '../../testing/typedClient';
-import { AccountExportsApi, NotificationsApi, SubscriptionApi, UnifiedAuthApi } from '../index';
+import './accountExports';
+import './notifications';
+import './subscription';
+import './unifiedAuth';
 
 // Round trips of the typed operations against the fake service.
 
@@ -25,7 +28,7 @@ const signInDemo = () => {
 
 describe('UnifiedAuthApi', () => {
   it('requests and verifies a phone code, then the tokens open bearer calls', async () => {
-    const auth = typed.client.group(UnifiedAuthApi);
+    const auth = typed.client.getUnifiedAuthApi();
     const sent = await auth.unifiedOtpRequestApiV1AuthV2OtpRequestPost(
       OTPRequestSchema.create({ phone: DEMO_PHONE }),
     );
@@ -46,7 +49,7 @@ describe('UnifiedAuthApi', () => {
 
     typed.bearer = tokens.access_token as string;
     const plan = await typed.client
-      .group(SubscriptionApi)
+      .getSubscriptionApi()
       .getSubscriptionApiV1UsersMeSubscriptionGet();
     expect(plan.data?.tier).toBe('Free');
   });
@@ -63,14 +66,14 @@ describe('UnifiedAuthApi', () => {
   ])('refuses $name with $status', async ({ phone, code, status }) => {
     const error = await axiosFailureOf(
       typed.client
-        .group(UnifiedAuthApi)
+        .getUnifiedAuthApi()
         .unifiedOtpVerifyApiV1AuthV2OtpVerifyPost(OTPVerifySchema.create({ code, phone })),
     );
     expect(error.response?.status).toBe(status);
   });
 
   it('signs up a new number once a code was asked for', async () => {
-    const auth = typed.client.group(UnifiedAuthApi);
+    const auth = typed.client.getUnifiedAuthApi();
     const phone = '+966511111111';
     await auth.unifiedOtpRequestApiV1AuthV2OtpRequestPost(OTPRequestSchema.create({ phone }));
     const verified = await auth.unifiedOtpVerifyApiV1AuthV2OtpVerifyPost(
@@ -83,7 +86,7 @@ describe('UnifiedAuthApi', () => {
     injectFault({ path: '/api/v1/auth/v2/otp/request', status: 200, body: { message: 'sent' } });
     const error = await axiosFailureOf(
       typed.client
-        .group(UnifiedAuthApi)
+        .getUnifiedAuthApi()
         .unifiedOtpRequestApiV1AuthV2OtpRequestPost(OTPRequestSchema.create({ phone: DEMO_PHONE })),
     );
     expect(error.code).toBe(UNKNOWN_ERROR_CODE);
@@ -99,7 +102,7 @@ describe('NotificationsApi', () => {
 
   it('lists with "unread" false and the given limit', async () => {
     const inbox = await typed.client
-      .group(NotificationsApi)
+      .getNotificationsApi()
       .listNotificationsApiV1NotificationsGet({ limit: 30 });
     expect([...typed.seen[0].url.searchParams]).toEqual([
       ['unread', 'false'],
@@ -114,7 +117,7 @@ describe('NotificationsApi', () => {
   });
 
   it('marks one read, then all, posting without body or content type', async () => {
-    const api = typed.client.group(NotificationsApi);
+    const api = typed.client.getNotificationsApi();
     const { items } = (await api.listNotificationsApiV1NotificationsGet({ limit: 20 })).data!;
     const read = await api.markNotificationReadApiV1NotificationsNotificationIdReadPost(
       items[0].id,
@@ -140,7 +143,7 @@ describe('NotificationsApi', () => {
   ])('refuses to mark $name', async ({ id, status }) => {
     const error = await axiosFailureOf(
       typed.client
-        .group(NotificationsApi)
+        .getNotificationsApi()
         .markNotificationReadApiV1NotificationsNotificationIdReadPost(id),
     );
     expect(error.response?.status).toBe(status);
@@ -149,7 +152,7 @@ describe('NotificationsApi', () => {
   it('refuses a signed-out list with 401', async () => {
     typed.bearer = undefined;
     const error = await axiosFailureOf(
-      typed.client.group(NotificationsApi).listNotificationsApiV1NotificationsGet({ limit: 20 }),
+      typed.client.getNotificationsApi().listNotificationsApiV1NotificationsGet({ limit: 20 }),
     );
     expect(error.response?.status).toBe(401);
   });
@@ -164,7 +167,7 @@ describe('AccountExportsApi and SubscriptionApi', () => {
     });
     expect(queued.status).toBe(202);
     const jobId = queued.data.job_id as string;
-    const api = typed.client.group(AccountExportsApi);
+    const api = typed.client.getAccountExportsApi();
     const first = await api.getExportJobStatusApiV1AccountExportsJobIdGet(jobId);
     expect(first.data).toMatchObject({ jobId, status: 'queued' });
     expect(typed.seen[1].url.search).toBe('');
@@ -181,7 +184,7 @@ describe('AccountExportsApi and SubscriptionApi', () => {
     injectFault({ path: /^\/api\/v1\/account\/exports\//, delayMs: 1_000 });
     const controller = new AbortController();
     const call = typed.client
-      .group(AccountExportsApi)
+      .getAccountExportsApi()
       .getExportJobStatusApiV1AccountExportsJobIdGet('exp-1', controller.signal);
     await waitFor(() => expect(typed.seen).toHaveLength(1));
     controller.abort();
@@ -195,7 +198,7 @@ describe('AccountExportsApi and SubscriptionApi', () => {
       route.get('*/api/v1/users/me/subscription', () => new HttpResponse(null, { status: 200 })),
     );
     const plan = await typed.client
-      .group(SubscriptionApi)
+      .getSubscriptionApi()
       .getSubscriptionApiV1UsersMeSubscriptionGet();
     expect(plan.status).toBe(200);
     expect(plan.data).toBeUndefined();

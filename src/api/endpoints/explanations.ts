@@ -1,5 +1,6 @@
 import { EndpointGroup, type TypedResponse } from '../call';
 import { ExplanationJobDetail, ExplanationListResponse } from '../model/explanations';
+import { installAccessor } from '../client';
 
 export class ExplanationsApi extends EndpointGroup {
   /** The app reads only the first 50 jobs, unfiltered. */
@@ -35,3 +36,10 @@ export class ExplanationsApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getExplanationsApi(): ExplanationsApi;
+  }
+}
+installAccessor('getExplanationsApi', ExplanationsApi);

@@ -13,7 +13,10 @@ import {
 } from '../model/family';
 import { CompareMarkerSeries, ReadingCreate } from '../model/readings';
 import { BackfillJobResponse, WearableSourceResponse } from '../model/wearables';
-import { FamilyApi, MarkersApi, MembersReadingsApi, ReadingsApi } from '../index';
+import './family';
+import './markers';
+import './membersReadings';
+import './readings';
 
 const text = (value: unknown) => stringifyJson(value);
 const readFails = (read: () => unknown) => {
@@ -203,7 +206,7 @@ describe('family-record endpoints', () => {
   it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
     [
       'the member list',
-      () => apiClient.group(FamilyApi).listMembersApiV1FamilyMembersGet(),
+      () => apiClient.getFamilyApi().listMembersApiV1FamilyMembersGet(),
       '/api/v1/family-members',
       [
         ['page', '1'],
@@ -214,7 +217,7 @@ describe('family-record endpoints', () => {
       'page 3 of a timeline',
       () =>
         apiClient
-          .group(FamilyApi)
+          .getFamilyApi()
           .getMemberTimelineEndpointApiV1FamilyMembersMemberIdTimelineGet('m1', 3),
       '/api/v1/family/members/m1/timeline',
       [
@@ -224,13 +227,13 @@ describe('family-record endpoints', () => {
     ],
     [
       'a member deletion',
-      () => apiClient.group(FamilyApi).deleteMemberApiV1FamilyMembersMemberIdDelete('m1'),
+      () => apiClient.getFamilyApi().deleteMemberApiV1FamilyMembersMemberIdDelete('m1'),
       '/api/v1/family-members/m1',
       [['force', 'false']],
     ],
     [
       'the readings of one member',
-      () => apiClient.group(ReadingsApi).listReadingsApiV1ReadingsGet('m1'),
+      () => apiClient.getReadingsApi().listReadingsApiV1ReadingsGet('m1'),
       '/api/v1/readings',
       [
         ['member_id', 'm1'],
@@ -240,7 +243,7 @@ describe('family-record endpoints', () => {
     [
       'a member readings list',
       () =>
-        apiClient.group(MembersReadingsApi).listMemberReadingsApiV1MembersMemberIdReadingsGet('m1'),
+        apiClient.getMembersReadingsApi().listMemberReadingsApiV1MembersMemberIdReadingsGet('m1'),
       '/api/v1/members/m1/readings',
       [['limit', '100']],
     ],
@@ -248,7 +251,7 @@ describe('family-record endpoints', () => {
       'a shared member readings list',
       () =>
         apiClient
-          .group(MembersReadingsApi)
+          .getMembersReadingsApi()
           .listMemberReadingsApiV1MembersMemberIdReadingsGet('m1', { ownerUserId: 'u2' }),
       '/api/v1/members/m1/readings',
       [
@@ -258,7 +261,7 @@ describe('family-record endpoints', () => {
     ],
     [
       'two marker ranges',
-      () => apiClient.group(MarkersApi).getMarkerRangesApiV1MarkersRangesGet(['LDL', 'HbA1c']),
+      () => apiClient.getMarkersApi().getMarkerRangesApiV1MarkersRangesGet(['LDL', 'HbA1c']),
       '/api/v1/markers/ranges',
       [
         ['names', 'LDL'],
@@ -275,7 +278,7 @@ describe('family-record endpoints', () => {
   });
 
   it('keeps a member id inside its own path segment', async () => {
-    await apiClient.group(FamilyApi).getMemberApiV1FamilyMembersMemberIdGet('../auth/sessions');
+    await apiClient.getFamilyApi().getMemberApiV1FamilyMembersMemberIdGet('../auth/sessions');
     expect(seen[0].pathname).toBe('/api/v1/family-members/..%2Fauth%2Fsessions');
   });
 
@@ -284,7 +287,7 @@ describe('family-record endpoints', () => {
       http.delete('*/api/v1/readings/:id', () => new HttpResponse('not json', { status: 200 })),
     );
     const response = await apiClient
-      .group(ReadingsApi)
+      .getReadingsApi()
       .deleteReadingApiV1ReadingsReadingIdDelete('r1');
     expect(response.status).toBe(200);
     expect(response.data).toBe('not json');
@@ -292,7 +295,7 @@ describe('family-record endpoints', () => {
 
   it('sends member bodies as JSON', async () => {
     await apiClient
-      .group(FamilyApi)
+      .getFamilyApi()
       .updateMemberRoleApiV1FamilyMembersMemberIdRolePatch(
         'm1',
         RoleUpdate.create({ role: 'none' }),

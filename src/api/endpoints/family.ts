@@ -7,6 +7,7 @@ import {
   RoleUpdate,
   TimelineResponse,
 } from '../model/family';
+import { installAccessor } from '../client';
 
 // Members live under "/api/v1/family-members/", the dashboard and the timeline under
 // "/api/v1/family/"; the service expects each path exactly so.
@@ -129,3 +130,10 @@ export class FamilyApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getFamilyApi(): FamilyApi;
+  }
+}
+installAccessor('getFamilyApi', FamilyApi);

@@ -14,6 +14,7 @@ import {
   InviteCreatedOut,
   InviteOut,
 } from '../model/households';
+import { installAccessor } from '../client';
 
 /** Paging of the list calls; callers keep the defaults, so at most 200 rows are asked for. */
 export interface HouseholdListPaging {
@@ -202,3 +203,10 @@ export class HouseholdsApi extends EndpointGroup {
     });
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getHouseholdsApi(): HouseholdsApi;
+  }
+}
+installAccessor('getHouseholdsApi', HouseholdsApi);

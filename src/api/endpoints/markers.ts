@@ -1,5 +1,6 @@
 import { EndpointGroup, type TypedResponse } from '../call';
 import { MarkerRangeOutList, type MarkerRangeOut } from '../model/readings';
+import { installAccessor } from '../client';
 
 export class MarkersApi extends EndpointGroup {
   /** "names" goes out once per name, in list order. */
@@ -13,3 +14,10 @@ export class MarkersApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getMarkersApi(): MarkersApi;
+  }
+}
+installAccessor('getMarkersApi', MarkersApi);

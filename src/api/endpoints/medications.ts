@@ -1,5 +1,6 @@
 import { EndpointGroup, type TypedResponse } from '../call';
 import { json } from '../kinds';
+import { installAccessor } from '../client';
 
 export interface MedicationsQuery {
   medicationStatus?: string;
@@ -45,3 +46,10 @@ export class MedicationsApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getMedicationsApi(): MedicationsApi;
+  }
+}
+installAccessor('getMedicationsApi', MedicationsApi);

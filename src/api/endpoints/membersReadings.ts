@@ -1,6 +1,7 @@
 import { body, EndpointGroup, type TypedResponse } from '../call';
 import { json } from '../kinds';
 import { ReadingCreate } from '../model/readings';
+import { installAccessor } from '../client';
 
 export interface MemberReadingsQuery {
   kind?: string;
@@ -42,3 +43,10 @@ export class MembersReadingsApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getMembersReadingsApi(): MembersReadingsApi;
+  }
+}
+installAccessor('getMembersReadingsApi', MembersReadingsApi);

@@ -4,6 +4,7 @@ import {
   NotificationListResponse,
   NotificationReadResponse,
 } from '../model/notifications';
+import { installAccessor } from '../client';
 
 export class NotificationsApi extends EndpointGroup {
   listNotificationsApiV1NotificationsGet({
@@ -46,3 +47,10 @@ export class NotificationsApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getNotificationsApi(): NotificationsApi;
+  }
+}
+installAccessor('getNotificationsApi', NotificationsApi);

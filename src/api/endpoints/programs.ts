@@ -5,6 +5,7 @@ import {
   type EnrollmentRead,
   type ProgramCatalogItem,
 } from '../model/programs';
+import { installAccessor } from '../client';
 
 // The generated care-program group: the catalogue and a member's enrollments as typed
 // values. The programs feature's own `ProgramsApi` (features/programs/api.ts) is another
@@ -33,3 +34,10 @@ export class ProgramsApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getProgramsApi(): ProgramsApi;
+  }
+}
+installAccessor('getProgramsApi', ProgramsApi);

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { EndpointGroup, type TypedResponse } from '../call';
 import { json } from '../kinds';
+import { installAccessor } from '../client';
 
 export interface ReadingsQuery {
   kind?: string;
@@ -35,3 +36,10 @@ export class ReadingsApi extends EndpointGroup {
     });
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getReadingsApi(): ReadingsApi;
+  }
+}
+installAccessor('getReadingsApi', ReadingsApi);

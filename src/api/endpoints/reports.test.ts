@@ -4,7 +4,8 @@ import { CalendarDate } from '../datetime';
 import { QaRequest, ReportDateUpdate } from '../model';
 import { axiosFailureOf } from '../../testing/outcomes';
 import { typedClientEachTest, type SeenRequest } from '../../testing/typedClient';
-import { ReportsApi, ReportsQaApi } from '../index';
+import './reports';
+import './reportsQa';
 
 // The report and question operations against the fake service.
 
@@ -30,14 +31,14 @@ describe('ReportsApi', () => {
       },
     ],
   ])('lists with %j as the query %j', async (args, sent) => {
-    const { data } = await typed.client.group(ReportsApi).listReportsApiV1ReportsGet(args);
+    const { data } = await typed.client.getReportsApi().listReportsApiV1ReportsGet(args);
     expect(data?.items.length).toBeGreaterThan(0);
     expect(query(typed.seen[0])).toEqual(sent);
   });
 
   it('sends the report date as JSON and reads the answer', async () => {
     const { data } = await typed.client
-      .group(ReportsApi)
+      .getReportsApi()
       .updateReportDateApiV1ReportsReportIdDatePatch(
         ReportDateUpdate.create({ reportDate: new CalendarDate(2024, 3, 5) }),
         'rep-1',
@@ -49,7 +50,7 @@ describe('ReportsApi', () => {
 
   it('puts an id into its path as one encoded segment', async () => {
     const error = await axiosFailureOf(
-      typed.client.group(ReportsApi).getReportApiV1ReportsReportIdGet('a/b?c'),
+      typed.client.getReportsApi().getReportApiV1ReportsReportIdGet('a/b?c'),
     );
     expect(error.response?.status).toBe(404);
     expect(typed.seen[0].url.pathname).toBe('/api/v1/reports/a%2Fb%3Fc');
@@ -58,14 +59,14 @@ describe('ReportsApi', () => {
   it('reads a deletion answer as untyped JSON, even an empty object', async () => {
     injectFault({ method: 'DELETE', path: '/api/v1/reports/rep-2', status: 200, body: {} });
     const { data } = await typed.client
-      .group(ReportsApi)
+      .getReportsApi()
       .deleteReportApiV1ReportsReportIdDelete('rep-2');
     expect(data).toEqual({});
   });
 
   it('reads related reports as a list', async () => {
     const { data } = await typed.client
-      .group(ReportsApi)
+      .getReportsApi()
       .getRelatedReportsApiV1ReportsReportIdRelatedGet('rep-1');
     expect(data?.map((r) => r.id)).toContain('rep-2');
   });
@@ -74,7 +75,7 @@ describe('ReportsApi', () => {
 describe('ReportsQaApi', () => {
   it('asks with the question as JSON', async () => {
     const { data } = await typed.client
-      .group(ReportsQaApi)
+      .getReportsQaApi()
       .askQuestionApiV1ReportsReportIdQaPost(
         QaRequest.create({ question: 'Is it fine?' }),
         'rep-1',
@@ -87,7 +88,7 @@ describe('ReportsQaApi', () => {
     injectFault({ path: '/api/v1/reports/rep-1/qa', status: 200, body: { citations: [] } });
     const error = await axiosFailureOf(
       typed.client
-        .group(ReportsQaApi)
+        .getReportsQaApi()
         .askQuestionApiV1ReportsReportIdQaPost(QaRequest.create({ question: 'q' }), 'rep-1'),
     );
     expect(error.code).toBe(UNKNOWN_ERROR_CODE);

@@ -7,6 +7,7 @@ import {
   ReportDetailResponse,
   ReportListResponse,
 } from '../model/reports';
+import { installAccessor } from '../client';
 
 export interface ListReportsQuery {
   familyMemberId?: string;
@@ -89,3 +90,10 @@ export class ReportsApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getReportsApi(): ReportsApi;
+  }
+}
+installAccessor('getReportsApi', ReportsApi);

@@ -1,5 +1,6 @@
 import { body, EndpointGroup, type TypedResponse } from '../call';
 import { QaRequest, QaResponse } from '../model/reports';
+import { installAccessor } from '../client';
 
 export class ReportsQaApi extends EndpointGroup {
   askQuestionApiV1ReportsReportIdQaPost(
@@ -17,3 +18,10 @@ export class ReportsQaApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getReportsQaApi(): ReportsQaApi;
+  }
+}
+installAccessor('getReportsQaApi', ReportsQaApi);

@@ -5,6 +5,7 @@ import {
   RoutineDefinitionOutList,
   type RoutineDefinitionOut,
 } from '../model/routines';
+import { installAccessor } from '../client';
 
 // A member's routines and the completion of one routine item.
 export class RoutinesApi extends EndpointGroup {
@@ -37,3 +38,10 @@ export class RoutinesApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getRoutinesApi(): RoutinesApi;
+  }
+}
+installAccessor('getRoutinesApi', RoutinesApi);

@@ -1,6 +1,7 @@
 import { EndpointGroup, type TypedResponse } from '../call';
 import { json, list, map } from '../kinds';
 import { ShareTokenStatus } from '../model/share';
+import { installAccessor } from '../client';
 
 export class ShareApi extends EndpointGroup {
   listShareTokensApiV1ShareTokensGet(): Promise<TypedResponse<readonly ShareTokenStatus[]>> {
@@ -20,3 +21,10 @@ export class ShareApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getShareApi(): ShareApi;
+  }
+}
+installAccessor('getShareApi', ShareApi);

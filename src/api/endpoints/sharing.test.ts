@@ -10,7 +10,9 @@ import {
   PdfExportAudit,
 } from '../model';
 import { typedClientEachTest } from '../../testing/typedClient';
-import { AuditApi, HouseholdsApi, ShareApi } from '../index';
+import './audit';
+import './households';
+import './share';
 
 // The households, share and audit groups against the fake service.
 
@@ -28,7 +30,7 @@ async function status(call: Promise<unknown>): Promise<number | undefined> {
 
 describe('HouseholdsApi', () => {
   it('lists with limit 200 and offset 0, and refuses reads without consent', async () => {
-    const api = typed.client.group(HouseholdsApi);
+    const api = typed.client.getHouseholdsApi();
     const { data } = await api.listHouseholdsApiV1HouseholdsGet();
     expect([...typed.seen[0].url.searchParams]).toEqual([
       ['limit', '200'],
@@ -40,7 +42,7 @@ describe('HouseholdsApi', () => {
   });
 
   it('invites a number, which joins with the token; the grants then cross between them', async () => {
-    const api = typed.client.group(HouseholdsApi);
+    const api = typed.client.getHouseholdsApi();
     const created = (
       await api.createHouseholdApiV1HouseholdsPost(HouseholdCreate.create({ name: 'بيت جديد' }))
     ).data!;
@@ -86,7 +88,7 @@ describe('HouseholdsApi', () => {
     ['a household of no membership', 'hh-nowhere', 404],
     ['an id that climbs out of its segment', '..', undefined],
   ])('refuses the detail of %s', async (_, id, expected) => {
-    const call = typed.client.group(HouseholdsApi).getHouseholdApiV1HouseholdsHouseholdIdGet(id);
+    const call = typed.client.getHouseholdsApi().getHouseholdApiV1HouseholdsHouseholdIdGet(id);
     if (expected === undefined) {
       await expect(call).rejects.toThrow();
       expect(typed.seen).toHaveLength(0);
@@ -96,7 +98,7 @@ describe('HouseholdsApi', () => {
   });
 
   it('keeps the last admin: leaving answers 409 while no other admin remains', async () => {
-    const api = typed.client.group(HouseholdsApi);
+    const api = typed.client.getHouseholdsApi();
     expect(
       await status(
         api.removeMemberApiV1HouseholdsHouseholdIdMembersUserIdDelete(
@@ -116,7 +118,7 @@ describe('HouseholdsApi', () => {
 
 describe('AuditApi', () => {
   it('asks for page 2 with only "page" and "page_size" when no day is given', async () => {
-    const { data } = await typed.client.group(AuditApi).getAuditLogApiV1AuditGet({ page: 2 });
+    const { data } = await typed.client.getAuditApi().getAuditLogApiV1AuditGet({ page: 2 });
     expect([...typed.seen[0].url.searchParams]).toEqual([
       ['page', '2'],
       ['page_size', '20'],
@@ -126,7 +128,7 @@ describe('AuditApi', () => {
   });
 
   it('sends the days as year-MM-DD and gets the entries of those days', async () => {
-    const { data } = await typed.client.group(AuditApi).getAuditLogApiV1AuditGet({
+    const { data } = await typed.client.getAuditApi().getAuditLogApiV1AuditGet({
       page: 1,
       fromDate: new CalendarDate(2025, 6, 18),
       toDate: new CalendarDate(2025, 6, 20),
@@ -137,7 +139,7 @@ describe('AuditApi', () => {
   });
 
   it('posts the export request as {}, which the log then shows first', async () => {
-    const api = typed.client.group(AuditApi);
+    const api = typed.client.getAuditApi();
     await api.auditPdfExportApiV1AuditPdfExportPost(PdfExportAudit.create());
     expect(await typed.seen[0].body).toBe('{}');
     const { data } = await api.getAuditLogApiV1AuditGet({ page: 1 });
@@ -147,7 +149,7 @@ describe('AuditApi', () => {
 
 describe('ShareApi', () => {
   it('lists the links without their tokens, and revokes one', async () => {
-    const api = typed.client.group(ShareApi);
+    const api = typed.client.getShareApi();
     const links = (await api.listShareTokensApiV1ShareTokensGet()).data!;
     expect(links.map((l) => [l.isActive, l.revokedAt !== undefined])).toEqual([
       [true, false],

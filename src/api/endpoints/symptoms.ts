@@ -8,6 +8,7 @@ import {
   SymptomResponse,
   SymptomResponseList,
 } from '../model/symptoms';
+import { installAccessor } from '../client';
 
 export class SymptomsApi extends EndpointGroup {
   listSymptomsApiV1SymptomsGet({ includeGlobal = true }: { includeGlobal?: boolean } = {}): Promise<
@@ -68,3 +69,10 @@ export class SymptomsApi extends EndpointGroup {
     });
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getSymptomsApi(): SymptomsApi;
+  }
+}
+installAccessor('getSymptomsApi', SymptomsApi);

@@ -2,7 +2,8 @@ import { http as mock, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../testing/node';
 import { typedClientEachTest } from '../../testing/typedClient';
-import { SymptomsApi, VaccinationsApi } from '../index';
+import './symptoms';
+import './vaccinations';
 
 // The symptom and vaccination groups of the typed client against the fake service.
 
@@ -12,22 +13,22 @@ describe('query defaults', () => {
   it.each([
     [
       'symptoms',
-      () => typed.client.group(SymptomsApi).listSymptomsApiV1SymptomsGet(),
+      () => typed.client.getSymptomsApi().listSymptomsApiV1SymptomsGet(),
       { include_global: 'true' },
     ],
     [
       'entries',
-      () => typed.client.group(SymptomsApi).listEntriesApiV1SymptomsSymptomIdEntriesGet('sy-back'),
+      () => typed.client.getSymptomsApi().listEntriesApiV1SymptomsSymptomIdEntriesGet('sy-back'),
       { limit: '200', offset: '0' },
     ],
     [
       'vaccinations',
-      () => typed.client.group(VaccinationsApi).listVaccinationsApiV1VaccinationsGet(),
+      () => typed.client.getVaccinationsApi().listVaccinationsApiV1VaccinationsGet(),
       { limit: '200', offset: '0' },
     ],
     [
       'schedules',
-      () => typed.client.group(VaccinationsApi).listSchedulesApiV1VaccinationsSchedulesGet(),
+      () => typed.client.getVaccinationsApi().listSchedulesApiV1VaccinationsSchedulesGet(),
       { limit: '200', offset: '0' },
     ],
   ])('the %s list sends %j', async (_, call, query) => {
@@ -41,14 +42,14 @@ describe('deletions', () => {
   it.each([
     [
       'an entry, by its own id',
-      () => typed.client.group(SymptomsApi).deleteEntryApiV1SymptomsEntriesEntryIdDelete('se-b-1'),
+      () => typed.client.getSymptomsApi().deleteEntryApiV1SymptomsEntriesEntryIdDelete('se-b-1'),
       '/api/v1/symptoms/entries/se-b-1',
     ],
     [
       'a vaccination',
       () =>
         typed.client
-          .group(VaccinationsApi)
+          .getVaccinationsApi()
           .deleteVaccinationApiV1VaccinationsVaccinationIdDelete('vx-k-flu'),
       '/api/v1/vaccinations/vx-k-flu',
     ],
@@ -63,7 +64,7 @@ it('fails a created symptom whose answer lacks a required key, keeping the respo
   server.use(mock.post('*/api/v1/symptoms', () => HttpResponse.json({ id: 's' }, { status: 201 })));
   await expect(
     typed.client
-      .group(SymptomsApi)
+      .getSymptomsApi()
       .createSymptomApiV1SymptomsPost({ familyMemberId: 'fm-khalid', name: 'x', severityScale: 5 }),
   ).rejects.toMatchObject({ code: 'ERR_UNKNOWN', response: { status: 201 } });
 });

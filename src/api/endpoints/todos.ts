@@ -1,5 +1,6 @@
 import { EndpointGroup, type TypedResponse } from '../call';
 import { TodoOutList, type TodoOut } from '../model/todos';
+import { installAccessor } from '../client';
 
 /** What the list call filters by; a key not given is left out of the request. */
 export interface ListTodosQuery {
@@ -25,3 +26,10 @@ export class TodosApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getTodosApi(): TodosApi;
+  }
+}
+installAccessor('getTodosApi', TodosApi);

@@ -1,6 +1,7 @@
 import { body, EndpointGroup, NO_SECURITY, type TypedResponse } from '../call';
 import { json } from '../kinds';
 import { OTPRequestSchema, OTPResponseSchema, OTPVerifySchema } from '../model/auth';
+import { installAccessor } from '../client';
 
 /** Phone sign-in by one-time code. Both calls are sent without a security scheme. */
 export class UnifiedAuthApi extends EndpointGroup {
@@ -33,3 +34,10 @@ export class UnifiedAuthApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getUnifiedAuthApi(): UnifiedAuthApi;
+  }
+}
+installAccessor('getUnifiedAuthApi', UnifiedAuthApi);

@@ -7,6 +7,7 @@ import {
   VaccinationScheduleResponse,
   VaccinationScheduleResponseList,
 } from '../model/vaccinations';
+import { installAccessor } from '../client';
 
 interface Page {
   limit?: number;
@@ -75,3 +76,10 @@ export class VaccinationsApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getVaccinationsApi(): VaccinationsApi;
+  }
+}
+installAccessor('getVaccinationsApi', VaccinationsApi);

@@ -7,6 +7,7 @@ import {
   WearableSourceResponseList,
   WearableSyncSummary,
 } from '../model/wearables';
+import { installAccessor } from '../client';
 
 export class WearablesApi extends EndpointGroup {
   listSourcesApiV1WearablesSourcesGet(): Promise<TypedResponse<readonly WearableSourceResponse[]>> {
@@ -88,3 +89,10 @@ export class WearablesApi extends EndpointGroup {
     );
   }
 }
+
+declare module '../client' {
+  interface TovuApiClient {
+    getWearablesApi(): WearablesApi;
+  }
+}
+installAccessor('getWearablesApi', WearablesApi);

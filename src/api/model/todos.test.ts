@@ -14,7 +14,7 @@ import {
   TodoUpdate,
 } from './todos';
 import { read } from '../../testing/wire';
-import { TodosApi } from '../index';
+import '../endpoints/todos';
 
 const todoOut = {
   id: 't1',
@@ -77,7 +77,7 @@ describe('TodosApi', () => {
   it('sends only the owner once the empty keys are dropped, and reads the list', async () => {
     const rec = recordRequests();
     const { data } = await apiClient
-      .group(TodosApi)
+      .getTodosApi()
       .listTodosApiV1TodosGet({ ownerUserId: DEMO_ACCOUNT_ID });
     expect([...rec.seen[0].query.keys()]).toEqual(['owner_user_id']);
     expect(data?.length).toBeGreaterThan(0);
@@ -87,7 +87,7 @@ describe('TodosApi', () => {
 
   it("lists another owner's to-dos under a grant of the domain, and nothing without one", async () => {
     signInToFake(SECOND_ACCOUNT_ID);
-    const api = apiClient.group(TodosApi);
+    const api = apiClient.getTodosApi();
     const read = () => api.listTodosApiV1TodosGet({ ownerUserId: DEMO_ACCOUNT_ID });
     expect((await read()).data).toEqual([]);
     householdsState().grants.push({

@@ -7,7 +7,6 @@ import {
   RoleUpdate,
   UNKNOWN_ERROR_CODE,
   type Dayjs,
-  FamilyApi,
 } from '../../api';
 import { AxiosError } from 'axios';
 import { isPlainObject } from '../../api/json';
@@ -28,6 +27,7 @@ import {
   type MemberRelationship,
 } from './labels';
 import { loadPhotoObjectUrl } from './photos';
+import '../../api/endpoints/family';
 
 /** A calendar date as the date picker gave it: the local day of a date-time. */
 export type BirthDate = CalendarDate | Date | Dayjs;
@@ -67,7 +67,7 @@ export interface MemberChanges {
   heightCm?: number;
 }
 
-const family = () => apiClient.group(FamilyApi);
+const family = () => apiClient.getFamilyApi();
 
 /** Loads the first page of the register (at most 20 members). */
 export async function loadFamilyMembers(): Promise<FamilyMemberList> {

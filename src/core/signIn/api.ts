@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { OTPRequestSchema, OTPVerifySchema, type TovuApiClient, UnifiedAuthApi } from '../../api';
+import { OTPRequestSchema, OTPVerifySchema, type TovuApiClient } from '../../api';
 import { apiClient } from '../api/http';
 import { normalizeEmail } from './rules';
+import '../../api/endpoints/unifiedAuth';
 
 /** The e-mail code calls, sent by hand on the shared client. */
 export class EmailOtpApi {
@@ -31,14 +32,14 @@ export class PhoneOtpApi {
 
   async request(phone: string): Promise<void> {
     await this.client
-      .group(UnifiedAuthApi)
+      .getUnifiedAuthApi()
       .unifiedOtpRequestApiV1AuthV2OtpRequestPost(OTPRequestSchema.create({ phone }));
   }
 
   /** The untyped answer object. */
   async verify(code: string, phone: string): Promise<unknown> {
     const res = await this.client
-      .group(UnifiedAuthApi)
+      .getUnifiedAuthApi()
       .unifiedOtpVerifyApiV1AuthV2OtpVerifyPost(OTPVerifySchema.create({ code, phone }));
     return res.data;
   }

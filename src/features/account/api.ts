@@ -1,11 +1,5 @@
 import { isAxiosError } from 'axios';
-import {
-  apiPath,
-  type Dayjs,
-  type ExportJobStatusResponse,
-  type TovuApiClient,
-  AccountExportsApi,
-} from '../../api';
+import { apiPath, type Dayjs, type ExportJobStatusResponse, type TovuApiClient } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { lenient } from '../../api';
 import { apiClient } from '../../core/api/http';
@@ -25,6 +19,7 @@ import {
   type ProfileUpdate,
   type QuickExportResult,
 } from './models';
+import '../../api/endpoints/accountExports';
 
 /** The bytes of a raw answer, whatever form the HTTP adapter gave them in. */
 function bytesOf(data: unknown): Uint8Array {
@@ -170,7 +165,7 @@ export class AccountApi {
   /** One poll of a queued export; `signal` aborts it. An answer without body fails. */
   async getExportJobStatus(jobId: string, signal?: AbortSignal): Promise<ExportJobStatusResponse> {
     const { data } = await this.client
-      .group(AccountExportsApi)
+      .getAccountExportsApi()
       .getExportJobStatusApiV1AccountExportsJobIdGet(jobId, signal);
     if (!data) throw new Error('The export job answer has no body');
     return data;

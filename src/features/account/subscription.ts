@@ -1,7 +1,7 @@
 import { keptRead } from '../../core/queries';
 import type { SubscriptionOut } from '../../api';
 import { apiClient } from '../../core/api/http';
-import { SubscriptionApi } from '../../api';
+import '../../api/endpoints/subscription';
 
 // The user's plan as the service reports it; read once and again only by the tile's retry.
 
@@ -11,7 +11,7 @@ export function subscriptionProvider() {
   return keptRead(
     subscriptionKeys.all,
     async (): Promise<SubscriptionOut | null> =>
-      (await apiClient.group(SubscriptionApi).getSubscriptionApiV1UsersMeSubscriptionGet()).data ??
+      (await apiClient.getSubscriptionApi().getSubscriptionApiV1UsersMeSubscriptionGet()).data ??
       null,
   );
 }

@@ -1,11 +1,7 @@
-import {
-  AllergyCreate,
-  lenient,
-  type TovuApiClient,
-  AllergiesApi as AllergiesEndpoints,
-} from '../../api';
+import { AllergyCreate, lenient, type TovuApiClient } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { readAllergy, type Allergy, type NewAllergy } from './models';
+import '../../api/endpoints/allergies';
 
 /** A member's allergies, through the generated allergies endpoints. */
 export class AllergiesApi {
@@ -13,9 +9,7 @@ export class AllergiesApi {
 
   /** The list under "allergies" or else "items"; no body is none. */
   async list(memberId: string): Promise<readonly Allergy[]> {
-    const { data } = await this.client
-      .group(AllergiesEndpoints)
-      .listAllergiesApiV1AllergiesGet(memberId);
+    const { data } = await this.client.getAllergiesApi().listAllergiesApiV1AllergiesGet(memberId);
     return Object.freeze(lenient.strict.rows(data, ['allergies', 'items'], readAllergy));
   }
 
@@ -28,13 +22,11 @@ export class AllergiesApi {
       severity: a.severity,
       notes: a.notes === '' ? undefined : a.notes,
     });
-    await this.client.group(AllergiesEndpoints).createAllergyApiV1AllergiesPost(body);
+    await this.client.getAllergiesApi().createAllergyApiV1AllergiesPost(body);
   }
 
   async delete(allergyId: string): Promise<void> {
-    await this.client
-      .group(AllergiesEndpoints)
-      .deleteAllergyApiV1AllergiesAllergyIdDelete(allergyId);
+    await this.client.getAllergiesApi().deleteAllergyApiV1AllergiesAllergyIdDelete(allergyId);
   }
 }
 

@@ -1,6 +1,7 @@
-import { PdfExportAudit, type TovuApiClient, AuditApi } from '../../api';
+import { PdfExportAudit, type TovuApiClient } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { calendarDay, type AuditFeed, type AuditFilters } from './models';
+import '../../api/endpoints/audit';
 
 const PAGE_SIZE = 20;
 
@@ -10,7 +11,7 @@ export class AuditLogApi {
 
   /** One page of the log for the filters' days; an answer without body is `undefined`. */
   async page(page: number, filters: AuditFilters) {
-    const { data } = await this.client.group(AuditApi).getAuditLogApiV1AuditGet({
+    const { data } = await this.client.getAuditApi().getAuditLogApiV1AuditGet({
       page,
       pageSize: PAGE_SIZE,
       fromDate: filters.fromDate && calendarDay(filters.fromDate),
@@ -37,9 +38,7 @@ export class AuditLogApi {
 
   /** Has the service record an export of the log; its answer is not read. */
   async exportPdf(): Promise<void> {
-    await this.client
-      .group(AuditApi)
-      .auditPdfExportApiV1AuditPdfExportPost(PdfExportAudit.create());
+    await this.client.getAuditApi().auditPdfExportApiV1AuditPdfExportPost(PdfExportAudit.create());
   }
 }
 

@@ -1,11 +1,7 @@
-import {
-  ConditionCreate,
-  lenient,
-  type TovuApiClient,
-  ConditionsApi as ConditionsEndpoints,
-} from '../../api';
+import { ConditionCreate, lenient, type TovuApiClient } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { readCondition, type Condition, type NewCondition } from './models';
+import '../../api/endpoints/conditions';
 
 /** A member's conditions, through the generated conditions endpoints. */
 export class ConditionsApi {
@@ -14,7 +10,7 @@ export class ConditionsApi {
   /** The list under "conditions" or else "items"; no body is none. */
   async list(memberId: string): Promise<readonly Condition[]> {
     const { data } = await this.client
-      .group(ConditionsEndpoints)
+      .getConditionsApi()
       .listConditionsApiV1ConditionsGet(memberId);
     return Object.freeze(lenient.strict.rows(data, ['conditions', 'items'], readCondition));
   }
@@ -27,12 +23,12 @@ export class ConditionsApi {
       status: c.status,
       notes: c.notes === '' ? undefined : c.notes,
     });
-    await this.client.group(ConditionsEndpoints).createConditionApiV1ConditionsPost(body);
+    await this.client.getConditionsApi().createConditionApiV1ConditionsPost(body);
   }
 
   async delete(conditionId: string): Promise<void> {
     await this.client
-      .group(ConditionsEndpoints)
+      .getConditionsApi()
       .deleteConditionApiV1ConditionsConditionIdDelete(conditionId);
   }
 }

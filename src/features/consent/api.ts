@@ -6,8 +6,6 @@ import {
   lenient,
   type MyPartnerItem,
   type TovuApiClient,
-  ConsentApi,
-  PartnersLookupApi,
 } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { apiClient } from '../../core/api/http';
@@ -22,6 +20,7 @@ import {
   type PartnerGrant,
   type PartnerLookup,
 } from './models';
+import '../../api/endpoints/consent';
 
 const statusOf = (e: unknown) => (isAxiosError(e) ? e.response?.status : undefined);
 
@@ -31,7 +30,7 @@ export class ConsentStatusApi {
 
   /** The health-data consent, or null when the service holds no such record. */
   async fetchBase(): Promise<ConsentStatus | null> {
-    const { data } = await this.client.group(ConsentApi).getConsentStatusApiV1ConsentGet();
+    const { data } = await this.client.getConsentApi().getConsentStatusApiV1ConsentGet();
     if (data === undefined || data === null) return null;
     const consents = lenient.strict.list(lenient.strict.obj(data).consents, (entry) => entry);
     for (const entry of consents) {
@@ -46,7 +45,7 @@ export class ConsentStatusApi {
    * failure stops the run, leaving the types before it granted.
    */
   async grantBase(): Promise<void> {
-    const api = this.client.group(ConsentApi);
+    const api = this.client.getConsentApi();
     for (const consentType of BASE_CONSENT_TYPES) {
       try {
         await api.grantConsentApiV1ConsentPost(ConsentGrantSchema.create({ consentType }));
@@ -58,7 +57,7 @@ export class ConsentStatusApi {
 
   /** Withdraws every base type in reverse order; one not held (404) is passed over. */
   async revokeBase(): Promise<void> {
-    const api = this.client.group(ConsentApi);
+    const api = this.client.getConsentApi();
     for (const consentType of [...BASE_CONSENT_TYPES].reverse()) {
       try {
         await api.revokeConsentApiV1ConsentDelete(ConsentRevokeSchema.create({ consentType }));
@@ -87,7 +86,7 @@ export class PartnerGrantsApi {
   /** The partners the account already shares with; no body is none. */
   async myPartners(): Promise<readonly MyPartnerItem[]> {
     const { data } = await this.client
-      .group(PartnersLookupApi)
+      .getPartnersLookupApi()
       .listMyPartnersApiV1PartnersMyPartnersGet();
     return data ?? [];
   }

@@ -4,12 +4,12 @@ import {
   type ExplanationJobDetail,
   type ExplanationListResponse,
   type TovuApiClient,
-  ExplanationsApi,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { EMPTY_LIST_PAGE, LIST_PAGE_SIZE } from '../../core/api/pages';
 import { ExplanationStateError } from '../../core/explanations';
 import { explanationNotFound } from './models';
+import '../../api/endpoints/explanations';
 
 const EMPTY_PAGE: ExplanationListResponse = EMPTY_LIST_PAGE;
 
@@ -20,7 +20,7 @@ export class ExplanationsRepository {
   /** The first 50 jobs; a reply without a body is an empty page. Failures pass unchanged. */
   async list(): Promise<ExplanationListResponse> {
     const { data } = await this.client
-      .group(ExplanationsApi)
+      .getExplanationsApi()
       .listExplanationsApiV1ExplanationsGet({ page: 1, pageSize: LIST_PAGE_SIZE });
     return data ?? EMPTY_PAGE;
   }
@@ -30,7 +30,7 @@ export class ExplanationsRepository {
     let data: ExplanationJobDetail | undefined;
     try {
       ({ data } = await this.client
-        .group(ExplanationsApi)
+        .getExplanationsApi()
         .getExplanationApiV1ExplanationsJobIdGet(jobId));
     } catch (e) {
       if (e instanceof PathParameterError) throw explanationNotFound;

@@ -2,7 +2,7 @@ import type { DashboardResponse, TimelineEntry } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { consentRefusalOr, NeedsConsentError } from '../../core/members';
 import type { TimelinePage } from './models';
-import { FamilyApi } from '../../api';
+import '../../api/endpoints/family';
 
 // The family dashboard and the member timelines. Every call goes through the app's one
 // client, so it carries the session and passes its interceptors.
@@ -13,7 +13,7 @@ const TIMELINE_PAGE_SIZE = 20;
 export async function loadFamilyDashboard(): Promise<DashboardResponse> {
   let data: DashboardResponse | undefined;
   try {
-    ({ data } = await apiClient.group(FamilyApi).getDashboardApiV1FamilyDashboardGet());
+    ({ data } = await apiClient.getFamilyApi().getDashboardApiV1FamilyDashboardGet());
   } catch (e) {
     throw consentRefusalOr(e);
   }
@@ -24,7 +24,7 @@ export async function loadFamilyDashboard(): Promise<DashboardResponse> {
 /** One page of a member's report timeline; an answer without body is an empty last page. */
 export async function loadTimelinePage(memberId: string, page: number): Promise<TimelinePage> {
   const { data } = await apiClient
-    .group(FamilyApi)
+    .getFamilyApi()
     .getMemberTimelineEndpointApiV1FamilyMembersMemberIdTimelineGet(memberId, page, {
       pageSize: TIMELINE_PAGE_SIZE,
     });

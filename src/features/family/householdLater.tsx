@@ -26,7 +26,8 @@ export function DashboardSummary() {
     flags === 0 && reports === 0
       ? []
       : members.filter((m) => m.latestFlagCount > 0 || m.reportCount > 0);
-  const answered = dashboard.isSuccess;
+  // A failed read draws no summary either: it takes no room.
+  const answered = !dashboard.isPending;
   useEffect(() => {
     if (answered) summaryLinesHint.write(lines.length);
   }, [answered, lines.length]);

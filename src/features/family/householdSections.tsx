@@ -187,7 +187,8 @@ function CardColumns({ children }: { children: ReactNode[] }) {
 /** As many stand-ins as the family had members when last seen here. */
 export function SkeletonGrid() {
   const tovu = useTovu();
-  const count = membersCountHint.read();
+  // An empty register last time has no cards to stand in for: the usual three do.
+  const count = membersCountHint.read() || 3;
   return (
     <Box aria-hidden>
       <CardColumns>

@@ -14,11 +14,10 @@ import {
   type HouseholdDetailOut,
   type HouseholdMemberOut,
   type HouseholdOut,
-  HouseholdsApi,
+  type HouseholdsApi,
   type InviteOut,
   type PageRows,
   type TovuApiClient,
-  MembersReadingsApi,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { consentRefusalOr } from '../../core/members';
@@ -32,6 +31,8 @@ import {
   type SharedItem,
   type SharedViewKey,
 } from './models';
+import '../../api/endpoints/households';
+import '../../api/endpoints/membersReadings';
 
 // The first pages the shared views ask for.
 const SHARED_REPORTS: PageRows = { size: 20, keys: ['items'] };
@@ -55,7 +56,7 @@ export class HouseholdApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 
   private get api(): HouseholdsApi {
-    return this.client.group(HouseholdsApi);
+    return this.client.getHouseholdsApi();
   }
 
   listHouseholds(): Promise<readonly HouseholdOut[]> {
@@ -203,7 +204,7 @@ export class HouseholdApi {
       case vitals:
         return swallowed(async () => {
           const { data } = await this.client
-            .group(MembersReadingsApi)
+            .getMembersReadingsApi()
             .listMemberReadingsApiV1MembersMemberIdReadingsGet(subject ?? '', {
               ownerUserId: owner,
               limit: 100,

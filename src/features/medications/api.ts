@@ -1,12 +1,6 @@
 import { localDayOf } from '../../core/i18n/dates';
 import { isAxiosError } from 'axios';
-import {
-  apiPath,
-  lenient,
-  losslessJson,
-  type TovuApiClient,
-  MedicationsApi as MedicationsEndpoints,
-} from '../../api';
+import { apiPath, lenient, losslessJson, type TovuApiClient } from '../../api';
 import { apiClient } from '../../core/api/http';
 import {
   readDailyAdherence,
@@ -24,6 +18,7 @@ import {
   type VaultChange,
   type VaultMetadata,
 } from './models';
+import '../../api/endpoints/medications';
 
 /** Reminders are always read in Riyadh time. */
 export const REMINDER_TIME_ZONE = 'Asia/Riyadh';
@@ -46,7 +41,7 @@ export class MedicationsApi {
   /** The member page's active medications, first page of 20. */
   async memberMedications(memberId: string): Promise<MemberMedication[]> {
     const { data } = await this.client
-      .group(MedicationsEndpoints)
+      .getMedicationsApi()
       .listMedicationsApiV1MedicationsGet(memberId);
     return lenient.strict.rows(data, ['medications', 'items'], readMemberMedication);
   }
@@ -72,7 +67,7 @@ export class MedicationsApi {
 
   async deactivate(medicationId: string): Promise<void> {
     await this.client
-      .group(MedicationsEndpoints)
+      .getMedicationsApi()
       .deactivateMedicationApiV1MedicationsMedicationIdDeactivatePatch(medicationId);
   }
 

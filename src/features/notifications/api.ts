@@ -1,6 +1,6 @@
 import type { NotificationListResponse, TovuApiClient } from '../../api';
 import { apiClient } from '../../core/api/http';
-import { NotificationsApi } from '../../api';
+import '../../api/endpoints/notifications';
 
 /** The inbox's three calls, through the generated notifications group. */
 export class NotificationsInboxApi {
@@ -9,21 +9,19 @@ export class NotificationsInboxApi {
   /** All notifications (read ones too), the newest `limit`; none when the answer has no body. */
   async list(limit: number): Promise<NotificationListResponse | undefined> {
     const { data } = await this.client
-      .group(NotificationsApi)
+      .getNotificationsApi()
       .listNotificationsApiV1NotificationsGet({ limit, unread: false });
     return data;
   }
 
   async markRead(id: string): Promise<void> {
     await this.client
-      .group(NotificationsApi)
+      .getNotificationsApi()
       .markNotificationReadApiV1NotificationsNotificationIdReadPost(id);
   }
 
   async markAllRead(): Promise<void> {
-    await this.client
-      .group(NotificationsApi)
-      .markAllNotificationsReadApiV1NotificationsReadAllPost();
+    await this.client.getNotificationsApi().markAllNotificationsReadApiV1NotificationsReadAllPost();
   }
 }
 

@@ -31,7 +31,7 @@ import {
 
 // The care programs' hand-written calls. The generated client has a group with the same
 // name, `ProgramsApi` in src/api/endpoints/programs.ts, which only the catalogue screen
-// uses (through `apiClient.group(ProgramsApi)`); this class is the feature's own and is
+// uses (through the client's `getProgramsApi` accessor); this class is the feature's own and is
 // never imported under the other's name.
 
 /** An answer whose body is not JSON; counted with the HTTP client's failures. */

@@ -7,7 +7,7 @@ import { programsApi, statusOf, teacherShareUrl, type ProgramsApi } from './api'
 import { memberSexOf, type EnrollmentDetail, type EnrollmentDetailArgs } from './enrollmentDetail';
 import { memberPrograms } from './memberPrograms';
 import { exerciseStreak, type Assessment, type CarePlan, type Flare, type JsonMap } from './models';
-import { ProgramsApi as ProgramsEndpoints } from '../../api';
+import '../../api/endpoints/programs';
 
 // The care programs' resources: the catalogue (kept for the run), a member's programs and
 // one enrollment's detail (held while their screen shows them), and the per-enrollment reads
@@ -36,7 +36,7 @@ export const programsKeys = {
 /** The catalogue of the catalogue screen: the programs still offered, kept for the run. */
 export const programsProvider = () =>
   keptRead(programsKeys.catalogue, async () => {
-    const { data } = await apiClient.group(ProgramsEndpoints).listProgramsCatalogApiV1ProgramsGet();
+    const { data } = await apiClient.getProgramsApi().listProgramsCatalogApiV1ProgramsGet();
     return (data ?? []).filter((p) => !p.isDeprecated);
   });
 

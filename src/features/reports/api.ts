@@ -12,8 +12,6 @@ import {
   type ReportListResponse,
   type ReportSummary,
   type TovuApiClient,
-  ReportsApi,
-  ReportsQaApi,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { EMPTY_LIST_PAGE, LIST_PAGE_SIZE } from '../../core/api/pages';
@@ -32,6 +30,8 @@ import {
   type OcrProposalsResult,
   type UploadDetails,
 } from './models';
+import '../../api/endpoints/reports';
+import '../../api/endpoints/reportsQa';
 
 const EMPTY_PAGE: ReportListResponse = EMPTY_LIST_PAGE;
 
@@ -66,7 +66,7 @@ export class ReportsRepository {
   /** The account's first 50 reports; a reply without a body is an empty page. */
   async listReports(): Promise<ReportListResponse> {
     const { data } = await this.client
-      .group(ReportsApi)
+      .getReportsApi()
       .listReportsApiV1ReportsGet({ pageSize: LIST_PAGE_SIZE });
     return data ?? EMPTY_PAGE;
   }
@@ -82,7 +82,7 @@ export class ReportsRepository {
   async report(reportId: string): Promise<ReportDetailResponse> {
     let data: ReportDetailResponse | undefined;
     try {
-      ({ data } = await this.client.group(ReportsApi).getReportApiV1ReportsReportIdGet(reportId));
+      ({ data } = await this.client.getReportsApi().getReportApiV1ReportsReportIdGet(reportId));
     } catch (e) {
       throw notFoundOr(e);
     }
@@ -92,7 +92,7 @@ export class ReportsRepository {
 
   async relatedReports(reportId: string): Promise<readonly RelatedReportOut[]> {
     const { data } = await this.client
-      .group(ReportsApi)
+      .getReportsApi()
       .getRelatedReportsApiV1ReportsReportIdRelatedGet(reportId);
     return data ?? [];
   }
@@ -100,7 +100,7 @@ export class ReportsRepository {
   /** The day as picked; the answer is not read. */
   async updateReportDate(reportId: string, day: CalendarDate): Promise<void> {
     await this.client
-      .group(ReportsApi)
+      .getReportsApi()
       .updateReportDateApiV1ReportsReportIdDatePatch(
         ReportDateUpdate.create({ reportDate: day }),
         reportId,
@@ -108,12 +108,12 @@ export class ReportsRepository {
   }
 
   async deleteReport(reportId: string): Promise<void> {
-    await this.client.group(ReportsApi).deleteReportApiV1ReportsReportIdDelete(reportId);
+    await this.client.getReportsApi().deleteReportApiV1ReportsReportIdDelete(reportId);
   }
 
   async askQuestion(reportId: string, question: string): Promise<QaResponse> {
     const { data } = await this.client
-      .group(ReportsQaApi)
+      .getReportsQaApi()
       .askQuestionApiV1ReportsReportIdQaPost(QaRequest.create({ question }), reportId);
     if (!data) throw new Error('empty qa response');
     return data;

@@ -1,13 +1,14 @@
-import { apiPath, type ShareTokenStatus, type TovuApiClient, ShareApi } from '../../api';
+import { apiPath, type ShareTokenStatus, type TovuApiClient } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { readReportChoices, type Rendering, type ReportChoice } from './models';
+import '../../api/endpoints/share';
 
 /** The share-link calls: the generated list and revoke, the hand-written create and renderings. */
 export class ShareLinksApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 
   async list(): Promise<readonly ShareTokenStatus[]> {
-    const { data } = await this.client.group(ShareApi).listShareTokensApiV1ShareTokensGet();
+    const { data } = await this.client.getShareApi().listShareTokensApiV1ShareTokensGet();
     return data ?? [];
   }
 
@@ -21,7 +22,7 @@ export class ShareLinksApi {
   }
 
   async revoke(id: string): Promise<void> {
-    await this.client.group(ShareApi).revokeShareTokenApiV1ShareTokensTokenIdDelete(id);
+    await this.client.getShareApi().revokeShareTokenApiV1ShareTokensTokenIdDelete(id);
   }
 
   /** A link's PDF or QR image as bytes; an answer without body gives none. */

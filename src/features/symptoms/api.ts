@@ -6,7 +6,6 @@ import {
   type SymptomEntryResponse,
   type SymptomResponse,
   type TovuApiClient,
-  SymptomsApi,
 } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { apiClient } from '../../core/api/http';
@@ -19,6 +18,7 @@ import {
   SymptomNotFoundError,
   type NewSymptom,
 } from './models';
+import '../../api/endpoints/symptoms';
 
 /** The symptom calls: the generated endpoints, and the entry change written by hand. */
 export class SymptomsRepository {
@@ -26,7 +26,7 @@ export class SymptomsRepository {
 
   /** Own and curated symptoms together, in the service's order. */
   async list(): Promise<readonly SymptomResponse[]> {
-    const { data } = await this.client.group(SymptomsApi).listSymptomsApiV1SymptomsGet();
+    const { data } = await this.client.getSymptomsApi().listSymptomsApiV1SymptomsGet();
     return data ?? [];
   }
 
@@ -34,7 +34,7 @@ export class SymptomsRepository {
   async entries(symptomId: string): Promise<readonly SymptomEntryResponse[]> {
     try {
       const { data } = await this.client
-        .group(SymptomsApi)
+        .getSymptomsApi()
         .listEntriesApiV1SymptomsSymptomIdEntriesGet(symptomId);
       return data ?? [];
     } catch (e) {
@@ -44,12 +44,12 @@ export class SymptomsRepository {
   }
 
   async create(symptom: NewSymptom): Promise<void> {
-    await this.client.group(SymptomsApi).createSymptomApiV1SymptomsPost(symptomCreateBody(symptom));
+    await this.client.getSymptomsApi().createSymptomApiV1SymptomsPost(symptomCreateBody(symptom));
   }
 
   async logEntry(symptomId: string, severity: number, notes: string): Promise<void> {
     await this.client
-      .group(SymptomsApi)
+      .getSymptomsApi()
       .createEntryApiV1SymptomsSymptomIdEntriesPost(symptomId, entryCreateBody(severity, notes));
   }
 
@@ -61,7 +61,7 @@ export class SymptomsRepository {
   }
 
   deleteEntry(entryId: string): Promise<AxiosResponse> {
-    return this.client.group(SymptomsApi).deleteEntryApiV1SymptomsEntriesEntryIdDelete(entryId);
+    return this.client.getSymptomsApi().deleteEntryApiV1SymptomsEntriesEntryIdDelete(entryId);
   }
 }
 

@@ -7,7 +7,6 @@ import {
   PathParameterError,
   type PageRows,
   type TovuApiClient,
-  MarkersApi,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import {
@@ -28,6 +27,7 @@ import {
   type TrendSummary,
 } from './models';
 import { isConsentRequiredRefusal } from '../../core/api/consentRefusal';
+import '../../api/endpoints/markers';
 
 /** 404 and the consent refusal become the trend errors; everything else passes on. */
 function mapTrendFailure(error: unknown): unknown {
@@ -98,7 +98,7 @@ export class TrendsApi {
     if (markerName === '') return null;
     try {
       const res = await this.client
-        .group(MarkersApi)
+        .getMarkersApi()
         .getMarkerRangesApiV1MarkersRangesGet([markerName], {
           sex: 'both',
           age: 35,

@@ -6,7 +6,6 @@ import {
   type TovuApiClient,
   type VaccinationResponse,
   type VaccinationScheduleResponse,
-  VaccinationsApi,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import {
@@ -17,6 +16,7 @@ import {
   type VaccineCatalog,
   type VaccineSchedule,
 } from './models';
+import '../../api/endpoints/vaccinations';
 
 /** A member's recommended schedule, as the service works it out. */
 export interface VaccinationScheduleService {
@@ -40,15 +40,13 @@ export class VaccinationsRepository {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 
   async list(): Promise<readonly VaccinationResponse[]> {
-    const { data } = await this.client
-      .group(VaccinationsApi)
-      .listVaccinationsApiV1VaccinationsGet();
+    const { data } = await this.client.getVaccinationsApi().listVaccinationsApiV1VaccinationsGet();
     return data ?? [];
   }
 
   async get(id: string): Promise<VaccinationResponse> {
     const { data } = await this.client
-      .group(VaccinationsApi)
+      .getVaccinationsApi()
       .getVaccinationApiV1VaccinationsVaccinationIdGet(id);
     if (!data) throw new Error('empty vaccination response');
     return data;
@@ -56,13 +54,13 @@ export class VaccinationsRepository {
 
   delete(id: string): Promise<AxiosResponse> {
     return this.client
-      .group(VaccinationsApi)
+      .getVaccinationsApi()
       .deleteVaccinationApiV1VaccinationsVaccinationIdDelete(id);
   }
 
   async familyOverview(): Promise<FamilyOverviewResponse> {
     const { data } = await this.client
-      .group(VaccinationsApi)
+      .getVaccinationsApi()
       .getFamilyOverviewApiV1VaccinationsFamilyOverviewGet();
     if (!data) throw new Error('empty family overview response');
     return data;
@@ -70,7 +68,7 @@ export class VaccinationsRepository {
 
   async schedules(): Promise<readonly VaccinationScheduleResponse[]> {
     const { data } = await this.client
-      .group(VaccinationsApi)
+      .getVaccinationsApi()
       .listSchedulesApiV1VaccinationsSchedulesGet();
     return data ?? [];
   }

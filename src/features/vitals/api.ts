@@ -1,11 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import {
-  lenient,
-  losslessJson,
-  type TovuApiClient,
-  MembersReadingsApi,
-  ReadingsApi,
-} from '../../api';
+import { lenient, losslessJson, type TovuApiClient } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { apiClient } from '../../core/api/http';
 import {
@@ -19,6 +13,8 @@ import {
   type Reading,
   type ReadingKind,
 } from './models';
+import '../../api/endpoints/membersReadings';
+import '../../api/endpoints/readings';
 
 /** The readings calls: the generated readings endpoints plus the hand-read family comparison. */
 export class VitalsApi {
@@ -26,14 +22,14 @@ export class VitalsApi {
 
   async listReadings(memberId: string): Promise<Reading[]> {
     const response = await this.client
-      .group(MembersReadingsApi)
+      .getMembersReadingsApi()
       .listMemberReadingsApiV1MembersMemberIdReadingsGet(memberId, { limit: 100 });
     return readingsFromBody(response.data);
   }
 
   /** The member's latest 20 readings, in the order served. */
   async memberReadings(memberId: string): Promise<MemberReading[]> {
-    const { data } = await this.client.group(ReadingsApi).listReadingsApiV1ReadingsGet(memberId);
+    const { data } = await this.client.getReadingsApi().listReadingsApiV1ReadingsGet(memberId);
     return lenient.strict.rows(data, ['readings', 'items'], readMemberReading);
   }
 
@@ -41,12 +37,12 @@ export class VitalsApi {
     // Built before the call so a body that cannot be written fails like a refused request.
     const body = readingCreateBody(reading);
     await this.client
-      .group(MembersReadingsApi)
+      .getMembersReadingsApi()
       .createMemberReadingApiV1MembersMemberIdReadingsPost(reading.memberId, body);
   }
 
   deleteReading(readingId: string): Promise<AxiosResponse> {
-    return this.client.group(ReadingsApi).deleteReadingApiV1ReadingsReadingIdDelete(readingId);
+    return this.client.getReadingsApi().deleteReadingApiV1ReadingsReadingIdDelete(readingId);
   }
 
   async compare(kind: ReadingKind): Promise<VitalsCompare> {

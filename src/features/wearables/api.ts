@@ -6,7 +6,6 @@ import {
   type BackfillJobResponse,
   type TovuApiClient,
   type WearableSourceResponse,
-  WearablesApi as WearablesEndpoints,
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 import { getPlatform } from '../../core/platform';
@@ -26,6 +25,7 @@ import {
   WEARABLE_CALLBACK_SCHEME,
   type WearableConnectError,
 } from './models';
+import '../../api/endpoints/wearables';
 
 /** Interest in providers that cannot be connected yet, sent by hand on the shared client. */
 export class WearableInterestApi {
@@ -105,7 +105,7 @@ export class WearablesApi {
   }
 
   private api() {
-    return this.client().group(WearablesEndpoints);
+    return this.client().getWearablesApi();
   }
 
   /** The account's sources, in the service's order. */

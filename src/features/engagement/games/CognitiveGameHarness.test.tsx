@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpClient, wireSessionTo } from '../../../core/api/http';
@@ -220,6 +220,58 @@ describe('the game harness', () => {
     tick(60);
     seen.stop();
     expect(seen.count('POST', SESSIONS)).toBe(0);
+  });
+});
+
+describe('a change of phase', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const reducedMotion = (reduce: boolean) =>
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduce && query.includes('prefers-reduced-motion'),
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    }));
+  const leaving = () => document.querySelector('[data-phase-leaving]');
+
+  it('fades the view left out over 280 ms while the next fades in, unusable as it goes', async () => {
+    reducedMotion(false);
+    open(gameAt(2));
+    const start = await screen.findByRole('button', { name: 'Start' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(start);
+    const intro = leaving();
+    expect(intro).toHaveAttribute('data-phase-leaving', 'intro');
+    expect(intro).toHaveAttribute('aria-hidden', 'true');
+    expect(intro).toHaveAttribute('inert');
+    expect(intro).toContainElement(start);
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+    expect(intro).toHaveStyle({ animationDuration: '280ms', animationTimingFunction: 'ease-in' });
+    const countdown = document.querySelector('[data-phase="countdown"]');
+    expect(countdown).toContainElement(screen.getByTestId('harness-countdown'));
+    expect(countdown).toHaveStyle({
+      animationDuration: '280ms',
+      animationTimingFunction: 'ease-out',
+    });
+    act(() => vi.advanceTimersByTime(279));
+    expect(leaving()).toBe(intro);
+    act(() => vi.advanceTimersByTime(1));
+    expect(leaving()).toBeNull();
+    expect(start).not.toBeInTheDocument();
+  });
+
+  it('changes at once under the reduced-motion setting', async () => {
+    reducedMotion(true);
+    open(gameAt(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'Start' }));
+    expect(leaving()).toBeNull();
+    expect(screen.getByTestId('harness-countdown')).toBeInTheDocument();
   });
 });
 
