@@ -6,12 +6,18 @@ import { allergiesApi } from '../features/allergies/api';
 import { useAllergiesActions } from '../features/allergies/queries';
 import { conditionsApi } from '../features/conditions/api';
 import { useConditionsActions } from '../features/conditions/queries';
+import dayjs from 'dayjs';
 import { householdApi } from '../features/household/api';
+import { medicationsApi } from '../features/medications/api';
+import { MedicationsArgs } from '../features/medications/models';
+import { useMedicationsController } from '../features/medications/queries';
 import { useHouseholdsController } from '../features/household/queries';
 import { symptomsRepository } from '../features/symptoms/api';
-import { useSymptomsController } from '../features/symptoms/queries';
+import { useSymptomEntriesController, useSymptomsController } from '../features/symptoms/queries';
 import { todosRepository } from '../features/todos/api';
 import { useTodosController } from '../features/todos/queries';
+import { vaccinationsRepository } from '../features/vaccinations/api';
+import { useVaccinationsController } from '../features/vaccinations/queries';
 import { vitalsApi } from '../features/vitals/api';
 import { useVitalsController } from '../features/vitals/queries';
 import { DEMO_MEMBER_IDS, injectFault, type Fault } from '../testing/fake';
@@ -115,6 +121,49 @@ const CREATES: Create[] = [
       }),
     stored: async () =>
       (await symptomsRepository.list()).filter((s) => s.name === 'Dizziness').length,
+  },
+  {
+    name: 'a symptom entry',
+    path: '/api/v1/symptoms/sy-back/entries',
+    run: () =>
+      hook(() => useSymptomEntriesController('sy-back')).log.mutateAsync({
+        severity: 7,
+        notes: 'after lifting',
+      }),
+    stored: async () =>
+      (await symptomsRepository.entries('sy-back')).filter((e) => e.notes === 'after lifting')
+        .length,
+  },
+  {
+    name: 'a medication',
+    path: '/api/v1/medications',
+    run: () =>
+      hook(() => useMedicationsController(MedicationsArgs(khalid, true))).create.mutateAsync({
+        catalogId: 'drug-metformin',
+        frequency: 'TID',
+        start: new Date(),
+        strength: '1000 mg',
+      }),
+    stored: async () =>
+      (await medicationsApi.list(MedicationsArgs(khalid, true))).filter(
+        (m) => m.strength === '1000 mg',
+      ).length,
+  },
+  {
+    name: 'a vaccination dose',
+    path: '/api/v1/vaccinations',
+    run: () =>
+      hook(() => useVaccinationsController()).record.mutateAsync({
+        catalogId: 'sa-mmr',
+        familyMemberId: khalid,
+        doseNumber: 2,
+        totalDoses: 2,
+        administeredOn: dayjs('2026-11-03'),
+        manufacturer: '',
+        lotNumber: 'LOT-CHECK',
+      }),
+    stored: async () =>
+      (await vaccinationsRepository.list()).filter((v) => v.lotNumber === 'LOT-CHECK').length,
   },
 ];
 

@@ -1,5 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { keptRead, memberKey, resourceKeys, shownRead, useWrite } from '../../core/queries';
+import {
+  keptRead,
+  listRows,
+  memberKey,
+  resourceKeys,
+  shownRead,
+  useWrite,
+  type CreateCheck,
+} from '../../core/queries';
 import {
   medicationsApi,
   medicationVaultApi,
@@ -9,6 +17,7 @@ import {
 } from './api';
 import {
   withVaultChange,
+  type Medication,
   type MedicationsArgs,
   type VaultChange,
   type VaultMetadata,
@@ -67,6 +76,21 @@ export const medicationVaultProvider = (
     api.getVault(medicationId),
   );
 
+/**
+ * A new medication is found again as a new active one of the member's with the strength and
+ * frequency sent (its name comes from the catalogue, which the answer alone names).
+ */
+const medicationCreated = (
+  memberId: string,
+  api: MedicationsApi,
+): CreateCheck<Omit<NewMedication, 'memberId'>, Medication> => ({
+  key: () => medicationsProvider({ memberId, active: true }, api).queryKey,
+  read: () => api.list({ memberId, active: true }),
+  rows: listRows<Medication>,
+  idOf: (m) => m.id,
+  sent: (m, sent) => (m.strength ?? '') === sent.strength && (m.frequency ?? '') === sent.frequency,
+});
+
 /** Adding and stopping a member's medications. */
 export function useMedicationsController(
   args: MedicationsArgs,
@@ -77,6 +101,7 @@ export function useMedicationsController(
     mutationFn: (m: Omit<NewMedication, 'memberId'>) =>
       api.create({ ...m, memberId: args.memberId }),
     invalidates: [member],
+    createCheck: medicationCreated(args.memberId, api),
     oneAtATime: true,
   });
   const deactivate = useWrite({

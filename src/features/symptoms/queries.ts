@@ -1,6 +1,6 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import type { SymptomResponse } from '../../api';
+import type { SymptomEntryResponse, SymptomResponse } from '../../api';
 import { ShareLinkMissingError } from '../../core/platform';
 import {
   keptRead,
@@ -77,6 +77,18 @@ export function useSymptomsController(repo: SymptomsRepository = symptomsReposit
   return { refresh, create };
 }
 
+/** A new entry is found again as a new one of the symptom's with the severity and notes sent. */
+const entryLogged = (
+  symptomId: string,
+  repo: SymptomsRepository,
+): CreateCheck<{ severity: number; notes: string }, SymptomEntryResponse> => ({
+  key: () => symptomsKeys.entries(symptomId),
+  read: () => repo.entries(symptomId),
+  rows: listRows<SymptomEntryResponse>,
+  idOf: (e) => e.id,
+  sent: (e, sent) => e.severity === sent.severity && (e.notes ?? '').trim() === sent.notes.trim(),
+});
+
 /** The writes on one symptom's entries; each reloads that symptom's entries. */
 export function useSymptomEntriesController(
   symptomId: string,
@@ -87,6 +99,7 @@ export function useSymptomEntriesController(
     mutationFn: ({ severity, notes }: { severity: number; notes: string }) =>
       repo.logEntry(symptomId, severity, notes),
     invalidates: changed,
+    createCheck: entryLogged(symptomId, repo),
   });
   const edit = useWrite({
     mutationFn: ({

@@ -1,12 +1,21 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { keptRead, memberKey, resourceKeys, shownRead, useWrite } from '../../core/queries';
+import {
+  keptRead,
+  listRows,
+  memberKey,
+  resourceKeys,
+  shownRead,
+  useWrite,
+  type CreateCheck,
+} from '../../core/queries';
 import {
   vaccinationScheduleService,
   vaccinationsRepository,
   type VaccinationScheduleService,
   type VaccinationsRepository,
 } from './api';
+import type { VaccinationResponse } from '../../api';
 import type { NewVaccination } from './models';
 
 // The vaccinations resource: the account's recorded doses and reminder schedules (kept for
@@ -79,6 +88,21 @@ function useReset(queryKey: QueryKey) {
   }, [queryClient, queryKey]);
 }
 
+/** A new dose is found again as a new one of the list: the member, vaccine, dose and day sent. */
+const doseRecorded = (
+  repo: VaccinationsRepository,
+): CreateCheck<NewVaccination, VaccinationResponse> => ({
+  key: () => vaccinationsKeys.list,
+  read: () => repo.list(),
+  rows: listRows<VaccinationResponse>,
+  idOf: (v) => v.id,
+  sent: (v, sent) =>
+    v.familyMemberId === sent.familyMemberId &&
+    v.catalogId === sent.catalogId &&
+    v.doseNumber === sent.doseNumber &&
+    v.administeredAt.local().format('YYYY-MM-DD') === sent.administeredOn.format('YYYY-MM-DD'),
+});
+
 /**
  * The writes on recorded doses. A new or deleted dose also changes what the service
  * recommends, so the overview and the recommendations reload with the list.
@@ -95,6 +119,7 @@ export function useVaccinationsController(repo: VaccinationsRepository = vaccina
   const record = useWrite({
     mutationFn: (vaccination: NewVaccination) => repo.record(vaccination),
     invalidates: [vaccinationsKeys.list, ...derived],
+    createCheck: doseRecorded(repo),
   });
   return { refresh, remove, record };
 }
