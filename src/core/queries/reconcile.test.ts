@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createOnce, listRows, type CreateCheck } from './reconcile';
+import { createOnce, LATE_LOOK_MS, listRows, type CreateCheck } from './reconcile';
 
 // A create whose outcome is unknown is looked for before anything is said: found, it was
 // stored; not found, it failed. A definite answer, or a call that never left, is taken as it is.
@@ -248,5 +248,34 @@ describe('what was there before', () => {
     client.setQueryData(KEY, type.seed);
     await expect(createOnce(client, s.check, type.vars, async () => 'made')).resolves.toBe('made');
     expect(s.read).not.toHaveBeenCalled();
+  });
+});
+
+describe('a time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['stored just after the look', true],
+    ['never stored', false],
+  ])('%s: looked at once more a moment later, saved %s', async (_, storedLate) => {
+    vi.useFakeTimers();
+    const type = RECORD_TYPES[1];
+    const s = service(type, { ...OUTCOMES[4], stored: false });
+    const client = new QueryClient();
+    client.setQueryData(KEY, type.seed);
+    // The service is still at work when the app gives up, and stores it just after.
+    s.read.mockImplementationOnce(async () => {
+      const now = type.wrap([...type.seed]);
+      if (storedLate) s.read.mockResolvedValue(type.wrap([...type.seed, type.stored(type.vars)]));
+      return now;
+    });
+    const result = createOnce(client, s.check, type.vars, s.send);
+    const settled = result.then(
+      () => 'saved',
+      () => 'failed',
+    );
+    await vi.advanceTimersByTimeAsync(LATE_LOOK_MS);
+    expect(await settled).toBe(storedLate ? 'saved' : 'failed');
+    expect(s.read).toHaveBeenCalledTimes(2);
   });
 });

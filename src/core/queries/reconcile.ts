@@ -45,10 +45,28 @@ export async function createOnce<TVars, TItem, TData>(
     return await send(vars);
   } catch (e) {
     if (!isUnknownOutcome(e)) throw e;
-    const now = await check.read(vars).catch(() => undefined);
-    if (now === undefined) throw e;
-    const stored = check.rows(now).some((r) => !before.has(check.idOf(r)) && check.sent(r, vars));
-    if (!stored) throw e;
-    return undefined;
+    const stored = async () => {
+      const now = await check.read(vars).catch(() => undefined);
+      return (
+        now !== undefined &&
+        check.rows(now).some((r) => !before.has(check.idOf(r)) && check.sent(r, vars))
+      );
+    };
+    if (await stored()) return undefined;
+    // A call that ran out of time may still be at work on the service: one more look, a
+    // moment later, before saying it failed.
+    if (ranOutOfTime(e)) {
+      await new Promise((resolve) => setTimeout(resolve, LATE_LOOK_MS));
+      if (await stored()) return undefined;
+    }
+    throw e;
   }
 }
+
+/** How long after a time-out the list is looked at once more. */
+export const LATE_LOOK_MS = 3_000;
+
+const ranOutOfTime = (e: unknown) => {
+  const { code, response } = e as { code?: unknown; response?: unknown };
+  return response === undefined && (code === 'ECONNABORTED' || code === 'ETIMEDOUT');
+};
