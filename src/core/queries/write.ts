@@ -145,9 +145,10 @@ export function useSingleFlightMutation<TData = unknown, TVars = void>({
  * service answers: the screen closes and confirms then, while the reads it changed reload
  * behind it. A success whose answer cannot be read (cut short, empty where a record was due)
  * is still a success, with no data: the service kept the record, so saying it failed would
- * invite a second, duplicate save; the reloads show what it kept. A write whose answer is the
- * very thing the screen shows (an answer to a question, a job to follow) says `needsAnswer`,
- * and an unreadable answer is its failure. Busy state, failure and a screen that closed
+ * invite a second, duplicate save; the reloads show what it kept (or `reread` reads it). A
+ * write whose answer is the very thing the screen shows (an answer to a question, a job to
+ * follow) says `needsAnswer`, and an unreadable answer is its failure. A create given a
+ * `createCheck` looks for its record before a failure whose outcome is unknown is told. Busy state, failure and a screen that closed
  * meanwhile are the library's: callbacks given to `mutate` are skipped once the screen is gone.
  */
 export function useWrite<TData = unknown, TVars = void>(
