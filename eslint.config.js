@@ -55,6 +55,30 @@ const layering = [
   ),
 ];
 
+// A move to another screen pushes, so Back returns to it; replacing the entry is a choice a
+// screen makes by name (`useReplace`), and the app's own step back passes an open dialog
+// only through `useGoBack`.
+const historyMessage =
+  'Moves push so Back returns to the screen; replace the entry through useReplace from core/routing/history, for redirects and moves not to be returned to.';
+const historyRules = {
+  files: [`src/features/**/*.${SOURCE}`, `src/core/ui/**/*.${SOURCE}`],
+  ignores: [`src/**/*.test.${SOURCE}`],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "CallExpression[callee.name='navigate'] Property[key.name='replace']",
+        message: historyMessage,
+      },
+      {
+        selector: "CallExpression[callee.property.name='navigate'] Property[key.name='replace']",
+        message: historyMessage,
+      },
+      { selector: "JSXAttribute[name.name='replace']", message: historyMessage },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['dist', 'public', 'node_modules', 'test-results', 'playwright-report', 'screenshots'],
@@ -74,4 +98,5 @@ export default tseslint.config(
     },
   },
   ...layering,
+  historyRules,
 );

@@ -234,7 +234,7 @@ function ReportSection() {
 export function ShareCreateScreen() {
   const { tr } = useL10n();
   const navigate = useNavigate();
-  const toLinks = () => void navigate('/settings/shares', { replace: true });
+  const toLinks = () => void navigate('/settings/shares');
   return (
     <SnackHost>
       <PageBar sticky title={tr('share.createScreenTitle')} back="/settings/shares" />
