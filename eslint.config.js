@@ -24,15 +24,17 @@ const otherFeatures = (feature, depth) => ({
   regex: `^(\\.\\./){${depth}}(?!\\.\\.(/|$))(?!${feature}(/|$))`,
   message: 'A feature never imports another feature; the app composes them.',
 });
-// Dialogs and sheets come from core/ui, whose wrappers let Back close them first.
-const modalMessage = 'Use Dialog and Drawer from core/ui: Back closes them before leaving.';
+// Dialogs, sheets and menus come from core/ui, whose wrappers let Back close them first.
+const modalMessage =
+  'Use Dialog, Drawer, Menu and Popover from core/ui/modals: Back closes them before leaving.';
+const MODALS = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Menu', 'Popover'];
 const modals = [
   {
     name: '@mui/material',
-    importNames: ['Dialog', 'Drawer', 'SwipeableDrawer'],
+    importNames: MODALS,
     message: modalMessage,
   },
-  ...['Dialog', 'Drawer', 'SwipeableDrawer'].map((m) => ({
+  ...MODALS.map((m) => ({
     name: `@mui/material/${m}`,
     message: modalMessage,
   })),
