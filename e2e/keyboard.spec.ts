@@ -188,3 +188,71 @@ eachLang('keyboard focus', { open: ['/vitals'] }, ({ lang, t }) => {
     }
   });
 });
+
+eachLang('focus after a confirmed delete', {}, ({ t }) => {
+  // Each list that deletes, asked from its row by the keyboard: the focus goes on to the
+  // row that takes the deleted one's place, not to the page body.
+  const lists: Array<{
+    name: string;
+    path: string;
+    rows: (page: Page) => Locator;
+    remove: (page: Page, row: Locator) => Promise<void>;
+  }> = [
+    {
+      name: 'members',
+      path: '/members',
+      rows: (page) => page.getByRole('main').getByRole('listitem'),
+      remove: async (page, row) => {
+        await row
+          .getByRole('button', { name: new RegExp(`^${t('members.deleteTooltip')} `) })
+          .focus();
+        await page.keyboard.press('Enter');
+        const ask = page.getByRole('dialog', { name: t('members.deleteTitle') });
+        await ask.getByRole('button', { name: t('common.delete') }).click();
+        await expect(ask).toBeHidden();
+      },
+    },
+    {
+      name: "to-dos, from a row's menu",
+      path: '/todos',
+      rows: (page) => page.getByTestId('todo-tile'),
+      remove: async (page, row) => {
+        await row.getByRole('button', { name: t('common.moreActions') }).focus();
+        await page.keyboard.press('Enter');
+        await page.getByRole('menuitem', { name: t('todos.delete') }).press('Enter');
+        const ask = page.getByRole('dialog', { name: t('todos.deleteConfirmTitle') });
+        await ask.getByRole('button', { name: t('todos.delete') }).click();
+        await expect(ask).toBeHidden();
+      },
+    },
+    {
+      name: "a member's allergies",
+      path: MEMBER,
+      rows: (page) =>
+        page
+          .getByRole('region', { name: t('memberDetail.sectionAllergies'), exact: true })
+          .getByRole('group'),
+      remove: async (page, row) => {
+        await row.getByRole('button').focus();
+        await page.keyboard.press('Enter');
+        const ask = page.getByRole('dialog', { name: t('allergies.deleteTitle') });
+        await ask.getByRole('button', { name: t('common.delete') }).click();
+        await expect(ask).toBeHidden();
+      },
+    },
+  ];
+
+  for (const { name, path, rows, remove } of lists) {
+    test(`${name}: the next row takes the focus`, async ({ page }) => {
+      await goInApp(page, path);
+      const all = rows(page);
+      await expect(all.nth(1)).toBeVisible();
+      const count = await all.count();
+      const next = (await all.nth(1).innerText()).split('\n')[0];
+      await remove(page, all.first());
+      await expect(all).toHaveCount(count - 1);
+      await expect(all.first()).toContainText(next);
+      await expect(all.first().locator(':focus')).toHaveCount(1);
+    });
+  }
+});

@@ -39,3 +39,4 @@ export {
 export { AppProviders, type AppProvidersProps } from './AppProviders';
 export { withPart } from './withPart';
 export { useMounted } from './useMounted';
+export { followRemoval } from './focusMoves';
