@@ -256,3 +256,90 @@ eachLang('focus after a confirmed delete', {}, ({ t }) => {
     });
   }
 });
+
+eachLang('Enter in a form dialog', {}, ({ t }) => {
+  // Enter in a single-line field saves as the save button would, once however often it is
+  // pressed; a multi-line field keeps Enter for its new line.
+  const forms: Array<{
+    name: string;
+    path: string;
+    open: (page: Page) => Promise<Locator>;
+    fill: (dialog: Locator) => Promise<Locator>;
+    posts: RegExp;
+  }> = [
+    {
+      name: 'a vital reading',
+      path: '/vitals',
+      open: async (page) => {
+        await page.getByRole('button', { name: t('vitals.fabLabel') }).click();
+        return page.getByRole('dialog', { name: t('vitals.fabLabel') });
+      },
+      fill: async (dialog) => {
+        await dialog.getByLabel(t('vitals.labelSystolic')).fill('118');
+        const last = dialog.getByLabel(t('vitals.labelDiastolic'));
+        await last.fill('77');
+        return last;
+      },
+      posts: /\/readings$/,
+    },
+    {
+      name: 'an allergy',
+      path: MEMBER,
+      open: async (page) => {
+        await page.getByRole('button', { name: t('allergies.addButton') }).click();
+        return page.getByRole('dialog', { name: t('allergies.addButton') });
+      },
+      fill: async (dialog) => {
+        const field = dialog.getByLabel(t('allergies.substanceLabel'));
+        await field.fill('Latex');
+        return field;
+      },
+      posts: /\/allergies$/,
+    },
+    {
+      name: 'a to-do',
+      path: '/todos',
+      open: async (page) => {
+        await page.getByRole('button', { name: t('todos.addButton') }).click();
+        return page.getByRole('dialog', { name: t('todos.addTitle') });
+      },
+      fill: async (dialog) => {
+        const notes = dialog.getByLabel(t('todos.fieldNotes'));
+        await notes.fill('first line');
+        await notes.press('Enter');
+        await notes.pressSequentially('second line');
+        await expect(notes).toHaveValue('first line\nsecond line');
+        await expect(dialog).toBeVisible();
+        const title = dialog.getByLabel(t('todos.fieldTitle'));
+        await title.fill('Renew the prescription');
+        return title;
+      },
+      posts: /\/todos$/,
+    },
+  ];
+
+  for (const { name, path, open, fill, posts } of forms) {
+    test(`${name}: Enter saves it once`, async ({ page }) => {
+      await goInApp(page, path);
+      const dialog = await open(page);
+      const field = await fill(dialog);
+      let sent = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && posts.test(new URL(r.url()).pathname)) sent += 1;
+      });
+      // Twice, the second while the first save is under way.
+      await field.evaluate(async (el) => {
+        const enter = () =>
+          el.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+          );
+        enter();
+        await new Promise((r) => setTimeout(r, 0));
+        enter();
+      });
+      await expect(dialog).toBeHidden();
+      await settle(page);
+      expect(sent).toBe(1);
+    });
+  }
+});
