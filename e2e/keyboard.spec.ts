@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import { contrastRatio } from '../src/core/theme/contrast';
-import { eachLang, expect, goInApp, settle, shellDestination, shot, test, WIDE } from './fixtures';
+import {
+  eachLang,
+  expect,
+  goInApp,
+  PHONE,
+  settle,
+  shellDestination,
+  shot,
+  test,
+  WIDE,
+} from './fixtures';
 
 // What a keyboard user sees and where the focus goes.
 
@@ -341,5 +351,32 @@ eachLang('Enter in a form dialog', {}, ({ t }) => {
       await settle(page);
       expect(sent).toBe(1);
     });
+  }
+});
+
+eachLang("a screen's main action is a few Tab stops in", {}, ({ t }) => {
+  const screens: Array<{ path: string; action: Parameters<typeof t>[0] }> = [
+    { path: '/vitals', action: 'vitals.fabLabel' },
+    { path: '/vaccinations', action: 'vaccinations.fabLabel' },
+    { path: '/consent', action: 'consent.grantButton' },
+  ];
+  for (const { path, action } of screens) {
+    for (const size of [PHONE, WIDE]) {
+      test(`${path} at ${size.width} wide`, async ({ page }) => {
+        await page.setViewportSize(size);
+        // Opened afresh, so the first Tab starts at the top of the page.
+        await page.goto(path);
+        const target = page.getByRole('button', { name: t(action), exact: true });
+        await expect(target).toBeVisible();
+        await settle(page);
+        let stops = 0;
+        while (!(await target.evaluate((el) => el === document.activeElement)) && stops < 40) {
+          await page.keyboard.press('Tab');
+          stops += 1;
+        }
+        // Past the side rail's six destinations at most, and nothing of the content.
+        expect(stops).toBeLessThanOrEqual(8);
+      });
+    }
   }
 });
