@@ -24,15 +24,17 @@ const otherFeatures = (feature, depth) => ({
   regex: `^(\\.\\./){${depth}}(?!\\.\\.(/|$))(?!${feature}(/|$))`,
   message: 'A feature never imports another feature; the app composes them.',
 });
-// Dialogs and sheets come from core/ui, whose wrappers let Back close them first.
-const modalMessage = 'Use Dialog and Drawer from core/ui: Back closes them before leaving.';
+// Dialogs, sheets and menus come from core/ui, whose wrappers let Back close them first.
+const modalMessage =
+  'Use Dialog, Drawer, Menu and Popover from core/ui/modals: Back closes them before leaving.';
+const MODALS = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Menu', 'Popover'];
 const modals = [
   {
     name: '@mui/material',
-    importNames: ['Dialog', 'Drawer', 'SwipeableDrawer'],
+    importNames: MODALS,
     message: modalMessage,
   },
-  ...['Dialog', 'Drawer', 'SwipeableDrawer'].map((m) => ({
+  ...MODALS.map((m) => ({
     name: `@mui/material/${m}`,
     message: modalMessage,
   })),
@@ -55,6 +57,30 @@ const layering = [
   ),
 ];
 
+// A move to another screen pushes, so Back returns to it; replacing the entry is a choice a
+// screen makes by name (`useReplace`), and the app's own step back passes an open dialog
+// only through `useGoBack`.
+const historyMessage =
+  'Moves push so Back returns to the screen; replace the entry through useReplace from core/routing/history, for redirects and moves not to be returned to.';
+const historyRules = {
+  files: [`src/features/**/*.${SOURCE}`, `src/core/ui/**/*.${SOURCE}`],
+  ignores: [`src/**/*.test.${SOURCE}`],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "CallExpression[callee.name='navigate'] Property[key.name='replace']",
+        message: historyMessage,
+      },
+      {
+        selector: "CallExpression[callee.property.name='navigate'] Property[key.name='replace']",
+        message: historyMessage,
+      },
+      { selector: "JSXAttribute[name.name='replace']", message: historyMessage },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['dist', 'public', 'node_modules', 'test-results', 'playwright-report', 'screenshots'],
@@ -74,4 +100,5 @@ export default tseslint.config(
     },
   },
   ...layering,
+  historyRules,
 );

@@ -231,6 +231,65 @@ eachLang(
   },
 );
 
+eachLang('Back with a menu open', { open: ['/members', MEMBER] }, ({ lang, t }) => {
+  // Each menu or pop-up list is a layer like a dialog: Back closes it first, and only it.
+  const menus: Array<{
+    name: string;
+    path: string;
+    open: (page: Page) => Promise<{ popup: Locator; under?: Locator }>;
+  }> = [
+    {
+      name: "a to-do's more-actions menu",
+      path: '/todos',
+      open: async (page) => {
+        await page
+          .getByTestId('todo-tile')
+          .first()
+          .getByRole('button', { name: t('common.moreActions') })
+          .click();
+        return { popup: page.getByRole('menu') };
+      },
+    },
+    {
+      name: "the member picker's list",
+      path: '/vitals',
+      open: async (page) => {
+        await page.getByRole('combobox', { name: t('vitals.labelMember') }).click();
+        return { popup: page.getByRole('listbox') };
+      },
+    },
+    {
+      name: 'the suggestions under a name, over its dialog',
+      path: MEMBER,
+      open: async (page) => {
+        await page.getByRole('button', { name: t('conditions.addButton') }).click();
+        const dialog = page.getByRole('dialog', { name: t('conditions.addButton') });
+        await dialog
+          .getByRole('combobox', { name: t('conditions.nameLabel') })
+          .fill(lang === 'ar' ? 'الغدة' : 'thyroid');
+        return { popup: page.getByRole('listbox'), under: dialog };
+      },
+    },
+  ];
+
+  for (const { name, path, open } of menus) {
+    test(`${name}: Back closes it and stays`, async ({ page }) => {
+      if (path !== MEMBER) await goInApp(page, path);
+      const { popup, under } = await open(page);
+      await expect(popup).toBeVisible();
+      await page.goBack();
+      await expect(popup).toBeHidden();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      if (under) {
+        await expect(under).toBeVisible();
+        await page.goBack();
+        await expect(under).toBeHidden();
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+      }
+    });
+  }
+});
+
 eachLang('what a screen reader hears', {}, ({ t }) => {
   test('each delete button names what it deletes', async ({ page }) => {
     await goInApp(page, MEMBER);

@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_MEMBER_IDS } from '../src/testing/fake/demo/ids';
 import { contrastRatio } from '../src/core/theme/contrast';
-import { eachLang, expect, goInApp, settle, shellDestination, shot, test, WIDE } from './fixtures';
+import {
+  eachLang,
+  expect,
+  goInApp,
+  PHONE,
+  settle,
+  shellDestination,
+  shot,
+  test,
+  WIDE,
+} from './fixtures';
 
 // What a keyboard user sees and where the focus goes.
 
@@ -187,4 +197,186 @@ eachLang('keyboard focus', { open: ['/vitals'] }, ({ lang, t }) => {
       await expect(opener, `${open}: back to the opener`).toBeFocused();
     }
   });
+});
+
+eachLang('focus after a confirmed delete', {}, ({ t }) => {
+  // Each list that deletes, asked from its row by the keyboard: the focus goes on to the
+  // row that takes the deleted one's place, not to the page body.
+  const lists: Array<{
+    name: string;
+    path: string;
+    rows: (page: Page) => Locator;
+    remove: (page: Page, row: Locator) => Promise<void>;
+  }> = [
+    {
+      name: 'members',
+      path: '/members',
+      rows: (page) => page.getByRole('main').getByRole('listitem'),
+      remove: async (page, row) => {
+        await row
+          .getByRole('button', { name: new RegExp(`^${t('members.deleteTooltip')} `) })
+          .focus();
+        await page.keyboard.press('Enter');
+        const ask = page.getByRole('dialog', { name: t('members.deleteTitle') });
+        await ask.getByRole('button', { name: t('common.delete') }).click();
+        await expect(ask).toBeHidden();
+      },
+    },
+    {
+      name: "to-dos, from a row's menu",
+      path: '/todos',
+      rows: (page) => page.getByTestId('todo-tile'),
+      remove: async (page, row) => {
+        await row.getByRole('button', { name: t('common.moreActions') }).focus();
+        await page.keyboard.press('Enter');
+        await page.getByRole('menuitem', { name: t('todos.delete') }).press('Enter');
+        const ask = page.getByRole('dialog', { name: t('todos.deleteConfirmTitle') });
+        await ask.getByRole('button', { name: t('todos.delete') }).click();
+        await expect(ask).toBeHidden();
+      },
+    },
+    {
+      name: "a member's allergies",
+      path: MEMBER,
+      rows: (page) =>
+        page
+          .getByRole('region', { name: t('memberDetail.sectionAllergies'), exact: true })
+          .getByRole('group'),
+      remove: async (page, row) => {
+        await row.getByRole('button').focus();
+        await page.keyboard.press('Enter');
+        const ask = page.getByRole('dialog', { name: t('allergies.deleteTitle') });
+        await ask.getByRole('button', { name: t('common.delete') }).click();
+        await expect(ask).toBeHidden();
+      },
+    },
+  ];
+
+  for (const { name, path, rows, remove } of lists) {
+    test(`${name}: the next row takes the focus`, async ({ page }) => {
+      await goInApp(page, path);
+      const all = rows(page);
+      await expect(all.nth(1)).toBeVisible();
+      const count = await all.count();
+      const next = (await all.nth(1).innerText()).split('\n')[0];
+      await remove(page, all.first());
+      await expect(all).toHaveCount(count - 1);
+      await expect(all.first()).toContainText(next);
+      await expect(all.first().locator(':focus')).toHaveCount(1);
+    });
+  }
+});
+
+eachLang('Enter in a form dialog', {}, ({ t }) => {
+  // Enter in a single-line field saves as the save button would, once however often it is
+  // pressed; a multi-line field keeps Enter for its new line.
+  const forms: Array<{
+    name: string;
+    path: string;
+    open: (page: Page) => Promise<Locator>;
+    fill: (dialog: Locator) => Promise<Locator>;
+    posts: RegExp;
+  }> = [
+    {
+      name: 'a vital reading',
+      path: '/vitals',
+      open: async (page) => {
+        await page.getByRole('button', { name: t('vitals.fabLabel') }).click();
+        return page.getByRole('dialog', { name: t('vitals.fabLabel') });
+      },
+      fill: async (dialog) => {
+        await dialog.getByLabel(t('vitals.labelSystolic')).fill('118');
+        const last = dialog.getByLabel(t('vitals.labelDiastolic'));
+        await last.fill('77');
+        return last;
+      },
+      posts: /\/readings$/,
+    },
+    {
+      name: 'an allergy',
+      path: MEMBER,
+      open: async (page) => {
+        await page.getByRole('button', { name: t('allergies.addButton') }).click();
+        return page.getByRole('dialog', { name: t('allergies.addButton') });
+      },
+      fill: async (dialog) => {
+        const field = dialog.getByLabel(t('allergies.substanceLabel'));
+        await field.fill('Latex');
+        return field;
+      },
+      posts: /\/allergies$/,
+    },
+    {
+      name: 'a to-do',
+      path: '/todos',
+      open: async (page) => {
+        await page.getByRole('button', { name: t('todos.addButton') }).click();
+        return page.getByRole('dialog', { name: t('todos.addTitle') });
+      },
+      fill: async (dialog) => {
+        const notes = dialog.getByLabel(t('todos.fieldNotes'));
+        await notes.fill('first line');
+        await notes.press('Enter');
+        await notes.pressSequentially('second line');
+        await expect(notes).toHaveValue('first line\nsecond line');
+        await expect(dialog).toBeVisible();
+        const title = dialog.getByLabel(t('todos.fieldTitle'));
+        await title.fill('Renew the prescription');
+        return title;
+      },
+      posts: /\/todos$/,
+    },
+  ];
+
+  for (const { name, path, open, fill, posts } of forms) {
+    test(`${name}: Enter saves it once`, async ({ page }) => {
+      await goInApp(page, path);
+      const dialog = await open(page);
+      const field = await fill(dialog);
+      let sent = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && posts.test(new URL(r.url()).pathname)) sent += 1;
+      });
+      // Twice, the second while the first save is under way.
+      await field.evaluate(async (el) => {
+        const enter = () =>
+          el.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+          );
+        enter();
+        await new Promise((r) => setTimeout(r, 0));
+        enter();
+      });
+      await expect(dialog).toBeHidden();
+      await settle(page);
+      expect(sent).toBe(1);
+    });
+  }
+});
+
+eachLang("a screen's main action is a few Tab stops in", {}, ({ t }) => {
+  const screens: Array<{ path: string; action: Parameters<typeof t>[0] }> = [
+    { path: '/vitals', action: 'vitals.fabLabel' },
+    { path: '/vaccinations', action: 'vaccinations.fabLabel' },
+    { path: '/consent', action: 'consent.grantButton' },
+  ];
+  for (const { path, action } of screens) {
+    for (const size of [PHONE, WIDE]) {
+      test(`${path} at ${size.width} wide`, async ({ page }) => {
+        await page.setViewportSize(size);
+        // Opened afresh, so the first Tab starts at the top of the page.
+        await page.goto(path);
+        const target = page.getByRole('button', { name: t(action), exact: true });
+        await expect(target).toBeVisible();
+        await settle(page);
+        let stops = 0;
+        while (!(await target.evaluate((el) => el === document.activeElement)) && stops < 40) {
+          await page.keyboard.press('Tab');
+          stops += 1;
+        }
+        // Past the side rail's six destinations at most, and nothing of the content.
+        expect(stops).toBeLessThanOrEqual(8);
+      });
+    }
+  }
 });

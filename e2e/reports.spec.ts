@@ -255,6 +255,39 @@ eachLang('reports', {}, ({ lang, t, dg }) => {
     await shots(page, `report-detail-critical-${lang}`);
   });
 
+  test("a failed save's message leaves the save button free for the retry", async ({ page }) => {
+    await goInApp(page, '/reports/rep-1/ocr');
+    await page.getByRole('button', { name: t('ocr.disclaimer.ack') }).click();
+    await page
+      .getByRole('listitem', { name: 'الهيموجلوبين' })
+      .getByRole('button', { name: t('ocr.action.confirm') })
+      .click();
+    await injectFault(page, {
+      method: 'POST',
+      path: '/api/v1/reports/rep-1/ocr-confirm',
+      status: 500,
+    });
+    const save = page.getByRole('button', { name: t('ocr.action.save') });
+    await save.scrollIntoViewIfNeeded();
+    await save.click();
+    const message = page.locator('.MuiSnackbarContent-root');
+    await expect(message).toHaveText(t('ocr.saveError'));
+    // Wherever the page is scrolled, the button stays in view and the message off it.
+    for (const end of [true, false]) {
+      await page.evaluate((toEnd) => {
+        for (const box of [document.querySelector('main'), document.scrollingElement]) {
+          box?.scrollTo(0, toEnd ? box.scrollHeight : 0);
+        }
+      }, end);
+      await expect(save).toBeInViewport();
+      const [bar, button] = [await message.boundingBox(), await save.boundingBox()];
+      expect(bar!.y + bar!.height).toBeLessThanOrEqual(button!.y);
+    }
+    // The retry lands on the button, and this time the save goes through.
+    await save.click();
+    await expect(page).toHaveURL(/\/reports\/rep-1$/);
+  });
+
   test('opens the PDF in a tab of its own that cannot reach back', async ({ page }) => {
     await goInApp(page, '/reports/rep-1');
     const opened = page.waitForEvent('popup');

@@ -4,7 +4,12 @@ import { setOnSessionEnded } from '../../core/api/sessionEnded';
 import { setBeforeSignOut, usePartnerSessionStore, useSessionStore } from '../../core/auth/session';
 import { loadFeatureStrings } from '../../core/i18n/strings';
 import { getPlatform } from '../../core/platform';
-import { followHistory, followSystemBack, replaceLocation } from '../../core/routing/history';
+import {
+  followHistory,
+  followSystemBack,
+  replaceLocation,
+  startLayerGuard,
+} from '../../core/routing/history';
 import { dismissAllDialogs } from '../../core/ui/dialogStore';
 import { afterFirstPaint, afterNextFrame } from '../../core/ui/frames';
 import { redirectFor } from './guard';
@@ -176,8 +181,10 @@ let appRouter: AppRouter | null = null;
 /** The app's one router, made on first use. */
 export function getAppRouter(queries?: QueryClient): AppRouter {
   if (!appRouter) {
+    // Before the router: the guard sees the window's popstates first.
+    const guard = startLayerGuard();
     appRouter = createAppRouter();
-    followHistory(appRouter, { browser: true });
+    followHistory(appRouter, { guard });
     followSession(appRouter, queries);
     closeDialogsOnMove(appRouter);
     followSystemBack(getPlatform().back, appRouter);

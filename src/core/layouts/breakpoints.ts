@@ -8,3 +8,9 @@ export const WIDE_MIN_WIDTH = 760;
  */
 export const SHELL_BOTTOM_VAR = '--tovu-shell-bottom';
 export const SHELL_START_VAR = '--tovu-shell-start';
+
+/**
+ * The height of a screen's bottom actions (its save button held at the foot of the page),
+ * published while they are shown, so that a snack bar stands above the button that answers it.
+ */
+export const BOTTOM_ACTIONS_VAR = '--tovu-bottom-actions';

@@ -17,8 +17,10 @@ import {
   canGoBack,
   followHistory,
   followSystemBack,
+  goBack,
   previousLocation,
   replaceLocation,
+  startLayerGuard,
 } from './history';
 
 const page = (name: string) => <p>{name} page</p>;
@@ -49,9 +51,10 @@ describe('the history rule', () => {
     router.dispose();
   });
 
-  it('pushes a move to another screen, even one asked to replace', async () => {
-    await moved(router, '/members', true);
-    await moved(router, '/member/m-1', true);
+  it('pushes a move to another screen, and Back returns through them', async () => {
+    const navigate = router.navigate;
+    await moved(router, '/members');
+    await moved(router, '/member/m-1');
     expect(router.state.historyAction).toBe('PUSH');
     expect(previousLocation()).toBe('/members');
     await moved(router, -1);
@@ -59,27 +62,19 @@ describe('the history rule', () => {
     await moved(router, -1);
     expect(where(router)).toBe('/household');
     expect(canGoBack()).toBe(false);
+    // The router is the library's own.
+    expect(router.navigate).toBe(navigate);
   });
 
-  it('keeps a replace that only changes the query', async () => {
-    await moved(router, '/vitals');
-    await moved(router, '/vitals?add=1', true);
-    expect(router.state.historyAction).toBe('REPLACE');
-    expect(previousLocation()).toBe('/household');
-  });
-
-  it('replaces the entry for an explicit replacement', async () => {
+  it.each([
+    ['another screen', '/member/m-1', '/household'],
+    ['the same screen with a new query', '/members?add=1', '/household'],
+  ])('replaces the entry for an explicit replacement to %s', async (_, to, behind) => {
     await moved(router, '/members');
-    await act(async () => replaceLocation(router.navigate, '/member/m-1'));
-    await waitFor(() => expect(where(router)).toBe('/member/m-1'));
+    await act(async () => replaceLocation(router.navigate, to));
+    await waitFor(() => expect(where(router)).toBe(to));
     expect(router.state.historyAction).toBe('REPLACE');
-    expect(previousLocation()).toBe('/household');
-  });
-
-  it('leaves the router as it was once undone', async () => {
-    undo();
-    await moved(router, '/members', true);
-    expect(router.state.historyAction).toBe('REPLACE');
+    expect(previousLocation()).toBe(behind);
   });
 });
 
@@ -264,7 +259,7 @@ describe('Back with a dialog or sheet open', () => {
 
   it("lets the app's own move back through, closing the dialog with its screen", async () => {
     const { router, undo } = await openMemberNote();
-    await act(async () => router.navigate(-1));
+    await act(async () => goBack(router.navigate));
     await waitFor(() => expect(where(router)).toBe('/members'));
     expect(screen.queryByLabelText('note')).not.toBeInTheDocument();
     undo();
@@ -284,5 +279,69 @@ describe('Back with a dialog or sheet open', () => {
     await waitFor(() => expect(where(router)).toBe('/members'));
     expect(platform.record.exits).toBe(0);
     undoBack();
+  });
+});
+
+/** A page whose dialog can also move on to another screen, as a create dialog does. */
+function MoveOnPage() {
+  const [open, setOpen] = useState(false);
+  const navigate = useNavigate();
+  return (
+    <>
+      <button onClick={() => setOpen(true)}>add note</button>
+      <Dialog open={open} onClose={() => setOpen(false)}>
+        <input aria-label="note" />
+        <button onClick={() => void navigate('/member/m-1')}>save and open</button>
+      </Dialog>
+    </>
+  );
+}
+
+describe('a dialog on the first entry of a page load', () => {
+  async function openOnFirstEntry() {
+    window.history.replaceState(null, '', '/members');
+    const guard = startLayerGuard();
+    const router = createBrowserRouter([
+      { path: '/members', element: <MoveOnPage /> },
+      { path: '/member/:id', element: page('member') },
+    ]);
+    const undo = followHistory(router, { guard });
+    renderWithApp(<RouterProvider router={router} />);
+    const idx = (window.history.state as { idx: number }).idx;
+    await userEvent.click(await screen.findByRole('button', { name: 'add note' }));
+    // An entry of the same address sits over the page while the dialog is open.
+    await waitFor(() => expect(window.history.state).toMatchObject({ idx: idx + 1 }));
+    expect(window.location.pathname).toBe('/members');
+    return { router, idx, done: () => (undo(), router.dispose()) };
+  }
+
+  it('closes the dialog with Back and stays, leaving no entry behind', async () => {
+    const { router, idx, done } = await openOnFirstEntry();
+    await act(async () => window.history.back());
+    await waitFor(() => expect(screen.queryByLabelText('note')).not.toBeInTheDocument());
+    expect(where(router)).toBe('/members');
+    expect(window.history.state).toMatchObject({ idx });
+    // Forward onto the spent entry takes it away again, with the dialog still closed.
+    const back = vi.spyOn(window.history, 'back');
+    await act(async () => window.history.forward());
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    back.mockRestore();
+    await waitFor(() => expect(window.history.state).toMatchObject({ idx }));
+    expect(screen.queryByLabelText('note')).not.toBeInTheDocument();
+    expect(where(router)).toBe('/members');
+    done();
+  });
+
+  it('lets a move from the dialog wait for that entry to go, so Back returns to the page', async () => {
+    const { router, idx, done } = await openOnFirstEntry();
+    await userEvent.click(screen.getByRole('button', { name: 'save and open' }));
+    await screen.findByText('member page');
+    expect(router.state.historyAction).toBe('PUSH');
+    // The move took the place of the spent entry rather than sitting on it.
+    expect(window.history.state).toMatchObject({ idx: idx + 1 });
+    await act(async () => window.history.back());
+    await waitFor(() => expect(where(router)).toBe('/members'));
+    expect(screen.queryByLabelText('note')).not.toBeInTheDocument();
+    done();
   });
 });

@@ -1,20 +1,13 @@
 import { useCallback } from 'react';
-import {
-  parsePath,
-  useNavigate,
-  type BlockerFunction,
-  type DataRouter,
-  type RouterState,
-  type To,
-} from 'react-router';
+import { useNavigate, type BlockerFunction, type DataRouter, type RouterState } from 'react-router';
 import type { SystemBack } from '../platform/types';
 
-// The history rule of the app: a move to another screen pushes an entry, so Back (the
-// browser's, the phone's) returns to the screen it came from. Only the redirects and the
-// moves that must not be returned to (the sign-in steps, a deleted record's page) replace
-// the current entry, through `replaceLocation` or `useReplace`. A `replace` that a screen
-// asks for with the router's own navigate is therefore a push when it changes the path;
-// with the path unchanged (a new query) it stays a replace.
+// The history rule of the app: a move to another screen pushes an entry (the router's own
+// default), so Back (the browser's, the phone's) returns to the screen it came from. Only the
+// redirects and the moves that must not be returned to (the sign-in steps, a deleted record's
+// page) replace the current entry, and they say so by going through `replaceLocation` or
+// `useReplace`; lint keeps `replace:` out of the screens. The router is used as its library
+// made it: what Back does with a dialog open goes through the router's blocker.
 
 interface Entry {
   readonly href: string;
@@ -22,107 +15,134 @@ interface Entry {
   readonly previous: string | null;
 }
 
-let router: DataRouter | null = null;
-let entries = new Map<string, Entry>();
-let currentKey: string | null = null;
-let replacing = 0;
-/** Entries the user has moved away from in this run of the app. */
-let left = new Set<string>();
+/** What this run of the app knows of one router's history. */
+interface Followed {
+  readonly router: DataRouter;
+  readonly entries: Map<string, Entry>;
+  /** Entries the user has moved away from. */
+  readonly left: Set<string>;
+  currentKey: string | null;
+  /** The entry the app itself went back from, which an open layer never holds up. */
+  ownTraversalFrom: string | null;
+  /** Only a router that keeps its entries in the window's history has one. */
+  readonly guard: LayerGuard | null;
+}
+
+let followed: Followed | null = null;
 
 /**
- * The open dialogs and sheets, in the order they opened. Back closes the last one before it
- * moves through the history; they take no history entries of their own, so closing one by
- * its own button leaves no entry behind for a later Back to spend.
+ * The open dialogs, sheets and menus, in the order they opened. Back closes the last one
+ * before it moves through the history; they take no history entries of their own, so
+ * closing one by its own button leaves no entry behind for a later Back to spend.
  */
 const layers: Array<() => void> = [];
-/** The entry the app itself went back or forward from, which an open layer never holds up. */
-let ownTraversalFrom: string | null = null;
+
 const LAYER_BLOCKER = 'open-layer';
+const GUARD_MARK = 'tovuLayerGuard';
+const stateOf = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 
 /**
  * On the first entry of a page load the entry behind belongs to another load (the address
  * was opened, bookmarked or reloaded): a Back there leaves the document before the router
- * can hold it. While a dialog is open on such an entry, an entry of the same address sits
- * over it, so that Back has something to spend on closing the dialog. It is taken away
- * again when the last dialog closes, and every move of the app waits for that first, so
- * the history reads as if it had never been there.
+ * can hold it. While a layer is open on such an entry, a guard entry of the same address
+ * sits over it, so that Back has something to spend on closing the layer.
+ *
+ * Lifecycle: `startLayerGuard` makes it before the browser router is made, since listeners on
+ * the window run in the order they were added and the router must never see the guard's
+ * entry; `followHistory` attaches it to that router, and its undo stops it.
+ * - off → on: `sync` pushes the entry while a layer is open on the first entry of the load
+ *   and the router has no move under way or held.
+ * - on → off: the user's Back lands on the entry under it, and the top layer closes.
+ * - on → popping: `sync` takes the entry away (the last layer closed, or a move waits).
+ * - popping → off: that Back has landed; the moves that waited go on.
+ * - off → on → popping: Forward onto a guard entry left behind takes it away again.
+ * The popstates that land on the guard's entry or leave it stop here.
  */
-const GUARD_MARK = 'tovuLayerGuard';
-let guard: 'none' | 'on' | 'popping' = 'none';
-/** The router's key in the state of the entry under the guard. */
-let guardedKey: unknown = undefined;
-let guarding = false;
-let afterGuard: Array<() => void> = [];
-/** Moves of the app under way: a guard waits for them, so it never sits under their entry. */
-let moving = 0;
+export class LayerGuard {
+  private phase: 'off' | 'on' | 'popping' = 'off';
+  /** The router's key in the state of the entry under the guard. */
+  private underKey: unknown = undefined;
+  /** Moves of the app waiting for the guard entry to go. */
+  private waiting: Array<() => void> = [];
+  private router: DataRouter | null = null;
+  private firstOfLoad: () => boolean = () => false;
 
-const isFirstOfLoad = () => currentKey !== null && entries.get(currentKey)?.previous === null;
-const stateOf = (value: unknown) => (value ?? {}) as Record<string, unknown>;
-
-function syncGuard(): void {
-  if (!guarding || guard === 'popping') return;
-  if (guard === 'none' && layers.length > 0 && moving === 0 && isFirstOfLoad()) {
-    const state = stateOf(window.history.state);
-    const idx = typeof state.idx === 'number' ? state.idx : 0;
-    guardedKey = state.key;
-    window.history.pushState(
-      { ...state, idx: idx + 1, [GUARD_MARK]: true },
-      '',
-      window.location.href,
-    );
-    guard = 'on';
-  } else if (guard === 'on' && (layers.length === 0 || afterGuard.length > 0)) {
-    guard = 'popping';
-    window.history.back();
+  constructor() {
+    window.addEventListener('popstate', this.onPopState);
   }
-}
 
-function run<T>(move: () => Promise<T>): Promise<T> {
-  moving += 1;
-  return move().finally(() => {
-    moving -= 1;
-    syncGuard();
-  });
-}
-
-/** Runs the app's move once no guard entry sits on the history. */
-function clearGuardThen<T>(move: () => Promise<T>): Promise<T> {
-  if (guard === 'none') return run(move);
-  return new Promise<T>((resolve, reject) => {
-    afterGuard.push(() => void run(move).then(resolve, reject));
-    syncGuard();
-  });
-}
-
-function onPopState(event: PopStateEvent): void {
-  if (!guarding) return;
-  const state = stateOf(event.state);
-  if (guard === 'popping') {
-    event.stopImmediatePropagation();
-    guard = 'none';
-    const moves = afterGuard;
-    afterGuard = [];
-    for (const move of moves) move();
-    syncGuard();
-  } else if (guard === 'on') {
-    guard = 'none';
-    if (state[GUARD_MARK] === true || state.key !== guardedKey) return;
-    // Back from the guard entry closes the dialog instead of leaving.
-    event.stopImmediatePropagation();
-    queueMicrotask(closeTopLayer);
-  } else if (state[GUARD_MARK] === true) {
-    // Forward onto a guard left behind shows nothing new: it is taken away again.
-    event.stopImmediatePropagation();
-    guard = 'on';
-    syncGuard();
+  attach(router: DataRouter, firstOfLoad: () => boolean): void {
+    this.router = router;
+    this.firstOfLoad = firstOfLoad;
   }
+
+  stop(): void {
+    window.removeEventListener('popstate', this.onPopState);
+    this.router = null;
+    this.phase = 'off';
+    this.waiting = [];
+  }
+
+  get clear(): boolean {
+    return this.phase === 'off';
+  }
+
+  /** Runs `move` once no guard entry sits on the history, so it never sits under a new one. */
+  whenClear(move: () => void): void {
+    if (this.clear) return move();
+    if (!this.waiting.includes(move)) this.waiting.push(move);
+    this.sync();
+  }
+
+  readonly sync = (): void => {
+    if (!this.router) return;
+    if (this.phase === 'off') {
+      const { navigation, blockers } = this.router.state;
+      const still =
+        navigation.state === 'idle' && [...blockers.values()].every((b) => b.state === 'unblocked');
+      if (layers.length === 0 || this.waiting.length > 0 || !still || !this.firstOfLoad()) return;
+      const state = stateOf(window.history.state);
+      const idx = typeof state.idx === 'number' ? state.idx : 0;
+      this.underKey = state.key;
+      window.history.pushState(
+        { ...state, idx: idx + 1, [GUARD_MARK]: true },
+        '',
+        window.location.href,
+      );
+      this.phase = 'on';
+    } else if (this.phase === 'on' && (layers.length === 0 || this.waiting.length > 0)) {
+      this.phase = 'popping';
+      window.history.back();
+    }
+  };
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    if (!this.router) return;
+    const state = stateOf(event.state);
+    if (this.phase === 'popping') {
+      event.stopImmediatePropagation();
+      this.phase = 'off';
+      const moves = this.waiting;
+      this.waiting = [];
+      for (const move of moves) move();
+      this.sync();
+    } else if (this.phase === 'on') {
+      this.phase = 'off';
+      if (state[GUARD_MARK] === true || state.key !== this.underKey) return;
+      event.stopImmediatePropagation();
+      queueMicrotask(closeTopLayer);
+    } else if (state[GUARD_MARK] === true) {
+      event.stopImmediatePropagation();
+      this.phase = 'on';
+      this.sync();
+    }
+  };
 }
 
-// Listeners on the window run in the order they were added, so this one is added before
-// any router's to see a guard's Back first.
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+/** Starts the guard of a browser router; called before the router is made. */
+export const startLayerGuard = () => new LayerGuard();
 
-/** Registers an open dialog or sheet with what closes it; returns the undo. */
+/** Registers an open dialog, sheet or menu with what closes it; returns the undo. */
 export function openLayer(close: () => void): () => void {
   const layer = () => close();
   layers.push(layer);
@@ -134,7 +154,9 @@ export function openLayer(close: () => void): () => void {
   };
 }
 
-/** Closes the dialog or sheet opened last; false when none is open. */
+const syncGuard = () => followed?.guard?.sync();
+
+/** Closes the layer opened last; false when none is open. */
 export function closeTopLayer(): boolean {
   const top = layers.at(-1);
   if (!top) return false;
@@ -144,86 +166,83 @@ export function closeTopLayer(): boolean {
 
 const hrefOf = (state: RouterState) => state.location.pathname + state.location.search;
 
-function record(state: RouterState): void {
+function record(f: Followed, state: RouterState): void {
   const { key } = state.location;
-  if (key === currentKey) return;
-  const behind = currentKey;
-  if (behind) left.add(behind);
+  if (key === f.currentKey) return;
+  const behind = f.currentKey;
+  if (behind) f.left.add(behind);
   if (state.historyAction === 'PUSH') {
-    entries.set(key, { href: hrefOf(state), previous: behind });
+    f.entries.set(key, { href: hrefOf(state), previous: behind });
   } else if (state.historyAction === 'REPLACE') {
-    entries.set(key, {
+    f.entries.set(key, {
       href: hrefOf(state),
-      previous: behind ? (entries.get(behind)?.previous ?? null) : null,
+      previous: behind ? (f.entries.get(behind)?.previous ?? null) : null,
     });
-  } else if (!entries.has(key)) {
+  } else if (!f.entries.has(key)) {
     // The first entry, or one from before a reload.
-    entries.set(key, { href: hrefOf(state), previous: null });
+    f.entries.set(key, { href: hrefOf(state), previous: null });
   }
-  currentKey = key;
-}
-
-/** The screen path a navigation goes to; null for a query or hash alone, or a relative path. */
-function targetPath(to: To | null): string | null {
-  const path = typeof to === 'string' ? parsePath(to).pathname : to?.pathname;
-  return path?.startsWith('/') ? path : null;
+  f.currentKey = key;
 }
 
 /**
- * Applies the history rule to the app's router and starts keeping track of its entries;
- * returns the undo. Called once for the app's router (and for each test router); `browser`
- * says the router keeps its entries in the window's history.
+ * Starts keeping track of the router's entries and lets Back close the open layer first;
+ * returns the undo. Called once for the app's router (and for each test router); a router
+ * that keeps its entries in the window's history brings the guard started before it.
  */
-export function followHistory(target: DataRouter, { browser = false } = {}): () => void {
-  router = target;
-  entries = new Map();
-  left = new Set();
-  currentKey = null;
-  guard = 'none';
-  afterGuard = [];
-  guarding = browser;
-  record(target.state);
+export function followHistory(
+  target: DataRouter,
+  { guard = null }: { guard?: LayerGuard | null } = {},
+): () => void {
+  const firstOfLoad = () => {
+    const key = f.currentKey;
+    return key !== null && f.entries.get(key)?.previous === null;
+  };
+  const f: Followed = {
+    router: target,
+    entries: new Map(),
+    left: new Set(),
+    currentKey: null,
+    ownTraversalFrom: null,
+    guard,
+  };
+  guard?.attach(target, firstOfLoad);
+  followed = f;
+  record(f, target.state);
   const unsubscribe = target.subscribe((state) => {
-    if (router === target) record(state);
+    if (followed !== f) return;
+    record(f, state);
+    f.guard?.sync();
   });
 
-  // The browser's Back (and Forward) with a dialog open: the router puts the entry back
-  // and the dialog closes instead, so the screen under it (and what was typed) stays.
-  const holdForLayer: BlockerFunction = ({ currentLocation, historyAction }) => {
-    if (historyAction !== 'POP') return false;
-    if (ownTraversalFrom === currentLocation.key) {
-      ownTraversalFrom = null;
+  const proceed = () => target.getBlocker(LAYER_BLOCKER, hold).proceed?.();
+  // A move of the app while a guard entry is up waits for it to go. The browser's Back
+  // (and Forward) with a layer open: the router puts the entry back and the layer closes
+  // instead, so the screen under it (and what was typed) stays.
+  const hold: BlockerFunction = ({ currentLocation, historyAction }) => {
+    if (historyAction !== 'POP') {
+      if (!f.guard || f.guard.clear) return false;
+      f.guard.whenClear(proceed);
+      return true;
+    }
+    if (f.ownTraversalFrom === currentLocation.key) {
+      f.ownTraversalFrom = null;
       return false;
     }
     if (layers.length === 0) return false;
     queueMicrotask(() => {
-      target.getBlocker(LAYER_BLOCKER, holdForLayer).reset?.();
+      target.getBlocker(LAYER_BLOCKER, hold).reset?.();
       closeTopLayer();
     });
     return true;
   };
-  target.getBlocker(LAYER_BLOCKER, holdForLayer);
-
-  const navigate = target.navigate.bind(target);
-  target.navigate = ((to: To | number | null, opts?: Parameters<DataRouter['navigate']>[1]) => {
-    if (typeof to === 'number') {
-      return clearGuardThen(() => {
-        ownTraversalFrom = target.state.location.key;
-        return navigate(to);
-      });
-    }
-    const path = targetPath(to);
-    const move = path !== null && path !== target.state.location.pathname;
-    const push = opts?.replace && move && replacing === 0;
-    return clearGuardThen(() => navigate(to, push ? { ...opts, replace: false } : opts));
-  }) as DataRouter['navigate'];
+  target.getBlocker(LAYER_BLOCKER, hold);
 
   return () => {
     unsubscribe();
-    guarding = false;
+    f.guard?.stop();
     target.deleteBlocker(LAYER_BLOCKER);
-    target.navigate = navigate as DataRouter['navigate'];
-    if (router === target) router = null;
+    if (followed === f) followed = null;
   };
 }
 
@@ -232,12 +251,7 @@ export function replaceLocation(
   navigate: (to: string, opts: { replace: true }) => unknown,
   to: string,
 ): void {
-  replacing += 1;
-  try {
-    void navigate(to, { replace: true });
-  } finally {
-    replacing -= 1;
-  }
+  void navigate(to, { replace: true });
 }
 
 /** `replaceLocation` with the screen's own navigate. */
@@ -246,15 +260,37 @@ export function useReplace(): (to: string) => void {
   return useCallback((to: string) => replaceLocation(navigate, to), [navigate]);
 }
 
+/**
+ * The app's own step back through the history: it passes an open layer (which closes with
+ * its screen), and waits for a guard entry to go first.
+ */
+export function goBack(navigate: (delta: number) => unknown): void {
+  const f = followed;
+  const go = () => {
+    if (f) f.ownTraversalFrom = f.router.state.location.key;
+    void navigate(-1);
+  };
+  if (f?.guard) f.guard.whenClear(go);
+  else go();
+}
+
+/** `goBack` with the screen's own navigate. */
+export function useGoBack(): () => void {
+  const navigate = useNavigate();
+  return useCallback(() => goBack(navigate), [navigate]);
+}
+
 /** The location of the entry behind the current one, when this run of the app made both. */
 export function previousLocation(): string | null {
-  const previous = currentKey ? entries.get(currentKey)?.previous : null;
-  return previous ? (entries.get(previous)?.href ?? null) : null;
+  const f = followed;
+  const previous = f?.currentKey ? f.entries.get(f.currentKey)?.previous : null;
+  return previous ? (f?.entries.get(previous)?.href ?? null) : null;
 }
 
 /** Whether Back stays inside the app. */
 export function canGoBack(): boolean {
-  if (currentKey && entries.get(currentKey)?.previous) return true;
+  const f = followed;
+  if (f?.currentKey && f.entries.get(f.currentKey)?.previous) return true;
   // Entries from before a reload are only known to the browser.
   const idx = (globalThis.history?.state as { idx?: unknown } | null)?.idx;
   return typeof idx === 'number' && idx > 0;
@@ -268,19 +304,19 @@ export function canGoBack(): boolean {
 export function useBackTo(parent: string): () => void {
   const navigate = useNavigate();
   return useCallback(() => {
-    if (previousLocation() === parent) void navigate(-1);
+    if (previousLocation() === parent) goBack(navigate);
     else replaceLocation(navigate, parent);
   }, [navigate, parent]);
 }
 
 /**
- * The phone's back button closes the open dialog or sheet, else goes back through the
- * app's history and, on the first screen, leaves the app. Returns the undo.
+ * The phone's back button closes the open layer, else goes back through the app's history
+ * and, on the first screen, leaves the app. Returns the undo.
  */
 export function followSystemBack(back: SystemBack, target: DataRouter): () => void {
   return back.onBack(() => {
     if (closeTopLayer()) return;
-    if (canGoBack()) void target.navigate(-1);
+    if (canGoBack()) goBack(target.navigate);
     else void back.exit();
   });
 }
@@ -290,5 +326,5 @@ export function followSystemBack(back: SystemBack, target: DataRouter): () => vo
  * the entry, so coming Back to it later does not open its dialog again.
  */
 export function isAddFlagFresh(key: string): boolean {
-  return !left.has(key);
+  return !followed?.left.has(key);
 }

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@mui/material/styles';
 import { translate } from '../i18n/translate';
-import { SHELL_BOTTOM_VAR, SHELL_START_VAR } from '../layouts/breakpoints';
+import { BOTTOM_ACTIONS_VAR, SHELL_BOTTOM_VAR, SHELL_START_VAR } from '../layouts/breakpoints';
 import { TovuColors, type TovuColorSet } from './colors';
 import './muiAugment';
 
@@ -264,14 +264,15 @@ function buildTheme(
         MuiDialog: {
           styleOverrides: { paper: { borderRadius: 28, backgroundColor: c.surface } },
         },
-        // Snack bars sit above the shell's bottom bar and beside its side rail, never on them.
+        // Snack bars sit above the shell's bottom bar and a screen's bottom actions, and beside
+        // the side rail, never on them.
         MuiSnackbar: {
           styleOverrides: {
             root: ({ ownerState, theme }) => ({
               ...(ownerState.anchorOrigin?.vertical === 'bottom' && {
-                bottom: `calc(var(${SHELL_BOTTOM_VAR}, 0px) + 8px)`,
+                bottom: `calc(var(${SHELL_BOTTOM_VAR}, 0px) + var(${BOTTOM_ACTIONS_VAR}, 0px) + 8px)`,
                 [theme.breakpoints.up('sm')]: {
-                  bottom: `calc(var(${SHELL_BOTTOM_VAR}, 0px) + 24px)`,
+                  bottom: `calc(var(${SHELL_BOTTOM_VAR}, 0px) + var(${BOTTOM_ACTIONS_VAR}, 0px) + 24px)`,
                 },
               }),
               ...(ownerState.anchorOrigin?.horizontal === 'left' && {

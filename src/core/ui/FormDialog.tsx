@@ -4,6 +4,7 @@ import { useDeferredValue, useId, type ReactNode } from 'react';
 import { useL10n } from '../i18n/l10n';
 import { useTovu } from '../theme';
 import { useRevealErrors } from './formErrors';
+import { saveOnEnter } from './formKeys';
 
 export interface FormDialogProps {
   title: string;
@@ -53,10 +54,15 @@ export function FormDialog({
   const subtitleId = useId();
   const { root, reveal } = useRevealErrors<HTMLDivElement>(error);
   const fieldsShown = useDeferredValue(true, !fieldsAfterFirstFrame);
+  const save = () => {
+    onSave();
+    reveal();
+  };
   return (
     <Dialog
       open
       onClose={onClose}
+      onKeyDown={saveOnEnter(save, busy)}
       aria-labelledby={titleId}
       aria-describedby={subtitle ? subtitleId : undefined}
       slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: width + 48 } } }}
@@ -83,14 +89,7 @@ export function FormDialog({
         <Button disabled={busy} onClick={onClose}>
           {cancelLabel ?? tr('common.cancel')}
         </Button>
-        <Button
-          variant="contained"
-          disabled={busy}
-          onClick={() => {
-            onSave();
-            reveal();
-          }}
-        >
+        <Button variant="contained" disabled={busy} onClick={save}>
           {busy ? tr('common.saving') : (saveLabel ?? tr('common.save'))}
         </Button>
       </DialogActions>

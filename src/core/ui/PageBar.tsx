@@ -4,6 +4,7 @@ import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../i18n/l10n';
+import { goBack, replaceLocation } from '../routing/history';
 import { useTovu } from '../theme';
 import { BackButton } from './BackButton';
 
@@ -12,8 +13,8 @@ export function useBack(fallback: string): () => void {
   const navigate = useNavigate();
   const { key } = useLocation();
   return useCallback(() => {
-    if (key !== 'default') void navigate(-1);
-    else void navigate(fallback, { replace: true });
+    if (key !== 'default') goBack(navigate);
+    else replaceLocation(navigate, fallback);
   }, [key, navigate, fallback]);
 }
 

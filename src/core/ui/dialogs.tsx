@@ -7,7 +7,7 @@ import {
   type TypedConfirmOptions,
   type DialogRequest,
 } from './dialogStore';
-import { followRemoval } from './focusMoves';
+import { askingControl, followRemoval } from './focusMoves';
 import { whenIdle } from './frames';
 
 export type { DangerConfirmOptions, TypedConfirmOptions } from './dialogStore';
@@ -37,7 +37,7 @@ export function showConfirmDialog(options: DangerConfirmOptions): Promise<boolea
 
 /** Asks for a removal: once agreed, the focus follows the row the asking button leaves with. */
 function askRemoval(request: DialogRequest): Promise<boolean> {
-  const asking = document.activeElement;
+  const asking = askingControl(document.activeElement);
   const answer = pushDialog(request);
   void answer.then((yes) => {
     if (yes) followRemoval(asking);

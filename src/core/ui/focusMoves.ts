@@ -10,7 +10,8 @@ const FIELD = [
 const FOCUSABLE =
   'button:not(:disabled), a[href], input:not([type="hidden"], [tabindex="-1"]):not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
 
-const ITEM = 'li, [role="listitem"]';
+// A record drawn as a named group is a row of its list too.
+const ITEM = 'li, [role="listitem"], [role="group"]';
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const LAYER = '[role="dialog"], [role="presentation"]';
 
@@ -67,6 +68,20 @@ function headingsBefore(el: Element): HTMLElement[] {
       (h) => !el.contains(h) && el.compareDocumentPosition(h) & Node.DOCUMENT_POSITION_PRECEDING,
     )
     .reverse();
+}
+
+/**
+ * The control a removal was asked from: an entry of a menu stands for the button that
+ * opened the menu (which names it in "aria-controls"), as the entry leaves with the menu.
+ */
+export function askingControl(active: Element | null): Element | null {
+  const menu = active?.closest('[role="menu"]');
+  for (let box = menu ?? null; box; box = box.parentElement) {
+    if (!box.id) continue;
+    const opener = document.querySelector(`[aria-controls="${box.id.replace(/["\\]/g, '\\$&')}"]`);
+    if (opener) return opener;
+  }
+  return active;
 }
 
 let stopWatching: (() => void) | null = null;

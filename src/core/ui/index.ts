@@ -1,5 +1,6 @@
 export { BackButton } from './BackButton';
 export { BarPage } from './BarPage';
+export { BottomActions } from './BottomActions';
 export { DateAndTime } from './DateAndTime';
 export { ChoiceChips, type ChoiceChip } from './ChoiceChips';
 export { PAGE_MAX_WIDTH, PageBar, useBack } from './PageBar';
@@ -39,3 +40,4 @@ export {
 export { AppProviders, type AppProvidersProps } from './AppProviders';
 export { withPart } from './withPart';
 export { useMounted } from './useMounted';
+export { followRemoval } from './focusMoves';

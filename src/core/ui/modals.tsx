@@ -3,11 +3,15 @@
 import {
   Dialog as MuiDialog,
   Drawer as MuiDrawer,
+  Menu as MuiMenu,
+  Popover as MuiPopover,
   type DialogProps,
   type DrawerProps,
+  type MenuProps,
+  type PopoverProps,
 } from '@mui/material';
 /* eslint-enable no-restricted-imports */
-import { createContext, useContext, useEffect, useEffectEvent } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useState } from 'react';
 import { openLayer } from '../routing/history';
 import { focusFirstField } from './focusMoves';
 
@@ -44,4 +48,30 @@ export function Drawer(props: DrawerProps) {
   const { open = false, onClose, variant = 'temporary' } = props;
   useBackLayer(open && variant === 'temporary', onClose && (() => onClose({}, 'escapeKeyDown')));
   return <MuiDrawer {...props} ref={variant === 'temporary' ? focusFieldOnOpen : undefined} />;
+}
+
+/** The toolkit's menu; a menu is a layer like a dialog, so Back closes it first. */
+export function Menu(props: MenuProps) {
+  const { open, onClose } = props;
+  useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
+  return <MuiMenu {...props} />;
+}
+
+/** The toolkit's popover; Back closes it first, as a menu. */
+export function Popover(props: PopoverProps) {
+  const { open, onClose } = props;
+  useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
+  return <MuiPopover {...props} />;
+}
+
+/**
+ * The open state of a pop-up list the toolkit draws itself (a select's menu, a
+ * suggestion list), for its `open`, `onOpen` and `onClose`: Back closes the list first.
+ */
+export function useBackPopup(): { open: boolean; onOpen: () => void; onClose: () => void } {
+  const [open, setOpen] = useState(false);
+  const onOpen = useCallback(() => setOpen(true), []);
+  const onClose = useCallback(() => setOpen(false), []);
+  useBackLayer(open, onClose);
+  return { open, onOpen, onClose };
 }

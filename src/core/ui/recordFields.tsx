@@ -1,5 +1,6 @@
 import { MenuItem, TextField, type SxProps, type TextFieldProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useBackPopup } from './modals';
 
 export interface SelectOption {
   value: string;
@@ -24,6 +25,7 @@ export function SelectField({
   slotProps?: TextFieldProps['slotProps'];
   sx?: SxProps<Theme>;
 }) {
+  const menu = useBackPopup();
   return (
     <TextField
       select
@@ -32,7 +34,7 @@ export function SelectField({
       value={value}
       disabled={disabled}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={slotProps}
+      slotProps={{ ...slotProps, select: { ...slotProps?.select, ...menu } }}
       sx={sx}
     >
       {options.map((o) => (

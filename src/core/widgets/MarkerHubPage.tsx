@@ -17,7 +17,7 @@ export interface MarkerHubPageProps {
   children: ReactNode;
 }
 
-/** A marker hub's page: the title, the hub row, the content to pull down, and its button. */
+/** A marker hub's page: the title, its button, the hub row and the content to pull down. */
 export function MarkerHubPage({
   title,
   hub,
@@ -36,11 +36,12 @@ export function MarkerHubPage({
           <Typography variant="h5" component="h1" sx={{ color: tovu.textStrong, mb: 2 }}>
             {title}
           </Typography>
+          {/* Drawn in its corner, and reached by the keyboard straight after the title. */}
+          <ShellFab label={fabLabel} onClick={onFab} />
           <MarkersHubNav current={hub} />
           {children}
         </Box>
       </PullToRefresh>
-      <ShellFab label={fabLabel} onClick={onFab} />
     </Box>
   );
 }

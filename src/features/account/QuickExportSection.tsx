@@ -13,6 +13,7 @@ import {
   type RangeChoice,
 } from './dataExport';
 import { ExportHeading, useReadable } from './exportParts';
+import { useBackPopup } from '../../core/ui/modals';
 
 /** The quick download: its range, the button, and the job it follows or the file it got. */
 export function QuickExportSection({
@@ -42,6 +43,7 @@ export function QuickExportSection({
   const tovu = useTovu();
   const readable = useReadable();
   const noRange = choice === 'custom' && !custom;
+  const rangeMenu = useBackPopup();
   return (
     <>
       <ExportHeading label="account.exportQuickSectionTitle" />
@@ -50,6 +52,7 @@ export function QuickExportSection({
       </Typography>
       <TextField
         select
+        slotProps={{ select: rangeMenu }}
         label={tr('account.exportRangeLabel')}
         value={choice}
         onChange={(e) => onChoice(e.target.value as RangeChoice)}

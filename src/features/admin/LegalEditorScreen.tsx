@@ -19,6 +19,7 @@ import {
 } from './models';
 import { legalArtifactProvider, useLegalController } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
+import { useBackPopup } from '../../core/ui/modals';
 
 /** Why a new version cannot be sent, or null when it can. */
 export function legalDraftProblem(draft: {
@@ -43,6 +44,7 @@ function NewVersionForm() {
   const [bodyAr, setBodyAr] = useState('');
   const [bodyEn, setBodyEn] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const typeMenu = useBackPopup();
 
   const save = () => {
     const problem = legalDraftProblem({ version, title, bodyAr, bodyEn });
@@ -64,6 +66,7 @@ function NewVersionForm() {
     <Stack spacing={2} sx={{ pt: 1 }}>
       <TextField
         select
+        slotProps={{ select: typeMenu }}
         label={tr('admin.legalFieldDocType')}
         value={type}
         onChange={(e) => setType(e.target.value || 'contract_template')}

@@ -6,6 +6,7 @@ import { NavCard } from '../../core/ui';
 import { AdminList, AdminPage, useLabel } from './adminParts';
 import { PARTNER_FILTERS, type PartnerAdminRow } from './models';
 import { adminKeys, partnersAdminProvider } from './queries';
+import { useBackPopup } from '../../core/ui/modals';
 
 /** A partner card's second line: the status, then the contact address when there is one. */
 export function partnerCardLine(p: PartnerAdminRow, status: string): string {
@@ -18,11 +19,13 @@ export function PartnersAdminScreen() {
   const label = useLabel();
   const [filter, setFilter] = useState('all');
   const partners = useQuery(partnersAdminProvider(filter));
+  const filterMenu = useBackPopup();
   return (
     <AdminPage title={tr('admin.partnersTitle')} refreshKey={adminKeys.partnerList(filter)}>
       <Stack spacing={2} sx={{ pt: 1 }}>
         <TextField
           select
+          slotProps={{ select: filterMenu }}
           label={tr('admin.partnersFilterStatus')}
           value={filter}
           onChange={(e) => setFilter(e.target.value || 'all')}

@@ -22,6 +22,7 @@ import {
 import { rangeFormProvider, useRangeController } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
 import { failureKey } from '../../core/queries';
+import { useBackPopup } from '../../core/ui/modals';
 
 export interface RangeDraft {
   markerId?: string;
@@ -93,9 +94,11 @@ function Choice({
   onChange: (value: string) => void;
 }) {
   const known = options.some((o) => o.value === value);
+  const menu = useBackPopup();
   return (
     <TextField
       select
+      slotProps={{ select: menu }}
       label={label}
       value={known ? value : ''}
       onChange={(e) => onChange(e.target.value)}

@@ -7,6 +7,7 @@ import { NotesField, SelectField } from '../../core/ui/recordFields';
 import { RecordFormDialog } from '../../core/ui/RecordFormDialog';
 import { CONDITION_STATUSES, conditionStatusLabel, conditionSuggestions } from './models';
 import { useConditionsActions } from './queries';
+import { useBackPopup } from '../../core/ui/modals';
 
 /** Adds a condition for a member, suggesting common names; closing it discards the entry. */
 export function AddConditionDialog({
@@ -22,6 +23,7 @@ export function AddConditionDialog({
   const [name, setName] = useState('');
   const [status, setStatus] = useState<string>('active');
   const [notes, setNotes] = useState('');
+  const list = useBackPopup();
 
   return (
     <RecordFormDialog
@@ -37,6 +39,7 @@ export function AddConditionDialog({
           <Autocomplete<string, false, true, true>
             freeSolo
             disableClearable
+            {...list}
             options={conditionSuggestions(lang, name)}
             filterOptions={(options) => options}
             value={name}

@@ -194,6 +194,12 @@ export function ConsentScreen() {
     <SnackHost>
       <ArrivalMessage />
       <PageBar sticky back="/settings" title={tr('consent.title')} />
+      {/* Drawn in its corner, and reached by the keyboard straight after the bar. */}
+      <ShellFab
+        label={tr('consent.grantButton')}
+        icon={<LinkIcon sx={{ marginInlineEnd: 1 }} />}
+        onClick={() => void navigate('/consent/grant')}
+      />
       <PullToRefresh onRefresh={refresh}>
         <Stack spacing={2} sx={{ px: 2.5, py: 3, pb: 12, maxWidth: 720, mx: 'auto' }}>
           <ComplianceCard />
@@ -206,11 +212,6 @@ export function ConsentScreen() {
           </Typography>
         </Stack>
       </PullToRefresh>
-      <ShellFab
-        label={tr('consent.grantButton')}
-        icon={<LinkIcon sx={{ marginInlineEnd: 1 }} />}
-        onClick={() => void navigate('/consent/grant')}
-      />
     </SnackHost>
   );
 }

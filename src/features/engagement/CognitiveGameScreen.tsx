@@ -21,7 +21,7 @@ function ComingSoon() {
         </Typography>
         <TovuButton
           label={tr('engagement.harnessBack')}
-          onPressed={() => void navigate('/engagement/games', { replace: true })}
+          onPressed={() => void navigate('/engagement/games')}
         />
       </Stack>
     </Box>

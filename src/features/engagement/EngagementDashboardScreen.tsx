@@ -200,7 +200,7 @@ function GamesEntryCard() {
   const navigate = useNavigate();
   return (
     <ButtonBase
-      onClick={() => void navigate('/engagement/games', { replace: true })}
+      onClick={() => void navigate('/engagement/games')}
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
@@ -268,7 +268,7 @@ export function EngagementDashboardScreen() {
       </PullToRefresh>
       <Fab
         variant="extended"
-        onClick={() => void navigate('/engagement/focus', { replace: true })}
+        onClick={() => void navigate('/engagement/focus')}
         sx={{
           ...SHELL_FAB_CORNER,
           bgcolor: tovu.primary,

@@ -69,7 +69,7 @@ export function DailyWorkoutCard() {
   const navigate = useNavigate();
   return (
     <ButtonBase
-      onClick={() => void navigate('/engagement/games/daily', { replace: true })}
+      onClick={() => void navigate('/engagement/games/daily')}
       sx={{
         width: '100%',
         justifyContent: 'flex-start',

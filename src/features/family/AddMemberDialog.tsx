@@ -7,6 +7,7 @@ import {
   Typography,
 } from '@mui/material';
 import { Dialog } from '../../core/ui/modals';
+import { saveOnEnter } from '../../core/ui/formKeys';
 import { useState } from 'react';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
@@ -72,7 +73,7 @@ function AddMemberForm({ onClose }: { onClose: () => void }) {
   return (
     <>
       <DialogTitle>{tr('members.addTitle')}</DialogTitle>
-      <DialogContent dividers>
+      <DialogContent dividers onKeyDown={saveOnEnter(submit, saving)}>
         <Stack spacing={2} sx={{ pt: 1 }}>
           <MemberFormFields
             keys={ADD_KEYS}

@@ -30,7 +30,7 @@ import {
   useFamilyMembersController,
   type FamilyMember,
 } from '../../core/members';
-import { PullToRefresh, SnackHost, TovuLoading, useSnack } from '../../core/ui';
+import { followRemoval, PullToRefresh, SnackHost, TovuLoading, useSnack } from '../../core/ui';
 import { AddMemberDialog } from './AddMemberDialog';
 import { useCardSx } from '../../core/theme';
 import { MemberCardAvatar, MembersLoadError } from './familyParts';
@@ -97,14 +97,20 @@ function DeleteMemberDialog({
   );
 }
 
-function MemberRow({ member, onDelete }: { member: FamilyMember; onDelete: () => void }) {
+function MemberRow({
+  member,
+  onDelete,
+}: {
+  member: FamilyMember;
+  onDelete: (from: Element) => void;
+}) {
   const l10n = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
   const navigate = useNavigate();
   const subtitle = memberSubtitle(l10n, member);
   return (
-    <Box sx={{ ...card, display: 'flex', alignItems: 'center', pe: 0.5 }}>
+    <Box role="listitem" sx={{ ...card, display: 'flex', alignItems: 'center', pe: 0.5 }}>
       <ButtonBase
         onClick={() => void navigate(memberPagePath(member.id))}
         sx={{
@@ -141,7 +147,7 @@ function MemberRow({ member, onDelete }: { member: FamilyMember; onDelete: () =>
       <Tooltip title={l10n.tr('members.deleteTooltip')}>
         <IconButton
           aria-label={`${l10n.tr('members.deleteTooltip')} ${member.name}`}
-          onClick={onDelete}
+          onClick={(e) => onDelete(e.currentTarget)}
         >
           <DeleteOutlined />
         </IconButton>
@@ -170,8 +176,13 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
   const members = useQuery(familyMembersProvider());
   const showSnack = useSnack();
   const [adding, setAdding] = useState(false);
-  // The member stays set while the dialog closes, so its text does not change meanwhile.
-  const [deleting, setDeleting] = useState<{ member: FamilyMember; open: boolean } | null>(null);
+  // The member stays set while the dialog closes, so its text does not change meanwhile;
+  // `from` is the button that asked, whose row the focus follows once the member goes.
+  const [deleting, setDeleting] = useState<{
+    member: FamilyMember;
+    open: boolean;
+    from: Element | null;
+  } | null>(null);
   const openedFromRoute = useRef(false);
   const wide = useMediaQuery(`(min-width:${WIDE_MIN_WIDTH}px)`, { noSsr: true });
 
@@ -189,6 +200,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
     const member = deleting?.member;
     setDeleting((d) => (d ? { ...d, open: false } : d));
     if (!yes || !member) return;
+    followRemoval(deleting?.from ?? null);
     deleteMember.mutate(member.id, {
       onError: (e) => showSnack(tr(failureKey(e, 'members.deleteFailed'))),
     });
@@ -217,6 +229,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
         </Typography>
         <Box sx={{ containerType: 'inline-size' }}>
           <Box
+            role="list"
             sx={{
               display: 'grid',
               // Columns never grow to fit a long name: it is cut short inside its row.
@@ -233,7 +246,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
               <MemberRow
                 key={`${m.id}:${i}`}
                 member={m}
-                onDelete={() => setDeleting({ member: m, open: true })}
+                onDelete={(from) => setDeleting({ member: m, open: true, from })}
               />
             ))}
           </Box>

@@ -16,13 +16,13 @@ interface Arrival {
 }
 
 /**
- * Household screens replace one another: a screen shown again loads afresh. A message for
- * the snack bar travels with the move and shows on the screen arrived at.
+ * A move between household screens; a message for the snack bar travels with it and shows
+ * on the screen arrived at.
  */
 export function useGo(): (path: string, snack?: string) => void {
   const navigate = useNavigate();
   return (path, snack) =>
-    void navigate(path, { replace: true, state: snack ? ({ snack } satisfies Arrival) : null });
+    void navigate(path, { state: snack ? ({ snack } satisfies Arrival) : null });
 }
 
 function ArrivalSnack() {

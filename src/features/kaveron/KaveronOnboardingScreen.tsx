@@ -22,7 +22,7 @@ export function KaveronOnboardingScreen() {
         </Typography>
         <TovuButton
           label={tr('kaveron.onboarding.cta')}
-          onPressed={() => void navigate('/kaveron', { replace: true })}
+          onPressed={() => void navigate('/kaveron')}
         />
       </Stack>
     </Box>

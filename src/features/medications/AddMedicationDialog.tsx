@@ -19,6 +19,7 @@ import {
 import { drugCatalogProvider, useMedicationsController } from './queries';
 import { SelectField } from '../../core/ui/recordFields';
 import { failureKey } from '../../core/queries';
+import { useBackPopup } from '../../core/ui/modals';
 
 /** Texts shorter than this ask the catalogue nothing. */
 const MIN_SEARCH = 2;
@@ -76,6 +77,7 @@ export function AddMedicationDialog({ memberId, onClose }: AddMedicationDialogPr
   };
 
   const offered = selected?.strengths ?? [];
+  const list = useBackPopup();
 
   return (
     <FormDialog
@@ -88,6 +90,7 @@ export function AddMedicationDialog({ memberId, onClose }: AddMedicationDialogPr
       <Autocomplete<DrugCatalogEntry, false, true, true>
         freeSolo
         disableClearable
+        {...list}
         options={suggestions}
         filterOptions={(options) => options}
         // Typed text stands for no choice; only a suggestion is one.

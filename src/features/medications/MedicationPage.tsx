@@ -43,11 +43,7 @@ export function NoMedication({ emoji, subtitle }: { emoji: string; subtitle?: bo
           {tr('medications.noMedicationSubtitle')}
         </Typography>
       ) : null}
-      <Button
-        variant="outlined"
-        sx={{ mt: 3 }}
-        onClick={() => void navigate(MEDICATIONS, { replace: true })}
-      >
+      <Button variant="outlined" sx={{ mt: 3 }} onClick={() => void navigate(MEDICATIONS)}>
         {tr('medications.backToMedications')}
       </Button>
     </Box>

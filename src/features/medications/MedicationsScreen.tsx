@@ -139,10 +139,8 @@ function MedicationsBody({ members, args, onMember, onActive, onAdd, prescriptio
             medications={medications}
             onStop={(m) => void stop(m)}
             // The medication's pages stand in for this one; their back button returns here.
-            onReminders={(m) =>
-              void navigate(medicationPagePath('reminders', m.id), { replace: true })
-            }
-            onVault={(m) => void navigate(medicationPagePath('vault', m.id), { replace: true })}
+            onReminders={(m) => void navigate(medicationPagePath('reminders', m.id))}
+            onVault={(m) => void navigate(medicationPagePath('vault', m.id))}
           />
         )}
       </QueryArea>

@@ -1,9 +1,9 @@
 import { Box, Button, Stack, TextField, Typography } from '@mui/material';
 import { useSingleFlightMutation } from '../../core/queries';
 import { useState, type FormEvent } from 'react';
-import { useNavigate } from 'react-router';
 import { usePartnerSessionStore } from '../../core/auth/session';
 import { useL10n } from '../../core/i18n/l10n';
+import { useReplace } from '../../core/routing/history';
 import { useTovu } from '../../core/theme';
 import { partnerApi } from './api';
 import type { StringKey } from '../../core/i18n/keys';
@@ -24,7 +24,7 @@ export async function checkPartnerKey(key: string): Promise<StringKey | null> {
 export function PartnerLoginScreen() {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const navigate = useNavigate();
+  const replaceWith = useReplace();
   const [text, setText] = useState('');
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
   const probe = useSingleFlightMutation({ mutationFn: checkPartnerKey, oneAtATime: true });
@@ -49,7 +49,7 @@ export function PartnerLoginScreen() {
           return;
         }
         usePartnerSessionStore.getState().markSignedIn(key);
-        void navigate('/partner/patients', { replace: true });
+        replaceWith('/partner/patients');
       },
     });
   };

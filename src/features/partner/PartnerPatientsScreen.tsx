@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { usePartnerSessionStore } from '../../core/auth/session';
 import { localDateTimeOf } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
+import { useReplace } from '../../core/routing/history';
 import { BarPage, NavCard, TovuErrorView, TovuLoading } from '../../core/ui';
 import type { ConsentedPatient } from './models';
 import { consentedPatientsProvider, partnerPortalKeys } from './queries';
@@ -80,7 +81,7 @@ function ManualEntry() {
 /** "/partner/patients": the patients who consented, a way to open one by id, and sign-out. */
 export function PartnerPatientsScreen() {
   const { tr } = useL10n();
-  const navigate = useNavigate();
+  const replaceWith = useReplace();
   const queryClient = useQueryClient();
   const patients = useQuery(consentedPatientsProvider());
   const reload = () => void queryClient.invalidateQueries({ queryKey: partnerPortalKeys.patients });
@@ -106,7 +107,7 @@ export function PartnerPatientsScreen() {
       startIcon={<Logout />}
       onClick={() => {
         usePartnerSessionStore.getState().signOut();
-        void navigate('/partner/login', { replace: true });
+        replaceWith('/partner/login');
       }}
     >
       {tr('partner.signOut')}

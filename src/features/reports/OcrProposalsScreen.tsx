@@ -12,7 +12,14 @@ import { useL10n } from '../../core/i18n/l10n';
 import { OCR_DISCLAIMER_SEEN_KEY, readFlag, writeFlag } from '../../core/prefs';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
-import { CardBox, SnackHost, TovuButton, TovuLoading, useSnack } from '../../core/ui';
+import {
+  BottomActions,
+  CardBox,
+  SnackHost,
+  TovuButton,
+  TovuLoading,
+  useSnack,
+} from '../../core/ui';
 import { useRevealErrors } from '../../core/ui/formErrors';
 import { PageBar } from '../../core/ui/PageBar';
 import { leaveHandoff } from './handoff';
@@ -324,14 +331,16 @@ function ReviewBody({
           {tr('ocr.action.confirmAllReviewed')}
         </Button>
       ) : null}
-      <TovuButton
-        label={tr('ocr.action.save')}
-        icon={<Save />}
-        busy={saving}
-        busyLabel={tr('ocr.action.saving')}
-        onPressed={() => save(rows)}
-        fullWidth
-      />
+      <BottomActions>
+        <TovuButton
+          label={tr('ocr.action.save')}
+          icon={<Save />}
+          busy={saving}
+          busyLabel={tr('ocr.action.saving')}
+          onPressed={() => save(rows)}
+          fullWidth
+        />
+      </BottomActions>
     </Box>
   );
 }
@@ -380,7 +389,8 @@ export function OcrProposalsScreen({ reportId }: { reportId: string }) {
     <SnackHost>
       <Box sx={{ minHeight: '100%', bgcolor: tovu.background }}>
         <PageBar title={tr('ocr.title')} back={reportPath(reportId)} />
-        <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
+        {/* No room under the content: the save button's bar ends the page. */}
+        <Box sx={{ p: 2, pb: 0, maxWidth: 720, mx: 'auto' }}>
           <ReviewState reportId={reportId} />
         </Box>
       </Box>

@@ -20,7 +20,7 @@ export function OcrReviewBanner({ reportId }: { reportId: string }) {
   const Chevron = isArabic ? ChevronLeft : ChevronRight;
   return (
     <ButtonBase
-      onClick={() => void navigate(`${reportPath(reportId)}/ocr`, { replace: true })}
+      onClick={() => void navigate(`${reportPath(reportId)}/ocr`)}
       sx={{
         display: 'flex',
         alignItems: 'center',

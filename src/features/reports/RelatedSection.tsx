@@ -21,7 +21,7 @@ function RelatedTile({ related }: { related: RelatedReportOut }) {
   return (
     <Box component="li">
       <ButtonBase
-        onClick={() => void navigate(reportPath(related.id), { replace: true })}
+        onClick={() => void navigate(reportPath(related.id))}
         sx={{
           display: 'flex',
           alignItems: 'center',

@@ -34,6 +34,7 @@ import {
   useShareTokensController,
   type MadeShareLink,
 } from './queries';
+import { useBackPopup } from '../../core/ui/modals';
 
 /** Saves a link's PDF or QR image through the device: the share sheet, or a download. */
 function useRenderings() {
@@ -130,6 +131,8 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
   const renderings = useRenderings();
   const [reportId, setReportId] = useState<string | null>(null);
   const [ttlSeconds, setTtlSeconds] = useState(DEFAULT_LIFETIME);
+  const reportMenu = useBackPopup();
+  const ttlMenu = useBackPopup();
   const [error, setError] = useState<string | null>(null);
   const tovu = useTovu();
   const busy = create.isPending;
@@ -162,6 +165,7 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
     <Stack spacing={2.5}>
       <TextField
         select
+        slotProps={{ select: reportMenu }}
         fullWidth
         label={tr('share.reportLabel')}
         value={reportId ?? ''}
@@ -175,6 +179,7 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
       </TextField>
       <TextField
         select
+        slotProps={{ select: ttlMenu }}
         fullWidth
         label={tr('share.ttlLabel')}
         value={ttlSeconds}
@@ -234,7 +239,7 @@ function ReportSection() {
 export function ShareCreateScreen() {
   const { tr } = useL10n();
   const navigate = useNavigate();
-  const toLinks = () => void navigate('/settings/shares', { replace: true });
+  const toLinks = () => void navigate('/settings/shares');
   return (
     <SnackHost>
       <PageBar sticky title={tr('share.createScreenTitle')} back="/settings/shares" />

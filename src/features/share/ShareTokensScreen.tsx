@@ -129,7 +129,7 @@ export function ShareTokensScreen() {
             variant="contained"
             startIcon={<AddLink />}
             sx={{ my: 2.5 }}
-            onClick={() => void navigate('/share', { replace: true })}
+            onClick={() => void navigate('/share')}
           >
             {tr('share.createButton')}
           </Button>

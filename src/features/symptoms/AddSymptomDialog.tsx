@@ -22,6 +22,7 @@ import { useSaveCheck } from '../../core/ui/formErrors';
 import { curatedSuggestions, isSeverityScale, type SeverityScale } from './models';
 import { symptomsProvider, useSymptomsController } from './queries';
 import { failureKey } from '../../core/queries';
+import { useBackPopup } from '../../core/ui/modals';
 
 const SCALE_LABELS: Record<SeverityScale, StringKey> = {
   5: 'symptoms.scale5',
@@ -61,6 +62,8 @@ export function AddSymptomDialog({
     if (isSeverityScale(s.severityScale)) setScale(s.severityScale);
   };
 
+  const list = useBackPopup();
+
   const submit = () => {
     if (sending.current) return;
     setErrorKey(null);
@@ -98,11 +101,14 @@ export function AddSymptomDialog({
         value={null}
         inputValue={name}
         onInputChange={(_, text) => setName(text)}
+        open={list.open}
         onOpen={() => {
           listOpen.current = true;
+          list.onOpen();
         }}
         onClose={() => {
           listOpen.current = false;
+          list.onClose();
         }}
         onChange={(_, value, reason) => {
           if (value && typeof value !== 'string') pick(value);

@@ -153,6 +153,8 @@ function SymptomDetailPage({ id }: { id: string }) {
           ) : null
         }
       />
+      {/* Drawn in its corner, and reached by the keyboard straight after the bar. */}
+      <ShellFab label={tr('symptoms.detailLogFab')} onClick={() => setDialog({ kind: 'log' })} />
       <Box sx={{ px: 2.5, pt: 3, pb: 12 }}>
         {header}
         {entries.isSuccess && entries.data.length > 0 ? (
@@ -164,7 +166,6 @@ function SymptomDetailPage({ id }: { id: string }) {
         <Title>{tr('symptoms.detailEntriesTitle')}</Title>
         {list}
       </Box>
-      <ShellFab label={tr('symptoms.detailLogFab')} onClick={() => setDialog({ kind: 'log' })} />
       {dialog?.kind === 'log' ? (
         <LogEntryDialog symptomId={id} onClose={() => setDialog(null)} />
       ) : null}

@@ -10,7 +10,6 @@ import {
   IconButton,
   ListItemIcon,
   ListItemText,
-  Menu,
   MenuItem,
   Tooltip,
   Typography,
@@ -19,6 +18,7 @@ import { memo, useId, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { useTovu } from '../../../core/theme';
+import { Menu } from '../../../core/ui/modals';
 import type { Todo } from '../models';
 
 export const TODO_TILE_ACTIONS = ['breakdown', 'suggestTiming', 'snooze', 'delete'] as const;
