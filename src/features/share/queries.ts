@@ -65,6 +65,8 @@ export function useShareTokensController(api: ShareLinksApi = shareLinksApi) {
         shareUrl: requireHttpsLink(link.shareUrl),
       }) satisfies MadeShareLink;
     },
+    // Each call makes a link: a second while one is on its way is not sent.
+    oneAtATime: true,
     invalidates: [],
   });
   const revoke = useWrite({
@@ -74,11 +76,13 @@ export function useShareTokensController(api: ShareLinksApi = shareLinksApi) {
     },
     invalidates: [],
   });
-  // The list is not touched by a rendering.
+  // The list is not touched by a rendering. One at a time: the other button meanwhile does
+  // nothing.
   const render = useWrite({
     mutationFn: ({ kind, token, id }: { kind: Rendering; token: string; id: string }) =>
       api.render(kind, token, id),
     invalidates: [],
+    oneAtATime: true,
     needsAnswer: true,
   });
   return { refresh, create, revoke, render };

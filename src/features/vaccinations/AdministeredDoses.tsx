@@ -82,17 +82,18 @@ export function Administered() {
   const list = useQuery(options);
   const { remove } = useVaccinationsController();
   const memberName = useMemberName();
-  const onDelete = async (v: VaccinationResponse) => {
-    const confirmed = await showDangerConfirmDialog({
-      title: tr('vaccinations.deleteTitle'),
-      body: tr('vaccinations.deleteConfirm', {
-        params: { name: isolated(v.name), dose: dg(v.doseNumber), total: dg(v.totalDoses) },
-      }),
-      confirmLabel: tr('common.delete'),
+  const onDelete = (v: VaccinationResponse) =>
+    remove.mutate(v.id, {
+      ask: () =>
+        showDangerConfirmDialog({
+          title: tr('vaccinations.deleteTitle'),
+          body: tr('vaccinations.deleteConfirm', {
+            params: { name: isolated(v.name), dose: dg(v.doseNumber), total: dg(v.totalDoses) },
+          }),
+          confirmLabel: tr('common.delete'),
+        }),
+      onError: (e) => snack(tr(failureKey(e, 'vaccinations.errorDelete'))),
     });
-    if (!confirmed) return;
-    remove.mutate(v.id, { onError: (e) => snack(tr(failureKey(e, 'vaccinations.errorDelete'))) });
-  };
   return (
     <section aria-labelledby="vx-doses">
       <SectionTitle>
@@ -113,7 +114,7 @@ export function Administered() {
                   key={v.id}
                   vaccination={v}
                   memberName={memberName(v.familyMemberId)}
-                  onDelete={() => void onDelete(v)}
+                  onDelete={() => onDelete(v)}
                 />
               ))}
             </Box>
