@@ -78,7 +78,7 @@ export { ReadingsApi } from './endpoints/readings';
 export { ReportsApi, type ListReportsQuery } from './endpoints/reports';
 export { ReportsQaApi } from './endpoints/reportsQa';
 export { NotificationsApi } from './endpoints/notifications';
-// The generated group; the programs feature has a hand-written class of the same name.
+// The typed group; the programs feature has a hand-written class of the same name.
 export { ProgramsApi } from './endpoints/programs';
 export { RoutinesApi } from './endpoints/routines';
 export { ShareApi } from './endpoints/share';

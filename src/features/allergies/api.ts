@@ -7,7 +7,7 @@ import {
 import { apiClient } from '../../core/api/http';
 import { readAllergy, type Allergy, type NewAllergy } from './models';
 
-/** A member's allergies, through the generated allergies endpoints. */
+/** A member's allergies, through the typed allergies endpoints. */
 export class AllergiesApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

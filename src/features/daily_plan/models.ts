@@ -3,7 +3,7 @@ import { isPlainObject } from '../../api/json';
 import type { StringKey } from '../../core/i18n/keys';
 
 // The daily plan of one enrollment and what goes with it, read by hand into the feature's own
-// records (the generated wire models of the same JSON are a separate layer). Texts default to
+// records (the typed wire models of the same JSON are a separate layer). Texts default to
 // "", whole numbers accept numbers and numeric texts, lists default to empty; a key read as an
 // optional text, a list or an object must hold that kind or nothing, else the read fails.
 

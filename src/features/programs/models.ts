@@ -5,7 +5,7 @@ import type { Dayjs } from '../../api';
 // The care programs' own records, read by hand from the service's answers. A missing or
 // null key takes its default; a value of another JSON kind fails the whole read.
 //
-// `ProgramCatalogItem` here is the feature's record; the generated wire model of the same
+// `ProgramCatalogItem` here is the feature's record; the typed wire model of the same
 // name (src/api/model/programs.ts) is a different type, used only by the catalogue screen.
 
 const { strict } = lenient;

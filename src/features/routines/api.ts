@@ -6,7 +6,7 @@ import {
 } from '../../api';
 import { apiClient } from '../../core/api/http';
 
-/** A member's routines through the generated routines group; one group per call. */
+/** A member's routines through the typed routines group; one group per call. */
 export class RoutinesRepository {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

@@ -2,7 +2,7 @@ import { apiPath, type ShareTokenStatus, type TovuApiClient, ShareApi } from '..
 import { apiClient } from '../../core/api/http';
 import { readReportChoices, type Rendering, type ReportChoice } from './models';
 
-/** The share-link calls: the generated list and revoke, the hand-written create and renderings. */
+/** The share-link calls: the typed list and revoke, the hand-written create and renderings. */
 export class ShareLinksApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

@@ -20,7 +20,7 @@ import {
   type NewSymptom,
 } from './models';
 
-/** The symptom calls: the generated endpoints, and the entry change written by hand. */
+/** The symptom calls: the typed endpoints, and the entry change written by hand. */
 export class SymptomsRepository {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

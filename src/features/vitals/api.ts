@@ -20,7 +20,7 @@ import {
   type ReadingKind,
 } from './models';
 
-/** The readings calls: the generated readings endpoints plus the hand-read family comparison. */
+/** The readings calls: the typed readings endpoints plus the hand-read family comparison. */
 export class VitalsApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 
