@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { firstScreenChunk } from './scripts/firstScreenChunk.ts';
 import { PATH_TEXTS } from './src/app/router/pathTexts.ts';
@@ -94,17 +94,14 @@ function productionBuild(service: string | null): Plugin {
 
 // The signed-in area's gate, shell and dashboard with the texts the dashboard shows: what a
 // family opens every day comes as one file.
-const signedInChunk = firstScreenChunk('signedInScreens', () => {
-  const groups = readdirSync(resolve('src/core/i18n/groups'));
-  return [
-    resolve('src/app/router/signedInScreens.ts'),
-    ...(PATH_TEXTS.household ?? []).map((name) => {
-      const file = groups.find((f) => f.startsWith(`${name}_`));
-      if (!file) throw new Error(`no file for text group ${name}`);
-      return resolve('src/core/i18n/groups', file);
-    }),
-  ];
-});
+const signedInChunk = firstScreenChunk('signedInScreens', () => [
+  resolve('src/app/router/signedInScreens.ts'),
+  ...(PATH_TEXTS.household ?? []).map((name) => {
+    const file = resolve('src/core/i18n/groups', `${name}.ts`);
+    if (!existsSync(file)) throw new Error(`no file for text group ${name}`);
+    return file;
+  }),
+]);
 
 // The confirmation dialog, fetched ahead once the signed-in screens are idle, with the dialog
 // parts it needs that the signed-in chunk does not hold: one file rather than a dozen.

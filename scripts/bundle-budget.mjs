@@ -6,7 +6,7 @@
 // (see e2e/budget.spec.ts). kB here are 1000 bytes.
 //
 // Usage: node scripts/bundle-budget.mjs [outDir]   (the manifest lies beside outDir)
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,12 +18,11 @@ function textGroupsOf(path) {
   const router = readFileSync(join(root, 'src/app/router/pathTexts.ts'), 'utf8');
   const listed = router.match(new RegExp(`\\n\\s*${path}: \\[([^\\]]*)\\]`));
   if (!listed) throw new Error(`no text groups for ${path} in pathTexts.ts`);
-  const names = [...listed[1].matchAll(/'(g\d+)'/g)].map((m) => m[1]);
-  const files = readdirSync(join(root, 'src/core/i18n/groups'));
+  const names = [...listed[1].matchAll(/'(\w+)'/g)].map((m) => m[1]);
   return names.map((name) => {
-    const file = files.find((f) => f.startsWith(`${name}_`));
-    if (!file) throw new Error(`no file for text group ${name}`);
-    return `src/core/i18n/groups/${file}`;
+    const file = `src/core/i18n/groups/${name}.ts`;
+    if (!existsSync(join(root, file))) throw new Error(`no file for text group ${name}`);
+    return file;
   });
 }
 

@@ -132,7 +132,7 @@ function unknownError(
 const keepText = (data: unknown) => data;
 
 /**
- * The endpoint-call pattern shared by every generated operation. Groups are plain values
+ * The endpoint-call pattern shared by every typed operation. Groups are plain values
  * over the app's one HTTP client and the registry; make one per call and drop it.
  */
 export abstract class EndpointGroup {

@@ -1,5 +1,5 @@
 // The typed REST client: runtime, wire models and endpoint groups.
-export { TovuApiClient, type TovuApiClientOptions } from './client';
+export { installAccessor, TovuApiClient, type TovuApiClientOptions } from './client';
 export {
   AuthInterceptor,
   OAuthInterceptor,
@@ -78,7 +78,7 @@ export type { ReadingsApi } from './endpoints/readings';
 export type { ReportsApi, ListReportsQuery } from './endpoints/reports';
 export type { ReportsQaApi } from './endpoints/reportsQa';
 export type { NotificationsApi } from './endpoints/notifications';
-// The generated group; the programs feature has a hand-written class of the same name.
+// The typed group; the programs feature has a hand-written class of the same name.
 export type { ProgramsApi } from './endpoints/programs';
 export type { RoutinesApi } from './endpoints/routines';
 export type { ShareApi } from './endpoints/share';

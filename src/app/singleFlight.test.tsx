@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginScreen } from '../features/auth/LoginScreen';
+import { HouseholdMembersRoute } from '../features/household/HouseholdMembersScreen';
 import { MedicationRemindersRoute } from '../features/medications/MedicationRemindersScreen';
 import { MedicationVaultRoute } from '../features/medications/MedicationVaultScreen';
 import { ReportDetailScreen } from '../features/reports/ReportDetailScreen';
@@ -14,6 +15,7 @@ import { createMemoryPlatform, setPlatformForTests, type MemoryPlatform } from '
 import { useLocaleStore } from '../core/prefs';
 import { createQueryClient } from '../core/queries';
 import { SnackHost } from '../core/ui';
+import { SECOND_ACCOUNT_ID } from '../testing/fake';
 import { DEMO_MEMBER_IDS } from '../testing/fake/demoFamily';
 import { renderRoutes } from '../testing/render';
 import { recordRequests, signInToFake } from '../testing/session';
@@ -26,11 +28,15 @@ const t = (key: StringKey) => translate('en', key);
 interface Action {
   name: string;
   path: string;
+  /** The route's pattern, when it is not the path itself. */
+  route?: string;
   element: ReactElement;
   signedOut?: boolean;
   /** What the user does before the button can be pressed. */
   prepare?: () => Promise<void>;
   button: () => Promise<HTMLElement>;
+  /** A question the presses open, answered yes. */
+  confirm?: { title: StringKey; button: StringKey };
   request: [method: string, path: string];
   /** The one answer the user sees, once the call has settled. */
   told: () => HTMLElement[];
@@ -105,6 +111,16 @@ const ACTIONS: Action[] = [
     request: ['POST', '/api/v1/auth/v2/otp/request'],
     told: () => screen.queryAllByText('verify page'),
   },
+  {
+    name: 'a household member removed after the question',
+    path: '/households/hh-extended/members',
+    route: '/households/:id/members',
+    element: <HouseholdMembersRoute />,
+    button: () => screen.findByRole('button', { name: t('household.remove') }),
+    confirm: { title: 'household.removeConfirmTitle', button: 'household.remove' },
+    request: ['DELETE', `/api/v1/households/hh-extended/members/${SECOND_ACCOUNT_ID}`],
+    told: byText('household.memberRemoved'),
+  },
 ];
 
 let platform: MemoryPlatform;
@@ -123,7 +139,7 @@ afterEach(() => {
 describe.each(ACTIONS)('$name', (action) => {
   it('is sent once and told once for two presses 0 ms apart', async () => {
     if (!action.signedOut) signInToFake();
-    const [route] = action.path.split('?');
+    const route = action.route ?? action.path.split('?')[0];
     renderRoutes(
       [
         { path: route, element: action.element },
@@ -139,6 +155,12 @@ describe.each(ACTIONS)('$name', (action) => {
       button.click();
       button.click();
     });
+    if (action.confirm) {
+      const dialog = await screen.findByRole('dialog', { name: t(action.confirm.title) });
+      // One question for the two presses.
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      await userEvent.click(within(dialog).getByRole('button', { name: t(action.confirm.button) }));
+    }
     await waitFor(() => expect(action.told().length).toBeGreaterThan(0));
     expect(requests.count(...action.request)).toBe(1);
     expect(action.told()).toHaveLength(1);

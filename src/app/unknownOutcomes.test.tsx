@@ -5,7 +5,7 @@ import { useFamilyMembersController } from '../core/members/queries';
 import { allergiesApi } from '../features/allergies/api';
 import { useAllergiesActions } from '../features/allergies/queries';
 import { conditionsApi } from '../features/conditions/api';
-import { useConditionsActions } from '../features/conditions/queries';
+import { useConditionsController } from '../features/conditions/queries';
 import dayjs from 'dayjs';
 import { householdApi } from '../features/household/api';
 import { medicationsApi } from '../features/medications/api';
@@ -81,7 +81,7 @@ const CREATES: Create[] = [
     name: 'a condition',
     path: '/api/v1/conditions',
     run: () =>
-      hook(() => useConditionsActions(khalid)).create.mutateAsync({
+      hook(() => useConditionsController(khalid)).create.mutateAsync({
         name: 'Migraine',
         status: 'active',
         notes: '',

@@ -7,7 +7,7 @@ import {
 } from '../model/programs';
 import { installAccessor } from '../client';
 
-// The generated care-program group: the catalogue and a member's enrollments as typed
+// The typed care-program group: the catalogue and a member's enrollments as typed
 // values. The programs feature's own `ProgramsApi` (features/programs/api.ts) is another
 // class that calls these and further program endpoints by hand.
 export class ProgramsApi extends EndpointGroup {

@@ -8,5 +8,5 @@ export const PATH_TEXTS: Readonly<Record<string, Parameters<typeof loadFeatureSt
   verify: [],
   unlock: [],
   'account/restore': [],
-  household: ['g18'],
+  household: ['members'],
 };

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { createQueryClient } from '../../core/queries';
 import { waitFor } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
+import { createMemoryRouter, type RouteObject } from 'react-router';
 import {
   initSession,
   usePartnerSessionStore,
@@ -85,6 +85,20 @@ describe('route table', () => {
     expect(location()).toBe(path);
     expect(leaf()?.path).toBe(routePath);
   });
+
+  it('finds the screen of every route it names', async () => {
+    const leaves = (routes: RouteObject[]): RouteObject[] =>
+      routes.flatMap((r) => (r.children ? leaves(r.children) : r.lazy ? [r] : []));
+    const screens = leaves(appRoutes());
+    expect(screens.length).toBeGreaterThan(70);
+    for (const route of screens) {
+      const loaded = (await (route.lazy as () => Promise<RouteObject>)()).Component;
+      expect({ path: route.path, loaded: typeof loaded }).toEqual({
+        path: route.path,
+        loaded: expect.stringMatching(/function|object/),
+      });
+    }
+  }, 120_000);
 
   it('puts the family routes inside the shell and sign-in and portal routes outside', async () => {
     await open('/members');

@@ -5,11 +5,19 @@ import { RouteErrorScreen } from './RouteErrorScreen';
 import { RouteLoading } from './RouteLoading';
 import { ScreenRoot } from './ScreenRoot';
 import { guardLoader, redirectTo } from './guardLoader';
-import type { ScreenName } from './signedInScreens';
 
-/** A signed-in screen, loaded through the signed-in area's chunk. */
-const screen = (name: ScreenName) => async () =>
-  (await import('./signedInScreens')).loadScreen(name);
+/**
+ * A signed-in screen, loaded through the signed-in area's chunk, named by the module under
+ * src/ that holds it and the component it exports: the route's line is the screen's whole
+ * registration.
+ */
+const load = (file: string, name: string) => async () =>
+  (await import('./signedInScreens')).loadScreen(file, name);
+/** A feature's screen, `screen('vitals/VitalsScreen', 'VitalsRoute')`; the file's name by default. */
+const screen = (file: `${string}/${string}Screen`, name = file.slice(file.lastIndexOf('/') + 1)) =>
+  load(`features/${file}`, name);
+/** A screen composed of several features, in app/composition (its file named after it). */
+const composed = (file: string, name = file) => load(`app/composition/${file}`, name);
 
 // Matched in table order, first match first. React Router ranks static segments
 // over parameters, which gives the same answer for every pair below
@@ -35,88 +43,142 @@ const signInRoutes: RouteObject[] = [
 ];
 
 const shellRoutes: RouteObject[] = [
-  { path: 'household', lazy: screen('HouseholdRoute') },
-  { path: 'members', lazy: screen('MembersRoute') },
-  { path: 'member/:id', lazy: screen('MemberDetailRoute') },
-  { path: 'member/:id/assistant', lazy: screen('AssistantRoute') },
-  { path: 'reports', lazy: screen('ReportsScreen') },
-  { path: 'reports/:id', lazy: screen('ReportDetailRoute') },
-  { path: 'reports/:id/ocr', lazy: screen('OcrProposalsRoute') },
-  { path: 'trends/:marker', lazy: screen('MarkerTrendRoute') },
-  { path: 'explanations', lazy: screen('ExplanationsScreen') },
-  { path: 'explanations/:id', lazy: screen('ExplanationDetailRoute') },
-  { path: 'vitals', lazy: screen('VitalsRoute') },
+  { path: 'household', lazy: composed('HouseholdRoute') },
+  { path: 'members', lazy: screen('family/MembersScreen', 'MembersRoute') },
+  { path: 'member/:id', lazy: composed('MemberDetailRoute') },
+  { path: 'member/:id/assistant', lazy: screen('assistant/AssistantScreen', 'AssistantRoute') },
+  { path: 'reports', lazy: screen('reports/ReportsScreen') },
+  { path: 'reports/:id', lazy: composed('ReportDetailRoute') },
+  { path: 'reports/:id/ocr', lazy: screen('reports/OcrProposalsScreen', 'OcrProposalsRoute') },
+  { path: 'trends/:marker', lazy: composed('MarkerTrendRoute') },
+  { path: 'explanations', lazy: screen('explanations/ExplanationsScreen') },
+  {
+    path: 'explanations/:id',
+    lazy: screen('explanations/ExplanationDetailScreen', 'ExplanationDetailRoute'),
+  },
+  { path: 'vitals', lazy: screen('vitals/VitalsScreen', 'VitalsRoute') },
   { path: 'vitals/log', ...redirectTo('/vitals?add=1') },
-  { path: 'vitals/trends/:kind', lazy: screen('VitalsTrendRoute') },
-  { path: 'symptoms', lazy: screen('SymptomsScreen') },
-  { path: 'symptoms/:id', lazy: screen('SymptomDetailRoute') },
-  { path: 'vaccinations', lazy: screen('VaccinationsScreen') },
-  { path: 'vaccinations/:id', lazy: screen('VaccinationDetailRoute') },
-  { path: 'medications', lazy: screen('MedicationsScreen') },
-  { path: 'programs', lazy: screen('ProgramsScreen') },
-  { path: 'articles', lazy: screen('ArticlesRoute') },
-  { path: 'articles/:id', lazy: screen('ArticleDetailRoute') },
-  { path: 'brain-breaks', lazy: screen('BrainBreaksScreen') },
-  { path: 'daily-plans', lazy: screen('DailyPlansRoute') },
-  { path: 'engagement', lazy: screen('EngagementDashboardScreen') },
-  { path: 'engagement/focus', lazy: screen('FocusTimerScreen') },
-  { path: 'engagement/games', lazy: screen('GamesListScreen') },
-  { path: 'engagement/games/daily', lazy: screen('DailyWorkoutScreen') },
-  { path: 'engagement/games/:slug', lazy: screen('CognitiveGameScreen') },
-  { path: 'kaveron', lazy: screen('KaveronHomeRoute') },
-  { path: 'kaveron/index', lazy: screen('KaveronIndexRoute') },
-  { path: 'kaveron/onboarding', lazy: screen('KaveronOnboardingScreen') },
-  { path: 'member/:id/programs', lazy: screen('MemberProgramsRoute') },
-  { path: 'member/:id/programs/:enrollmentId', lazy: screen('EnrollmentRoute') },
-  { path: 'medications/reminders', lazy: screen('MedicationRemindersRoute') },
-  { path: 'medications/vault', lazy: screen('MedicationVaultRoute') },
-  { path: 'wearables', lazy: screen('WearablesScreen') },
-  { path: 'settings/partners', lazy: screen('PartnersScreen') },
-  { path: 'settings/partners/:partnerId/audit', lazy: screen('PartnerAuditRoute') },
-  { path: 'settings/shares', lazy: screen('ShareTokensScreen') },
-  { path: 'share', lazy: screen('ShareCreateScreen') },
-  { path: 'audit', lazy: screen('AuditScreen') },
-  { path: 'notifications', lazy: screen('NotificationsScreen') },
+  { path: 'vitals/trends/:kind', lazy: screen('vitals/VitalsTrendScreen', 'VitalsTrendRoute') },
+  { path: 'symptoms', lazy: screen('symptoms/SymptomsScreen') },
+  { path: 'symptoms/:id', lazy: screen('symptoms/SymptomDetailScreen', 'SymptomDetailRoute') },
+  { path: 'vaccinations', lazy: screen('vaccinations/VaccinationsScreen') },
+  {
+    path: 'vaccinations/:id',
+    lazy: screen('vaccinations/VaccinationDetailScreen', 'VaccinationDetailRoute'),
+  },
+  { path: 'medications', lazy: screen('medications/MedicationsScreen') },
+  { path: 'programs', lazy: screen('programs/ProgramsScreen') },
+  { path: 'articles', lazy: composed('ArticlesRoute') },
+  { path: 'articles/:id', lazy: screen('articles/ArticleDetailScreen', 'ArticleDetailRoute') },
+  { path: 'brain-breaks', lazy: screen('brain_breaks/BrainBreaksScreen') },
+  { path: 'daily-plans', lazy: composed('DailyPlansRoute') },
+  { path: 'engagement', lazy: screen('engagement/EngagementDashboardScreen') },
+  { path: 'engagement/focus', lazy: screen('engagement/FocusTimerScreen') },
+  { path: 'engagement/games', lazy: screen('engagement/GamesListScreen') },
+  { path: 'engagement/games/daily', lazy: screen('engagement/DailyWorkoutScreen') },
+  { path: 'engagement/games/:slug', lazy: screen('engagement/CognitiveGameScreen') },
+  { path: 'kaveron', lazy: composed('KaveronRoutes', 'KaveronHomeRoute') },
+  { path: 'kaveron/index', lazy: composed('KaveronRoutes', 'KaveronIndexRoute') },
+  { path: 'kaveron/onboarding', lazy: screen('kaveron/KaveronOnboardingScreen') },
+  {
+    path: 'member/:id/programs',
+    lazy: screen('programs/MemberProgramsScreen', 'MemberProgramsRoute'),
+  },
+  { path: 'member/:id/programs/:enrollmentId', lazy: composed('EnrollmentRoute') },
+  {
+    path: 'medications/reminders',
+    lazy: screen('medications/MedicationRemindersScreen', 'MedicationRemindersRoute'),
+  },
+  {
+    path: 'medications/vault',
+    lazy: screen('medications/MedicationVaultScreen', 'MedicationVaultRoute'),
+  },
+  { path: 'wearables', lazy: screen('wearables/WearablesScreen') },
+  { path: 'settings/partners', lazy: screen('consent/PartnersScreen') },
+  {
+    path: 'settings/partners/:partnerId/audit',
+    lazy: screen('partner_audit/PartnerAuditScreen', 'PartnerAuditRoute'),
+  },
+  { path: 'settings/shares', lazy: screen('share/ShareTokensScreen') },
+  { path: 'share', lazy: screen('share/ShareCreateScreen') },
+  { path: 'audit', lazy: screen('audit/AuditScreen') },
+  { path: 'notifications', lazy: screen('notifications/NotificationsScreen') },
   { index: true, ...redirectTo('/household') },
   { path: 'dashboard', ...redirectTo('/household') },
   { path: 'family/invite', ...redirectTo('/members?add=1') },
-  { path: 'settings', lazy: screen('SettingsRoute') },
-  { path: 'todos/focus', lazy: screen('FocusRoute') },
-  { path: 'todos', lazy: screen('TodosScreen') },
-  { path: 'help', lazy: screen('HelpScreen') },
-  { path: 'consent', lazy: screen('ConsentScreen') },
-  { path: 'consent/grant', lazy: screen('ConsentGrantScreen') },
-  { path: 'account/profile', lazy: screen('ProfileScreen') },
-  { path: 'account/email', lazy: screen('AddEmailScreen') },
-  { path: 'account/sessions', lazy: screen('SessionsScreen') },
-  { path: 'account/export', lazy: screen('DataExportScreen') },
-  { path: 'account/delete', lazy: screen('DeleteAccountScreen') },
-  { path: 'households', lazy: screen('HouseholdsScreen') },
+  { path: 'settings', lazy: composed('SettingsRoute') },
+  { path: 'todos/focus', lazy: composed('FocusRoute') },
+  { path: 'todos', lazy: screen('todos/TodosScreen') },
+  { path: 'help', lazy: screen('help/HelpScreen') },
+  { path: 'consent', lazy: screen('consent/ConsentScreen') },
+  { path: 'consent/grant', lazy: screen('consent/ConsentGrantScreen') },
+  { path: 'account/profile', lazy: screen('account/ProfileScreen') },
+  { path: 'account/email', lazy: screen('account/AddEmailScreen') },
+  { path: 'account/sessions', lazy: screen('account/SessionsScreen') },
+  { path: 'account/export', lazy: screen('account/DataExportScreen') },
+  { path: 'account/delete', lazy: screen('account/DeleteAccountScreen') },
+  { path: 'households', lazy: screen('household/HouseholdsScreen') },
   // Ahead of "households/:id", so that "accept" is never read as a household's id.
-  { path: 'households/accept', lazy: screen('HouseholdAcceptInviteRoute') },
-  { path: 'households/:id', lazy: screen('HouseholdDetailRoute') },
-  { path: 'households/:id/members', lazy: screen('HouseholdMembersRoute') },
-  { path: 'households/:id/invites', lazy: screen('HouseholdInvitesRoute') },
-  { path: 'households/:id/invite', lazy: screen('HouseholdInviteCreateRoute') },
-  { path: 'households/:id/grants', lazy: screen('HouseholdGrantsRoute') },
-  { path: 'households/:id/grants/new', lazy: screen('HouseholdGrantCreateRoute') },
-  { path: 'households/:id/shared', lazy: screen('SharedWithMeRoute') },
+  {
+    path: 'households/accept',
+    lazy: screen('household/HouseholdAcceptInviteScreen', 'HouseholdAcceptInviteRoute'),
+  },
+  {
+    path: 'households/:id',
+    lazy: screen('household/HouseholdDetailScreen', 'HouseholdDetailRoute'),
+  },
+  {
+    path: 'households/:id/members',
+    lazy: screen('household/HouseholdMembersScreen', 'HouseholdMembersRoute'),
+  },
+  {
+    path: 'households/:id/invites',
+    lazy: screen('household/HouseholdInvitesScreen', 'HouseholdInvitesRoute'),
+  },
+  {
+    path: 'households/:id/invite',
+    lazy: screen('household/HouseholdInviteCreateScreen', 'HouseholdInviteCreateRoute'),
+  },
+  {
+    path: 'households/:id/grants',
+    lazy: screen('household/HouseholdGrantsScreen', 'HouseholdGrantsRoute'),
+  },
+  {
+    path: 'households/:id/grants/new',
+    lazy: screen('household/HouseholdGrantCreateScreen', 'HouseholdGrantCreateRoute'),
+  },
+  {
+    path: 'households/:id/shared',
+    lazy: screen('household/SharedWithMeScreen', 'SharedWithMeRoute'),
+  },
 ];
 
 // Clinician portal and administration, without the navigation shell.
 const outsideShellRoutes: RouteObject[] = [
-  { path: 'partner/login', lazy: screen('PartnerLoginScreen') },
-  { path: 'partner/patients', lazy: screen('PartnerPatientsScreen') },
-  { path: 'partner/patients/:id', lazy: screen('PartnerPatientDetailRoute') },
-  { path: 'reference-ranges', lazy: screen('ReferenceRangesScreen') },
-  { path: 'reference-ranges/new', lazy: screen('ReferenceRangeNewRoute') },
-  { path: 'reference-ranges/:id', lazy: screen('ReferenceRangeEditRoute') },
-  { path: 'legal', lazy: screen('LegalScreen') },
-  { path: 'legal/new', lazy: screen('LegalEditorNewRoute') },
-  { path: 'legal/:id', lazy: screen('LegalEditorRoute') },
+  { path: 'partner/login', lazy: screen('partner/PartnerLoginScreen') },
+  { path: 'partner/patients', lazy: screen('partner/PartnerPatientsScreen') },
+  {
+    path: 'partner/patients/:id',
+    lazy: screen('partner/PartnerPatientDetailScreen', 'PartnerPatientDetailRoute'),
+  },
+  { path: 'reference-ranges', lazy: screen('admin/ReferenceRangesScreen') },
+  {
+    path: 'reference-ranges/new',
+    lazy: screen('admin/ReferenceRangeFormScreen', 'ReferenceRangeNewRoute'),
+  },
+  {
+    path: 'reference-ranges/:id',
+    lazy: screen('admin/ReferenceRangeFormScreen', 'ReferenceRangeEditRoute'),
+  },
+  { path: 'legal', lazy: screen('admin/LegalScreen') },
+  { path: 'legal/new', lazy: screen('admin/LegalEditorScreen', 'LegalEditorNewRoute') },
+  { path: 'legal/:id', lazy: screen('admin/LegalEditorScreen', 'LegalEditorRoute') },
   { path: 'partners/redeem', ...redirectTo('/consent/grant') },
-  { path: 'partners', lazy: screen('PartnersAdminScreen') },
-  { path: 'partners/:id', lazy: screen('PartnerAdminDetailRoute') },
+  { path: 'partners', lazy: screen('admin/PartnersAdminScreen') },
+  {
+    path: 'partners/:id',
+    lazy: screen('admin/PartnerAdminDetailScreen', 'PartnerAdminDetailRoute'),
+  },
 ];
 
 /** The app's whole route table; `extraRoutes` go last, before the catch-all. */
@@ -145,7 +207,7 @@ export function appRoutes(extraRoutes: RouteObject[] = []): RouteObject[] {
             },
             ...outsideShellRoutes,
             ...extraRoutes,
-            { path: '*', lazy: screen('NotFoundScreen') },
+            { path: '*', lazy: load('app/router/NotFoundScreen', 'NotFoundScreen') },
           ],
         },
       ],

@@ -6,47 +6,47 @@ import { digitsFor, isArabicLang, translate, type TrOptions } from './translate'
 const lookUp = translate as (lang: string | undefined, key: string, opts?: TrOptions) => string;
 import { arabicDigits } from './numerals';
 
-// Order in which the group maps are added, with the key prefixes each one holds.
-const GROUPS: [order: number, prefixes: Record<string, number>][] = [
-  [1, { common: 35 }],
-  [2, { errors: 9 }],
-  [3, { nav: 12 }],
-  [4, { auth: 29 }],
-  [5, { account: 93 }],
-  [6, { admin: 92 }],
-  [7, { allergies: 22 }],
-  [8, { articles: 8 }],
-  [9, { assistant: 9, memberDetail: 1 }],
-  [10, { audit: 25 }],
-  [11, { brainBreaks: 19 }],
-  [12, { conditions: 15 }],
-  [13, { consent: 60 }],
-  [14, { dailyPlan: 58 }],
-  [15, { energy: 20 }],
-  [16, { engagement: 144 }],
-  [17, { explanations: 41 }],
-  [18, { members: 38, household: 20, memberDetail: 67 }],
-  [19, { help: 9 }],
-  [20, { household: 118 }],
-  [21, { medications: 59 }],
-  [22, { notifications: 17 }],
-  [23, { ocr: 32 }],
-  [24, { partner: 37 }],
-  [25, { partnerAudit: 20, partners: 1 }],
-  [26, { partners: 18 }],
-  [27, { programs: 270 }],
-  [28, { reports: 75 }],
-  [29, { routines: 5 }],
-  [30, { settings: 52 }],
-  [31, { share: 33 }],
-  [32, { kaveron: 17 }],
-  [33, { symptoms: 42 }],
-  [34, { trends: 23 }],
-  [35, { unlock: 7 }],
-  [36, { todos: 66, focus: 9 }],
-  [37, { vaccinations: 56 }],
-  [38, { vitals: 32 }],
-  [39, { wearables: 40 }],
+// Each group map by its name, with the key prefixes it holds.
+const GROUPS: [name: string, prefixes: Record<string, number>][] = [
+  ['common', { common: 35 }],
+  ['errors', { errors: 9 }],
+  ['nav', { nav: 12 }],
+  ['auth', { auth: 29 }],
+  ['account', { account: 93 }],
+  ['admin', { admin: 92 }],
+  ['allergies', { allergies: 22 }],
+  ['articles', { articles: 8 }],
+  ['assistant', { assistant: 9, memberDetail: 1 }],
+  ['audit', { audit: 25 }],
+  ['brainBreaks', { brainBreaks: 19 }],
+  ['conditions', { conditions: 15 }],
+  ['consent', { consent: 60 }],
+  ['dailyPlan', { dailyPlan: 58 }],
+  ['energy', { energy: 20 }],
+  ['engagement', { engagement: 144 }],
+  ['explanations', { explanations: 41 }],
+  ['members', { members: 38, household: 20, memberDetail: 67 }],
+  ['help', { help: 9 }],
+  ['household', { household: 118 }],
+  ['medications', { medications: 59 }],
+  ['notifications', { notifications: 17 }],
+  ['ocr', { ocr: 32 }],
+  ['partner', { partner: 37 }],
+  ['partnerAudit', { partnerAudit: 20, partners: 1 }],
+  ['partners', { partners: 18 }],
+  ['programs', { programs: 270 }],
+  ['reports', { reports: 75 }],
+  ['routines', { routines: 5 }],
+  ['settings', { settings: 52 }],
+  ['share', { share: 33 }],
+  ['kaveron', { kaveron: 17 }],
+  ['symptoms', { symptoms: 42 }],
+  ['trends', { trends: 23 }],
+  ['unlock', { unlock: 7 }],
+  ['todos', { todos: 66, focus: 9 }],
+  ['vaccinations', { vaccinations: 56 }],
+  ['vitals', { vitals: 32 }],
+  ['wearables', { wearables: 40 }],
 ];
 
 const prefixCounts = (keys: string[]) => {
@@ -62,16 +62,18 @@ const placeholders = (text: string) => [...new Set(text.match(/\{\w+\}/g) ?? [])
 
 describe('the translation table', () => {
   let kStringGroups: readonly GroupMap[] = [];
+  let byName: Readonly<Record<string, GroupMap>> = {};
   beforeAll(async () => {
-    kStringGroups = await allStringGroups();
+    byName = await allStringGroups();
+    kStringGroups = Object.values(byName);
   });
 
   it('is made of 39 group maps', () => {
     expect(kStringGroups).toHaveLength(39);
   });
 
-  it.each(GROUPS)('group map %i holds the keys %o', (order, prefixes) => {
-    expect(prefixCounts(Object.keys(kStringGroups[order - 1]))).toEqual(prefixes);
+  it.each(GROUPS)('group map %s holds the keys %o', (name, prefixes) => {
+    expect(prefixCounts(Object.keys(byName[name]))).toEqual(prefixes);
   });
 
   // The 1,815 keys of the screens, and the keys added since for messages the screens need.

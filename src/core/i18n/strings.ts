@@ -1,106 +1,85 @@
-import { g01 } from './groups/g01_common';
-import { g02 } from './groups/g02_errors';
-import { g03 } from './groups/g03_nav';
-import { g04 } from './groups/g04_auth';
-import { g35 } from './groups/g35_unlock';
+import { texts as auth } from './groups/auth';
+import { texts as common } from './groups/common';
+import { texts as errors } from './groups/errors';
+import { texts as nav } from './groups/nav';
+import { texts as unlock } from './groups/unlock';
 
 export type Entry = Record<string, string>;
 export type GroupMap = Readonly<Record<string, { ar: string; en: string }>>;
 
-/** The group map names in the order their entries are added to the table. */
-const GROUP_ORDER = [
-  'g01',
-  'g02',
-  'g03',
-  'g04',
-  'g05',
-  'g06',
-  'g07',
-  'g08',
-  'g09',
-  'g10',
-  'g11',
-  'g12',
-  'g13',
-  'g14',
-  'g15',
-  'g16',
-  'g17',
-  'g18',
-  'g19',
-  'g20',
-  'g21',
-  'g22',
-  'g23',
-  'g24',
-  'g25',
-  'g26',
-  'g27',
-  'g28',
-  'g29',
-  'g30',
-  'g31',
-  'g32',
-  'g33',
-  'g34',
-  'g35',
-  'g36',
-  'g37',
-  'g38',
-  'g39',
-] as const;
-type GroupName = (typeof GROUP_ORDER)[number];
+// The shell, sign-in and unlock screens need only these; they come with the first chunk.
+const coreGroups = { common, errors, nav, auth, unlock } satisfies Record<string, GroupMap>;
 
-// The shell, sign-in and unlock screens need only these; a feature screen loads the rest
-// alongside its code (see loadFeatureStrings), each group as a file of its own.
-const coreGroups: Partial<Record<GroupName, GroupMap>> = { g01, g02, g03, g04, g35 };
-type FeatureGroupName = Exclude<GroupName, 'g01' | 'g02' | 'g03' | 'g04' | 'g35'>;
-const featureLoaders: Record<FeatureGroupName, () => Promise<GroupMap>> = {
-  g05: () => import('./groups/g05_account').then((m) => m.g05),
-  g06: () => import('./groups/g06_admin').then((m) => m.g06),
-  g07: () => import('./groups/g07_allergies').then((m) => m.g07),
-  g08: () => import('./groups/g08_articles').then((m) => m.g08),
-  g09: () => import('./groups/g09_assistant').then((m) => m.g09),
-  g10: () => import('./groups/g10_audit').then((m) => m.g10),
-  g11: () => import('./groups/g11_brainBreaks').then((m) => m.g11),
-  g12: () => import('./groups/g12_conditions').then((m) => m.g12),
-  g13: () => import('./groups/g13_consent').then((m) => m.g13),
-  g14: () => import('./groups/g14_dailyPlan').then((m) => m.g14),
-  g15: () => import('./groups/g15_energy').then((m) => m.g15),
-  g16: () => import('./groups/g16_engagement').then((m) => m.g16),
-  g17: () => import('./groups/g17_explanations').then((m) => m.g17),
-  g18: () => import('./groups/g18_members').then((m) => m.g18),
-  g19: () => import('./groups/g19_help').then((m) => m.g19),
-  g20: () => import('./groups/g20_household').then((m) => m.g20),
-  g21: () => import('./groups/g21_medications').then((m) => m.g21),
-  g22: () => import('./groups/g22_notifications').then((m) => m.g22),
-  g23: () => import('./groups/g23_ocr').then((m) => m.g23),
-  g24: () => import('./groups/g24_partner').then((m) => m.g24),
-  g25: () => import('./groups/g25_partnerAudit').then((m) => m.g25),
-  g26: () => import('./groups/g26_partners').then((m) => m.g26),
-  g27: () => import('./groups/g27_programs').then((m) => m.g27),
-  g28: () => import('./groups/g28_reports').then((m) => m.g28),
-  g29: () => import('./groups/g29_routines').then((m) => m.g29),
-  g30: () => import('./groups/g30_settings').then((m) => m.g30),
-  g31: () => import('./groups/g31_share').then((m) => m.g31),
-  g32: () => import('./groups/g32_kaveron').then((m) => m.g32),
-  g33: () => import('./groups/g33_symptoms').then((m) => m.g33),
-  g34: () => import('./groups/g34_trends').then((m) => m.g34),
-  g36: () => import('./groups/g36_todos').then((m) => m.g36),
-  g37: () => import('./groups/g37_vaccinations').then((m) => m.g37),
-  g38: () => import('./groups/g38_vitals').then((m) => m.g38),
-  g39: () => import('./groups/g39_wearables').then((m) => m.g39),
+/**
+ * Every other text group, named after its file in groups/: the one place a group is
+ * registered. A feature screen loads the groups it needs beside its code (see
+ * loadFeatureStrings), each as a file of its own; the key type reads this table.
+ */
+const featureLoaders = {
+  account: () => import('./groups/account').then((m) => m.texts),
+  admin: () => import('./groups/admin').then((m) => m.texts),
+  allergies: () => import('./groups/allergies').then((m) => m.texts),
+  articles: () => import('./groups/articles').then((m) => m.texts),
+  assistant: () => import('./groups/assistant').then((m) => m.texts),
+  audit: () => import('./groups/audit').then((m) => m.texts),
+  brainBreaks: () => import('./groups/brainBreaks').then((m) => m.texts),
+  conditions: () => import('./groups/conditions').then((m) => m.texts),
+  consent: () => import('./groups/consent').then((m) => m.texts),
+  dailyPlan: () => import('./groups/dailyPlan').then((m) => m.texts),
+  energy: () => import('./groups/energy').then((m) => m.texts),
+  engagement: () => import('./groups/engagement').then((m) => m.texts),
+  explanations: () => import('./groups/explanations').then((m) => m.texts),
+  members: () => import('./groups/members').then((m) => m.texts),
+  help: () => import('./groups/help').then((m) => m.texts),
+  household: () => import('./groups/household').then((m) => m.texts),
+  medications: () => import('./groups/medications').then((m) => m.texts),
+  notifications: () => import('./groups/notifications').then((m) => m.texts),
+  ocr: () => import('./groups/ocr').then((m) => m.texts),
+  partner: () => import('./groups/partner').then((m) => m.texts),
+  partnerAudit: () => import('./groups/partnerAudit').then((m) => m.texts),
+  partners: () => import('./groups/partners').then((m) => m.texts),
+  programs: () => import('./groups/programs').then((m) => m.texts),
+  reports: () => import('./groups/reports').then((m) => m.texts),
+  routines: () => import('./groups/routines').then((m) => m.texts),
+  settings: () => import('./groups/settings').then((m) => m.texts),
+  share: () => import('./groups/share').then((m) => m.texts),
+  kaveron: () => import('./groups/kaveron').then((m) => m.texts),
+  symptoms: () => import('./groups/symptoms').then((m) => m.texts),
+  trends: () => import('./groups/trends').then((m) => m.texts),
+  todos: () => import('./groups/todos').then((m) => m.texts),
+  vaccinations: () => import('./groups/vaccinations').then((m) => m.texts),
+  vitals: () => import('./groups/vitals').then((m) => m.texts),
+  wearables: () => import('./groups/wearables').then((m) => m.texts),
+} satisfies Record<string, () => Promise<GroupMap>>;
+
+type FeatureGroupName = keyof typeof featureLoaders;
+type GroupName = keyof typeof coreGroups | FeatureGroupName;
+
+/** Every group's texts by its name, as typed as they are written (the key type reads it). */
+export type TextGroups = typeof coreGroups & {
+  [G in FeatureGroupName]: Awaited<ReturnType<(typeof featureLoaders)[G]>>;
 };
+
+/** The groups in table order: the core ones, then the feature ones as registered. */
+const GROUP_ORDER = [
+  ...(Object.keys(coreGroups) as (keyof typeof coreGroups)[]),
+  ...(Object.keys(featureLoaders) as FeatureGroupName[]),
+] as readonly GroupName[];
 const FEATURE_GROUPS = Object.keys(featureLoaders) as readonly FeatureGroupName[];
-const featureGroups: Partial<Record<GroupName, GroupMap>> = {};
+const featureGroups: Partial<Record<FeatureGroupName, GroupMap>> = {};
 const groupLoads = new Map<FeatureGroupName, Promise<void>>();
 
 let table: Map<string, Entry> | undefined;
 
+const groupOf = (name: GroupName): GroupMap | undefined =>
+  Object.hasOwn(coreGroups, name)
+    ? coreGroups[name as keyof typeof coreGroups]
+    : featureGroups[name as FeatureGroupName];
+
 function build(): Map<string, Entry> {
   const map = new Map<string, Entry>();
   for (const name of GROUP_ORDER) {
-    const group = coreGroups[name] ?? featureGroups[name];
+    const group = groupOf(name);
     if (!group) continue;
     for (const [key, texts] of Object.entries(group)) {
       // No prototype: a language code such as "constructor" must miss like any other unknown code.
@@ -158,10 +137,13 @@ export function prefetchFeatureStrings(turn: (go: () => void) => void): void {
   next();
 }
 
-/** Every group map in table order (loads the feature texts first). */
-export async function allStringGroups(): Promise<readonly GroupMap[]> {
+/** Every group map by its name, in table order (loads the feature texts first). */
+export async function allStringGroups(): Promise<Readonly<Record<GroupName, GroupMap>>> {
   await loadFeatureStrings();
-  return GROUP_ORDER.map((name) => (coreGroups[name] ?? featureGroups[name])!);
+  return Object.fromEntries(GROUP_ORDER.map((name) => [name, groupOf(name)!])) as Record<
+    GroupName,
+    GroupMap
+  >;
 }
 
 /** Read-only view that fills the table on first use. */

@@ -1,64 +1,49 @@
-import type { MutateOptions, UseMutationResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
-import { useMounted } from '../ui/useMounted';
+import { useEffect, useMemo, useRef } from 'react';
 
 /**
- * Starts a write only while none started here is still running: the mutation's own busy
- * flag reaches the screen one render late, so a double tap would otherwise send twice.
- * With `ask` (a confirmation), the write starts only once it resolves true and only while
- * the screen is still shown; a second tap meanwhile opens no second question.
+ * The one tap guard under every single-flight action (`useWrite`, `useSingleFlightMutation`,
+ * `useSingleFlightAction`): a call is under way from the tap until it is let go, and a call
+ * with the same key meanwhile is refused. It is checked at the call (a ref), since the busy
+ * flag reaches the screen a render late and two taps 0 ms apart would otherwise both pass.
  */
-export function useSingleFlight() {
-  const running = useRef(false);
-  const shown = useMounted();
-  return useCallback(
-    async <TData, TVars>(
-      write: UseMutationResult<TData, Error, TVars>,
-      vars: TVars,
-      options: MutateOptions<TData, Error, TVars> = {},
-      ask?: () => Promise<boolean>,
-    ): Promise<void> => {
-      if (running.current) return;
-      running.current = true;
-      if (ask) {
-        const confirmed = await ask().catch(() => false);
-        if (!confirmed || !shown.current) {
-          running.current = false;
-          return;
-        }
-      }
-      write.mutate(vars, {
-        ...options,
-        onSettled: (...args) => {
-          running.current = false;
-          return options.onSettled?.(...args);
-        },
-      });
-    },
-    [shown],
+export function useFlightGuard() {
+  const running = useRef(new Set<string>());
+  return useMemo(
+    () => ({
+      /** Takes the key, or says false when a call with it is still under way. */
+      start: (key: string) => {
+        if (running.current.has(key)) return false;
+        running.current.add(key);
+        return true;
+      },
+      finish: (key: string) => void running.current.delete(key),
+    }),
+    [],
   );
 }
 
 /**
- * An action that runs one at a time: a call made while an earlier one is still under way is
- * ignored. The check is made at the call (a ref), so two taps 0 ms apart run it once even
- * though a busy flag would reach the screen only a render later.
+ * An action that is no mutation, run one at a time: a call made while an earlier one is
+ * still under way is ignored.
  */
 export function useSingleFlightAction<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
 ): (...args: A) => Promise<void> {
-  const running = useRef(false);
+  const guard = useFlightGuard();
   const latest = useRef(action);
   useEffect(() => {
     latest.current = action;
   });
-  return useCallback(async (...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await latest.current(...args);
-    } finally {
-      running.current = false;
-    }
-  }, []);
+  return useMemo(
+    () =>
+      async (...args: A) => {
+        if (!guard.start('')) return;
+        try {
+          await latest.current(...args);
+        } finally {
+          guard.finish('');
+        }
+      },
+    [guard],
+  );
 }

@@ -199,3 +199,44 @@ describe('offline', () => {
     expect(write).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a call that asks first', () => {
+  // The question, open while the user taps again; it answers when the test says so.
+  function askingWrite(client: QueryClient) {
+    const sent = vi.fn(async (n: number) => n);
+    const questions: ReturnType<typeof held<boolean>>[] = [];
+    const ask = vi.fn(() => {
+      const q = held<boolean>();
+      questions.push(q);
+      return q.promise;
+    });
+    const hook = renderAppHook(() => useWrite({ mutationFn: sent, invalidates: [] }), { client });
+    const tap = () => act(() => hook.result.current.mutate(1, { ask }));
+    return { ...hook, sent, ask, questions, tap };
+  }
+
+  it.each<[string, (q: ReturnType<typeof held<boolean>>) => void, number]>([
+    ['yes', (q) => q.resolve(true), 1],
+    ['no', (q) => q.resolve(false), 0],
+    ['a question that fails', (q) => q.reject(new Error('closed')), 0],
+  ])('answered %s: sent %i times, one question for two taps', async (_name, answer, sends) => {
+    const w = askingWrite(createQueryClient());
+    w.tap();
+    w.tap();
+    expect(w.ask).toHaveBeenCalledTimes(1);
+    await act(async () => answer(w.questions[0]));
+    await waitFor(() => expect(w.result.current.isPending).toBe(false));
+    expect(w.sent).toHaveBeenCalledTimes(sends);
+    // Once the question or the call is done, the next tap asks again.
+    w.tap();
+    expect(w.ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing when the screen is gone before the answer', async () => {
+    const w = askingWrite(createQueryClient());
+    w.tap();
+    w.unmount();
+    await act(async () => w.questions[0].resolve(true));
+    expect(w.sent).not.toHaveBeenCalled();
+  });
+});

@@ -1,14 +1,17 @@
 import { useCallback, useRef } from 'react';
 import {
   useMutation,
+  type MutateOptions,
   useQueryClient,
   type InvalidateQueryFilters,
   type QueryKey,
   type UseMutationOptions,
   type UseMutationResult,
 } from '@tanstack/react-query';
+import { useMounted } from '../ui/useMounted';
 import { isUnreadAnswer } from './outcomes';
 import { createOnce, type CreateCheck } from './reconcile';
+import { useFlightGuard } from './singleFlight';
 
 /** A key to reload, or filters for a read that must reload even while no screen shows it. */
 export type Invalidation = QueryKey | InvalidateQueryFilters;
@@ -82,47 +85,68 @@ interface FlightOptions<TData, TVars>
   holdFor?: (vars: TVars) => Promise<unknown> | undefined;
 }
 
+/** What one call of a single-flight write may say, beside the library's callbacks. */
+export interface WriteCall<TData, TVars> extends MutateOptions<TData, Error, TVars> {
+  /**
+   * A question put first (a confirmation): the call is sent only when it answers true while
+   * the screen is still shown. The call is under way from the tap, so a second tap while the
+   * question is open asks nothing more; an answer of no lets the next tap ask again.
+   */
+  ask?: () => Promise<boolean>;
+}
+
+/** The library's mutation result, whose `mutate` takes a `WriteCall`. */
+export type FlightResult<
+  TData,
+  TVars,
+  R = UseMutationResult<TData, Error, TVars>,
+> = R extends unknown
+  ? Omit<R, 'mutate'> & { mutate: (vars: TVars, call?: WriteCall<TData, TVars>) => void }
+  : never;
+
 function useFlight<TData, TVars>({
   oneAtATime = false,
   release = 'answer',
   holdFor,
   ...options
-}: FlightOptions<TData, TVars>): UseMutationResult<TData, Error, TVars> {
-  const running = useRef(new Set<string>());
+}: FlightOptions<TData, TVars>): FlightResult<TData, TVars> {
+  const guard = useFlightGuard();
+  const shown = useMounted();
   const keyOf = useCallback((vars: TVars) => (oneAtATime ? '' : callKey(vars)), [oneAtATime]);
   const { onSettled } = options;
   const mutation = useMutation<TData, Error, TVars>({
     ...options,
     onSettled: (data, error, vars, ...rest) => {
-      const key = keyOf(vars);
-      const done = () => running.current.delete(key);
+      const done = () => guard.finish(keyOf(vars));
       if (error || release === 'answer') done();
       else if (release === 'reload') void Promise.resolve(holdFor?.(vars)).finally(done);
       return onSettled?.(data, error, vars, ...rest);
     },
   });
   const { mutate, mutateAsync } = mutation;
-  const start = useCallback(
-    (vars: TVars) => {
-      const key = keyOf(vars);
-      if (running.current.has(key)) return false;
-      running.current.add(key);
-      return true;
-    },
-    [keyOf],
-  );
   const guardedMutate = useCallback(
-    (...args: Parameters<typeof mutate>) => {
-      if (start(args[0] as TVars)) mutate(...args);
+    (vars: TVars, { ask, ...call }: WriteCall<TData, TVars> = {}) => {
+      if (!guard.start(keyOf(vars))) return;
+      if (!ask) return mutate(vars, call);
+      void ask()
+        .catch(() => false)
+        .then((yes) => {
+          if (yes && shown.current) mutate(vars, call);
+          else guard.finish(keyOf(vars));
+        });
     },
-    [mutate, start],
-  ) as typeof mutate;
+    [guard, keyOf, mutate, shown],
+  );
   const guardedMutateAsync = useCallback(
     (...args: Parameters<typeof mutateAsync>) =>
-      start(args[0] as TVars) ? mutateAsync(...args) : never<TData>(),
-    [mutateAsync, start],
+      guard.start(keyOf(args[0] as TVars)) ? mutateAsync(...args) : never<TData>(),
+    [guard, keyOf, mutateAsync],
   ) as typeof mutateAsync;
-  return { ...mutation, mutate: guardedMutate, mutateAsync: guardedMutateAsync };
+  return {
+    ...mutation,
+    mutate: guardedMutate,
+    mutateAsync: guardedMutateAsync,
+  } as FlightResult<TData, TVars>;
 }
 
 /**
@@ -130,7 +154,8 @@ function useFlight<TData, TVars>({
  * this hook is still under way is ignored, with `oneAtATime` any call. The check is made at
  * the moment of the call, not from the busy flag, which reaches the screen a render late, so
  * two taps 0 ms apart send once. An ignored `mutate` runs none of its callbacks; an ignored
- * `mutateAsync` gives a promise that never settles, so its caller does nothing further.
+ * `mutateAsync` gives a promise that never settles, so its caller does nothing further. A
+ * confirmation goes with the call (`mutate(vars, { ask })`), inside the same guard.
  */
 export function useSingleFlightMutation<TData = unknown, TVars = void>({
   release,
@@ -153,10 +178,10 @@ export function useSingleFlightMutation<TData = unknown, TVars = void>({
  */
 export function useWrite<TData = unknown, TVars = void>(
   options: WriteOptions<TData, TVars> & { needsAnswer: true },
-): UseMutationResult<TData, Error, TVars>;
+): FlightResult<TData, TVars>;
 export function useWrite<TData = unknown, TVars = void>(
   options: WriteOptions<TData, TVars> & { needsAnswer?: boolean },
-): UseMutationResult<TData | undefined, Error, TVars>;
+): FlightResult<TData | undefined, TVars>;
 export function useWrite<TData = unknown, TVars = void>({
   mutationFn,
   invalidates,
@@ -165,11 +190,7 @@ export function useWrite<TData = unknown, TVars = void>({
   reread,
   createCheck,
   ...options
-}: WriteOptions<TData, TVars> & { needsAnswer?: boolean }): UseMutationResult<
-  TData | undefined,
-  Error,
-  TVars
-> {
+}: WriteOptions<TData, TVars> & { needsAnswer?: boolean }): FlightResult<TData | undefined, TVars> {
   const queryClient = useQueryClient();
   const reloads = useRef(new Map<string, Promise<unknown>>());
   const keyOf = (vars: TVars) => (options.oneAtATime ? '' : callKey(vars));

@@ -14,8 +14,8 @@ export interface MemberRecordsPanelProps<T extends { id: string }> {
   card: (item: T) => { title: string; lines: readonly ReactNode[]; notes?: string | null };
   /** The confirmation asked before a delete, already translated. */
   deleteQuestion: (item: T) => { title: string; body: string; confirmLabel: string };
-  /** Deletes the entry; `onError` runs when the service refuses. */
-  remove: (id: string, callbacks: { onError: () => void }) => void;
+  /** A write's `mutate`: deletes the entry once `ask` says yes; `onError` when refused. */
+  remove: (id: string, call: { ask: () => Promise<boolean>; onError: () => void }) => void;
   deleteFailedText: string;
   addLabel: string;
   /** The add dialog, shown while open; `close` takes it away. */
@@ -40,10 +40,11 @@ export function MemberRecordsPanel<T extends { id: string }>({
   const snack = useSnack();
   const [adding, setAdding] = useState(false);
 
-  const confirmDelete = async (item: T) => {
-    if (!(await showDangerConfirmDialog(deleteQuestion(item)))) return;
-    remove(item.id, { onError: () => snack(deleteFailedText) });
-  };
+  const confirmDelete = (item: T) =>
+    remove(item.id, {
+      ask: () => showDangerConfirmDialog(deleteQuestion(item)),
+      onError: () => snack(deleteFailedText),
+    });
 
   return (
     <Stack spacing={1.5} sx={{ alignItems: 'stretch' }}>
@@ -52,11 +53,7 @@ export function MemberRecordsPanel<T extends { id: string }>({
         queryKey={queryKey}
         emptyText={emptyText}
         renderItem={(item) => (
-          <MemberRecordCard
-            key={item.id}
-            {...card(item)}
-            onDelete={() => void confirmDelete(item)}
-          />
+          <MemberRecordCard key={item.id} {...card(item)} onDelete={() => confirmDelete(item)} />
         )}
       />
       <Box>

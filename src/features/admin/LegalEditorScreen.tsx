@@ -4,7 +4,7 @@ import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/materi
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { useReplace } from '../../core/routing/history';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
@@ -148,21 +148,19 @@ function ArtifactView({ artifact }: { artifact: LegalArtifact }) {
   const label = useLabel();
   const replace = useReplace();
   const { lifecycle } = useLegalController();
-  const once = useSingleFlight();
   const [error, setError] = useState<string | null>(null);
   const body = decodeLegalBody(artifact.storageRef);
   const busy = lifecycle.isPending;
 
   const run = (step: 'approve' | 'supersede', ask?: () => Promise<boolean>) => {
     if (!ask) setError(null);
-    void once(
-      lifecycle,
+    lifecycle.mutate(
       { id: artifact.id, step },
       {
         onSuccess: () => replace('/legal'),
         onError: (e) => setError(tr(failureKey(e, 'admin.actionError'))),
+        ask,
       },
-      ask,
     );
   };
   // An approved version is published at once and cannot be taken back, so it asks first;

@@ -3,7 +3,7 @@ import { apiClient } from '../../core/api/http';
 import { readAllergy, type Allergy, type NewAllergy } from './models';
 import '../../api/endpoints/allergies';
 
-/** A member's allergies, through the generated allergies endpoints. */
+/** A member's allergies, through the typed allergies endpoints. */
 export class AllergiesApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

@@ -7,7 +7,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { lazy, Suspense, useState } from 'react';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { useCardSx, useTovu } from '../../core/theme';
 import {
   PullToRefresh,
@@ -179,7 +179,6 @@ function AuditBody() {
   const snack = useSnack();
   const feed = useQuery(auditProvider());
   const { refresh, rebuild, exportPdf } = useAuditController();
-  const once = useSingleFlight();
   const [showFilters, setShowFilters] = useState(false);
   const loading = feed.isPending || feed.isFetching;
   const exporting = exportPdf.isPending;
@@ -216,7 +215,7 @@ function AuditBody() {
           disabled={!idle}
           startIcon={exporting ? <CircularProgress size={16} aria-hidden /> : <PictureAsPdf />}
           onClick={() =>
-            void once(exportPdf, undefined, {
+            exportPdf.mutate(undefined, {
               onSuccess: () => snack(tr('audit.export.recorded')),
               onError: (e) => snack(tr(failureKey(e, 'audit.export.error'))),
             })

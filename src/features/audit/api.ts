@@ -5,7 +5,7 @@ import '../../api/endpoints/audit';
 
 const PAGE_SIZE = 20;
 
-/** The audit log's calls, through the generated audit group. */
+/** The audit log's calls, through the typed audit group. */
 export class AuditLogApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

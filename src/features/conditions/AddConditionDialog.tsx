@@ -6,7 +6,7 @@ import { useTovu } from '../../core/theme';
 import { NotesField, SelectField } from '../../core/ui/recordFields';
 import { RecordFormDialog } from '../../core/ui/RecordFormDialog';
 import { CONDITION_STATUSES, conditionStatusLabel, conditionSuggestions } from './models';
-import { useConditionsActions } from './queries';
+import { useConditionsController } from './queries';
 import { useBackPopup } from '../../core/ui/modals';
 
 /** Adds a condition for a member, suggesting common names; closing it discards the entry. */
@@ -19,7 +19,7 @@ export function AddConditionDialog({
 }) {
   const { tr, lang } = useL10n();
   const tovu = useTovu();
-  const { create } = useConditionsActions(memberId);
+  const { create } = useConditionsController(memberId);
   const [name, setName] = useState('');
   const [status, setStatus] = useState<string>('active');
   const [notes, setNotes] = useState('');

@@ -4,13 +4,13 @@ import { useL10n } from '../../core/i18n/l10n';
 import { MemberRecordsPanel } from '../../core/ui/MemberRecordsPanel';
 import { AddConditionDialog } from './AddConditionDialog';
 import { conditionStatusLabel } from './models';
-import { memberConditionsProvider, useConditionsActions } from './queries';
+import { memberConditionsProvider, useConditionsController } from './queries';
 
 /** A member's chronic conditions: listed, added through a dialog, deleted after asking. */
 export function ConditionsPanel({ memberId }: { memberId: string }) {
   const { tr } = useL10n();
   const options = memberConditionsProvider(memberId);
-  const { remove } = useConditionsActions(memberId);
+  const { remove } = useConditionsController(memberId);
   return (
     <MemberRecordsPanel
       query={useQuery(options)}

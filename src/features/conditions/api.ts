@@ -3,7 +3,7 @@ import { apiClient } from '../../core/api/http';
 import { readCondition, type Condition, type NewCondition } from './models';
 import '../../api/endpoints/conditions';
 
-/** A member's conditions, through the generated conditions endpoints. */
+/** A member's conditions, through the typed conditions endpoints. */
 export class ConditionsApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

@@ -26,7 +26,7 @@ const conditionCreated = (
 });
 
 /** Adding and deleting a member's conditions; each reloads the member's list before it settles. */
-export function useConditionsActions(memberId: string, api: ConditionsApi = conditionsApi) {
+export function useConditionsController(memberId: string, api: ConditionsApi = conditionsApi) {
   const changed = [conditionsKeys.member(memberId)];
   const create = useWrite({
     mutationFn: (c: NewCondition) => api.create(memberId, c),

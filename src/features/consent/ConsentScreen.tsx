@@ -7,7 +7,7 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { useTovu } from '../../core/theme';
 import {
   CardBox,
@@ -48,33 +48,24 @@ function ComplianceCard() {
   const queryClient = useQueryClient();
   const status = useQuery(baseConsentStatusProvider());
   const { grantBase, revokeBase } = useBaseConsentController();
-  const once = useSingleFlight();
 
   const grant = () =>
-    void once(
-      grantBase,
-      undefined,
-      {
-        onSuccess: () => snack(tr('consent.baseGrantedSnackbar')),
-        onError: (e) => snack(tr(failureKey(e, 'consent.baseGrantError'))),
-      },
-      () =>
+    grantBase.mutate(undefined, {
+      onSuccess: () => snack(tr('consent.baseGrantedSnackbar')),
+      onError: (e) => snack(tr(failureKey(e, 'consent.baseGrantError'))),
+      ask: () =>
         showConfirmDialog({
           title: tr('consent.grantBaseDialogTitle'),
           body: tr('consent.grantBaseDialogBody'),
           confirmLabel: tr('consent.grantBaseConfirm'),
         }),
-    );
+    });
 
   const revoke = () =>
-    void once(
-      revokeBase,
-      undefined,
-      {
-        onSuccess: () => snack(tr('consent.baseRevokedSnackbar')),
-        onError: (e) => snack(tr(failureKey(e, 'consent.baseRevokeError'))),
-      },
-      async () =>
+    revokeBase.mutate(undefined, {
+      onSuccess: () => snack(tr('consent.baseRevokedSnackbar')),
+      onError: (e) => snack(tr(failureKey(e, 'consent.baseRevokeError'))),
+      ask: async () =>
         (await showDangerConfirmDialog({
           title: tr('consent.baseRevokeWarnTitle'),
           body: tr('consent.baseRevokeWarnBody'),
@@ -85,7 +76,7 @@ function ComplianceCard() {
           body: tr('consent.baseRevokeConfirmBody'),
           confirmLabel: tr('consent.baseRevokeFinal'),
         }),
-    );
+    });
 
   let content: React.ReactNode;
   if (status.isPending) content = <TovuLoading />;

@@ -2,7 +2,7 @@ import { Box, Stack, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { readableTint, useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
 import { isGrantExpired, standingGrants, type PartnerGrant } from './models';
@@ -99,15 +99,12 @@ export function StandingGrantList({
   const queryClient = useQueryClient();
   const grants = useQuery(partnerGrantsProvider());
   const { revoke } = usePartnerGrantsController();
-  const once = useSingleFlight();
 
   const confirmRevoke = (id: string) =>
-    void once(
-      revoke,
-      id,
-      { onError: (e) => snack(tr(failureKey(e, 'partners.revokeError'))) },
-      () => showDangerConfirmDialog(confirm),
-    );
+    revoke.mutate(id, {
+      onError: (e) => snack(tr(failureKey(e, 'partners.revokeError'))),
+      ask: () => showDangerConfirmDialog(confirm),
+    });
 
   // A reload through reset shows the loading view; a retry keeps what was shown until it answers.
   if (grants.isPending) return <TovuLoading />;

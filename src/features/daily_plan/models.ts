@@ -3,7 +3,7 @@ import { isPlainObject } from '../../api/json';
 import type { StringKey } from '../../core/i18n/keys';
 
 // The daily plan of one enrollment and what goes with it, read by hand into the feature's own
-// records (the generated wire models of the same JSON are a separate layer). Texts default to
+// records (the typed wire models of the same JSON are a separate layer). Texts default to
 // "", whole numbers accept numbers and numeric texts, lists default to empty; a key read as an
 // optional text, a list or an object must hold that kind or nothing, else the read fails.
 
@@ -98,10 +98,7 @@ export function textsOf(v: unknown): string[] {
   return v.map((e) => (e === null ? 'null' : text(e)));
 }
 
-function objectOf(json: unknown, what: string): JsonMap {
-  if (!isPlainObject(json)) throw new WireTypeError(`${what}: expected an object`);
-  return json;
-}
+const objectOf = lenient.strict.record;
 
 function listOf(map: JsonMap, key: string): readonly unknown[] {
   const v = map[key];

@@ -69,19 +69,18 @@ export function ProfileCard({
         ? tr('memberDetail.genderFemale')
         : MISSING;
 
-  const remove = async () => {
-    const confirmed = await showTypedConfirmDialog({
-      title: tr('memberDetail.deleteTitle'),
-      body: tr('memberDetail.deleteBody', { params: { name: member.name } }),
-      phrase: member.name,
-      confirmLabel: tr('common.delete'),
-    });
-    if (!confirmed) return;
+  const remove = () =>
     deleteMember.mutate(memberId, {
+      ask: () =>
+        showTypedConfirmDialog({
+          title: tr('memberDetail.deleteTitle'),
+          body: tr('memberDetail.deleteBody', { params: { name: member.name } }),
+          phrase: member.name,
+          confirmLabel: tr('common.delete'),
+        }),
       onSuccess: () => replaceWith('/members'),
       onError: (e) => showSnack(tr(failureKey(e, 'memberDetail.deleteFailed'))),
     });
-  };
 
   return (
     <Box sx={{ ...card, p: 2.5 }}>
@@ -136,7 +135,7 @@ export function ProfileCard({
           variant="outlined"
           color="error"
           startIcon={<DeleteOutlined />}
-          onClick={() => void remove()}
+          onClick={remove}
           sx={{ borderColor: tovu.danger, color: tovu.danger }}
         >
           {tr('common.delete')}

@@ -1,7 +1,7 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { useQueryParam } from '../../core/routing/routeArgs';
 import { FormError, HouseholdPage, useGo } from './householdParts';
 import { inviteTokenOf } from './models';
@@ -12,7 +12,6 @@ export function HouseholdAcceptInviteScreen({ token }: { token?: string }) {
   const { tr } = useL10n();
   const go = useGo();
   const { accept } = useHouseholdsController();
-  const once = useSingleFlight();
   // A token in the path fills the field as it came; nothing is sent until the button.
   const [text, setText] = useState(token ?? '');
   const [error, setError] = useState<string | null>(null);
@@ -26,7 +25,7 @@ export function HouseholdAcceptInviteScreen({ token }: { token?: string }) {
       return;
     }
     setError(null);
-    void once(accept, cleaned, {
+    accept.mutate(cleaned, {
       onSuccess: () => go('/households', tr('household.acceptSuccess')),
       // Whatever the cause, the user only needs to know the token did not work.
       onError: (e) => setError(tr(failureKey(e, 'household.acceptInvalidToken'))),

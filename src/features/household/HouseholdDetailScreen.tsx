@@ -11,7 +11,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import type { HouseholdDetailOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useCardSx, useTovu } from '../../core/theme';
 import { useSnack } from '../../core/ui';
@@ -104,7 +104,6 @@ function RenameDialog({
   const { tr } = useL10n();
   const snack = useSnack();
   const { rename } = useHouseholdController(id);
-  const once = useSingleFlight();
   const [error, setError] = useState<string | null>(null);
   return (
     <HouseholdNameDialog
@@ -121,7 +120,7 @@ function RenameDialog({
           return;
         }
         setError(null);
-        void once(rename, name, {
+        rename.mutate(name, {
           onSuccess: () => {
             onClose();
             snack(tr('household.renamed'));

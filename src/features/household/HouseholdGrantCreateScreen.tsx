@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { VisibilityDomain, type HouseholdMemberOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider } from '../../core/members';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import {
   domainLabel,
@@ -59,7 +59,6 @@ function GrantForm({ id, candidates }: { id: string; candidates: readonly Househ
   const { tr } = useL10n();
   const go = useGo();
   const { createGrant } = useHouseholdController(id);
-  const once = useSingleFlight();
   const [chosen, setChosen] = useState<string | null>(null);
   const [domain, setDomain] = useState<VisibilityDomain>(VisibilityDomain.members.reports);
   const [subject, setSubject] = useState<string | null>(null);
@@ -72,8 +71,7 @@ function GrantForm({ id, candidates }: { id: string; candidates: readonly Househ
   const submit = () => {
     if (chosen === null || busy) return;
     setError(null);
-    void once(
-      createGrant,
+    createGrant.mutate(
       { domain, granteeUserId: chosen, subjectMemberId: subject ?? undefined },
       {
         onSuccess: () => go(householdPath(id, 'grants'), tr('household.grantCreated')),

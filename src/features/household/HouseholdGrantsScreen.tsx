@@ -4,7 +4,7 @@ import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import type { AppSchemasHouseholdGrantOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, useSnack } from '../../core/ui';
@@ -41,24 +41,19 @@ function GrantRow({
   const tovu = useTovu();
   const snack = useSnack();
   const { revokeGrant } = useHouseholdController(householdId);
-  const once = useSingleFlight();
   const outgoing = isOutgoing(grant, userId);
 
   const confirmRevoke = () =>
-    once(
-      revokeGrant,
-      grant.id,
-      {
-        onSuccess: () => snack(tr('household.grantRevoked')),
-        onError: (e) => snack(tr(failureKey(e, 'household.grantRevokeError'))),
-      },
-      () =>
+    revokeGrant.mutate(grant.id, {
+      onSuccess: () => snack(tr('household.grantRevoked')),
+      onError: (e) => snack(tr(failureKey(e, 'household.grantRevokeError'))),
+      ask: () =>
         showDangerConfirmDialog({
           title: tr('household.grantRevokeConfirmTitle'),
           body: tr('household.grantRevokeConfirmBody'),
           confirmLabel: tr('household.grantRevoke'),
         }),
-    );
+    });
 
   const muted = { color: tovu.textMuted };
   return (

@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { toAsciiDigits } from '../../core/i18n/digits';
 import { getPlatform } from '../../core/platform';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { CardBox, useSnack } from '../../core/ui';
@@ -114,7 +114,6 @@ function SuccessCard({ token }: { token: string }) {
 function InviteForm({ id, onCreated }: { id: string; onCreated: (token: string) => void }) {
   const { tr } = useL10n();
   const { createInvite } = useHouseholdController(id);
-  const once = useSingleFlight();
   const [phone, setPhone] = useState('');
   const [error, setError] = useState<string | null>(null);
   const busy = createInvite.isPending;
@@ -128,7 +127,7 @@ function InviteForm({ id, onCreated }: { id: string; onCreated: (token: string) 
       return;
     }
     setError(null);
-    void once(createInvite, normalized, {
+    createInvite.mutate(normalized, {
       onSuccess: onCreated,
       onError: (e) => setError(tr(failureKey(e, 'household.inviteCreateError'))),
     });

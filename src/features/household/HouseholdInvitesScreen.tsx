@@ -5,7 +5,7 @@ import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import type { Dayjs, InviteOut, InviteStatus } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, useSnack } from '../../core/ui';
@@ -44,26 +44,21 @@ function InviteRow({ householdId, invite }: { householdId: string; invite: Invit
   const tovu = useTovu();
   const snack = useSnack();
   const { revokeInvite } = useHouseholdController(householdId);
-  const once = useSingleFlight();
   const pending = invite.status === 'pending';
   const addressee = inviteAddressee(invite);
   const Icon = invite.channel === 'email' ? MailOutlined : PhoneOutlined;
 
   const confirmRevoke = () =>
-    once(
-      revokeInvite,
-      invite.id,
-      {
-        onSuccess: () => snack(tr('household.inviteRevoked')),
-        onError: (e) => snack(tr(failureKey(e, 'household.inviteRevokeError'))),
-      },
-      () =>
+    revokeInvite.mutate(invite.id, {
+      onSuccess: () => snack(tr('household.inviteRevoked')),
+      onError: (e) => snack(tr(failureKey(e, 'household.inviteRevokeError'))),
+      ask: () =>
         showDangerConfirmDialog({
           title: tr('household.inviteRevokeConfirmTitle'),
           body: tr('household.inviteRevokeConfirmBody'),
           confirmLabel: tr('household.inviteRevoke'),
         }),
-    );
+    });
 
   return (
     <RowCard

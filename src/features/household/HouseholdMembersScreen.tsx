@@ -5,7 +5,6 @@ import { useQuery } from '@tanstack/react-query';
 import type { HouseholdMemberOut, MembershipStatus } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { statusOf } from '../../core/members';
-import { useSingleFlight } from '../../core/queries';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, useSnack } from '../../core/ui';
@@ -51,43 +50,34 @@ function MemberRow({
   const snack = useSnack();
   const go = useGo();
   const { removeMember, leave } = useHouseholdController(householdId);
-  const once = useSingleFlight();
   const removed = member.status === 'removed';
   const name = shownName(member.name);
 
   // The call follows a confirmation while the row is still shown; the write's own callbacks
   // are skipped once it is gone.
   const confirmLeave = () =>
-    once(
-      leave,
-      member.userId,
-      {
-        onSuccess: () => go('/households', tr('household.leftHousehold')),
-        onError: (e) => snack(tr(actionFailureKey(e))),
-      },
-      () =>
+    leave.mutate(member.userId, {
+      onSuccess: () => go('/households', tr('household.leftHousehold')),
+      onError: (e) => snack(tr(actionFailureKey(e))),
+      ask: () =>
         showDangerConfirmDialog({
           title: tr('household.leaveConfirmTitle'),
           body: tr('household.leaveConfirmBody'),
           confirmLabel: tr('household.leave'),
         }),
-    );
+    });
 
   const confirmRemove = () =>
-    once(
-      removeMember,
-      member.userId,
-      {
-        onSuccess: () => snack(tr('household.memberRemoved')),
-        onError: (e) => snack(tr(actionFailureKey(e))),
-      },
-      () =>
+    removeMember.mutate(member.userId, {
+      onSuccess: () => snack(tr('household.memberRemoved')),
+      onError: (e) => snack(tr(actionFailureKey(e))),
+      ask: () =>
         showDangerConfirmDialog({
           title: tr('household.removeConfirmTitle'),
           body: tr('household.removeConfirmBody'),
           confirmLabel: tr('household.remove'),
         }),
-    );
+    });
 
   let action = null;
   if (!removed && isOwn) {

@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { HouseholdOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { useCardSx, useTovu } from '../../core/theme';
 import { useSnack } from '../../core/ui';
 import { HouseholdNameDialog } from './HouseholdNameDialog';
@@ -25,7 +25,6 @@ function CreateHouseholdDialog({ onClose }: { onClose: () => void }) {
   const { tr } = useL10n();
   const snack = useSnack();
   const { create } = useHouseholdsController();
-  const once = useSingleFlight();
   const [error, setError] = useState<string | null>(null);
   return (
     <HouseholdNameDialog
@@ -37,7 +36,7 @@ function CreateHouseholdDialog({ onClose }: { onClose: () => void }) {
       onClose={onClose}
       onSubmit={(name) => {
         setError(null);
-        void once(create, name, {
+        create.mutate(name, {
           onSuccess: () => {
             onClose();
             snack(tr('household.created'));

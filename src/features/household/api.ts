@@ -48,7 +48,7 @@ async function householdRead<T>(read: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Every read and write of households, through the generated households group; a fresh group
+ * Every read and write of households, through the typed households group; a fresh group
  * per call. Writes pass every failure on unchanged; an answer without a body is still a
  * success, so those return the record only when the service sent one.
  */

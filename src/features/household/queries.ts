@@ -121,16 +121,21 @@ const householdCreated = (api: HouseholdApi): CreateCheck<string, HouseholdOut> 
   sent: (h, name) => (h.name ?? '').trim() === name.trim(),
 });
 
-/** The writes that make or join a household; each reloads the list. */
+/**
+ * The writes that make or join a household; each reloads the list. They are one at a time:
+ * a field changed and sent again meanwhile would make a second household.
+ */
 export function useHouseholdsController(api: HouseholdApi = householdApi) {
   const create = useWrite({
     mutationFn: (name: string) => api.createHousehold(name),
     invalidates: [householdKeys.list],
     createCheck: householdCreated(api),
+    oneAtATime: true,
   });
   const accept = useWrite({
     mutationFn: (token: string) => api.acceptInvite(token),
     invalidates: [householdKeys.list],
+    oneAtATime: true,
   });
   return { create, accept };
 }
@@ -144,9 +149,11 @@ export interface NewGrant {
 /** The writes on one household; each reloads what of the household is on screen. */
 export function useHouseholdController(householdId: string, api: HouseholdApi = householdApi) {
   const household = householdKeys.household(householdId);
+  // Writes of what the user typed or picked are one at a time, whatever the field says meanwhile.
   const rename = useWrite({
     mutationFn: (name: string) => api.renameHousehold(householdId, name),
     invalidates: [household, householdKeys.list],
+    oneAtATime: true,
   });
   const removeMember = useWrite({
     mutationFn: (userId: string) => api.removeMember(householdId, userId),
@@ -161,6 +168,7 @@ export function useHouseholdController(householdId: string, api: HouseholdApi = 
     mutationFn: (phone: string) => api.createInvite(householdId, phone),
     invalidates: [householdKeys.invites(householdId)],
     needsAnswer: true,
+    oneAtATime: true,
   });
   const revokeInvite = useWrite({
     mutationFn: (inviteId: string) => api.revokeInvite(householdId, inviteId),
@@ -170,6 +178,7 @@ export function useHouseholdController(householdId: string, api: HouseholdApi = 
     mutationFn: ({ domain, granteeUserId, subjectMemberId }: NewGrant) =>
       api.createGrant(householdId, domain, granteeUserId, subjectMemberId),
     invalidates: [householdKeys.grants(householdId)],
+    oneAtATime: true,
   });
   const revokeGrant = useWrite({
     mutationFn: (grantId: string) => api.revokeGrant(householdId, grantId),

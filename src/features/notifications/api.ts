@@ -2,7 +2,7 @@ import type { NotificationListResponse, TovuApiClient } from '../../api';
 import { apiClient } from '../../core/api/http';
 import '../../api/endpoints/notifications';
 
-/** The inbox's three calls, through the generated notifications group. */
+/** The inbox's three calls, through the typed notifications group. */
 export class NotificationsInboxApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

@@ -92,19 +92,20 @@ export function AssessmentsList({ enrollmentId, round }: { enrollmentId: string;
   const { remove } = useAssessmentsController(enrollmentId);
   const [deletingId, setDeletingId] = useState<string | null>(null);
 
-  const confirmDelete = async (a: Assessment) => {
-    const confirmed = await showDangerConfirmDialog({
-      title: tr('programs.deleteAssessmentConfirmTitle'),
-      body: tr('programs.deleteAssessmentConfirmBody'),
-      confirmLabel: tr('programs.delete'),
-    });
-    if (!confirmed) return;
-    setDeletingId(a.id);
+  const confirmDelete = (a: Assessment) =>
     remove.mutate(a.id, {
+      ask: async () => {
+        const yes = await showDangerConfirmDialog({
+          title: tr('programs.deleteAssessmentConfirmTitle'),
+          body: tr('programs.deleteAssessmentConfirmBody'),
+          confirmLabel: tr('programs.delete'),
+        });
+        if (yes) setDeletingId(a.id);
+        return yes;
+      },
       onSettled: () => setDeletingId(null),
       onError: (e) => snack(tr(failureKey(e, 'programs.deleteAssessmentError'))),
     });
-  };
 
   if (list.isPending) {
     return (
@@ -137,7 +138,7 @@ export function AssessmentsList({ enrollmentId, round }: { enrollmentId: string;
             assessment={a}
             deleting={deletingId === a.id}
             locked={deletingId !== null}
-            onDelete={() => void confirmDelete(a)}
+            onDelete={() => confirmDelete(a)}
           />
         ))}
       </Box>

@@ -15,7 +15,7 @@ import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
 import { programsProvider } from './queries';
 import { ArabicName, EmptyPrograms, Pill } from './parts';
 
-// The catalogue reads the generated wire model of a catalogue entry, not the feature's own
+// The catalogue reads the typed wire model of a catalogue entry, not the feature's own
 // record of the same name: it shows the descriptions and cadence that only the wire model has.
 type Program = WireProgramCatalogItem;
 

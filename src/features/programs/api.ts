@@ -29,7 +29,7 @@ import {
   type ProgramCatalogItem,
 } from './models';
 
-// The care programs' hand-written calls. The generated client has a group with the same
+// The care programs' hand-written calls. The typed client has a group with the same
 // name, `ProgramsApi` in src/api/endpoints/programs.ts, which only the catalogue screen
 // uses (through the client's `getProgramsApi` accessor); this class is the feature's own and is
 // never imported under the other's name.

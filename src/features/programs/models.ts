@@ -1,26 +1,19 @@
 import { WireTypeError, lenient } from '../../api';
-import { isPlainObject } from '../../api/json';
 import type { Dayjs } from '../../api';
 
 // The care programs' own records, read by hand from the service's answers. A missing or
 // null key takes its default; a value of another JSON kind fails the whole read.
 //
-// `ProgramCatalogItem` here is the feature's record; the generated wire model of the same
+// `ProgramCatalogItem` here is the feature's record; the typed wire model of the same
 // name (src/api/model/programs.ts) is a different type, used only by the catalogue screen.
 
 const { strict } = lenient;
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
-function objectOf(json: unknown, what: string): Record<string, unknown> {
-  if (!isPlainObject(json)) throw new WireTypeError(`${what}: expected an object`);
-  return json;
-}
+const objectOf = strict.record;
 
-function requiredId(m: Record<string, unknown>, what: string): string {
-  if (typeof m.id !== 'string') throw new WireTypeError(`${what}: "id" must be a text`);
-  return m.id;
-}
+const requiredId = strict.id;
 
 export interface ProgramCatalogItem {
   readonly id: string;

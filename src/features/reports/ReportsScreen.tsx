@@ -190,33 +190,28 @@ function ReportsBody() {
   });
   const { uploading, errorKey, rows } = flow.state;
 
-  // One confirmation at a time, however fast the taps.
-  const confirming = useRef(false);
-  const confirmDelete = async (report: ReportSummary) => {
-    if (confirming.current) return;
-    confirming.current = true;
-    const confirmed = await showTypedConfirmDialog({
-      title: tr('reports.deleteTitle'),
-      body: tr('reports.deleteConfirm', { params: { name: isolated(report.originalFilename) } }),
-      phrase: tr('common.typedDeleteWord'),
-      confirmLabel: tr('common.delete'),
+  // The question is part of the write's call: however fast the taps, it is asked once.
+  const confirmDelete = (report: ReportSummary) =>
+    controller.deleteReport.mutate(report.id, {
+      ask: () =>
+        showTypedConfirmDialog({
+          title: tr('reports.deleteTitle'),
+          body: tr('reports.deleteConfirm', {
+            params: { name: isolated(report.originalFilename) },
+          }),
+          phrase: tr('common.typedDeleteWord'),
+          confirmLabel: tr('common.delete'),
+        }),
+      onSuccess: () => snack(tr('reports.deleteSuccess')),
+      onError: () => snack(tr('reports.deleteError')),
     });
-    confirming.current = false;
-    if (!confirmed) return;
-    try {
-      await controller.deleteReport.mutateAsync(report.id);
-      snack(tr('reports.deleteSuccess'));
-    } catch {
-      snack(tr('reports.deleteError'));
-    }
-  };
 
   // Every reload shows the skeleton, polling included.
   const loading = list.isPending || list.isFetching;
   let area;
   if (loading) area = <SkeletonList />;
   else if (list.isError) area = <ErrorBanner text={tr('reports.loadError')} />;
-  else area = <ReportList items={list.data.items} onDelete={(r) => void confirmDelete(r)} />;
+  else area = <ReportList items={list.data.items} onDelete={confirmDelete} />;
 
   return (
     <PullToRefresh onRefresh={controller.refresh}>

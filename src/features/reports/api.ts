@@ -59,7 +59,7 @@ const FILE_PATHS: Record<ReportFileKind, string> = {
   original: '/api/v1/reports/{report_id}/original',
 };
 
-/** The reports calls: the generated report endpoints and the hand-written upload and files. */
+/** The reports calls: the typed report endpoints and the hand-written upload and files. */
 export class ReportsRepository {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

@@ -12,7 +12,7 @@ import { renderWithApp } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
 import { RoutinesPanel } from './RoutinesPanel';
 
-// The member page's routines over the generated routines group and the fake service.
+// The member page's routines over the typed routines group and the fake service.
 
 const t = (key: StringKey) => translate('en', key);
 const { noura, khalid, abdullah } = DEMO_MEMBER_IDS;

@@ -2,7 +2,7 @@ import { RoutineCompleteIn, type RoutineDefinitionOut, type TovuApiClient } from
 import { apiClient } from '../../core/api/http';
 import '../../api/endpoints/routines';
 
-/** A member's routines through the generated routines group; one group per call. */
+/** A member's routines through the typed routines group; one group per call. */
 export class RoutinesRepository {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

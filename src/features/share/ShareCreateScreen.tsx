@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform, ShareLinkMissingError } from '../../core/platform';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { useTovu } from '../../core/theme';
 import {
   CardBox,
@@ -41,11 +41,8 @@ function useRenderings() {
   const { tr } = useL10n();
   const snack = useSnack();
   const { render } = useShareTokensController();
-  const once = useSingleFlight();
-  // One rendering at a time: a press on the other button meanwhile does nothing.
   const start = (kind: Rendering, link: CreatedShareToken, token: string) => {
-    void once(
-      render,
+    render.mutate(
       { kind, token, id: link.id },
       {
         onSuccess: async (bytes) => {
@@ -126,7 +123,6 @@ function ResultCard({
 function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
   const { tr } = useL10n();
   const { create } = useShareTokensController();
-  const once = useSingleFlight();
   // Held here, so a rendering under way still reports when a new link replaced its card.
   const renderings = useRenderings();
   const [reportId, setReportId] = useState<string | null>(null);
@@ -145,8 +141,7 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
     }
     setError(null);
     // A new request takes the last result card away at once.
-    void once(
-      create,
+    create.mutate(
       { reportId, ttlSeconds },
       {
         onError: (e) =>

@@ -5,7 +5,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import type { ShareTokenStatus } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { failureKey, useSingleFlight } from '../../core/queries';
+import { failureKey } from '../../core/queries';
 import { useCardSx, useTovu } from '../../core/theme';
 import {
   PullToRefresh,
@@ -63,24 +63,19 @@ function LinksList() {
   const queryClient = useQueryClient();
   const links = useQuery(shareTokensProvider());
   const { revoke } = useShareTokensController();
-  const once = useSingleFlight();
 
   const confirmRevoke = (id: string) =>
-    once(
-      revoke,
-      id,
-      {
-        onSuccess: () => snack(tr('share.revoked')),
-        // A link still open must not look revoked.
-        onError: (e) => snack(tr(failureKey(e, 'share.revokeError'))),
-      },
-      () =>
+    revoke.mutate(id, {
+      onSuccess: () => snack(tr('share.revoked')),
+      // A link still open must not look revoked.
+      onError: (e) => snack(tr(failureKey(e, 'share.revokeError'))),
+      ask: () =>
         showDangerConfirmDialog({
           title: tr('share.revokeDialogTitle'),
           body: tr('share.revokeDialogBody'),
           confirmLabel: tr('share.revokeButton'),
         }),
-    );
+    });
 
   if (links.isPending || links.isFetching) return <TovuLoading />;
   if (links.isError) {

@@ -3,7 +3,7 @@ import { apiClient } from '../../core/api/http';
 import { readReportChoices, type Rendering, type ReportChoice } from './models';
 import '../../api/endpoints/share';
 
-/** The share-link calls: the generated list and revoke, the hand-written create and renderings. */
+/** The share-link calls: the typed list and revoke, the hand-written create and renderings. */
 export class ShareLinksApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

@@ -65,6 +65,8 @@ export function useShareTokensController(api: ShareLinksApi = shareLinksApi) {
         shareUrl: requireHttpsLink(link.shareUrl),
       }) satisfies MadeShareLink;
     },
+    // Each call makes a link: a second while one is on its way is not sent.
+    oneAtATime: true,
     invalidates: [],
     // The link's token is only in this answer: without it there is nothing to show.
     needsAnswer: true,
@@ -76,11 +78,13 @@ export function useShareTokensController(api: ShareLinksApi = shareLinksApi) {
     },
     invalidates: [],
   });
-  // The list is not touched by a rendering.
+  // The list is not touched by a rendering. One at a time: the other button meanwhile does
+  // nothing.
   const render = useWrite({
     mutationFn: ({ kind, token, id }: { kind: Rendering; token: string; id: string }) =>
       api.render(kind, token, id),
     invalidates: [],
+    oneAtATime: true,
     needsAnswer: true,
   });
   return { refresh, create, revoke, render };

@@ -20,7 +20,7 @@ import {
 } from './models';
 import '../../api/endpoints/symptoms';
 
-/** The symptom calls: the generated endpoints, and the entry change written by hand. */
+/** The symptom calls: the typed endpoints, and the entry change written by hand. */
 export class SymptomsRepository {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

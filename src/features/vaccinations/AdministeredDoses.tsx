@@ -8,9 +8,10 @@ import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, useSnack } from '../../core/ui';
 import { EmptyState } from '../../core/ui/EmptyState';
+import { QueryArea } from '../../core/ui/QueryArea';
 import { newestFirst } from './models';
 import { useVaccinationsController, vaccinationsProvider } from './queries';
-import { Loaded, SectionTitle, localDay, useMemberName } from './vaccinationParts';
+import { SectionTitle, localDay, useMemberName } from './vaccinationParts';
 import { failureKey } from '../../core/queries';
 
 function DoseTile({
@@ -82,23 +83,24 @@ export function Administered() {
   const list = useQuery(options);
   const { remove } = useVaccinationsController();
   const memberName = useMemberName();
-  const onDelete = async (v: VaccinationResponse) => {
-    const confirmed = await showDangerConfirmDialog({
-      title: tr('vaccinations.deleteTitle'),
-      body: tr('vaccinations.deleteConfirm', {
-        params: { name: isolated(v.name), dose: dg(v.doseNumber), total: dg(v.totalDoses) },
-      }),
-      confirmLabel: tr('common.delete'),
+  const onDelete = (v: VaccinationResponse) =>
+    remove.mutate(v.id, {
+      ask: () =>
+        showDangerConfirmDialog({
+          title: tr('vaccinations.deleteTitle'),
+          body: tr('vaccinations.deleteConfirm', {
+            params: { name: isolated(v.name), dose: dg(v.doseNumber), total: dg(v.totalDoses) },
+          }),
+          confirmLabel: tr('common.delete'),
+        }),
+      onError: (e) => snack(tr(failureKey(e, 'vaccinations.errorDelete'))),
     });
-    if (!confirmed) return;
-    remove.mutate(v.id, { onError: (e) => snack(tr(failureKey(e, 'vaccinations.errorDelete'))) });
-  };
   return (
     <section aria-labelledby="vx-doses">
       <SectionTitle>
         <span id="vx-doses">{tr('vaccinations.administeredTitle')}</span>
       </SectionTitle>
-      <Loaded query={list} queryKey={options.queryKey}>
+      <QueryArea query={list} queryKey={options.queryKey} space={2}>
         {(doses) =>
           doses.length === 0 ? (
             <EmptyState
@@ -113,13 +115,13 @@ export function Administered() {
                   key={v.id}
                   vaccination={v}
                   memberName={memberName(v.familyMemberId)}
-                  onDelete={() => void onDelete(v)}
+                  onDelete={() => onDelete(v)}
                 />
               ))}
             </Box>
           )
         }
-      </Loaded>
+      </QueryArea>
     </section>
   );
 }

@@ -35,7 +35,7 @@ export class HttpVaccinationScheduleService implements VaccinationScheduleServic
   }
 }
 
-/** The vaccination calls: the generated endpoints, and the hand-written ones beside them. */
+/** The vaccination calls: the typed endpoints, and the hand-written ones beside them. */
 export class VaccinationsRepository {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

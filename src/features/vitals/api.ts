@@ -16,7 +16,7 @@ import {
 import '../../api/endpoints/membersReadings';
 import '../../api/endpoints/readings';
 
-/** The readings calls: the generated readings endpoints plus the hand-read family comparison. */
+/** The readings calls: the typed readings endpoints plus the hand-read family comparison. */
 export class VitalsApi {
   constructor(private readonly client: TovuApiClient = apiClient) {}
 

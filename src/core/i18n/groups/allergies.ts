@@ -1,0 +1,26 @@
+import type { GroupMap } from '../strings';
+
+export const texts = {
+  'allergies.loadError': { ar: 'تعذّر تحميل الحساسية.', en: 'Failed to load allergies.' },
+  'allergies.addButton': { ar: 'أضف حساسية', en: 'Add allergy' },
+  'allergies.emptyState': { ar: 'لا توجد حساسية مسجّلة.', en: 'No allergies recorded.' },
+  'allergies.deleteTitle': { ar: 'حذف الحساسية', en: 'Delete allergy' },
+  'allergies.deleteConfirm': { ar: 'هل تريد حذف "{name}"؟', en: 'Delete "{name}"?' },
+  'allergies.deleteError': { ar: 'تعذّر حذف الحساسية.', en: 'Failed to delete allergy.' },
+  'allergies.substanceLabel': { ar: 'المادة', en: 'Substance' },
+  'allergies.kindLabel': { ar: 'النوع', en: 'Kind' },
+  'allergies.severityLabel': { ar: 'الشدّة', en: 'Severity' },
+  'allergies.notesLabel': { ar: 'ملاحظات (اختياري)', en: 'Notes (optional)' },
+  'allergies.substanceRequired': { ar: 'اسم المادة مطلوب', en: 'Substance name is required' },
+  'allergies.saveError': { ar: 'تعذّر حفظ الحساسية.', en: 'Failed to save allergy.' },
+  'allergies.kindDrug': { ar: 'دواء', en: 'Drug' },
+  'allergies.kindFood': { ar: 'طعام', en: 'Food' },
+  'allergies.kindEnvironmental': { ar: 'بيئي', en: 'Environmental' },
+  'allergies.kindContact': { ar: 'تلامس', en: 'Contact' },
+  'allergies.kindOther': { ar: 'أخرى', en: 'Other' },
+  'allergies.severitySevere': { ar: 'شديدة', en: 'Severe' },
+  'allergies.severityModerate': { ar: 'متوسطة', en: 'Moderate' },
+  'allergies.severityMild': { ar: 'خفيفة', en: 'Mild' },
+  'allergies.severityContact': { ar: 'تلامسية', en: 'Contact' },
+  'allergies.severityUnknown': { ar: 'غير معروفة', en: 'Unknown' },
+} as const satisfies GroupMap;

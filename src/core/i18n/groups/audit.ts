@@ -1,0 +1,35 @@
+import type { GroupMap } from '../strings';
+
+export const texts = {
+  'audit.title': { ar: 'سجلّ التدقيق', en: 'Audit Log' },
+  'audit.subtitle': {
+    ar: 'سجلّ غير قابل للتعديل لكل وصول وتعديل على بياناتك (PDPL).',
+    en: 'An immutable record of all access and modifications to your data (PDPL).',
+  },
+  'audit.loadError': { ar: 'تعذّر تحميل السجلّ.', en: 'Failed to load audit log.' },
+  'audit.empty': { ar: 'لا توجد إدخالات في السجلّ بعد.', en: 'No entries in the log yet.' },
+  'audit.loadMore': { ar: 'عرض المزيد', en: 'Load more' },
+  'audit.loadingMore': { ar: 'جارٍ التحميل…', en: 'Loading…' },
+  'audit.filters.toggle': { ar: 'تصفية', en: 'Filter' },
+  'audit.filters.from': { ar: 'من تاريخ', en: 'From' },
+  'audit.filters.to': { ar: 'إلى تاريخ', en: 'To' },
+  'audit.filters.clear': { ar: 'مسح التصفية', en: 'Clear' },
+  'audit.filters.pickDate': { ar: 'اختر التاريخ', en: 'Pick a date' },
+  'audit.detail.title': { ar: 'تفاصيل الإدخال', en: 'Entry details' },
+  'audit.detail.action': { ar: 'الإجراء', en: 'Action' },
+  'audit.detail.timestamp': { ar: 'التاريخ والوقت', en: 'Timestamp' },
+  'audit.detail.entityType': { ar: 'نوع العنصر', en: 'Entity type' },
+  'audit.detail.entityId': { ar: 'معرّف العنصر', en: 'Entity ID' },
+  'audit.detail.entryId': { ar: 'معرّف الإدخال', en: 'Entry ID' },
+  'audit.detail.changes': { ar: 'التغييرات', en: 'Changes' },
+  'audit.detail.noChanges': { ar: 'لا توجد تغييرات مسجّلة', en: 'No recorded changes' },
+  'audit.detail.none': { ar: '—', en: '—' },
+  'audit.detail.close': { ar: 'إغلاق', en: 'Close' },
+  'audit.export': { ar: 'تصدير السجلّ', en: 'Export log' },
+  'audit.export.inProgress': { ar: 'جارٍ تسجيل التصدير…', en: 'Recording export…' },
+  'audit.export.recorded': {
+    ar: 'تم تسجيل تصدير السجلّ في سجلّ التدقيق.',
+    en: 'Audit log export recorded in the audit trail.',
+  },
+  'audit.export.error': { ar: 'تعذّر تسجيل التصدير.', en: 'Failed to record export.' },
+} as const satisfies GroupMap;

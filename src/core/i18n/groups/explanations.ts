@@ -1,0 +1,72 @@
+import type { GroupMap } from '../strings';
+
+export const texts = {
+  'explanations.title': { ar: 'التفسيرات', en: 'Explanations' },
+  'explanations.countLabel': { ar: '{count} تفسير', en: '{count} explanation(s)' },
+  'explanations.loadError': { ar: 'تعذّر تحميل التفسيرات.', en: 'Failed to load explanations.' },
+  'explanations.emptyTitle': { ar: 'لا توجد تفسيرات بعد', en: 'No explanations yet' },
+  'explanations.emptyBody': {
+    ar: 'افتح أحد المؤشرات في تقاريرك واطلب "اشرح لي" لإنشاء تفسير.',
+    en: 'Open a marker in your reports and tap "Explain this" to generate an explanation.',
+  },
+  'explanations.cta': { ar: 'اشرح لي', en: 'Explain this' },
+  'explanations.ctaTrend': { ar: 'اشرح لي هذا المنحنى', en: 'Explain this trend' },
+  'explanations.create.loading': { ar: 'جارٍ إنشاء التفسير…', en: 'Generating explanation…' },
+  'explanations.create.consentTitle': {
+    ar: 'يلزم منح الموافقة لإنشاء تفسير.',
+    en: 'Consent is required to create an explanation.',
+  },
+  'explanations.create.rateLimit': {
+    ar: 'لقد استخدمت حدّ اليوم من التفسيرات. حاول لاحقاً.',
+    en: "You've used today's explanation limit. Try again later.",
+  },
+  'explanations.create.markerNotFound': {
+    ar: 'هذا المؤشر غير متاح للتفسير بعد.',
+    en: 'This marker is not available for explanation yet.',
+  },
+  'explanations.create.genericError': {
+    ar: 'تعذّر إنشاء التفسير. حاول مرة أخرى.',
+    en: 'Failed to create the explanation. Please try again.',
+  },
+  'explanations.create.retry': { ar: 'إعادة المحاولة', en: 'Retry' },
+  'explanations.create.grantConsent': { ar: 'مراجعة الموافقة', en: 'Review consent' },
+  'explanations.create.resolvingMarker': { ar: 'جارٍ تحديد المؤشر…', en: 'Locating the marker…' },
+  'explanations.create.unresolvableMarker': {
+    ar: 'تعذّر تحديد المؤشر لإنشاء التفسير.',
+    en: 'Could not identify the marker to explain.',
+  },
+  'explanations.markerFallback': { ar: 'مؤشر', en: 'Marker' },
+  'explanations.criticalLabel': { ar: 'حرج', en: 'Critical' },
+  'explanations.statusCompleted': { ar: 'جاهز', en: 'Ready' },
+  'explanations.statusProcessing': { ar: 'جارٍ', en: 'Processing' },
+  'explanations.statusQueued': { ar: 'في الانتظار', en: 'Queued' },
+  'explanations.statusFailed': { ar: 'فشل', en: 'Failed' },
+  'explanations.detailTitle': { ar: 'التفسير', en: 'Explanation' },
+  'explanations.notFoundError': {
+    ar: 'لم نعثر على هذا التفسير.',
+    en: 'This explanation was not found.',
+  },
+  'explanations.detailLoadError': {
+    ar: 'تعذّر تحميل التفسير.',
+    en: 'Failed to load the explanation.',
+  },
+  'explanations.markerExplanationTitle': { ar: 'تفسير المؤشر', en: 'Marker Explanation' },
+  'explanations.statusQueuedBody': { ar: 'في انتظار المعالجة…', en: 'Awaiting processing…' },
+  'explanations.statusProcessingBody': { ar: 'جارٍ توليد التفسير…', en: 'Generating explanation…' },
+  'explanations.statusFailedFallback': {
+    ar: 'تعذّر إنشاء التفسير.',
+    en: 'Failed to create explanation.',
+  },
+  'explanations.monthJan': { ar: 'يناير', en: 'Jan' },
+  'explanations.monthFeb': { ar: 'فبراير', en: 'Feb' },
+  'explanations.monthMar': { ar: 'مارس', en: 'Mar' },
+  'explanations.monthApr': { ar: 'أبريل', en: 'Apr' },
+  'explanations.monthMay': { ar: 'مايو', en: 'May' },
+  'explanations.monthJun': { ar: 'يونيو', en: 'Jun' },
+  'explanations.monthJul': { ar: 'يوليو', en: 'Jul' },
+  'explanations.monthAug': { ar: 'أغسطس', en: 'Aug' },
+  'explanations.monthSep': { ar: 'سبتمبر', en: 'Sep' },
+  'explanations.monthOct': { ar: 'أكتوبر', en: 'Oct' },
+  'explanations.monthNov': { ar: 'نوفمبر', en: 'Nov' },
+  'explanations.monthDec': { ar: 'ديسمبر', en: 'Dec' },
+} as const satisfies GroupMap;
