@@ -200,6 +200,7 @@ eachLang('keyboard focus', { open: ['/vitals'] }, ({ lang, t }) => {
 });
 
 eachLang('focus after a confirmed delete', {}, ({ t }) => {
+  const memberDelete = new RegExp(`^${t('members.deleteTooltip')} `);
   // Each list that deletes, asked from its row by the keyboard: the focus goes on to the
   // row that takes the deleted one's place, not to the page body.
   const lists: Array<{
@@ -211,11 +212,14 @@ eachLang('focus after a confirmed delete', {}, ({ t }) => {
     {
       name: 'members',
       path: '/members',
-      rows: (page) => page.getByRole('main').getByRole('listitem'),
+      // The screen before has lists of its own: these are the rows with a member's delete.
+      rows: (page) =>
+        page
+          .getByRole('main')
+          .getByRole('listitem')
+          .filter({ has: page.getByRole('button', { name: memberDelete }) }),
       remove: async (page, row) => {
-        await row
-          .getByRole('button', { name: new RegExp(`^${t('members.deleteTooltip')} `) })
-          .focus();
+        await row.getByRole('button', { name: memberDelete }).focus();
         await page.keyboard.press('Enter');
         const ask = page.getByRole('dialog', { name: t('members.deleteTitle') });
         await ask.getByRole('button', { name: t('common.delete') }).click();

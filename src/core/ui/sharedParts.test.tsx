@@ -6,6 +6,7 @@ import { digitsFor, translate, type Tr, type TrOptions } from '../i18n/translate
 import type { StringKey } from '../i18n/keys';
 import { MemberRecordCard, MemberSectionPanel, PullToRefresh, reportDetailLine } from '.';
 import { renderWithApp } from '../../testing/render';
+import { FormDialog } from './FormDialog';
 
 const en = (key: StringKey) => translate('en', key);
 
@@ -136,4 +137,41 @@ describe('reportDetailLine', () => {
       expect(reportDetailLine(l10n(lang), flags, markers, status, summary)).toBe(line);
     },
   );
+});
+
+describe('Enter in a form dialog', () => {
+  function Form({ busy = false, onSave }: { busy?: boolean; onSave: () => void }) {
+    return (
+      <FormDialog title="note" busy={busy} onSave={onSave} onClose={() => undefined}>
+        <input aria-label="name" />
+        <input aria-label="done" type="checkbox" />
+        <input aria-label="picked" role="combobox" aria-expanded="true" />
+        <input aria-label="day" readOnly />
+        <textarea aria-label="notes" />
+      </FormDialog>
+    );
+  }
+
+  it.each([
+    ['a one-line field', 'name', '{Enter}', 1],
+    ['a one-line field, with Shift', 'name', '{Shift>}{Enter}{/Shift}', 0],
+    ['a multi-line field', 'notes', '{Enter}', 0],
+    ['a check box', 'done', '{Enter}', 0],
+    ['a field whose suggestion list is open', 'picked', '{Enter}', 0],
+    ['a read-only field', 'day', '{Enter}', 0],
+  ])('Enter in %s: %i saves', async (_, field, keys, saves) => {
+    const onSave = vi.fn();
+    renderWithApp(<Form onSave={onSave} />);
+    await userEvent.click(await screen.findByLabelText(field));
+    await userEvent.keyboard(keys);
+    expect(onSave).toHaveBeenCalledTimes(saves);
+  });
+
+  it('saves nothing while a save is under way', async () => {
+    const onSave = vi.fn();
+    renderWithApp(<Form busy onSave={onSave} />);
+    await userEvent.click(await screen.findByLabelText('name'));
+    await userEvent.keyboard('{Enter}');
+    expect(onSave).not.toHaveBeenCalled();
+  });
 });
