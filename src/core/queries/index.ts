@@ -10,4 +10,4 @@ export { markerTrendsKey, memberKey, refreshMemberReads, resourceKeys } from './
 export { memoryOptions, useMemoryState } from './memory';
 export { keptRead, shownRead } from './reads';
 export { useSingleFlight, useSingleFlightAction } from './singleFlight';
-export { failureKey, isUnreadAnswer, isUnsent } from './outcomes';
+export { failureKey, isUnreadAnswer, isUnsent, refusedFields } from './outcomes';

@@ -125,20 +125,20 @@ describe('adding', () => {
     await user.click(await screen.findByRole('button', { name: t('allergies.addButton') }));
     await user.type(within(addDialog()).getByLabelText(t('allergies.substanceLabel')), '   ');
     await user.click(within(addDialog()).getByRole('button', { name: t('common.save') }));
-    expect(within(addDialog()).getByRole('alert')).toHaveTextContent(
-      t('allergies.substanceRequired'),
-    );
     expect(env.requests.count('POST', PATH)).toBe(0);
-    // The field is marked, and has the focus; a valid entry clears both as it is typed.
+    // The field is marked, says why under itself, and has the focus; a valid entry clears
+    // it all as it is typed.
     const field = within(addDialog()).getByLabelText(t('allergies.substanceLabel'));
+    expect(field).toHaveAccessibleDescription(t('allergies.substanceRequired'));
+    expect(within(addDialog()).queryByRole('alert')).toBeNull();
     expect(field).toHaveAttribute('aria-invalid', 'true');
     expect(field).toHaveFocus();
     await user.type(field, 'P');
-    expect(within(addDialog()).queryByRole('alert')).toBeNull();
+    expect(field).not.toHaveAccessibleDescription();
     expect(field).toHaveAttribute('aria-invalid', 'false');
     // Emptied again, it shows nothing until the next save.
     await user.clear(field);
-    expect(within(addDialog()).queryByRole('alert')).toBeNull();
+    expect(field).not.toHaveAccessibleDescription();
   });
 
   it.each([
