@@ -48,7 +48,8 @@ eachLang('marker trends', { before: blankIcon }, ({ lang, t, dg }) => {
     expect(dotXs).toHaveLength(6);
     labelXs.forEach((x, k) => expect(Math.abs(x - dotXs[2 * k])).toBeLessThan(1));
     const first = (await labels.first().textContent()) ?? '';
-    expect(first).toMatch(lang === 'ar' ? /^[٠-٩]+\/[٠-٩]+$/ : /^\d+\/\d+$/);
+    // The values span two years, so the labels carry the year.
+    expect(first).toMatch(lang === 'ar' ? /^[٠-٩]+\/[٠-٩]+\/[٠-٩]{4}$/ : /^\d+\/\d+\/\d{4}$/);
     await look(page, `trends-single-${lang}`);
 
     // The last 30 days hold a single value: not enough to draw.
@@ -57,6 +58,55 @@ eachLang('marker trends', { before: blankIcon }, ({ lang, t, dg }) => {
     await expect(page.getByTestId('trend-chart')).toHaveCount(0);
     await page.getByRole('button', { name: t('trends.rangeAll') }).click();
     await expect(page.getByTestId('trend-chart')).toBeVisible();
+  });
+
+  test('both charts label their time axis in full, with the year across years', async ({
+    page,
+  }) => {
+    /** Each bottom label's text, and whether it lies wholly inside the chart. */
+    const bottomLabels = (chart: ReturnType<Page['getByTestId']>) =>
+      chart.evaluate((box) => {
+        const svg = box.querySelector('svg')!.getBoundingClientRect();
+        return [...box.querySelectorAll('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel')].map(
+          (label) => {
+            const at = label.getBoundingClientRect();
+            const inside = at.left >= svg.left - 0.5 && at.right <= svg.right + 0.5;
+            return { text: label.textContent ?? '', inside };
+          },
+        );
+      });
+    const digit = lang === 'ar' ? '[٠-٩]' : '\\d';
+    const withYear = new RegExp(`^${digit}+/${digit}+/${digit}{4}$`);
+    await goInApp(page, '/trends/LDL');
+    const trend = page.getByTestId('trend-chart');
+    await page.getByRole('button', { name: t('trends.rangeAll') }).click();
+    await expect(trend).toBeVisible();
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1000, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      // The readings run over two years: every label says which.
+      await expect.poll(() => bottomLabels(trend)).not.toHaveLength(0);
+      for (const label of await bottomLabels(trend)) {
+        expect(label.text, `${size.width} wide`).toMatch(withYear);
+        expect(label, `${size.width} wide`).toMatchObject({ inside: true });
+      }
+    }
+    await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+    const compare = page.getByTestId('compare-chart');
+    await expect(compare).toBeVisible();
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1000, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect.poll(() => bottomLabels(compare)).not.toHaveLength(0);
+      for (const label of await bottomLabels(compare)) {
+        expect(label.text, `${size.width} wide`).toMatch(withYear);
+        expect(label, `${size.width} wide`).toMatchObject({ inside: true });
+      }
+    }
   });
 
   test('family comparison with a legend that hides members', async ({ page }) => {
