@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, eachLang, expect, goInApp, injectFault, shot, test } from './fixtures';
+import {
+  checkA11y,
+  eachLang,
+  expect,
+  goInApp,
+  injectFault,
+  PHONE,
+  shot,
+  test,
+  WIDE,
+} from './fixtures';
 import { look } from './look';
 
 /** The app has no icon yet; the browser's 404 for one is not what these tests check. */
@@ -77,36 +87,23 @@ eachLang('marker trends', { before: blankIcon }, ({ lang, t, dg }) => {
       });
     const digit = lang === 'ar' ? '[٠-٩]' : '\\d';
     const withYear = new RegExp(`^${digit}+/${digit}+/${digit}{4}$`);
+    // The LDL values run over two years: at either width, every label says which, whole.
+    const expectFullLabels = async (chart: ReturnType<Page['getByTestId']>) => {
+      await expect(chart).toBeVisible();
+      for (const size of [PHONE, WIDE]) {
+        await page.setViewportSize(size);
+        await expect.poll(() => bottomLabels(chart)).not.toHaveLength(0);
+        for (const label of await bottomLabels(chart)) {
+          expect(label.text, `${size.width} wide`).toMatch(withYear);
+          expect(label, `${size.width} wide`).toMatchObject({ inside: true });
+        }
+      }
+    };
     await goInApp(page, '/trends/LDL');
-    const trend = page.getByTestId('trend-chart');
     await page.getByRole('button', { name: t('trends.rangeAll') }).click();
-    await expect(trend).toBeVisible();
-    for (const size of [
-      { width: 390, height: 844 },
-      { width: 1000, height: 800 },
-    ]) {
-      await page.setViewportSize(size);
-      // The readings run over two years: every label says which.
-      await expect.poll(() => bottomLabels(trend)).not.toHaveLength(0);
-      for (const label of await bottomLabels(trend)) {
-        expect(label.text, `${size.width} wide`).toMatch(withYear);
-        expect(label, `${size.width} wide`).toMatchObject({ inside: true });
-      }
-    }
+    await expectFullLabels(page.getByTestId('trend-chart'));
     await page.getByRole('button', { name: t('trends.compareToggle') }).click();
-    const compare = page.getByTestId('compare-chart');
-    await expect(compare).toBeVisible();
-    for (const size of [
-      { width: 390, height: 844 },
-      { width: 1000, height: 800 },
-    ]) {
-      await page.setViewportSize(size);
-      await expect.poll(() => bottomLabels(compare)).not.toHaveLength(0);
-      for (const label of await bottomLabels(compare)) {
-        expect(label.text, `${size.width} wide`).toMatch(withYear);
-        expect(label, `${size.width} wide`).toMatchObject({ inside: true });
-      }
-    }
+    await expectFullLabels(page.getByTestId('compare-chart'));
   });
 
   test('family comparison with a legend that hides members', async ({ page }) => {
