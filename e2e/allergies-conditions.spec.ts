@@ -31,7 +31,9 @@ eachLang('allergies and conditions', { open: [KHALID] }, ({ lang, t }) => {
     // A substance of blanks is refused before anything is sent.
     await dialog.getByLabel(t('allergies.substanceLabel')).fill('   ');
     await dialog.getByRole('button', { name: t('common.save') }).click();
-    await expect(dialog.getByRole('alert')).toHaveText(t('allergies.substanceRequired'));
+    await expect(dialog.getByLabel(t('allergies.substanceLabel'))).toHaveAccessibleDescription(
+      t('allergies.substanceRequired'),
+    );
 
     const substance = lang === 'ar' ? 'الفول السوداني' : 'Peanuts';
     await dialog.getByLabel(t('allergies.substanceLabel')).fill(substance);

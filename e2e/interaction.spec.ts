@@ -324,11 +324,11 @@ eachLang('what a screen reader hears', {}, ({ t }) => {
     const dialog = page.getByRole('dialog', { name: t('allergies.addButton') });
     const substance = dialog.getByLabel(t('allergies.substanceLabel'));
     await dialog.getByRole('button', { name: t('common.save') }).click();
-    await expect(dialog.getByRole('alert')).toHaveText(t('allergies.substanceRequired'));
+    await expect(substance).toHaveAccessibleDescription(t('allergies.substanceRequired'));
     await expect(substance).toHaveAttribute('aria-invalid', 'true');
     await expect(substance).toBeFocused();
     await page.keyboard.type('x');
-    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    await expect(dialog.getByText(t('allergies.substanceRequired'))).toHaveCount(0);
     await expect(substance).toHaveAttribute('aria-invalid', 'false');
     await page.goBack();
 

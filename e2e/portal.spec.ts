@@ -43,7 +43,7 @@ eachLang('clinician portal', { phone: true, account: null }, ({ lang, t }) => {
     await checkBothWidths(page, `portal-patient-reports-${lang}`);
 
     await page.getByRole('tab', { name: t('partner.tabMedications') }).click();
-    await expect(panel.getByText('500 mg · twice daily · active')).toBeVisible();
+    await expect(panel.getByText('500 mg · مرتين يومياً · active')).toBeVisible();
     await page.getByRole('tab', { name: t('partner.tabReadings') }).click();
     // The kind by its name, the instant on the device's clock (Riyadh, three hours ahead).
     await expect(panel.getByText(t('vitals.kindHr'))).toBeVisible();

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, eachLang, expect, goInApp, injectFault, shot, test } from './fixtures';
+import {
+  checkA11y,
+  eachLang,
+  expect,
+  goInApp,
+  injectFault,
+  PHONE,
+  shot,
+  test,
+  WIDE,
+} from './fixtures';
 import { look } from './look';
 
 /** The app has no icon yet; the browser's 404 for one is not what these tests check. */
@@ -48,7 +58,8 @@ eachLang('marker trends', { before: blankIcon }, ({ lang, t, dg }) => {
     expect(dotXs).toHaveLength(6);
     labelXs.forEach((x, k) => expect(Math.abs(x - dotXs[2 * k])).toBeLessThan(1));
     const first = (await labels.first().textContent()) ?? '';
-    expect(first).toMatch(lang === 'ar' ? /^[٠-٩]+\/[٠-٩]+$/ : /^\d+\/\d+$/);
+    // The values span two years, so the labels carry the year.
+    expect(first).toMatch(lang === 'ar' ? /^[٠-٩]+\/[٠-٩]+\/[٠-٩]{4}$/ : /^\d+\/\d+\/\d{4}$/);
     await look(page, `trends-single-${lang}`);
 
     // The last 30 days hold a single value: not enough to draw.
@@ -57,6 +68,42 @@ eachLang('marker trends', { before: blankIcon }, ({ lang, t, dg }) => {
     await expect(page.getByTestId('trend-chart')).toHaveCount(0);
     await page.getByRole('button', { name: t('trends.rangeAll') }).click();
     await expect(page.getByTestId('trend-chart')).toBeVisible();
+  });
+
+  test('both charts label their time axis in full, with the year across years', async ({
+    page,
+  }) => {
+    /** Each bottom label's text, and whether it lies wholly inside the chart. */
+    const bottomLabels = (chart: ReturnType<Page['getByTestId']>) =>
+      chart.evaluate((box) => {
+        const svg = box.querySelector('svg')!.getBoundingClientRect();
+        return [...box.querySelectorAll('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel')].map(
+          (label) => {
+            const at = label.getBoundingClientRect();
+            const inside = at.left >= svg.left - 0.5 && at.right <= svg.right + 0.5;
+            return { text: label.textContent ?? '', inside };
+          },
+        );
+      });
+    const digit = lang === 'ar' ? '[٠-٩]' : '\\d';
+    const withYear = new RegExp(`^${digit}+/${digit}+/${digit}{4}$`);
+    // The LDL values run over two years: at either width, every label says which, whole.
+    const expectFullLabels = async (chart: ReturnType<Page['getByTestId']>) => {
+      await expect(chart).toBeVisible();
+      for (const size of [PHONE, WIDE]) {
+        await page.setViewportSize(size);
+        await expect.poll(() => bottomLabels(chart)).not.toHaveLength(0);
+        for (const label of await bottomLabels(chart)) {
+          expect(label.text, `${size.width} wide`).toMatch(withYear);
+          expect(label, `${size.width} wide`).toMatchObject({ inside: true });
+        }
+      }
+    };
+    await goInApp(page, '/trends/LDL');
+    await page.getByRole('button', { name: t('trends.rangeAll') }).click();
+    await expectFullLabels(page.getByTestId('trend-chart'));
+    await page.getByRole('button', { name: t('trends.compareToggle') }).click();
+    await expectFullLabels(page.getByTestId('compare-chart'));
   });
 
   test('family comparison with a legend that hides members', async ({ page }) => {

@@ -38,7 +38,11 @@ export function runsAgainst(rtlInterface: boolean, text: string): boolean {
 // digits keep the right-to-left order Arabic readers expect.
 const HYPHENATED_NUMBERS = /^\d+(?:[-\u2010-\u2013]\d+)+(?:[ T]\d{1,2}:\d{2}(?::\d{2})?)?$/;
 
+/** An isolate around the whole text: the text keeps its order already. */
+const WHOLLY_ISOLATED = /^[\u2066-\u2068][^\u2069]*\u2069$/;
+
 /** Whether a text must be isolated to keep its order inside a sentence of the interface. */
 export function needsIsolation(rtlInterface: boolean, text: string): boolean {
+  if (WHOLLY_ISOLATED.test(text)) return false;
   return runsAgainst(rtlInterface, text) || (rtlInterface && HYPHENATED_NUMBERS.test(text.trim()));
 }

@@ -276,6 +276,7 @@ describe('translate', () => {
       '\u2068تحليل-دم-1.pdf\u2069',
     ],
     ['a Latin name in English', 'en', 'Sara', 'Sara'],
+    ['an Arabic name isolated already, in English', 'en', '\u2068سارة\u2069', '\u2068سارة\u2069'],
     ['an Arabic name in Arabic', 'ar', 'سارة', 'سارة'],
     ['Arabic-Indic digits in English', 'en', '٣', '٣'],
     ['Western digits in Arabic', 'ar', '12', '12'],

@@ -12,5 +12,5 @@ export { markerTrendsKey, memberKey, refreshMemberReads, resourceKeys } from './
 export { memoryOptions, useMemoryState } from './memory';
 export { keptRead, shownRead } from './reads';
 export { useSingleFlightAction } from './singleFlight';
-export { failureKey, isUnknownOutcome, isUnreadAnswer, isUnsent } from './outcomes';
+export { failureKey, isUnknownOutcome, isUnreadAnswer, isUnsent, refusedFields } from './outcomes';
 export { createOnce, listRows, type CreateCheck } from './reconcile';

@@ -74,3 +74,28 @@ export function isUnknownOutcome(error: unknown): boolean {
 export function failureKey<K extends string>(error: unknown, otherwise: K): K | 'errors.network' {
   return isUnsent(error) ? 'errors.network' : otherwise;
 }
+
+/**
+ * The body fields a 422 names in its "detail" list (each item's "loc" as ["body", field, …]),
+ * in the order given, each once; none for any other failure or a detail of another shape.
+ */
+export function refusedFields(error: unknown): string[] {
+  let e: unknown = error;
+  for (let depth = 0; depth < 4 && e !== undefined && e !== null; depth += 1) {
+    if (isHttpError(e)) {
+      const res = e.response as { status: number; data?: unknown } | undefined;
+      if (res?.status !== 422) return [];
+      const detail = (res.data as { detail?: unknown } | null | undefined)?.detail;
+      if (!Array.isArray(detail)) return [];
+      const fields = detail.flatMap((item: unknown) => {
+        const loc = (item as { loc?: unknown } | null)?.loc;
+        return Array.isArray(loc) && loc[0] === 'body' && typeof loc[1] === 'string'
+          ? [loc[1]]
+          : [];
+      });
+      return [...new Set(fields)];
+    }
+    e = (e as { cause?: unknown }).cause;
+  }
+  return [];
+}

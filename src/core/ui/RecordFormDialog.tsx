@@ -22,8 +22,11 @@ export interface RecordFormDialogProps {
   /** Sends the record; the dialog closes on success and shows `saveErrorKey` on failure. */
   save: (done: SaveCallbacks) => void;
   onClose: () => void;
-  /** The fields; `invalid` marks the required one once a save has found it wrong. */
-  children: (invalid: boolean) => ReactNode;
+  /**
+   * The fields; `fieldError` is what the save check found wrong, once a save has found it:
+   * the required field marks itself and shows it under itself.
+   */
+  children: (fieldError: string | null) => ReactNode;
 }
 
 /** A dialog that writes one record: the feature's fields, its save check and its failure text. */
@@ -40,7 +43,6 @@ export function RecordFormDialog({
   const { tr } = useL10n();
   const [errorKey, setErrorKey] = useState<StringKey | null>(null);
   const check = useSaveCheck(missing);
-  const shownError = check.error ?? errorKey;
 
   const submit = () => {
     setErrorKey(null);
@@ -53,11 +55,11 @@ export function RecordFormDialog({
       title={title}
       width={width}
       busy={busy}
-      error={shownError && tr(shownError)}
+      error={errorKey && tr(errorKey)}
       onSave={submit}
       onClose={onClose}
     >
-      {children(check.error !== null)}
+      {children(check.error && tr(check.error))}
     </FormDialog>
   );
 }

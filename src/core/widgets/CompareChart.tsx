@@ -9,7 +9,7 @@ import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 import { _fmt, _fmtAxis, fullDateLabel, timeTickLabel, type ValueRange } from './chartFormat';
 import {
-  CHART_MARGIN,
+  chartMarginFor,
   LeftToRight,
   lineChartAxes,
   LineChartLayers,
@@ -172,6 +172,9 @@ export function CompareChart({
   const drawn = useMemo(
     () =>
       data && {
+        margin: chartMarginFor(
+          timeTickLabel((data.ticks as number[]).at(-1) ?? data.domain.max, data.domain),
+        ),
         ...lineChartAxes(
           tovu,
           { x: X_AXIS, y: Y_AXIS },
@@ -218,7 +221,7 @@ export function CompareChart({
   return (
     <LeftToRight testId="compare-chart" sx={lineChartSx(tovu, height)}>
       <Box {...tooltip.box} sx={{ height: '100%', position: 'relative' }}>
-        <ChartsDataProvider {...tooltip.chart} height={height} margin={CHART_MARGIN} {...drawn}>
+        <ChartsDataProvider {...tooltip.chart} height={height} {...drawn}>
           <ChartsWrapper hideLegend>
             <LineChartLayers range={range} xAxisId={X_AXIS} yAxisId={Y_AXIS} dot={Dot} />
             <CompareReadout />

@@ -127,6 +127,20 @@ export function LeftToRight({
 /** Space around the plot; the axes bring their own room for labels. */
 export const CHART_MARGIN = { top: 12, right: 16, bottom: 4, left: 4 };
 
+/** Half the width a tick label of this many characters takes at most, at the axes' 11 px. */
+const halfLabelWidth = (chars: number) => Math.ceil(chars * 3.6);
+
+/**
+ * The margin with room at the right for half the last bottom label, which stands centred
+ * over the plot's right edge: the chart cuts a label short that runs past its box.
+ */
+export function chartMarginFor(lastTickLabel: string) {
+  return {
+    ...CHART_MARGIN,
+    right: Math.max(CHART_MARGIN.right, halfLabelWidth(lastTickLabel.length) + 2),
+  };
+}
+
 /** The line charts' box: full width, the grid in the outline colour, lines 2 wide. */
 export const lineChartSx = (tovu: TovuColorSet, height: number): SxProps<Theme> => ({
   height,

@@ -31,12 +31,13 @@ export function AddAllergyDialog({ memberId, onClose }: { memberId: string; onCl
       }
       onClose={onClose}
     >
-      {(invalid) => (
+      {(fieldError) => (
         <>
           <TextField
             fullWidth
             label={tr('allergies.substanceLabel')}
-            error={invalid}
+            error={fieldError !== null}
+            helperText={fieldError}
             value={substance}
             onChange={(e) => setSubstance(e.target.value)}
             slotProps={{ htmlInput: { dir: 'auto' } }}

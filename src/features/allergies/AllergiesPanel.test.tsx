@@ -82,7 +82,7 @@ describe('the panel', () => {
     const penicillin = await screen.findByRole('group', { name: 'البنسلين' });
     expect(penicillin).toHaveTextContent('Drug · Severe');
     expect(penicillin).toHaveTextContent('طفح جلدي وضيق في التنفس');
-    expect(card('Dust mites')).toHaveTextContent('Environmental · Mild');
+    expect(card('عث الغبار')).toHaveTextContent('Environmental · Mild');
   });
 
   it('shows a substance and notes with their own digits in Arabic', async () => {
@@ -125,20 +125,20 @@ describe('adding', () => {
     await user.click(await screen.findByRole('button', { name: t('allergies.addButton') }));
     await user.type(within(addDialog()).getByLabelText(t('allergies.substanceLabel')), '   ');
     await user.click(within(addDialog()).getByRole('button', { name: t('common.save') }));
-    expect(within(addDialog()).getByRole('alert')).toHaveTextContent(
-      t('allergies.substanceRequired'),
-    );
     expect(env.requests.count('POST', PATH)).toBe(0);
-    // The field is marked, and has the focus; a valid entry clears both as it is typed.
+    // The field is marked, says why under itself, and has the focus; a valid entry clears
+    // it all as it is typed.
     const field = within(addDialog()).getByLabelText(t('allergies.substanceLabel'));
+    expect(field).toHaveAccessibleDescription(t('allergies.substanceRequired'));
+    expect(within(addDialog()).queryByRole('alert')).toBeNull();
     expect(field).toHaveAttribute('aria-invalid', 'true');
     expect(field).toHaveFocus();
     await user.type(field, 'P');
-    expect(within(addDialog()).queryByRole('alert')).toBeNull();
+    expect(field).not.toHaveAccessibleDescription();
     expect(field).toHaveAttribute('aria-invalid', 'false');
     // Emptied again, it shows nothing until the next save.
     await user.clear(field);
-    expect(within(addDialog()).queryByRole('alert')).toBeNull();
+    expect(field).not.toHaveAccessibleDescription();
   });
 
   it.each([
@@ -224,7 +224,7 @@ describe('deleting', () => {
 
   it('sends nothing when the confirmation is dismissed', async () => {
     show();
-    const { confirm } = await askToDelete('Dust mites');
+    const { confirm } = await askToDelete('عث الغبار');
     fireEvent.keyDown(confirm, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(env.requests.count('DELETE', `${PATH}/al-2`)).toBe(0);
@@ -236,14 +236,14 @@ describe('deleting', () => {
   ])('%s', async (_, status) => {
     if (status) injectFault({ method: 'DELETE', path: `${PATH}/al-2`, status });
     show();
-    const { user, confirm } = await askToDelete('Dust mites');
+    const { user, confirm } = await askToDelete('عث الغبار');
     await user.click(within(confirm).getByRole('button', { name: t('common.delete') }));
     if (status) {
       expect(await screen.findByText(t('allergies.deleteError'))).toBeInTheDocument();
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(card('Dust mites')).toBeInTheDocument();
+      expect(card('عث الغبار')).toBeInTheDocument();
     } else {
-      await waitFor(() => expect(screen.queryByRole('group', { name: 'Dust mites' })).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('group', { name: 'عث الغبار' })).toBeNull());
       expect(env.requests.count('DELETE', `${PATH}/al-2`)).toBe(1);
     }
   });

@@ -34,7 +34,7 @@ export function AddConditionDialog({
       save={(done) => create.mutate({ name: name.trim(), status, notes: notes.trim() }, done)}
       onClose={onClose}
     >
-      {(invalid) => (
+      {(fieldError) => (
         <>
           <Autocomplete<string, false, true, true>
             freeSolo
@@ -50,7 +50,8 @@ export function AddConditionDialog({
               <TextField
                 {...params}
                 label={tr('conditions.nameLabel')}
-                error={invalid}
+                error={fieldError !== null}
+                helperText={fieldError}
                 slotProps={{
                   ...params.slotProps,
                   input: {

@@ -119,11 +119,12 @@ describe('adding', () => {
     await user.click(await screen.findByRole('button', { name: t('conditions.addButton') }));
     await user.type(nameField(), '  ');
     await user.click(within(addDialog()).getByRole('button', { name: t('common.save') }));
-    expect(within(addDialog()).getByRole('alert')).toHaveTextContent(t('conditions.nameRequired'));
+    expect(nameField()).toHaveAccessibleDescription(t('conditions.nameRequired'));
+    expect(within(addDialog()).queryByRole('alert')).toBeNull();
     expect(env.requests.count('POST', PATH)).toBe(0);
     expect(nameField()).toHaveAttribute('aria-invalid', 'true');
     await user.type(nameField(), 'x');
-    expect(within(addDialog()).queryByRole('alert')).toBeNull();
+    expect(nameField()).not.toHaveAccessibleDescription();
     expect(nameField()).toHaveAttribute('aria-invalid', 'false');
   });
 

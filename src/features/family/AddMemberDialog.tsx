@@ -16,12 +16,12 @@ import {
   ADD_MEMBER_START,
   addDobPickerStart,
   addMemberRequest,
+  refusalShown,
   type AddMemberValues,
   type FieldErrors,
 } from './memberForms';
 import { MemberFormFields, type MemberFieldKeys } from './MemberFormFields';
 import type { StringKey } from '../../core/i18n/keys';
-import { failureKey } from '../../core/queries';
 
 const ADD_KEYS: MemberFieldKeys = {
   name: 'members.fieldName',
@@ -60,13 +60,16 @@ function AddMemberForm({ onClose }: { onClose: () => void }) {
     setFieldErrors({});
     const request = addMemberRequest(values);
     if (!request.ok) {
-      setError(request.error ?? null);
-      setFieldErrors(request.fieldErrors ?? {});
+      setFieldErrors(request.fieldErrors);
       return;
     }
     createMember.mutate(request.member, {
       onSuccess: onClose,
-      onError: (e) => setError(failureKey(e, 'members.saveFailed')),
+      onError: (e) => {
+        const shown = refusalShown(e, 'members.saveFailed');
+        if ('fieldErrors' in shown) setFieldErrors(shown.fieldErrors);
+        else setError(shown.error);
+      },
     });
   };
 

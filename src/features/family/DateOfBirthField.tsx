@@ -21,6 +21,8 @@ export interface DateOfBirthFieldProps {
   disabled?: boolean;
   /** Show the calendar in Arabic whatever the interface language. */
   arabicCalendar?: boolean;
+  /** An error about the date, shown under the field. */
+  error?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function DateOfBirthField({
   openAt,
   disabled,
   arabicCalendar,
+  error,
 }: DateOfBirthFieldProps) {
   const { tr, isArabic } = useL10n();
   const [open, setOpen] = useState(false);
@@ -74,6 +77,8 @@ export function DateOfBirthField({
         value={value ? formatHijriGregorian(value.toDate()) : emptyText}
         disabled={disabled}
         fullWidth
+        error={error !== undefined}
+        helperText={error}
         onClick={show}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {

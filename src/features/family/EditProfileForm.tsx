@@ -10,11 +10,11 @@ import {
   editProfileChanges,
   editProfileStart,
   type EditProfileValues,
+  refusalShown,
   type EditTouched,
   type FieldErrors,
 } from './memberForms';
 import { SaveError } from './familyParts';
-import { failureKey } from '../../core/queries';
 
 const EDIT_KEYS: MemberFieldKeys = {
   name: 'memberDetail.formName',
@@ -63,7 +63,14 @@ export function EditProfileForm({
     }
     updateMember.mutate(
       { memberId, changes: outcome.changes },
-      { onSuccess: onDone, onError: (e) => setError(failureKey(e, 'memberDetail.saveFailed')) },
+      {
+        onSuccess: onDone,
+        onError: (e) => {
+          const shown = refusalShown(e, 'memberDetail.saveFailed');
+          if ('fieldErrors' in shown) setFieldErrors(shown.fieldErrors);
+          else setError(shown.error);
+        },
+      },
     );
   };
 

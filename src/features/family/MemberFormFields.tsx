@@ -3,7 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { useL10n } from '../../core/i18n/l10n';
 import { MEMBER_BLOOD_TYPES, MEMBER_RELATIONSHIPS, relationshipLabel } from '../../core/members';
 import { DateOfBirthField } from './DateOfBirthField';
-import type { EditProfileValues, FieldErrors } from './memberForms';
+import type { EditProfileValues, FieldErrors, MemberField } from './memberForms';
 import type { StringKey } from '../../core/i18n/keys';
 
 const NO_BLOOD_TYPE = '—';
@@ -60,6 +60,11 @@ export function MemberFormFields({
     ? storedRelationship
     : null;
   const hiddenBloodType = outside(MEMBER_BLOOD_TYPES, storedBloodType) ? storedBloodType : null;
+  // A field's error stands under it, and marks it for the screen reader.
+  const errorOf = (field: MemberField) => {
+    const key = fieldErrors[field];
+    return key ? { error: true, helperText: tr(key) } : {};
+  };
 
   return (
     <>
@@ -70,6 +75,7 @@ export function MemberFormFields({
         disabled={disabled}
         fullWidth
         autoFocus={autoFocus}
+        {...errorOf('name')}
       />
       <TextField
         select
@@ -78,6 +84,7 @@ export function MemberFormFields({
         onChange={(e) => onChange({ relationship: e.target.value || 'son' })}
         disabled={disabled}
         fullWidth
+        {...errorOf('relationship')}
       >
         {hiddenRelationship ? (
           <MenuItem value={hiddenRelationship} sx={{ display: 'none' }}>
@@ -98,6 +105,7 @@ export function MemberFormFields({
         openAt={dobOpenAt}
         disabled={disabled}
         arabicCalendar={arabicCalendar}
+        error={fieldErrors.dateOfBirth ? tr(fieldErrors.dateOfBirth) : undefined}
       />
       <TextField
         select
@@ -106,6 +114,7 @@ export function MemberFormFields({
         onChange={(e) => onChange({ gender: e.target.value || 'male' })}
         disabled={disabled}
         fullWidth
+        {...errorOf('gender')}
       >
         <MenuItem value="male">{tr(keys.genderMale)}</MenuItem>
         <MenuItem value="female">{tr(keys.genderFemale)}</MenuItem>
@@ -119,6 +128,7 @@ export function MemberFormFields({
         }
         disabled={disabled}
         fullWidth
+        {...errorOf('bloodType')}
       >
         <MenuItem value={NO_BLOOD_TYPE}>{NO_BLOOD_TYPE}</MenuItem>
         {hiddenBloodType ? (
@@ -140,8 +150,7 @@ export function MemberFormFields({
             value={values[field]}
             onChange={(e) => onChange({ [field]: e.target.value })}
             disabled={disabled}
-            error={!!fieldErrors[field]}
-            helperText={fieldErrors[field] ? tr(fieldErrors[field]) : undefined}
+            {...errorOf(field)}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
             fullWidth
           />

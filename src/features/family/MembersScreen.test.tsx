@@ -22,11 +22,18 @@ function openMembers(path = '/members', options: RenderOptions = {}) {
   return renderRoutes([{ path: '/members', element: <MembersRoute /> }], path, options);
 }
 
-async function pickDayInCalendar(user: ReturnType<typeof userEvent.setup>, day: string) {
-  await user.click(screen.getByLabelText('Date of birth'));
-  const calendar = await screen.findByRole('dialog', { name: 'Date of birth' });
-  await user.click(within(calendar).getAllByRole('gridcell', { name: day })[0]);
-  await user.click(within(calendar).getByRole('button', { name: 'Confirm' }));
+async function pickDayInCalendar(
+  user: ReturnType<typeof userEvent.setup>,
+  day: string,
+  lang: 'ar' | 'en' = 'en',
+) {
+  const label = translate(lang, 'members.fieldDob');
+  await user.click(screen.getByLabelText(label));
+  const calendar = await screen.findByRole('dialog', { name: label });
+  await user.click(within(calendar).getAllByRole('gridcell', { name: digitsFor(lang, day) })[0]);
+  await user.click(
+    within(calendar).getByRole('button', { name: translate(lang, 'common.confirm') }),
+  );
   await waitFor(() => expect(calendar).not.toBeInTheDocument());
 }
 
@@ -123,6 +130,51 @@ describe('the members screen', () => {
     expect(await within(dialog).findByText(text)).toBeInTheDocument();
     expect(within(dialog).getByLabelText('Name')).toHaveValue('Salma');
     expect(within(dialog).getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
+  describe.each(['ar', 'en'] as const)('in %s, an error stands under its field', (lang) => {
+    const t = (key: StringKey) => translate(lang, key);
+    const field = (dialog: HTMLElement, key: StringKey) => within(dialog).getByLabelText(t(key));
+
+    async function openAdd() {
+      const user = userEvent.setup();
+      openMembers('/members', { lang });
+      await user.click(await screen.findByRole('button', { name: t('members.addMember') }));
+      const dialog = await screen.findByRole('dialog', { name: t('members.addTitle') });
+      const save = () => user.click(within(dialog).getByRole('button', { name: t('common.save') }));
+      return { user, dialog, save };
+    }
+
+    it('names the missing name, then the missing date, each under its own field', async () => {
+      const { user, dialog, save } = await openAdd();
+      await save();
+      expect(field(dialog, 'members.fieldName')).toHaveAccessibleDescription(
+        t('members.nameRequired'),
+      );
+      expect(field(dialog, 'members.fieldName')).toHaveAttribute('aria-invalid', 'true');
+      await user.type(field(dialog, 'members.fieldName'), 'Salma');
+      await save();
+      expect(field(dialog, 'members.fieldName')).not.toHaveAccessibleDescription();
+      expect(field(dialog, 'members.fieldDob')).toHaveAccessibleDescription(
+        t('members.dobRequired'),
+      );
+      expect(within(dialog).queryByRole('alert')).not.toBeInTheDocument();
+    });
+
+    it("shows the service's refusal of a weight under the weight field", async () => {
+      const { user, dialog, save } = await openAdd();
+      await user.type(field(dialog, 'members.fieldName'), 'Salma');
+      await pickDayInCalendar(user, '15', lang);
+      await user.type(field(dialog, 'members.fieldWeight'), '9999');
+      await save();
+      await waitFor(() =>
+        expect(field(dialog, 'members.fieldWeight')).toHaveAccessibleDescription(
+          t('members.saveFailed'),
+        ),
+      );
+      expect(field(dialog, 'members.fieldHeight')).not.toHaveAccessibleDescription();
+      expect(within(dialog).queryByRole('alert')).not.toBeInTheDocument();
+    });
   });
 
   it('deletes only after yes, and says so when the delete fails', async () => {

@@ -111,8 +111,16 @@ describe('the add dialog request', () => {
   const dob = dayjs(new Date(2019, 4, 3));
 
   it.each([
-    ['a name of spaces, no date', { name: '   ' }, { ok: false, error: 'members.nameRequired' }],
-    ['a name and no date', { name: 'Omar' }, { ok: false, error: 'members.dobRequired' }],
+    [
+      'a name of spaces, no date',
+      { name: '   ' },
+      { ok: false, fieldErrors: { name: 'members.nameRequired' } },
+    ],
+    [
+      'a name and no date',
+      { name: 'Omar' },
+      { ok: false, fieldErrors: { dateOfBirth: 'members.dobRequired' } },
+    ],
     [
       'a weight of letters',
       { name: 'Omar', dateOfBirth: dob, weight: 'abc' },

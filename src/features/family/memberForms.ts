@@ -11,6 +11,7 @@ import {
   type NewMember,
 } from '../../core/members';
 import type { StringKey } from '../../core/i18n/keys';
+import { failureKey, refusedFields } from '../../core/queries';
 
 // The member forms' rules, kept apart from the views so they can be tested as data.
 
@@ -72,7 +73,38 @@ export interface EditTouched {
   gender: boolean;
 }
 
-export type FieldErrors = Partial<Record<'weight' | 'height', StringKey>>;
+/** The form's fields an error can stand under. */
+export type MemberField =
+  'name' | 'relationship' | 'dateOfBirth' | 'gender' | 'bloodType' | 'weight' | 'height';
+
+export type FieldErrors = Partial<Record<MemberField, StringKey>>;
+
+/** The form field of each body field the service can name in a refusal. */
+const WIRE_FIELDS: Readonly<Record<string, MemberField>> = {
+  name: 'name',
+  relationship: 'relationship',
+  date_of_birth: 'dateOfBirth',
+  gender: 'gender',
+  blood_type: 'bloodType',
+  weight_kg: 'weight',
+  height_cm: 'height',
+};
+
+/**
+ * Where a refused save says so: the failure's text under each form field the service named
+ * in its 422, else the text alone, for the whole form.
+ */
+export function refusalShown<K extends StringKey>(
+  error: unknown,
+  otherwise: K,
+): { fieldErrors: FieldErrors } | { error: K | 'errors.network' } {
+  const text = failureKey(error, otherwise);
+  const named = refusedFields(error).flatMap((f) =>
+    Object.hasOwn(WIRE_FIELDS, f) ? [WIRE_FIELDS[f]] : [],
+  );
+  if (named.length === 0) return { error: text };
+  return { fieldErrors: Object.fromEntries(named.map((f) => [f, text])) as FieldErrors };
+}
 
 export type EditOutcome =
   { ok: true; changes: MemberChanges } | { ok: false; fieldErrors: FieldErrors };
@@ -140,14 +172,15 @@ export const ADD_MEMBER_START: Readonly<AddMemberValues> = Object.freeze({
   dateOfBirth: null,
 });
 
-export type AddOutcome =
-  { ok: true; member: NewMember } | { ok: false; error?: StringKey; fieldErrors?: FieldErrors };
+export type AddOutcome = { ok: true; member: NewMember } | { ok: false; fieldErrors: FieldErrors };
 
 /** Checks the add dialog's values in the order the dialog reports them. */
 export function addMemberRequest(values: AddMemberValues): AddOutcome {
   const name = values.name.trim();
-  if (name === '') return { ok: false, error: 'members.nameRequired' };
-  if (!values.dateOfBirth) return { ok: false, error: 'members.dobRequired' };
+  // Each stands under its own field; the name is checked first.
+  if (name === '') return { ok: false, fieldErrors: { name: 'members.nameRequired' } };
+  if (!values.dateOfBirth)
+    return { ok: false, fieldErrors: { dateOfBirth: 'members.dobRequired' } };
   const weight = readMeasurement(values.weight);
   const height = readMeasurement(values.height);
   if (!weight.ok || !height.ok) {

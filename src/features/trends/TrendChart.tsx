@@ -7,7 +7,7 @@ import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { valueAxisBounds } from '../../core/widgets/chartFormat';
 import {
-  CHART_MARGIN,
+  chartMarginFor,
   DotColors,
   LeftToRight,
   lineChartAxes,
@@ -16,7 +16,7 @@ import {
   makeDotMark,
 } from '../../core/widgets/chartParts';
 import type { MarkerRange, MarkerTrend } from './models';
-import { dayMonthOf, dotColor, labelIndexAt, trendLabelPositions } from './trendChart';
+import { dotColor, labelIndexAt, pointDateLabel, trendLabelPositions } from './trendChart';
 
 const Dot = makeDotMark(3.5);
 
@@ -52,17 +52,19 @@ export function TrendChart({ trend, range, height = 280 }: TrendChartProps) {
   )!;
   // A single point still needs an axis with width.
   const xMax = Math.max(n - 1, 1);
+  const dates = points.map((p) => p.reportDate);
   const labelAt = (x: number) => {
     const i = labelIndexAt(x, n);
-    return i === null ? '' : dg(dayMonthOf(points[i].reportDate));
+    return i === null ? '' : dg(pointDateLabel(dates, i));
   };
+  const ticks = trendLabelPositions(n);
 
   return (
     <LeftToRight testId="trend-chart" sx={lineChartSx(tovu, height)}>
       <DotColors.Provider value={colorOf}>
         <ChartsDataProvider
           height={height}
-          margin={CHART_MARGIN}
+          margin={chartMarginFor(labelAt(ticks[ticks.length - 1]))}
           {...lineChartAxes(
             tovu,
             { x: X_AXIS, y: Y_AXIS },
@@ -70,7 +72,7 @@ export function TrendChart({ trend, range, height = 280 }: TrendChartProps) {
               data: points.map((_, i) => i),
               min: 0,
               max: xMax,
-              tickInterval: trendLabelPositions(n),
+              tickInterval: ticks,
               valueFormatter: (v: number) => labelAt(v),
             },
             {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { parseDateTime } from '../../api';
 import { valueAxisBounds } from '../../core/widgets/chartFormat';
 import {
-  dayMonthOf,
   dotColor,
   labelIndexAt,
+  pointDateLabel,
   trendLabelPositions,
   trendLabelStep,
 } from './trendChart';
@@ -38,12 +38,16 @@ describe('bottom labels', () => {
 
   it.each([
     // Report instants are shown on the device's day (tests run in Asia/Riyadh, UTC+3).
-    ['2026-03-14T06:30:00Z', '14/3'],
-    ['2026-03-14T22:30:00Z', '15/3'],
-    ['2026-12-31T21:00:00Z', '1/1'],
-    ['2026-03-05', '5/3'],
-  ])('labels %s as %s', (text, label) => {
-    expect(dayMonthOf(parseDateTime(text))).toBe(label);
+    [['2026-03-14T06:30:00Z', '2026-04-01'], '14/3'],
+    [['2026-03-14T22:30:00Z', '2026-04-01'], '15/3'],
+    [['2026-03-05', '2026-04-01'], '5/3'],
+    // Values over two years carry the year, as the comparison chart's labels do; the 31st
+    // at 21:00 UTC is the new year on the device already, one year with the next value.
+    [['2025-11-03', '2026-02-01'], '3/11/2025'],
+    [['2025-12-31T20:00:00Z', '2026-01-05'], '31/12/2025'],
+    [['2026-12-31T21:00:00Z', '2027-02-01'], '1/1'],
+  ])('labels the first of %j as %s', (texts, label) => {
+    expect(pointDateLabel(texts.map(parseDateTime), 0)).toBe(label);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Dayjs } from '../../api';
+import { timeTickLabel } from '../../core/widgets/chartFormat';
 
 // What the single-marker chart draws, kept apart from the chart library so it can be
 // checked on its own. Points stand at their position 0 .. n - 1.
@@ -26,10 +27,14 @@ export function labelIndexAt(x: number, n: number): number | null {
   return i >= 0 && i < n ? i : null;
 }
 
-/** Day/month of a report date in the device's time zone, without leading zeros (14/3). */
-export function dayMonthOf(date: Dayjs): string {
-  const local = date.local();
-  return `${local.date()}/${local.month() + 1}`;
+/**
+ * The label of the point at `i` among the report dates, oldest first: its day and month in
+ * the device's time zone, without leading zeros (14/3), and its year too (14/3/2026) when
+ * the dates span years, by the comparison chart's rule.
+ */
+export function pointDateLabel(dates: readonly Dayjs[], i: number): string {
+  const span = { min: dates[0].valueOf(), max: dates[dates.length - 1].valueOf() };
+  return timeTickLabel(dates[i].valueOf(), span);
 }
 
 export interface TrendChartColors {

@@ -3,7 +3,6 @@ import { nextId, nowIso } from '../fake/db';
 import { memberOf } from '../fake/members';
 import { authed, detail, json, notFound, readJson } from '../fake/respond';
 import { enumChoice, invalid, missing, notText, problem, type Problem } from '../fake/validation';
-import { recordAudit } from './audit';
 import {
   DOMAINS,
   householdsState,
@@ -131,10 +130,6 @@ export const householdGrantsHandlers = [
       grantedAt: nowIso(),
     };
     householdsState().grants.push(grant);
-    recordAudit(account.id, 'household.grant_created', 'household', householdId, {
-      domain,
-      subject_member_id: subjectId ?? null,
-    });
     return json(grantJson(grant), 201);
   }),
 

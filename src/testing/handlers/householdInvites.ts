@@ -4,7 +4,6 @@ import { withConsent } from '../fake/consent';
 import { DAY, nextId, nowIso } from '../fake/db';
 import { authed, detail, json, notFound, readJson } from '../fake/respond';
 import { enumChoice, invalid, missing, notText, problem } from '../fake/validation';
-import { recordAudit } from './audit';
 import {
   adminOnly,
   householdJson,
@@ -79,7 +78,6 @@ export const acceptInviteHandlers = [
         joinedAt: nowIso(),
       });
     }
-    recordAudit(account.id, 'household.member_added', 'household', household.id);
     return json(householdJson(household, 'member'));
   }),
 ];
@@ -143,9 +141,6 @@ export const householdInvitesHandlers = [
           status: 'invited',
         });
       }
-      recordAudit(account.id, 'household.invite_created', 'household', householdId, {
-        channel: 'phone',
-      });
       const { created_at: _, household_id: __, ...out } = inviteJson(invite);
       return json({ ...out, token: invite.token }, 201);
     },

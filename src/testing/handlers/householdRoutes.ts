@@ -3,7 +3,6 @@ import { withConsent } from '../fake/consent';
 import { nextId, nowIso } from '../fake/db';
 import { authed, detail, json, notFound, readJson } from '../fake/respond';
 import { invalid, missing, notText } from '../fake/validation';
-import { recordAudit } from './audit';
 import { householdGrantsHandlers } from './householdGrants';
 import { acceptInviteHandlers, householdInvitesHandlers } from './householdInvites';
 import {
@@ -69,9 +68,6 @@ export const householdsHandlers = [
       role: 'admin',
       status: 'active',
       joinedAt: household.createdAt,
-    });
-    recordAudit(account.id, 'household.created', 'household', household.id, {
-      name: household.name,
     });
     return json(householdJson(household, 'admin'), 201);
   }),

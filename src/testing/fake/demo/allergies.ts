@@ -4,7 +4,7 @@ import { DEMO_MEMBER_IDS } from './ids';
 const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
 const at = '2025-02-01T09:00:00.000Z';
 
-/** Allergies as the family entered them, in Arabic and in English. */
+/** Allergies as the family entered them, in Arabic like the rest of its record. */
 export function seedAllergies(): MemberRecordRow[] {
   return [
     {
@@ -19,7 +19,7 @@ export function seedAllergies(): MemberRecordRow[] {
     {
       id: 'al-2',
       family_member_id: khalid,
-      substance: 'Dust mites',
+      substance: 'عث الغبار',
       kind: 'environmental',
       severity: 'mild',
       notes: null,
@@ -28,10 +28,10 @@ export function seedAllergies(): MemberRecordRow[] {
     {
       id: 'al-3',
       family_member_id: noura,
-      substance: 'Peanuts',
+      substance: 'الفول السوداني',
       kind: 'food',
       severity: 'moderate',
-      notes: 'Carries an antihistamine to school',
+      notes: 'تحمل مضاد الهيستامين إلى المدرسة',
       created_at: at,
     },
     {

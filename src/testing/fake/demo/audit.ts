@@ -1,15 +1,14 @@
 import { DEMO_ACCOUNT_ID, SECOND_ACCOUNT_ID } from '../auth';
 import { DAY, HOUR } from '../db';
 import type { FakeAuditEntry } from '../../handlers/audit';
-import { DEMO_HOUSEHOLD_ID } from './households';
 import { DEMO_MEMBER_IDS } from './ids';
 
 const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
 
 type Changes = FakeAuditEntry['changes'];
 
-// What the older part of the demo log holds, one after another going back in time; some
-// actions are ones the app has no label of its own for.
+// What the older part of the demo log holds, one after another going back in time. The demo
+// records only actions the log's labels name, by their own key or their family's.
 const OLDER: [string, string | null, string | null, Changes?][] = [
   ['auth.login', null, null],
   ['profile.updated', 'user', DEMO_ACCOUNT_ID, { name: { old: 'سارة', new: 'سارة العتيبي' } }],
@@ -24,7 +23,7 @@ const OLDER: [string, string | null, string | null, Changes?][] = [
   ['auth.otp_requested', null, null, { channel: 'sms' }],
   ['medication.dose_logged', 'medication', 'med-3', { dose: 1, skipped: false, note: null }],
   ['share.created', 'share', 'sh-old-1', { report_id: 'rep-2', ttl_seconds: 604800 }],
-  ['household.member_added', 'household', DEMO_HOUSEHOLD_ID],
+  ['share.viewed', 'share', 'sh-old-1'],
   ['family_member.updated', 'family_member', fatimah, { weight_kg: { old: 70, new: 68.5 } }],
   ['vaccination_schedule.updated', 'vaccination', null],
   ['explanation.viewed', 'report', 'rep-1'],
@@ -71,10 +70,10 @@ export function seedAudit(): FakeAuditEntry[] {
   const second = [
     e(
       'au-s-2',
-      'household.member_added',
+      'profile.viewed',
       '2025-03-04T10:00:00.000Z',
-      'household',
-      DEMO_HOUSEHOLD_ID,
+      'user',
+      SECOND_ACCOUNT_ID,
       null,
       SECOND_ACCOUNT_ID,
     ),

@@ -4,7 +4,7 @@ import { DEMO_MEMBER_IDS } from './ids';
 const { khalid, noura, fatimah } = DEMO_MEMBER_IDS;
 const at = '2025-02-01T09:00:00.000Z';
 
-/** Conditions as the family entered them, in Arabic and in English. */
+/** Conditions as the family entered them, in Arabic like the rest of its record. */
 export function seedConditions(): MemberRecordRow[] {
   return [
     {
@@ -30,17 +30,17 @@ export function seedConditions(): MemberRecordRow[] {
     {
       id: 'co-3',
       family_member_id: khalid,
-      name: 'High cholesterol',
+      name: 'ارتفاع الكوليسترول',
       status: 'active',
       since_date: null,
-      notes: 'Diet and statin',
+      notes: 'حمية غذائية ودواء الستاتين',
       medication_id: null,
       created_at: at,
     },
     {
       id: 'co-4',
       family_member_id: noura,
-      name: 'Asthma',
+      name: 'الربو',
       status: 'resolved',
       since_date: '2018-06-01',
       notes: null,

@@ -35,14 +35,20 @@ export function seedNotifications(): FakeNotification[] {
   return [
     n(
       'medication.reminder',
-      { title_ar: 'حان موعد جرعة الميتفورمين', medication_id: 'med-1' },
+      { title_ar: 'حان موعد جرعة الميتفورمين', medication_id: 'med-3' },
       2,
       false,
     ),
     n('program.reminder', {}, 20, false),
     n('account.export_ready', {}, 30, false),
+    // The pending invite of the demo household, sent two days ago.
+    n(
+      'household.invite',
+      { body_ar: 'دعوتك للانضمام إلى العائلة الممتدة بانتظار القبول' },
+      47,
+      true,
+    ),
     n('crisis_support', {}, 72, true),
-    n('household.invite', { body_ar: 'دعاك محمد للانضمام إلى أسرة العتيبي' }, 120, true),
     ...Array.from({ length: OLDER_COUNT }, (_, i) => {
       const [kind, payload] = OLDER[i % OLDER.length];
       return n(kind, payload, 126 + i * 6, true);

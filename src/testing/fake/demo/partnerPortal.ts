@@ -73,22 +73,20 @@ export function seedPortalPatients(): FakePortalPatient[] {
           { marker_name: 'LDL', value: 118, unit: 'mg/dL', test_date: '2026-11-02' },
         ],
         medications: [
-          { medication_id: 'm-1', name: 'Metformin', strength: '500 mg', frequency: 'twice daily' },
+          { medication_id: 'm-1', name: 'ميتفورمين', strength: '500 mg', frequency: 'مرتين يومياً' },
           {
             medication_id: 'm-2',
-            name: 'Vitamin D3',
+            name: 'فيتامين د3',
             strength: '1000 IU',
             frequency: null,
             status: 'paused',
           },
         ],
-        allergies: [
-          { allergy_id: 'a-1', substance: 'Penicillin', severity: 'severe', kind: 'drug' },
-        ],
+        allergies: [{ allergy_id: 'a-1', substance: 'البنسلين', severity: 'severe', kind: 'drug' }],
         conditions: [
           {
             condition_id: 'c-1',
-            name: 'Type 2 diabetes',
+            name: 'داء السكري من النوع الثاني',
             status: 'active',
             since_date: '2024-03-01',
           },
@@ -130,7 +128,7 @@ export function seedPortalPatients(): FakePortalPatient[] {
     {
       patient_id: PORTAL_PATIENT_IDS.lapsed,
       partnerId: DEMO_PARTNER_ID,
-      display_name: 'Lapsed Patient',
+      display_name: 'ناصر الحربي',
       mrn: 'MRN-00007',
       grant_expires_at: '2026-10-01T00:00:00Z',
       scopes: ['reports', 'markers'],

@@ -125,7 +125,7 @@ const HEADACHE_NOTES: Record<number, string> = {
   0: 'بعد يوم عمل طويل أمام الشاشة.',
   3: 'تحسّن بعد النوم.',
   7: 'مع غثيان خفيف.',
-  12: 'After coffee.',
+  12: 'بعد القهوة.',
 };
 
 export function seedSymptoms(now = Date.now()): SymptomsState {

@@ -46,7 +46,7 @@ export const seedMarkers = (): Marker[] => [
       { value: 139, daysAgo: 240, flag: 'high' },
       { value: 124, daysAgo: 150, flag: 'high' },
       { value: 98, daysAgo: 80 },
-      { value: 104, daysAgo: 40, flag: 'unknown' },
+      { value: 104, daysAgo: 40, flag: 'high' },
       { value: 92, daysAgo: 10 },
     ],
     family: {
