@@ -106,3 +106,22 @@ describe('strict.rows', () => {
     expect(() => ids(text)).toThrow();
   });
 });
+
+describe('strict.record and strict.id', () => {
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a list', [{ id: 'a' }]],
+    ['a text', '{"id":"a"}'],
+  ])('a record that is %s fails, naming it', (_, json) => {
+    expect(() => strict.record(json, 'Vaccination')).toThrow('Vaccination: expected an object');
+  });
+
+  it.each([
+    ['missing', {}],
+    ['a number', { id: 7 }],
+  ])('an id that is %s fails; a text is the id', (_, record) => {
+    expect(() => strict.id(record, 'Drug')).toThrow('Drug: "id" must be a text');
+    expect(strict.id(strict.record({ id: 'd-1' }, 'Drug'), 'Drug')).toBe('d-1');
+  });
+});

@@ -193,8 +193,22 @@ function strictRows<T>(body: Json, keys: readonly string[], row: (element: Json)
   return key === undefined ? [] : strictList(body[key], row);
 }
 
+/** A record's own object, named `what` in the failure: anything else, missing included, fails. */
+function strictRecord(v: Json, what: string): Record<string, Json> {
+  if (!isPlainObject(v)) throw new WireTypeError(`${what}: expected an object`);
+  return v;
+}
+
+/** A record's "id", which must be a text. */
+function strictId(record: Record<string, Json>, what: string): string {
+  if (typeof record.id !== 'string') throw new WireTypeError(`${what}: "id" must be a text`);
+  return record.id;
+}
+
 /** Readers that fail the read on a value of another JSON type. */
 export const strict = {
+  record: strictRecord,
+  id: strictId,
   rows: strictRows,
   str: strictStr,
   bool: strictBool,

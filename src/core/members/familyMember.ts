@@ -1,5 +1,4 @@
 import { lenient, WireTypeError } from '../../api';
-import { isPlainObject } from '../../api/json';
 
 const { strict } = lenient;
 
@@ -35,10 +34,7 @@ export const EMPTY_FAMILY_MEMBER_LIST: FamilyMemberList = Object.freeze({
   total: 0,
 });
 
-function object(json: unknown, what: string): Record<string, unknown> {
-  if (!isPlainObject(json)) throw new WireTypeError(`${what}: expected an object`);
-  return json;
-}
+const object = strict.record;
 
 /** Reads one member; fails on a missing or non-text id and on values of the wrong kind. */
 export function readFamilyMember(json: unknown): FamilyMember {

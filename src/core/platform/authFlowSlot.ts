@@ -1,3 +1,5 @@
+import { matchesCallback } from './urls';
+
 /** One pending authorisation flow; `settle` ends it once, later calls do nothing. */
 export interface PendingFlow {
   readonly promise: Promise<string | null>;
@@ -59,4 +61,24 @@ export class AuthFlowSlot {
     this.current = flow;
     return flow;
   }
+}
+
+/**
+ * Ends `flow` with what a scripted answer gives (a test's, the demo's): its address when it is
+ * the expected callback, else null; a script that throws fails the flow. The script runs a
+ * task later, as a real browser's answer would.
+ */
+export function answerFrom(
+  flow: PendingFlow,
+  callbackPrefix: string,
+  script: () => unknown,
+): Promise<string | null> {
+  Promise.resolve()
+    .then(script)
+    .then(
+      (url) =>
+        flow.settle(typeof url === 'string' && matchesCallback(url, callbackPrefix) ? url : null),
+      (e: unknown) => flow.fail(e),
+    );
+  return flow.promise;
 }

@@ -1,8 +1,8 @@
-import { AuthFlowSlot } from './authFlowSlot';
+import { answerFrom, AuthFlowSlot } from './authFlowSlot';
 import { SnapshotPreferences } from './snapshotPreferences';
 import type { Feedback, Platform, PreferencesStore, SecureStorage } from './types';
 import { withPlainTextOut } from './plainText';
-import { isWebLink, matchesCallback } from './urls';
+import { isWebLink } from './urls';
 
 /** Preferences in memory; `values` is what a fresh load would see. */
 export function createMemoryPreferences(
@@ -120,17 +120,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     authFlow: {
       launch(authorizeUrl, callbackPrefix) {
         record.authFlows.push({ authorizeUrl, callbackPrefix });
-        const flow = slot.start();
-        Promise.resolve()
-          .then(() => platform.answerAuthFlow(authorizeUrl, callbackPrefix))
-          .then(
-            (url) =>
-              flow.settle(
-                typeof url === 'string' && matchesCallback(url, callbackPrefix) ? url : null,
-              ),
-            (e: unknown) => flow.fail(e),
-          );
-        return flow.promise;
+        return answerFrom(slot.start(), callbackPrefix, () =>
+          platform.answerAuthFlow(authorizeUrl, callbackPrefix),
+        );
       },
     },
     share: {

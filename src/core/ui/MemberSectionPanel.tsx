@@ -1,11 +1,10 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
-import { useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
-import { TovuErrorView } from './TovuErrorView';
-import { TovuLoading } from './TovuLoading';
+import { QueryArea } from './QueryArea';
 
 export interface MemberSectionPanelProps<T> {
   query: UseQueryResult<readonly T[]>;
@@ -24,26 +23,19 @@ export function MemberSectionPanel<T>({
   renderItem,
 }: MemberSectionPanelProps<T>) {
   const tovu = useTovu();
-  const queryClient = useQueryClient();
-
-  if (query.isPending) return <TovuLoading />;
-  if (query.isError) {
-    return (
-      <TovuErrorView
-        error={query.error}
-        compact
-        onRetry={() => void queryClient.invalidateQueries({ queryKey })}
-      />
-    );
-  }
-  if (query.data.length === 0) {
-    return (
-      <Typography variant="body2" sx={{ color: tovu.textMuted }}>
-        {emptyText}
-      </Typography>
-    );
-  }
-  return <Stack spacing={1}>{query.data.map(renderItem)}</Stack>;
+  return (
+    <QueryArea query={query} queryKey={queryKey} space={0}>
+      {(items) =>
+        items.length === 0 ? (
+          <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+            {emptyText}
+          </Typography>
+        ) : (
+          <Stack spacing={1}>{items.map(renderItem)}</Stack>
+        )
+      }
+    </QueryArea>
+  );
 }
 
 /**

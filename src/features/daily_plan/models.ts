@@ -98,10 +98,7 @@ export function textsOf(v: unknown): string[] {
   return v.map((e) => (e === null ? 'null' : text(e)));
 }
 
-function objectOf(json: unknown, what: string): JsonMap {
-  if (!isPlainObject(json)) throw new WireTypeError(`${what}: expected an object`);
-  return json;
-}
+const objectOf = lenient.strict.record;
 
 function listOf(map: JsonMap, key: string): readonly unknown[] {
   const v = map[key];

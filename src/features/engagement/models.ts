@@ -1,5 +1,6 @@
 import { lenient, WireTypeError } from '../../api';
 import { isPlainObject } from '../../api/json';
+import { BRAIN_DOMAINS, type BrainDomain } from '../../core/brainDomains';
 
 // The engagement answers, read leniently: a missing key takes its default and a value of the
 // wrong shape falls back to it, except the lists and the domain object, whose wrong shape
@@ -40,15 +41,8 @@ export function readStreak(json: Json): Streak {
   });
 }
 
-/** The five cognitive domains, in the order every screen shows them. */
-export const DOMAINS = [
-  'focus',
-  'memory',
-  'reaction_speed',
-  'flexibility',
-  'problem_solving',
-] as const;
-export type Domain = (typeof DOMAINS)[number];
+export const DOMAINS = BRAIN_DOMAINS;
+export type Domain = BrainDomain;
 
 export interface BrainScore {
   /** Always the five domains, in display order; none for a domain not played. */

@@ -12,6 +12,7 @@ import {
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n, type L10n } from '../../core/i18n/l10n';
+import { readingKindName } from '../../core/i18n/readingKinds';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { TovuErrorView, TovuLoading } from '../../core/ui';
@@ -29,14 +30,6 @@ import { shortUserId, type SharedItem, type SharedView } from './models';
 import { householdKeys, sharedItemsProvider, sharedViewKey, useSharedViews } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
 
-const READING_KIND_KEYS: Record<string, StringKey> = {
-  bp: 'vitals.kindBp',
-  glucose: 'vitals.kindGlucose',
-  weight: 'vitals.kindWeight',
-  hr: 'vitals.kindHr',
-  temp: 'vitals.kindTemp',
-  spo2: 'vitals.kindSpo2',
-};
 const PROGRAM_STATUS_KEYS: Record<string, StringKey> = {
   active: 'programs.statusActive',
   resolved: 'programs.statusResolved',
@@ -56,7 +49,7 @@ function itemTexts({ tr, dg }: L10n, domain: string, item: SharedItem) {
     Object.hasOwn(keys, text) ? tr(keys[text]) : text;
   switch (domain) {
     case 'vitals':
-      return { title: known(READING_KIND_KEYS, item.title), subtitle: dg(item.subtitle ?? '') };
+      return { title: readingKindName(tr, item.title), subtitle: dg(item.subtitle ?? '') };
     case 'reports':
       return {
         title: item.title,

@@ -1,14 +1,8 @@
 // What the Kaveron screens read of the engagement records; the app hands them over.
+import { BRAIN_DOMAINS, type BrainDomain } from '../../core/brainDomains';
 
-/** The five cognitive domains, always in this order. */
-export const KAVERON_DOMAINS = [
-  'focus',
-  'memory',
-  'reaction_speed',
-  'flexibility',
-  'problem_solving',
-] as const;
-export type KaveronDomain = (typeof KAVERON_DOMAINS)[number];
+export const KAVERON_DOMAINS = BRAIN_DOMAINS;
+export type KaveronDomain = BrainDomain;
 
 export interface KaveronStreak {
   readonly currentStreak: number;

@@ -1,19 +1,12 @@
 import { JsonNumber, lenient, WireTypeError, type Dayjs } from '../../api';
-import { isPlainObject } from '../../api/json';
 import { toAsciiDigits } from '../../core/i18n/digits';
 import type { StringKey } from '../../core/i18n/keys';
 
 const { strict } = lenient;
 
-function objectOf(json: unknown, what: string): Record<string, unknown> {
-  if (!isPlainObject(json)) throw new WireTypeError(`${what}: expected an object`);
-  return json;
-}
+const objectOf = strict.record;
 
-function idOf(json: Record<string, unknown>, what: string): string {
-  if (typeof json.id !== 'string') throw new WireTypeError(`${what}: "id" must be a text`);
-  return json.id;
-}
+const idOf = strict.id;
 
 // ── The member page's row ──────────────────────────────────────────────────────────────
 

@@ -1,5 +1,4 @@
 import { WireTypeError, lenient } from '../../api';
-import { isPlainObject } from '../../api/json';
 import type { Dayjs } from '../../api';
 
 // The care programs' own records, read by hand from the service's answers. A missing or
@@ -12,15 +11,9 @@ const { strict } = lenient;
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
-function objectOf(json: unknown, what: string): Record<string, unknown> {
-  if (!isPlainObject(json)) throw new WireTypeError(`${what}: expected an object`);
-  return json;
-}
+const objectOf = strict.record;
 
-function requiredId(m: Record<string, unknown>, what: string): string {
-  if (typeof m.id !== 'string') throw new WireTypeError(`${what}: "id" must be a text`);
-  return m.id;
-}
+const requiredId = strict.id;
 
 export interface ProgramCatalogItem {
   readonly id: string;

@@ -301,10 +301,7 @@ export class OcrApiException extends Error {
 
 const { strict } = lenient;
 
-function object(json: unknown, what: string): Record<string, unknown> {
-  if (!isPlainObject(json)) throw new WireTypeError(`${what}: expected an object`);
-  return json;
-}
+const object = lenient.strict.record;
 
 /** A text that must be text when present; kept by nobody. */
 function checkText(v: unknown): void {

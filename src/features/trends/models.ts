@@ -1,5 +1,4 @@
 import { lenient, WireTypeError, type Dayjs, type MarkerOut } from '../../api';
-import { isPlainObject } from '../../api/json';
 import type { StringKey } from '../../core/i18n/keys';
 
 const { strict } = lenient;
@@ -115,10 +114,7 @@ export interface MultiMarkerCompare {
   readonly markers: readonly MultiMarkerSeries[];
 }
 
-function object(json: unknown, what: string): Record<string, unknown> {
-  if (!isPlainObject(json)) throw new WireTypeError(`${what}: expected a JSON object`);
-  return json;
-}
+const object = strict.record;
 
 export function readTrendDataPoint(json: unknown): TrendDataPoint {
   const p = object(json, 'TrendDataPoint');

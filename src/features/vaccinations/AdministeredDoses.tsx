@@ -8,9 +8,10 @@ import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, useSnack } from '../../core/ui';
 import { EmptyState } from '../../core/ui/EmptyState';
+import { QueryArea } from '../../core/ui/QueryArea';
 import { newestFirst } from './models';
 import { useVaccinationsController, vaccinationsProvider } from './queries';
-import { Loaded, SectionTitle, localDay, useMemberName } from './vaccinationParts';
+import { SectionTitle, localDay, useMemberName } from './vaccinationParts';
 import { failureKey } from '../../core/queries';
 
 function DoseTile({
@@ -99,7 +100,7 @@ export function Administered() {
       <SectionTitle>
         <span id="vx-doses">{tr('vaccinations.administeredTitle')}</span>
       </SectionTitle>
-      <Loaded query={list} queryKey={options.queryKey}>
+      <QueryArea query={list} queryKey={options.queryKey} space={2}>
         {(doses) =>
           doses.length === 0 ? (
             <EmptyState
@@ -120,7 +121,7 @@ export function Administered() {
             </Box>
           )
         }
-      </Loaded>
+      </QueryArea>
     </section>
   );
 }

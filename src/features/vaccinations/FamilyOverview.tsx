@@ -3,9 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import type { MemberOverview } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
+import { QueryArea } from '../../core/ui/QueryArea';
 import { SUMMARY_CHIPS, summaryCount } from './models';
 import { vaccinationFamilyOverviewProvider } from './queries';
-import { Loaded, Muted, Pill, SectionTitle } from './vaccinationParts';
+import { Muted, Pill, SectionTitle } from './vaccinationParts';
 
 function MemberOverviewCard({ member }: { member: MemberOverview }) {
   const { tr, dg } = useL10n();
@@ -41,7 +42,7 @@ export function FamilyOverview() {
       <SectionTitle>
         <span id="vx-overview">{tr('vaccinations.familyOverviewTitle')}</span>
       </SectionTitle>
-      <Loaded query={overview} queryKey={options.queryKey}>
+      <QueryArea query={overview} queryKey={options.queryKey} space={2}>
         {({ members }) =>
           members.length === 0 ? (
             <Muted>{tr('vaccinations.familyOverviewEmpty')}</Muted>
@@ -53,7 +54,7 @@ export function FamilyOverview() {
             </Box>
           )
         }
-      </Loaded>
+      </QueryArea>
     </section>
   );
 }

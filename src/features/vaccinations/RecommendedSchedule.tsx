@@ -5,10 +5,11 @@ import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, MemberPickerRow, type FamilyMember } from '../../core/members';
 import { useCardSx, useTovu } from '../../core/theme';
+import { QueryArea } from '../../core/ui/QueryArea';
 import type { AddVaccinationRequest } from './AddVaccinationDialog';
 import { badgeStatus, statusBadge, type VaccineRecommendation } from './models';
 import { vaccinationRecommendationsProvider } from './queries';
-import { Loaded, Muted, Pill, SectionTitle } from './vaccinationParts';
+import { Muted, Pill, SectionTitle } from './vaccinationParts';
 
 type Open = (request: AddVaccinationRequest) => void;
 
@@ -83,7 +84,7 @@ function ScheduleList({ member, onLog }: { member: FamilyMember; onLog: Open }) 
   const options = vaccinationRecommendationsProvider(member.id);
   const schedule = useQuery(options);
   return (
-    <Loaded query={schedule} queryKey={options.queryKey}>
+    <QueryArea query={schedule} queryKey={options.queryKey} space={2}>
       {({ items, disclaimerAr }) =>
         items.length === 0 ? (
           <Muted>{tr('vaccinations.scheduleEmpty')}</Muted>
@@ -122,7 +123,7 @@ function ScheduleList({ member, onLog }: { member: FamilyMember; onLog: Open }) 
           </>
         )
       }
-    </Loaded>
+    </QueryArea>
   );
 }
 

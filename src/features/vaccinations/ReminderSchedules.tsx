@@ -4,8 +4,9 @@ import type { VaccinationScheduleResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
 import { useSnack } from '../../core/ui';
+import { QueryArea } from '../../core/ui/QueryArea';
 import { useVaccinationSchedulesController, vaccinationSchedulesProvider } from './queries';
-import { Loaded, Muted, SectionTitle, localDay } from './vaccinationParts';
+import { Muted, SectionTitle, localDay } from './vaccinationParts';
 import { failureKey } from '../../core/queries';
 
 function ScheduleReminderTile({ schedule }: { schedule: VaccinationScheduleResponse }) {
@@ -78,7 +79,7 @@ export function Schedules() {
       <SectionTitle>
         <span id="vx-schedules">{tr('vaccinations.schedulesTitle')}</span>
       </SectionTitle>
-      <Loaded query={schedules} queryKey={options.queryKey}>
+      <QueryArea query={schedules} queryKey={options.queryKey} space={2}>
         {(list) =>
           list.length === 0 ? (
             <Muted>{tr('vaccinations.schedulesEmpty')}</Muted>
@@ -90,7 +91,7 @@ export function Schedules() {
             </Box>
           )
         }
-      </Loaded>
+      </QueryArea>
     </section>
   );
 }

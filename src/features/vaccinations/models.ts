@@ -1,5 +1,5 @@
 import { lenient, WireTypeError, type Dayjs, type VaccinationResponse } from '../../api';
-import { isPlainObject, JsonNumber } from '../../api/json';
+import { JsonNumber } from '../../api/json';
 import { toAsciiDigits } from '../../core/i18n/digits';
 import type { StringKey } from '../../core/i18n/keys';
 
@@ -50,10 +50,7 @@ export interface VaccineCatalog {
   readonly items: readonly VaccineCatalogItem[];
 }
 
-function object(v: unknown, what: string): Record<string, unknown> {
-  if (!isPlainObject(v)) throw new WireTypeError(`${what}: expected an object`);
-  return v;
-}
+const object = strict.record;
 
 function requiredText(map: Record<string, unknown>, key: string, what: string): string {
   const v = strict.str(map[key], undefined);

@@ -1,16 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import {
-  useQuery,
-  useQueryClient,
-  type QueryKey,
-  type UseQueryResult,
-} from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { Dayjs } from '../../api';
 import { formatGregorian } from '../../core/i18n/dates';
 import { familyMembersProvider } from '../../core/members';
 import { readableTint, useTovu } from '../../core/theme';
-import { TovuErrorView, TovuLoading } from '../../core/ui';
 
 type Tone = 'success' | 'danger' | 'warning' | 'neutral';
 
@@ -65,36 +59,6 @@ export function SectionTitle({ children }: { children: ReactNode }) {
       {children}
     </Typography>
   );
-}
-
-/** A section's load: the spinner, the compact error with retry, or its content. */
-export function Loaded<T>({
-  query,
-  queryKey,
-  children,
-}: {
-  query: UseQueryResult<T>;
-  queryKey: QueryKey;
-  children: (data: T) => ReactNode;
-}) {
-  const queryClient = useQueryClient();
-  if (query.isPending) {
-    return (
-      <Box sx={{ py: 2 }}>
-        <TovuLoading />
-      </Box>
-    );
-  }
-  if (query.isError) {
-    return (
-      <TovuErrorView
-        error={query.error}
-        compact
-        onRetry={() => void queryClient.invalidateQueries({ queryKey })}
-      />
-    );
-  }
-  return <>{children(query.data)}</>;
 }
 
 export function Muted({ children }: { children: ReactNode }) {

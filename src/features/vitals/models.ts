@@ -8,6 +8,7 @@ import {
 } from '../../api';
 import { isPlainObject } from '../../api/json';
 import { toAsciiDigits } from '../../core/i18n/digits';
+import { READING_KIND_KEYS } from '../../core/i18n/readingKinds';
 import { _fmt } from '../../core/widgets/chartFormat';
 import type { StringKey } from '../../core/i18n/keys';
 
@@ -21,17 +22,8 @@ export function parseReadingKind(text: string): ReadingKind {
   return (READING_KINDS as readonly string[]).includes(text) ? (text as ReadingKind) : 'glucose';
 }
 
-const TR_KEYS: Record<ReadingKind, StringKey> = {
-  bp: 'vitals.kindBp',
-  glucose: 'vitals.kindGlucose',
-  weight: 'vitals.kindWeight',
-  hr: 'vitals.kindHr',
-  temp: 'vitals.kindTemp',
-  spo2: 'vitals.kindSpo2',
-};
-
 export const ReadingKindX = {
-  trKey: (kind: ReadingKind): StringKey => TR_KEYS[kind],
+  trKey: (kind: ReadingKind): StringKey => READING_KIND_KEYS[kind],
 };
 
 /** The unit shown in the add dialog's value label. */

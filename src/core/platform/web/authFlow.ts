@@ -1,4 +1,4 @@
-import { AuthFlowSlot } from '../authFlowSlot';
+import { answerFrom, AuthFlowSlot } from '../authFlowSlot';
 import type { AuthFlowLauncher } from '../types';
 import { isWebLink, matchesCallback } from '../urls';
 
@@ -50,16 +50,7 @@ export function createWebAuthFlow(options: WebAuthFlowOptions = {}): AuthFlowLau
       }
       const scripted = script();
       if (typeof scripted === 'function') {
-        Promise.resolve()
-          .then(() => scripted(authorizeUrl, callbackPrefix))
-          .then(
-            (url) =>
-              flow.settle(
-                typeof url === 'string' && matchesCallback(url, callbackPrefix) ? url : null,
-              ),
-            (e: unknown) => flow.fail(e),
-          );
-        return flow.promise;
+        return answerFrom(flow, callbackPrefix, () => scripted(authorizeUrl, callbackPrefix));
       }
 
       const popup = window.open('about:blank', '_blank', 'popup,width=480,height=720');
