@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { firstScreenChunk } from './scripts/firstScreenChunk.ts';
+import { textGroupFile } from './scripts/textGroupFile.mjs';
 import { PATH_TEXTS } from './src/app/router/pathTexts.ts';
 import { checkedServiceBaseUrl, serviceOrigin } from './src/core/serviceUrl.ts';
 
@@ -96,11 +97,7 @@ function productionBuild(service: string | null): Plugin {
 // family opens every day comes as one file.
 const signedInChunk = firstScreenChunk('signedInScreens', () => [
   resolve('src/app/router/signedInScreens.ts'),
-  ...(PATH_TEXTS.household ?? []).map((name) => {
-    const file = resolve('src/core/i18n/groups', `${name}.ts`);
-    if (!existsSync(file)) throw new Error(`no file for text group ${name}`);
-    return file;
-  }),
+  ...(PATH_TEXTS.household ?? []).map((name) => textGroupFile(resolve('.'), name)),
 ]);
 
 // The confirmation dialog, fetched ahead once the signed-in screens are idle, with the dialog

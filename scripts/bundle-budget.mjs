@@ -8,8 +8,9 @@
 // Usage: node scripts/bundle-budget.mjs [outDir]   (the manifest lies beside outDir)
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { textGroupFile } from './textGroupFile.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 
@@ -19,11 +20,7 @@ function textGroupsOf(path) {
   const listed = router.match(new RegExp(`\\n\\s*${path}: \\[([^\\]]*)\\]`));
   if (!listed) throw new Error(`no text groups for ${path} in pathTexts.ts`);
   const names = [...listed[1].matchAll(/'(\w+)'/g)].map((m) => m[1]);
-  return names.map((name) => {
-    const file = `src/core/i18n/groups/${name}.ts`;
-    if (!existsSync(join(root, file))) throw new Error(`no file for text group ${name}`);
-    return file;
-  });
+  return names.map((name) => relative(root, textGroupFile(root, name)));
 }
 
 export const PAGES = [

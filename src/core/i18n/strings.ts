@@ -1,8 +1,8 @@
-import { texts as auth } from './groups/auth';
-import { texts as common } from './groups/common';
-import { texts as errors } from './groups/errors';
-import { texts as nav } from './groups/nav';
-import { texts as unlock } from './groups/unlock';
+import { texts as auth } from './groups/g04_auth';
+import { texts as common } from './groups/g01_common';
+import { texts as errors } from './groups/g02_errors';
+import { texts as nav } from './groups/g03_nav';
+import { texts as unlock } from './groups/g35_unlock';
 
 export type Entry = Record<string, string>;
 export type GroupMap = Readonly<Record<string, { ar: string; en: string }>>;
@@ -16,40 +16,40 @@ const coreGroups = { common, errors, nav, auth, unlock } satisfies Record<string
  * loadFeatureStrings), each as a file of its own; the key type reads this table.
  */
 const featureLoaders = {
-  account: () => import('./groups/account').then((m) => m.texts),
-  admin: () => import('./groups/admin').then((m) => m.texts),
-  allergies: () => import('./groups/allergies').then((m) => m.texts),
-  articles: () => import('./groups/articles').then((m) => m.texts),
-  assistant: () => import('./groups/assistant').then((m) => m.texts),
-  audit: () => import('./groups/audit').then((m) => m.texts),
-  brainBreaks: () => import('./groups/brainBreaks').then((m) => m.texts),
-  conditions: () => import('./groups/conditions').then((m) => m.texts),
-  consent: () => import('./groups/consent').then((m) => m.texts),
-  dailyPlan: () => import('./groups/dailyPlan').then((m) => m.texts),
-  energy: () => import('./groups/energy').then((m) => m.texts),
-  engagement: () => import('./groups/engagement').then((m) => m.texts),
-  explanations: () => import('./groups/explanations').then((m) => m.texts),
-  members: () => import('./groups/members').then((m) => m.texts),
-  help: () => import('./groups/help').then((m) => m.texts),
-  household: () => import('./groups/household').then((m) => m.texts),
-  medications: () => import('./groups/medications').then((m) => m.texts),
-  notifications: () => import('./groups/notifications').then((m) => m.texts),
-  ocr: () => import('./groups/ocr').then((m) => m.texts),
-  partner: () => import('./groups/partner').then((m) => m.texts),
-  partnerAudit: () => import('./groups/partnerAudit').then((m) => m.texts),
-  partners: () => import('./groups/partners').then((m) => m.texts),
-  programs: () => import('./groups/programs').then((m) => m.texts),
-  reports: () => import('./groups/reports').then((m) => m.texts),
-  routines: () => import('./groups/routines').then((m) => m.texts),
-  settings: () => import('./groups/settings').then((m) => m.texts),
-  share: () => import('./groups/share').then((m) => m.texts),
-  kaveron: () => import('./groups/kaveron').then((m) => m.texts),
-  symptoms: () => import('./groups/symptoms').then((m) => m.texts),
-  trends: () => import('./groups/trends').then((m) => m.texts),
-  todos: () => import('./groups/todos').then((m) => m.texts),
-  vaccinations: () => import('./groups/vaccinations').then((m) => m.texts),
-  vitals: () => import('./groups/vitals').then((m) => m.texts),
-  wearables: () => import('./groups/wearables').then((m) => m.texts),
+  account: () => import('./groups/g05_account').then((m) => m.texts),
+  admin: () => import('./groups/g06_admin').then((m) => m.texts),
+  allergies: () => import('./groups/g07_allergies').then((m) => m.texts),
+  articles: () => import('./groups/g08_articles').then((m) => m.texts),
+  assistant: () => import('./groups/g09_assistant').then((m) => m.texts),
+  audit: () => import('./groups/g10_audit').then((m) => m.texts),
+  brainBreaks: () => import('./groups/g11_brainBreaks').then((m) => m.texts),
+  conditions: () => import('./groups/g12_conditions').then((m) => m.texts),
+  consent: () => import('./groups/g13_consent').then((m) => m.texts),
+  dailyPlan: () => import('./groups/g14_dailyPlan').then((m) => m.texts),
+  energy: () => import('./groups/g15_energy').then((m) => m.texts),
+  engagement: () => import('./groups/g16_engagement').then((m) => m.texts),
+  explanations: () => import('./groups/g17_explanations').then((m) => m.texts),
+  members: () => import('./groups/g18_members').then((m) => m.texts),
+  help: () => import('./groups/g19_help').then((m) => m.texts),
+  household: () => import('./groups/g20_household').then((m) => m.texts),
+  medications: () => import('./groups/g21_medications').then((m) => m.texts),
+  notifications: () => import('./groups/g22_notifications').then((m) => m.texts),
+  ocr: () => import('./groups/g23_ocr').then((m) => m.texts),
+  partner: () => import('./groups/g24_partner').then((m) => m.texts),
+  partnerAudit: () => import('./groups/g25_partnerAudit').then((m) => m.texts),
+  partners: () => import('./groups/g26_partners').then((m) => m.texts),
+  programs: () => import('./groups/g27_programs').then((m) => m.texts),
+  reports: () => import('./groups/g28_reports').then((m) => m.texts),
+  routines: () => import('./groups/g29_routines').then((m) => m.texts),
+  settings: () => import('./groups/g30_settings').then((m) => m.texts),
+  share: () => import('./groups/g31_share').then((m) => m.texts),
+  kaveron: () => import('./groups/g32_kaveron').then((m) => m.texts),
+  symptoms: () => import('./groups/g33_symptoms').then((m) => m.texts),
+  trends: () => import('./groups/g34_trends').then((m) => m.texts),
+  todos: () => import('./groups/g36_todos').then((m) => m.texts),
+  vaccinations: () => import('./groups/g37_vaccinations').then((m) => m.texts),
+  vitals: () => import('./groups/g38_vitals').then((m) => m.texts),
+  wearables: () => import('./groups/g39_wearables').then((m) => m.texts),
 } satisfies Record<string, () => Promise<GroupMap>>;
 
 type FeatureGroupName = keyof typeof featureLoaders;

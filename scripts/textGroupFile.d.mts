@@ -1,0 +1,1 @@
+export function textGroupFile(root: string, name: string): string;
