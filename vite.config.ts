@@ -7,6 +7,7 @@ import { firstScreenChunk } from './scripts/firstScreenChunk.ts';
 import { textGroupFile } from './scripts/textGroupFile.mjs';
 import { PATH_TEXTS } from './src/app/router/pathTexts.ts';
 import { checkedServiceBaseUrl, serviceOrigin } from './src/core/serviceUrl.ts';
+import { demoExportArchive, DEMO_EXPORT_FILE } from './src/testing/fake/demo/exportFile.ts';
 
 /** Where a build leaves its manifest: beside its output, never in it (it lists source paths). */
 function manifestPathFor(outDir: string): string {
@@ -93,6 +94,31 @@ function productionBuild(service: string | null): Plugin {
   };
 }
 
+/**
+ * The demo's data-export file, made from the demo's records when asked for: the dev server
+ * serves it, and a build for the demo service writes it beside the app.
+ */
+function demoExportFile(demo: boolean): Plugin {
+  return {
+    name: 'tovu-demo-export-file',
+    configureServer(server) {
+      if (!demo) return;
+      server.middlewares.use(DEMO_EXPORT_FILE, (_req, res) => {
+        res.setHeader('Content-Type', 'application/zip');
+        res.end(Buffer.from(demoExportArchive()));
+      });
+    },
+    generateBundle() {
+      if (!demo) return;
+      this.emitFile({
+        type: 'asset',
+        fileName: DEMO_EXPORT_FILE.slice(1),
+        source: demoExportArchive(),
+      });
+    },
+  };
+}
+
 // The signed-in area's gate, shell and dashboard with the texts the dashboard shows: what a
 // family opens every day comes as one file.
 const signedInChunk = firstScreenChunk('signedInScreens', () => [
@@ -117,6 +143,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       productionBuild(service ? serviceOrigin(service) : null),
+      demoExportFile(configured === ''),
       signedInChunk.plugin,
       confirmDialogChunk.plugin,
     ],

@@ -10,6 +10,8 @@ import {
   texts,
   WIDE,
 } from './fixtures';
+import { loadFeatureStrings } from '../src/core/i18n/strings';
+import { storedZipEntries } from '../src/testing/fake/zip';
 import { look } from './look';
 
 const DELETE_PHRASE = 'احذف حسابي';
@@ -156,6 +158,11 @@ eachLang('settings and account', { phone: true }, ({ lang, t }) => {
     const answer = await delivered;
     expect(new URL(answer.url()).origin).toBe(new URL(page.url()).origin);
     expect(answer.status()).toBe(200);
+    // The file holds the demo account's records, its family among them.
+    const fetched = await page.request.get(answer.url());
+    const files = storedZipEntries(new Uint8Array(await fetched.body()));
+    const members = JSON.parse(files.get('family_members.json') ?? '[]') as { name: string }[];
+    expect(members.map((m) => m.name)).toContain('خالد العتيبي');
 
     await button(page, 'account.exportDsrSubmitButton').click();
     await expect(page.getByRole('status')).toHaveText(t('account.exportDsrSubmitted'));
@@ -193,6 +200,8 @@ eachLang('settings and account', { phone: true }, ({ lang, t }) => {
 });
 
 test('the hub stands in two columns at 1000 wide', async ({ page }) => {
+  // Outside the blocks per language, the test loads the texts it reads itself.
+  await loadFeatureStrings();
   await seedLanguage(page, 'en');
   await page.setViewportSize(WIDE);
   await signIn(page, 'en');

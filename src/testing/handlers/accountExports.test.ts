@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { httpClient } from '../../core/api/http';
 import { initSession } from '../../core/auth/session';
-import { stallExports } from '../fake';
+import { SECOND_ACCOUNT_ID, stallExports } from '../fake';
+import { storedZipEntries } from '../fake/zip';
 import { signInToFake } from '../session';
 
 // The demo's quick export: which ranges come at once, which are queued, and which never end.
@@ -25,10 +26,21 @@ describe('the demo quick export', () => {
   ])('answers %s with %s', async (_, params, status) => {
     const res = await exportFor(params);
     expect(res.status).toBe(status);
-    if (status === 200) {
-      expect(res.headers['content-type']).toBe('application/zip');
-      expect([...new Uint8Array(res.data as ArrayBuffer).slice(0, 4)]).toEqual([80, 75, 5, 6]);
-    }
+    if (status === 200) expect(res.headers['content-type']).toBe('application/zip');
+  });
+
+  it.each([
+    ['the demo account', undefined, ['خالد العتيبي', 'أتورفاستاتين', 'البنسلين'], 'فهد القحطاني'],
+    ['another account', SECOND_ACCOUNT_ID, [SECOND_ACCOUNT_ID], 'خالد العتيبي'],
+  ])("hands %s a file of the account's own records", async (_, account, held, foreign) => {
+    if (account) signInToFake(account);
+    const res = await exportFor({ from_date: '2025-03-01', to_date: '2025-03-31' });
+    const files = storedZipEntries(new Uint8Array(res.data as ArrayBuffer));
+    expect(files.size).toBeGreaterThan(0);
+    const all = [...files.values()].join('\n');
+    for (const [name, text] of files) expect(() => JSON.parse(text), name).not.toThrow();
+    for (const text of held) expect(all).toContain(text);
+    expect(all).not.toContain(foreign);
   });
 
   it('is ready at the third poll', async () => {

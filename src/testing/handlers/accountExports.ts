@@ -1,6 +1,9 @@
 import { ahead, DAY, defineSlice, nextId, nowIso } from '../fake/db';
 import { authed, detail, json, notFound } from '../fake/respond';
 import { looksLikeDate } from '../fake/validation';
+import { DEMO_ACCOUNT_ID } from '../fake/auth';
+import { demoExportArchive, DEMO_EXPORT_FILE } from '../fake/demo/exportFile';
+import { storedZip } from '../fake/zip';
 
 // The quick data export: a range of at most a month is answered at once with its file;
 // anything larger is queued, and the job is ready at its third status poll. A range
@@ -15,17 +18,16 @@ const OLDEST_FINISHED_FROM = '2000-01-01';
 /** The longest range answered at once. */
 const SMALL_RANGE_MS = 31 * DAY;
 
-/**
- * The file a ready job links to: the demo's own copy on the app's origin (public/), which
- * a new page can open where the service worker answers nothing.
- */
-export const DEMO_EXPORT_FILE = '/demo-files/tovu-export.zip';
+export { DEMO_EXPORT_FILE };
 
 const demoExportUrl = () =>
   new URL(DEMO_EXPORT_FILE, globalThis.location?.origin ?? 'http://localhost').href;
 
-/** A ZIP archive with no entries: its end-of-directory record alone. */
-const EMPTY_ZIP = new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]);
+/** The account's data file: the demo account's records, or another account's own line. */
+const archiveOf = (accountId: string) =>
+  accountId === DEMO_ACCOUNT_ID
+    ? demoExportArchive()
+    : storedZip([{ name: 'account.json', text: `${JSON.stringify({ id: accountId })}\n` }]);
 
 interface ExportJob {
   id: string;
@@ -57,7 +59,7 @@ export const accountExportsHandlers = [
       return detail(422, 'The start date is after the end date');
     }
     if (from !== null && to !== null && Date.parse(to) - Date.parse(from) <= SMALL_RANGE_MS) {
-      return new Response(EMPTY_ZIP, {
+      return new Response(archiveOf(account.id), {
         status: 200,
         headers: { 'Content-Type': 'application/zip' },
       });
