@@ -1,18 +1,21 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 import { TovuErrorView } from './TovuErrorView';
 import { TovuLoading } from './TovuLoading';
+import { pieces, wrapAnywhere } from './longText';
+import { MemberRows } from './MemberListSection';
 
 export interface MemberSectionPanelProps<T> {
   query: UseQueryResult<readonly T[]>;
   /** Read again when the error's retry is pressed. */
   queryKey: QueryKey;
   emptyText: string;
-  /** One list entry; it carries its own key. */
+  /** A key unique in the list; the index when not given. */
+  itemKey?: (item: T, index: number) => string;
   renderItem: (item: T) => ReactNode;
 }
 
@@ -21,6 +24,7 @@ export function MemberSectionPanel<T>({
   query,
   queryKey,
   emptyText,
+  itemKey,
   renderItem,
 }: MemberSectionPanelProps<T>) {
   const tovu = useTovu();
@@ -43,7 +47,7 @@ export function MemberSectionPanel<T>({
       </Typography>
     );
   }
-  return <Stack spacing={1}>{query.data.map(renderItem)}</Stack>;
+  return <MemberRows items={query.data} itemKey={itemKey} renderItem={renderItem} />;
 }
 
 /**
@@ -78,9 +82,9 @@ export function MemberRecordCard({
         gap: 1,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box sx={{ flex: 1, minWidth: 0, ...wrapAnywhere }}>
         <Typography variant="subtitle1" component="p" sx={{ color: tovu.textStrong }}>
-          <bdi>{title}</bdi>
+          <bdi>{pieces(title)}</bdi>
         </Typography>
         {lines.map((line, i) => (
           <Typography key={i} variant="bodySmall" sx={{ color: tovu.textMuted }}>
@@ -89,7 +93,7 @@ export function MemberRecordCard({
         ))}
         {notes ? (
           <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
-            <bdi>{notes}</bdi>
+            <bdi>{pieces(notes)}</bdi>
           </Typography>
         ) : null}
       </Box>

@@ -5,6 +5,7 @@ import { useCallback, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../i18n/l10n';
 import { useTovu } from '../theme';
+import { wrapAnywhere } from './longText';
 import { BackButton } from './BackButton';
 
 /** Leaves a page: back in the history when the app has one, else to `fallback` in its place. */
@@ -85,7 +86,7 @@ export function PageBar({
           flex: 1,
           minWidth: 0,
           color: tovu.textStrong,
-          overflowWrap: sticky ? undefined : 'anywhere',
+          ...(sticky ? {} : wrapAnywhere),
         }}
       >
         {title}

@@ -4,6 +4,7 @@ import Markdown, { type Components } from 'react-markdown';
 import { getPlatform } from '../platform/current';
 import { isWebLink } from '../platform/urls';
 import { useTovu } from '../theme';
+import { wrapAnywhere } from './longText';
 
 // Markdown written by the service. Raw HTML in it is dropped, never parsed, so a <script> or an
 // inline handler cannot reach the page. Links keep their target only when it is a web address
@@ -110,7 +111,7 @@ export function SafeMarkdown({
       component="div"
       variant={variant}
       sx={{
-        overflowWrap: 'anywhere',
+        ...wrapAnywhere,
         userSelect: selectable ? undefined : 'none',
         '& > :first-of-type': { mt: 0 },
         '& p': { my: 1 },

@@ -35,6 +35,10 @@ export interface WindowedListProps<T> {
   gap?: number;
   /** The id of the heading that names the list. */
   labelledBy?: string;
+  /** A row's name, when the row is named by one of its texts. */
+  itemLabel?: (item: T) => string;
+  /** A row drawn wherever the view is: one whose error is about to be brought into view. */
+  keptIndex?: number;
   sx?: SxProps<Theme>;
 }
 
@@ -82,7 +86,7 @@ function offsetIn(el: HTMLElement, scroller: Scroller): number {
 }
 
 function useListState<T>(
-  { items, itemKey, estimateSize, gap = 0 }: WindowedListProps<T>,
+  { items, itemKey, estimateSize, gap = 0, keptIndex = -1 }: WindowedListProps<T>,
   scroller: Scroller,
 ) {
   const listRef = useRef<HTMLUListElement | null>(null);
@@ -112,13 +116,13 @@ function useListState<T>(
   const rangeExtractor = useCallback(
     (range: Range) => {
       const shown = defaultRangeExtractor(range);
-      if (focusedIndex < 0) return shown;
-      const kept = [focusedIndex - 1, focusedIndex, focusedIndex + 1].filter(
-        (i) => i >= 0 && i < range.count && !shown.includes(i),
+      const near = focusedIndex < 0 ? [] : [focusedIndex - 1, focusedIndex, focusedIndex + 1];
+      const kept = [...near, keptIndex].filter(
+        (i, at, all) => i >= 0 && i < range.count && !shown.includes(i) && all.indexOf(i) === at,
       );
       return kept.length === 0 ? shown : [...shown, ...kept].sort((a, b) => a - b);
     },
-    [focusedIndex],
+    [focusedIndex, keptIndex],
   );
 
   const onFocus = (e: FocusEvent<HTMLUListElement>) => {
@@ -156,6 +160,7 @@ function Rows<T>({
   items,
   renderItem,
   labelledBy,
+  itemLabel,
   sx,
   listRef,
   margin,
@@ -181,6 +186,7 @@ function Rows<T>({
           key={row.key as string}
           ref={virtualizer.measureElement}
           data-index={row.index}
+          aria-label={itemLabel?.(items[row.index])}
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           style={{

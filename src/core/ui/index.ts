@@ -29,6 +29,7 @@ export {
 export {
   FileName,
   MemberListRow,
+  MemberRows,
   MemberListSection,
   Muted,
   SectionError,

@@ -34,6 +34,7 @@ import {
   useShareTokensController,
   type MadeShareLink,
 } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** Saves a link's PDF or QR image through the device: the share sheet, or a download. */
 function useRenderings() {
@@ -91,7 +92,7 @@ function ResultCard({
       <Typography
         variant="body2"
         dir="ltr"
-        sx={{ mt: 1, userSelect: 'text', overflowWrap: 'anywhere', textAlign: 'start' }}
+        sx={{ mt: 1, userSelect: 'text', ...wrapAnywhere, textAlign: 'start' }}
       >
         {link.shareUrl}
       </Typography>
@@ -169,7 +170,7 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
       >
         {reports.map((r) => (
           <MenuItem key={r.id} value={r.id}>
-            <bdi>{r.label}</bdi>
+            <bdi>{pieces(r.label)}</bdi>
           </MenuItem>
         ))}
       </TextField>

@@ -6,6 +6,7 @@ import { useCardSx, useTovu } from '../../core/theme';
 import { SUMMARY_CHIPS, summaryCount } from './models';
 import { vaccinationFamilyOverviewProvider } from './queries';
 import { Loaded, Muted, Pill, SectionTitle } from './vaccinationParts';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 function MemberOverviewCard({ member }: { member: MemberOverview }) {
   const { tr, dg } = useL10n();
@@ -17,9 +18,9 @@ function MemberOverviewCard({ member }: { member: MemberOverview }) {
         variant="subtitle1"
         component="h3"
 
-        sx={{ fontWeight: 700, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+        sx={{ fontWeight: 700, color: tovu.textStrong, ...wrapAnywhere }}
       >
-        <bdi>{member.name}</bdi>
+        <bdi>{pieces(member.name)}</bdi>
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
         {SUMMARY_CHIPS.map((chip) => (
