@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../i18n/l10n';
 import { useCardSx, useTovu } from '../theme';
-import { wrapAnywhere } from './longText';
+import { pieces, wrapAnywhere } from './longText';
 
 /** A tappable card of a list that opens the page at `to`: two lines and a small arrow. */
 export function NavCard({
@@ -29,14 +29,14 @@ export function NavCard({
     >
       <Stack sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="subtitle1" component="span" sx={wrapAnywhere}>
-          {title}
+          {pieces(title)}
         </Typography>
         <Typography
           variant="body2"
           component="span"
           sx={{ color: tovu.textMuted, ...wrapAnywhere }}
         >
-          {subtitle}
+          {pieces(subtitle)}
         </Typography>
       </Stack>
       <Chevron fontSize="small" sx={{ color: tovu.textMuted }} />

@@ -5,7 +5,7 @@ import { useCallback, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../i18n/l10n';
 import { useTovu } from '../theme';
-import { wrapAnywhere } from './longText';
+import { pieces, wrapAnywhere } from './longText';
 import { BackButton } from './BackButton';
 
 /** Leaves a page: back in the history when the app has one, else to `fallback` in its place. */
@@ -89,7 +89,7 @@ export function PageBar({
           ...(sticky ? {} : wrapAnywhere),
         }}
       >
-        {title}
+        {pieces(title)}
       </Typography>
       {actions}
     </Stack>

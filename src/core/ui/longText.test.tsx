@@ -31,12 +31,12 @@ describe('a long text in pieces', () => {
     },
   );
 
-  test('a short text stays one text node, a long one reads the same in spans', () => {
+  test('a short text stays one text node, a long one reads the same in several', () => {
     const short = render(<p>{pieces('مرحبا')}</p>).container.querySelector('p');
     expect(short?.childNodes).toHaveLength(1);
     const long = 'ب'.repeat(1000);
     const drawn = render(<p>{pieces(long)}</p>).container.querySelector('p');
-    expect(drawn?.querySelectorAll('span').length).toBe(5);
+    expect(drawn?.childNodes).toHaveLength(5);
     expect(drawn?.textContent).toBe(long);
   });
 });

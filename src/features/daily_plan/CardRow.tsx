@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTovu } from '../../core/theme';
-import { wrapAnywhere } from '../../core/ui/longText';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** The tappable row of a card: a title over one muted line, and a mark at its end. */
 export function CardRow({
@@ -35,7 +35,7 @@ export function CardRow({
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="subtitle1" component="span" sx={{ display: 'block', ...wrapAnywhere }}>
-          {title}
+          {pieces(title)}
         </Typography>
         {line ? (
           <Typography variant="body2" component="span" sx={{ color: tovu.textMuted }}>

@@ -94,7 +94,7 @@ function ResultCard({
         dir="ltr"
         sx={{ mt: 1, userSelect: 'text', ...wrapAnywhere, textAlign: 'start' }}
       >
-        {link.shareUrl}
+        {pieces(link.shareUrl)}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
         <Button variant="outlined" startIcon={<ContentCopy />} onClick={() => copy(link.shareUrl)}>

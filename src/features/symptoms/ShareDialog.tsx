@@ -6,7 +6,7 @@ import { getPlatform } from '../../core/platform';
 import { useTovu } from '../../core/theme';
 import { TovuLoading, useSnack } from '../../core/ui';
 import { useSymptomShareLink } from './queries';
-import { wrapAnywhere } from '../../core/ui/longText';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /**
  * A new temporary link to a member's symptom summary, made when the dialog opens, to copy
@@ -66,7 +66,7 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
           data-testid={made.kind === 'link' ? 'share-link' : 'share-token'}
           sx={{ userSelect: 'all', ...wrapAnywhere, fontFamily: 'monospace' }}
         >
-          {made.text}
+          {pieces(made.text)}
         </Typography>
       </>
     );

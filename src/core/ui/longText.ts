@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 /**
  * Where outside text may hold a word longer than the line: it breaks anywhere rather than
  * widen the page, also where a flex or grid track sizes itself by its content; words that fit
@@ -40,13 +38,14 @@ export function pieceStarts(text: string, length = PIECE_LENGTH): number[] {
 }
 
 /**
- * A text as it is, or, when long, in spans of a few hundred characters. Chromium shapes a
- * joined run of Arabic again up to the end of its text node at every line it breaks, so one
- * unbroken run of 50,000 letters takes seconds to wrap; in pieces it takes milliseconds. The
- * pieces are shaped as one text, so letters still join across them, and read and copy as one.
+ * A text as it is, or, when long, as text nodes of a few hundred characters each; anything
+ * else as it is. Chromium shapes a joined run of Arabic again up to the end of its text node
+ * at every line it breaks, so one unbroken run of 50,000 letters takes seconds to wrap; in
+ * pieces it takes milliseconds. The pieces are shaped as one text, so letters still join
+ * across them, and they read and copy as one.
  */
-export function pieces(text: string | null | undefined): ReactNode {
-  if (!text || text.length <= PIECE_LENGTH) return text;
+export function pieces<T>(text: T): T | string[] {
+  if (typeof text !== 'string' || text.length <= PIECE_LENGTH) return text;
   const starts = pieceStarts(text);
-  return starts.map((start, i) => <span key={start}>{text.slice(start, starts[i + 1])}</span>);
+  return starts.map((start, i) => text.slice(start, starts[i + 1]));
 }
