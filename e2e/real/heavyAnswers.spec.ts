@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loadFeatureStrings } from '../../src/core/i18n/strings';
-import { expect, goInApp, seedLanguage, signIn, test } from '../fixtures';
+import { expect, goInApp, seedLanguage, signIn, test, texts } from '../fixtures';
 import { beyondScreen, longestTask, serve, todo, watchLongTasks } from './answers';
 import { control, freshPhone } from './peer';
 
@@ -13,6 +13,8 @@ const LONGEST_TASK_MS = 2_000;
 // One joined run of Arabic letters (99 KB): no letter in it may be shown apart from the next.
 const JOINED_ARABIC = 'ب'.repeat(50_000);
 const NO_SPACE = 'x'.repeat(100_000);
+
+const t = texts('ar');
 
 const MEMBER = 'mem_noura';
 const REPORT = 'rep_lab1';
@@ -64,6 +66,30 @@ function marker(i: number, name = `Marker ${i}`) {
     ref_range_low: 0,
     unit: 'mg/dL',
     value: i,
+  };
+}
+
+function proposals(n: number) {
+  return {
+    ocr_run: {
+      completed_at: '2026-12-08T08:30:00.000Z',
+      confidence_avg: 0.9,
+      id: 'ocr_1',
+      markers_confirmed: 0,
+      markers_proposed: n,
+      status: 'completed',
+    },
+    proposals: Array.from({ length: n }, (_, j) => ({
+      confidence: 0.9,
+      marker_definition_id: `md_${j + 1}`,
+      marker_id: `pm_${j + 1}`,
+      name_ar: `Value ${j + 1}`,
+      name_en: `Value ${j + 1}`,
+      raw_provider_value: String(j + 1),
+      status: 'proposed',
+      unit: 'mg/dL',
+      value: j + 1,
+    })),
   };
 }
 
@@ -135,28 +161,7 @@ test.describe('a list of 10,000 sent at once', () => {
     {
       what: "a report's values to review",
       path: `/reports/${REPORT}/ocr`,
-      answer: () =>
-        serve(`/api/v1/reports/${REPORT}/ocr-proposals`, {
-          ocr_run: {
-            completed_at: '2026-12-08T08:30:00.000Z',
-            confidence_avg: 0.9,
-            id: 'ocr_1',
-            markers_confirmed: 0,
-            markers_proposed: count,
-            status: 'completed',
-          },
-          proposals: many((i) => ({
-            confidence: 0.9,
-            marker_definition_id: `md_${i}`,
-            marker_id: `pm_${i}`,
-            name_ar: `Value ${i}`,
-            name_en: `Value ${i}`,
-            raw_provider_value: String(i),
-            status: 'proposed',
-            unit: 'mg/dL',
-            value: i,
-          })),
-        }),
+      answer: () => serve(`/api/v1/reports/${REPORT}/ocr-proposals`, proposals(count)),
       row: (i: number) => `Value ${i}`,
     },
     {
@@ -256,4 +261,26 @@ test.describe('a list of 10,000 sent at once', () => {
         .toBe(true);
     });
   }
+
+  test('a refused value scrolled far from the save button is brought back, focused', async ({
+    page,
+  }) => {
+    await serve(`/api/v1/reports/${REPORT}/ocr-proposals`, proposals(200));
+    await goInApp(page, `/reports/${REPORT}/ocr`);
+    const row = (i: number) => page.getByRole('listitem', { name: `Value ${i}`, exact: true });
+    const confirm = (i: number) =>
+      row(i).getByRole('button', { name: t('ocr.action.confirm'), exact: true });
+    await row(3).getByLabel(t('ocr.value.label')).fill('abc');
+    await confirm(3).click();
+    // Down at the save button, the last value is confirmed as read; the third is out of view.
+    const save = page.getByRole('button', { name: t('ocr.action.save') });
+    await save.scrollIntoViewIfNeeded();
+    await confirm(200).click();
+    await expect(row(3)).toHaveCount(0);
+    await save.click();
+    const field = row(3).getByLabel(t('ocr.value.label'));
+    await expect(field).toBeFocused();
+    await expect(field).toBeInViewport();
+    await expect(row(3).getByText(t('ocr.value.invalid'))).toBeVisible();
+  });
 });
