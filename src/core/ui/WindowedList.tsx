@@ -23,6 +23,9 @@ import { scrollParentOf } from './scrollParent';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll or Tab finds them ready. */
 const OVERSCAN = 6;
+/** A list this short is drawn whole: leaving rows out would save little, and find in page
+ * and a screen reader's reading mode then reach every row. */
+const DRAWN_WHOLE = 50;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -142,7 +145,7 @@ function useListState<T>(
       estimateSize: estimate,
       getItemKey,
       gap,
-      overscan: OVERSCAN,
+      overscan: items.length <= DRAWN_WHOLE ? DRAWN_WHOLE : OVERSCAN,
       scrollMargin: margin,
       rangeExtractor,
     },
