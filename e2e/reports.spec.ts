@@ -235,7 +235,9 @@ eachLang('reports', {}, ({ lang, t, dg }) => {
       page.getByRole('listitem').filter({ has: page.getByRole('heading', { name }) });
     // The tile's border and its value's colour.
     const look = async (name: string, value: string) => ({
-      border: await marker(name).evaluate((li) => getComputedStyle(li).borderTopColor),
+      border: await marker(name).evaluate(
+        (li) => getComputedStyle(li.firstElementChild as Element).borderTopColor,
+      ),
       value: await marker(name)
         .getByText(value, { exact: true })
         .evaluate((v) => getComputedStyle(v).color),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, goInApp, pickBirthDate, test, texts } from '../fixtures';
+import { longestTask, serve, todos, watchLongTasks } from './answers';
 import { control, cutAnswer, hold, serviceTraffic, signedInEachTest } from './peer';
 
 // A build for a real service, against the service double: what a phone meets between a tap
@@ -142,52 +143,17 @@ test.describe('an answered write', () => {
 });
 
 test.describe('a very long answer', () => {
-  /** `n` to-dos in the service's shape, the first one the account's own. */
-  function todos(n: number) {
-    const at = '2026-12-20T08:00:00Z';
-    return Array.from({ length: n }, (_, i) => ({
-      completed_at: null,
-      created_at: at,
-      created_by_user_id: null,
-      id: i === 0 ? 'td_1' : `td_bulk_${i}`,
-      notes: i % 3 === 0 ? `note ${i}` : null,
-      parent_id: null,
-      scheduled_for: null,
-      snoozed_until: null,
-      source: 'manual',
-      status: i % 7 === 0 ? 'done' : 'open',
-      subject_member_id: null,
-      subject_user_id: null,
-      title: `To-do number ${i + 1}`,
-      updated_at: at,
-    }));
-  }
-
   test('10,000 to-dos draw only what is on screen, and each stays reachable', async ({ page }) => {
     const count = 10_000;
-    await control('fault', {
-      method: 'GET',
-      path: '/api/v1/todos',
-      status: 200,
-      raw: JSON.stringify(todos(count)),
-      count: 5,
-    });
-    await page.evaluate(() => {
-      const w = window as unknown as { __longest: number };
-      w.__longest = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await serve('/api/v1/todos', todos(count));
+    await watchLongTasks(page);
     await goInApp(page, '/todos');
     const list = page.getByRole('list', { name: t('todos.title') });
     await expect(page.getByText('To-do number 2', { exact: true })).toBeVisible();
     await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
     // Drawn: a screenful, not the whole answer.
     expect(await list.getByRole('listitem').count()).toBeLessThan(60);
-    const longest = await page.evaluate(
-      () => (window as unknown as { __longest: number }).__longest,
-    );
+    const longest = await longestTask(page);
     console.log(`longest task with ${count} to-dos: ${Math.round(longest)} ms`);
     // The last one is there for whoever scrolls to it.
     const last = page.getByText(`To-do number ${count}`, { exact: true });

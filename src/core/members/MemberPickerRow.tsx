@@ -5,6 +5,7 @@ import { useSelectedChipInView } from '../ui/chipRow';
 import type { FamilyMember } from './familyMember';
 import { memberCardPhotoProvider } from './queries';
 import { memberInitial } from './labels';
+import { pieces, wrapAnywhere } from '../ui/longText';
 
 const CHIP_WIDTH = 64;
 /** A longer name widens its chip up to this, then takes a second line. */
@@ -73,7 +74,7 @@ export function MemberChip({ member, selected, onTap }: MemberChipProps) {
         sx={{
           width: '100%',
           textAlign: 'center',
-          overflowWrap: 'anywhere',
+          ...wrapAnywhere,
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
           WebkitLineClamp: 2,
@@ -82,7 +83,7 @@ export function MemberChip({ member, selected, onTap }: MemberChipProps) {
           fontWeight: selected ? 600 : 400,
         }}
       >
-        <bdi>{member.name}</bdi>
+        <bdi>{pieces(member.name)}</bdi>
       </Typography>
     </ButtonBase>
   );

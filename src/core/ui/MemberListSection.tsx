@@ -8,6 +8,8 @@ import { useL10n, type L10n } from '../i18n/l10n';
 import { useCardSx, useTovu } from '../theme';
 import { TovuLoading } from './TovuLoading';
 import type { StringKey } from '../i18n/keys';
+import { pieces, wrapAnywhere } from './longText';
+import { WindowedList } from './WindowedList';
 
 // The pieces of the member page's record lists, shared by the sections each feature adds.
 
@@ -41,8 +43,8 @@ export function reportDetailLine(
 /** A file name as the user gave it: read left to right with its extension at the end. */
 export function FileName({ name }: { name: string }) {
   return (
-    <Typography variant="body1" sx={{ overflowWrap: 'anywhere' }}>
-      <bdi dir="ltr">{name}</bdi>
+    <Typography variant="body1" sx={wrapAnywhere}>
+      <bdi dir="ltr">{pieces(name)}</bdi>
     </Typography>
   );
 }
@@ -67,14 +69,39 @@ export function SectionLoading() {
   );
 }
 
+/** A row with one line under its name, as drawn; taller rows are measured once drawn. */
+const ROW_HEIGHT = 72;
+/** Pixels between two rows. */
+export const MEMBER_ROW_GAP = 8;
+
+/** Rows of a member page list, drawn only in and near the view: the service sends them all. */
+export function MemberRows<T>({
+  items,
+  itemKey = indexKey,
+  renderItem,
+}: {
+  items: readonly T[];
+  itemKey?: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <WindowedList
+      items={items}
+      itemKey={itemKey}
+      estimateSize={ROW_HEIGHT}
+      gap={MEMBER_ROW_GAP}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const indexKey = (_: unknown, index: number) => String(index);
+
 /** One list row: a main column at the start and a small label at the end. */
 export function MemberListRow({ children, end }: { children: ReactNode; end: ReactNode }) {
   const card = useCardSx();
   return (
-    <Box
-      role="listitem"
-      sx={{ ...card, p: 1.5, mb: 1, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}
-    >
+    <Box sx={{ ...card, p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
       <Typography variant="labelSmall" sx={{ flexShrink: 0 }}>
         {end}
@@ -97,16 +124,22 @@ export function MemberListSection<T>({
   query,
   errorKey,
   emptyKey,
-  render,
+  shown = Infinity,
+  itemKey,
+  renderItem,
 }: {
   query: UseQueryResult<readonly T[]>;
   errorKey: StringKey;
   emptyKey: StringKey;
-  render: (items: readonly T[]) => ReactNode;
+  /** How many of the first items are shown. */
+  shown?: number;
+  itemKey?: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
 }) {
   const { tr } = useL10n();
   if (query.isPending) return <SectionLoading />;
   if (query.isError) return <SectionError text={tr(errorKey)} />;
   if (query.data.length === 0) return <Muted>{tr(emptyKey)}</Muted>;
-  return <Box role="list">{render(query.data)}</Box>;
+  const items = shown < query.data.length ? query.data.slice(0, shown) : query.data;
+  return <MemberRows items={items} itemKey={itemKey} renderItem={renderItem} />;
 }

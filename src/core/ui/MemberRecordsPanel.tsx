@@ -22,6 +22,8 @@ export interface MemberRecordsPanelProps<T extends { id: string }> {
   addDialog: (close: () => void) => ReactNode;
 }
 
+const recordKey = (item: { id: string }) => item.id;
+
 /**
  * A member's list of records on the member page: the entries (each deleted after asking),
  * and below them, in every state, the button that adds one.
@@ -52,8 +54,9 @@ export function MemberRecordsPanel<T extends { id: string }>({
         query={query}
         queryKey={queryKey}
         emptyText={emptyText}
+        itemKey={recordKey}
         renderItem={(item) => (
-          <MemberRecordCard key={item.id} {...card(item)} onDelete={() => confirmDelete(item)} />
+          <MemberRecordCard {...card(item)} onDelete={() => confirmDelete(item)} />
         )}
       />
       <Box>

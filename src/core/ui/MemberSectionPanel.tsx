@@ -1,17 +1,20 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 import { QueryArea } from './QueryArea';
+import { pieces, wrapAnywhere } from './longText';
+import { MemberRows } from './MemberListSection';
 
 export interface MemberSectionPanelProps<T> {
   query: UseQueryResult<readonly T[]>;
   /** Read again when the error's retry is pressed. */
   queryKey: QueryKey;
   emptyText: string;
-  /** One list entry; it carries its own key. */
+  /** A key unique in the list; the index when not given. */
+  itemKey?: (item: T, index: number) => string;
   renderItem: (item: T) => ReactNode;
 }
 
@@ -20,6 +23,7 @@ export function MemberSectionPanel<T>({
   query,
   queryKey,
   emptyText,
+  itemKey,
   renderItem,
 }: MemberSectionPanelProps<T>) {
   const tovu = useTovu();
@@ -31,7 +35,7 @@ export function MemberSectionPanel<T>({
             {emptyText}
           </Typography>
         ) : (
-          <Stack spacing={1}>{items.map(renderItem)}</Stack>
+          <MemberRows items={items} itemKey={itemKey} renderItem={renderItem} />
         )
       }
     </QueryArea>
@@ -70,9 +74,9 @@ export function MemberRecordCard({
         gap: 1,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box sx={{ flex: 1, minWidth: 0, ...wrapAnywhere }}>
         <Typography variant="subtitle1" component="p" sx={{ color: tovu.textStrong }}>
-          <bdi>{title}</bdi>
+          <bdi>{pieces(title)}</bdi>
         </Typography>
         {lines.map((line, i) => (
           <Typography key={i} variant="bodySmall" sx={{ color: tovu.textMuted }}>
@@ -81,7 +85,7 @@ export function MemberRecordCard({
         ))}
         {notes ? (
           <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
-            <bdi>{notes}</bdi>
+            <bdi>{pieces(notes)}</bdi>
           </Typography>
         ) : null}
       </Box>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../i18n/l10n';
 import { useCardSx, useTovu } from '../theme';
+import { pieces, wrapAnywhere } from './longText';
 
 /** A tappable card of a list that opens the page at `to`: two lines and a small arrow. */
 export function NavCard({
@@ -27,15 +28,15 @@ export function NavCard({
       sx={{ ...card, width: '100%', p: 2, display: 'flex', gap: 1.5, textAlign: 'start' }}
     >
       <Stack sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle1" component="span" sx={{ overflowWrap: 'anywhere' }}>
-          {title}
+        <Typography variant="subtitle1" component="span" sx={wrapAnywhere}>
+          {pieces(title)}
         </Typography>
         <Typography
           variant="body2"
           component="span"
-          sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}
+          sx={{ color: tovu.textMuted, ...wrapAnywhere }}
         >
-          {subtitle}
+          {pieces(subtitle)}
         </Typography>
       </Stack>
       <Chevron fontSize="small" sx={{ color: tovu.textMuted }} />

@@ -6,6 +6,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../i18n/l10n';
 import { goBack, replaceLocation } from '../routing/history';
 import { useTovu } from '../theme';
+import { pieces, wrapAnywhere } from './longText';
 import { BackButton } from './BackButton';
 
 /** Leaves a page: back in the history when the app has one, else to `fallback` in its place. */
@@ -86,10 +87,10 @@ export function PageBar({
           flex: 1,
           minWidth: 0,
           color: tovu.textStrong,
-          overflowWrap: sticky ? undefined : 'anywhere',
+          ...(sticky ? {} : wrapAnywhere),
         }}
       >
-        {title}
+        {pieces(title)}
       </Typography>
       {actions}
     </Stack>

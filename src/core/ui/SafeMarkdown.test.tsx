@@ -25,6 +25,14 @@ describe('SafeMarkdown', () => {
     expect(screen.getByText('Note').tagName).toBe('STRONG');
   });
 
+  it('draws a long text in several text nodes that read as the text', () => {
+    const long = 'ب'.repeat(1000);
+    show(`before **${long}** after`);
+    const strong = document.querySelector('strong');
+    expect(strong?.childNodes.length).toBeGreaterThan(1);
+    expect(strong?.textContent).toBe(long);
+  });
+
   it.each([
     ['a script block', 'before\n\n<script>window.__ran = 1</script>\n\nafter', 'script'],
     ['an inline handler', 'x <img src="x" onerror="window.__ran = 1"> y', 'img'],

@@ -4,6 +4,7 @@ import Markdown, { type Components } from 'react-markdown';
 import { getPlatform } from '../platform/current';
 import { isWebLink } from '../platform/urls';
 import { useTovu } from '../theme';
+import { PIECE_LENGTH, pieceStarts, wrapAnywhere } from './longText';
 
 // Markdown written by the service. Raw HTML in it is dropped, never parsed, so a <script> or an
 // inline handler cannot reach the page. Links keep their target only when it is a web address
@@ -77,12 +78,35 @@ const inlineComponents: Components = {
   h6: ({ children }) => <>{children} </>,
 };
 
+interface TreeNode {
+  type: string;
+  value?: string;
+  children?: TreeNode[];
+}
+
+/** Each long text of the rendered tree as several text nodes, for the reason `pieces` gives. */
+function textInPieces(node: TreeNode): void {
+  if (!node.children) return;
+  node.children = node.children.flatMap((child) => {
+    const text = child.type === 'text' ? (child.value ?? '') : '';
+    if (text.length <= PIECE_LENGTH) {
+      textInPieces(child);
+      return [child];
+    }
+    const starts = pieceStarts(text);
+    return starts.map((start, i) => ({ type: 'text', value: text.slice(start, starts[i + 1]) }));
+  });
+}
+
+const rehypePlugins = [() => textInPieces];
+
 /** Markdown as running text in the surrounding element: emphasis kept, links as plain words. */
 export function InlineMarkdown({ children }: { children: string }) {
   return (
     <Markdown
       skipHtml
       urlTransform={webOnlyUrl}
+      rehypePlugins={rehypePlugins}
       components={inlineComponents}
       disallowedElements={['ul', 'ol', 'li', 'blockquote', 'pre', 'table', 'hr']}
       unwrapDisallowed
@@ -110,14 +134,19 @@ export function SafeMarkdown({
       component="div"
       variant={variant}
       sx={{
-        overflowWrap: 'anywhere',
+        ...wrapAnywhere,
         userSelect: selectable ? undefined : 'none',
         '& > :first-of-type': { mt: 0 },
         '& p': { my: 1 },
         '& ul, & ol': { my: 1, paddingInlineStart: 3 },
       }}
     >
-      <Markdown skipHtml urlTransform={webOnlyUrl} components={components}>
+      <Markdown
+        skipHtml
+        urlTransform={webOnlyUrl}
+        rehypePlugins={rehypePlugins}
+        components={components}
+      >
         {children}
       </Markdown>
     </Typography>

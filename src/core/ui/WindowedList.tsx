@@ -23,6 +23,9 @@ import { scrollParentOf } from './scrollParent';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll or Tab finds them ready. */
 const OVERSCAN = 6;
+/** A list this short is drawn whole: leaving rows out would save little, and find in page
+ * and a screen reader's reading mode then reach every row. */
+const DRAWN_WHOLE = 50;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -35,6 +38,10 @@ export interface WindowedListProps<T> {
   gap?: number;
   /** The id of the heading that names the list. */
   labelledBy?: string;
+  /** A row's name, when the row is named by one of its texts. */
+  itemLabel?: (item: T) => string;
+  /** A row drawn wherever the view is: one whose error is about to be brought into view. */
+  keptIndex?: number;
   sx?: SxProps<Theme>;
 }
 
@@ -82,7 +89,7 @@ function offsetIn(el: HTMLElement, scroller: Scroller): number {
 }
 
 function useListState<T>(
-  { items, itemKey, estimateSize, gap = 0 }: WindowedListProps<T>,
+  { items, itemKey, estimateSize, gap = 0, keptIndex = -1 }: WindowedListProps<T>,
   scroller: Scroller,
 ) {
   const listRef = useRef<HTMLUListElement | null>(null);
@@ -112,13 +119,13 @@ function useListState<T>(
   const rangeExtractor = useCallback(
     (range: Range) => {
       const shown = defaultRangeExtractor(range);
-      if (focusedIndex < 0) return shown;
-      const kept = [focusedIndex - 1, focusedIndex, focusedIndex + 1].filter(
-        (i) => i >= 0 && i < range.count && !shown.includes(i),
+      const near = focusedIndex < 0 ? [] : [focusedIndex - 1, focusedIndex, focusedIndex + 1];
+      const kept = [...near, keptIndex].filter(
+        (i, at, all) => i >= 0 && i < range.count && !shown.includes(i) && all.indexOf(i) === at,
       );
       return kept.length === 0 ? shown : [...shown, ...kept].sort((a, b) => a - b);
     },
-    [focusedIndex],
+    [focusedIndex, keptIndex],
   );
 
   const onFocus = (e: FocusEvent<HTMLUListElement>) => {
@@ -138,7 +145,7 @@ function useListState<T>(
       estimateSize: estimate,
       getItemKey,
       gap,
-      overscan: OVERSCAN,
+      overscan: items.length <= DRAWN_WHOLE ? DRAWN_WHOLE : OVERSCAN,
       scrollMargin: margin,
       rangeExtractor,
     },
@@ -156,6 +163,7 @@ function Rows<T>({
   items,
   renderItem,
   labelledBy,
+  itemLabel,
   sx,
   listRef,
   margin,
@@ -181,6 +189,7 @@ function Rows<T>({
           key={row.key as string}
           ref={virtualizer.measureElement}
           data-index={row.index}
+          aria-label={itemLabel?.(items[row.index])}
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           style={{

@@ -30,6 +30,7 @@ export {
 export {
   FileName,
   MemberListRow,
+  MemberRows,
   MemberListSection,
   Muted,
   SectionError,

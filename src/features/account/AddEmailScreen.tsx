@@ -11,6 +11,7 @@ import { looksLikeEmail } from '../../core/signIn/rules';
 import { readableTint, useTovu } from '../../core/theme';
 import { useSingleFlightAction } from '../../core/queries';
 import { PageBar } from '../../core/ui';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 type Phase = 'enterEmail' | 'enterCode' | 'verified';
 
@@ -111,7 +112,7 @@ export function AddEmailScreen() {
             }}
           >
             <Stack spacing={2}>
-              <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+              <Typography variant="body2" sx={wrapAnywhere}>
                 {tr('auth.sentTo', { params: { phone: address } })}
               </Typography>
               <OneTimeCodeField
@@ -152,8 +153,8 @@ export function AddEmailScreen() {
                 {tr('account.addEmailVerified')}
               </Typography>
             </Box>
-            <Typography sx={{ overflowWrap: 'anywhere' }}>
-              <bdi dir="ltr">{address}</bdi>
+            <Typography sx={wrapAnywhere}>
+              <bdi dir="ltr">{pieces(address)}</bdi>
             </Typography>
             <Button variant="contained" size="large" onClick={toProfile}>
               {tr('common.done')}

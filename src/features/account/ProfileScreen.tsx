@@ -12,6 +12,7 @@ import { readableTint, useTovu } from '../../core/theme';
 import { PageBar, TovuLoading } from '../../core/ui';
 import type { Profile } from './models';
 import { profilePageProvider, useProfileController } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 // The calendar stays out of the page's own code until the date box is tapped.
 const DatePickerDialog = lazy(async () => ({
@@ -97,7 +98,7 @@ function ProfileForm({ loaded, loadFailed }: { loaded?: Profile; loadFailed: boo
       {profile ? (
         <Field label={tr('account.phoneLabel')}>
           <Typography variant="body1" sx={{ fontSize: 18 }}>
-            <bdi dir="ltr">{profile.phone}</bdi>
+            <bdi dir="ltr">{pieces(profile.phone)}</bdi>
           </Typography>
         </Field>
       ) : null}
@@ -123,9 +124,9 @@ function ProfileForm({ loaded, loadFailed }: { loaded?: Profile; loadFailed: boo
           <Typography
             component="span"
             variant="body2"
-            sx={{ display: 'block', color: tovu.textMuted, overflowWrap: 'anywhere' }}
+            sx={{ display: 'block', color: tovu.textMuted, ...wrapAnywhere }}
           >
-            {email ? <bdi dir="ltr">{email}</bdi> : tr('account.addEmailTitle')}
+            {email ? <bdi dir="ltr">{pieces(email)}</bdi> : tr('account.addEmailTitle')}
           </Typography>
         </Box>
         <Chevron aria-hidden sx={{ color: tovu.textMuted }} />

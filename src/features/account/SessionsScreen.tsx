@@ -21,6 +21,7 @@ import { useSingleFlightAction } from '../../core/queries';
 import { ltrRun } from './dataExport';
 import type { AccountSession } from './models';
 import { accountApiProvider, accountKeys, sessionsProvider } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -49,9 +50,9 @@ function SessionTile({
     <Box role="listitem" sx={{ ...card, display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
       <Icon sx={{ color: tovu.textMuted }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="body1" sx={{ color: tovu.textStrong, overflowWrap: 'anywhere' }}>
+        <Typography variant="body1" sx={{ color: tovu.textStrong, ...wrapAnywhere }}>
           {session.deviceName ? (
-            <bdi>{session.deviceName}</bdi>
+            <bdi>{pieces(session.deviceName)}</bdi>
           ) : (
             tr('account.sessionUnknownDevice')
           )}

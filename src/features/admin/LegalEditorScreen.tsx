@@ -20,6 +20,7 @@ import {
 import { legalArtifactProvider, useLegalController } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
 import { useBackPopup } from '../../core/ui/modals';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** Why a new version cannot be sent, or null when it can. */
 export function legalDraftProblem(draft: {
@@ -177,8 +178,8 @@ function ArtifactView({ artifact }: { artifact: LegalArtifact }) {
 
   return (
     <Stack spacing={2} sx={{ pt: 1 }}>
-      <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere' }}>
-        <bdi>{artifact.title}</bdi> · <bdi>{artifact.version}</bdi>
+      <Typography variant="h5" component="h2" sx={wrapAnywhere}>
+        <bdi>{pieces(artifact.title)}</bdi> · <bdi>{pieces(artifact.version)}</bdi>
       </Typography>
       <Typography variant="body2" sx={{ color: tovu.textMuted }}>
         {label('admin.artifactType.', artifact.artifactType)} ·{' '}

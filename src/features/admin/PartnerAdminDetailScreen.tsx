@@ -13,6 +13,7 @@ import {
   usePartnerAdminController,
   type PartnerAction,
 } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** The invite-code line of a partner. */
 export function inviteCodeLine(p: PartnerAdminRow, tr: ReturnType<typeof useL10n>['tr']): string {
@@ -48,8 +49,8 @@ function PartnerBody({
 
   return (
     <Stack spacing={2} sx={{ pt: 1 }}>
-      <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere' }}>
-        <bdi>{name}</bdi>
+      <Typography variant="h5" component="h2" sx={wrapAnywhere}>
+        <bdi>{pieces(name)}</bdi>
       </Typography>
       <Typography variant="body1">
         {partner.apiKeyPrefix === undefined
@@ -59,8 +60,8 @@ function PartnerBody({
             })}
       </Typography>
       {partner.contactEmail !== undefined ? (
-        <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
-          <bdi>{partner.contactEmail}</bdi>
+        <Typography variant="body2" sx={{ color: tovu.textMuted, ...wrapAnywhere }}>
+          <bdi>{pieces(partner.contactEmail)}</bdi>
         </Typography>
       ) : null}
       <ErrorLine text={error} />
@@ -114,7 +115,7 @@ function PartnerBody({
       <Typography variant="h6" component="h3">
         {tr('admin.partnerInviteCodeSection')}
       </Typography>
-      <Typography variant="body1" sx={{ overflowWrap: 'anywhere' }}>
+      <Typography variant="body1" sx={wrapAnywhere}>
         {inviteCodeLine(partner, tr)}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

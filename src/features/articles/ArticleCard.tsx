@@ -3,7 +3,9 @@ import { isolated } from '../../core/i18n/bidi';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
 import { InlineMarkdown } from '../../core/ui/SafeMarkdown';
+import { WindowedList } from '../../core/ui/WindowedList';
 import type { Article } from './models';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** One article in a list: title, source and, when sent, the publication date as sent. */
 export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () => void }) {
@@ -18,11 +20,11 @@ export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () 
       <Typography
         variant="subtitle1"
         component="h2"
-        sx={{ fontWeight: 600, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+        sx={{ fontWeight: 600, color: tovu.textStrong, ...wrapAnywhere }}
       >
-        <bdi>{article.title}</bdi>
+        <bdi>{pieces(article.title)}</bdi>
       </Typography>
-      <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
+      <Typography variant="body2" sx={{ color: tovu.textMuted, ...wrapAnywhere }}>
         <bdi>
           <InlineMarkdown>{article.source}</InlineMarkdown>
         </bdi>
@@ -37,7 +39,11 @@ export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () 
   );
 }
 
-/** Cards 12 apart, in the order given. */
+/** A one-line card without a date, as drawn; taller cards are measured once drawn. */
+const CARD_HEIGHT = 76;
+const articleKey = (a: Article, i: number) => `${a.id}-${i}`;
+
+/** Cards 12 apart, in the order given; only those in and near the view are drawn. */
 export function ArticleCards({
   articles,
   onOpen,
@@ -46,12 +52,12 @@ export function ArticleCards({
   onOpen: (a: Article) => void;
 }) {
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 12 }}>
-      {articles.map((a, i) => (
-        <li key={`${a.id}-${i}`}>
-          <ArticleCard article={a} onOpen={() => onOpen(a)} />
-        </li>
-      ))}
-    </ul>
+    <WindowedList
+      items={articles}
+      itemKey={articleKey}
+      estimateSize={CARD_HEIGHT}
+      gap={12}
+      renderItem={(a) => <ArticleCard article={a} onOpen={() => onOpen(a)} />}
+    />
   );
 }

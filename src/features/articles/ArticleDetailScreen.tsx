@@ -6,6 +6,7 @@ import { useTovu } from '../../core/theme';
 import { PAGE_MAX_WIDTH, PageBar, TovuErrorView, TovuLoading } from '../../core/ui';
 import { SafeMarkdown } from '../../core/ui/SafeMarkdown';
 import { articleDetailProvider } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /**
  * One article: its title, then its source and body rendered from Markdown. `onBack` closes it
@@ -41,9 +42,9 @@ export function ArticleDetailScreen({ id, onBack }: { id: string; onBack?: () =>
         <Typography
           variant="h5"
           component="h2"
-          sx={{ color: tovu.textStrong, overflowWrap: 'anywhere', mb: 1, userSelect: 'none' }}
+          sx={{ color: tovu.textStrong, ...wrapAnywhere, mb: 1, userSelect: 'none' }}
         >
-          <bdi>{article.title}</bdi>
+          <bdi>{pieces(article.title)}</bdi>
         </Typography>
         <Box sx={{ color: tovu.textMuted, mb: 2 }}>
           <SafeMarkdown variant="body2" selectable={false}>

@@ -20,6 +20,7 @@ import { PageBar, TovuErrorView } from '../../core/ui';
 import { readingKindName } from '../../core/i18n/readingKinds';
 import { citationLabel, type AssistantCitation, type AssistantTurn } from './models';
 import { useAssistantController } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 const SUGGESTIONS = ['assistant.suggest1', 'assistant.suggest2', 'assistant.suggest3'] as const;
 
@@ -117,11 +118,8 @@ function TurnBubble({ turn }: { turn: AssistantTurn }) {
     >
       {turn.degraded ? <CloudOff fontSize="small" sx={{ display: 'block', mb: 0.5 }} /> : null}
       {/* The answer is plain text as the service wrote it, never markup. */}
-      <Typography
-        variant="body2"
-        sx={{ color: ink, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-      >
-        <bdi>{turn.text}</bdi>
+      <Typography variant="body2" sx={{ color: ink, whiteSpace: 'pre-wrap', ...wrapAnywhere }}>
+        <bdi>{pieces(turn.text)}</bdi>
       </Typography>
       {!turn.isUser && turn.citations.length > 0 ? (
         <Box

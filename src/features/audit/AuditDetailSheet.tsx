@@ -6,6 +6,7 @@ import { useTovu } from '../../core/theme';
 import { ActivityTime } from './ActivityPreview';
 import { auditActionLabel, auditEntityLabel } from './labels';
 import { describeChange, type AuditEntrySchema } from './models';
+import { wrapAnywhere } from '../../core/ui/longText';
 
 const MONOSPACE = 'monospace, Courier, monospace';
 
@@ -21,7 +22,7 @@ function Row({ label, value, mono = false }: { label: string; value: ReactNode; 
         sx={{
           flex: 1,
           minWidth: 0,
-          overflowWrap: 'anywhere',
+          ...wrapAnywhere,
           ...(mono ? { fontFamily: MONOSPACE } : {}),
         }}
       >
@@ -93,7 +94,7 @@ export function AuditDetailSheet({
             sx={{ border: `1px solid ${tovu.outline}`, borderRadius: '12px', p: 1.5 }}
           >
             {changes.map(([key, value]) => (
-              <Typography key={key} variant="body2" dir="auto" sx={{ overflowWrap: 'anywhere' }}>
+              <Typography key={key} variant="body2" dir="auto" sx={wrapAnywhere}>
                 <Box component="span" sx={{ color: tovu.textMuted, typography: 'bodySmall' }}>
                   {key}:{' '}
                 </Box>

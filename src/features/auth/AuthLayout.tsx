@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
+import { wrapAnywhere } from '../../core/ui/longText';
 
 /** The sign-in pages' column: centred, at most 420 wide, children stretched. */
 export function AuthLayout({ children, top }: { children: ReactNode; top?: ReactNode }) {
@@ -57,7 +58,7 @@ export function AuthForm({
         variant="body2"
         align="center"
         color="text.secondary"
-        sx={{ mt: 1, overflowWrap: 'anywhere' }}
+        sx={{ mt: 1, ...wrapAnywhere }}
       >
         {subtitle}
       </Typography>

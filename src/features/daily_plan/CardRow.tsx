@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTovu } from '../../core/theme';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** The tappable row of a card: a title over one muted line, and a mark at its end. */
 export function CardRow({
@@ -33,12 +34,8 @@ export function CardRow({
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          variant="subtitle1"
-          component="span"
-          sx={{ display: 'block', overflowWrap: 'anywhere' }}
-        >
-          {title}
+        <Typography variant="subtitle1" component="span" sx={{ display: 'block', ...wrapAnywhere }}>
+          {pieces(title)}
         </Typography>
         {line ? (
           <Typography variant="body2" component="span" sx={{ color: tovu.textMuted }}>

@@ -5,6 +5,7 @@ import { ChoiceChips } from '../../core/ui';
 import { visibleLimits, type DailyPlanClinicalModule, type DailyPlanSafetyCheck } from './models';
 import { useSafetyGate } from './queries';
 import { answerGate, gateView } from './safetyGate';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 function ModuleView({ module }: { module: DailyPlanClinicalModule }) {
   const { tr } = useL10n();
@@ -21,7 +22,7 @@ function ModuleView({ module }: { module: DailyPlanClinicalModule }) {
             {tr('dailyPlan.limitsTitle')}
           </Typography>
           {limits.map(({ label, value }) => (
-            <Typography key={label} variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+            <Typography key={label} variant="body2" sx={wrapAnywhere}>
               {/* Limits are shown as the clinical team wrote them, digits included. */}
               {tr('dailyPlan.limitLine', {
                 params: { label: tr(label), value: '\u2068' + value + '\u2069' },
@@ -67,7 +68,7 @@ function SafetyForm({
         {prompts.map((prompt, i) => (
           <Box key={i}>
             <Typography variant="body2" sx={{ mb: 0.5 }}>
-              <bdi lang="ar">{prompt}</bdi>
+              <bdi lang="ar">{pieces(prompt)}</bdi>
             </Typography>
             <ChoiceChips
               label={prompt}

@@ -32,6 +32,7 @@ import {
   useSelectedEnergyBand,
 } from './queries';
 import { failureKey } from '../../core/queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** The icon and colour of each band as the card shows it. */
 export const EnergyTone: Record<
@@ -115,7 +116,7 @@ function EnergyCardBody({
         <Typography
           variant="h6"
           component="h2"
-          sx={{ flex: 1, minWidth: 0, color: toneColor, overflowWrap: 'anywhere' }}
+          sx={{ flex: 1, minWidth: 0, color: toneColor, ...wrapAnywhere }}
         >
           {tr('energy.todayLooks', { params: { band: tr(bandKey(band)) } })}
         </Typography>
@@ -130,7 +131,7 @@ function EnergyCardBody({
       ) : null}
       {reason ? (
         <Typography variant="body2">
-          {withPart(tr, 'energy.because', 'factor', <bdi lang="ar">{reason.detailAr}</bdi>)}
+          {withPart(tr, 'energy.because', 'factor', <bdi lang="ar">{pieces(reason.detailAr)}</bdi>)}
         </Typography>
       ) : null}
       <Typography variant="caption" sx={{ color: tovu.textMuted }}>

@@ -14,6 +14,7 @@ import { roundHalfAwayFromZero } from './games/engine/result';
 import { DOMAINS, type BrainScore, type Streak } from './models';
 import { Panel } from './parts';
 import { brainScoreProvider, engagementKeys, streakProvider } from './queries';
+import { wrapAnywhere } from '../../core/ui/longText';
 
 function ErrorRow() {
   const { tr } = useL10n();
@@ -180,7 +181,7 @@ function StreakBody({ streak }: { streak: Streak }) {
                   color: tovu.text,
                   fontSize: 13,
                   maxWidth: '100%',
-                  overflowWrap: 'anywhere',
+                  ...wrapAnywhere,
                 }}
               >
                 <bdi>{tr(`engagement.source.${source}`, { fallback: source })}</bdi>

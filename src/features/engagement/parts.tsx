@@ -1,6 +1,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useCardSx } from '../../core/theme';
+import { wrapAnywhere } from '../../core/ui/longText';
 
 export { PageBar, useBack } from '../../core/ui/PageBar';
 
@@ -47,7 +48,7 @@ export function Pill({
       }}
     >
       {icon}
-      <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ minWidth: 0, ...wrapAnywhere }}>
         {children}
       </Box>
     </Box>

@@ -10,6 +10,7 @@ import { PageBar, TovuErrorView, TovuLoading } from '../../core/ui';
 import { ExplanationNotFoundError } from './models';
 import { explanationDetailProvider } from './queries';
 import { Pill } from './parts';
+import { wrapAnywhere } from '../../core/ui/longText';
 
 function Card({ children, padding }: { children: ReactNode; padding: number }) {
   const card = useCardSx();
@@ -57,7 +58,7 @@ function Body({ job }: { job: ExplanationJobDetail }) {
         <Typography
           variant="body1"
           dir="auto"
-          sx={{ fontSize: '1.0625rem', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          sx={{ fontSize: '1.0625rem', whiteSpace: 'pre-wrap', ...wrapAnywhere }}
         >
           {job.explanation ?? ''}
         </Typography>

@@ -14,6 +14,7 @@ import {
   FileName,
   gregorianOf,
   MemberListRow,
+  MemberRows,
   Muted,
   PageBar,
   PullToRefresh,
@@ -74,6 +75,8 @@ function LoadMoreButton({ reloading, onMore }: { reloading: boolean; onMore: () 
   );
 }
 
+const timelineKey = (entry: TimelineEntry, i: number) => `${entry.reportId}:${i}`;
+
 /** The member's report timeline with its load-more. */
 export function TimelineSection({ memberId }: { memberId: string }) {
   const { tr } = useL10n();
@@ -94,11 +97,11 @@ export function TimelineSection({ memberId }: { memberId: string }) {
           </Typography>
         </Box>
       ) : null}
-      <Box role="list">
-        {entries.map((entry, i) => (
-          <TimelineRow key={`${entry.reportId}:${i}`} entry={entry} />
-        ))}
-      </Box>
+      <MemberRows
+        items={entries}
+        itemKey={timelineKey}
+        renderItem={(entry) => <TimelineRow entry={entry} />}
+      />
       {hasMore ? (
         // A reload after a pull to refresh disables it; a load-more in progress does not.
         <LoadMoreButton

@@ -37,6 +37,7 @@ import { MemberCardAvatar, MembersLoadError } from './familyParts';
 import { isolated } from '../../core/i18n/bidi';
 import { measurementText } from './memberForms';
 import { failureKey } from '../../core/queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** The muted line under a member's name; empty parts are left out. */
 export function memberSubtitle({ lang, tr, dg }: L10n, member: FamilyMember): string {
@@ -131,13 +132,13 @@ function MemberRow({
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="subtitle1" component="span" noWrap sx={{ display: 'block' }}>
-            <bdi>{member.name}</bdi>
+            <bdi>{pieces(member.name)}</bdi>
           </Typography>
           {subtitle ? (
             <Typography
               variant="body2"
               component="span"
-              sx={{ display: 'block', color: tovu.textMuted, overflowWrap: 'anywhere' }}
+              sx={{ display: 'block', color: tovu.textMuted, ...wrapAnywhere }}
             >
               {subtitle}
             </Typography>

@@ -15,6 +15,7 @@ import { showTypedConfirmDialog, useSnack } from '../../core/ui';
 import { MemberAvatar } from './MemberAvatar';
 import { measurementText, parseServiceDate } from './memberForms';
 import { failureKey } from '../../core/queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 const MISSING = '—';
 
@@ -87,8 +88,8 @@ export function ProfileCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <MemberAvatar member={member} memberId={memberId} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere' }}>
-            <bdi>{member.name}</bdi>
+          <Typography variant="h5" component="h2" sx={wrapAnywhere}>
+            <bdi>{pieces(member.name)}</bdi>
           </Typography>
           <Typography variant="body1">{relationship}</Typography>
         </Box>

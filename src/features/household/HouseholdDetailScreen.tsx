@@ -20,6 +20,7 @@ import { HouseholdPage, householdPath, Own, ReadBlock, RoleChip, useGo } from '.
 import { shownName } from './models';
 import { householdDetailProvider, householdKeys, useHouseholdController } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
+import { wrapAnywhere } from '../../core/ui/longText';
 
 function NavTile({
   icon,
@@ -66,11 +67,7 @@ function DetailBody({ id, detail }: { id: string; detail: HouseholdDetailOut }) 
     <Stack spacing={2}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <HomeOutlined sx={{ color: tovu.primary }} />
-        <Typography
-          variant="h6"
-          component="h2"
-          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
-        >
+        <Typography variant="h6" component="h2" sx={{ flex: 1, minWidth: 0, ...wrapAnywhere }}>
           {name ? <Own>{name}</Own> : tr('household.unnamed')}
         </Typography>
         <RoleChip admin={admin} />

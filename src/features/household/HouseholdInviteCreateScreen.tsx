@@ -20,6 +20,7 @@ import { CardBox, useSnack } from '../../core/ui';
 import { FormError, HouseholdPage, householdPath, Notice, ReadBlock } from './householdParts';
 import { normalizeSaudiPhone } from './models';
 import { householdDetailProvider, useHouseholdController } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** The two ways an invite could go; only the phone is offered. */
 function Channels() {
@@ -78,9 +79,9 @@ function SuccessCard({ token }: { token: string }) {
         <Typography
           variant="body2"
           dir="ltr"
-          sx={{ userSelect: 'text', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
+          sx={{ userSelect: 'text', ...wrapAnywhere, fontFamily: 'monospace' }}
         >
-          {token}
+          {pieces(token)}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>

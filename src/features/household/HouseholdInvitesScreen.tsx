@@ -28,6 +28,7 @@ import {
   useHouseholdController,
 } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
+import { wrapAnywhere } from '../../core/ui/longText';
 
 const STATUS_KEYS: Record<InviteStatus, StringKey> = {
   pending: 'household.inviteStatusPending',
@@ -74,7 +75,7 @@ function InviteRow({ householdId, invite }: { householdId: string; invite: Invit
       <Typography
         variant="subtitle1"
         component="p"
-        sx={{ overflowWrap: 'anywhere', ...(pending ? {} : { color: tovu.textMuted }) }}
+        sx={{ ...wrapAnywhere, ...(pending ? {} : { color: tovu.textMuted }) }}
       >
         {addressee ? <Own>{addressee}</Own> : tr('household.inviteNoTarget')}
       </Typography>

@@ -22,6 +22,7 @@ import {
 import { ownRow, shownName } from './models';
 import { householdKeys, householdMembersProvider, useHouseholdController } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
+import { wrapAnywhere } from '../../core/ui/longText';
 
 const STATUS_KEYS: Record<MembershipStatus, StringKey> = {
   invited: 'household.statusInvited',
@@ -108,7 +109,7 @@ function MemberRow({
       <Typography
         variant="subtitle1"
         component="p"
-        sx={{ overflowWrap: 'anywhere', ...(removed ? { color: tovu.textMuted } : {}) }}
+        sx={{ ...wrapAnywhere, ...(removed ? { color: tovu.textMuted } : {}) }}
       >
         {name ? <Own>{name}</Own> : tr('household.unnamedMember')}
       </Typography>

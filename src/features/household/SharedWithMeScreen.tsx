@@ -29,6 +29,7 @@ import {
 import { shortUserId, type SharedItem, type SharedView } from './models';
 import { householdKeys, sharedItemsProvider, sharedViewKey, useSharedViews } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 const PROGRAM_STATUS_KEYS: Record<string, StringKey> = {
   active: 'programs.statusActive',
@@ -79,8 +80,8 @@ function CardHeader({ view }: { view: SharedView }) {
       <Typography variant="subtitle1" component="h2">
         {domainLabel(tr, view.domain)}
       </Typography>
-      <Typography variant="bodySmall" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
-        {tr('household.sharedFromOwner')} <bdi>{shortUserId(view.ownerUserId)}</bdi>
+      <Typography variant="bodySmall" sx={{ color: tovu.textMuted, ...wrapAnywhere }}>
+        {tr('household.sharedFromOwner')} <bdi>{pieces(shortUserId(view.ownerUserId))}</bdi>
         {' · '}
         {subjectText(tr, view.subjectMemberId)}
       </Typography>
@@ -135,12 +136,12 @@ function ItemRow({ title, subtitle }: { title: string; subtitle?: string }) {
         }}
       />
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
-          <bdi>{title}</bdi>
+        <Typography variant="body2" sx={wrapAnywhere}>
+          <bdi>{pieces(title)}</bdi>
         </Typography>
         {subtitle ? (
           <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
-            <bdi>{subtitle}</bdi>
+            <bdi>{pieces(subtitle)}</bdi>
           </Typography>
         ) : null}
       </Box>

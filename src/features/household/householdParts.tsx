@@ -7,6 +7,7 @@ import { isNeedsConsentError } from '../../core/members';
 import { useCardSx, useTovu } from '../../core/theme';
 import { BarPage, SnackHost, TovuLoading, useSnack } from '../../core/ui';
 import type { StringKey } from '../../core/i18n/keys';
+import { pieces } from '../../core/ui/longText';
 
 // The pieces every household screen is made of.
 
@@ -218,7 +219,7 @@ export function Rows({ children }: { children: ReactNode }) {
 
 /** A text the service or a user wrote, kept in its own direction inside the sentence. */
 export function Own({ children }: { children: ReactNode }) {
-  return <bdi>{children}</bdi>;
+  return <bdi>{pieces(children)}</bdi>;
 }
 
 /** A data domain's label. */

@@ -12,6 +12,7 @@ import type { DailyAdherence, Reminder } from './models';
 import { usableMedicationId } from './paths';
 import { medicationRemindersProvider, useMedicationRemindersController } from './queries';
 import { failureKey } from '../../core/queries';
+import { wrapAnywhere } from '../../core/ui/longText';
 
 const FIRST_CRON = '0 8 * * *';
 
@@ -69,7 +70,7 @@ function ReminderCard({ reminder, onDisable }: { reminder: Reminder; onDisable: 
       sx={{ ...card, px: 2, py: 1, display: 'flex', alignItems: 'center', gap: 1, minHeight: 52 }}
     >
       {/* A cron schedule reads left to right with its digits as written. */}
-      <Typography variant="body1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Typography variant="body1" sx={{ flex: 1, minWidth: 0, ...wrapAnywhere }}>
         <bdi dir="ltr">{`${reminder.cron} · ${reminder.timezone}`}</bdi>
       </Typography>
       {reminder.enabled ? (

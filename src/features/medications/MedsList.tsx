@@ -6,6 +6,7 @@ import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
 import { medicationDetail, type Medication } from './models';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 export interface MedsListProps {
   medications: readonly Medication[];
@@ -51,15 +52,11 @@ function MedTile({
   const detail = medicationDetail(m, tr);
   return (
     <Box component="li" aria-label={m.name} sx={{ ...card, p: 2 }}>
-      <Typography
-        variant="h6"
-        component="h2"
-        sx={{ color: tovu.textStrong, overflowWrap: 'anywhere' }}
-      >
-        <bdi>{m.name}</bdi>
+      <Typography variant="h6" component="h2" sx={{ color: tovu.textStrong, ...wrapAnywhere }}>
+        <bdi>{pieces(m.name)}</bdi>
       </Typography>
       {detail ? (
-        <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
+        <Typography variant="body2" sx={{ color: tovu.textMuted, ...wrapAnywhere }}>
           {dg(detail)}
         </Typography>
       ) : null}

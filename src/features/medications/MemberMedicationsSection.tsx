@@ -14,26 +14,23 @@ export function MemberMedicationsSection({ memberId }: { memberId: string }) {
       query={query}
       errorKey="memberDetail.medsLoadError"
       emptyKey="memberDetail.medsEmpty"
-      render={(meds) =>
-        meds.map((m, i) => {
-          const detail = [m.strength, m.frequency].filter((p): p is string => !!p).join(' · ');
-          return (
-            <MemberListRow
-              key={i}
-              end={tr(
-                m.status === 'inactive'
-                  ? 'memberDetail.medStatusInactive'
-                  : 'memberDetail.medStatusActive',
-              )}
-            >
-              <Typography variant="subtitle2" component="p">
-                <bdi>{m.name}</bdi>
-              </Typography>
-              {detail ? <Typography variant="body2">{dg(detail)}</Typography> : null}
-            </MemberListRow>
-          );
-        })
-      }
+      renderItem={(m) => {
+        const detail = [m.strength, m.frequency].filter((p): p is string => !!p).join(' · ');
+        return (
+          <MemberListRow
+            end={tr(
+              m.status === 'inactive'
+                ? 'memberDetail.medStatusInactive'
+                : 'memberDetail.medStatusActive',
+            )}
+          >
+            <Typography variant="subtitle2" component="p">
+              <bdi>{m.name}</bdi>
+            </Typography>
+            {detail ? <Typography variant="body2">{dg(detail)}</Typography> : null}
+          </MemberListRow>
+        );
+      }}
     />
   );
 }

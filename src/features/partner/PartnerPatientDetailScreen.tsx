@@ -9,6 +9,7 @@ import { PartnerAccessException } from './models';
 import { partnerTabProvider } from './queries';
 import { ACCESS_PANEL, PARTNER_TABS, shortPatientId, type PartnerTab } from './tabs';
 import type { PartnerAccess } from './models';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 function AccessPanel({ access }: { access: PartnerAccess }) {
   const { tr } = useL10n();
@@ -59,12 +60,12 @@ function PartnerTabPage({ patientId, tab }: { patientId: string; tab: PartnerTab
         const row = spec.row(record, tr);
         return (
           <Box component="li" key={i} sx={{ ...card, p: 2 }}>
-            <Typography variant="subtitle1" sx={{ overflowWrap: 'anywhere' }}>
-              <bdi>{row.title}</bdi>
+            <Typography variant="subtitle1" sx={wrapAnywhere}>
+              <bdi>{pieces(row.title)}</bdi>
             </Typography>
             {row.subtitle ? (
-              <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
-                <bdi>{row.subtitle}</bdi>
+              <Typography variant="body2" sx={{ color: tovu.textMuted, ...wrapAnywhere }}>
+                <bdi>{pieces(row.subtitle)}</bdi>
               </Typography>
             ) : null}
           </Box>

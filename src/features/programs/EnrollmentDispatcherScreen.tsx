@@ -25,6 +25,7 @@ import { TeacherInviteDialog } from './panels/TeacherInviteDialog';
 import { ArabicName, isUsableId, MutedHint, NOT_FOUND } from './parts';
 import { PageBar } from '../../core/ui/PageBar';
 import { enrollmentProvider, useEnrollmentController } from './queries';
+import { wrapAnywhere } from '../../core/ui/longText';
 
 /** The views of other parts of the app that the enrollment screen shows; the app supplies them. */
 export interface EnrollmentPieces {
@@ -228,7 +229,7 @@ function Body({
 
   return (
     <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column' }}>
-      <Typography variant="h4" component="h2" sx={{ overflowWrap: 'anywhere' }}>
+      <Typography variant="h4" component="h2" sx={wrapAnywhere}>
         {program ? <ArabicName>{program.nameAr}</ArabicName> : tr('programs.fallbackProgramName')}
       </Typography>
       <Typography variant="body2" sx={{ mt: 0.5 }}>

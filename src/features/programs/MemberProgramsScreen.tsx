@@ -19,7 +19,9 @@ import {
 import { type Enrollment, type ProgramCatalogItem } from './models';
 import { ArabicName, EmptyPrograms, isUsableId, NOT_FOUND, Pill } from './parts';
 import { PageBar } from '../../core/ui/PageBar';
+import { WindowedList } from '../../core/ui/WindowedList';
 import { memberProgramsProvider, useMemberProgramsController } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** The path of one enrollment's screen. */
 export const enrollmentPath = (memberId: string, enrollmentId: string) =>
@@ -43,16 +45,22 @@ function ProgramCard({
   const active = enrollment.status === 'active';
   const statusKey = cardStatusKey(enrollment.status);
   return (
-    <Box component="li" sx={{ ...card, listStyle: 'none', p: 2, mb: 1.5 }}>
+    <Box sx={{ ...card, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography
           variant="subtitle1"
           component="h3"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}
+          sx={{ flex: 1, minWidth: 0, fontWeight: 600, ...wrapAnywhere }}
         >
-          {program ? <ArabicName>{program.nameAr}</ArabicName> : <bdi>{enrollment.programId}</bdi>}
+          {program ? (
+            <ArabicName>{program.nameAr}</ArabicName>
+          ) : (
+            <bdi>{pieces(enrollment.programId)}</bdi>
+          )}
         </Typography>
-        {active ? null : <Pill>{statusKey ? tr(statusKey) : <bdi>{enrollment.status}</bdi>}</Pill>}
+        {active ? null : (
+          <Pill>{statusKey ? tr(statusKey) : <bdi>{pieces(enrollment.status)}</bdi>}</Pill>
+        )}
       </Box>
       <Typography variant="caption" component="p" sx={{ mt: 1 }}>
         {tr('programs.enrolledDate', { params: { date: enrollment.startDate } })}
@@ -80,6 +88,11 @@ function ProgramCard({
   );
 }
 
+/** A card with a one-line name, as drawn; taller cards are measured once drawn. */
+const CARD_HEIGHT = 150;
+const CARD_GAP = 12;
+const enrollmentKey = (e: Enrollment) => e.id;
+
 function ProgramsList({ memberId, programs }: { memberId: string; programs: MemberPrograms }) {
   const { tr } = useL10n();
   const { resolve } = useMemberProgramsController(memberId);
@@ -91,7 +104,6 @@ function ProgramsList({ memberId, programs }: { memberId: string; programs: Memb
   }
   const card = (e: Enrollment, onResolve?: () => void) => (
     <ProgramCard
-      key={e.id}
       memberId={memberId}
       enrollment={e}
       program={programs.catalogById.get(e.programId)}
@@ -105,10 +117,15 @@ function ProgramsList({ memberId, programs }: { memberId: string; programs: Memb
           <Typography id="programs-active" variant="subtitle1" component="h2" sx={{ mb: 1.5 }}>
             {tr('programs.activeSection')}
           </Typography>
-          <Box component="ul" sx={{ p: 0, m: 0 }}>
-            {/* A refused resolve leaves the card as it is; nothing is reported. */}
-            {active.map((e) => card(e, () => resolve.mutate(e.id)))}
-          </Box>
+          <WindowedList
+            items={active}
+            itemKey={enrollmentKey}
+            estimateSize={CARD_HEIGHT}
+            gap={CARD_GAP}
+            labelledBy="programs-active"
+            // A refused resolve leaves the card as it is; nothing is reported.
+            renderItem={(e) => card(e, () => resolve.mutate(e.id))}
+          />
         </Box>
       ) : null}
       {past.length > 0 ? (
@@ -117,9 +134,14 @@ function ProgramsList({ memberId, programs }: { memberId: string; programs: Memb
             {`${tr(showPast ? 'programs.hidePast' : 'programs.showPast')} ${tr('programs.pastSection')} (${past.length})`}
           </Button>
           {showPast ? (
-            <Box component="ul" sx={{ p: 0, m: 0, mt: 1 }}>
-              {past.map((e) => card(e))}
-            </Box>
+            <WindowedList
+              items={past}
+              itemKey={enrollmentKey}
+              estimateSize={CARD_HEIGHT}
+              gap={CARD_GAP}
+              sx={{ mt: 1 }}
+              renderItem={(e) => card(e)}
+            />
           ) : null}
         </Box>
       ) : null}

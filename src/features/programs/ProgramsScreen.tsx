@@ -14,6 +14,7 @@ import { QueryArea } from '../../core/ui/QueryArea';
 import { MarkersHubNav } from '../../core/widgets/MarkersHubNav';
 import { programsProvider } from './queries';
 import { ArabicName, EmptyPrograms, Pill } from './parts';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 // The catalogue reads the typed wire model of a catalogue entry, not the feature's own
 // record of the same name: it shows the descriptions and cadence that only the wire model has.
@@ -39,7 +40,7 @@ function ProgramTile({ program, onOpen }: { program: Program; onOpen: () => void
         <Typography
           variant="subtitle1"
           component="h2"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}
+          sx={{ flex: 1, minWidth: 0, fontWeight: 600, ...wrapAnywhere }}
         >
           <ArabicName>{program.nameAr}</ArabicName>
         </Typography>
@@ -47,8 +48,8 @@ function ProgramTile({ program, onOpen }: { program: Program; onOpen: () => void
         <Chevron aria-hidden sx={{ fontSize: 18, color: tovu.textMuted }} />
       </Box>
       {description ? (
-        <Typography variant="body2" sx={{ mt: 1, overflowWrap: 'anywhere' }}>
-          <bdi>{description}</bdi>
+        <Typography variant="body2" sx={{ mt: 1, ...wrapAnywhere }}>
+          <bdi>{pieces(description)}</bdi>
         </Typography>
       ) : null}
       <Typography variant="caption" component="p" sx={{ mt: 1, color: tovu.textMuted }}>
@@ -96,7 +97,7 @@ function DetailsSheet({ program, onClose }: { program: Program | null; onClose: 
           </Typography>
           {description ? (
             <Typography variant="body1" sx={{ mb: 1.5 }}>
-              <bdi>{description}</bdi>
+              <bdi>{pieces(description)}</bdi>
             </Typography>
           ) : null}
           <Typography variant="body2" sx={{ mb: 2 }}>

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { lerpColor, useTovu } from '../../core/theme';
+import { pieces } from '../../core/ui/longText';
 
 /** The stethoscope and a sentence, for a list with nothing in it. */
 export function EmptyPrograms({ text }: { text: string }) {
@@ -64,7 +65,7 @@ export const NOT_FOUND: unknown = Object.freeze({
 
 /** A program's Arabic name, kept in its own direction inside a sentence of either language. */
 export function ArabicName({ children }: { children: ReactNode }) {
-  return <bdi lang="ar">{children}</bdi>;
+  return <bdi lang="ar">{pieces(children)}</bdi>;
 }
 
 /** A small rounded label (a program type, a status), cut short when it is too long. */

@@ -8,6 +8,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import type { MarkerActions } from './ReportDetailScreen';
 import { markerView } from './models';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 export function MarkerTile({ marker, Actions }: { marker: MarkerOut; Actions: MarkerActions }) {
   const { tr, dg } = useL10n();
@@ -16,7 +17,6 @@ export function MarkerTile({ marker, Actions }: { marker: MarkerOut; Actions: Ma
   const v = markerView(marker);
   return (
     <Box
-      component="li"
       sx={{
         p: 1.5,
         borderRadius: '14px',
@@ -29,21 +29,29 @@ export function MarkerTile({ marker, Actions }: { marker: MarkerOut; Actions: Ma
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle2" component="h3" sx={{ color: tovu.textStrong }}>
-            <bdi>{v.title}</bdi>
+          <Typography
+            variant="subtitle2"
+            component="h3"
+            sx={{ color: tovu.textStrong, ...wrapAnywhere }}
+          >
+            <bdi>{pieces(v.title)}</bdi>
             {v.secondName ? (
               <Typography
                 component="span"
                 variant="body2"
                 sx={{ color: tovu.textMuted, marginInlineStart: 1, fontWeight: 400 }}
               >
-                <bdi>{v.secondName}</bdi>
+                <bdi>{pieces(v.secondName)}</bdi>
               </Typography>
             ) : null}
           </Typography>
           {v.abbreviation ? (
-            <Typography variant="bodySmall" component="p" sx={{ color: tovu.textMuted }}>
-              <bdi>{v.abbreviation}</bdi>
+            <Typography
+              variant="bodySmall"
+              component="p"
+              sx={{ color: tovu.textMuted, ...wrapAnywhere }}
+            >
+              <bdi>{pieces(v.abbreviation)}</bdi>
             </Typography>
           ) : null}
           {v.refRange ? (
@@ -62,7 +70,7 @@ export function MarkerTile({ marker, Actions }: { marker: MarkerOut; Actions: Ma
           <Typography
             variant="subtitle1"
             component="p"
-            sx={{ color: v.danger ? tovu.danger : tovu.textStrong, overflowWrap: 'anywhere' }}
+            sx={{ color: v.danger ? tovu.danger : tovu.textStrong, ...wrapAnywhere }}
           >
             <bdi>{`${dg(v.value)} ${marker.unit}`}</bdi>
           </Typography>

@@ -11,6 +11,8 @@ import {
 } from '../../core/ui';
 import { memberReportsProvider } from './queries';
 
+const reportKey = (r: ReportSummary, i: number) => `${r.id}:${i}`;
+
 /** The member page's reports. */
 export function MemberReportsSection({ memberId }: { memberId: string }) {
   const l10n = useL10n();
@@ -20,16 +22,15 @@ export function MemberReportsSection({ memberId }: { memberId: string }) {
       query={query}
       errorKey="memberDetail.reportsLoadError"
       emptyKey="memberDetail.reportsEmpty"
-      render={(reports) =>
-        reports.map((r, i) => (
-          <MemberListRow key={`${r.id}:${i}`} end={gregorianOf(r.createdAt)}>
-            <FileName name={r.originalFilename} />
-            <Typography variant="body2">
-              {reportDetailLine(l10n, r.redFlagCount, r.markerCount, r.status)}
-            </Typography>
-          </MemberListRow>
-        ))
-      }
+      itemKey={reportKey}
+      renderItem={(r) => (
+        <MemberListRow end={gregorianOf(r.createdAt)}>
+          <FileName name={r.originalFilename} />
+          <Typography variant="body2">
+            {reportDetailLine(l10n, r.redFlagCount, r.markerCount, r.status)}
+          </Typography>
+        </MemberListRow>
+      )}
     />
   );
 }

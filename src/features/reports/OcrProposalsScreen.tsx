@@ -22,6 +22,7 @@ import {
 } from '../../core/ui';
 import { useRevealErrors } from '../../core/ui/formErrors';
 import { PageBar } from '../../core/ui/PageBar';
+import { WindowedList } from '../../core/ui/WindowedList';
 import { leaveHandoff } from './handoff';
 import { ReportNotFoundError, reportPath, type OcrProposal } from './models';
 import { useTones } from './tones';
@@ -85,6 +86,12 @@ function StatusPill({ confirmed }: { confirmed: boolean }) {
   );
 }
 
+/** A card with its value field and both buttons, as drawn; others are measured once drawn. */
+const ROW_HEIGHT = 230;
+
+/** What a proposal is called: its Arabic name, else its English one. */
+const proposalTitle = (p: OcrProposal) => p.nameAr.trim() || p.nameEn.trim() || '—';
+
 function ProposalRow({
   proposal,
   row,
@@ -103,7 +110,7 @@ function ProposalRow({
   const { warning } = useTones();
   const ar = proposal.nameAr.trim();
   const en = proposal.nameEn.trim();
-  const title = ar || en || '—';
+  const title = proposalTitle(proposal);
   const flag = rangePreviewFlag(proposal);
   const { refRangeLow: low, refRangeHigh: high } = proposal;
   const border =
@@ -116,8 +123,6 @@ function ProposalRow({
   const fieldId = `ocr-value-${index}`;
   return (
     <Box
-      component="li"
-      aria-label={title}
       sx={{
         bgcolor: tovu.surface,
         border: `1px solid ${border}`,
@@ -306,21 +311,18 @@ function ReviewBody({
       <Typography variant="body2" sx={{ color: tovu.textMuted }}>
         {tr('ocr.entry.subtitle')}
       </Typography>
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
-        {proposals.map((p, i) => (
-          <ProposalRow
-            key={keys[i]}
-            proposal={p}
-            row={rows[i]}
-            index={i}
-            saving={saving}
-            dispatch={dispatch}
-          />
-        ))}
-      </Box>
+      <WindowedList
+        items={proposals}
+        itemKey={(_, i) => keys[i]}
+        itemLabel={proposalTitle}
+        estimateSize={ROW_HEIGHT}
+        gap={12}
+        // A refused value far from the save button is drawn, so it can be brought into view.
+        keptIndex={rows.findIndex((r) => r.invalid)}
+        renderItem={(p, i) => (
+          <ProposalRow proposal={p} row={rows[i]} index={i} saving={saving} dispatch={dispatch} />
+        )}
+      />
       {offerBulk ? (
         <Button
           variant="outlined"

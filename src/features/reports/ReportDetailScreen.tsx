@@ -2,13 +2,14 @@ import { Box, Button, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState, type ComponentType } from 'react';
-import type { ReportDetailResponse } from '../../api';
+import type { MarkerOut, ReportDetailResponse } from '../../api';
 import { isolated } from '../../core/i18n/bidi';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { SnackHost, TovuLoading, useSnack } from '../../core/ui';
 import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
 import { PageBar } from '../../core/ui/PageBar';
+import { WindowedList } from '../../core/ui/WindowedList';
 import { FileActions } from './FileActions';
 import { MarkerTile } from './MarkerTile';
 import { OcrReviewBanner } from './OcrReviewBanner';
@@ -19,6 +20,7 @@ import { takeHandoff } from './handoff';
 import { datePickerStart, ReportNotFoundError, reportStatusKey } from './models';
 import { Chip, ChipRow, SectionHeading } from './parts';
 import { reportDetailProvider, useReportsController } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** What a marker tile offers besides its trend link; the app fills it in. */
 export interface MarkerActionsProps {
@@ -26,6 +28,10 @@ export interface MarkerActionsProps {
 }
 
 export type MarkerActions = ComponentType<MarkerActionsProps>;
+
+/** A tile with a one-line name and its trend link, as drawn; others are measured once drawn. */
+const MARKER_HEIGHT = 120;
+const markerKey = (m: MarkerOut, i: number) => `${m.id}:${i}`;
 
 const FIRST_REPORT_DAY = dayjs('1900-01-01T00:00:00');
 
@@ -54,12 +60,8 @@ function DetailBody({ report, Actions }: { report: ReportDetailResponse; Actions
   const statusText = tr(reportStatusKey(report.status));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography
-        variant="h5"
-        component="h2"
-        sx={{ color: tovu.textStrong, overflowWrap: 'anywhere' }}
-      >
-        <bdi>{report.originalFilename}</bdi>
+      <Typography variant="h5" component="h2" sx={{ color: tovu.textStrong, ...wrapAnywhere }}>
+        <bdi>{pieces(report.originalFilename)}</bdi>
       </Typography>
       <ReportDateCard date={report.reportDate} onEdit={editReportDate} />
       <ChipRow>
@@ -90,18 +92,22 @@ function DetailBody({ report, Actions }: { report: ReportDetailResponse; Actions
           {tr('reports.detail.noMarkers')}
         </Typography>
       ) : (
-        <Box
-          component="ul"
-          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
-        >
-          {report.markers.map((m, i) => (
-            <MarkerTile key={`${m.id}:${i}`} marker={m} Actions={Actions} />
-          ))}
-        </Box>
+        <WindowedList
+          items={report.markers}
+          itemKey={markerKey}
+          estimateSize={MARKER_HEIGHT}
+          gap={8}
+          renderItem={(m) => <MarkerTile marker={m} Actions={Actions} />}
+        />
       )}
       <Box sx={{ p: 1.5, border: `1px solid ${tovu.outline}`, borderRadius: '14px' }}>
-        <Typography variant="bodySmall" component="p" dir="auto" sx={{ color: tovu.textMuted }}>
-          {report.disclaimer}
+        <Typography
+          variant="bodySmall"
+          component="p"
+          dir="auto"
+          sx={{ color: tovu.textMuted, ...wrapAnywhere }}
+        >
+          {pieces(report.disclaimer)}
         </Typography>
       </Box>
       <QaSection reportId={report.id} />

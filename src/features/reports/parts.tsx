@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTovu } from '../../core/theme';
 import { useTones, type Tone } from './tones';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** A small pill; neutral unless given a tone. */
 export function Chip({ label, colour }: { label: ReactNode; colour?: Tone }) {
@@ -17,7 +18,7 @@ export function Chip({ label, colour }: { label: ReactNode; colour?: Tone }) {
         px: 1.25,
         py: 0.5,
         maxWidth: '100%',
-        overflowWrap: 'anywhere',
+        ...wrapAnywhere,
       }}
     >
       {label}
@@ -53,10 +54,10 @@ export function FileNameLines({
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography variant={small ? 'body2' : 'body1'} noWrap sx={{ color: tovu.textStrong }}>
-        <bdi>{name}</bdi>
+        <bdi>{pieces(name)}</bdi>
       </Typography>
       <Typography variant="bodySmall" component="p" sx={{ color: tovu.textMuted }}>
-        <bdi dir={isDate ? 'rtl' : undefined}>{date}</bdi>
+        <bdi dir={isDate ? 'rtl' : undefined}>{pieces(date)}</bdi>
       </Typography>
     </Box>
   );

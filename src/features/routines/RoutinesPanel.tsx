@@ -5,6 +5,7 @@ import type { RoutineDefinitionOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { CardBox, MemberSectionPanel, useSnack, useMounted } from '../../core/ui';
 import { memberRoutinesProvider, useRoutinesActions } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 function RoutineCard({ memberId, routine }: { memberId: string; routine: RoutineDefinitionOut }) {
   const { tr } = useL10n();
@@ -22,13 +23,13 @@ function RoutineCard({ memberId, routine }: { memberId: string; routine: Routine
 
   return (
     <CardBox>
-      <Typography variant="subtitle1" component="h3" sx={{ overflowWrap: 'anywhere' }}>
-        <bdi>{routine.name}</bdi>
+      <Typography variant="subtitle1" component="h3" sx={wrapAnywhere}>
+        <bdi>{pieces(routine.name)}</bdi>
       </Typography>
       {routine.itemsJson.map((item, i) => (
         <Box key={`${item.key}:${i}`} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            <bdi lang="ar">{item.labelAr}</bdi>
+          <Typography variant="body2" sx={{ flex: 1, minWidth: 0, ...wrapAnywhere }}>
+            <bdi lang="ar">{pieces(item.labelAr)}</bdi>
           </Typography>
           <Button
             startIcon={<CheckIcon />}
@@ -43,6 +44,8 @@ function RoutineCard({ memberId, routine }: { memberId: string; routine: Routine
   );
 }
 
+const routineKey = (r: RoutineDefinitionOut) => r.id;
+
 /** A member's routines with a done button per item; the member page shows it. */
 export function RoutinesPanel({ memberId }: { memberId: string }) {
   const { tr } = useL10n();
@@ -53,7 +56,8 @@ export function RoutinesPanel({ memberId }: { memberId: string }) {
       query={query}
       queryKey={options.queryKey}
       emptyText={tr('routines.empty')}
-      renderItem={(r) => <RoutineCard key={r.id} memberId={memberId} routine={r} />}
+      itemKey={routineKey}
+      renderItem={(r) => <RoutineCard memberId={memberId} routine={r} />}
     />
   );
 }

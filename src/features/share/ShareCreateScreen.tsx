@@ -35,6 +35,7 @@ import {
   type MadeShareLink,
 } from './queries';
 import { useBackPopup } from '../../core/ui/modals';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** Saves a link's PDF or QR image through the device: the share sheet, or a download. */
 function useRenderings() {
@@ -89,9 +90,9 @@ function ResultCard({
       <Typography
         variant="body2"
         dir="ltr"
-        sx={{ mt: 1, userSelect: 'text', overflowWrap: 'anywhere', textAlign: 'start' }}
+        sx={{ mt: 1, userSelect: 'text', ...wrapAnywhere, textAlign: 'start' }}
       >
-        {link.shareUrl}
+        {pieces(link.shareUrl)}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
         <Button variant="outlined" startIcon={<ContentCopy />} onClick={() => copy(link.shareUrl)}>
@@ -168,7 +169,7 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
       >
         {reports.map((r) => (
           <MenuItem key={r.id} value={r.id}>
-            <bdi>{r.label}</bdi>
+            <bdi>{pieces(r.label)}</bdi>
           </MenuItem>
         ))}
       </TextField>

@@ -5,6 +5,7 @@ import type { SymptomEntryResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
 import { entryTimeText, trendBarHeights } from './models';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** How far a card must travel, as a share of its width, before it asks to be deleted. */
 const SWIPE_SHARE = 0.35;
@@ -163,15 +164,15 @@ function EntryCard({ entry, onEdit, onDelete }: EntryCardProps) {
           {tr('symptoms.detailEntrySeverity', { params: { severity: dg(entry.severity) } })}
         </Typography>
         <Typography variant="body2" component="p" sx={{ color: tovu.textMuted }}>
-          <bdi>{entryTimeText(entry)}</bdi>
+          <bdi>{pieces(entryTimeText(entry))}</bdi>
         </Typography>
         {notes !== '' ? (
           <Typography
             variant="body2"
             component="p"
-            sx={{ mt: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+            sx={{ mt: 0.5, whiteSpace: 'pre-wrap', ...wrapAnywhere }}
           >
-            <bdi>{notes}</bdi>
+            <bdi>{pieces(notes)}</bdi>
           </Typography>
         ) : null}
       </ButtonBase>

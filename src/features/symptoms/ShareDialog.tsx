@@ -6,6 +6,7 @@ import { getPlatform } from '../../core/platform';
 import { useTovu } from '../../core/theme';
 import { TovuLoading, useSnack } from '../../core/ui';
 import { useSymptomShareLink } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /**
  * A new temporary link to a member's symptom summary, made when the dialog opens, to copy
@@ -63,9 +64,9 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
           variant="body2"
           dir="ltr"
           data-testid={made.kind === 'link' ? 'share-link' : 'share-token'}
-          sx={{ userSelect: 'all', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
+          sx={{ userSelect: 'all', ...wrapAnywhere, fontFamily: 'monospace' }}
         >
-          {made.text}
+          {pieces(made.text)}
         </Typography>
       </>
     );

@@ -18,6 +18,7 @@ import {
   symptomsKeys,
   useSymptomEntriesController,
 } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 function Spinner() {
   const { tr } = useL10n();
@@ -95,16 +96,12 @@ function SymptomDetailPage({ id }: { id: string }) {
     const s = detail.data;
     header = (
       <>
-        <Typography
-          variant="h5"
-          component="h2"
-          sx={{ color: tovu.textStrong, overflowWrap: 'anywhere' }}
-        >
-          <bdi>{s.name}</bdi>
+        <Typography variant="h5" component="h2" sx={{ color: tovu.textStrong, ...wrapAnywhere }}>
+          <bdi>{pieces(s.name)}</bdi>
         </Typography>
         {s.category ? (
           <Typography variant="body2" sx={{ color: tovu.textMuted, mt: 0.5 }}>
-            <bdi>{s.category}</bdi>
+            <bdi>{pieces(s.category)}</bdi>
           </Typography>
         ) : null}
         <Typography variant="body2" sx={{ mt: 1 }}>

@@ -14,6 +14,7 @@ import { EmptyState } from '../../core/ui/EmptyState';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddSymptomDialog } from './AddSymptomDialog';
 import { symptomsProvider, useSymptomsController } from './queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 function SymptomTile({ symptom }: { symptom: SymptomResponse }) {
   const { tr, isArabic } = useL10n();
@@ -40,13 +41,13 @@ function SymptomTile({ symptom }: { symptom: SymptomResponse }) {
           <Typography
             variant="subtitle1"
             component="p"
-            sx={{ fontWeight: 700, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+            sx={{ fontWeight: 700, color: tovu.textStrong, ...wrapAnywhere }}
           >
-            <bdi>{symptom.name}</bdi>
+            <bdi>{pieces(symptom.name)}</bdi>
           </Typography>
           {symptom.category ? (
-            <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
-              <bdi>{symptom.category}</bdi>
+            <Typography variant="body2" sx={{ color: tovu.textMuted, ...wrapAnywhere }}>
+              <bdi>{pieces(symptom.category)}</bdi>
             </Typography>
           ) : null}
         </Box>

@@ -13,6 +13,7 @@ import { newestFirst } from './models';
 import { useVaccinationsController, vaccinationsProvider } from './queries';
 import { SectionTitle, localDay, useMemberName } from './vaccinationParts';
 import { failureKey } from '../../core/queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 function DoseTile({
   vaccination: v,
@@ -54,9 +55,9 @@ function DoseTile({
             variant="subtitle2"
             component="p"
 
-            sx={{ fontWeight: 700, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+            sx={{ fontWeight: 700, color: tovu.textStrong, ...wrapAnywhere }}
           >
-            <bdi>{v.name}</bdi>
+            <bdi>{pieces(v.name)}</bdi>
           </Typography>
           <Typography variant="body2" sx={{ color: tovu.textMuted }}>
             {doseLine}

@@ -7,6 +7,7 @@ import { QueryArea } from '../../core/ui/QueryArea';
 import { SUMMARY_CHIPS, summaryCount } from './models';
 import { vaccinationFamilyOverviewProvider } from './queries';
 import { Muted, Pill, SectionTitle } from './vaccinationParts';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 function MemberOverviewCard({ member }: { member: MemberOverview }) {
   const { tr, dg } = useL10n();
@@ -18,9 +19,9 @@ function MemberOverviewCard({ member }: { member: MemberOverview }) {
         variant="subtitle1"
         component="h3"
 
-        sx={{ fontWeight: 700, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+        sx={{ fontWeight: 700, color: tovu.textStrong, ...wrapAnywhere }}
       >
-        <bdi>{member.name}</bdi>
+        <bdi>{pieces(member.name)}</bdi>
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
         {SUMMARY_CHIPS.map((chip) => (

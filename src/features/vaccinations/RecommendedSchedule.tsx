@@ -10,6 +10,7 @@ import type { AddVaccinationRequest } from './AddVaccinationDialog';
 import { badgeStatus, statusBadge, type VaccineRecommendation } from './models';
 import { vaccinationRecommendationsProvider } from './queries';
 import { Muted, Pill, SectionTitle } from './vaccinationParts';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 type Open = (request: AddVaccinationRequest) => void;
 
@@ -34,13 +35,13 @@ function ScheduleTile({
           variant="subtitle2"
           component="p"
 
-          sx={{ fontWeight: 700, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+          sx={{ fontWeight: 700, color: tovu.textStrong, ...wrapAnywhere }}
         >
-          <bdi>{r.name}</bdi>
+          <bdi>{pieces(r.name)}</bdi>
         </Typography>
         {r.reasonAr !== '' ? (
-          <Typography variant="body2" sx={{ color: tovu.textMuted, overflowWrap: 'anywhere' }}>
-            {dose} · <bdi>{r.reasonAr}</bdi>
+          <Typography variant="body2" sx={{ color: tovu.textMuted, ...wrapAnywhere }}>
+            {dose} · <bdi>{pieces(r.reasonAr)}</bdi>
           </Typography>
         ) : null}
       </Box>
@@ -117,7 +118,7 @@ function ScheduleList({ member, onLog }: { member: FamilyMember; onLog: Open }) 
 
                 sx={{ color: 'text.secondary' }}
               >
-                <bdi>{disclaimerAr}</bdi>
+                <bdi>{pieces(disclaimerAr)}</bdi>
               </Typography>
             ) : null}
           </>

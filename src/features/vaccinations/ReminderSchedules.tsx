@@ -8,6 +8,7 @@ import { QueryArea } from '../../core/ui/QueryArea';
 import { useVaccinationSchedulesController, vaccinationSchedulesProvider } from './queries';
 import { Muted, SectionTitle, localDay } from './vaccinationParts';
 import { failureKey } from '../../core/queries';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 function ScheduleReminderTile({ schedule }: { schedule: VaccinationScheduleResponse }) {
   const { tr, dg } = useL10n();
@@ -40,9 +41,9 @@ function ScheduleReminderTile({ schedule }: { schedule: VaccinationScheduleRespo
           variant="subtitle2"
           component="p"
 
-          sx={{ fontWeight: 700, color: tovu.textStrong, overflowWrap: 'anywhere' }}
+          sx={{ fontWeight: 700, color: tovu.textStrong, ...wrapAnywhere }}
         >
-          <bdi>{schedule.name}</bdi>
+          <bdi>{pieces(schedule.name)}</bdi>
         </Typography>
         <Typography variant="body2">
           {tr('vaccinations.reminderDaysBefore', {

@@ -10,6 +10,7 @@ import { TovuErrorView, TovuLoading } from '../../core/ui';
 import { PageBar } from '../../core/ui/PageBar';
 import { vaccinationDetailProvider } from './queries';
 import { useMemberName } from './vaccinationParts';
+import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** The local day of an instant, in both calendars. */
 const bothCalendars = (instant: Dayjs) => formatHijriGregorian(instant.local().toDate());
@@ -21,7 +22,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
       <Typography variant="body2" sx={{ width: 140, flexShrink: 0, color: tovu.textMuted }}>
         {label}
       </Typography>
-      <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Typography variant="body2" sx={{ flex: 1, minWidth: 0, ...wrapAnywhere }}>
         {children}
       </Typography>
     </Box>
@@ -40,34 +41,34 @@ function Body({ vaccination: v }: { vaccination: VaccinationResponse }) {
         variant="h4"
         component="h2"
 
-        sx={{ color: tovu.textStrong, overflowWrap: 'anywhere', fontSize: 28 }}
+        sx={{ color: tovu.textStrong, ...wrapAnywhere, fontSize: 28 }}
       >
-        <bdi>{v.name}</bdi>
+        <bdi>{pieces(v.name)}</bdi>
       </Typography>
       <Typography variant="subtitle1" sx={{ mt: 1, mb: 2 }}>
         {tr('vaccinations.doseOf', { params: { dose: dg(v.doseNumber), total: dg(v.totalDoses) } })}
       </Typography>
       {memberName ? (
         <Row label={tr('vaccinations.labelMember')}>
-          <bdi>{memberName}</bdi>
+          <bdi>{pieces(memberName)}</bdi>
         </Row>
       ) : null}
       <Row label={tr('vaccinations.labelAdministeredAt')}>
-        <bdi>{bothCalendars(v.administeredAt)}</bdi>
+        <bdi>{pieces(bothCalendars(v.administeredAt))}</bdi>
       </Row>
       {present(v.manufacturer) ? (
         <Row label={tr('vaccinations.labelManufacturer')}>
-          <bdi>{v.manufacturer}</bdi>
+          <bdi>{pieces(v.manufacturer)}</bdi>
         </Row>
       ) : null}
       {present(v.lotNumber) ? (
         <Row label={tr('vaccinations.labelLotNumber')}>
-          <bdi>{v.lotNumber}</bdi>
+          <bdi>{pieces(v.lotNumber)}</bdi>
         </Row>
       ) : null}
       {present(v.site) ? (
         <Row label={tr('vaccinations.labelSite')}>
-          <bdi>{v.site}</bdi>
+          <bdi>{pieces(v.site)}</bdi>
         </Row>
       ) : null}
       {present(v.notes) ? (
@@ -78,9 +79,9 @@ function Body({ vaccination: v }: { vaccination: VaccinationResponse }) {
           <Typography
             variant="body2"
 
-            sx={{ mt: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+            sx={{ mt: 0.5, whiteSpace: 'pre-wrap', ...wrapAnywhere }}
           >
-            <bdi>{v.notes}</bdi>
+            <bdi>{pieces(v.notes)}</bdi>
           </Typography>
         </>
       ) : null}

@@ -16,21 +16,20 @@ export function MemberReadingsSection({ memberId }: { memberId: string }) {
       query={query}
       errorKey="memberDetail.readingsLoadError"
       emptyKey="memberDetail.readingsEmpty"
-      render={(readings) =>
-        readings.slice(0, READINGS_SHOWN).map((r, i) => (
-          <MemberListRow key={i} end={gregorianOf(r.recordedAt)}>
-            <Typography variant="body1">
-              {tr(`memberDetail.readingKind.${r.kind}`, { fallback: r.kind })}:{' '}
-              <bdi>{dg(r.displayValue)}</bdi> <bdi>{r.unit}</bdi>
+      shown={READINGS_SHOWN}
+      renderItem={(r) => (
+        <MemberListRow end={gregorianOf(r.recordedAt)}>
+          <Typography variant="body1">
+            {tr(`memberDetail.readingKind.${r.kind}`, { fallback: r.kind })}:{' '}
+            <bdi>{dg(r.displayValue)}</bdi> <bdi>{r.unit}</bdi>
+          </Typography>
+          {r.note ? (
+            <Typography variant="body2">
+              <bdi>{r.note}</bdi>
             </Typography>
-            {r.note ? (
-              <Typography variant="body2">
-                <bdi>{r.note}</bdi>
-              </Typography>
-            ) : null}
-          </MemberListRow>
-        ))
-      }
+          ) : null}
+        </MemberListRow>
+      )}
     />
   );
 }

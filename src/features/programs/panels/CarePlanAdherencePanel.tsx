@@ -7,6 +7,7 @@ import type { Tr } from '../../../core/i18n/translate';
 import { useTovu } from '../../../core/theme';
 import { isBuildingFirstWeek, type CarePlanAdherence } from '../models';
 import { carePlanAdherenceProvider } from '../queries';
+import { wrapAnywhere } from '../../../core/ui/longText';
 
 // Every number of this panel is written with Arabic-Indic digits, in both languages.
 
@@ -116,7 +117,7 @@ export function CarePlanAdherencePanel({ enrollmentId }: { enrollmentId: string 
   const { assessmentsPct, dosesPct } = month.data;
   return (
     <Card>
-      <Typography variant="subtitle2" component="p" sx={{ overflowWrap: 'anywhere' }}>
+      <Typography variant="subtitle2" component="p" sx={wrapAnywhere}>
         {adherenceWeekLine(tr, week.data)}
       </Typography>
       <Box sx={{ height: 12 }} />

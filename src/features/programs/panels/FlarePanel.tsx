@@ -11,6 +11,7 @@ import type { Flare } from '../models';
 import { FormLine } from '../parts';
 import { openFlaresProvider, useFlaresController } from '../queries';
 import { failureKey } from '../../../core/queries';
+import { wrapAnywhere } from '../../../core/ui/longText';
 
 export const FLARE_TRIGGERS: readonly { id: string; key: StringKey }[] = [
   { id: 'weather', key: 'programs.flareTriggerWeather' },
@@ -92,7 +93,7 @@ export function FlarePanel({ enrollmentId }: { enrollmentId: string }) {
             </Typography>
           ) : null}
           {triggerText ? (
-            <Typography variant="body2" sx={{ mt: 0.5, overflowWrap: 'anywhere' }}>
+            <Typography variant="body2" sx={{ mt: 0.5, ...wrapAnywhere }}>
               {tr('programs.flareTriggers', { params: { list: triggerText } })}
             </Typography>
           ) : null}

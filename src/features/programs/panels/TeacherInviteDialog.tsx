@@ -9,6 +9,7 @@ import type { Tr } from '../../../core/i18n/translate';
 import { useTovu } from '../../../core/theme';
 import { TovuLoading, useSnack } from '../../../core/ui';
 import { useTeacherInviteController } from '../queries';
+import { pieces, wrapAnywhere } from '../../../core/ui/longText';
 
 /** WhatsApp's public share address: the message travels as the "text" query value. */
 export function whatsappShareLink(tr: Tr, url: string): string {
@@ -69,9 +70,9 @@ export function TeacherInviteDialog({
           variant="body2"
           dir="ltr"
           data-testid="teacher-link"
-          sx={{ userSelect: 'text', overflowWrap: 'anywhere', textAlign: 'start' }}
+          sx={{ userSelect: 'text', ...wrapAnywhere, textAlign: 'start' }}
         >
-          {url}
+          {pieces(url)}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <Button variant="outlined" startIcon={<ContentCopy />} sx={{ flex: 1 }} onClick={copy}>

@@ -20,6 +20,7 @@ import type { StringKey } from '../../../core/i18n/keys';
 import { useTovu } from '../../../core/theme';
 import { Menu } from '../../../core/ui/modals';
 import type { Todo } from '../models';
+import { pieces, wrapAnywhere } from '../../../core/ui/longText';
 
 export const TODO_TILE_ACTIONS = ['breakdown', 'suggestTiming', 'snooze', 'delete'] as const;
 export type TodoTileAction = (typeof TODO_TILE_ACTIONS)[number];
@@ -115,10 +116,10 @@ const TileBody = memo(function TileBody({
           sx={{
             color: done ? tovu.textMuted : tovu.text,
             textDecoration: done ? 'line-through' : 'none',
-            overflowWrap: 'anywhere',
+            ...wrapAnywhere,
           }}
         >
-          <bdi>{title}</bdi>
+          <bdi>{pieces(title)}</bdi>
         </Typography>
         {notes ? (
           <Typography
@@ -130,9 +131,10 @@ const TileBody = memo(function TileBody({
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
+              ...wrapAnywhere,
             }}
           >
-            <bdi>{notes}</bdi>
+            <bdi>{pieces(notes)}</bdi>
           </Typography>
         ) : null}
         {status === 'snoozed' ? (
