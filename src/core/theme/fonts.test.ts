@@ -45,6 +45,8 @@ function themeWeights(): number[] {
 
 // Drawn by the system's font: the font has no glyph for it.
 const SYSTEM_DRAWN = new Set(['✓']);
+/** Direction marks and isolates: they order the text and draw nothing. */
+const UNDRAWN = /[\u200e\u200f\u2066-\u2069]/;
 
 describe('the bundled font faces', () => {
   it('come in exactly the weights the theme uses, three faces each, all shipped', () => {
@@ -72,7 +74,10 @@ describe('the bundled font faces', () => {
     for (const [, entry] of kAppStrings) for (const ch of entry[lang] ?? '') used.add(ch);
     const regular = faces.filter((f) => f.weight === 400);
     const missing = [...used].filter(
-      (ch) => !SYSTEM_DRAWN.has(ch) && !regular.some((f) => covers(f, ch.codePointAt(0)!)),
+      (ch) =>
+        !SYSTEM_DRAWN.has(ch) &&
+        !UNDRAWN.test(ch) &&
+        !regular.some((f) => covers(f, ch.codePointAt(0)!)),
     );
     expect(missing).toEqual([]);
   });
