@@ -92,11 +92,14 @@ eachLang('marker trends', { before: blankIcon }, ({ lang, t, dg }) => {
       await expect(chart).toBeVisible();
       for (const size of [PHONE, WIDE]) {
         await page.setViewportSize(size);
-        await expect.poll(() => bottomLabels(chart)).not.toHaveLength(0);
-        for (const label of await bottomLabels(chart)) {
-          expect(label.text, `${size.width} wide`).toMatch(withYear);
-          expect(label, `${size.width} wide`).toMatchObject({ inside: true });
-        }
+        // Polled: the labels are redrawn as the chart takes its new width.
+        await expect
+          .poll(async () => {
+            const labels = await bottomLabels(chart);
+            const cut = labels.filter((l) => !withYear.test(l.text) || !l.inside);
+            return labels.length === 0 ? ['no labels'] : cut;
+          }, `${size.width} wide`)
+          .toEqual([]);
       }
     };
     await goInApp(page, '/trends/LDL');

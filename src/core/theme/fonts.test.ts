@@ -45,8 +45,8 @@ function themeWeights(): number[] {
 
 // Drawn by the system's font: the font has no glyph for it.
 const SYSTEM_DRAWN = new Set(['✓']);
-// Direction marks and isolates only steer the line's order; no glyph is drawn for them.
-const DIRECTION_CONTROL = /[\u061C\u200E\u200F\u2066-\u2069]/u;
+/** Direction marks and isolates: they order the text and draw nothing. */
+const UNDRAWN = /[\u200e\u200f\u2066-\u2069]/;
 
 describe('the bundled font faces', () => {
   it('come in exactly the weights the theme uses, three faces each, all shipped', () => {
@@ -76,7 +76,7 @@ describe('the bundled font faces', () => {
     const missing = [...used].filter(
       (ch) =>
         !SYSTEM_DRAWN.has(ch) &&
-        !DIRECTION_CONTROL.test(ch) &&
+        !UNDRAWN.test(ch) &&
         !regular.some((f) => covers(f, ch.codePointAt(0)!)),
     );
     expect(missing).toEqual([]);

@@ -50,7 +50,6 @@ export function AddSymptomDialog({
   // Whether the suggestions are shown, for the keyboard's submit.
   const listOpen = useRef(false);
   const required = useSaveCheck(name.trim() === '' ? 'symptoms.nameRequired' : null);
-  const shownError = required.error ?? errorKey;
   const busy = create.isPending;
 
   // Only a loaded list suggests anything.
@@ -86,7 +85,7 @@ export function AddSymptomDialog({
       title={tr('symptoms.addTitle')}
       subtitle={tr('common.forMember', { params: { name: member.name } })}
       width={360}
-      error={shownError ? tr(shownError) : null}
+      error={errorKey ? tr(errorKey) : null}
       busy={busy}
       onSave={submit}
       onClose={onClose}
@@ -141,6 +140,8 @@ export function AddSymptomDialog({
             data-testid="symptom-name-field"
             label={tr('symptoms.fieldName')}
             error={required.error !== null}
+            // The missing name is said under the field it is missing from.
+            helperText={required.error ? tr(required.error) : undefined}
             placeholder={tr('symptoms.namePickHint')}
             slotProps={{
               ...params.slotProps,

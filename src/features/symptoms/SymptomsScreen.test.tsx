@@ -126,11 +126,12 @@ describe('adding a symptom', () => {
     const { name, save, d } = await openAdd();
     await userEvent.type(name(), '   ');
     await save();
-    expect(d.getByRole('alert')).toHaveTextContent(t('symptoms.nameRequired'));
+    expect(name()).toHaveAccessibleDescription(t('symptoms.nameRequired'));
+    expect(d.queryByRole('alert')).toBeNull();
     expect(seen.count('POST', '/api/v1/symptoms')).toBe(0);
     expect(name()).toHaveAttribute('aria-invalid', 'true');
     await userEvent.type(name(), 'x');
-    expect(d.queryByRole('alert')).toBeNull();
+    expect(name()).not.toHaveAccessibleDescription();
     expect(name()).toHaveAttribute('aria-invalid', 'false');
     seen.stop();
   });
