@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { familyMembersProvider, useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
-import { useShownInTurn } from '../../core/ui/frames';
+import { useShownInTurn } from '../../core/timing';
 import { familyDashboardProvider, familyKeys } from './queries';
 import { DisclaimerCard, HeroHeader, MembersSection } from './householdSections';
 

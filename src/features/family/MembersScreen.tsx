@@ -15,6 +15,7 @@ import {
   Typography,
 } from '@mui/material';
 import { Dialog } from '../../core/ui/modals';
+import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
@@ -169,7 +170,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
   const { refresh, deleteMember } = useFamilyMembersController();
   const members = useQuery(familyMembersProvider());
   const showSnack = useSnack();
-  const [adding, setAdding] = useState(false);
+  const adder = useRef<DialogSlotHandle<true>>(null);
   // The member stays set while the dialog closes, so its text does not change meanwhile.
   const [deleting, setDeleting] = useState<{ member: FamilyMember; open: boolean } | null>(null);
   const openedFromRoute = useRef(false);
@@ -180,9 +181,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
     if (!openAdd) openedFromRoute.current = false;
     if (!openAdd || openedFromRoute.current) return;
     openedFromRoute.current = true;
-    // After the first frame. Not cancelled on cleanup: the flag above already keeps a second
-    // run from opening it again, and a closed screen ignores it.
-    requestAnimationFrame(() => setAdding(true));
+    adder.current?.open(true);
   }, [openAdd]);
 
   const answerDelete = (yes: boolean) => {
@@ -254,7 +253,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
         <Fab
           variant="extended"
           color="primary"
-          onClick={() => setAdding(true)}
+          onClick={() => adder.current?.open(true)}
           sx={{
             position: 'fixed',
             zIndex: 2,
@@ -268,7 +267,9 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
           {tr('members.addMember')}
         </Fab>
       </Box>
-      <AddMemberDialog open={adding} onClose={() => setAdding(false)} />
+      <DialogSlot ref={adder}>
+        {(_, close, open) => <AddMemberDialog open={open} onClose={close} />}
+      </DialogSlot>
       <DeleteMemberDialog
         member={deleting?.member ?? null}
         open={deleting?.open ?? false}

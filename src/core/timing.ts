@@ -1,3 +1,31 @@
+// Every place where the app defers, holds or paces work on purpose lives here; screens ask for
+// these by name and keep no timing code of their own. What each is for, and what it measured
+// (Chromium at 4× CPU slow-down, or Lighthouse's simulated mobile line):
+//
+// - `afterNextFrame`: the building block, work in a task after the next frame is drawn.
+// - `whenIdle`: the code and texts of the screens a user goes to next are fetched when the
+//   page is idle, so they never compete with the screen being drawn; the first move off the
+//   dashboard then waits for no file but the screen's own.
+// - `firstPaintDone`: a lazy route's code is asked for once the loading view is painted. Under
+//   the simulated line each file is a whole number of 150 ms round trips; one started before
+//   that paint joined the path to it.
+// - `holdForFirstScreen` (with `afterScreenShown`): the first screen's reads and the web fonts
+//   wait until the browser reports its largest paint (some 50 ms after the frame under
+//   Lighthouse). Sent before it, they put one more round trip, 150 ms, on the dashboard's LCP.
+// - `useShownInTurn`: the dashboard's sections below the fold come in one per frame, several
+//   short tasks instead of one long one; its blocking time counts each task over 50 ms.
+// - `tapFrameDrawn`: a screen that needs all the feature texts (some thirty files) asks for
+//   them after the tap's own frame, as asking is a long task on a slow phone.
+// - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
+//   render, because the chart library catches up with its props in an effect and no frame may
+//   show one range's dots on the other's axes.
+//
+// Gone, because cheap renders made them unnecessary or they measured no better: a frame's
+// delay before a dialog opens or a to-do's write is sent, a hidden rehearsal of the
+// add-reading dialog, fields drawn a render late, and a ripple drawn out of sight at start.
+import { flushSync } from 'react-dom';
+import { alsoHoldRequestsUntil } from './api/serviceGate';
+import { declareFonts } from './theme/fonts';
 import { startTransition, useEffect, useState } from 'react';
 
 /**
@@ -111,5 +139,44 @@ export function useShownInTurn(ready: boolean, count: number): number {
     if (!begun || shown >= count) return;
     return afterNextFrame(() => startTransition(() => setShown((n) => Math.min(count, n + 1))));
   }, [begun, shown, count]);
+  return shown;
+}
+
+let firstPaint: Promise<void> | undefined;
+
+/** Settles once the page's first contentful frame has been shown (see `afterFirstPaint`). */
+export function firstPaintDone(): Promise<void> {
+  return (firstPaint ??= new Promise<void>((resolve) => afterFirstPaint(resolve)));
+}
+
+/** How long a page that draws no frames (a hidden one) is taken to draw the tap's frame. */
+const NO_FRAME_WAIT_MS = 100;
+
+/** Settles once the frame after a tap has been drawn, or shortly where none is drawn. */
+export function tapFrameDrawn(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    afterNextFrame(resolve);
+    setTimeout(resolve, NO_FRAME_WAIT_MS);
+  });
+}
+
+let firstScreen = true;
+
+/**
+ * Called by the root of every screen before any effect of the screen runs (its reads start in
+ * effects): the first screen's reads and the web fonts wait until its frame is shown.
+ */
+export function holdForFirstScreen(): void {
+  if (!firstScreen) return;
+  firstScreen = false;
+  const shown = new Promise<void>((resolve) => afterScreenShown(resolve));
+  alsoHoldRequestsUntil(shown);
+  void shown.then(declareFonts);
+}
+
+/** `value`, caught up a frame after it changes, in one synchronous render. */
+export function useAfterTapFrame<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => afterNextFrame(() => flushSync(() => setShown(value))), [value]);
   return shown;
 }
