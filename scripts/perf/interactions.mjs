@@ -101,10 +101,11 @@ async function signIn(page, base, phone) {
   await page.goto(`${base}/login`);
   await page.locator('input').fill(phone);
   await page.locator('button[type=submit]').click();
-  await page.waitForURL('**/verify');
+  // Not timed, and slow on a busy machine.
+  await page.waitForURL('**/verify', { timeout: 120_000 });
   await page.locator('input').fill('123456');
   await page.locator('button[type=submit]').click();
-  await page.waitForURL('**/household');
+  await page.waitForURL('**/household', { timeout: 120_000 });
 }
 
 /** A dialog or sheet opened by `tap` and closed by Escape (or `close`), both timed. */
@@ -192,15 +193,15 @@ const INTERACTIONS = [
     },
     act: async (page, round) => {
       // Back and forth between the year's 183 points and all 200; a range read before comes
-      // from the cache, so the redraw is waited on by its dots (a line this long draws only
-      // the flagged ones: 17 in the year, 19 in all).
-      const [chipIndex, dots] = round % 2 ? [3, 19] : [2, 17];
+      // from the cache, so the redraw is waited on by its dots: one a point, or on a line this
+      // long only the flagged ones (17 in the year, 19 in all).
+      const [chipIndex, dots] = round % 2 ? [3, [200, 19]] : [2, [183, 17]];
       const chip = page.locator('.MuiChip-root[aria-pressed]').nth(chipIndex);
       await chip.click();
       await page.waitForFunction(
         ([el, n]) =>
           el.getAttribute('aria-pressed') === 'true' &&
-          document.querySelectorAll('[data-testid=trend-chart] circle').length === n,
+          n.includes(document.querySelectorAll('[data-testid=trend-chart] circle').length),
         [await chip.elementHandle(), dots],
       );
     },
