@@ -16,13 +16,18 @@
 //   short tasks instead of one long one; its blocking time counts each task over 50 ms.
 // - `tapFrameDrawn`: a screen that needs all the feature texts (some thirty files) asks for
 //   them after the tap's own frame, as asking is a long task on a slow phone.
+// - `drawAfterTap`: a dialog opened by a tap is drawn in a transition, so the tap's own frame
+//   (the button's press) is painted first and the dialog's render yields to input. Drawn at
+//   once, the add-reading dialog's tap measured 568/712 ms (median/worst) against 104/152 ms
+//   with the tricks it replaces.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes.
 //
-// Gone, because cheap renders made them unnecessary or they measured no better: a frame's
-// delay before a dialog opens or a to-do's write is sent, a hidden rehearsal of the
-// add-reading dialog, fields drawn a render late, and a ripple drawn out of sight at start.
+// Gone, because cheap renders or the transition above made them unnecessary, or they measured
+// no better: a frame's delay before a dialog opens or a to-do's write is sent, a hidden
+// rehearsal of the add-reading dialog, fields drawn a render late, and a ripple drawn out of
+// sight at start.
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
 import { declareFonts } from './theme/fonts';
@@ -179,4 +184,9 @@ export function useAfterTapFrame<T>(value: T): T {
   const [shown, setShown] = useState(value);
   useEffect(() => afterNextFrame(() => flushSync(() => setShown(value))), [value]);
   return shown;
+}
+
+/** Runs `update` (a state change that opens a dialog or sheet) after the tap's frame. */
+export function drawAfterTap(update: () => void): void {
+  startTransition(update);
 }

@@ -1,4 +1,5 @@
 import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { drawAfterTap } from '../timing';
 
 /** Opens the slot's dialog for a request; a request while one is open takes its place. */
 export interface DialogSlotHandle<T> {
@@ -8,8 +9,9 @@ export interface DialogSlotHandle<T> {
 /**
  * Where a screen's dialog lives: the open state and the request stay here, so opening and
  * closing the dialog redraws the dialog alone, not the screen behind it. The screen opens it
- * through `ref`; `children` draws it for the request, with the way to close it. Once closed,
- * the last request stays, with `open` false, so a dialog that fades out can do so.
+ * through `ref`; the dialog is drawn, and taken down, after the tap's frame (`drawAfterTap`).
+ * `children` draws it for the request, with the way to close it. Once closed, the last request
+ * stays, with `open` false, so a dialog that fades out can do so.
  */
 export function DialogSlot<T>({
   ref,
@@ -19,7 +21,14 @@ export function DialogSlot<T>({
   children: (request: T, close: () => void, open: boolean) => ReactNode;
 }) {
   const [shown, setShown] = useState<{ request: T; open: boolean } | null>(null);
-  useImperativeHandle(ref, () => ({ open: (request: T) => setShown({ request, open: true }) }), []);
-  const close = useCallback(() => setShown((s) => (s ? { ...s, open: false } : s)), []);
+  useImperativeHandle(
+    ref,
+    () => ({ open: (request: T) => drawAfterTap(() => setShown({ request, open: true })) }),
+    [],
+  );
+  const close = useCallback(
+    () => drawAfterTap(() => setShown((s) => (s ? { ...s, open: false } : s))),
+    [],
+  );
   return shown ? children(shown.request, close, shown.open) : null;
 }
