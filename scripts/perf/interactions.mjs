@@ -278,8 +278,10 @@ const INTERACTIONS = [
       await page.goto(`${base}/todos`);
       await page.getByTestId('todo-tile').first().waitFor();
     },
+    // A to-do the tick above leaves open.
     before: async (page) => {
-      await page.getByTestId('todo-tile').first().getByRole('button').last().click();
+      const title = page.getByText('مهمة رقم 10', { exact: true });
+      await page.getByTestId('todo-tile').filter({ has: title }).getByRole('button').last().click();
       await page.getByRole('menuitem', { name: t('todos.snooze') }).waitFor();
     },
     tap: (page) => page.getByRole('menuitem', { name: t('todos.snooze') }).click(),
