@@ -2,7 +2,9 @@
 // these by name and keep no timing code of their own. What each is for, and what it measured
 // (Chromium at 4× CPU slow-down, or Lighthouse's simulated mobile line):
 //
-// - `afterNextFrame`: the building block, work in a task after the next frame is drawn.
+// - `afterNextFrame`: the building block, work in a task after the next frame is drawn. A
+//   to-do's tick sends its write, and shows it in the list, after the tap's frame: a tick among
+//   1,000 measured 112/192 ms (median/worst) so, 160/216 ms at once.
 // - `whenIdle`: the code and texts of the screens a user goes to next are fetched when the
 //   page is idle, so they never compete with the screen being drawn; the first move off the
 //   dashboard then waits for no file but the screen's own.
@@ -16,18 +18,18 @@
 //   short tasks instead of one long one; its blocking time counts each task over 50 ms.
 // - `tapFrameDrawn`: a screen that needs all the feature texts (some thirty files) asks for
 //   them after the tap's own frame, as asking is a long task on a slow phone.
-// - `drawAfterTap`: a dialog opened by a tap is drawn in a transition, so the tap's own frame
-//   (the button's press) is painted first and the dialog's render yields to input. Drawn at
-//   once, the add-reading dialog's tap measured 568/712 ms (median/worst) against 104/152 ms
-//   with the tricks it replaces.
+// - `drawAfterTap`: a dialog or sheet opened or closed by a tap is drawn in a transition, so
+//   the tap's own frame (the button's press) is painted first and the dialog's render yields
+//   to input. Drawn at once, the add-reading dialog's tap measured 568/712 ms (median/worst);
+//   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
+//   dialogs (open and close) went from 344–456 ms to 88–104 ms median.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes.
 //
-// Gone, because cheap renders or the transition above made them unnecessary, or they measured
-// no better: a frame's delay before a dialog opens or a to-do's write is sent, a hidden
-// rehearsal of the add-reading dialog, fields drawn a render late, and a ripple drawn out of
-// sight at start.
+// Gone, because the transition above made them unnecessary: a frame's delay before the
+// add-reading dialog opens, a hidden rehearsal of that dialog, and fields drawn a render late;
+// and a ripple drawn out of sight at start, with which the first taps measured no faster.
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
 import { declareFonts } from './theme/fonts';

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { afterNextFrame } from '../../core/timing';
 import { WindowedList } from '../../core/ui/WindowedList';
 import type { TodoActions } from './actions';
 import type { Todo } from './models';
@@ -24,7 +25,11 @@ export function TodoRows({
 }) {
   // The same callbacks on every redraw, so the rows whose to-do is unchanged are skipped.
   const { completeTodo, handleTodoAction } = actions;
-  const onComplete = useCallback((id: string) => void completeTodo(id), [completeTodo]);
+  // The write and the list's change it shows at once follow the tap's own frame.
+  const onComplete = useCallback(
+    (id: string) => void afterNextFrame(() => void completeTodo(id)),
+    [completeTodo],
+  );
   const onAction = useCallback(
     (id: string, action: TodoTileAction) => void handleTodoAction(id, action),
     [handleTodoAction],
