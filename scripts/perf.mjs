@@ -10,8 +10,9 @@
 // them; the medians of the rounds are printed with the goals, and every Lighthouse report is
 // kept under node_modules/.perf/reports/. Lighthouse 12 is fetched with npx, not a dependency;
 // Chromium is CHROME_PATH or chromium from PATH. Then the interactions section
-// (scripts/perf/interactions.mjs) times five everyday taps on the real-service build at 4× CPU
-// slow-down, with the goals of each, and keeps a trace of each beside the reports.
+// (scripts/perf/interactions.mjs) times every kind of tap a family makes on the real-service
+// build at 4× CPU slow-down, with the goals of each, and keeps a trace of each beside the
+// reports.
 //
 // Usage: npm run perf [-- --app <checkout>] [-- --runs N] [-- --only first-screen|interactions]
 //                    [-- --interaction <trace name>]
@@ -301,22 +302,24 @@ async function interactionsSection(sites, service) {
       );
     }
   }
-  const figures = results.map(({ name, durations }) => ({
+  const figures = results.map(({ name, durations, goals = GOALS }) => ({
     name,
     durations,
+    goals,
     median: median(durations),
     worst: Math.max(...durations),
   }));
   const ms = (v) => (v > 0 ? `${Math.round(v)} ms` : '<16 ms');
+  const width = Math.max(...figures.map((f) => f.name.length)) + 2;
   console.log(`\ninteractions, ${figures[0].durations.length} each, CPU 4× slower, 390×844`);
-  console.log(`${''.padEnd(40)}${'median'.padStart(9)}${'worst'.padStart(9)}`);
+  console.log(`${''.padEnd(width)}${'median'.padStart(9)}${'worst'.padStart(9)}`);
   for (const f of figures) {
-    console.log(`${f.name.padEnd(40)}${ms(f.median).padStart(9)}${ms(f.worst).padStart(9)}`);
+    console.log(`${f.name.padEnd(width)}${ms(f.median).padStart(9)}${ms(f.worst).padStart(9)}`);
   }
   printGoals(
     figures.flatMap((f) => [
-      [`${f.name}: median at most ${GOALS.median} ms`, f.median <= GOALS.median],
-      [`${f.name}: worst at most ${GOALS.worst} ms`, f.worst <= GOALS.worst],
+      [`${f.name}: median at most ${f.goals.median} ms`, f.median <= f.goals.median],
+      [`${f.name}: worst at most ${f.goals.worst} ms`, f.worst <= f.goals.worst],
     ]),
   );
   console.log(`interaction traces: ${reports}/interaction-*.json`);

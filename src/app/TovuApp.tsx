@@ -1,7 +1,14 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { useDeferredValue, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
-import { useL10n } from '../core/i18n/l10n';
-import { resolveThemeMode, useSensoryStore, useThemeModeStore } from '../core/prefs';
+import { DrawnLocale } from '../core/i18n/l10n';
+import { isArabicLang } from '../core/i18n/translate';
+import {
+  resolveThemeMode,
+  useLocaleStore,
+  useSensoryStore,
+  useThemeModeStore,
+} from '../core/prefs';
 // Straight from its module: the first chunk takes only what the root view needs.
 import { AppProviders } from '../core/ui/AppProviders';
 import { createQueryClient } from '../core/queries/queryClient';
@@ -19,14 +26,27 @@ export function TovuApp() {
   const sensoryMode = useSensoryStore((s) => s.prefs.mode);
   const themePreference = useThemeModeStore((s) => s.mode);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const { lang, isArabic } = useL10n();
+  const chosenLang = useLocaleStore((s) => s.locale);
 
   const chosen = resolveThemeMode(sensoryMode, themePreference);
-  const mode = chosen === 'system' ? (systemDark ? 'dark' : 'light') : chosen;
+  // A new language or look redraws every screen: the tap that chose it is drawn first, and
+  // the app follows in a transition (the switch itself shows the choice at once).
+  const mode = useDeferredValue(chosen === 'system' ? (systemDark ? 'dark' : 'light') : chosen);
+  const lang = useDeferredValue(chosenLang);
 
-  return (
-    <AppProviders client={queryClient} direction={isArabic ? 'rtl' : 'ltr'} mode={mode} lang={lang}>
-      <RouterProvider router={router} />
-    </AppProviders>
+  return useMemo(
+    () => (
+      <DrawnLocale value={lang}>
+        <AppProviders
+          client={queryClient}
+          direction={isArabicLang(lang) ? 'rtl' : 'ltr'}
+          mode={mode}
+          lang={lang}
+        >
+          <RouterProvider router={router} />
+        </AppProviders>
+      </DrawnLocale>
+    ),
+    [lang, mode, router],
   );
 }

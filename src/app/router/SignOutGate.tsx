@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Outlet } from 'react-router';
 import { prefetchFeatureStrings } from '../../core/i18n/strings';
 import { preloadConfirmDialog } from '../../core/ui/dialogs';
-import { whenIdle } from '../../core/ui/frames';
+import { whenIdle } from '../../core/timing';
 import { RouteLoading } from './RouteLoading';
 import { useLeavingStore } from './signedInArea';
 

@@ -11,7 +11,7 @@ import {
   startLayerGuard,
 } from '../../core/routing/history';
 import { dismissAllDialogs } from '../../core/ui/dialogStore';
-import { afterFirstPaint, afterNextFrame } from '../../core/ui/frames';
+import { firstPaintDone, tapFrameDrawn } from '../../core/timing';
 import { redirectFor } from './guard';
 import { PATH_TEXTS } from './pathTexts';
 import { appRoutes } from './routes';
@@ -73,15 +73,6 @@ export function withFeatureStrings(routes: RouteObject[]): RouteObject[] {
   });
 }
 
-/** How long a page that draws no frames (a hidden one) holds a screen's texts back. */
-const NO_FRAME_WAIT_MS = 100;
-
-const tapFrameDrawn = () =>
-  new Promise<void>((resolve) => {
-    afterNextFrame(resolve);
-    setTimeout(resolve, NO_FRAME_WAIT_MS);
-  });
-
 /**
  * Gives the guard's answer for the address the app opens on before the router starts: a
  * redirect takes the place of that first entry, as the guard's own would. The router is then
@@ -104,7 +95,7 @@ function guardFirstEntry(): void {
  * its code, so that frame competes with no file.
  */
 function afterFirstFrame(routes: RouteObject[]): RouteObject[] {
-  const drawn = new Promise<void>((resolve) => afterFirstPaint(resolve));
+  const drawn = firstPaintDone();
   return wrapLazy(routes, (lazy) => async () => (await drawn, lazy()));
 }
 

@@ -6,7 +6,6 @@ import { useL10n } from '../../core/i18n/l10n';
 import { WIDE_MIN_WIDTH } from '../../core/layouts';
 import { SHELL_BOTTOM_VAR, SHELL_START_VAR } from '../../core/layouts/breakpoints';
 import { useTovu } from '../../core/theme';
-import { RippleWarmup } from '../../core/ui/RippleWarmup';
 import { badgeText, DESTINATIONS, NOTIFICATIONS_ROUTE, selectedIndex } from './destinations';
 import { DESTINATION_ICONS } from './icons';
 import { useInboxLoad, useUnreadCount } from './unreadCount';
@@ -191,7 +190,6 @@ export function AppShell({ children }: { children?: ReactNode }) {
       </Box>
       {!wide && <BottomBar current={current} onSelect={onSelect} />}
       {/* Every screen's buttons ripple: their styles come with the first frame, not the first tap. */}
-      <RippleWarmup />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { Dialog } from './modals';
-import { useDeferredValue, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useL10n } from '../i18n/l10n';
 import { useTovu } from '../theme';
 import { useRevealErrors } from './formErrors';
@@ -22,12 +22,6 @@ export interface FormDialogProps {
   /** The buttons' texts where a feature names its own ("common.cancel", "common.save"). */
   cancelLabel?: string;
   saveLabel?: string;
-  /**
-   * The first frame shows the dialog's frame and buttons, and the fields come in the render
-   * after it, so that the tap that opens it is answered at once (the fields are there before
-   * the dialog has faded in). The first field still takes the focus when it comes.
-   */
-  fieldsAfterFirstFrame?: boolean;
   children: ReactNode;
 }
 
@@ -45,7 +39,6 @@ export function FormDialog({
   onClose,
   cancelLabel,
   saveLabel,
-  fieldsAfterFirstFrame = false,
   children,
 }: FormDialogProps) {
   const { tr } = useL10n();
@@ -53,7 +46,6 @@ export function FormDialog({
   const titleId = useId();
   const subtitleId = useId();
   const { root, reveal } = useRevealErrors<HTMLDivElement>(error);
-  const fieldsShown = useDeferredValue(true, !fieldsAfterFirstFrame);
   const save = () => {
     onSave();
     reveal();
@@ -77,7 +69,7 @@ export function FormDialog({
       ) : null}
       <DialogContent ref={root} sx={{ maxWidth: width, boxSizing: 'content-box' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          {fieldsShown ? children : null}
+          {children}
           {error ? (
             <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
               {error}

@@ -1,7 +1,8 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, Stack } from '@mui/material';
 import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { DialogSlot, type DialogSlotHandle } from './DialogSlot';
 import { showDangerConfirmDialog } from './dialogs';
 import { MemberRecordCard, MemberSectionPanel } from './MemberSectionPanel';
 import { useSnack } from './SnackHost';
@@ -40,7 +41,7 @@ export function MemberRecordsPanel<T extends { id: string }>({
   addDialog,
 }: MemberRecordsPanelProps<T>) {
   const snack = useSnack();
-  const [adding, setAdding] = useState(false);
+  const adder = useRef<DialogSlotHandle<true>>(null);
 
   const confirmDelete = (item: T) =>
     remove(item.id, {
@@ -60,11 +61,11 @@ export function MemberRecordsPanel<T extends { id: string }>({
         )}
       />
       <Box>
-        <Button startIcon={<AddIcon />} onClick={() => setAdding(true)}>
+        <Button startIcon={<AddIcon />} onClick={() => adder.current?.open(true)}>
           {addLabel}
         </Button>
       </Box>
-      {adding ? addDialog(() => setAdding(false)) : null}
+      <DialogSlot ref={adder}>{(_, close, open) => (open ? addDialog(close) : null)}</DialogSlot>
     </Stack>
   );
 }

@@ -148,6 +148,9 @@ function useListState<T>(
       overscan: items.length <= DRAWN_WHOLE ? DRAWN_WHOLE : OVERSCAN,
       scrollMargin: margin,
       rangeExtractor,
+      // A scroll redraws the rows in the next frame like any other change; a synchronous
+      // render inside each scroll event made a fast scroll one long task.
+      useFlushSync: false,
     },
   };
 }

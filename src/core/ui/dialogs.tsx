@@ -8,7 +8,7 @@ import {
   type DialogRequest,
 } from './dialogStore';
 import { askingControl, followRemoval } from './focusMoves';
-import { whenIdle } from './frames';
+import { whenIdle } from '../timing';
 
 export type { DangerConfirmOptions, TypedConfirmOptions } from './dialogStore';
 

@@ -11,18 +11,12 @@ import {
   type PopoverProps,
 } from '@mui/material';
 /* eslint-enable no-restricted-imports */
-import { createContext, useCallback, useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { openLayer } from '../routing/history';
 import { focusFirstField } from './focusMoves';
 
 /** A form in a dialog or sheet opens with its first field focused, not the dialog (the wrappers own the ref). */
 const focusFieldOnOpen = (root: HTMLElement | null) => (root ? focusFirstField(root) : undefined);
-
-/**
- * True inside a rehearsal (`DialogWarmup`): a dialog there is drawn closed where it stands,
- * so its styles and code are made ready without opening anything.
- */
-export const RehearsalContext = createContext(false);
 
 /**
  * Lets Back (the browser's, the phone's) close a dialog or sheet while it is open, before
@@ -37,9 +31,7 @@ export function useBackLayer(open: boolean, close: (() => void) | undefined): vo
 /** The toolkit's dialog; Back closes it as Escape does. */
 export function Dialog(props: DialogProps) {
   const { open, onClose } = props;
-  const rehearsal = useContext(RehearsalContext);
-  useBackLayer(open && !rehearsal, onClose && (() => onClose({}, 'escapeKeyDown')));
-  if (rehearsal) return <MuiDialog {...props} open={false} keepMounted disablePortal />;
+  useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
   return <MuiDialog {...props} ref={focusFieldOnOpen} />;
 }
 

@@ -15,6 +15,7 @@ import {
   LineChartLayers,
   lineChartSx,
   makeDotMark,
+  MARKS_UP_TO,
 } from './chartParts';
 import { compareChartData, type CompareChartSeries } from './compareSeries';
 
@@ -200,7 +201,7 @@ export function CompareChart({
           data: line.data as (number | null)[],
           connectNulls: true,
           curve: 'linear' as const,
-          showMark: true,
+          showMark: line.data.filter((v) => v !== null).length <= MARKS_UP_TO,
           xAxisId: X_AXIS,
           yAxisId: Y_AXIS,
         })),

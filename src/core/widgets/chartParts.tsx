@@ -76,6 +76,12 @@ export function PlotOutline({ stroke }: { stroke: string }) {
 }
 
 /**
+ * A line of more points than this draws no dot per point: past it the dots merge into the
+ * line, and each is one more element for every redraw (a comparison of three markers drew 600).
+ */
+export const MARKS_UP_TO = 60;
+
+/**
  * Per-point dot colours by data index, for a chart that colours single points (by flag)
  * instead of by series. Given through context so the dot component keeps its identity when
  * the data changes, and the library updates its dots in place instead of drawing them anew.

@@ -4,7 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useDeferredValue, useEffect, useState, type ComponentType } from 'react';
 import { familyMembersProvider, useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
-import { afterScreenShown, useShownInTurn } from '../../core/ui/frames';
+import { afterScreenShown, useShownInTurn } from '../../core/timing';
 import { membersCountHint, summaryLinesHint } from './dashboardHints';
 import { familyDashboardProvider, familyKeys } from './queries';
 import {

@@ -15,6 +15,7 @@ import {
   Typography,
 } from '@mui/material';
 import { Dialog } from '../../core/ui/modals';
+import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
@@ -176,7 +177,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
   const { refresh, deleteMember } = useFamilyMembersController();
   const members = useQuery(familyMembersProvider());
   const showSnack = useSnack();
-  const [adding, setAdding] = useState(false);
+  const adder = useRef<DialogSlotHandle<true>>(null);
   // The member stays set while the dialog closes, so its text does not change meanwhile;
   // `from` is the button that asked, whose row the focus follows once the member goes.
   const [deleting, setDeleting] = useState<{
@@ -192,9 +193,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
     if (!openAdd) openedFromRoute.current = false;
     if (!openAdd || openedFromRoute.current) return;
     openedFromRoute.current = true;
-    // After the first frame. Not cancelled on cleanup: the flag above already keeps a second
-    // run from opening it again, and a closed screen ignores it.
-    requestAnimationFrame(() => setAdding(true));
+    adder.current?.open(true);
   }, [openAdd]);
 
   const answerDelete = (yes: boolean) => {
@@ -268,7 +267,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
         <Fab
           variant="extended"
           color="primary"
-          onClick={() => setAdding(true)}
+          onClick={() => adder.current?.open(true)}
           sx={{
             position: 'fixed',
             zIndex: 2,
@@ -282,7 +281,9 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
           {tr('members.addMember')}
         </Fab>
       </Box>
-      <AddMemberDialog open={adding} onClose={() => setAdding(false)} />
+      <DialogSlot ref={adder}>
+        {(_, close, open) => <AddMemberDialog open={open} onClose={close} />}
+      </DialogSlot>
       <DeleteMemberDialog
         member={deleting?.member ?? null}
         open={deleting?.open ?? false}

@@ -1,7 +1,7 @@
 import UploadFileIcon from '@mui/icons-material/UploadFileOutlined';
 import { Box, Button, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { isolated } from '../../core/i18n/bidi';
 import { useL10n } from '../../core/i18n/l10n';
@@ -17,6 +17,7 @@ import {
 } from '../../core/ui';
 import { QueryArea } from '../../core/ui/QueryArea';
 import { SelectField } from '../../core/ui/recordFields';
+import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddMedicationDialog } from './AddMedicationDialog';
 import { MedicationsArgs, type Medication } from './models';
@@ -171,7 +172,7 @@ export function MedicationsScreen({
   const family = useQuery(familyMembersProvider());
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [active, setActive] = useState(true);
-  const [dialogFor, setDialogFor] = useState<string | null>(null);
+  const adder = useRef<DialogSlotHandle<string>>(null);
 
   const members = family.data?.items ?? [];
   const shownId = selectedId ?? members[0]?.id ?? null;
@@ -191,16 +192,14 @@ export function MedicationsScreen({
         args={args}
         onMember={setSelectedId}
         onActive={setActive}
-        onAdd={() => setDialogFor(args.memberId)}
+        onAdd={() => adder.current?.open(args.memberId)}
         prescriptions={prescriptions}
       />
-      {dialogFor !== null ? (
-        <AddMedicationDialog
-          key={dialogFor}
-          memberId={dialogFor}
-          onClose={() => setDialogFor(null)}
-        />
-      ) : null}
+      <DialogSlot ref={adder}>
+        {(memberId, close, open) =>
+          open ? <AddMedicationDialog key={memberId} memberId={memberId} onClose={close} /> : null
+        }
+      </DialogSlot>
     </SnackHost>
   );
 }

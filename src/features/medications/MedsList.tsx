@@ -1,10 +1,10 @@
 import AlarmIcon from '@mui/icons-material/AlarmOutlined';
 import StopCircleIcon from '@mui/icons-material/StopCircleOutlined';
 import StorageIcon from '@mui/icons-material/Inventory2Outlined';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack, styled, Typography } from '@mui/material';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
-import { useCardSx, useTovu } from '../../core/theme';
+import { tovuOf, useTovu } from '../../core/theme';
 import { medicationDetail, type Medication } from './models';
 import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
@@ -40,6 +40,38 @@ export function MedsList({ medications, ...actions }: MedsListProps) {
   );
 }
 
+// Made once for every row, not serialised again per row from a fresh `sx` object.
+const Tile = styled('li')(({ theme }) => {
+  const tovu = tovuOf(theme);
+  return {
+    backgroundColor: tovu.surface,
+    border: `1px solid ${tovu.outline}`,
+    borderRadius: 14,
+    padding: theme.spacing(2),
+  };
+});
+const Name = styled('h2')(({ theme }) => ({
+  ...theme.typography.h6,
+  margin: 0,
+  color: tovuOf(theme).textStrong,
+  ...wrapAnywhere,
+}));
+const Detail = styled(Typography)(({ theme }) => ({
+  color: tovuOf(theme).textMuted,
+  ...wrapAnywhere,
+}));
+const Stopped = styled(Typography)(({ theme }) => ({
+  color: tovuOf(theme).danger,
+  marginTop: theme.spacing(0.5),
+}));
+const Actions = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: theme.spacing(0.5),
+  marginTop: theme.spacing(1),
+  marginInline: theme.spacing(-1),
+}));
+
 function MedTile({
   medication: m,
   onStop,
@@ -47,27 +79,21 @@ function MedTile({
   onVault,
 }: { medication: Medication } & Omit<MedsListProps, 'medications'>) {
   const { tr, dg } = useL10n();
-  const tovu = useTovu();
-  const card = useCardSx();
   const detail = medicationDetail(m, tr);
   return (
-    <Box component="li" aria-label={m.name} sx={{ ...card, p: 2 }}>
-      <Typography variant="h6" component="h2" sx={{ color: tovu.textStrong, ...wrapAnywhere }}>
+    <Tile aria-label={m.name}>
+      <Name>
         <bdi>{pieces(m.name)}</bdi>
-      </Typography>
-      {detail ? (
-        <Typography variant="body2" sx={{ color: tovu.textMuted, ...wrapAnywhere }}>
-          {dg(detail)}
-        </Typography>
-      ) : null}
+      </Name>
+      {detail ? <Detail variant="body2">{dg(detail)}</Detail> : null}
       {m.stoppedAt ? (
-        <Typography variant="bodySmall" sx={{ color: tovu.danger, mt: 0.5 }}>
+        <Stopped variant="bodySmall">
           {tr('medications.stoppedOn', {
             params: { date: formatHijriGregorian(m.stoppedAt.local().toDate()) },
           })}
-        </Typography>
+        </Stopped>
       ) : null}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 1, mx: -1 }}>
+      <Actions>
         {m.isActive ? (
           <Button color="error" startIcon={<StopCircleIcon />} onClick={() => onStop(m)}>
             {tr('medications.deactivate')}
@@ -79,7 +105,7 @@ function MedTile({
         <Button startIcon={<StorageIcon />} onClick={() => onVault(m)}>
           {tr('medications.vaultButton')}
         </Button>
-      </Box>
-    </Box>
+      </Actions>
+    </Tile>
   );
 }

@@ -4,7 +4,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Save from '@mui/icons-material/Save';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useReplace } from '../../core/routing/history';
 import { formatDouble } from '../../api';
 import { isolated } from '../../core/i18n/bidi';
@@ -92,7 +92,8 @@ const ROW_HEIGHT = 230;
 /** What a proposal is called: its Arabic name, else its English one. */
 const proposalTitle = (p: OcrProposal) => p.nameAr.trim() || p.nameEn.trim() || '—';
 
-function ProposalRow({
+// Memoised, with stable rows and dispatch: a decision on one row redraws that row alone.
+const ProposalRow = memo(function ProposalRow({
   proposal,
   row,
   index,
@@ -213,7 +214,7 @@ function ProposalRow({
       )}
     </Box>
   );
-}
+});
 
 function DisclaimerBanner({ onAck }: { onAck: () => void }) {
   const { tr } = useL10n();
@@ -271,8 +272,11 @@ function ReviewBody({
   // success it stays set until the screen has left, since the rows shown are then spent.
   const inFlight = useRef(false);
   const saving = confirm.isPending;
-  const dispatch = (action: RowAction) =>
-    setKeyed((k) => keyRows(proposals, reviewRows(proposals, alignRows(proposals, k), action)));
+  const dispatch = useCallback(
+    (action: RowAction) =>
+      setKeyed((k) => keyRows(proposals, reviewRows(proposals, alignRows(proposals, k), action))),
+    [proposals],
+  );
   // The refused values may sit on cards scrolled far from the save button.
   const { root: reviewRoot, reveal: revealErrors } = useRevealErrors<HTMLDivElement>();
 

@@ -2,7 +2,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { SymptomResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
@@ -11,6 +11,7 @@ import { useCardSx, useTovu } from '../../core/theme';
 import { SnackHost, useSnack, useMounted } from '../../core/ui';
 import { QueryArea } from '../../core/ui/QueryArea';
 import { EmptyState } from '../../core/ui/EmptyState';
+import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddSymptomDialog } from './AddSymptomDialog';
 import { symptomsProvider, useSymptomsController } from './queries';
@@ -97,7 +98,7 @@ function SymptomsPage() {
   const options = symptomsProvider();
   const symptoms = useQuery(options);
   const { refresh } = useSymptomsController();
-  const [addFor, setAddFor] = useState<FamilyMember | null>(null);
+  const adder = useRef<DialogSlotHandle<FamilyMember>>(null);
   const shown = useMounted();
 
   const showAdd = async () => {
@@ -108,7 +109,7 @@ function SymptomsPage() {
       // A family that cannot be read is no family to add for.
     }
     if (!shown.current) return;
-    if (first) setAddFor(first);
+    if (first) adder.current?.open(first);
     else snack(tr('symptoms.needMember'));
   };
 
@@ -128,9 +129,11 @@ function SymptomsPage() {
           {(data) => <SymptomList symptoms={data} />}
         </QueryArea>
       </MarkerHubPage>
-      {addFor !== null ? (
-        <AddSymptomDialog member={addFor} onClose={() => setAddFor(null)} />
-      ) : null}
+      <DialogSlot ref={adder}>
+        {(member, close, open) =>
+          open ? <AddSymptomDialog member={member} onClose={close} /> : null
+        }
+      </DialogSlot>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { afterNextFrame } from '../../core/ui/frames';
+import { afterNextFrame } from '../../core/timing';
 import { WindowedList } from '../../core/ui/WindowedList';
 import type { TodoActions } from './actions';
 import type { Todo } from './models';
@@ -25,8 +25,7 @@ export function TodoRows({
 }) {
   // The same callbacks on every redraw, so the rows whose to-do is unchanged are skipped.
   const { completeTodo, handleTodoAction } = actions;
-  // Sent once the tap's own frame (the ripple) is drawn: the write and the list's change it
-  // shows at once are the tap's heaviest work.
+  // The write and the list's change it shows at once follow the tap's own frame.
   const onComplete = useCallback(
     (id: string) => void afterNextFrame(() => void completeTodo(id)),
     [completeTodo],

@@ -7,6 +7,7 @@ import type { StringKey } from '../../core/i18n/keys';
 import { showDangerConfirmDialog, useSnack, useMounted } from '../../core/ui';
 import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
 import { AddTodoDialog, type NewTodo } from './AddTodoDialog';
+import { drawAfterTap } from '../../core/timing';
 import { BrainDumpSheet } from './BrainDumpSheet';
 import { BreakdownSheet } from './BreakdownSheet';
 import { AiUnavailableException, type TimingSuggestion } from './models';
@@ -40,11 +41,13 @@ export function useTodoActions() {
   const present = useCallback(
     <T,>(render: (answer: (value: T) => void) => ReactNode): Promise<T> =>
       new Promise<T>((resolve) => {
-        setOverlay(
-          render((value) => {
-            setOverlay(null);
-            resolve(value);
-          }),
+        drawAfterTap(() =>
+          setOverlay(
+            render((value) => {
+              drawAfterTap(() => setOverlay(null));
+              resolve(value);
+            }),
+          ),
         );
       }),
     [],

@@ -1,12 +1,11 @@
 import { Box, Chip, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, useCallback, useReducer, useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { BackButton } from '../../core/ui';
-import { afterNextFrame } from '../../core/ui/frames';
+import { useAfterTapFrame } from '../../core/timing';
 import { FamilyCompare } from './FamilyCompare';
 import { MarkerPickerDialog } from './MarkerPickerDialog';
 import { MultiMarkerCompareView } from './MultiMarkerCompare';
@@ -103,11 +102,8 @@ function MarkerTrendView({
 
   // The single trend stays watched in every mode, so coming back shows it without a new read.
   useQuery(markerTrendProvider({ marker, range: state.range }));
-  // The pressed chip paints first; the chart of the new range follows right after that frame,
-  // drawn in one go: the chart library catches up with its props in an effect, and no frame
-  // may show one range's dots on the other's axes.
-  const [chartRange, setChartRange] = useState(state.range);
-  useEffect(() => afterNextFrame(() => flushSync(() => setChartRange(state.range))), [state.range]);
+  // The pressed chip paints first; the chart of the new range follows in one go.
+  const chartRange = useAfterTapFrame(state.range);
 
   const selectMode = useCallback(
     (mode: Exclude<CompareMode, 'none'>) => {

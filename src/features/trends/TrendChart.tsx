@@ -14,9 +14,10 @@ import {
   LineChartLayers,
   lineChartSx,
   makeDotMark,
+  MARKS_UP_TO,
 } from '../../core/widgets/chartParts';
 import type { MarkerRange, MarkerTrend } from './models';
-import { dotColor, labelIndexAt, pointDateLabel, trendLabelPositions } from './trendChart';
+import { dotColor, isFlagged, labelIndexAt, pointDateLabel, trendLabelPositions } from './trendChart';
 
 const Dot = makeDotMark(3.5);
 
@@ -42,6 +43,11 @@ export function TrendChart({ trend, range, height = 280 }: TrendChartProps) {
   const colorOf = useCallback(
     (i: number) => dotColor(points[i]?.flagStatus ?? '', tovu),
     [points, tovu],
+  );
+
+  const flagged = useCallback(
+    ({ index }: { index: number }) => isFlagged(points[index]?.flagStatus ?? ''),
+    [points],
   );
 
   if (n === 0) return null;
@@ -90,7 +96,8 @@ export function TrendChart({ trend, range, height = 280 }: TrendChartProps) {
               color: tovu.success,
               data: points.map((p) => p.value),
               curve: 'linear',
-              showMark: true,
+              // A long line keeps the dots that carry a flag.
+              showMark: n <= MARKS_UP_TO || flagged,
               xAxisId: X_AXIS,
               yAxisId: Y_AXIS,
               valueFormatter: (v) => (v === null ? '' : dg(String(v))),

@@ -49,10 +49,12 @@ export interface TrendChartColors {
  * A dot's colour by its flag: out of range, and critical above all, in danger. The
  * comparison is exact, so "HIGH" counts as normal.
  */
+/** A value outside its range: drawn in the danger colour, and drawn even on a long line. */
+export const isFlagged = (flagStatus: string) =>
+  flagStatus === 'high' || flagStatus === 'low' || flagStatus === 'critical';
+
 export function dotColor(flagStatus: string, colors: TrendChartColors): string {
-  if (flagStatus === 'high' || flagStatus === 'low' || flagStatus === 'critical') {
-    return colors.danger;
-  }
+  if (isFlagged(flagStatus)) return colors.danger;
   if (flagStatus === 'unknown') return colors.textMuted;
   return colors.success;
 }

@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, type FamilyMemberList } from '../../core/members';
 import { SnackHost, useSnack } from '../../core/ui';
+import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddVaccinationDialog, type AddVaccinationRequest } from './AddVaccinationDialog';
 import { Administered } from './AdministeredDoses';
@@ -16,12 +17,13 @@ function VaccinationsPage() {
   const snack = useSnack();
   const queryClient = useQueryClient();
   const { refresh } = useVaccinationsController();
-  const [adding, setAdding] = useState<AddVaccinationRequest | null>(null);
+  const adder = useRef<DialogSlotHandle<AddVaccinationRequest>>(null);
+  const add = useCallback((request: AddVaccinationRequest) => adder.current?.open(request), []);
 
   const showAdd = () => {
     const family = queryClient.getQueryData<FamilyMemberList>(familyMembersProvider().queryKey);
     const first = family?.items[0];
-    if (first) setAdding({ memberId: first.id, memberName: first.name });
+    if (first) add({ memberId: first.id, memberName: first.name });
     else snack(tr('vaccinations.errorNoFamily'));
   };
 
@@ -35,11 +37,15 @@ function VaccinationsPage() {
         onFab={showAdd}
       >
         <FamilyOverview />
-        <RecommendedSchedule onLog={setAdding} />
+        <RecommendedSchedule onLog={add} />
         <Schedules />
         <Administered />
       </MarkerHubPage>
-      {adding ? <AddVaccinationDialog request={adding} onClose={() => setAdding(null)} /> : null}
+      <DialogSlot ref={adder}>
+        {(request, close, open) =>
+          open ? <AddVaccinationDialog request={request} onClose={close} /> : null
+        }
+      </DialogSlot>
     </>
   );
 }

@@ -82,7 +82,6 @@ export function AddReadingDialog({ memberId, onClose }: AddReadingDialogProps) {
       busy={busy}
       onSave={submit}
       onClose={() => onClose(false)}
-      fieldsAfterFirstFrame
     >
       <SelectField
         label={tr('vitals.labelKind')}

@@ -1,6 +1,6 @@
 import { Box, Button, Snackbar, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAddFlag } from '../../core/routing/routeArgs';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
@@ -12,8 +12,7 @@ import { familyMembersProvider } from '../../core/members';
 import { showDangerConfirmDialog, TovuLoading } from '../../core/ui';
 import { QueryArea } from '../../core/ui/QueryArea';
 import { SelectField } from '../../core/ui/recordFields';
-import { DialogWarmup } from '../../core/ui/DialogWarmup';
-import { afterNextFrame } from '../../core/ui/frames';
+import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import { isolated } from '../../core/i18n/bidi';
 import { AddReadingDialog } from './AddReadingDialog';
 import { deleteFailureKey, useVitalsController, vitalsProvider } from './queries';
@@ -28,13 +27,7 @@ interface VitalsBodyProps {
   onAdd: () => void;
 }
 
-// Memoised: opening and closing the add dialog leaves the page as it is.
-const VitalsBody = memo(function VitalsBody({
-  members,
-  shownId,
-  onSelect,
-  onAdd,
-}: VitalsBodyProps) {
+function VitalsBody({ members, shownId, onSelect, onAdd }: VitalsBodyProps) {
   const { tr, dg } = useL10n();
   const queryClient = useQueryClient();
   const args = useMemo(() => VitalsArgs(shownId), [shownId]);
@@ -98,10 +91,9 @@ const VitalsBody = memo(function VitalsBody({
       />
     </>
   );
-});
+}
 
 const NO_MEMBERS: readonly FamilyMember[] = [];
-const ignore = () => {};
 
 /** A member's vital-sign readings; `openAdd` opens the add dialog once the family is known. */
 export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
@@ -110,23 +102,21 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
   const navigate = useNavigate();
   const family = useQuery(familyMembersProvider());
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [dialogFor, setDialogFor] = useState<string | null>(null);
+  const adder = useRef<DialogSlotHandle<string>>(null);
   const addOpened = useRef(false);
 
   const members = family.data?.items ?? NO_MEMBERS;
   const shownId = selectedId ?? members[0]?.id ?? null;
-  // The tap's own frame (the button's press) is drawn first; the dialog, a long render on a
-  // slow phone, comes in the task after it.
-  const openDialog = useCallback(() => void afterNextFrame(() => setDialogFor(shownId)), [shownId]);
+  const openDialog = () => {
+    if (shownId !== null) adder.current?.open(shownId);
+  };
 
   useEffect(() => {
     // A later entry of this screen with the flag opens it again.
     if (!openAdd) addOpened.current = false;
     if (!openAdd || addOpened.current || shownId === null) return;
     addOpened.current = true;
-    // After the first frame that shows a member. Not cancelled on cleanup: the flag above
-    // already keeps a second run from opening it again, and a closed screen ignores it.
-    requestAnimationFrame(() => setDialogFor(shownId));
+    adder.current?.open(shownId);
   }, [openAdd, shownId]);
 
   if (family.isPending) return <TovuLoading />;
@@ -176,13 +166,11 @@ export function VitalsScreen({ openAdd }: { openAdd: boolean }) {
   return (
     <>
       <VitalsBody members={members} shownId={shownId} onSelect={setSelectedId} onAdd={openDialog} />
-      {dialogFor !== null ? (
-        <AddReadingDialog key={dialogFor} memberId={dialogFor} onClose={() => setDialogFor(null)} />
-      ) : null}
-      {/* The add button is what this screen is for: its dialog is made ready before the tap. */}
-      <DialogWarmup>
-        <AddReadingDialog memberId={shownId} onClose={ignore} />
-      </DialogWarmup>
+      <DialogSlot ref={adder}>
+        {(memberId, close, open) =>
+          open ? <AddReadingDialog key={memberId} memberId={memberId} onClose={close} /> : null
+        }
+      </DialogSlot>
     </>
   );
 }

@@ -6,18 +6,17 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Schedule from '@mui/icons-material/Schedule';
 import Snooze from '@mui/icons-material/Snooze';
 import {
-  Box,
   IconButton,
   ListItemIcon,
   ListItemText,
   MenuItem,
-  Tooltip,
+  styled,
   Typography,
 } from '@mui/material';
 import { memo, useId, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
-import { useTovu } from '../../../core/theme';
+import { tovuOf, useTovu } from '../../../core/theme';
 import { Menu } from '../../../core/ui/modals';
 import type { Todo } from '../models';
 import { pieces, wrapAnywhere } from '../../../core/ui/longText';
@@ -48,6 +47,40 @@ export function TodoTile({ todo, onComplete, onAction }: TodoTileProps) {
 
 type TileBodyProps = Pick<Todo, 'id' | 'title' | 'notes' | 'status'> & Omit<TodoTileProps, 'todo'>;
 
+// The row's styles, made once for every row: a fresh `sx` object per row was serialised again
+// for each row drawn, which made a quick scroll through a long list one long task.
+const Row = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(0.5),
+  padding: theme.spacing(0.75, 0.5),
+  borderRadius: 14,
+  backgroundColor: tovuOf(theme).surface,
+}));
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const Title = styled(Typography, { shouldForwardProp: (p) => p !== 'done' })<{ done: boolean }>(
+  ({ theme, done }) => ({
+    color: done ? tovuOf(theme).textMuted : tovuOf(theme).text,
+    textDecoration: done ? 'line-through' : 'none',
+    ...wrapAnywhere,
+  }),
+);
+const Notes = styled(Typography)(({ theme }) => ({
+  color: tovuOf(theme).textMuted,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  ...wrapAnywhere,
+}));
+const Snoozed = styled('p')(({ theme }) => ({
+  ...theme.typography.caption,
+  margin: 0,
+  color: tovuOf(theme).textMuted,
+}));
+const MutedButton = styled(IconButton)(({ theme }) => ({ color: tovuOf(theme).textMuted }));
+
 // Given only what it shows, the row is drawn again only when one of them changes: not for a
 // tick on another row, nor for a reload that reads the same to-do afresh.
 const TileBody = memo(function TileBody({
@@ -60,9 +93,78 @@ const TileBody = memo(function TileBody({
 }: TileBodyProps) {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is drawn from its first opening on, so a row never opened draws none.
+  const [menuUsed, setMenuUsed] = useState(false);
+  const menuId = useId();
   const done = status === 'done';
+  const label = tr('todos.complete');
+  return (
+    <Row data-testid="todo-tile">
+      {/* The wrapper keeps the hint working while the button is disabled. */}
+      <span title={label}>
+        <IconButton aria-label={label} disabled={done} onClick={() => onComplete(id)}>
+          {done ? (
+            <CheckCircle htmlColor={tovu.success} />
+          ) : (
+            <RadioButtonUnchecked htmlColor={tovu.textMuted} />
+          )}
+        </IconButton>
+      </span>
+      <Texts>
+        <Title variant="body1" done={done}>
+          <bdi>{pieces(title)}</bdi>
+        </Title>
+        {notes ? (
+          <Notes variant="body2">
+            <bdi>{pieces(notes)}</bdi>
+          </Notes>
+        ) : null}
+        {status === 'snoozed' ? <Snoozed>{tr('todos.snoozed')}</Snoozed> : null}
+      </Texts>
+      <MutedButton
+        aria-label={tr('common.moreActions')}
+        aria-haspopup="menu"
+        aria-controls={anchor ? menuId : undefined}
+        aria-expanded={anchor ? 'true' : undefined}
+        onClick={(e) => {
+          setMenuUsed(true);
+          setAnchor(e.currentTarget);
+        }}
+      >
+        <MoreVert />
+      </MutedButton>
+      {menuUsed ? (
+        <TileMenu
+          id={menuId}
+          anchor={anchor}
+          done={done}
+          onClose={() => setAnchor(null)}
+          onAction={(action) => {
+            setAnchor(null);
+            onAction(id, action);
+          }}
+        />
+      ) : null}
+    </Row>
+  );
+});
+
+function TileMenu({
+  id,
+  anchor,
+  done,
+  onClose,
+  onAction,
+}: {
+  id: string;
+  anchor: HTMLElement | null;
+  done: boolean;
+  onClose: () => void;
+  onAction: (action: TodoTileAction) => void;
+}) {
+  const { tr } = useL10n();
+  const tovu = useTovu();
   const entries: { action: TodoTileAction; key: StringKey; icon: ReactNode }[] = [
     ...(done
       ? []
@@ -82,91 +184,13 @@ const TileBody = memo(function TileBody({
     },
   ];
   return (
-    <Box
-      data-testid="todo-tile"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 0.5,
-        py: 0.75,
-        borderRadius: '14px',
-        bgcolor: tovu.surface,
-      }}
-    >
-      <Tooltip title={tr('todos.complete')}>
-        {/* The wrapper keeps the tooltip working while the button is disabled. */}
-        <span>
-          <IconButton
-            aria-label={tr('todos.complete')}
-            disabled={done}
-            onClick={() => onComplete(id)}
-          >
-            {done ? (
-              <CheckCircle sx={{ color: tovu.success }} />
-            ) : (
-              <RadioButtonUnchecked sx={{ color: tovu.textMuted }} />
-            )}
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          variant="body1"
-          sx={{
-            color: done ? tovu.textMuted : tovu.text,
-            textDecoration: done ? 'line-through' : 'none',
-            ...wrapAnywhere,
-          }}
-        >
-          <bdi>{pieces(title)}</bdi>
-        </Typography>
-        {notes ? (
-          <Typography
-            variant="body2"
-            sx={{
-              color: tovu.textMuted,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...wrapAnywhere,
-            }}
-          >
-            <bdi>{pieces(notes)}</bdi>
-          </Typography>
-        ) : null}
-        {status === 'snoozed' ? (
-          <Typography variant="caption" component="p" sx={{ color: tovu.textMuted }}>
-            {tr('todos.snoozed')}
-          </Typography>
-        ) : null}
-      </Box>
-      <IconButton
-        aria-label={tr('common.moreActions')}
-        aria-haspopup="menu"
-        aria-controls={anchor ? menuId : undefined}
-        aria-expanded={anchor ? 'true' : undefined}
-        onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ color: tovu.textMuted }}
-      >
-        <MoreVert />
-      </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map(({ action, key, icon }) => (
-          <MenuItem
-            key={action}
-            onClick={() => {
-              setAnchor(null);
-              onAction(id, action);
-            }}
-          >
-            <ListItemIcon>{icon}</ListItemIcon>
-            <ListItemText>{tr(key)}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
-    </Box>
+    <Menu id={id} anchorEl={anchor} open={anchor !== null} onClose={onClose}>
+      {entries.map(({ action, key, icon }) => (
+        <MenuItem key={action} onClick={() => onAction(action)}>
+          <ListItemIcon>{icon}</ListItemIcon>
+          <ListItemText>{tr(key)}</ListItemText>
+        </MenuItem>
+      ))}
+    </Menu>
   );
-});
+}

@@ -5,7 +5,7 @@ import {
   PAINT_FALLBACK_MS,
   REPORTED_PAINT_FALLBACK_MS,
   SCREEN_SHOWN_FALLBACK_MS,
-} from './frames';
+} from './timing';
 
 type Callback = (list: { getEntriesByName: (name: string) => unknown[] }) => void;
 

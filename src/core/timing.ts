@@ -1,0 +1,194 @@
+// Every place where the app defers, holds or paces work on purpose lives here; screens ask for
+// these by name and keep no timing code of their own. What each is for, and what it measured
+// (Chromium at 4× CPU slow-down, or Lighthouse's simulated mobile line):
+//
+// - `afterNextFrame`: the building block, work in a task after the next frame is drawn. A
+//   to-do's tick sends its write, and shows it in the list, after the tap's frame: a tick among
+//   1,000 measured 112/192 ms (median/worst) so, 160/216 ms at once.
+// - `whenIdle`: the code and texts of the screens a user goes to next are fetched when the
+//   page is idle, so they never compete with the screen being drawn; the first move off the
+//   dashboard then waits for no file but the screen's own.
+// - `firstPaintDone`: a lazy route's code is asked for once the loading view is painted. Under
+//   the simulated line each file is a whole number of 150 ms round trips; one started before
+//   that paint joined the path to it.
+// - `holdForFirstScreen` (with `afterScreenShown`): the first screen's reads and the web fonts
+//   wait until the browser reports its largest paint (some 50 ms after the frame under
+//   Lighthouse). Sent before it, they put one more round trip, 150 ms, on the dashboard's LCP.
+// - `useShownInTurn`: the dashboard's sections below the fold come in one per frame, several
+//   short tasks instead of one long one; its blocking time counts each task over 50 ms.
+// - `tapFrameDrawn`: a screen that needs all the feature texts (some thirty files) asks for
+//   them after the tap's own frame, as asking is a long task on a slow phone.
+// - `drawAfterTap`: a dialog or sheet opened or closed by a tap is drawn in a transition, so
+//   the tap's own frame (the button's press) is painted first and the dialog's render yields
+//   to input. Drawn at once, the add-reading dialog's tap measured 568/712 ms (median/worst);
+//   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
+//   dialogs (open and close) went from 344–456 ms to 88–104 ms median.
+// - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
+//   render, because the chart library catches up with its props in an effect and no frame may
+//   show one range's dots on the other's axes.
+//
+// Gone, because the transition above made them unnecessary: a frame's delay before the
+// add-reading dialog opens, a hidden rehearsal of that dialog, and fields drawn a render late;
+// and a ripple drawn out of sight at start, with which the first taps measured no faster.
+import { flushSync } from 'react-dom';
+import { alsoHoldRequestsUntil } from './api/serviceGate';
+import { declareFonts } from './theme/fonts';
+import { startTransition, useEffect, useState } from 'react';
+
+/**
+ * Runs `fn` in a task after the next frame has been drawn (in the next task where nothing
+ * draws frames); returns the undo.
+ */
+export function afterNextFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Runs `fn` once the page is idle (within 5 s), or after a second where idleness is not told. */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 5_000 });
+  else setTimeout(fn, 1_000);
+}
+
+/** How long after the next frame a browser that reports no paints is taken to have shown it. */
+export const PAINT_FALLBACK_MS = 50;
+
+/**
+ * The same where the browser does report paints: only a first frame with nothing contentful
+ * on it comes to this. A frame can take longer than the short wait to reach the screen, and
+ * what runs next (a fetch) must not compete with it.
+ */
+export const REPORTED_PAINT_FALLBACK_MS = 1_000;
+
+/**
+ * Runs `fn` once: on the first entry of `type` that `shows` accepts, or, where the browser
+ * reports none of that type, shortly after the next frame; where it does but none comes,
+ * `reportedFallbackMs` after the next frame.
+ */
+function onceShown(
+  type: 'paint' | 'largest-contentful-paint',
+  shows: (list: PerformanceObserverEntryList) => boolean,
+  reportedFallbackMs: number,
+  fn: () => void,
+): void {
+  let ran = false;
+  let observer: PerformanceObserver | undefined;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    observer?.disconnect();
+    fn();
+  };
+  let reports = false;
+  try {
+    reports = PerformanceObserver.supportedEntryTypes?.includes(type) ?? false;
+    observer = new PerformanceObserver((list) => {
+      if (shows(list)) run();
+    });
+    // A first paint may already be past; a screen's largest paint is one still to come.
+    observer.observe({ type, buffered: type === 'paint' });
+  } catch {
+    observer = undefined;
+  }
+  afterNextFrame(() => setTimeout(run, reports ? reportedFallbackMs : PAINT_FALLBACK_MS));
+}
+
+/**
+ * Runs `fn` once, when the page's first contentful frame has been shown (the browser's paint
+ * entry, which comes once the frame is on screen, not when it is handed over), or, where the
+ * browser reports none, shortly after the next frame.
+ */
+export function afterFirstPaint(fn: () => void): void {
+  onceShown(
+    'paint',
+    (list) => list.getEntriesByName('first-contentful-paint').length > 0,
+    REPORTED_PAINT_FALLBACK_MS,
+    fn,
+  );
+}
+
+/**
+ * How long after the next frame a screen is taken to be shown where the browser reports
+ * largest paints but none comes (its first frame has nothing larger than the one before).
+ */
+export const SCREEN_SHOWN_FALLBACK_MS = 500;
+
+/**
+ * Runs `fn` once, when the frame a screen has just drawn is on screen: the browser's next
+ * largest-contentful-paint entry, which comes some frames after the frame is handed over.
+ */
+export function afterScreenShown(fn: () => void): void {
+  onceShown('largest-contentful-paint', () => true, SCREEN_SHOWN_FALLBACK_MS, fn);
+}
+
+/**
+ * How many of `count` sections to show: none until `ready`, then one more after each frame
+ * is drawn, so that a screen's sections below the fold come in as several short tasks rather
+ * than one long one. Sections are shown in their order on the page, so none pushes down one
+ * already drawn. Once begun they stay: a later read of what they waited for (a section that
+ * mounts on a failed read reads it again) must not take them down and bring them back.
+ */
+export function useShownInTurn(ready: boolean, count: number): number {
+  const [shown, setShown] = useState(0);
+  const [begun, setBegun] = useState(ready);
+  if (ready && !begun) setBegun(true);
+  useEffect(() => {
+    if (!begun || shown >= count) return;
+    return afterNextFrame(() => startTransition(() => setShown((n) => Math.min(count, n + 1))));
+  }, [begun, shown, count]);
+  return shown;
+}
+
+let firstPaint: Promise<void> | undefined;
+
+/** Settles once the page's first contentful frame has been shown (see `afterFirstPaint`). */
+export function firstPaintDone(): Promise<void> {
+  return (firstPaint ??= new Promise<void>((resolve) => afterFirstPaint(resolve)));
+}
+
+/** How long a page that draws no frames (a hidden one) is taken to draw the tap's frame. */
+const NO_FRAME_WAIT_MS = 100;
+
+/** Settles once the frame after a tap has been drawn, or shortly where none is drawn. */
+export function tapFrameDrawn(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    afterNextFrame(resolve);
+    setTimeout(resolve, NO_FRAME_WAIT_MS);
+  });
+}
+
+let firstScreen = true;
+
+/**
+ * Called by the root of every screen before any effect of the screen runs (its reads start in
+ * effects): the first screen's reads and the web fonts wait until its frame is shown.
+ */
+export function holdForFirstScreen(): void {
+  if (!firstScreen) return;
+  firstScreen = false;
+  const shown = new Promise<void>((resolve) => afterScreenShown(resolve));
+  alsoHoldRequestsUntil(shown);
+  void shown.then(declareFonts);
+}
+
+/** `value`, caught up a frame after it changes, in one synchronous render. */
+export function useAfterTapFrame<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => afterNextFrame(() => flushSync(() => setShown(value))), [value]);
+  return shown;
+}
+
+/** Runs `update` (a state change that opens a dialog or sheet) after the tap's frame. */
+export function drawAfterTap(update: () => void): void {
+  startTransition(update);
+}
