@@ -17,7 +17,13 @@ import {
   MARKS_UP_TO,
 } from '../../core/widgets/chartParts';
 import type { MarkerRange, MarkerTrend } from './models';
-import { dotColor, isFlagged, labelIndexAt, pointDateLabel, trendLabelPositions } from './trendChart';
+import {
+  dotColor,
+  isFlagged,
+  labelIndexAt,
+  pointDateLabel,
+  trendLabelPositions,
+} from './trendChart';
 
 const Dot = makeDotMark(3.5);
 
