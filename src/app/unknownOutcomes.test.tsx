@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDate } from '../api';
 import { loadFamilyMembers } from '../core/members/api';
-import { useFamilyMembersController } from '../core/members/queries';
+import { useAddMember } from '../core/members/addMember';
 import { allergiesApi } from '../features/allergies/api';
 import { useAllergiesActions } from '../features/allergies/queries';
 import { conditionsApi } from '../features/conditions/api';
@@ -69,7 +69,7 @@ const CREATES: Create[] = [
     name: 'a member',
     path: '/api/v1/family-members',
     run: () =>
-      hook(() => useFamilyMembersController()).createMember.mutateAsync({
+      hook(() => useAddMember()).mutateAsync({
         name: 'Huda',
         relationship: 'daughter',
         dateOfBirth: new CalendarDate(2015, 3, 1),

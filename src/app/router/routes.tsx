@@ -13,9 +13,15 @@ import { guardLoader, redirectTo } from './guardLoader';
  */
 const load = (file: string, name: string) => async () =>
   (await import('./signedInScreens')).loadScreen(file, name);
-/** A feature's screen, `screen('vitals/VitalsScreen', 'VitalsRoute')`; the file's name by default. */
-const screen = (file: `${string}/${string}Screen`, name = file.slice(file.lastIndexOf('/') + 1)) =>
-  load(`features/${file}`, name);
+/**
+ * A feature's screen: `screen('reports/ReportsScreen')` is the module's export of its own name,
+ * `screen('vitals/VitalsRoute')` the `VitalsRoute` that `vitals/VitalsScreen` exports, and any
+ * other export is named after the module.
+ */
+function screen(at: `${string}/${string}${'Screen' | 'Route'}`, name?: string) {
+  const file = name ? at : at.replace(/Route$/, 'Screen');
+  return load(`features/${file}`, name ?? at.slice(at.lastIndexOf('/') + 1));
+}
 /** A screen composed of several features, in app/composition (its file named after it). */
 const composed = (file: string, name = file) => load(`app/composition/${file}`, name);
 
@@ -44,32 +50,32 @@ const signInRoutes: RouteObject[] = [
 
 const shellRoutes: RouteObject[] = [
   { path: 'household', lazy: composed('HouseholdRoute') },
-  { path: 'members', lazy: screen('family/MembersScreen', 'MembersRoute') },
+  { path: 'members', lazy: screen('family/MembersRoute') },
   { path: 'member/:id', lazy: composed('MemberDetailRoute') },
-  { path: 'member/:id/assistant', lazy: screen('assistant/AssistantScreen', 'AssistantRoute') },
+  { path: 'member/:id/assistant', lazy: screen('assistant/AssistantRoute') },
   { path: 'reports', lazy: screen('reports/ReportsScreen') },
   { path: 'reports/:id', lazy: composed('ReportDetailRoute') },
-  { path: 'reports/:id/ocr', lazy: screen('reports/OcrProposalsScreen', 'OcrProposalsRoute') },
+  { path: 'reports/:id/ocr', lazy: screen('reports/OcrProposalsRoute') },
   { path: 'trends/:marker', lazy: composed('MarkerTrendRoute') },
   { path: 'explanations', lazy: screen('explanations/ExplanationsScreen') },
   {
     path: 'explanations/:id',
-    lazy: screen('explanations/ExplanationDetailScreen', 'ExplanationDetailRoute'),
+    lazy: screen('explanations/ExplanationDetailRoute'),
   },
-  { path: 'vitals', lazy: screen('vitals/VitalsScreen', 'VitalsRoute') },
+  { path: 'vitals', lazy: screen('vitals/VitalsRoute') },
   { path: 'vitals/log', ...redirectTo('/vitals?add=1') },
-  { path: 'vitals/trends/:kind', lazy: screen('vitals/VitalsTrendScreen', 'VitalsTrendRoute') },
+  { path: 'vitals/trends/:kind', lazy: screen('vitals/VitalsTrendRoute') },
   { path: 'symptoms', lazy: screen('symptoms/SymptomsScreen') },
-  { path: 'symptoms/:id', lazy: screen('symptoms/SymptomDetailScreen', 'SymptomDetailRoute') },
+  { path: 'symptoms/:id', lazy: screen('symptoms/SymptomDetailRoute') },
   { path: 'vaccinations', lazy: screen('vaccinations/VaccinationsScreen') },
   {
     path: 'vaccinations/:id',
-    lazy: screen('vaccinations/VaccinationDetailScreen', 'VaccinationDetailRoute'),
+    lazy: screen('vaccinations/VaccinationDetailRoute'),
   },
   { path: 'medications', lazy: screen('medications/MedicationsScreen') },
   { path: 'programs', lazy: screen('programs/ProgramsScreen') },
   { path: 'articles', lazy: composed('ArticlesRoute') },
-  { path: 'articles/:id', lazy: screen('articles/ArticleDetailScreen', 'ArticleDetailRoute') },
+  { path: 'articles/:id', lazy: screen('articles/ArticleDetailRoute') },
   { path: 'brain-breaks', lazy: screen('brain_breaks/BrainBreaksScreen') },
   { path: 'daily-plans', lazy: composed('DailyPlansRoute') },
   { path: 'engagement', lazy: screen('engagement/EngagementDashboardScreen') },
@@ -82,22 +88,22 @@ const shellRoutes: RouteObject[] = [
   { path: 'kaveron/onboarding', lazy: screen('kaveron/KaveronOnboardingScreen') },
   {
     path: 'member/:id/programs',
-    lazy: screen('programs/MemberProgramsScreen', 'MemberProgramsRoute'),
+    lazy: screen('programs/MemberProgramsRoute'),
   },
   { path: 'member/:id/programs/:enrollmentId', lazy: composed('EnrollmentRoute') },
   {
     path: 'medications/reminders',
-    lazy: screen('medications/MedicationRemindersScreen', 'MedicationRemindersRoute'),
+    lazy: screen('medications/MedicationRemindersRoute'),
   },
   {
     path: 'medications/vault',
-    lazy: screen('medications/MedicationVaultScreen', 'MedicationVaultRoute'),
+    lazy: screen('medications/MedicationVaultRoute'),
   },
   { path: 'wearables', lazy: screen('wearables/WearablesScreen') },
   { path: 'settings/partners', lazy: screen('consent/PartnersScreen') },
   {
     path: 'settings/partners/:partnerId/audit',
-    lazy: screen('partner_audit/PartnerAuditScreen', 'PartnerAuditRoute'),
+    lazy: screen('partner_audit/PartnerAuditRoute'),
   },
   { path: 'settings/shares', lazy: screen('share/ShareTokensScreen') },
   { path: 'share', lazy: screen('share/ShareCreateScreen') },
@@ -121,35 +127,35 @@ const shellRoutes: RouteObject[] = [
   // Ahead of "households/:id", so that "accept" is never read as a household's id.
   {
     path: 'households/accept',
-    lazy: screen('household/HouseholdAcceptInviteScreen', 'HouseholdAcceptInviteRoute'),
+    lazy: screen('household/HouseholdAcceptInviteRoute'),
   },
   {
     path: 'households/:id',
-    lazy: screen('household/HouseholdDetailScreen', 'HouseholdDetailRoute'),
+    lazy: screen('household/HouseholdDetailRoute'),
   },
   {
     path: 'households/:id/members',
-    lazy: screen('household/HouseholdMembersScreen', 'HouseholdMembersRoute'),
+    lazy: screen('household/HouseholdMembersRoute'),
   },
   {
     path: 'households/:id/invites',
-    lazy: screen('household/HouseholdInvitesScreen', 'HouseholdInvitesRoute'),
+    lazy: screen('household/HouseholdInvitesRoute'),
   },
   {
     path: 'households/:id/invite',
-    lazy: screen('household/HouseholdInviteCreateScreen', 'HouseholdInviteCreateRoute'),
+    lazy: screen('household/HouseholdInviteCreateRoute'),
   },
   {
     path: 'households/:id/grants',
-    lazy: screen('household/HouseholdGrantsScreen', 'HouseholdGrantsRoute'),
+    lazy: screen('household/HouseholdGrantsRoute'),
   },
   {
     path: 'households/:id/grants/new',
-    lazy: screen('household/HouseholdGrantCreateScreen', 'HouseholdGrantCreateRoute'),
+    lazy: screen('household/HouseholdGrantCreateRoute'),
   },
   {
     path: 'households/:id/shared',
-    lazy: screen('household/SharedWithMeScreen', 'SharedWithMeRoute'),
+    lazy: screen('household/SharedWithMeRoute'),
   },
 ];
 
@@ -159,7 +165,7 @@ const outsideShellRoutes: RouteObject[] = [
   { path: 'partner/patients', lazy: screen('partner/PartnerPatientsScreen') },
   {
     path: 'partner/patients/:id',
-    lazy: screen('partner/PartnerPatientDetailScreen', 'PartnerPatientDetailRoute'),
+    lazy: screen('partner/PartnerPatientDetailRoute'),
   },
   { path: 'reference-ranges', lazy: screen('admin/ReferenceRangesScreen') },
   {
@@ -172,12 +178,12 @@ const outsideShellRoutes: RouteObject[] = [
   },
   { path: 'legal', lazy: screen('admin/LegalScreen') },
   { path: 'legal/new', lazy: screen('admin/LegalEditorScreen', 'LegalEditorNewRoute') },
-  { path: 'legal/:id', lazy: screen('admin/LegalEditorScreen', 'LegalEditorRoute') },
+  { path: 'legal/:id', lazy: screen('admin/LegalEditorRoute') },
   { path: 'partners/redeem', ...redirectTo('/consent/grant') },
   { path: 'partners', lazy: screen('admin/PartnersAdminScreen') },
   {
     path: 'partners/:id',
-    lazy: screen('admin/PartnerAdminDetailScreen', 'PartnerAdminDetailRoute'),
+    lazy: screen('admin/PartnerAdminDetailRoute'),
   },
 ];
 

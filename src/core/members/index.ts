@@ -24,6 +24,7 @@ export {
   membersKeys,
   useFamilyMembersController,
 } from './queries';
+export { useAddMember } from './addMember';
 export { NeedsConsentError, consentRefusalOr, isNeedsConsentError, statusOf } from './errors';
 export {
   MEMBER_BLOOD_TYPES,

@@ -14,17 +14,20 @@ import {
   useFamilyMembersController,
 } from './queries';
 import { renderAppHook } from '../../testing/render';
+import { useAddMember } from './addMember';
 import { signedInEachTest } from '../../testing/session';
 
 const { khalid, noura, abdullah, fatimah } = DEMO_MEMBER_IDS;
 const LIST = '/api/v1/family-members';
 
 const env = signedInEachTest();
-type Controller = ReturnType<typeof useFamilyMembersController>;
+// The register's writes with the add, which sits in a module of its own.
+const useWrites = () => ({ ...useFamilyMembersController(), createMember: useAddMember() });
+type Controller = ReturnType<typeof useWrites>;
 let controller: Controller;
 
 beforeEach(() => {
-  controller = renderAppHook(useFamilyMembersController, { client: env.client }).result.current;
+  controller = renderAppHook(useWrites, { client: env.client }).result.current;
 });
 
 const register = () => env.client.getQueryData<FamilyMemberList>(familyMembersProvider().queryKey);

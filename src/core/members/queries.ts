@@ -1,15 +1,12 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { keptRead, memberKey, resourceKeys, useWrite, type CreateCheck } from '../queries';
-import type { FamilyMember, FamilyMemberList } from './familyMember';
+import { keptRead, memberKey, resourceKeys, useWrite } from '../queries';
 import {
-  calendarDateOf,
   loadFamilyMembers,
   loadMemberDetail,
   loadMemberPhoto,
   membersApi,
   type MemberChanges,
-  type NewMember,
 } from './api';
 import { loadPhotoObjectUrl, memberPhotoPath } from './photos';
 
@@ -48,18 +45,7 @@ export const memberCardPhotoProvider = (path: string) =>
   );
 
 // The register is reloaded even while no screen shows it: every feature reads it.
-const register = { queryKey: membersKeys.list, refetchType: 'all' } as const;
-
-/** A new member is found again as a new member of the register with the name and birth date sent. */
-const memberCreated: CreateCheck<NewMember, FamilyMember> = {
-  key: () => membersKeys.list,
-  read: () => loadFamilyMembers(),
-  rows: (list) => (list as FamilyMemberList | undefined)?.items ?? [],
-  idOf: (m) => m.id,
-  sent: (m, sent) =>
-    m.name.trim() === sent.name.trim() &&
-    m.dateOfBirth === calendarDateOf(sent.dateOfBirth).toString(),
-};
+export const register = { queryKey: membersKeys.list, refetchType: 'all' } as const;
 
 /** The register's writes; each settles once the register (and the member) reloaded. */
 export function useFamilyMembersController() {
@@ -68,11 +54,6 @@ export function useFamilyMembersController() {
     () => queryClient.refetchQueries({ queryKey: membersKeys.list, exact: true }),
     [queryClient],
   );
-  const createMember = useWrite({
-    mutationFn: (member: NewMember) => membersApi.create(member),
-    invalidates: [register],
-    createCheck: memberCreated,
-  });
   const updateMember = useWrite({
     mutationFn: ({ memberId, changes }: { memberId: string; changes: MemberChanges }) =>
       membersApi.update(memberId, changes),
@@ -95,5 +76,5 @@ export function useFamilyMembersController() {
       membersKeys.member(memberId),
     ],
   });
-  return { refresh, createMember, updateMember, updateMemberRole, deleteMember, deletePhoto };
+  return { refresh, updateMember, updateMemberRole, deleteMember, deletePhoto };
 }

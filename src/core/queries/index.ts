@@ -12,5 +12,13 @@ export { markerTrendsKey, memberKey, refreshMemberReads, resourceKeys } from './
 export { memoryOptions, useMemoryState } from './memory';
 export { keptRead, shownRead } from './reads';
 export { useSingleFlightAction } from './singleFlight';
-export { failureKey, isUnknownOutcome, isUnreadAnswer, isUnsent, refusedFields } from './outcomes';
-export { createOnce, listRows, type CreateCheck } from './reconcile';
+export { failureKey, isUnreadAnswer, isUnsent } from './outcomes';
+export { refusedFields } from './fieldErrors';
+export {
+  createOnce,
+  findCreated,
+  isUnknownOutcome,
+  listRows,
+  type CreateCheck,
+  type FindCreated,
+} from './reconcile';

@@ -1,5 +1,29 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
-import { isUnknownOutcome } from './outcomes';
+import { httpErrorIn } from './outcomes';
+
+// Statuses a gateway or proxy answers with while the service itself may have done the work.
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
+const hasBody = (data: unknown) =>
+  data !== undefined && data !== null && !(typeof data === 'string' && data.trim() === '');
+
+/**
+ * True when a write was sent and may or may not have been done: no answer came (the
+ * connection was reset, or the time ran out), a gateway answered in the service's place, or
+ * a 500 came without a body. A refusal (4xx, a 500 that says why) is a definite failure, and
+ * a call made while the device is offline never left it.
+ */
+export function isUnknownOutcome(error: unknown): boolean {
+  const http = httpErrorIn(error);
+  if (!http) return false;
+  const { response, code } = http;
+  if (response) {
+    if (GATEWAY_STATUSES.has(response.status)) return true;
+    return response.status === 500 && !hasBody(response.data);
+  }
+  if (code === 'ERR_UNKNOWN' || code === 'ERR_CANCELED') return false;
+  return !(typeof navigator !== 'undefined' && navigator.onLine === false);
+}
 
 /**
  * How a create finds its own record again when it is not known whether the service stored
@@ -17,6 +41,26 @@ export interface CreateCheck<TVars, TItem = unknown> {
   /** True for a record that carries what this call sent. */
   sent(item: TItem, vars: TVars): boolean;
 }
+
+/**
+ * A create's way to find its record again, as `useWrite`'s `createCheck` takes it. The look
+ * comes with the check, so the write primitive (which the sign-in screens load too) holds
+ * none of it.
+ */
+export interface FindCreated<TVars> {
+  send<TData>(
+    client: QueryClient,
+    vars: TVars,
+    send: (vars: TVars) => Promise<TData>,
+  ): Promise<TData | undefined>;
+}
+
+/** The check of a create, ready for `useWrite`'s `createCheck`. */
+export const findCreated = <TVars, TItem>(
+  check: CreateCheck<TVars, TItem>,
+): FindCreated<TVars> => ({
+  send: (client, vars, send) => createOnce(client, check, vars, send),
+});
 
 /** A list's rows as they are: for reads whose answer is the list itself. */
 export const listRows = <T>(list: unknown): readonly T[] => (Array.isArray(list) ? list : []);

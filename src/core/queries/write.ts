@@ -10,7 +10,7 @@ import {
 } from '@tanstack/react-query';
 import { useMounted } from '../ui/useMounted';
 import { isUnreadAnswer } from './outcomes';
-import { createOnce, type CreateCheck } from './reconcile';
+import type { FindCreated } from './reconcile';
 import { useFlightGuard } from './singleFlight';
 
 /** A key to reload, or filters for a read that must reload even while no screen shows it. */
@@ -61,7 +61,7 @@ export interface WriteOptions<TData, TVars>
    * For a create: how to find its record again when it is not known whether the service
    * stored it (`createOnce`). Found, the write succeeds with no data; not found, it fails.
    */
-  createCheck?: CreateCheck<TVars>;
+  createCheck?: FindCreated<TVars>;
 }
 
 const filtersOf = (k: Invalidation): InvalidateQueryFilters =>
@@ -200,7 +200,7 @@ export function useWrite<TData = unknown, TVars = void>({
       let data: TData | undefined;
       try {
         data = createCheck
-          ? await createOnce(queryClient, createCheck, vars, mutationFn)
+          ? await createCheck.send(queryClient, vars, mutationFn)
           : await mutationFn(vars);
       } catch (e) {
         if (needsAnswer || !isUnreadAnswer(e)) throw e;

@@ -1,9 +1,6 @@
-/**
- * Where outside text may hold a word longer than the line: it breaks anywhere rather than
- * widen the page, also where a flex or grid track sizes itself by its content; words that fit
- * still break between words.
- */
-export const wrapAnywhere = { overflowWrap: 'anywhere' } as const;
+// The rule is a module of its own so that the sign-in screens, which need only it, do not
+// carry the cutter.
+export { wrapAnywhere } from './wrap';
 
 /** Code units in one piece of a long text. */
 export const PIECE_LENGTH = 200;

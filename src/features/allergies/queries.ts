@@ -1,4 +1,4 @@
-import { keptRead, listRows, memberKey, useWrite, type CreateCheck } from '../../core/queries';
+import { keptRead, listRows, memberKey, useWrite, findCreated } from '../../core/queries';
 import { allergiesApi, type AllergiesApi } from './api';
 import type { Allergy, NewAllergy } from './models';
 
@@ -14,13 +14,14 @@ export const memberAllergiesProvider = (memberId: string, api: AllergiesApi = al
   keptRead(allergiesKeys.member(memberId), () => api.list(memberId));
 
 /** A new allergy is found again as a new one of the member's with the substance and kind sent. */
-const allergyCreated = (memberId: string, api: AllergiesApi): CreateCheck<NewAllergy, Allergy> => ({
-  key: () => allergiesKeys.member(memberId),
-  read: () => api.list(memberId),
-  rows: listRows<Allergy>,
-  idOf: (a) => a.id,
-  sent: (a, sent) => a.substance.trim() === sent.substance.trim() && a.kind === sent.kind,
-});
+const allergyCreated = (memberId: string, api: AllergiesApi) =>
+  findCreated<NewAllergy, Allergy>({
+    key: () => allergiesKeys.member(memberId),
+    read: () => api.list(memberId),
+    rows: listRows<Allergy>,
+    idOf: (a) => a.id,
+    sent: (a, sent) => a.substance.trim() === sent.substance.trim() && a.kind === sent.kind,
+  });
 
 /** Adding and deleting a member's allergies; each reloads the member's list before it settles. */
 export function useAllergiesActions(memberId: string, api: AllergiesApi = allergiesApi) {

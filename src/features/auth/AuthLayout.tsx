@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
-import { wrapAnywhere } from '../../core/ui/longText';
+import { wrapAnywhere } from '../../core/ui/wrap';
 
 /** The sign-in pages' column: centred, at most 420 wide, children stretched. */
 export function AuthLayout({ children, top }: { children: ReactNode; top?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { keptRead, listRows, memberKey, useWrite, type CreateCheck } from '../../core/queries';
+import { keptRead, listRows, memberKey, useWrite, findCreated } from '../../core/queries';
 import { conditionsApi, type ConditionsApi } from './api';
 import type { Condition, NewCondition } from './models';
 
@@ -14,16 +14,14 @@ export const memberConditionsProvider = (memberId: string, api: ConditionsApi = 
   keptRead(conditionsKeys.member(memberId), () => api.list(memberId));
 
 /** A new condition is found again as a new one of the member's with the name sent. */
-const conditionCreated = (
-  memberId: string,
-  api: ConditionsApi,
-): CreateCheck<NewCondition, Condition> => ({
-  key: () => conditionsKeys.member(memberId),
-  read: () => api.list(memberId),
-  rows: listRows<Condition>,
-  idOf: (c) => c.id,
-  sent: (c, sent) => c.name.trim() === sent.name.trim() && c.status === sent.status,
-});
+const conditionCreated = (memberId: string, api: ConditionsApi) =>
+  findCreated<NewCondition, Condition>({
+    key: () => conditionsKeys.member(memberId),
+    read: () => api.list(memberId),
+    rows: listRows<Condition>,
+    idOf: (c) => c.id,
+    sent: (c, sent) => c.name.trim() === sent.name.trim() && c.status === sent.status,
+  });
 
 /** Adding and deleting a member's conditions; each reloads the member's list before it settles. */
 export function useConditionsController(memberId: string, api: ConditionsApi = conditionsApi) {

@@ -11,7 +11,7 @@ import { saveOnEnter } from '../../core/ui/formKeys';
 import { useState } from 'react';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
-import { useFamilyMembersController } from '../../core/members';
+import { useAddMember } from '../../core/members';
 import {
   ADD_MEMBER_START,
   addDobPickerStart,
@@ -48,7 +48,7 @@ export function AddMemberDialog({ open, onClose }: { open: boolean; onClose: () 
 function AddMemberForm({ onClose }: { onClose: () => void }) {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const { createMember } = useFamilyMembersController();
+  const createMember = useAddMember();
   const [values, setValues] = useState<AddMemberValues>({ ...ADD_MEMBER_START });
   const saving = createMember.isPending;
   const [error, setError] = useState<StringKey | null>(null);

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { HouseholdOut, VisibilityDomain } from '../../api';
-import { listRows, useWrite, type CreateCheck } from '../../core/queries';
+import { listRows, useWrite, findCreated } from '../../core/queries';
 import { householdApi, type HouseholdApi } from './api';
 import { sharedViewsOf, type SharedView, type SharedViewKey } from './models';
 
@@ -113,13 +113,14 @@ export const sharedViewKey = (householdId: string, view: SharedView): SharedView
 });
 
 /** A new household is found again as a new one of the list with the name sent (none when blank). */
-const householdCreated = (api: HouseholdApi): CreateCheck<string, HouseholdOut> => ({
-  key: () => householdKeys.list,
-  read: () => api.listHouseholds(),
-  rows: listRows<HouseholdOut>,
-  idOf: (h) => h.id,
-  sent: (h, name) => (h.name ?? '').trim() === name.trim(),
-});
+const householdCreated = (api: HouseholdApi) =>
+  findCreated<string, HouseholdOut>({
+    key: () => householdKeys.list,
+    read: () => api.listHouseholds(),
+    rows: listRows<HouseholdOut>,
+    idOf: (h) => h.id,
+    sent: (h, name) => (h.name ?? '').trim() === name.trim(),
+  });
 
 /**
  * The writes that make or join a household; each reloads the list. They are one at a time:

@@ -6,7 +6,7 @@ import {
   resourceKeys,
   shownRead,
   useWrite,
-  type CreateCheck,
+  findCreated,
 } from '../../core/queries';
 import {
   medicationsApi,
@@ -80,16 +80,15 @@ export const medicationVaultProvider = (
  * A new medication is found again as a new active one of the member's with the strength and
  * frequency sent (its name comes from the catalogue, which the answer alone names).
  */
-const medicationCreated = (
-  memberId: string,
-  api: MedicationsApi,
-): CreateCheck<Omit<NewMedication, 'memberId'>, Medication> => ({
-  key: () => medicationsProvider({ memberId, active: true }, api).queryKey,
-  read: () => api.list({ memberId, active: true }),
-  rows: listRows<Medication>,
-  idOf: (m) => m.id,
-  sent: (m, sent) => (m.strength ?? '') === sent.strength && (m.frequency ?? '') === sent.frequency,
-});
+const medicationCreated = (memberId: string, api: MedicationsApi) =>
+  findCreated<Omit<NewMedication, 'memberId'>, Medication>({
+    key: () => medicationsProvider({ memberId, active: true }, api).queryKey,
+    read: () => api.list({ memberId, active: true }),
+    rows: listRows<Medication>,
+    idOf: (m) => m.id,
+    sent: (m, sent) =>
+      (m.strength ?? '') === sent.strength && (m.frequency ?? '') === sent.frequency,
+  });
 
 /** Adding and stopping a member's medications. */
 export function useMedicationsController(

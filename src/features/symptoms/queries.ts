@@ -8,7 +8,7 @@ import {
   resourceKeys,
   shownRead,
   useWrite,
-  type CreateCheck,
+  findCreated,
 } from '../../core/queries';
 import {
   symptomShareApi,
@@ -49,14 +49,15 @@ export function symptomEntriesProvider(
 }
 
 /** A new symptom is found again as a new one of the list, for the member, with the name sent. */
-const symptomCreated = (repo: SymptomsRepository): CreateCheck<NewSymptom, SymptomResponse> => ({
-  key: () => symptomsKeys.list,
-  read: () => repo.list(),
-  rows: listRows<SymptomResponse>,
-  idOf: (s) => s.id,
-  sent: (s, sent) =>
-    s.name.trim() === sent.name.trim() && (s.familyMemberId ?? '') === sent.familyMemberId,
-});
+const symptomCreated = (repo: SymptomsRepository) =>
+  findCreated<NewSymptom, SymptomResponse>({
+    key: () => symptomsKeys.list,
+    read: () => repo.list(),
+    rows: listRows<SymptomResponse>,
+    idOf: (s) => s.id,
+    sent: (s, sent) =>
+      s.name.trim() === sent.name.trim() && (s.familyMemberId ?? '') === sent.familyMemberId,
+  });
 
 /** The list's pull to refresh and the new symptom. */
 export function useSymptomsController(repo: SymptomsRepository = symptomsRepository) {
@@ -78,16 +79,14 @@ export function useSymptomsController(repo: SymptomsRepository = symptomsReposit
 }
 
 /** A new entry is found again as a new one of the symptom's with the severity and notes sent. */
-const entryLogged = (
-  symptomId: string,
-  repo: SymptomsRepository,
-): CreateCheck<{ severity: number; notes: string }, SymptomEntryResponse> => ({
-  key: () => symptomsKeys.entries(symptomId),
-  read: () => repo.entries(symptomId),
-  rows: listRows<SymptomEntryResponse>,
-  idOf: (e) => e.id,
-  sent: (e, sent) => e.severity === sent.severity && (e.notes ?? '').trim() === sent.notes.trim(),
-});
+const entryLogged = (symptomId: string, repo: SymptomsRepository) =>
+  findCreated<{ severity: number; notes: string }, SymptomEntryResponse>({
+    key: () => symptomsKeys.entries(symptomId),
+    read: () => repo.entries(symptomId),
+    rows: listRows<SymptomEntryResponse>,
+    idOf: (e) => e.id,
+    sent: (e, sent) => e.severity === sent.severity && (e.notes ?? '').trim() === sent.notes.trim(),
+  });
 
 /** The writes on one symptom's entries; each reloads that symptom's entries. */
 export function useSymptomEntriesController(

@@ -1,7 +1,7 @@
 import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo } from 'react';
-import { listRows, useWrite, type CreateCheck } from '../../core/queries';
+import { listRows, useWrite, findCreated } from '../../core/queries';
 import { todosRepository, type CreateTodoValues, type TodosRepository } from './api';
 import { copyTodoWith, type Todo } from './models';
 
@@ -103,11 +103,8 @@ function undoOne(client: QueryClient, id: string, applied: Applied | undefined):
  * How a to-do made by `fields` is found again when it is not known whether it was stored:
  * a new entry of the list with the title, notes and parent sent.
  */
-function todoCreated<V>(
-  repo: TodosRepository,
-  fields: (vars: V) => CreateTodoValues,
-): CreateCheck<V, Todo> {
-  return {
+function todoCreated<V>(repo: TodosRepository, fields: (vars: V) => CreateTodoValues) {
+  return findCreated<V, Todo>({
     key: () => todosKeys.list,
     read: () => repo.list(),
     rows: listRows<Todo>,
@@ -120,7 +117,7 @@ function todoCreated<V>(
         t.parentId === sent.parentId
       );
     },
-  };
+  });
 }
 
 export interface AddTodoValues {

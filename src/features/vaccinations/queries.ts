@@ -7,7 +7,7 @@ import {
   resourceKeys,
   shownRead,
   useWrite,
-  type CreateCheck,
+  findCreated,
 } from '../../core/queries';
 import {
   vaccinationScheduleService,
@@ -89,19 +89,18 @@ function useReset(queryKey: QueryKey) {
 }
 
 /** A new dose is found again as a new one of the list: the member, vaccine, dose and day sent. */
-const doseRecorded = (
-  repo: VaccinationsRepository,
-): CreateCheck<NewVaccination, VaccinationResponse> => ({
-  key: () => vaccinationsKeys.list,
-  read: () => repo.list(),
-  rows: listRows<VaccinationResponse>,
-  idOf: (v) => v.id,
-  sent: (v, sent) =>
-    v.familyMemberId === sent.familyMemberId &&
-    v.catalogId === sent.catalogId &&
-    v.doseNumber === sent.doseNumber &&
-    v.administeredAt.local().format('YYYY-MM-DD') === sent.administeredOn.format('YYYY-MM-DD'),
-});
+const doseRecorded = (repo: VaccinationsRepository) =>
+  findCreated<NewVaccination, VaccinationResponse>({
+    key: () => vaccinationsKeys.list,
+    read: () => repo.list(),
+    rows: listRows<VaccinationResponse>,
+    idOf: (v) => v.id,
+    sent: (v, sent) =>
+      v.familyMemberId === sent.familyMemberId &&
+      v.catalogId === sent.catalogId &&
+      v.doseNumber === sent.doseNumber &&
+      v.administeredAt.local().format('YYYY-MM-DD') === sent.administeredOn.format('YYYY-MM-DD'),
+  });
 
 /**
  * The writes on recorded doses. A new or deleted dose also changes what the service

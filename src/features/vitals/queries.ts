@@ -6,7 +6,7 @@ import {
   memberKey,
   shownRead,
   useWrite,
-  type CreateCheck,
+  findCreated,
 } from '../../core/queries';
 import { vitalsApi, type VitalsApi } from './api';
 import type { NewReading, Reading, ReadingKind, VitalsArgs } from './models';
@@ -47,11 +47,8 @@ const instant = (at: NewReading['recordedAt']) =>
  * A reading is found again by the moment the app chose for it: a new reading of its kind
  * recorded then (to the second, however finely the service keeps it).
  */
-function readingCreated(
-  args: VitalsArgs,
-  api: VitalsApi,
-): CreateCheck<Omit<NewReading, 'memberId'>, Reading> {
-  return {
+function readingCreated(args: VitalsArgs, api: VitalsApi) {
+  return findCreated<Omit<NewReading, 'memberId'>, Reading>({
     key: () => vitalsProvider(args, api).queryKey,
     read: () => api.listReadings(args.memberId),
     rows: listRows<Reading>,
@@ -59,7 +56,7 @@ function readingCreated(
     sent: (r, sent) =>
       r.kind === sent.kind &&
       Math.floor(r.recordedAt.valueOf() / 1000) === Math.floor(instant(sent.recordedAt) / 1000),
-  };
+  });
 }
 
 /** The writes on one member's readings; each reloads the member's readings and the comparisons. */
