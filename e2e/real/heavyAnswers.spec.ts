@@ -1,8 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { loadFeatureStrings } from '../../src/core/i18n/strings';
 import { expect, goInApp, seedLanguage, signIn, test, texts } from '../fixtures';
 import { beyondScreen, longestTask, serve, todo, watchLongTasks } from './answers';
 import { control, freshPhone } from './peer';
+
+/** Scrolls whatever holds the list of `rows` toward the list's end. */
+const towardListEnd = (rows: Locator) =>
+  rows.last().evaluate((row) => {
+    const list = row.parentElement as HTMLElement;
+    const end = list.getBoundingClientRect().bottom - innerHeight / 2;
+    let scroller: HTMLElement | null = list.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    (scroller ?? document.scrollingElement)?.scrollBy(0, end);
+  });
 
 // Answers no screen should stall on: a text with no place to break, and a list of thousands
 // sent at once. The page stays answerable and no wider than the screen.
@@ -246,15 +258,7 @@ test.describe('a list of 10,000 sent at once', () => {
       const height = page.viewportSize()?.height ?? 0;
       await expect
         .poll(async () => {
-          await rows.last().evaluate((row) => {
-            const list = row.parentElement as HTMLElement;
-            const end = list.getBoundingClientRect().bottom - innerHeight / 2;
-            let scroller: HTMLElement | null = list.parentElement;
-            while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
-              scroller = scroller.parentElement;
-            }
-            (scroller ?? document.scrollingElement)?.scrollBy(0, end);
-          });
+          await towardListEnd(rows);
           const box = (await last.isVisible()) ? await last.boundingBox() : null;
           return box !== null && box.y >= 0 && box.y + box.height <= height;
         })
@@ -272,9 +276,14 @@ test.describe('a list of 10,000 sent at once', () => {
       row(i).getByRole('button', { name: t('ocr.action.confirm'), exact: true });
     await row(3).getByLabel(t('ocr.value.label')).fill('abc');
     await confirm(3).click();
-    // Down at the save button, the last value is confirmed as read; the third is out of view.
+    // Down at the end of the list, the last value is confirmed as read; the third is out of view.
     const save = page.getByRole('button', { name: t('ocr.action.save') });
-    await save.scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () => {
+        await towardListEnd(page.locator('li[aria-setsize="200"]'));
+        return confirm(200).isVisible();
+      })
+      .toBe(true);
     await confirm(200).click();
     await expect(row(3)).toHaveCount(0);
     await save.click();
