@@ -23,6 +23,11 @@ const ActivitySection = lazy(async () => ({ default: (await loadLater()).Activit
 
 let laterLoaded = false;
 
+// A first visit's room in two columns: the section title and five cards, and a summary of six
+// member lines.
+const WIDE_MEMBERS_ROOM = 470;
+const WIDE_SUMMARY_ROOM = 260;
+
 /**
  * True once the code of the sections below is in. On a first visit it is fetched once the
  * first frame is on screen, so it does not compete with it; later visits have it at hand. A
@@ -76,11 +81,17 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
     <SummaryRoom />
   );
   const shortcuts = <QuickActionsSection />;
-  // On a first visit here the room the cards and the summary will take is not known: they get
-  // the rest of the screen until the visit ends, so what follows them starts below it and is
-  // not pushed down in sight.
+  // On a first visit here the room the cards and the summary will take is not known. On a
+  // phone they get the rest of the screen until the visit ends, so what follows them starts
+  // below it and is not pushed down in sight. In two columns the shortcuts and the activity
+  // stand in sight under them: each column holds room for a large family instead.
   const [unknownRoom] = useState(() => !membersCountHint.known() || !summaryLinesHint.known());
-  const room = { minHeight: unknownRoom ? '100dvh' : undefined };
+  const membersRoom = {
+    minHeight: unknownRoom ? (wide ? WIDE_MEMBERS_ROOM : '100dvh') : undefined,
+  };
+  const summaryRoom = {
+    minHeight: unknownRoom ? (wide ? WIDE_SUMMARY_ROOM : '100dvh') : undefined,
+  };
   const activity = laterCode && (
     <Suspense fallback={null}>
       <ActivitySection Preview={ActivityPreview} />
@@ -102,7 +113,7 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
               sx={{ display: 'grid', gridTemplateColumns: '3fr 2fr', gap: 3, alignItems: 'start' }}
             >
               <Stack spacing={3} sx={{ minWidth: 0 }}>
-                <Box sx={room}>
+                <Box sx={membersRoom}>
                   <MembersSection />
                 </Box>
                 {shortcuts}
@@ -110,7 +121,7 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
               <Stack spacing={3} sx={{ minWidth: 0 }}>
                 <ConsentPrompt />
                 <DisclaimerCard />
-                <Box sx={room}>{summary}</Box>
+                <Box sx={summaryRoom}>{summary}</Box>
                 {activity}
               </Stack>
             </Box>
@@ -120,7 +131,7 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
             <HeroHeader />
             <ConsentPrompt />
             <DisclaimerCard />
-            <Stack spacing={3} sx={room}>
+            <Stack spacing={3} sx={membersRoom}>
               <MembersSection />
               {summary}
             </Stack>
