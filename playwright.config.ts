@@ -44,11 +44,12 @@ export default defineConfig({
   testDir: 'e2e',
   projects: [
     { name: 'demo', testIgnore: /real\// },
-    // One double serves them all and its faults are shared: one test at a time.
+    // One double serves them all and its faults are shared: one test at a time, across files too.
     {
       name: 'real',
       testMatch: /real\/.*\.spec\.ts$/,
       fullyParallel: false,
+      workers: 1,
       use: { baseURL: realApp },
     },
   ],
