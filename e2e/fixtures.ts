@@ -185,6 +185,15 @@ export const shellDestination = (page: Page, lang: Lang, key: StringKey) =>
 
 /** Moves within the running app, as a link would: no reload, the fake service keeps its state. */
 export async function goInApp(page: Page, path: string): Promise<void> {
+  // A link's move is held while a closing dialog takes back its history entry; this move goes
+  // around the router, so it waits for that itself (not for a dialog left open on purpose).
+  await page
+    .waitForFunction(
+      () => (history.state as { tovuLayerGuard?: unknown } | null)?.tovuLayerGuard !== true,
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   await page.evaluate((p) => {
     // An entry of its own, as the router writes one for a link.
     const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
