@@ -203,6 +203,16 @@ export async function goInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/**
+ * The browser's Back with a dialog open: the dialog closes and the router puts its entry back.
+ * Resolves once that entry is back, since a move made around the router before then is undone.
+ */
+export async function backClosingDialog(page: Page): Promise<void> {
+  const key = await page.evaluate(() => (history.state as { key?: unknown } | null)?.key);
+  await page.goBack();
+  await page.waitForFunction((k) => (history.state as { key?: unknown } | null)?.key === k, key);
+}
+
 /** Makes the fake service in the page answer the next matching requests with a fault. */
 export async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {
   await page.evaluate((f) => {

@@ -4,6 +4,7 @@ import { DEMO_ENROLLMENT_IDS } from '../src/testing/fake/demo/programs';
 import {
   eachLang,
   expect,
+  backClosingDialog,
   goInApp,
   injectFault,
   settle,
@@ -330,7 +331,8 @@ eachLang('what a screen reader hears', {}, ({ t }) => {
     await page.keyboard.type('x');
     await expect(dialog.getByText(t('allergies.substanceRequired'))).toHaveCount(0);
     await expect(substance).toHaveAttribute('aria-invalid', 'false');
-    await page.goBack();
+    await backClosingDialog(page);
+    await expect(dialog).toHaveCount(0);
 
     await goInApp(page, '/vaccinations');
     await page.getByRole('button', { name: t('vaccinations.fabLabel') }).click();

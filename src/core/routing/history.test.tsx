@@ -298,7 +298,7 @@ function MoveOnPage() {
 }
 
 describe('a dialog on the first entry of a page load', () => {
-  async function openOnFirstEntry() {
+  async function openDialog() {
     window.history.replaceState(null, '', '/members');
     const guard = startLayerGuard();
     const router = createBrowserRouter([
@@ -309,11 +309,34 @@ describe('a dialog on the first entry of a page load', () => {
     renderWithApp(<RouterProvider router={router} />);
     const idx = (window.history.state as { idx: number }).idx;
     await userEvent.click(await screen.findByRole('button', { name: 'add note' }));
+    await screen.findByLabelText('note');
+    return { router, idx, done: () => (undo(), router.dispose()) };
+  }
+
+  async function openOnFirstEntry() {
+    const { router, idx, done } = await openDialog();
     // An entry of the same address sits over the page while the dialog is open.
     await waitFor(() => expect(window.history.state).toMatchObject({ idx: idx + 1 }));
     expect(window.location.pathname).toBe('/members');
-    return { router, idx, done: () => (undo(), router.dispose()) };
+    return { router, idx, done };
   }
+
+  // Where the browser can tell, an entry behind pushed around the router is this document's:
+  // the router holds a Back to it, and a guard's own Back would race that push.
+  it.each([
+    ['of another load', false, 1],
+    ["of this document's", true, 0],
+  ])('with the entry behind %s, puts up %i guard entry', async (_, sameDocument, raised) => {
+    vi.stubGlobal('navigation', {
+      currentEntry: { index: 1 },
+      entries: () => [{ sameDocument }, { sameDocument: true }],
+    });
+    const { idx, done } = await openDialog();
+    await act(async () => undefined);
+    expect(window.history.state).toMatchObject({ idx: idx + raised });
+    vi.unstubAllGlobals();
+    done();
+  });
 
   it('closes the dialog with Back and stays, leaving no entry behind', async () => {
     const { router, idx, done } = await openOnFirstEntry();

@@ -42,10 +42,24 @@ const GUARD_MARK = 'tovuLayerGuard';
 const stateOf = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 
 /**
+ * Whether the entry behind is one of this document's, where the browser has the Navigation
+ * API to say so: an entry pushed around the router (by a host page or a test) is, though the
+ * router never saw it made; then Back stays in the document and the router can hold it.
+ */
+function behindIsThisDocument(): boolean {
+  const nav = (globalThis as { navigation?: Navigation }).navigation;
+  const current = nav?.currentEntry;
+  if (!nav || !current || current.index < 1) return false;
+  return nav.entries()[current.index - 1]?.sameDocument === true;
+}
+
+/**
  * On the first entry of a page load the entry behind belongs to another load (the address
  * was opened, bookmarked or reloaded): a Back there leaves the document before the router
  * can hold it. While a layer is open on such an entry, a guard entry of the same address
- * sits over it, so that Back has something to spend on closing the layer.
+ * sits over it, so that Back has something to spend on closing the layer. It goes up only
+ * there: the Back that takes it away again lands after any move made meanwhile (a history
+ * entry pushed around the router), and undoes that move.
  *
  * Lifecycle: `startLayerGuard` makes it before the browser router is made, since listeners on
  * the window run in the order they were added and the router must never see the guard's
@@ -100,7 +114,12 @@ export class LayerGuard {
       const { navigation, blockers } = this.router.state;
       const still =
         navigation.state === 'idle' && [...blockers.values()].every((b) => b.state === 'unblocked');
-      if (layers.length === 0 || this.waiting.length > 0 || !still || !this.firstOfLoad()) return;
+      if (layers.length === 0 || this.waiting.length > 0 || !still) return;
+      // The window's entry is not the router's while a traversal is under way (the router
+      // putting back an entry it held): a guard pushed now would drop the entry ahead.
+      const shown = window.location.pathname + window.location.search + window.location.hash;
+      if (shown !== this.router.createHref(this.router.state.location)) return;
+      if (!this.firstOfLoad() || behindIsThisDocument()) return;
       const state = stateOf(window.history.state);
       const idx = typeof state.idx === 'number' ? state.idx : 0;
       this.underKey = state.key;
