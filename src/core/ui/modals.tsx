@@ -42,18 +42,25 @@ export function Drawer(props: DrawerProps) {
   return <MuiDrawer {...props} ref={variant === 'temporary' ? focusFieldOnOpen : undefined} />;
 }
 
+/**
+ * How long a menu or popover grows in and out, in ms: what the toolkit's own timing gives a
+ * menu of three or four entries. Timed by its height instead, each opening and each closing
+ * measured the page's layout at once, in the tap's own task.
+ */
+const GROW_MS = 250;
+
 /** The toolkit's menu; a menu is a layer like a dialog, so Back closes it first. */
 export function Menu(props: MenuProps) {
   const { open, onClose } = props;
   useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiMenu {...props} />;
+  return <MuiMenu transitionDuration={GROW_MS} {...props} />;
 }
 
 /** The toolkit's popover; Back closes it first, as a menu. */
 export function Popover(props: PopoverProps) {
   const { open, onClose } = props;
   useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiPopover {...props} />;
+  return <MuiPopover transitionDuration={GROW_MS} {...props} />;
 }
 
 /**

@@ -1,13 +1,13 @@
 import { CircularProgress, DialogContent, Typography } from '@mui/material';
 import { Dialog } from '../../core/ui/modals';
 import type { Dayjs } from 'dayjs';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import type { StringKey } from '../../core/i18n/keys';
 import { showDangerConfirmDialog, useSnack, useMounted } from '../../core/ui';
 import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
 import { AddTodoDialog, type NewTodo } from './AddTodoDialog';
-import { drawAfterTap } from '../../core/timing';
+import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import { BrainDumpSheet } from './BrainDumpSheet';
 import { BreakdownSheet } from './BreakdownSheet';
 import { AiUnavailableException, type TimingSuggestion } from './models';
@@ -27,7 +27,10 @@ export function useTodoActions() {
   const { tr } = useL10n();
   const snack = useSnack();
   const todos = useTodosController(TODOS_ARGS);
-  const [overlay, setOverlay] = useState<ReactNode>(null);
+  // The sheet or dialog shown lives in its slot, so opening and closing one redraws it alone,
+  // not the list of a thousand to-dos behind it.
+  const slot = useRef<DialogSlotHandle<ReactNode>>(null);
+  const setOverlay = useCallback((node: ReactNode) => slot.current?.open(node), []);
   const shown = useMounted();
 
   const toast = useCallback(
@@ -41,16 +44,14 @@ export function useTodoActions() {
   const present = useCallback(
     <T,>(render: (answer: (value: T) => void) => ReactNode): Promise<T> =>
       new Promise<T>((resolve) => {
-        drawAfterTap(() =>
-          setOverlay(
-            render((value) => {
-              drawAfterTap(() => setOverlay(null));
-              resolve(value);
-            }),
-          ),
+        setOverlay(
+          render((value) => {
+            setOverlay(null);
+            resolve(value);
+          }),
         );
       }),
-    [],
+    [setOverlay],
   );
 
   const actions = useMemo(() => {
@@ -183,8 +184,12 @@ export function useTodoActions() {
       addTodoDialog,
       showBrainDumpSheet,
     };
-  }, [shown, todos, toast, present, tr]);
-  return { ...actions, host: overlay };
+  }, [shown, todos, toast, present, setOverlay, tr]);
+  const host = useMemo(() => <DialogSlot ref={slot}>{drawOverlay}</DialogSlot>, []);
+  return { ...actions, host };
 }
+
+const drawOverlay = (overlay: ReactNode, _close: () => void, open: boolean) =>
+  open ? overlay : null;
 
 export type TodoActions = ReturnType<typeof useTodoActions>;

@@ -8,6 +8,8 @@ import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { fakeTodo } from '../../testing/samples';
 import { signedInEachTest } from '../../testing/session';
+import { SnackHost } from '../../core/ui';
+import { useTodoActions } from './actions';
 import { PersonalTodosSection } from './PersonalTodosSection';
 import { TodosScreen } from './TodosScreen';
 
@@ -236,6 +238,51 @@ describe('the to-dos screen', () => {
       expect(screen.queryByRole('dialog', { name: 'Suggested time' })).toBeNull(),
     );
     expect(env.requests.count('PATCH', '/api/v1/todos/todo-gym')).toBe(0);
+  });
+});
+
+/** A view with the to-do actions that counts its own renders. */
+function ActionsCaller({ onRender }: { onRender: () => void }) {
+  onRender();
+  const actions = useTodoActions();
+  return (
+    <>
+      <button onClick={() => void actions.handleTodoAction('todo-gym', 'snooze')}>snooze</button>
+      <button onClick={() => void actions.addTodoDialog()}>add</button>
+      <button onClick={() => void actions.showBrainDumpSheet()}>dump</button>
+      {actions.host}
+    </>
+  );
+}
+
+describe("the to-do actions' sheets and dialogs", () => {
+  it.each([
+    ['the snooze sheet', 'snooze'],
+    ['the add dialog', 'add'],
+    ['the brain-dump sheet', 'dump'],
+  ])('open and close %s without drawing the calling view again', async (_, button) => {
+    const user = userEvent.setup();
+    const onRender = vi.fn();
+    renderRoutes(
+      [
+        {
+          path: '/',
+          element: (
+            <SnackHost>
+              <ActionsCaller onRender={onRender} />
+            </SnackHost>
+          ),
+        },
+      ],
+      '/',
+    );
+    const trigger = await screen.findByRole('button', { name: button });
+    const drawn = onRender.mock.calls.length;
+    await user.click(trigger);
+    expect(await screen.findByRole('dialog')).toBeVisible();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onRender).toHaveBeenCalledTimes(drawn);
   });
 });
 

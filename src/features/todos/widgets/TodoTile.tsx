@@ -5,14 +5,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Schedule from '@mui/icons-material/Schedule';
 import Snooze from '@mui/icons-material/Snooze';
-import {
-  IconButton,
-  ListItemIcon,
-  ListItemText,
-  MenuItem,
-  styled,
-  Typography,
-} from '@mui/material';
+import { IconButton, ListItemIcon, ListItemText, MenuItem, styled } from '@mui/material';
 import { memo, useId, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
@@ -58,14 +51,20 @@ const Row = styled('div')(({ theme }) => ({
   backgroundColor: tovuOf(theme).surface,
 }));
 const Texts = styled('div')({ flex: 1, minWidth: 0 });
-const Title = styled(Typography, { shouldForwardProp: (p) => p !== 'done' })<{ done: boolean }>(
+// Plain paragraphs in the body's type: a row has one styled layer fewer for each than with
+// the toolkit's text element, and every row is drawn anew as a quick scroll brings it in.
+const Title = styled('p', { shouldForwardProp: (p) => p !== 'done' })<{ done: boolean }>(
   ({ theme, done }) => ({
+    ...theme.typography.body1,
+    margin: 0,
     color: done ? tovuOf(theme).textMuted : tovuOf(theme).text,
     textDecoration: done ? 'line-through' : 'none',
     ...wrapAnywhere,
   }),
 );
-const Notes = styled(Typography)(({ theme }) => ({
+const Notes = styled('p')(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
   color: tovuOf(theme).textMuted,
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -80,6 +79,7 @@ const Snoozed = styled('p')(({ theme }) => ({
   color: tovuOf(theme).textMuted,
 }));
 const MutedButton = styled(IconButton)(({ theme }) => ({ color: tovuOf(theme).textMuted }));
+const DangerIcon = styled(DeleteOutlined)(({ theme }) => ({ color: tovuOf(theme).danger }));
 
 // Given only what it shows, the row is drawn again only when one of them changes: not for a
 // tick on another row, nor for a reload that reads the same to-do afresh.
@@ -93,10 +93,6 @@ const TileBody = memo(function TileBody({
 }: TileBodyProps) {
   const { tr } = useL10n();
   const tovu = useTovu();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // The menu is drawn from its first opening on, so a row never opened draws none.
-  const [menuUsed, setMenuUsed] = useState(false);
-  const menuId = useId();
   const done = status === 'done';
   const label = tr('todos.complete');
   return (
@@ -112,16 +108,41 @@ const TileBody = memo(function TileBody({
         </IconButton>
       </span>
       <Texts>
-        <Title variant="body1" done={done}>
+        <Title done={done}>
           <bdi>{pieces(title)}</bdi>
         </Title>
         {notes ? (
-          <Notes variant="body2">
+          <Notes>
             <bdi>{pieces(notes)}</bdi>
           </Notes>
         ) : null}
         {status === 'snoozed' ? <Snoozed>{tr('todos.snoozed')}</Snoozed> : null}
       </Texts>
+      <RowMenu id={id} done={done} onAction={onAction} />
+    </Row>
+  );
+});
+
+/**
+ * The row's menu button and its menu. The open state lives here, so opening and closing the
+ * menu redraws the button and the menu alone, not the rest of the row.
+ */
+const RowMenu = memo(function RowMenu({
+  id,
+  done,
+  onAction,
+}: {
+  id: string;
+  done: boolean;
+  onAction: TodoTileProps['onAction'];
+}) {
+  const { tr } = useL10n();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is drawn from its first opening on, so a row never opened draws none.
+  const [menuUsed, setMenuUsed] = useState(false);
+  const menuId = useId();
+  return (
+    <>
       <MutedButton
         aria-label={tr('common.moreActions')}
         aria-haspopup="menu"
@@ -135,62 +156,38 @@ const TileBody = memo(function TileBody({
         <MoreVert />
       </MutedButton>
       {menuUsed ? (
-        <TileMenu
-          id={menuId}
-          anchor={anchor}
-          done={done}
-          onClose={() => setAnchor(null)}
-          onAction={(action) => {
-            setAnchor(null);
-            onAction(id, action);
-          }}
-        />
+        <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          {(done ? DONE_ENTRIES : OPEN_ENTRIES).map(({ action, key, icon }) => (
+            <MenuItem
+              key={action}
+              onClick={() => {
+                setAnchor(null);
+                onAction(id, action);
+              }}
+            >
+              <ListItemIcon>{icon}</ListItemIcon>
+              <ListItemText>{tr(key)}</ListItemText>
+            </MenuItem>
+          ))}
+        </Menu>
       ) : null}
-    </Row>
+    </>
   );
 });
 
-function TileMenu({
-  id,
-  anchor,
-  done,
-  onClose,
-  onAction,
-}: {
-  id: string;
-  anchor: HTMLElement | null;
-  done: boolean;
-  onClose: () => void;
-  onAction: (action: TodoTileAction) => void;
-}) {
-  const { tr } = useL10n();
-  const tovu = useTovu();
-  const entries: { action: TodoTileAction; key: StringKey; icon: ReactNode }[] = [
-    ...(done
-      ? []
-      : [
-          { action: 'breakdown' as const, key: 'todos.breakdown' as const, icon: <AutoAwesome /> },
-          {
-            action: 'suggestTiming' as const,
-            key: 'todos.suggestTiming' as const,
-            icon: <Schedule />,
-          },
-          { action: 'snooze' as const, key: 'todos.snooze' as const, icon: <Snooze /> },
-        ]),
-    {
-      action: 'delete',
-      key: 'todos.delete',
-      icon: <DeleteOutlined sx={{ color: tovu.danger }} />,
-    },
-  ];
-  return (
-    <Menu id={id} anchorEl={anchor} open={anchor !== null} onClose={onClose}>
-      {entries.map(({ action, key, icon }) => (
-        <MenuItem key={action} onClick={() => onAction(action)}>
-          <ListItemIcon>{icon}</ListItemIcon>
-          <ListItemText>{tr(key)}</ListItemText>
-        </MenuItem>
-      ))}
-    </Menu>
-  );
+interface MenuEntry {
+  action: TodoTileAction;
+  key: StringKey;
+  icon: ReactNode;
 }
+
+// Made once: the same icons for every menu, so none is styled again when a menu opens.
+const DONE_ENTRIES: readonly MenuEntry[] = [
+  { action: 'delete', key: 'todos.delete', icon: <DangerIcon /> },
+];
+const OPEN_ENTRIES: readonly MenuEntry[] = [
+  { action: 'breakdown', key: 'todos.breakdown', icon: <AutoAwesome /> },
+  { action: 'suggestTiming', key: 'todos.suggestTiming', icon: <Schedule /> },
+  { action: 'snooze', key: 'todos.snooze', icon: <Snooze /> },
+  ...DONE_ENTRIES,
+];
