@@ -26,6 +26,11 @@
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes.
+// - `drawWhenFree`: a long list redraws its rows for a scroll in a render that yields to input,
+//   a few rows at a time; only putting them in the page is one piece. Drawn in the scroll's
+//   own render, a quick scroll through 10,000 to-dos measured longest tasks of 150–221/
+//   176–245 ms (median/worst); so, 57–73/76–78 ms. A flick faster than the rows can be drawn
+//   shows them once it slows, not at every step.
 //
 // Gone, because the transition above made them unnecessary: a frame's delay before the
 // add-reading dialog opens, a hidden rehearsal of that dialog, and fields drawn a render late;
@@ -190,5 +195,10 @@ export function useAfterTapFrame<T>(value: T): T {
 
 /** Runs `update` (a state change that opens a dialog or sheet) after the tap's frame. */
 export function drawAfterTap(update: () => void): void {
+  startTransition(update);
+}
+
+/** Runs `update` (a long list's redraw for a scroll) in a render that yields to input. */
+export function drawWhenFree(update: () => void): void {
   startTransition(update);
 }

@@ -1,28 +1,41 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
+import { styled, type SxProps, type Theme } from '@mui/material';
 import {
   defaultRangeExtractor,
-  useVirtualizer,
-  useWindowVirtualizer,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  Virtualizer,
+  windowScroll,
   type Range,
   type VirtualItem,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type FocusEvent,
   type ReactNode,
 } from 'react';
+import { drawWhenFree } from '../timing';
 import { scrollParentOf } from './scrollParent';
 
 // A list of any length that draws only the rows in and near the view. The rows stay where
 // the page puts them: the list scrolls with whatever scrolls it (the shell's content area,
 // or the page), so what stands above and below it is unchanged.
 
-/** Rows drawn beyond each edge of the view, so a quick scroll or Tab finds them ready. */
-const OVERSCAN = 6;
+/**
+ * Rows drawn beyond each edge of the view, so a slow scroll finds them ready. Tab needs none:
+ * the focused row's neighbours are always drawn. Each one more is drawn anew at every step of
+ * a quick scroll, where it is never seen.
+ */
+const OVERSCAN = 2;
 /** A list this short is drawn whole: leaving rows out would save little, and find in page
  * and a screen reader's reading mode then reach every row. */
 const DRAWN_WHOLE = 50;
@@ -58,24 +71,52 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [scroller, setScroller] = useState<Scroller | null>(null);
   // Before the first paint: the list learns what scrolls it, then draws its rows.
   useLayoutEffect(() => setScroller(scrollParentOf(probe.current) ?? 'page'), []);
-  if (scroller === null) return <Box component="ul" ref={probe} role="list" sx={props.sx} />;
+  if (scroller === null) return <List ref={probe} role="list" sx={props.sx} />;
   return scroller === 'page' ? <InPage {...props} /> : <InElement {...props} scroller={scroller} />;
+}
+
+/**
+ * The library's virtualizer, redrawn for a scroll in a render that yields to input: drawn in
+ * the scroll's own render, a quick scroll was one long task. Its other changes (the view's
+ * size first measured, the scroll's end) are drawn at once, so the first frame has its rows.
+ */
+function useRowsVirtualizer<S extends Element | Window>(
+  options: VirtualizerOptions<S, HTMLLIElement>,
+): Virtualizer<S, HTMLLIElement> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const resolved = {
+    ...options,
+    onChange: (_: unknown, scrolling: boolean) => (scrolling ? drawWhenFree(redraw) : redraw()),
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
 }
 
 function InPage<T>(props: WindowedListProps<T>) {
   const { options, ...list } = useListState(props, 'page');
-  const virtualizer = useWindowVirtualizer<HTMLLIElement>(options);
+  const virtualizer = useRowsVirtualizer<Window>({
+    ...options,
+    getScrollElement: () => window,
+    observeElementRect: observeWindowRect,
+    observeElementOffset: observeWindowOffset,
+    scrollToFn: windowScroll,
+    initialOffset: () => (typeof document === 'undefined' ? 0 : window.scrollY),
+  });
   return <Rows {...props} {...list} virtualizer={virtualizer} />;
 }
 
 function InElement<T>(props: WindowedListProps<T> & { scroller: HTMLElement }) {
   const { scroller } = props;
   const { options, ...list } = useListState(props, scroller);
-  // Nothing here is memoised by a compiler, so the virtualizer's own updates reach the rows.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
+  const virtualizer = useRowsVirtualizer<HTMLElement>({
     ...options,
     getScrollElement: () => scroller,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
   });
   return <Rows {...props} {...list} virtualizer={virtualizer} />;
 }
@@ -148,9 +189,6 @@ function useListState<T>(
       overscan: items.length <= DRAWN_WHOLE ? DRAWN_WHOLE : OVERSCAN,
       scrollMargin: margin,
       rangeExtractor,
-      // A scroll redraws the rows in the next frame like any other change; a synchronous
-      // render inside each scroll event made a fast scroll one long task.
-      useFlushSync: false,
     },
   };
 }
@@ -161,6 +199,9 @@ interface DrawnRows {
   getVirtualItems(): VirtualItem[];
   measureElement(node: HTMLLIElement | null): void;
 }
+
+// Made once for every list: styles written per render were serialised again at each scroll.
+const List = styled('ul')({ position: 'relative', margin: 0, padding: 0, listStyle: 'none' });
 
 function Rows<T>({
   items,
@@ -175,36 +216,62 @@ function Rows<T>({
 }: WindowedListProps<T> &
   Omit<ReturnType<typeof useListState<T>>, 'options'> & { virtualizer: DrawnRows }) {
   return (
-    <Box
-      component="ul"
+    <List
       ref={listRef}
       role="list"
       aria-labelledby={labelledBy}
       onFocus={onFocus}
-      sx={[
-        { position: 'relative', m: 0, p: 0, listStyle: 'none' },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={sx}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (
-        <li
+        <Row
           key={row.key as string}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          aria-label={itemLabel?.(items[row.index])}
-          aria-setsize={items.length}
-          aria-posinset={row.index + 1}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInline: 0,
-            transform: `translateY(${row.start - margin}px)`,
-          }}
-        >
-          {renderItem(items[row.index], row.index)}
-        </li>
+          item={items[row.index]}
+          index={row.index}
+          top={row.start - margin}
+          count={items.length}
+          label={itemLabel}
+          measure={virtualizer.measureElement}
+          renderItem={renderItem}
+        />
       ))}
-    </Box>
+    </List>
   );
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  /** Where the row stands in the list, in pixels. */
+  top: number;
+  count: number;
+  label: ((item: T) => string) | undefined;
+  measure: (node: HTMLLIElement | null) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// A scroll redraws only the rows it brings in: a row still in view, with the same item at the
+// same place, is skipped.
+const Row = memo(function Row<T>({
+  item,
+  index,
+  top,
+  count,
+  label,
+  measure,
+  renderItem,
+}: RowProps<T>) {
+  return (
+    <li
+      ref={measure}
+      data-index={index}
+      aria-label={label?.(item)}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ position: 'absolute', top: 0, insetInline: 0, transform: `translateY(${top}px)` }}
+    >
+      {renderItem(item, index)}
+    </li>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
