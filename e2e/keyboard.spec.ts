@@ -200,7 +200,8 @@ eachLang('keyboard focus', { open: ['/vitals'] }, ({ lang, t }) => {
 });
 
 eachLang('focus after a confirmed delete', {}, ({ t }) => {
-  const memberDelete = new RegExp(`^${t('members.deleteTooltip')} `);
+  // Made when a test runs: the feature texts are loaded before each block, not before this.
+  const memberDelete = () => new RegExp(`^${t('members.deleteTooltip')} `);
   // Each list that deletes, asked from its row by the keyboard: the focus goes on to the
   // row that takes the deleted one's place, not to the page body.
   const lists: Array<{
@@ -217,9 +218,9 @@ eachLang('focus after a confirmed delete', {}, ({ t }) => {
         page
           .getByRole('main')
           .getByRole('listitem')
-          .filter({ has: page.getByRole('button', { name: memberDelete }) }),
+          .filter({ has: page.getByRole('button', { name: memberDelete() }) }),
       remove: async (page, row) => {
-        await row.getByRole('button', { name: memberDelete }).focus();
+        await row.getByRole('button', { name: memberDelete() }).focus();
         await page.keyboard.press('Enter');
         const ask = page.getByRole('dialog', { name: t('members.deleteTitle') });
         await ask.getByRole('button', { name: t('common.delete') }).click();
