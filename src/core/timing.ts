@@ -22,10 +22,13 @@
 //   the tap's own frame (the button's press) is painted first and the dialog's render yields
 //   to input. Drawn at once, the add-reading dialog's tap measured 568/712 ms (median/worst);
 //   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
-//   dialogs (open and close) went from 344–456 ms to 88–104 ms median.
+//   dialogs (open and close) went from 344–456 ms to 88–104 ms median. The marker picker's
+//   confirm, closed with the comparison it changes, measured 272–344/376–504 ms at once; so,
+//   56–96/88–104 ms.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
-//   show one range's dots on the other's axes.
+//   show one range's dots on the other's axes. Measured again with the chart's axes and series
+//   kept between renders: 104–128/208–328 ms with it, 264–272/304–352 ms without, so it stays.
 //
 // Gone, because the transition above made them unnecessary: a frame's delay before the
 // add-reading dialog opens, a hidden rehearsal of that dialog, and fields drawn a render late;

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useCardSx, useTovu } from '../theme';
 import type { ValueRange } from './chartFormat';
 import { CompareChart } from './CompareChart';
@@ -33,7 +33,12 @@ export function CompareOverlayBody({
 }: CompareOverlayBodyProps) {
   const tovu = useTovu();
   const card = useCardSx();
-  const kept = series.filter((s) => s.points.length > 0);
+  // Kept as long as the series are, so the chart and its axes are not made again.
+  const kept = useMemo(() => series.filter((s) => s.points.length > 0), [series]);
+  const legend = useMemo(
+    () => kept.map(({ id, label, color, isMinor }) => ({ id, label, color, isMinor })),
+    [kept],
+  );
   if (kept.length === 0) {
     return (
       <Box sx={{ py: 4, textAlign: 'center' }}>
@@ -62,11 +67,7 @@ export function CompareOverlayBody({
           {legendCaption}
         </Typography>
       ) : null}
-      <MemberLegend
-        items={kept.map(({ id, label, color, isMinor }) => ({ id, label, color, isMinor }))}
-        hidden={hidden}
-        onToggle={onToggle}
-      />
+      <MemberLegend items={legend} hidden={hidden} onToggle={onToggle} />
       {footnote ? (
         <Box
           sx={{
