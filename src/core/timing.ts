@@ -29,6 +29,8 @@
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes. Measured again with the chart's axes and series
 //   kept between renders: 104–128/208–328 ms with it, 264–272/304–352 ms without, so it stays.
+//   A comparison's chart follows its legend chips so too (new series are drawn at once): a
+//   chip over three lines of 200 points measured 272/328 ms; so, 128–144/168–208 ms.
 //
 // Gone, because the transition above made them unnecessary: a frame's delay before the
 // add-reading dialog opens, a hidden rehearsal of that dialog, and fields drawn a render late;
