@@ -22,10 +22,15 @@
 //   the tap's own frame (the button's press) is painted first and the dialog's render yields
 //   to input. Drawn at once, the add-reading dialog's tap measured 568/712 ms (median/worst);
 //   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
-//   dialogs (open and close) went from 344–456 ms to 88–104 ms median.
+//   dialogs (open and close) went from 344–456 ms to 88–104 ms median. The marker picker's
+//   confirm, closed with the comparison it changes, measured 272–344/376–504 ms at once; so,
+//   56–96/88–104 ms.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
-//   show one range's dots on the other's axes.
+//   show one range's dots on the other's axes. Measured again with the chart's axes and series
+//   kept between renders: 104–128/208–328 ms with it, 264–272/304–352 ms without, so it stays.
+//   A comparison's chart follows its legend chips so too (new series are drawn at once): a
+//   chip over three lines of 200 points measured 272/328 ms; so, 128–144/168–208 ms.
 // - `drawWhenFree`: a long list redraws its rows for a scroll in a render that yields to input,
 //   a few rows at a time; only putting them in the page is one piece. Drawn in the scroll's
 //   own render, a quick scroll through 10,000 to-dos measured longest tasks of 150–221/

@@ -1,17 +1,20 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { TovuColors } from '../../core/theme/colors';
 import { useOcrReviewController } from '../../features/reports/queries';
 import { readMarkerTrend } from '../../features/trends/models';
 import { TrendExplainCta } from '../../features/trends/TrendExplainCta';
+import { chartDraws, countedCharts } from '../../testing/chartDraws';
 import { injectFault } from '../../testing/fake';
 import { reportsState } from '../../testing/handlers/reports';
 import { renderAppHook, renderRoutes } from '../../testing/render';
 import { signedInEachTest } from '../../testing/session';
 import { MarkerTrendRoute, useReportDetail } from './MarkerTrendRoute';
+
+vi.mock('@mui/x-charts/ChartsDataProvider', async (real) => countedCharts(await real()));
 
 const t = (key: StringKey) => translate('en', key);
 const env = signedInEachTest();
@@ -115,5 +118,34 @@ describe('the range chips of a trend', () => {
       expect(await chip(released)).toHaveAttribute('aria-pressed', 'false');
       await waitFor(() => expect(fills()).toEqual(dots));
     }
+  });
+});
+
+describe('the markers compared with a trend', () => {
+  it('are picked in a dialog that leaves the chart undrawn until the choice is confirmed', async () => {
+    renderRoutes([{ path: '/trends/:marker', element: <MarkerTrendRoute /> }], '/trends/HbA1c', {
+      client: env.client,
+    });
+    await userEvent.click(
+      await screen.findByRole('button', { name: t('trends.compareMarkersToggle') }),
+    );
+    const lines = () => screen.getByTestId('compare-chart').querySelectorAll('.MuiLineChart-line');
+    await waitFor(() => expect(lines()).toHaveLength(1));
+    await act(async () => {});
+    const before = chartDraws.count;
+
+    await userEvent.click(screen.getByRole('button', { name: t('trends.compareMarkersAdd') }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('checkbox', { name: /Ferritin/ }));
+    await userEvent.click(within(dialog).getByRole('checkbox', { name: /فيتامين د/ }));
+    expect(chartDraws.count).toBe(before);
+
+    await userEvent.click(
+      within(dialog).getByRole('button', { name: t('trends.compareMarkersPickerConfirm') }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(lines()).toHaveLength(3));
+    expect(screen.getByRole('button', { name: 'Ferritin' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Vitamin D' })).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@ import { useAxesTooltip } from '@mui/x-charts/ChartsTooltip';
 import { useDrawingArea, useXScale } from '@mui/x-charts/hooks';
 import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
 import type { AxisItemIdentifier } from '@mui/x-charts/models';
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useTovu } from '../theme';
 import { useL10n } from '../i18n/l10n';
 import { _fmt, _fmtAxis, fullDateLabel, timeTickLabel, type ValueRange } from './chartFormat';
@@ -111,53 +111,66 @@ function useTouchTooltip() {
   const press = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const boxRef = useRef<HTMLDivElement>(null);
 
+  // Nothing shown stays the same state, so a tap elsewhere on the screen leaves the chart be.
+  const hide = () => setShown((s) => (s.length === 0 ? s : []));
+
   useEffect(() => {
     const away = (e: globalThis.PointerEvent) => {
       if (boxRef.current?.contains(e.target as Node)) return;
       pinned.current = false;
-      setShown([]);
+      hide();
     };
     document.addEventListener('pointerdown', away);
     return () => document.removeEventListener('pointerdown', away);
   }, []);
 
-  const lift = () => {
-    if (press.current?.moved) {
-      pinned.current = false;
-      setShown([]);
-    }
-    press.current = null;
-  };
-  const box = {
-    ref: boxRef,
-    onPointerDown: (e: PointerEvent) => {
-      press.current = { x: e.clientX, y: e.clientY, moved: false };
-    },
-    onPointerMove: (e: PointerEvent) => {
-      const p = press.current;
-      if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP) p.moved = true;
-    },
-    onPointerUp: () => lift(),
-    onPointerCancel: () => lift(),
-  };
-  const chart = {
-    tooltipAxis: shown,
-    onTooltipAxisChange: (items: AxisItemIdentifier[]) => {
-      if (items.length === 0 && pinned.current) return;
-      pinned.current = false;
-      setShown(items);
-    },
-    onAxisClick: (_: unknown, at: { dataIndex: number } | null) => {
-      if (!at || press.current?.moved) return;
-      pinned.current = true;
-      setShown([{ axisId: X_AXIS, dataIndex: at.dataIndex }]);
-    },
-  };
-  return { box, chart };
+  // Made once: the chart takes new handlers as new props and draws itself again.
+  const [handlers] = useState(() => {
+    const lift = () => {
+      if (press.current?.moved) {
+        pinned.current = false;
+        hide();
+      }
+      press.current = null;
+    };
+    return {
+      box: {
+        ref: boxRef,
+        onPointerDown: (e: PointerEvent) => {
+          press.current = { x: e.clientX, y: e.clientY, moved: false };
+        },
+        onPointerMove: (e: PointerEvent) => {
+          const p = press.current;
+          if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP) p.moved = true;
+        },
+        onPointerUp: lift,
+        onPointerCancel: lift,
+      },
+      onTooltipAxisChange: (items: AxisItemIdentifier[]) => {
+        if (items.length === 0 && pinned.current) return;
+        pinned.current = false;
+        if (items.length === 0) hide();
+        else setShown(items);
+      },
+      onAxisClick: (_: unknown, at: { dataIndex: number } | null) => {
+        if (!at || press.current?.moved) return;
+        pinned.current = true;
+        setShown([{ axisId: X_AXIS, dataIndex: at.dataIndex }]);
+      },
+    };
+  });
+  const { box, onTooltipAxisChange, onAxisClick } = handlers;
+  return { box, chart: { tooltipAxis: shown, onTooltipAxisChange, onAxisClick } };
 }
 
-/** Several time series on one line chart; hidden ids are left out, axes fit what remains. */
-export function CompareChart({
+/** The plot's own box inside the chart's, the readout's frame. */
+const PLOT_BOX_SX = { height: '100%', position: 'relative' } as const;
+
+/**
+ * Several time series on one line chart; hidden ids are left out, axes fit what remains.
+ * Drawn again only when its own props change: a redraw of three long lines is most of a tap.
+ */
+export const CompareChart = memo(function CompareChart({
   series,
   hidden,
   range,
@@ -168,6 +181,7 @@ export function CompareChart({
   const { dg } = useL10n();
   const data = useMemo(() => compareChartData(series, hidden, range), [series, hidden, range]);
   const tooltip = useTouchTooltip();
+  const boxSx = useMemo(() => lineChartSx(tovu, height), [tovu, height]);
 
   // Kept between renders: the tooltip's state changes often, and new axes would reset it.
   const drawn = useMemo(
@@ -220,8 +234,8 @@ export function CompareChart({
   }
 
   return (
-    <LeftToRight testId="compare-chart" sx={lineChartSx(tovu, height)}>
-      <Box {...tooltip.box} sx={{ height: '100%', position: 'relative' }}>
+    <LeftToRight testId="compare-chart" sx={boxSx}>
+      <Box {...tooltip.box} sx={PLOT_BOX_SX}>
         <ChartsDataProvider {...tooltip.chart} height={height} {...drawn}>
           <ChartsWrapper hideLegend>
             <LineChartLayers range={range} xAxisId={X_AXIS} yAxisId={Y_AXIS} dot={Dot} />
@@ -231,4 +245,4 @@ export function CompareChart({
       </Box>
     </LeftToRight>
   );
-}
+});

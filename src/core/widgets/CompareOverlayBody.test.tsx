@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TovuThemeProvider } from '../theme';
@@ -14,9 +14,8 @@ const s = (id: string, values: number[], isMinor = false): CompareChartSeries =>
   points: values.map((value, i) => ({ time: new Date(Date.UTC(2025, 5, 1 + i)), value })),
 });
 
-function show(props: Partial<CompareOverlayBodyProps>) {
-  const onToggle = vi.fn();
-  render(
+function body(props: Partial<CompareOverlayBodyProps>, onToggle = vi.fn()) {
+  return (
     <TovuThemeProvider direction="ltr" mode="light" lang="en">
       <CompareOverlayBody
         series={[]}
@@ -26,8 +25,13 @@ function show(props: Partial<CompareOverlayBodyProps>) {
         header={<h2>Header</h2>}
         {...props}
       />
-    </TovuThemeProvider>,
+    </TovuThemeProvider>
   );
+}
+
+function show(props: Partial<CompareOverlayBodyProps>) {
+  const onToggle = vi.fn();
+  render(body(props, onToggle));
   return onToggle;
 }
 
@@ -72,5 +76,20 @@ describe('CompareOverlayBody', () => {
     show({ series: [s('a', [80, 90])], range: { low: 70, high: 100 } });
     expect(screen.getByTestId('chart-range-band')).toBeInTheDocument();
     expect(screen.getByTestId('chart-range-bounds').querySelectorAll('line')).toHaveLength(2);
+  });
+
+  const AB = [s('a', [80, 90]), s('b', [70, 75])];
+  const drawnLines = () =>
+    [...screen.getByTestId('compare-chart').querySelectorAll('.MuiLineChart-line')].length;
+
+  it.each<[string, Partial<CompareOverlayBodyProps>, number, number]>([
+    ['a series hidden through the legend follows a frame late', { hidden: new Set(['b']) }, 2, 1],
+    ['new series are drawn at once', { series: [s('a', [80, 90])] }, 1, 1],
+  ])('%s', async (_, change, atOnce, afterFrame) => {
+    const { rerender } = render(body({ series: AB }));
+    expect(drawnLines()).toBe(2);
+    rerender(body({ series: AB, ...change }));
+    expect(drawnLines()).toBe(atOnce);
+    await waitFor(() => expect(drawnLines()).toBe(afterFrame));
   });
 });

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useCardSx, useTovu } from '../theme';
+import { useAfterTapFrame } from '../timing';
 import type { ValueRange } from './chartFormat';
 import { CompareChart } from './CompareChart';
 import type { CompareChartSeries } from './compareSeries';
@@ -33,7 +34,17 @@ export function CompareOverlayBody({
 }: CompareOverlayBodyProps) {
   const tovu = useTovu();
   const card = useCardSx();
-  const kept = series.filter((s) => s.points.length > 0);
+  // Kept as long as the series are, so the chart and its axes are not made again.
+  const kept = useMemo(() => series.filter((s) => s.points.length > 0), [series]);
+  const legend = useMemo(
+    () => kept.map(({ id, label, color, isMinor }) => ({ id, label, color, isMinor })),
+    [kept],
+  );
+  // A pressed legend chip paints first and the chart follows it a frame late; new series (or
+  // a new range) are drawn at once, with the hidden set that came with them.
+  const now = useMemo(() => ({ series: kept, hidden, range }), [kept, hidden, range]);
+  const late = useAfterTapFrame(now);
+  const drawn = late.series === kept && late.range === range ? late : now;
   if (kept.length === 0) {
     return (
       <Box sx={{ py: 4, textAlign: 'center' }}>
@@ -50,9 +61,9 @@ export function CompareOverlayBody({
       {header}
       <Box sx={{ height: 280, mt: 1 }}>
         <CompareChart
-          series={kept}
-          hidden={hidden}
-          range={range}
+          series={drawn.series}
+          hidden={drawn.hidden}
+          range={drawn.range}
           emptyText={emptyText}
           height={280}
         />
@@ -62,11 +73,7 @@ export function CompareOverlayBody({
           {legendCaption}
         </Typography>
       ) : null}
-      <MemberLegend
-        items={kept.map(({ id, label, color, isMinor }) => ({ id, label, color, isMinor }))}
-        hidden={hidden}
-        onToggle={onToggle}
-      />
+      <MemberLegend items={legend} hidden={hidden} onToggle={onToggle} />
       {footnote ? (
         <Box
           sx={{

@@ -8,6 +8,9 @@ import { LeftToRight } from '../../core/widgets/chartParts';
 import { radarEntries, type KaveronDomain } from './models';
 
 const GROW_MS = 600;
+/** Room for the domains' names around the web. */
+const MARGIN = { top: 28, bottom: 28, left: 88, right: 88 };
+const NO_TOOLTIP = { tooltip: { trigger: 'none' as const } };
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 /** The chart's growth from its centre when first shown: 0 → 1, at once under reduced motion. */
@@ -48,44 +51,62 @@ export function KaveronRadar({
   const growth = useGrowth();
   // The scale is 0 to the maximum whatever the scores, so the shape shows how far each
   // domain is from full marks: five scores of 55 stay a little over halfway out.
-  const shown = values.map((v) => v * growth);
+  // Only the series changes while the chart grows, one frame at a time: the rest is kept, so
+  // the library lays out its web and labels once.
+  const series = useMemo(
+    () => [
+      {
+        id: 'domains',
+        data: values.map((v) => v * growth),
+        fillArea: true,
+        color: tovu.primary,
+        label: '',
+      },
+    ],
+    [values, growth, tovu],
+  );
+  const radar = useMemo(
+    () => ({
+      labelGap: 14,
+      metrics: entries.map((e) => ({ name: label(e.domain), min: 0, max: maximum })),
+    }),
+    [entries, label, maximum],
+  );
+  const boxSx = useMemo(
+    () => ({
+      height,
+      width: '100%',
+      [`& .${radarClasses.seriesArea}`]: {
+        fill: tovu.primarySoft,
+        fillOpacity: 0.85,
+        stroke: tovu.primary,
+        strokeWidth: 2,
+      },
+      [`& .${radarClasses.seriesMark}`]: { fill: tovu.primary, stroke: tovu.primary },
+      [`& .${radarClasses.gridRadial}, & .${radarClasses.gridDivider}`]: {
+        stroke: tovu.outline,
+        strokeOpacity: 1,
+      },
+      [`& .${radarClasses.axisLabel}`]: { fill: tovu.text, fontSize: 12 },
+    }),
+    [tovu, height],
+  );
   const unplayed = entries.filter((e) => !e.played);
   return (
     <Stack sx={{ gap: 1 }}>
-      <LeftToRight
-        testId="kaveron-radar"
-        sx={{
-          height,
-          width: '100%',
-          [`& .${radarClasses.seriesArea}`]: {
-            fill: tovu.primarySoft,
-            fillOpacity: 0.85,
-            stroke: tovu.primary,
-            strokeWidth: 2,
-          },
-          [`& .${radarClasses.seriesMark}`]: { fill: tovu.primary, stroke: tovu.primary },
-          [`& .${radarClasses.gridRadial}, & .${radarClasses.gridDivider}`]: {
-            stroke: tovu.outline,
-            strokeOpacity: 1,
-          },
-          [`& .${radarClasses.axisLabel}`]: { fill: tovu.text, fontSize: 12 },
-        }}
-      >
+      <LeftToRight testId="kaveron-radar" sx={boxSx}>
         <RadarChart
           height={height}
-          margin={{ top: 28, bottom: 28, left: 88, right: 88 }}
+          margin={MARGIN}
           shape="sharp"
           divisions={5}
           stripeColor={null}
           hideLegend
           skipAnimation
           highlight="none"
-          slotProps={{ tooltip: { trigger: 'none' } }}
-          radar={{
-            labelGap: 14,
-            metrics: entries.map((e) => ({ name: label(e.domain), min: 0, max: maximum })),
-          }}
-          series={[{ id: 'domains', data: shown, fillArea: true, color: tovu.primary, label: '' }]}
+          slotProps={NO_TOOLTIP}
+          radar={radar}
+          series={series}
         />
       </LeftToRight>
       {unplayed.length > 0 ? (

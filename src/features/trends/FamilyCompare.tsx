@@ -1,5 +1,6 @@
 import { Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
+import { memo, useMemo } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { CompareOverlayBody } from '../../core/widgets/CompareOverlayBody';
@@ -18,19 +19,22 @@ function CompareBody({
   const { tr } = useL10n();
   const tovu = useTovu();
   const rangeLookup = useQuery(markerRangeProvider(comparison.markerName));
-  const series: CompareChartSeries[] = comparison.series.map((s) => {
-    const id = s.memberId ?? s.ownerUserId ?? s.displayName;
-    return {
-      id,
-      label: s.displayName,
-      color: compareColorFor(tovu, id),
-      points: s.dataPoints.map((p) => ({ time: p.reportDate, value: p.value })),
-      isMinor: s.isMinor,
-    };
-  });
-  const range = rangeLookup.data
-    ? { low: rangeLookup.data.low, high: rangeLookup.data.high }
-    : null;
+  const series = useMemo(
+    () =>
+      comparison.series.map((s): CompareChartSeries => {
+        const id = s.memberId ?? s.ownerUserId ?? s.displayName;
+        return {
+          id,
+          label: s.displayName,
+          color: compareColorFor(tovu, id),
+          points: s.dataPoints.map((p) => ({ time: p.reportDate, value: p.value })),
+          isMinor: s.isMinor,
+        };
+      }),
+    [comparison, tovu],
+  );
+  const found = rangeLookup.data;
+  const range = useMemo(() => (found ? { low: found.low, high: found.high } : null), [found]);
   return (
     <CompareOverlayBody
       series={series}
@@ -49,9 +53,13 @@ function CompareBody({
   );
 }
 
-export function FamilyCompare({ marker, ...props }: CompareProps & { marker: string }) {
+/** Drawn again only when its own props change, not on every render of the screen. */
+export const FamilyCompare = memo(function FamilyCompare({
+  marker,
+  ...props
+}: CompareProps & { marker: string }) {
   const comparison = useQuery(trendCompareProvider(marker));
   if (comparison.isPending) return <Progress />;
   if (comparison.isError) return <CompareErrorView error={comparison.error} />;
   return <CompareBody comparison={comparison.data} {...props} />;
-}
+});

@@ -1,32 +1,18 @@
 import { Box, Chip, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useReducer, useState, type ReactNode } from 'react';
+import { memo, useCallback, useReducer, type ReactNode } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { BackButton } from '../../core/ui';
 import { useAfterTapFrame } from '../../core/timing';
 import { FamilyCompare } from './FamilyCompare';
-import { MarkerPickerDialog } from './MarkerPickerDialog';
 import { MultiMarkerCompareView } from './MultiMarkerCompare';
 import { SingleTrend } from './SingleTrend';
 import type { UseReportDetail } from './TrendExplainCta';
-import { TREND_RANGE_LABEL, TREND_RANGES, type TrendRange, type TrendSummary } from './models';
-import { markerTrendProvider, trendCompareProvider, trendSummariesProvider } from './queries';
-import {
-  initialTrendScreenState,
-  pickerCandidates,
-  trendScreenReducer,
-  type CompareMode,
-} from './screenState';
-
-interface PickerState {
-  /** A new dialog each time it opens, so no earlier ticks linger. */
-  n: number;
-  options: TrendSummary[];
-  preselected: string[];
-  open: boolean;
-}
+import { TREND_RANGE_LABEL, TREND_RANGES, type TrendRange } from './models';
+import { markerTrendProvider, trendCompareProvider } from './queries';
+import { initialTrendScreenState, trendScreenReducer, type CompareMode } from './screenState';
 
 export interface MarkerTrendScreenProps {
   /** The report detail read the explain button finds its marker in; the app gives it. */
@@ -98,7 +84,6 @@ function MarkerTrendView({
   const tovu = useTovu();
   const queryClient = useQueryClient();
   const [state, dispatch] = useReducer(trendScreenReducer, initialTrendScreenState);
-  const [picker, setPicker] = useState<PickerState | null>(null);
 
   // The single trend stays watched in every mode, so coming back shows it without a new read.
   useQuery(markerTrendProvider({ marker, range: state.range }));
@@ -117,28 +102,16 @@ function MarkerTrendView({
     [state.mode, queryClient, marker],
   );
   const selectRange = useCallback((range: TrendRange) => dispatch({ type: 'setRange', range }), []);
-  const toggleHidden = (id: string) => dispatch({ type: 'toggleHidden', id });
-
-  const pickExtraMarkers = async () => {
-    let summaries: TrendSummary[] = [];
-    try {
-      summaries = await queryClient.fetchQuery(trendSummariesProvider());
-    } catch {
-      // A list that cannot be read offers nothing.
-    }
-    // A screen closed meanwhile ignores this.
-    setPicker((p) => ({
-      n: (p?.n ?? 0) + 1,
-      options: pickerCandidates(summaries, marker),
-      preselected: [...state.extraMarkers],
-      open: true,
-    }));
-  };
-
-  const closePicker = (result?: string[]) => {
-    setPicker((p) => (p ? { ...p, open: false } : p));
-    if (result) dispatch({ type: 'setExtraMarkers', markers: result });
-  };
+  // Stable, so the comparisons (kept apart from the screen's renders) draw only on their own changes.
+  const toggleHidden = useCallback((id: string) => dispatch({ type: 'toggleHidden', id }), []);
+  const pickMarkers = useCallback(
+    (markers: string[]) => dispatch({ type: 'setExtraMarkers', markers }),
+    [],
+  );
+  const removeMarker = useCallback(
+    (name: string) => dispatch({ type: 'removeExtraMarker', name }),
+    [],
+  );
 
   let body: ReactNode;
   if (state.mode === 'family') {
@@ -150,8 +123,8 @@ function MarkerTrendView({
         extraMarkers={state.extraMarkers}
         hidden={state.hidden}
         onToggle={toggleHidden}
-        onAdd={() => void pickExtraMarkers()}
-        onRemove={(name) => dispatch({ type: 'removeExtraMarker', name })}
+        onPick={pickMarkers}
+        onRemove={removeMarker}
       />
     );
   } else {
@@ -188,15 +161,6 @@ function MarkerTrendView({
         </Box>
         {body}
       </Box>
-      {picker ? (
-        <MarkerPickerDialog
-          key={picker.n}
-          open={picker.open}
-          options={picker.options}
-          preselected={picker.preselected}
-          onClose={closePicker}
-        />
-      ) : null}
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
 import type { AxisValueFormatterContext } from '@mui/x-charts/models';
 import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
 import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { valueAxisBounds } from '../../core/widgets/chartFormat';
@@ -38,9 +38,14 @@ export interface TrendChartProps {
 
 /**
  * One marker's values in their order, on an index axis: the reference band behind the line,
- * its dashed bounds above it, and each dot coloured by the value's flag.
+ * its dashed bounds above it, and each dot coloured by the value's flag. Its axes and series
+ * are made once per trend, so the library does not lay the chart out again on a redraw.
  */
-export function TrendChart({ trend, range, height = 280 }: TrendChartProps) {
+export const TrendChart = memo(function TrendChart({
+  trend,
+  range,
+  height = 280,
+}: TrendChartProps) {
   const tovu = useTovu();
   const { dg } = useL10n();
   const points = trend.dataPoints;
@@ -51,65 +56,65 @@ export function TrendChart({ trend, range, height = 280 }: TrendChartProps) {
     [points, tovu],
   );
 
-  const flagged = useCallback(
-    ({ index }: { index: number }) => isFlagged(points[index]?.flagStatus ?? ''),
-    [points],
-  );
+  const drawn = useMemo(() => {
+    if (n === 0) return null;
+    const bounds = valueAxisBounds(
+      points.map((p) => p.value),
+      range,
+    )!;
+    // A single point still needs an axis with width.
+    const xMax = Math.max(n - 1, 1);
+    const dates = points.map((p) => p.reportDate);
+    const labelAt = (x: number) => {
+      const i = labelIndexAt(x, n);
+      return i === null ? '' : dg(pointDateLabel(dates, i));
+    };
+    const ticks = trendLabelPositions(n);
+    const flagged = ({ index }: { index: number }) => isFlagged(points[index]?.flagStatus ?? '');
+    return {
+      margin: chartMarginFor(labelAt(ticks[ticks.length - 1])),
+      ...lineChartAxes(
+        tovu,
+        { x: X_AXIS, y: Y_AXIS },
+        {
+          data: points.map((_, i) => i),
+          min: 0,
+          max: xMax,
+          tickInterval: ticks,
+          valueFormatter: (v: number) => labelAt(v),
+        },
+        {
+          min: bounds.min,
+          max: bounds.max,
+          valueFormatter: (v: number, ctx: AxisValueFormatterContext) =>
+            dg(ctx.location === 'tick' ? ctx.defaultTickLabel : String(v)),
+        },
+      ),
+      series: [
+        {
+          type: 'line' as const,
+          id: 'trend',
+          label: trend.markerNameAr || trend.markerName,
+          color: tovu.success,
+          data: points.map((p) => p.value),
+          curve: 'linear' as const,
+          // A long line keeps the dots that carry a flag.
+          showMark: n <= MARKS_UP_TO || flagged,
+          xAxisId: X_AXIS,
+          yAxisId: Y_AXIS,
+          valueFormatter: (v: number | null) => (v === null ? '' : dg(String(v))),
+        },
+      ],
+    };
+  }, [points, n, range, tovu, dg, trend.markerNameAr, trend.markerName]);
+  const boxSx = useMemo(() => lineChartSx(tovu, height), [tovu, height]);
 
-  if (n === 0) return null;
-
-  const bounds = valueAxisBounds(
-    points.map((p) => p.value),
-    range,
-  )!;
-  // A single point still needs an axis with width.
-  const xMax = Math.max(n - 1, 1);
-  const dates = points.map((p) => p.reportDate);
-  const labelAt = (x: number) => {
-    const i = labelIndexAt(x, n);
-    return i === null ? '' : dg(pointDateLabel(dates, i));
-  };
-  const ticks = trendLabelPositions(n);
+  if (!drawn) return null;
 
   return (
-    <LeftToRight testId="trend-chart" sx={lineChartSx(tovu, height)}>
+    <LeftToRight testId="trend-chart" sx={boxSx}>
       <DotColors.Provider value={colorOf}>
-        <ChartsDataProvider
-          height={height}
-          margin={chartMarginFor(labelAt(ticks[ticks.length - 1]))}
-          {...lineChartAxes(
-            tovu,
-            { x: X_AXIS, y: Y_AXIS },
-            {
-              data: points.map((_, i) => i),
-              min: 0,
-              max: xMax,
-              tickInterval: ticks,
-              valueFormatter: (v: number) => labelAt(v),
-            },
-            {
-              min: bounds.min,
-              max: bounds.max,
-              valueFormatter: (v: number, ctx: AxisValueFormatterContext) =>
-                dg(ctx.location === 'tick' ? ctx.defaultTickLabel : String(v)),
-            },
-          )}
-          series={[
-            {
-              type: 'line',
-              id: 'trend',
-              label: trend.markerNameAr || trend.markerName,
-              color: tovu.success,
-              data: points.map((p) => p.value),
-              curve: 'linear',
-              // A long line keeps the dots that carry a flag.
-              showMark: n <= MARKS_UP_TO || flagged,
-              xAxisId: X_AXIS,
-              yAxisId: Y_AXIS,
-              valueFormatter: (v) => (v === null ? '' : dg(String(v))),
-            },
-          ]}
-        >
+        <ChartsDataProvider height={height} {...drawn}>
           <ChartsWrapper hideLegend>
             <LineChartLayers range={range} xAxisId={X_AXIS} yAxisId={Y_AXIS} dot={Dot} />
             <ChartsTooltip trigger="axis" />
@@ -118,4 +123,4 @@ export function TrendChart({ trend, range, height = 280 }: TrendChartProps) {
       </DotColors.Provider>
     </LeftToRight>
   );
-}
+});

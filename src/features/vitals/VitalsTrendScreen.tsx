@@ -1,6 +1,6 @@
 import { Box, Chip, CircularProgress, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
@@ -63,13 +63,16 @@ export function VitalsTrendScreen({ kind: routeKind }: { kind: ReadingKind }) {
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
   const compare = useQuery(vitalsCompareProvider(kind));
 
-  const toggleHidden = (id: string) =>
-    setHidden((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
+  const toggleHidden = useCallback(
+    (id: string) =>
+      setHidden((current) => {
+        const next = new Set(current);
+        if (next.has(id)) next.delete(id);
+        else next.add(id);
+        return next;
+      }),
+    [],
+  );
 
   let body;
   if (compare.isPending) {
@@ -123,7 +126,8 @@ export function VitalsTrendScreen({ kind: routeKind }: { kind: ReadingKind }) {
               aria-pressed={k === kind}
               onClick={() => {
                 setKind(k);
-                setHidden(new Set());
+                // An empty set stays the same one, so a tap on the shown kind redraws no chart.
+                setHidden((current) => (current.size === 0 ? current : new Set()));
               }}
             />
           ))}
