@@ -22,7 +22,12 @@
 //   the tap's own frame (the button's press) is painted first and the dialog's render yields
 //   to input. Drawn at once, the add-reading dialog's tap measured 568/712 ms (median/worst);
 //   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
-//   dialogs (open and close) went from 344–456 ms to 88–104 ms median.
+//   dialogs (open and close) went from 344–456 ms to 88–104 ms median. The confirmations
+//   (one host for the whole app) are drawn so too: stopping a medication's question, open and
+//   close, went from 120–208/144–256 ms to 72–104/104–128 ms beside main.
+// - `useShownAfterTap`: a switch over a long list (the medications' active and stopped tabs)
+//   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
+//   that the tap's own render leaves them alone: 144–176/176–344 ms on main, 104–144/136–160.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes.
@@ -33,7 +38,7 @@
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
 import { declareFonts } from './theme/fonts';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
 /**
  * Runs `fn` in a task after the next frame has been drawn (in the next task where nothing
@@ -191,4 +196,13 @@ export function useAfterTapFrame<T>(value: T): T {
 /** Runs `update` (a state change that opens a dialog or sheet) after the tap's frame. */
 export function drawAfterTap(update: () => void): void {
   startTransition(update);
+}
+
+/**
+ * `value` as the content under a switch shows it: the switch is drawn at the tap with the
+ * content it had, and the content follows in a render after the tap's frame that yields to
+ * input. The content must be memoised on it, or the tap's own render draws it all the same.
+ */
+export function useShownAfterTap<T>(value: T): T {
+  return useDeferredValue(value);
 }
