@@ -24,10 +24,11 @@
 //   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
 //   dialogs (open and close) went from 344–456 ms to 88–104 ms median. The confirmations
 //   (one host for the whole app) are drawn so too: stopping a medication's question, open and
-//   close, went from 120–208/144–256 ms to 72–104/104–128 ms beside main.
+//   close, went from 120–296/144–440 ms to 72–128/104–216 ms, rounds taken in turn with main.
 // - `useShownAfterTap`: a switch over a long list (the medications' active and stopped tabs)
 //   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
-//   that the tap's own render leaves them alone: 144–176/176–344 ms on main, 104–144/136–160.
+//   that the tap's own render leaves them alone: 144–392/176–432 ms on main, 104–160/136–248,
+//   in the same rounds; the memoised rows alone measured no better (136–184/176–336).
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes.
