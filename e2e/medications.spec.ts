@@ -60,6 +60,7 @@ eachLang('medications', {}, ({ lang, t, dg }) => {
     const confirm = page.getByRole('dialog', { name: t('medications.deactivateTitle') });
     await expect(confirm).toContainText('ميتفورمين');
     await settle(page);
+    await shot(page, `medications-confirm-${lang}`);
     await checkA11y(page);
     await confirm.getByRole('button', { name: t('medications.deactivate') }).click();
     await expect(added).toBeHidden();

@@ -24,7 +24,13 @@
 //   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
 //   dialogs (open and close) went from 344–456 ms to 88–104 ms median. The marker picker's
 //   confirm, closed with the comparison it changes, measured 272–344/376–504 ms at once; so,
-//   56–96/88–104 ms.
+//   56–96/88–104 ms. The confirmations (one host for the whole app) are drawn so too:
+//   stopping a medication's question, open and close, went from 120–296/144–440 ms to
+//   72–128/104–216 ms, rounds taken in turn with main.
+// - `useShownAfterTap`: a switch over a long list (the medications' active and stopped tabs)
+//   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
+//   that the tap's own render leaves them alone: 144–392/176–432 ms on main, 104–160/136–248,
+//   in the same rounds; the memoised rows alone measured no better (136–184/176–336).
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes. Measured again with the chart's axes and series
@@ -43,7 +49,7 @@
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
 import { declareFonts } from './theme/fonts';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
 /**
  * Runs `fn` in a task after the next frame has been drawn (in the next task where nothing
@@ -206,4 +212,13 @@ export function drawAfterTap(update: () => void): void {
 /** Runs `update` (a long list's redraw for a scroll) in a render that yields to input. */
 export function drawWhenFree(update: () => void): void {
   startTransition(update);
+}
+
+/**
+ * `value` as the content under a switch shows it: the switch is drawn at the tap with the
+ * content it had, and the content follows in a render after the tap's frame that yields to
+ * input. The content must be memoised on it, or the tap's own render draws it all the same.
+ */
+export function useShownAfterTap<T>(value: T): T {
+  return useDeferredValue(value);
 }

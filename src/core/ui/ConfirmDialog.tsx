@@ -1,22 +1,44 @@
 import {
-  Box,
   Button,
   DialogActions,
   DialogContent,
   DialogContentText,
   DialogTitle,
   OutlinedInput,
+  styled,
   Typography,
 } from '@mui/material';
 import { Dialog } from './modals';
-import { useId, useState } from 'react';
+import { memo, useId, useMemo, useState } from 'react';
 import { useL10n } from '../i18n/l10n';
 import { closeDialog, removeDialog, type DialogEntry } from './dialogStore';
 
+// Made once, not serialised again from a fresh `sx` object each time a question opens.
+const Actions = styled(DialogActions)(({ theme }) => ({
+  paddingLeft: theme.spacing(3),
+  paddingRight: theme.spacing(3),
+  paddingBottom: theme.spacing(2),
+}));
+const PhraseBox = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+});
+const PhraseHint = styled(Typography)(({ theme }) => ({ marginTop: theme.spacing(2) }));
+const PhraseInput = styled(OutlinedInput)(({ theme }) => ({ marginTop: theme.spacing(1) }));
+
 /** One confirmation: an agreement (plain), a destructive step (danger), or one with the phrase to type first (typed). */
-export function ConfirmDialog({ entry }: { entry: DialogEntry }) {
+export const ConfirmDialog = memo(function ConfirmDialog({ entry }: { entry: DialogEntry }) {
   const { tr } = useL10n();
   const { id, request, open } = entry;
+  const closing = useMemo(
+    () => ({
+      no: () => closeDialog(id, false),
+      yes: () => closeDialog(id, true),
+      slotProps: { transition: { onExited: () => removeDialog(id) } },
+    }),
+    [id],
+  );
   const titleId = useId();
   const bodyId = useId();
   const hintId = useId();
@@ -29,46 +51,45 @@ export function ConfirmDialog({ entry }: { entry: DialogEntry }) {
   return (
     <Dialog
       open={open}
-      onClose={() => closeDialog(id, false)}
+      onClose={closing.no}
       aria-labelledby={titleId}
       aria-describedby={bodyId}
-      slotProps={{ transition: { onExited: () => removeDialog(id) } }}
+      slotProps={closing.slotProps}
     >
       <DialogTitle id={titleId}>{request.title}</DialogTitle>
       <DialogContent>
         <DialogContentText id={bodyId}>{request.body}</DialogContentText>
         {request.kind === 'typed' ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-            <Typography id={hintId} variant="bodySmall" sx={{ mt: 2 }}>
+          <PhraseBox>
+            <PhraseHint id={hintId} variant="bodySmall">
               {tr('common.typedConfirmHint', { params: { phrase: request.phrase } })}
-            </Typography>
+            </PhraseHint>
             {/* The bare input: TextField would load its select mode with every dialog. */}
-            <OutlinedInput
+            <PhraseInput
               autoFocus
               fullWidth
               placeholder={request.phrase}
               defaultValue=""
               onChange={(e) => setMatches(e.target.value.trim() === request.phrase.trim())}
               autoComplete="off"
-              sx={{ mt: 1 }}
               slotProps={{ input: { 'aria-labelledby': hintId, spellCheck: false } }}
             />
-          </Box>
+          </PhraseBox>
         ) : null}
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button variant="text" onClick={() => closeDialog(id, false)}>
+      <Actions>
+        <Button variant="text" onClick={closing.no}>
           {tr('common.cancel')}
         </Button>
         <Button
           variant="contained"
           color={request.kind === 'plain' ? 'primary' : 'error'}
           disabled={!canConfirm}
-          onClick={() => closeDialog(id, true)}
+          onClick={closing.yes}
         >
           {request.confirmLabel}
         </Button>
-      </DialogActions>
+      </Actions>
     </Dialog>
   );
-}
+});

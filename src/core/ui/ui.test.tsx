@@ -13,6 +13,7 @@ import {
   type TovuButtonVariant,
 } from '.';
 import { renderWithApp } from '../../testing/render';
+import { useState } from 'react';
 
 const en = (key: StringKey) => translate('en', key);
 
@@ -249,6 +250,57 @@ describe('showDangerConfirmDialog', () => {
     }
     await expect(result).resolves.toBe(expected);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+});
+
+describe('a question asked by a tap', () => {
+  const question = { title: 'Stop it?', body: 'It can be added again.', confirmLabel: 'Stop' };
+
+  /** A screen that counts its renders and asks from its button, which counts the taps. */
+  function Screen({ onRender }: { onRender: () => void }) {
+    const [taps, setTaps] = useState(0);
+    onRender();
+    return (
+      <button
+        onClick={() => {
+          setTaps((n) => n + 1);
+          void showDangerConfirmDialog(question);
+        }}
+      >
+        {`tapped ${taps}`}
+      </button>
+    );
+  }
+
+  it('is drawn after the tap’s own change, and opens and closes without redrawing the screen', async () => {
+    const user = userEvent.setup();
+    const onRender = vi.fn();
+    renderWithApp(<Screen onRender={onRender} />);
+    // Once, so that the dialog's code is in.
+    await user.click(screen.getByRole('button', { name: 'tapped 0' }));
+    await user.click(await screen.findByRole('button', { name: en('common.cancel') }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = scope.IS_REACT_ACT_ENVIRONMENT;
+    // React's own scheduling, as in a browser: what the tap draws at once is drawn by the
+    // time its microtasks are done.
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      screen.getByRole('button', { name: 'tapped 1' }).click();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(screen.getByText('tapped 2')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      const drawn = onRender.mock.calls.length;
+      const dialog = await screen.findByRole('dialog', { name: 'Stop it?' });
+      within(dialog)
+        .getByRole('button', { name: en('common.cancel') })
+        .click();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(onRender).toHaveBeenCalledTimes(drawn);
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });
 

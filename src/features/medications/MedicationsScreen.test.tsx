@@ -187,6 +187,30 @@ describe('stopping', () => {
       expect(await screen.findByText(t('medications.emptyList'))).toBeInTheDocument();
     }
   });
+
+  it('asks once for a double tap, sends once, and asks again after a no', async () => {
+    const user = userEvent.setup();
+    show();
+    const stop = within(await screen.findByRole('listitem', { name: 'أتورفاستاتين' })).getByRole(
+      'button',
+      { name: t('medications.deactivate') },
+    );
+    // Both taps land before the question is drawn.
+    act(() => {
+      stop.click();
+      stop.click();
+    });
+    const asked = () => screen.getAllByRole('dialog', { name: t('medications.deactivateTitle') });
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await user.click(within(asked()[0]).getByRole('button', { name: t('common.cancel') }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await user.click(stop);
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await user.click(within(asked()[0]).getByRole('button', { name: t('medications.deactivate') }));
+    expect(await screen.findByText(t('medications.emptyList'))).toBeInTheDocument();
+    expect(env.requests.seen.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
 });
 
 describe('adding', () => {

@@ -1,13 +1,13 @@
 import UploadFileIcon from '@mui/icons-material/UploadFileOutlined';
-import { Box, Button, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import { Box, Button, styled, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { isolated } from '../../core/i18n/bidi';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider } from '../../core/members';
 import type { FamilyMember } from '../../core/members/familyMember';
-import { useTovu } from '../../core/theme';
+import { tovuOf, useTovu } from '../../core/theme';
 import {
   httpStatusOf,
   showDangerConfirmDialog,
@@ -23,8 +23,9 @@ import { AddMedicationDialog } from './AddMedicationDialog';
 import { MedicationsArgs, type Medication } from './models';
 import { MedsList } from './MedsList';
 import { medicationPagePath } from './paths';
-import { medicationsProvider, useMedicationsController } from './queries';
+import { medicationsKeys, medicationsProvider, useMedicationsController } from './queries';
 import { failureKey } from '../../core/queries';
+import { useShownAfterTap } from '../../core/timing';
 
 /** Picking and sending a prescription file. */
 export interface PrescriptionUploads {
@@ -41,37 +42,79 @@ export const noPrescriptionUploads: PrescriptionUploads = {
 
 interface BodyProps {
   members: readonly FamilyMember[];
-  args: MedicationsArgs;
+  memberId: string;
   onMember: (id: string) => void;
-  onActive: (active: boolean) => void;
   onAdd: () => void;
   prescriptions: PrescriptionUploads;
 }
 
-function MedicationsBody({ members, args, onMember, onActive, onAdd, prescriptions }: BodyProps) {
-  const { tr } = useL10n();
-  const tovu = useTovu();
-  const navigate = useNavigate();
-  const snack = useSnack();
-  const queryClient = useQueryClient();
-  const list = useQuery(medicationsProvider(args));
-  const { deactivate } = useMedicationsController(args);
-
-  const reload = () =>
-    void queryClient.invalidateQueries({ queryKey: medicationsProvider(args).queryKey });
-
-  const stop = async (m: Medication) => {
-    const confirmed = await showDangerConfirmDialog({
-      title: tr('medications.deactivateTitle'),
-      body: tr('medications.deactivateBody', { params: { name: isolated(m.name) } }),
-      confirmLabel: tr('medications.deactivate'),
-    });
-    if (!confirmed) return;
-    deactivate.mutate(m.id, {
-      onError: (e) => snack(tr(failureKey(e, 'medications.errorDeactivate'))),
-    });
+// Drawn once: the tab switch restyles nothing of the page around the list.
+const Tabs = styled(ToggleButtonGroup)(({ theme }) => {
+  const tovu = tovuOf(theme);
+  return {
+    marginBottom: theme.spacing(2),
+    '& .MuiToggleButton-root': { color: tovu.text },
+    '& .MuiToggleButton-root.Mui-selected': { color: tovu.primary },
   };
+});
+const Spaced = styled('div')(({ theme }) => ({ marginBottom: theme.spacing(2.5) }));
 
+/** The page around the list: what a tab switch leaves as it is. */
+function MedicationsBody({ members, memberId, onMember, onAdd, prescriptions }: BodyProps) {
+  const { tr } = useL10n();
+  const queryClient = useQueryClient();
+  // Whichever list is shown; the other is gone from the cache once left.
+  const reload = useCallback(
+    () =>
+      void queryClient.invalidateQueries({
+        queryKey: [...medicationsKeys.member(memberId), 'list'],
+      }),
+    [queryClient, memberId],
+  );
+
+  return (
+    <MarkerHubPage
+      title={tr('medications.title')}
+      hub="/medications"
+      onRefresh={async () => reload()}
+      fabLabel={tr('medications.addMedication')}
+      onFab={onAdd}
+      maxWidth={760}
+    >
+      <MemberPicker members={members} memberId={memberId} onMember={onMember} />
+      <MedicationLists memberId={memberId} prescriptions={prescriptions} onRetry={reload} />
+    </MarkerHubPage>
+  );
+}
+
+const MemberPicker = memo(function MemberPicker({
+  members,
+  memberId,
+  onMember,
+}: Pick<BodyProps, 'members' | 'memberId' | 'onMember'>) {
+  const { tr } = useL10n();
+  const options = useMemo(() => members.map((m) => ({ value: m.id, label: m.name })), [members]);
+  return (
+    <SelectField
+      label={tr('medications.memberLabel')}
+      value={members.some((m) => m.id === memberId) ? memberId : ''}
+      onChange={(id) => {
+        if (id) onMember(id);
+      }}
+      options={options}
+      sx={PICKER_SX}
+    />
+  );
+});
+const PICKER_SX = { mb: 2 } as const;
+
+const PrescriptionUpload = memo(function PrescriptionUpload({
+  prescriptions,
+}: {
+  prescriptions: PrescriptionUploads;
+}) {
+  const { tr } = useL10n();
+  const snack = useSnack();
   const upload = async () => {
     const file = await prescriptions.pick();
     if (!file) return;
@@ -88,64 +131,92 @@ function MedicationsBody({ members, args, onMember, onActive, onAdd, prescriptio
       );
     }
   };
+  return (
+    <Spaced>
+      <Button
+        variant="outlined"
+        data-testid="med-upload-prescription"
+        startIcon={<UploadFileIcon />}
+        onClick={() => void upload()}
+      >
+        {tr('medications.uploadPrescription')}
+      </Button>
+    </Spaced>
+  );
+});
+
+/**
+ * The active and stopped tabs with the shown list. The tab is kept here, so that a switch
+ * redraws the tabs and the list alone; the rows get the same callbacks on every render.
+ */
+function MedicationLists({
+  memberId,
+  prescriptions,
+  onRetry,
+}: {
+  memberId: string;
+  prescriptions: PrescriptionUploads;
+  onRetry: () => void;
+}) {
+  const { tr } = useL10n();
+  const navigate = useNavigate();
+  const snack = useSnack();
+  const [active, setActive] = useState(true);
+  const listed = useShownAfterTap(active);
+  const args = useMemo(() => MedicationsArgs(memberId, listed), [memberId, listed]);
+  const list = useQuery(medicationsProvider(args));
+  const { deactivate } = useMedicationsController(args);
+  const stopMedication = deactivate.mutate;
+
+  const onStop = useCallback(
+    (m: Medication) =>
+      stopMedication(m.id, {
+        ask: () =>
+          showDangerConfirmDialog({
+            title: tr('medications.deactivateTitle'),
+            body: tr('medications.deactivateBody', { params: { name: isolated(m.name) } }),
+            confirmLabel: tr('medications.deactivate'),
+          }),
+        onError: (e) => snack(tr(failureKey(e, 'medications.errorDeactivate'))),
+      }),
+    [stopMedication, tr, snack],
+  );
+  // The medication's pages stand in for this one; their back button returns here.
+  const onReminders = useCallback(
+    (m: Medication) => void navigate(medicationPagePath('reminders', m.id)),
+    [navigate],
+  );
+  const onVault = useCallback(
+    (m: Medication) => void navigate(medicationPagePath('vault', m.id)),
+    [navigate],
+  );
 
   return (
-    <MarkerHubPage
-      title={tr('medications.title')}
-      hub="/medications"
-      onRefresh={async () => reload()}
-      fabLabel={tr('medications.addMedication')}
-      onFab={onAdd}
-      maxWidth={760}
-    >
-      <SelectField
-        label={tr('medications.memberLabel')}
-        value={members.some((m) => m.id === args.memberId) ? args.memberId : ''}
-        onChange={(id) => {
-          if (id) onMember(id);
-        }}
-        options={members.map((m) => ({ value: m.id, label: m.name }))}
-        sx={{ mb: 2 }}
-      />
-      <ToggleButtonGroup
+    <>
+      <Tabs
         exclusive
         fullWidth
         color="primary"
-        value={args.active ? 'active' : 'inactive'}
+        value={active ? 'active' : 'inactive'}
         onChange={(_, value: string | null) => {
-          if (value) onActive(value === 'active');
-        }}
-        sx={{
-          mb: 2,
-          '& .MuiToggleButton-root': { color: tovu.text },
-          '& .MuiToggleButton-root.Mui-selected': { color: tovu.primary },
+          if (value) setActive(value === 'active');
         }}
       >
         <ToggleButton value="active">{tr('medications.filterActive')}</ToggleButton>
         <ToggleButton value="inactive">{tr('medications.filterInactive')}</ToggleButton>
-      </ToggleButtonGroup>
-      <Box sx={{ mb: 2.5 }}>
-        <Button
-          variant="outlined"
-          data-testid="med-upload-prescription"
-          startIcon={<UploadFileIcon />}
-          onClick={() => void upload()}
-        >
-          {tr('medications.uploadPrescription')}
-        </Button>
-      </Box>
-      <QueryArea query={list} onRetry={reload}>
+      </Tabs>
+      <PrescriptionUpload prescriptions={prescriptions} />
+      <QueryArea query={list} onRetry={onRetry}>
         {(medications) => (
           <MedsList
             medications={medications}
-            onStop={(m) => void stop(m)}
-            // The medication's pages stand in for this one; their back button returns here.
-            onReminders={(m) => void navigate(medicationPagePath('reminders', m.id))}
-            onVault={(m) => void navigate(medicationPagePath('vault', m.id))}
+            onStop={onStop}
+            onReminders={onReminders}
+            onVault={onVault}
           />
         )}
       </QueryArea>
-    </MarkerHubPage>
+    </>
   );
 }
 
@@ -162,6 +233,8 @@ function CentredMessage({ text }: { text: string }) {
   );
 }
 
+const NO_MEMBERS: readonly FamilyMember[] = [];
+
 /** "/medications": a member's active or stopped medications, adding and stopping them. */
 export function MedicationsScreen({
   prescriptions = noPrescriptionUploads,
@@ -171,28 +244,22 @@ export function MedicationsScreen({
   const { tr } = useL10n();
   const family = useQuery(familyMembersProvider());
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [active, setActive] = useState(true);
   const adder = useRef<DialogSlotHandle<string>>(null);
 
-  const members = family.data?.items ?? [];
+  const members = family.data?.items ?? NO_MEMBERS;
   const shownId = selectedId ?? members[0]?.id ?? null;
-  const args = useMemo(
-    () => (shownId === null ? null : MedicationsArgs(shownId, active)),
-    [shownId, active],
-  );
 
   if (family.isPending) return <TovuLoading />;
   if (family.isError) return <CentredMessage text={tr('medications.errorLoadFamily')} />;
-  if (args === null) return <CentredMessage text={tr('medications.noFamilyMembers')} />;
+  if (shownId === null) return <CentredMessage text={tr('medications.noFamilyMembers')} />;
 
   return (
     <SnackHost>
       <MedicationsBody
         members={members}
-        args={args}
+        memberId={shownId}
         onMember={setSelectedId}
-        onActive={setActive}
-        onAdd={() => adder.current?.open(args.memberId)}
+        onAdd={() => adder.current?.open(shownId)}
         prescriptions={prescriptions}
       />
       <DialogSlot ref={adder}>

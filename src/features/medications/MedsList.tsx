@@ -1,7 +1,8 @@
 import AlarmIcon from '@mui/icons-material/AlarmOutlined';
 import StopCircleIcon from '@mui/icons-material/StopCircleOutlined';
 import StorageIcon from '@mui/icons-material/Inventory2Outlined';
-import { Box, Button, Stack, styled, Typography } from '@mui/material';
+import { Box, Button, styled, Typography } from '@mui/material';
+import { memo } from 'react';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { tovuOf, useTovu } from '../../core/theme';
@@ -15,8 +16,16 @@ export interface MedsListProps {
   onVault: (m: Medication) => void;
 }
 
-/** The shown list of medications, or the empty state. */
-export function MedsList({ medications, ...actions }: MedsListProps) {
+/**
+ * The shown list of medications, or the empty state. Rows are redrawn only for a medication
+ * that changed: the callbacks must be the same on every render.
+ */
+export const MedsList = memo(function MedsList({
+  medications,
+  onStop,
+  onReminders,
+  onVault,
+}: MedsListProps) {
   const { tr } = useL10n();
   const tovu = useTovu();
   if (medications.length === 0) {
@@ -32,15 +41,29 @@ export function MedsList({ medications, ...actions }: MedsListProps) {
     );
   }
   return (
-    <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+    <Rows>
       {medications.map((m) => (
-        <MedTile key={m.id} medication={m} {...actions} />
+        <MedTile
+          key={m.id}
+          medication={m}
+          onStop={onStop}
+          onReminders={onReminders}
+          onVault={onVault}
+        />
       ))}
-    </Stack>
+    </Rows>
   );
-}
+});
 
 // Made once for every row, not serialised again per row from a fresh `sx` object.
+const Rows = styled('ul')(({ theme }) => ({
+  listStyle: 'none',
+  padding: 0,
+  margin: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: theme.spacing(1.5),
+}));
 const Tile = styled('li')(({ theme }) => {
   const tovu = tovuOf(theme);
   return {
@@ -72,7 +95,7 @@ const Actions = styled('div')(({ theme }) => ({
   marginInline: theme.spacing(-1),
 }));
 
-function MedTile({
+const MedTile = memo(function MedTile({
   medication: m,
   onStop,
   onReminders,
@@ -108,4 +131,4 @@ function MedTile({
       </Actions>
     </Tile>
   );
-}
+});
