@@ -23,6 +23,11 @@
 //   to input. Drawn at once, the add-reading dialog's tap measured 568/712 ms (median/worst);
 //   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
 //   dialogs (open and close) went from 344–456 ms to 88–104 ms median.
+// - `useDrawnAfterTap`: the app follows a new language or look in a transition, after the tap
+//   that chose it has been drawn; the switch shows the choice at once. Drawn with the tap, a
+//   first switch to a look would put the redraw of every screen, whose style insertion alone
+//   took 120 ms, in the tap's frame; so, the look's tap measured 160–192/192–256 ms
+//   (median/worst) against 216–256/272–288 ms before the RTL pass skipped unmirrored rules.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes.
@@ -33,7 +38,7 @@
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
 import { declareFonts } from './theme/fonts';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
 /**
  * Runs `fn` in a task after the next frame has been drawn (in the next task where nothing
@@ -191,4 +196,13 @@ export function useAfterTapFrame<T>(value: T): T {
 /** Runs `update` (a state change that opens a dialog or sheet) after the tap's frame. */
 export function drawAfterTap(update: () => void): void {
   startTransition(update);
+}
+
+/**
+ * `value` as the app is drawn with it: a change (a new language or look, which redraws every
+ * screen) reaches it in a transition after the tap's own frame. A second change before that
+ * render is done replaces the first, so the last choice is the one drawn.
+ */
+export function useDrawnAfterTap<T>(value: T): T {
+  return useDeferredValue(value);
 }
