@@ -2,24 +2,14 @@ import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useL10n } from '../../../../core/i18n/l10n';
 import { tovuOf } from '../../../../core/theme';
-import { PromptBand, TrialColumn, useGame } from '../engine/parts';
+import { Board, PromptBand, TrialColumn, useGame } from '../engine/parts';
 import type { OddOneOutController } from './controller';
 import { ODD_ICONS } from './icons';
 
 // The board's styles, made once for every cell and round.
-const Grid = styled('div', { shouldForwardProp: (prop) => prop !== 'columns' })<{
+const Grid = styled(Board, { shouldForwardProp: (prop) => prop !== 'columns' })<{
   columns: number;
-}>(({ theme, columns }) => ({
-  marginTop: theme.spacing(2.5),
-  marginLeft: 'auto',
-  marginRight: 'auto',
-  width: 280,
-  maxWidth: '100%',
-  padding: theme.spacing(1),
-  display: 'grid',
-  gridTemplateColumns: `repeat(${columns}, 1fr)`,
-  gap: theme.spacing(1.5),
-}));
+}>(({ columns }) => ({ gridTemplateColumns: `repeat(${columns}, 1fr)` }));
 const Cell = styled(ButtonBase)(({ theme }) => ({
   aspectRatio: '1',
   backgroundColor: tovuOf(theme).surfaceAlt,

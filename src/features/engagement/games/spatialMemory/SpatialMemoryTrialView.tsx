@@ -3,7 +3,7 @@ import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useL10n } from '../../../../core/i18n/l10n';
 import { tovuOf } from '../../../../core/theme';
-import { PromptBand, TrialColumn, useGame } from '../engine/parts';
+import { Board, PromptBand, TrialColumn, useGame } from '../engine/parts';
 import type { SpatialMemoryController } from './controller';
 
 const ROWS = [0, 1, 2];
@@ -30,16 +30,6 @@ const CellFace = styled('div', { shouldForwardProp: (prop) => prop !== 'lit' })<
 const LitMark = styled(AdjustRounded)(({ theme }) => ({
   fontSize: 28,
   color: tovuOf(theme).onPrimary,
-}));
-const Grid = styled('div')(({ theme }) => ({
-  marginTop: theme.spacing(2.5),
-  marginLeft: 'auto',
-  marginRight: 'auto',
-  width: 280,
-  maxWidth: '100%',
-  padding: theme.spacing(1),
-  display: 'grid',
-  gap: theme.spacing(1.5),
 }));
 const GridRow = styled('div')(({ theme }) => ({
   display: 'grid',
@@ -83,7 +73,7 @@ export function SpatialMemoryTrialView({ controller }: { controller: SpatialMemo
             : 'engagement.game_spatial_memory_recall',
         )}
       />
-      <Grid
+      <Board
         role="grid"
         aria-label={tr('engagement.game.spatial_memory')}
         data-testid="spatial-grid"
@@ -103,7 +93,7 @@ export function SpatialMemoryTrialView({ controller }: { controller: SpatialMemo
             })}
           </GridRow>
         ))}
-      </Grid>
+      </Board>
     </TrialColumn>
   );
 }
