@@ -11,6 +11,8 @@ const RULES = [
   '.a{color:#123456;display:flex;gap:8px;}',
   '.a{margin-left:16px;color:red;}',
   '.a{padding:1px 2px 3px 4px;}',
+  '.a{margin:0 8px 0 16px;border-radius:50%;}',
+  '.a{margin:0 auto 8px;padding:calc(50% - 20px);}',
   '.a{border-radius:14px 0 0 14px;}',
   '.a{text-align:left;float:right;}',
   '.a{transform:translateX(10px);}',

@@ -1,41 +1,22 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import type { Direction } from '@mui/material/styles';
-import {
-  DECLARATION,
-  KEYFRAMES,
-  RULESET,
-  compile,
-  middleware,
-  prefixer,
-  serialize,
-  stringify,
-  type Element,
-  type Middleware,
-} from 'stylis';
+import { DECLARATION, KEYFRAMES, RULESET, prefixer, type Element, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 const caches: Partial<Record<Direction, EmotionCache>> = {};
 
-// Every change the RTL pass makes starts from one of these words (sides, directions, resize
-// cursors, four-value boxes and border colours, radii, shadows, backgrounds, translations).
-const MAY_FLIP = /left|right|ltr|rtl|resize|margin|padding|border|background|shadow|transform/i;
-
-// Whether the RTL pass changes a declaration that may flip, as the pass itself finds, once
-// per text.
-const flips = new Map<string, boolean>();
-
-function declarationFlips(text: string): boolean {
-  if (!MAY_FLIP.test(text)) return false;
-  let flipped = flips.get(text);
-  if (flipped === undefined) {
-    const rule = `a{${text}}`;
-    flipped =
-      serialize(compile(rule), middleware([rtlPlugin, stringify])) !==
-      serialize(compile(rule), stringify);
-    flips.set(text, flipped);
-  }
-  return flipped;
-}
+// What the RTL pass can change in a declaration: a side, a direction, a resize cursor, a
+// shadow, a translation, a background position, a radius of two or more corners, a box of four
+// sides. A declaration with none of these it leaves as it is.
+const MAY_FLIP = new RegExp(
+  [
+    'left|right|ltr|rtl|resize|shadow|translate',
+    'background(-position(-x)?)?\\s*:',
+    'border-radius\\s*:[^;]*(\\s\\S|/)',
+    '(margin|padding|border-width|border-color|border-style)\\s*:\\s*\\S+\\s+\\S+\\s+\\S+\\s+\\S',
+  ].join('|'),
+  'i',
+);
 
 /**
  * Whether a rule (or a set of keyframes) has nothing the pass would mirror: only declarations
@@ -47,14 +28,14 @@ function unchanged(element: Element): boolean {
   return element.children.every((child) =>
     keyframes
       ? unchanged(child)
-      : child.type === DECLARATION && !declarationFlips(child.return || String(child.value)),
+      : child.type === DECLARATION && !MAY_FLIP.test(child.return || String(child.value)),
   );
 }
 
 /**
- * The RTL pass, given only the rules it would change. It writes out and reads back every rule
- * it is handed, most of which mirror nothing, and a look or a page drawn the first time in
- * Arabic inserts hundreds of rules within one frame.
+ * The RTL pass, given only the rules it may change. It writes out, rewrites and reads back
+ * every rule it is handed, most of which mirror nothing, and a look or a page drawn the first
+ * time in Arabic inserts hundreds of rules within one frame.
  */
 export const mirrorForRtl: Middleware = (element, index, children, callback) =>
   unchanged(element) ? undefined : rtlPlugin(element, index, children, callback);
