@@ -1,36 +1,15 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import type { Direction } from '@mui/material/styles';
-import { DECLARATION, KEYFRAMES, RULESET, prefixer, type Element, type Middleware } from 'stylis';
+import { DECLARATION, RULESET, prefixer, type Element, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 const caches: Partial<Record<Direction, EmotionCache>> = {};
 
 // What the RTL pass can change in a declaration: a side, a direction, a resize cursor, a
 // shadow, a translation, a background position, a radius of two or more corners, a box of four
-// sides. A declaration with none of these it leaves as it is.
-const MAY_FLIP = new RegExp(
-  [
-    'left|right|ltr|rtl|resize|shadow|translate',
-    'background(-position(-x)?)?\\s*:',
-    'border-radius\\s*:[^;]*(\\s\\S|/)',
-    '(margin|padding|border-width|border-color|border-style)\\s*:\\s*\\S+\\s+\\S+\\s+\\S+\\s+\\S',
-  ].join('|'),
-  'i',
-);
-
-/**
- * Whether a rule (or a set of keyframes) has nothing the pass would mirror: only declarations
- * it leaves as they are (colours, sizes, flex…). The pass never changes a selector.
- */
-function unchanged(element: Element): boolean {
-  const keyframes = element.type === KEYFRAMES;
-  if ((element.type !== RULESET && !keyframes) || !Array.isArray(element.children)) return false;
-  return element.children.every((child) =>
-    keyframes
-      ? unchanged(child)
-      : child.type === DECLARATION && !MAY_FLIP.test(child.return || String(child.value)),
-  );
-}
+// sides. A declaration with none of these it leaves as it is; it never changes a selector.
+const MAY_FLIP =
+  /left|right|ltr|rtl|resize|shadow|translate|background(-position(-x)?)?\s*:|border-radius\s*:[^;]*(\s\S|\/)|(margin|padding|border-(width|color|style))\s*:\s*\S+\s+\S+\s+\S+\s+\S/i;
 
 /**
  * The RTL pass, given only the rules it may change. It writes out, rewrites and reads back
@@ -38,7 +17,12 @@ function unchanged(element: Element): boolean {
  * time in Arabic inserts hundreds of rules within one frame.
  */
 export const mirrorForRtl: Middleware = (element, index, children, callback) =>
-  unchanged(element) ? undefined : rtlPlugin(element, index, children, callback);
+  element.type === RULESET &&
+  (element.children as Element[]).every(
+    (child) => child.type === DECLARATION && !MAY_FLIP.test(child.return || String(child.value)),
+  )
+    ? undefined
+    : rtlPlugin(element, index, children, callback);
 
 /**
  * The style cache for a text direction. Right to left runs every rule through the
