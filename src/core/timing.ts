@@ -25,9 +25,10 @@
 //   dialogs (open and close) went from 344–456 ms to 88–104 ms median.
 // - `useDrawnAfterTap`: the app follows a new language or look in a transition, after the tap
 //   that chose it has been drawn; the switch shows the choice at once. Drawn with the tap, a
-//   first switch to a look would put the redraw of every screen, whose style insertion alone
-//   took 120 ms, in the tap's frame; so, the look's tap measured 160–192/192–256 ms
-//   (median/worst) against 216–256/272–288 ms before the RTL pass skipped unmirrored rules.
+//   first switch to a look puts the redraw of every screen in the tap's frame, its style
+//   insertion alone some 120 ms. With it (and Arabic rules mirrored only where they name a
+//   side), the look's tap measured 160–240/192–344 ms (median/worst) in six rounds against
+//   184–384/240–432 ms before.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes.
