@@ -1,5 +1,5 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { DrawnLocale } from '../core/i18n/l10n';
 import { isArabicLang } from '../core/i18n/translate';
@@ -12,6 +12,7 @@ import {
 // Straight from its module: the first chunk takes only what the root view needs.
 import { AppProviders } from '../core/ui/AppProviders';
 import { createQueryClient } from '../core/queries/queryClient';
+import { useShownAfterTap } from '../core/timing';
 import { getAppRouter } from './router/appRouter';
 
 // The app's one data cache.
@@ -31,8 +32,8 @@ export function TovuApp() {
   const chosen = resolveThemeMode(sensoryMode, themePreference);
   // A new language or look redraws every screen: the tap that chose it is drawn first, and
   // the app follows in a transition (the switch itself shows the choice at once).
-  const mode = useDeferredValue(chosen === 'system' ? (systemDark ? 'dark' : 'light') : chosen);
-  const lang = useDeferredValue(chosenLang);
+  const mode = useShownAfterTap(chosen === 'system' ? (systemDark ? 'dark' : 'light') : chosen);
+  const lang = useShownAfterTap(chosenLang);
 
   return useMemo(
     () => (

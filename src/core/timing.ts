@@ -31,6 +31,11 @@
 //   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
 //   that the tap's own render leaves them alone: 144–392/176–432 ms on main, 104–160/136–248,
 //   in the same rounds; the memoised rows alone measured no better (136–184/176–336).
+//   The app follows a new language or look so too, after the tap that chose it has been
+//   drawn; the switch shows the choice at once. Drawn with the tap, a first switch to a look
+//   puts the redraw of every screen in the tap's frame, its style insertion alone some 120 ms.
+//   So (and with Arabic rules mirrored only where they name a side), the look's tap measured
+//   160–240/192–344 ms (median/worst) in six rounds against 184–384/240–432 ms before.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes. Measured again with the chart's axes and series
@@ -217,7 +222,8 @@ export function drawWhenFree(update: () => void): void {
 /**
  * `value` as the content under a switch shows it: the switch is drawn at the tap with the
  * content it had, and the content follows in a render after the tap's frame that yields to
- * input. The content must be memoised on it, or the tap's own render draws it all the same.
+ * input; a second change before then replaces the first. The content must be memoised on it,
+ * or the tap's own render draws it all the same (the whole app, for a language or a look).
  */
 export function useShownAfterTap<T>(value: T): T {
   return useDeferredValue(value);

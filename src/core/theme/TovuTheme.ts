@@ -191,31 +191,6 @@ function buildTheme(
           },
         },
         MuiSlider: { styleOverrides: { thumb: { '&.Mui-focusVisible': ring(2) } } },
-        // The calendar's days, view switch and years are whole targets, 40 apart: a widened
-        // area alone would reach over the next week's days or be clipped by the header.
-        MuiPickerDay: {
-          styleOverrides: {
-            root: {
-              '--PickerDay-size': `${TOUCH_TARGET_MIN}px`,
-              '--PickerDay-horizontalMargin': '0px',
-            },
-          },
-        },
-        MuiDayCalendar: {
-          styleOverrides: {
-            weekContainer: { margin: 0 },
-            weekDayLabel: { width: TOUCH_TARGET_MIN, margin: 0 },
-          },
-        },
-        MuiPickersCalendarHeader: {
-          styleOverrides: { switchViewButton: { padding: (TOUCH_TARGET_MIN - 24) / 2 } },
-        },
-        MuiYearCalendar: {
-          styleOverrides: { button: { height: TOUCH_TARGET_MIN, '&:focus-visible': ring(2) } },
-        },
-        MuiMonthCalendar: {
-          styleOverrides: { button: { height: TOUCH_TARGET_MIN, '&:focus-visible': ring(2) } },
-        },
         MuiPaper: {
           styleOverrides: { root: { backgroundImage: 'none' } },
         },

@@ -3,12 +3,14 @@ import {
   LocalizationProvider,
   type LocalizationProviderProps,
 } from '@mui/x-date-pickers/LocalizationProvider';
+import { ThemeProvider } from '@mui/material/styles';
 import 'dayjs/locale/ar';
 import { useMemo, type ReactNode } from 'react';
 import { useL10n } from '../i18n/l10n';
+import { withPickerParts } from '../theme/pickerTheme';
 
 /**
- * Date pickers' localisation, mounted around the pickers that need it rather than at the
+ * Date pickers' localisation and their parts of the theme, mounted around the pickers that need it rather than at the
  * root, so the picker library stays out of the first screen's code. `lang` overrides the
  * interface language (e.g. an Arabic calendar in an English interface).
  */
@@ -43,7 +45,7 @@ export function TovuPickersProvider({
       adapterLocale={lang ?? (isArabic ? 'ar' : 'en')}
       localeText={localeText}
     >
-      {children}
+      <ThemeProvider theme={withPickerParts}>{children}</ThemeProvider>
     </LocalizationProvider>
   );
 }

@@ -223,6 +223,34 @@ describe('the game harness', () => {
   });
 });
 
+describe('the trial view', () => {
+  /** Counts how often its trial is built; `notify` is the game telling of a change. */
+  class CountedGame extends ScriptedGame {
+    builds = 0;
+    override buildTrial() {
+      this.builds += 1;
+      return <p>the trial</p>;
+    }
+    notify() {
+      act(() => this.notifyListeners());
+    }
+  }
+
+  it('is redrawn when the game tells of a change, not by the seconds counting down', async () => {
+    const game = new CountedGame(2);
+    const { tick } = open({ ...gameAt(2), createController: () => game });
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    tick(3);
+    const drawn = game.builds;
+    expect(drawn).toBeGreaterThan(0);
+    tick(5);
+    expect(screen.getByTestId('harness-time')).toHaveTextContent('40');
+    expect(game.builds).toBe(drawn);
+    game.notify();
+    expect(game.builds).toBe(drawn + 1);
+  });
+});
+
 describe('a change of phase', () => {
   afterEach(() => {
     vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatLocalDateTime } from '../../../api';
 import { useL10n } from '../../../core/i18n/l10n';
@@ -276,23 +276,21 @@ export function CognitiveGameHarness({
   }
 
   return (
-    <Box
-      data-testid="game-harness"
-      data-game={definition.slug}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 'calc(100dvh - 160px)',
-        px: 2.5,
-        pt: 2,
-        pb: 3,
-        maxWidth: PAGE_MAX_WIDTH,
-        width: '100%',
-        mx: 'auto',
-      }}
-    >
+    <HarnessRoot data-testid="game-harness" data-game={definition.slug}>
       <PhaseView phase={phase}>{view}</PhaseView>
-    </Box>
+    </HarnessRoot>
   );
 }
+
+// Made once: the harness redraws at every phase and every second of play.
+const HarnessRoot = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 1,
+  minHeight: 'calc(100dvh - 160px)',
+  padding: theme.spacing(2, 2.5, 3),
+  maxWidth: PAGE_MAX_WIDTH,
+  width: '100%',
+  marginLeft: 'auto',
+  marginRight: 'auto',
+}));

@@ -1,5 +1,7 @@
 import { Box, Stack, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { memo } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import { useTovu } from '../../../core/theme';
 import { useTextScale } from '../../../core/ui';
@@ -91,8 +93,17 @@ export function PlayHeader({
   );
 }
 
-/** The game's trial view, rebuilt on every notification. */
-export function TrialArea({ controller }: { controller: GamePlayController }) {
+const TrialBox = styled('div')({ flex: 1, minHeight: 0 });
+
+/**
+ * The game's trial view, rebuilt on every notification, and only then: the harness redraws
+ * every second of play for the time left, which must not redraw the board with it.
+ */
+export const TrialArea = memo(function TrialArea({
+  controller,
+}: {
+  controller: GamePlayController;
+}) {
   useGame(controller);
-  return <Box sx={{ flex: 1, minHeight: 0 }}>{controller.buildTrial()}</Box>;
-}
+  return <TrialBox>{controller.buildTrial()}</TrialBox>;
+});

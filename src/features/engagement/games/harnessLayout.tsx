@@ -1,5 +1,4 @@
-import { Box, Stack } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { HarnessPhase } from './CognitiveGameHarness';
@@ -58,49 +57,61 @@ export function PhaseView({ phase, children }: { phase: HarnessPhase; children: 
     return () => clearTimeout(timer);
   }, [leaving]);
 
-  const layer = { gridArea: '1 / 1', display: 'flex', flexDirection: 'column', minHeight: 0 };
   return (
-    <Box sx={{ flex: 1, display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)' }}>
+    <Stage>
       {leaving && leaving.phase !== phase ? (
-        <Box
+        <PhaseLayer
           key={leaving.phase}
+          leaving
           aria-hidden
           inert
           data-phase-leaving={leaving.phase}
-          sx={{
-            ...layer,
-            pointerEvents: 'none',
-            animationName: `${fadeOut}`,
-            animationDuration: `${PHASE_FADE_MS}ms`,
-            animationTimingFunction: 'ease-in',
-            animationFillMode: 'forwards',
-          }}
         >
           {leaving.view}
-        </Box>
+        </PhaseLayer>
       ) : null}
-      <Box
-        key={phase}
-        data-phase={phase}
-        sx={{
-          ...layer,
-          animationName: `${fadeIn}`,
-          animationDuration: `${PHASE_FADE_MS}ms`,
-          animationTimingFunction: 'ease-out',
-        }}
-      >
+      <PhaseLayer key={phase} leaving={false} data-phase={phase}>
         {children}
-      </Box>
-    </Box>
+      </PhaseLayer>
+    </Stage>
   );
 }
 
+// Made once for every game and phase: the harness redraws these at each change of phase.
+const Stage = styled('div')({
+  flex: 1,
+  display: 'grid',
+  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+});
+// One type for both, so that the view shown stays the same element as it starts to leave.
+const PhaseLayer = styled('div', { shouldForwardProp: (prop) => prop !== 'leaving' })<{
+  leaving: boolean;
+}>(({ leaving }) => ({
+  gridArea: '1 / 1',
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+  animationDuration: `${PHASE_FADE_MS}ms`,
+  ...(leaving
+    ? {
+        pointerEvents: 'none',
+        animationName: `${fadeOut}`,
+        animationTimingFunction: 'ease-in',
+        animationFillMode: 'forwards',
+      }
+    : { animationName: `${fadeIn}`, animationTimingFunction: 'ease-out' }),
+}));
+
+const CentreStack = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: theme.spacing(2),
+  textAlign: 'center',
+}));
+
 export function Centre({ children }: { children: ReactNode }) {
-  return (
-    <Stack
-      sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, textAlign: 'center' }}
-    >
-      {children}
-    </Stack>
-  );
+  return <CentreStack>{children}</CentreStack>;
 }

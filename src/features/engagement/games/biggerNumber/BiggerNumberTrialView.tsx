@@ -1,65 +1,75 @@
-import { ButtonBase, Stack, Typography } from '@mui/material';
+import { ButtonBase, Stack } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useL10n } from '../../../../core/i18n/l10n';
-import { useTovu } from '../../../../core/theme';
+import { tovuOf } from '../../../../core/theme';
 import { PromptBand, TrialColumn, useGame } from '../engine/parts';
 import type { BiggerCard, BiggerNumberController } from './controller';
 
 const SIGN = { add: '+', subtract: '−', multiply: '×' } as const;
 
+// The cards' styles, made once for both cards and every pair.
+const NumberText = styled('span', { shouldForwardProp: (prop) => prop !== 'sign' })<{
+  sign?: boolean;
+}>(({ theme, sign }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 28,
+  fontWeight: 700,
+  lineHeight: 1.2,
+  color: sign ? tovuOf(theme).primary : tovuOf(theme).textStrong,
+}));
+const Sum = styled('span')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+}));
+const Card = styled(ButtonBase, { shouldForwardProp: (prop) => prop !== 'winner' })<{
+  winner: boolean;
+}>(({ theme, winner }) => {
+  const tovu = tovuOf(theme);
+  return {
+    flex: 1,
+    minWidth: 0,
+    height: 120,
+    borderRadius: '14px',
+    backgroundColor: tovu.surfaceAlt,
+    border: winner ? `2px solid ${tovu.success}` : `1px solid ${tovu.outline}`,
+    flexDirection: 'column',
+    gap: theme.spacing(0.5),
+  };
+});
+const Worked = styled('span')(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  color: tovuOf(theme).textMuted,
+}));
+
 function CardFace({ card }: { card: BiggerCard }) {
   const { dg } = useL10n();
-  const tovu = useTovu();
-  const number = { fontSize: 28, fontWeight: 700, color: tovu.textStrong, lineHeight: 1.2 };
-  if (!card.op) {
-    return (
-      <Typography component="span" sx={number}>
-        {dg(card.value)}
-      </Typography>
-    );
-  }
+  if (!card.op) return <NumberText>{dg(card.value)}</NumberText>;
   return (
-    <Stack direction="row" useFlexGap spacing={1} sx={{ alignItems: 'center' }}>
-      <Typography component="span" sx={number}>
-        {dg(card.left)}
-      </Typography>
-      <Typography component="span" sx={{ ...number, color: tovu.primary }}>
-        {SIGN[card.op]}
-      </Typography>
-      <Typography component="span" sx={number}>
-        {dg(card.right)}
-      </Typography>
-    </Stack>
+    <Sum>
+      <NumberText>{dg(card.left)}</NumberText>
+      <NumberText sign>{SIGN[card.op]}</NumberText>
+      <NumberText>{dg(card.right)}</NumberText>
+    </Sum>
   );
 }
 
 function ValueCard({ card, controller }: { card: BiggerCard; controller: BiggerNumberController }) {
   const { dg } = useL10n();
-  const tovu = useTovu();
   const revealed = controller.feedback !== undefined;
   const winner = revealed && card === controller.biggerCard;
   return (
-    <ButtonBase
+    <Card
       data-testid="bigger-card"
       data-value={card.value}
+      winner={winner}
       onClick={() => controller.respond(card)}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: 120,
-        borderRadius: '14px',
-        bgcolor: tovu.surfaceAlt,
-        border: winner ? `2px solid ${tovu.success}` : `1px solid ${tovu.outline}`,
-        flexDirection: 'column',
-        gap: 0.5,
-      }}
     >
       <CardFace card={card} />
-      {revealed && card.op ? (
-        <Typography component="span" variant="body2" sx={{ color: tovu.textMuted }}>
-          {`= ${dg(card.value)}`}
-        </Typography>
-      ) : null}
-    </ButtonBase>
+      {revealed && card.op ? <Worked>{`= ${dg(card.value)}`}</Worked> : null}
+    </Card>
   );
 }
 

@@ -1,7 +1,7 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, Button, Typography, type ButtonProps } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, styled } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useL10n } from '../../../../core/i18n/l10n';
 import { useTovu } from '../../../../core/theme';
@@ -149,3 +149,15 @@ export function PromptBand({
     </Band>
   );
 }
+
+/** The square board of the games played on cells, centred under the prompt. */
+export const Board = styled('div')(({ theme }) => ({
+  marginTop: theme.spacing(2.5),
+  marginLeft: 'auto',
+  marginRight: 'auto',
+  width: 280,
+  maxWidth: '100%',
+  padding: theme.spacing(1),
+  display: 'grid',
+  gap: theme.spacing(1.5),
+}));

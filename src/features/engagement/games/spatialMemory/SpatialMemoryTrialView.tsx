@@ -1,52 +1,60 @@
 import AdjustRounded from '@mui/icons-material/AdjustRounded';
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useL10n } from '../../../../core/i18n/l10n';
-import { useTovu } from '../../../../core/theme';
-import { PromptBand, TrialColumn, useGame } from '../engine/parts';
+import { tovuOf } from '../../../../core/theme';
+import { Board, PromptBand, TrialColumn, useGame } from '../engine/parts';
 import type { SpatialMemoryController } from './controller';
 
 const ROWS = [0, 1, 2];
 
+// The board's styles, made once for all nine cells: a cell redraws as it lights up.
+const CellBox = styled('div')({ aspectRatio: '1' });
+const CellButton = styled(ButtonBase)({ width: '100%', height: '100%', borderRadius: '14px' });
+const CellFace = styled('div', { shouldForwardProp: (prop) => prop !== 'lit' })<{ lit: boolean }>(({
+  theme,
+  lit,
+}) => {
+  const tovu = tovuOf(theme);
+  return {
+    width: '100%',
+    height: '100%',
+    borderRadius: '14px',
+    display: 'grid',
+    placeItems: 'center',
+    backgroundColor: lit ? tovu.primary : tovu.surfaceAlt,
+    border: lit ? `2px solid ${tovu.primaryStrong}` : `1px solid ${tovu.outline}`,
+    transition: 'background-color 120ms, border-color 120ms',
+  };
+});
+const LitMark = styled(AdjustRounded)(({ theme }) => ({
+  fontSize: 28,
+  color: tovuOf(theme).onPrimary,
+}));
+const GridRow = styled('div')(({ theme }) => ({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 1fr)',
+  gap: theme.spacing(1.5),
+}));
+
 function Cell({ index, lit, onTap }: { index: number; lit: boolean; onTap?: () => void }) {
   const { dg } = useL10n();
-  const tovu = useTovu();
-  const face = (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        borderRadius: '14px',
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: lit ? tovu.primary : tovu.surfaceAlt,
-        border: lit ? `2px solid ${tovu.primaryStrong}` : `1px solid ${tovu.outline}`,
-        transition: 'background-color 120ms, border-color 120ms',
-      }}
-    >
-      {lit ? <AdjustRounded aria-hidden sx={{ fontSize: 28, color: tovu.onPrimary }} /> : null}
-    </Box>
-  );
+  const face = <CellFace lit={lit}>{lit ? <LitMark aria-hidden /> : null}</CellFace>;
   return (
-    <Box
+    <CellBox
       role="gridcell"
       aria-selected={lit}
       aria-label={onTap ? undefined : dg(index + 1)}
       data-cell={index}
-      sx={{ aspectRatio: '1' }}
     >
       {onTap ? (
-        <ButtonBase
-          disableRipple
-          aria-label={dg(index + 1)}
-          onClick={onTap}
-          sx={{ width: '100%', height: '100%', borderRadius: '14px' }}
-        >
+        <CellButton disableRipple aria-label={dg(index + 1)} onClick={onTap}>
           {face}
-        </ButtonBase>
+        </CellButton>
       ) : (
         face
       )}
-    </Box>
+    </CellBox>
   );
 }
 
@@ -65,18 +73,13 @@ export function SpatialMemoryTrialView({ controller }: { controller: SpatialMemo
             : 'engagement.game_spatial_memory_recall',
         )}
       />
-      <Box
+      <Board
         role="grid"
         aria-label={tr('engagement.game.spatial_memory')}
         data-testid="spatial-grid"
-        sx={{ mt: 2.5, mx: 'auto', width: 280, maxWidth: '100%', p: 1, display: 'grid', gap: 1.5 }}
       >
         {ROWS.map((r) => (
-          <Box
-            key={r}
-            role="row"
-            sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}
-          >
+          <GridRow key={r} role="row">
             {ROWS.map((c) => {
               const i = r * 3 + c;
               return (
@@ -88,9 +91,9 @@ export function SpatialMemoryTrialView({ controller }: { controller: SpatialMemo
                 />
               );
             })}
-          </Box>
+          </GridRow>
         ))}
-      </Box>
+      </Board>
     </TrialColumn>
   );
 }
