@@ -1,5 +1,5 @@
 import { MenuItem, TextField, type SxProps, type TextFieldProps, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useBackPopup } from './modals';
 
 export interface SelectOption {
@@ -7,16 +7,7 @@ export interface SelectOption {
   label: ReactNode;
 }
 
-/** A full-width pick from a fixed list, drawn as an outlined text field. */
-export function SelectField({
-  label,
-  value,
-  options,
-  onChange,
-  disabled,
-  slotProps,
-  sx,
-}: {
+interface SelectFieldProps {
   label: string;
   value: string;
   options: readonly SelectOption[];
@@ -24,7 +15,38 @@ export function SelectField({
   disabled?: boolean;
   slotProps?: TextFieldProps['slotProps'];
   sx?: SxProps<Theme>;
-}) {
+}
+
+/** The same options: a list made afresh at each render of its form is still the same list. */
+const sameOptions = (a: readonly SelectOption[], b: readonly SelectOption[]) =>
+  a === b ||
+  (a.length === b.length && a.every((o, i) => o.value === b[i].value && o.label === b[i].label));
+
+/**
+ * A full-width pick from a fixed list, drawn as an outlined text field. Drawn again only when
+ * what it is given changes, so typing in another field of its form leaves it alone.
+ */
+export const SelectField = memo(
+  SelectFieldBody,
+  (a, b) =>
+    a.label === b.label &&
+    a.value === b.value &&
+    a.onChange === b.onChange &&
+    a.disabled === b.disabled &&
+    a.slotProps === b.slotProps &&
+    a.sx === b.sx &&
+    sameOptions(a.options, b.options),
+);
+
+function SelectFieldBody({
+  label,
+  value,
+  options,
+  onChange,
+  disabled,
+  slotProps,
+  sx,
+}: SelectFieldProps) {
   const menu = useBackPopup();
   return (
     <TextField
@@ -46,8 +68,13 @@ export function SelectField({
   );
 }
 
-/** The user's own notes on a record, written in either direction. */
-export function NotesField({
+const notesInput = { htmlInput: { dir: 'auto' } } as const;
+
+/**
+ * The user's own notes on a record, written in either direction. Drawn again only when what
+ * it is given changes: a growing field measures itself at each drawing.
+ */
+export const NotesField = memo(function NotesField({
   label,
   value,
   onChange,
@@ -71,8 +98,8 @@ export function NotesField({
       label={label}
       value={value}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={{ htmlInput: { dir: 'auto' } }}
+      slotProps={notesInput}
       sx={sx}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -7,6 +8,7 @@ import type { StringKey } from '../i18n/keys';
 import { MemberRecordCard, MemberSectionPanel, PullToRefresh, reportDetailLine } from '.';
 import { renderWithApp } from '../../testing/render';
 import { FormDialog } from './FormDialog';
+import { SelectField } from './recordFields';
 
 const en = (key: StringKey) => translate('en', key);
 
@@ -173,5 +175,52 @@ describe('Enter in a form dialog', () => {
     await userEvent.click(await screen.findByLabelText('name'));
     await userEvent.keyboard('{Enter}');
     expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('SelectField drawn again from a form', () => {
+  const options = (a: string, b: string) => [
+    { value: 'a', label: a },
+    { value: 'b', label: b },
+  ];
+  type Props = Parameters<typeof SelectField>[0];
+  const ignore = () => undefined;
+
+  /** The form around the field, drawn again with `next` by a tap. */
+  function Host({ first, next }: { first: Partial<Props>; next: Partial<Props> }) {
+    const [props, setProps] = useState(first);
+    return (
+      <>
+        <button onClick={() => setProps(next)}>again</button>
+        <SelectField
+          label="kind"
+          value="a"
+          options={options('Drug', 'Food')}
+          onChange={ignore}
+          {...props}
+        />
+      </>
+    );
+  }
+
+  it.each([
+    ['a label changed', options('Drug', 'Food'), options('دواء', 'طعام'), 'طعام'],
+    ['the same list made again', options('Drug', 'Food'), options('Drug', 'Food'), 'Food'],
+  ])('with %s, offers the list it was last given', async (_, first, next, shown) => {
+    renderWithApp(<Host first={{ options: first }} next={{ options: next }} />);
+    await userEvent.click(screen.getByRole('button', { name: 'again' }));
+    await userEvent.click(screen.getByRole('combobox', { name: 'kind' }));
+    expect(await screen.findByRole('option', { name: shown })).toBeInTheDocument();
+  });
+
+  it('tells the change to the handler it was last given', async () => {
+    const first = vi.fn();
+    const last = vi.fn();
+    renderWithApp(<Host first={{ onChange: first }} next={{ onChange: last }} />);
+    await userEvent.click(screen.getByRole('button', { name: 'again' }));
+    await userEvent.click(screen.getByRole('combobox', { name: 'kind' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Food' }));
+    expect(last).toHaveBeenCalledWith('b');
+    expect(first).not.toHaveBeenCalled();
   });
 });

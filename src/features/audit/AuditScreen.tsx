@@ -2,13 +2,14 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import FilterList from '@mui/icons-material/FilterList';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Button, ButtonBase, CircularProgress, Stack, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import { formatHijriGregorian } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import { failureKey } from '../../core/queries';
-import { useCardSx, useTovu } from '../../core/theme';
+import { tovuOf, useCardSx, useTovu } from '../../core/theme';
 import {
   PullToRefresh,
   SnackHost,
@@ -110,32 +111,49 @@ function FilterBar({ filters }: { filters: AuditFilters }) {
   );
 }
 
-function EntryTile({ entry, onOpen }: { entry: AuditEntrySchema; onOpen: () => void }) {
+// The tile's styles, made once for every tile: a fresh `sx` per part was turned into styles
+// again for each entry of the log whenever the list redrew.
+const TileButton = styled(ButtonBase)(({ theme }) => {
+  const tovu = tovuOf(theme);
+  return {
+    backgroundColor: tovu.surface,
+    border: `1px solid ${tovu.outline}`,
+    borderRadius: 14,
+    width: '100%',
+    padding: theme.spacing(1.5),
+    display: 'block',
+    textAlign: 'start',
+  };
+});
+const TileTitle = styled('p')(({ theme }) => ({ ...theme.typography.subtitle1, margin: 0 }));
+const TileLine = styled('p')(({ theme }) => ({
+  ...theme.typography.bodySmall,
+  margin: 0,
+  color: tovuOf(theme).textMuted,
+}));
+
+// Memoised, with a stable `onOpen`: opening one entry's sheet leaves the tiles as they are.
+const EntryTile = memo(function EntryTile({
+  entry,
+  onOpen,
+}: {
+  entry: AuditEntrySchema;
+  onOpen: (entry: AuditEntrySchema) => void;
+}) {
   const l10n = useL10n();
-  const tovu = useTovu();
-  const card = useCardSx();
   const entity = auditEntityLabel(l10n, entry.entityType);
   return (
-    <Box role="listitem">
-      <ButtonBase
-        onClick={onOpen}
-        sx={{ ...card, width: '100%', p: 1.5, display: 'block', textAlign: 'start' }}
-      >
-        <Typography variant="subtitle1" component="p">
-          {auditActionLabel(l10n, entry.action)}
-        </Typography>
-        <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
+    <div role="listitem">
+      <TileButton onClick={() => onOpen(entry)}>
+        <TileTitle>{auditActionLabel(l10n, entry.action)}</TileTitle>
+        <TileLine>
           <ActivityTime timestamp={entry.timestamp} />
-        </Typography>
-        {entity ? (
-          <Typography variant="bodySmall" sx={{ color: tovu.textMuted }}>
-            {entity}
-          </Typography>
-        ) : null}
-      </ButtonBase>
-    </Box>
+        </TileLine>
+        {entity ? <TileLine>{entity}</TileLine> : null}
+      </TileButton>
+    </div>
   );
-}
+});
 
 function EntryList({ feed }: { feed: AuditFeed }) {
   const { tr } = useL10n();
@@ -154,7 +172,7 @@ function EntryList({ feed }: { feed: AuditFeed }) {
     <>
       <Stack spacing={1.25} role="list">
         {feed.items.map((entry, i) => (
-          <EntryTile key={`${entry.id}:${i}`} entry={entry} onOpen={() => setOpen(entry)} />
+          <EntryTile key={`${entry.id}:${i}`} entry={entry} onOpen={setOpen} />
         ))}
       </Stack>
       {feed.hasMore ? (

@@ -8,7 +8,7 @@ import {
 } from '@mui/material';
 import { Dialog } from '../../core/ui/modals';
 import { saveOnEnter } from '../../core/ui/formKeys';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
 import { useAddMember } from '../../core/members';
@@ -18,6 +18,7 @@ import {
   addMemberRequest,
   refusalShown,
   type AddMemberValues,
+  type EditProfileValues,
   type FieldErrors,
 } from './memberForms';
 import { MemberFormFields, type MemberFieldKeys } from './MemberFormFields';
@@ -53,7 +54,14 @@ function AddMemberForm({ onClose }: { onClose: () => void }) {
   const saving = createMember.isPending;
   const [error, setError] = useState<StringKey | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const set = (patch: Partial<AddMemberValues>) => setValues((v) => ({ ...v, ...patch }));
+  // Stable, as the fields draw again only when what they are given changes.
+  const change = useCallback(
+    // The fields offer only the listed relationships.
+    (patch: Partial<EditProfileValues>) =>
+      setValues((v) => ({ ...v, ...(patch as Partial<AddMemberValues>) })),
+    [],
+  );
+  const [dobOpenAt] = useState(() => addDobPickerStart());
 
   const submit = () => {
     setError(null);
@@ -81,10 +89,10 @@ function AddMemberForm({ onClose }: { onClose: () => void }) {
           <MemberFormFields
             keys={ADD_KEYS}
             values={values}
-            onChange={(patch) => set(patch as Partial<AddMemberValues>)}
+            onChange={change}
             fieldErrors={fieldErrors}
             disabled={saving}
-            dobOpenAt={addDobPickerStart()}
+            dobOpenAt={dobOpenAt}
             autoFocus
           />
           {error ? (

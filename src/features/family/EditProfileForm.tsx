@@ -1,5 +1,5 @@
 import { Box, Button, Stack } from '@mui/material';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
 import { useFamilyMembersController, type FamilyMember } from '../../core/members';
@@ -48,7 +48,14 @@ export function EditProfileForm({
   const [error, setError] = useState<StringKey | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [startRelationship] = useState(values.relationship);
-  const set = (patch: Partial<EditProfileValues>) => setValues((v) => ({ ...v, ...patch }));
+  // Stable, as the fields draw again only when what they are given changes.
+  const change = useCallback((patch: Partial<EditProfileValues>) => {
+    setValues((v) => ({ ...v, ...patch }));
+    // Picking a relationship or gender counts even when it is the one shown at first.
+    if (patch.relationship !== undefined) setTouched((t) => ({ ...t, relationship: true }));
+    if (patch.gender !== undefined) setTouched((t) => ({ ...t, gender: true }));
+  }, []);
+  const [dobOpenAt] = useState(() => editDobPickerStart());
 
   // Kept from the opening, so a stored value outside the offered ones stays selectable.
   const [startBloodType] = useState(values.bloodType);
@@ -80,15 +87,10 @@ export function EditProfileForm({
         <MemberFormFields
           keys={EDIT_KEYS}
           values={values}
-          onChange={(patch) => {
-            set(patch);
-            // Picking a relationship or gender counts even when it is the one shown at first.
-            if (patch.relationship !== undefined) setTouched((t) => ({ ...t, relationship: true }));
-            if (patch.gender !== undefined) setTouched((t) => ({ ...t, gender: true }));
-          }}
+          onChange={change}
           fieldErrors={fieldErrors}
           disabled={saving}
-          dobOpenAt={editDobPickerStart()}
+          dobOpenAt={dobOpenAt}
           arabicCalendar
           // The form takes the place of the button that opened it: the focus goes on in it.
           autoFocus

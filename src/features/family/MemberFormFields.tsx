@@ -1,4 +1,6 @@
-import { Box, MenuItem, TextField } from '@mui/material';
+import { MenuItem, TextField } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
 import type { Dayjs } from 'dayjs';
 import { useL10n } from '../../core/i18n/l10n';
 import { MEMBER_BLOOD_TYPES, MEMBER_RELATIONSHIPS, relationshipLabel } from '../../core/members';
@@ -55,107 +57,216 @@ export function MemberFormFields({
   storedRelationship,
   storedBloodType,
 }: MemberFormFieldsProps) {
-  const { tr, lang } = useL10n();
+  const { tr } = useL10n();
   const hiddenRelationship = outside(MEMBER_RELATIONSHIPS, storedRelationship)
     ? storedRelationship
     : null;
   const hiddenBloodType = outside(MEMBER_BLOOD_TYPES, storedBloodType) ? storedBloodType : null;
-  // A field's error stands under it, and marks it for the screen reader.
   const errorOf = (field: MemberField) => {
     const key = fieldErrors[field];
-    return key ? { error: true, helperText: tr(key) } : {};
+    return key ? tr(key) : undefined;
   };
-
+  // Each field is drawn again only when its own value, error or state changes: with a stable
+  // `onChange`, a keystroke in one field leaves the others as they are.
   return (
     <>
-      <TextField
+      <TextPart
+        field="name"
         label={tr(keys.name)}
         value={values.name}
-        onChange={(e) => onChange({ name: e.target.value })}
+        onChange={onChange}
         disabled={disabled}
-        fullWidth
+        error={errorOf('name')}
         autoFocus={autoFocus}
-        {...errorOf('name')}
       />
-      <TextField
-        select
+      <ChoicePart
+        field="relationship"
         label={tr(keys.relationship)}
         value={values.relationship}
-        onChange={(e) => onChange({ relationship: e.target.value || 'son' })}
+        hidden={hiddenRelationship}
+        onChange={onChange}
         disabled={disabled}
-        fullWidth
-        {...errorOf('relationship')}
-      >
-        {hiddenRelationship ? (
-          <MenuItem value={hiddenRelationship} sx={{ display: 'none' }}>
-            {relationshipLabel(lang, hiddenRelationship)}
-          </MenuItem>
-        ) : null}
-        {MEMBER_RELATIONSHIPS.map((r) => (
-          <MenuItem key={r} value={r}>
-            {relationshipLabel(lang, r)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <DateOfBirthField
+        error={errorOf('relationship')}
+      />
+      <DobPart
         label={tr(keys.dob)}
         emptyText={tr(keys.pickDate)}
         value={values.dateOfBirth}
-        onChange={(d) => onChange({ dateOfBirth: d })}
+        onChange={onChange}
         openAt={dobOpenAt}
         disabled={disabled}
         arabicCalendar={arabicCalendar}
-        error={fieldErrors.dateOfBirth ? tr(fieldErrors.dateOfBirth) : undefined}
+        error={errorOf('dateOfBirth')}
       />
-      <TextField
-        select
+      <ChoicePart
+        field="gender"
         label={tr(keys.gender)}
+        male={tr(keys.genderMale)}
+        female={tr(keys.genderFemale)}
         value={values.gender}
-        onChange={(e) => onChange({ gender: e.target.value || 'male' })}
+        onChange={onChange}
         disabled={disabled}
-        fullWidth
-        {...errorOf('gender')}
-      >
-        <MenuItem value="male">{tr(keys.genderMale)}</MenuItem>
-        <MenuItem value="female">{tr(keys.genderFemale)}</MenuItem>
-      </TextField>
-      <TextField
-        select
+        error={errorOf('gender')}
+      />
+      <ChoicePart
+        field="bloodType"
         label={tr(keys.bloodType)}
         value={values.bloodType ?? NO_BLOOD_TYPE}
-        onChange={(e) =>
-          onChange({ bloodType: e.target.value === NO_BLOOD_TYPE ? null : e.target.value })
-        }
+        hidden={hiddenBloodType}
+        onChange={onChange}
         disabled={disabled}
-        fullWidth
-        {...errorOf('bloodType')}
-      >
-        <MenuItem value={NO_BLOOD_TYPE}>{NO_BLOOD_TYPE}</MenuItem>
-        {hiddenBloodType ? (
-          <MenuItem value={hiddenBloodType} sx={{ display: 'none' }}>
-            <bdi>{hiddenBloodType}</bdi>
-          </MenuItem>
-        ) : null}
-        {MEMBER_BLOOD_TYPES.map((b) => (
-          <MenuItem key={b} value={b}>
-            <bdi>{b}</bdi>
-          </MenuItem>
-        ))}
-      </TextField>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        error={errorOf('bloodType')}
+      />
+      <Pair>
         {(['weight', 'height'] as const).map((field) => (
-          <TextField
+          <TextPart
             key={field}
+            field={field}
             label={tr(keys[field])}
             value={values[field]}
-            onChange={(e) => onChange({ [field]: e.target.value })}
+            onChange={onChange}
             disabled={disabled}
-            {...errorOf(field)}
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-            fullWidth
+            error={errorOf(field)}
+            decimal
           />
         ))}
-      </Box>
+      </Pair>
     </>
   );
 }
+
+const Pair = styled('div')(({ theme }) => ({ display: 'flex', gap: theme.spacing(1.5) }));
+const decimalInput = { htmlInput: { inputMode: 'decimal' } } as const;
+const shownError = (error: string | undefined) =>
+  error === undefined ? {} : { error: true, helperText: error };
+
+/** What every field of the form is given besides its value. */
+interface PartProps {
+  label: string;
+  onChange: (patch: Partial<EditProfileValues>) => void;
+  disabled: boolean;
+  /** A field's error stands under it, and marks it for the screen reader. */
+  error: string | undefined;
+}
+
+const TextPart = memo(function TextPart({
+  field,
+  value,
+  label,
+  onChange,
+  disabled,
+  error,
+  autoFocus,
+  decimal,
+}: PartProps & {
+  field: 'name' | 'weight' | 'height';
+  value: string;
+  autoFocus?: boolean;
+  decimal?: boolean;
+}) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange({ [field]: e.target.value })}
+      disabled={disabled}
+      fullWidth
+      autoFocus={autoFocus}
+      {...shownError(error)}
+      slotProps={decimal ? decimalInput : undefined}
+    />
+  );
+});
+
+const DobPart = memo(function DobPart({
+  value,
+  emptyText,
+  openAt,
+  arabicCalendar,
+  label,
+  onChange,
+  disabled,
+  error,
+}: PartProps & {
+  value: Dayjs | null;
+  emptyText: string;
+  openAt: Dayjs;
+  arabicCalendar?: boolean;
+}) {
+  return (
+    <DateOfBirthField
+      label={label}
+      emptyText={emptyText}
+      value={value}
+      onChange={(d) => onChange({ dateOfBirth: d })}
+      openAt={openAt}
+      disabled={disabled}
+      arabicCalendar={arabicCalendar}
+      error={error}
+    />
+  );
+});
+
+/** A stored choice outside the list: shown as the choice, never offered. */
+const HiddenItem = styled(MenuItem)({ display: 'none' });
+
+/** What a pick in each list changes; an empty pick keeps the list's first answer. */
+const PICKED = {
+  relationship: (v: string) => ({ relationship: v || 'son' }),
+  gender: (v: string) => ({ gender: v || 'male' }),
+  bloodType: (v: string) => ({ bloodType: v === NO_BLOOD_TYPE ? null : v }),
+} satisfies Record<string, (v: string) => Partial<EditProfileValues>>;
+
+const ChoicePart = memo(function ChoicePart({
+  field,
+  value,
+  hidden,
+  male,
+  female,
+  label,
+  onChange,
+  disabled,
+  error,
+}: PartProps & {
+  field: keyof typeof PICKED;
+  value: string;
+  /** A stored choice outside the list. */
+  hidden?: string | null;
+  /** The genders' names, for that list. */
+  male?: string;
+  female?: string;
+}) {
+  const { lang } = useL10n();
+  const items: [string, ReactNode][] =
+    field === 'relationship'
+      ? MEMBER_RELATIONSHIPS.map((r) => [r, relationshipLabel(lang, r)])
+      : field === 'gender'
+        ? [
+            ['male', male],
+            ['female', female],
+          ]
+        : [
+            [NO_BLOOD_TYPE, NO_BLOOD_TYPE],
+            ...MEMBER_BLOOD_TYPES.map((b): [string, ReactNode] => [b, <bdi key={b}>{b}</bdi>]),
+          ];
+  const hiddenLabel =
+    hidden && field === 'relationship' ? relationshipLabel(lang, hidden) : <bdi>{hidden}</bdi>;
+  return (
+    <TextField
+      select
+      label={label}
+      value={value}
+      onChange={(e) => onChange(PICKED[field](e.target.value))}
+      disabled={disabled}
+      fullWidth
+      {...shownError(error)}
+    >
+      {hidden ? <HiddenItem value={hidden}>{hiddenLabel}</HiddenItem> : null}
+      {items.map(([v, text]) => (
+        <MenuItem key={v} value={v}>
+          {text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+});

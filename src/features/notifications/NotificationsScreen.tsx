@@ -6,11 +6,13 @@ import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import { alpha, Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
+import { styled, type Theme } from '@mui/material/styles';
+import { memo, useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import type { NotificationOut } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
-import { useTovu } from '../../core/theme';
+import { tovuOf, useTovu } from '../../core/theme';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { PullToRefresh, SnackHost, TovuErrorView, TovuLoading, useSnack } from '../../core/ui';
 import {
@@ -33,77 +35,105 @@ const ICONS: Record<NotificationIcon, typeof NotificationsOutlined> = {
   bell: NotificationsOutlined,
 };
 
-function Tile({ n, onOpen }: { n: NotificationOut; onOpen: () => void }) {
+// The tile's styles, made once for every tile: a fresh `sx` per part was turned into styles
+// again for each tile of the inbox at every redraw of it.
+const TileButton = styled(ButtonBase, { shouldForwardProp: (p) => p !== 'unread' })<{
+  unread: boolean;
+}>(({ theme, unread }) => {
+  const tovu = tovuOf(theme);
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    width: '100%',
+    textAlign: 'start',
+    padding: theme.spacing(1.75),
+    borderRadius: 14,
+    border: `1px solid ${tovu.outline}`,
+    backgroundColor: unread ? tovu.primarySoft : tovu.surface,
+  };
+});
+const IconDisc = styled('span', { shouldForwardProp: (p) => p !== 'unread' })<{
+  unread: boolean;
+}>(({ theme, unread }) => {
+  const tovu = tovuOf(theme);
+  return {
+    flexShrink: 0,
+    width: 40,
+    height: 40,
+    borderRadius: '50%',
+    display: 'grid',
+    placeItems: 'center',
+    backgroundColor: unread ? alpha(tovu.primary, 0.16) : tovu.surfaceAlt,
+    color: unread ? tovu.primary : tovu.textMuted,
+  };
+});
+const Texts = styled('span')({ display: 'block', flex: 1, minWidth: 0 });
+const TitleText = styled('span', { shouldForwardProp: (p) => p !== 'unread' })<{
+  unread: boolean;
+}>(({ theme, unread }) => ({
+  ...theme.typography.body1,
+  display: 'block',
+  fontWeight: unread ? 700 : 400,
+  color: tovuOf(theme).textStrong,
+}));
+const BodyText = styled('span')(({ theme }) => ({
+  ...theme.typography.body2,
+  display: 'block',
+  marginTop: theme.spacing(0.25),
+}));
+const TimeText = styled('span')(({ theme }) => ({
+  ...theme.typography.caption,
+  display: 'block',
+  marginTop: theme.spacing(0.5),
+  color: tovuOf(theme).textMuted,
+}));
+const UnreadDot = styled('span')(({ theme }) => ({
+  flexShrink: 0,
+  width: 10,
+  height: 10,
+  borderRadius: '50%',
+  backgroundColor: tovuOf(theme).primary,
+}));
+const chevronSx = (theme: Theme) => ({ flexShrink: 0, color: tovuOf(theme).textMuted });
+
+// Memoised, with a stable `onOpen`: marking one tile read redraws that tile alone.
+const Tile = memo(function Tile({
+  n,
+  onOpen,
+}: {
+  n: NotificationOut;
+  onOpen: (n: NotificationOut) => void;
+}) {
   const { tr, dg, isArabic } = useL10n();
-  const tovu = useTovu();
   const unread = isUnread(n);
   const { icon, destination } = kindInfo(n.kind);
   const Icon = ICONS[icon];
   const Chevron = isArabic ? ChevronLeft : ChevronRight;
   const body = notificationBody(n, tr);
   return (
-    <ButtonBase
-      onClick={onOpen}
-      data-unread={unread}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        width: '100%',
-        textAlign: 'start',
-        p: 1.75,
-        borderRadius: '14px',
-        border: `1px solid ${tovu.outline}`,
-        bgcolor: unread ? tovu.primarySoft : tovu.surface,
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          flexShrink: 0,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: unread ? alpha(tovu.primary, 0.16) : tovu.surfaceAlt,
-          color: unread ? tovu.primary : tovu.textMuted,
-        }}
-      >
+    <TileButton onClick={() => onOpen(n)} data-unread={unread} unread={unread}>
+      <IconDisc aria-hidden unread={unread}>
         <Icon fontSize="small" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          component="span"
-          variant="body1"
-          sx={{ display: 'block', fontWeight: unread ? 700 : 400, color: tovu.textStrong }}
-        >
+      </IconDisc>
+      <Texts>
+        <TitleText unread={unread}>
           <bdi>{notificationTitle(n, tr)}</bdi>
-        </Typography>
+        </TitleText>
         {body ? (
-          <Typography component="span" variant="body2" sx={{ display: 'block', mt: 0.25 }}>
+          <BodyText>
             <bdi>{body}</bdi>
-          </Typography>
+          </BodyText>
         ) : null}
-        <Typography
-          component="span"
-          variant="caption"
-          sx={{ display: 'block', mt: 0.5, color: tovu.textMuted }}
-        >
+        <TimeText>
           <bdi>{dg(notificationTime(n))}</bdi>
-        </Typography>
-      </Box>
-      {unread ? (
-        <Box
-          role="img"
-          aria-label={tr('notifications.unread')}
-          sx={{ flexShrink: 0, width: 10, height: 10, borderRadius: '50%', bgcolor: tovu.primary }}
-        />
-      ) : null}
-      {destination ? <Chevron aria-hidden sx={{ flexShrink: 0, color: tovu.textMuted }} /> : null}
-    </ButtonBase>
+        </TimeText>
+      </Texts>
+      {unread ? <UnreadDot role="img" aria-label={tr('notifications.unread')} /> : null}
+      {destination ? <Chevron aria-hidden sx={chevronSx} /> : null}
+    </TileButton>
   );
-}
+});
 
 function Inbox() {
   const { tr } = useL10n();
@@ -112,6 +142,22 @@ function Inbox() {
   const inbox = useQuery(notificationsProvider());
   const { controller, markRead, loadMore } = useNotificationsController();
   const shown = useMounted();
+  const { mutate: markReadNow } = markRead;
+  const open = useCallback(
+    (n: NotificationOut) => {
+      const { destination } = kindInfo(n.kind);
+      const go = () => {
+        if (destination) void navigate(destination);
+      };
+      if (!isUnread(n)) return go();
+      // A mark that fails leaves the user here, with the tile unread again.
+      markReadNow(n.id, {
+        onSuccess: go,
+        onError: (e) => snack(tr(failureKey(e, 'notifications.actionError'))),
+      });
+    },
+    [markReadNow, navigate, snack, tr],
+  );
 
   if (inbox.isPending || (inbox.isError && inbox.isFetching)) return <TovuLoading />;
   if (inbox.isError) {
@@ -128,25 +174,12 @@ function Inbox() {
     );
   }
 
-  const open = (n: NotificationOut) => {
-    const { destination } = kindInfo(n.kind);
-    const go = () => {
-      if (destination) void navigate(destination);
-    };
-    if (!isUnread(n)) return go();
-    // A mark that fails leaves the user here, with the tile unread again.
-    markRead.mutate(n.id, {
-      onSuccess: go,
-      onError: (e) => snack(tr(failureKey(e, 'notifications.actionError'))),
-    });
-  };
-
   return (
     <>
       <Stack spacing={1.25} component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {items.map((n) => (
           <li key={n.id}>
-            <Tile n={n} onOpen={() => open(n)} />
+            <Tile n={n} onOpen={open} />
           </li>
         ))}
       </Stack>

@@ -118,6 +118,26 @@ describe('deciding', () => {
     expect(within(hdl).queryByRole('button')).toBeNull();
   });
 
+  it.each<{ what: string; name: string; button: StringKey; stays: boolean }>([
+    { what: 'a confirmation', name: 'الهيموجلوبين', button: 'ocr.action.confirm', stays: false },
+    { what: 'a rejection', name: 'الهيموجلوبين', button: 'ocr.action.reject', stays: false },
+    {
+      what: 'a low-confidence first tap',
+      name: 'الكوليسترول النافع',
+      button: 'ocr.action.confirm',
+      stays: true,
+    },
+  ])('keeps the keyboard in its row after $what', async ({ name, button, stays }) => {
+    show();
+    await rows();
+    const target = within(row(name)).getByRole('button', { name: t(button) });
+    target.focus();
+    await userEvent.keyboard('{Enter}');
+    const focused = document.activeElement as HTMLElement;
+    expect(row(name).contains(focused)).toBe(true);
+    expect(focused === target).toBe(stays);
+  });
+
   it('sends nothing when nothing is decided', async () => {
     show();
     await rows();

@@ -3,15 +3,16 @@ import DoneAll from '@mui/icons-material/DoneAll';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Save from '@mui/icons-material/Save';
 import { Box, Button, TextField, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, type MouseEvent } from 'react';
 import { useReplace } from '../../core/routing/history';
 import { formatDouble } from '../../api';
 import { isolated } from '../../core/i18n/bidi';
 import { useL10n } from '../../core/i18n/l10n';
 import { OCR_DISCLAIMER_SEEN_KEY, readFlag, writeFlag } from '../../core/prefs';
 import { usePathParam } from '../../core/routing/routeArgs';
-import { useTovu } from '../../core/theme';
+import { tovuOf, useTovu } from '../../core/theme';
 import {
   BottomActions,
   CardBox,
@@ -25,10 +26,11 @@ import { PageBar } from '../../core/ui/PageBar';
 import { WindowedList } from '../../core/ui/WindowedList';
 import { leaveHandoff } from './handoff';
 import { ReportNotFoundError, reportPath, type OcrProposal } from './models';
-import { useTones } from './tones';
+import { tonesOf } from './tones';
 import {
   alignRows,
   confidenceLevel,
+  type ConfidenceLevel,
   confidencePercent,
   decidable,
   initialRows,
@@ -40,49 +42,61 @@ import {
   reviewSave,
   type KeyedRows,
   type RowAction,
+  type RowDecision,
   type RowState,
 } from './ocrReview';
 import { ocrProposalsProvider, useOcrReviewController } from './queries';
 
+// The row's styles, made once for every row: a fresh `sx` per part was turned into styles
+// again for all thirty rows, and again for the row a decision redraws.
+const Badge = styled('span', { shouldForwardProp: (p) => p !== 'level' })<{
+  level: ConfidenceLevel;
+}>(({ theme, level }) => {
+  const tovu = tovuOf(theme);
+  return {
+    ...theme.typography.labelSmall,
+    backgroundColor:
+      level === 'high' ? tovu.success : level === 'medium' ? tonesOf(tovu).warning.bg : tovu.danger,
+    color: tovu.onPrimary,
+    borderRadius: 999,
+    padding: theme.spacing(0.25, 1.25),
+    whiteSpace: 'nowrap',
+    flexShrink: 0,
+  };
+});
+
 function ConfidenceBadge({ confidence }: { confidence: number }) {
   const { tr, dg } = useL10n();
-  const tovu = useTovu();
-  const tones = useTones();
   const level = confidenceLevel(confidence);
-  const bg = level === 'high' ? tovu.success : level === 'medium' ? tones.warning.bg : tovu.danger;
   return (
-    <Typography
-      variant="labelSmall"
-      component="span"
-      sx={{
-        bgcolor: bg,
-        color: tovu.onPrimary,
-        borderRadius: 999,
-        px: 1.25,
-        py: 0.25,
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-      }}
-    >
+    <Badge level={level}>
       {`${tr(`ocr.confidence.${level}`)} · ${dg(confidencePercent(confidence))}٪`}
-    </Typography>
+    </Badge>
   );
 }
 
+const Status = styled('div', { shouldForwardProp: (p) => p !== 'confirmed' })<{
+  confirmed: boolean;
+}>(({ theme, confirmed }) => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: theme.spacing(0.75),
+  padding: theme.spacing(0.5, 0),
+  color: confirmed ? tovuOf(theme).success : tovuOf(theme).danger,
+  '& .MuiSvgIcon-root': { fontSize: 20 },
+}));
+const StatusText = styled('span')(({ theme }) => ({
+  ...theme.typography.labelLarge,
+  color: 'inherit',
+}));
+
 function StatusPill({ confirmed }: { confirmed: boolean }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
-  const colour = confirmed ? tovu.success : tovu.danger;
   return (
-    <Box
-      role="status"
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75, color: colour, py: 0.5 }}
-    >
-      <CheckCircleOutlined aria-hidden sx={{ fontSize: 20 }} />
-      <Typography variant="labelLarge" component="span" sx={{ color: colour }}>
-        {tr(confirmed ? 'ocr.status.confirmed' : 'ocr.status.rejected')}
-      </Typography>
-    </Box>
+    <Status role="status" confirmed={confirmed}>
+      <CheckCircleOutlined aria-hidden />
+      <StatusText>{tr(confirmed ? 'ocr.status.confirmed' : 'ocr.status.rejected')}</StatusText>
+    </Status>
   );
 }
 
@@ -91,6 +105,77 @@ const ROW_HEIGHT = 230;
 
 /** What a proposal is called: its Arabic name, else its English one. */
 const proposalTitle = (p: OcrProposal) => p.nameAr.trim() || p.nameEn.trim() || '—';
+
+const Card = styled('div', { shouldForwardProp: (p) => p !== 'decision' })<{
+  decision: RowDecision;
+}>(({ theme, decision }) => {
+  const tovu = tovuOf(theme);
+  const border =
+    decision === 'confirmed' ? tovu.success : decision === 'rejected' ? tovu.danger : tovu.outline;
+  return {
+    backgroundColor: tovu.surface,
+    border: `1px solid ${border}`,
+    borderRadius: 14,
+    padding: theme.spacing(1.5),
+    display: 'flex',
+    flexDirection: 'column',
+    gap: theme.spacing(1.25),
+    // Focus lands here from a decision's button; a pointer's tap shows no ring for it.
+    '&:focus': { outline: 'none' },
+    '&:focus-visible': { outline: `2px solid ${tovu.primary}`, outlineOffset: 2 },
+  };
+});
+const Head = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: theme.spacing(1),
+}));
+const Names = styled('div')({ flex: 1, minWidth: 0 });
+const Title = styled('h2')(({ theme }) => ({
+  ...theme.typography.subtitle2,
+  margin: 0,
+  color: tovuOf(theme).textStrong,
+}));
+const OtherName = styled('span')(({ theme }) => ({
+  ...theme.typography.body2,
+  color: tovuOf(theme).textMuted,
+  marginInlineStart: theme.spacing(1),
+  fontWeight: 400,
+}));
+const mutedText = (variant: 'bodySmall' | 'body2') =>
+  styled('p')(({ theme }) => ({
+    ...theme.typography[variant],
+    margin: 0,
+    color: tovuOf(theme).textMuted,
+  }));
+const Muted = mutedText('bodySmall');
+const ValueLine = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+  flexWrap: 'wrap',
+}));
+const ValueField = styled(TextField)({ width: 140 });
+const Unit = mutedText('body2');
+const Flag = styled('span')(({ theme }) => ({
+  ...theme.typography.labelLarge,
+  color: tovuOf(theme).danger,
+}));
+const Actions = styled('div')(({ theme }) => ({ display: 'flex', gap: theme.spacing(1) }));
+const ActionButton = styled(Button, { shouldForwardProp: (p) => p !== 'armed' })<{
+  armed?: boolean;
+}>(({ theme, armed }) => {
+  const { warning } = tonesOf(tovuOf(theme));
+  return armed
+    ? {
+        flex: 1,
+        backgroundColor: warning.bg,
+        color: warning.fg,
+        '&:hover': { backgroundColor: warning.bg },
+      }
+    : { flex: 1 };
+});
+const valueInput = { htmlInput: { inputMode: 'decimal', dir: 'ltr' } } as const;
 
 // Memoised, with stable rows and dispatch: a decision on one row redraws that row alone.
 const ProposalRow = memo(function ProposalRow({
@@ -107,57 +192,46 @@ const ProposalRow = memo(function ProposalRow({
   dispatch: (action: RowAction) => void;
 }) {
   const { tr, dg } = useL10n();
-  const tovu = useTovu();
-  const { warning } = useTones();
   const ar = proposal.nameAr.trim();
   const en = proposal.nameEn.trim();
   const title = proposalTitle(proposal);
   const flag = rangePreviewFlag(proposal);
   const { refRangeLow: low, refRangeHigh: high } = proposal;
-  const border =
-    row.decision === 'confirmed'
-      ? tovu.success
-      : row.decision === 'rejected'
-        ? tovu.danger
-        : tovu.outline;
   const canDecide = decidable(proposal);
   const fieldId = `ocr-value-${index}`;
+  const card = useRef<HTMLDivElement>(null);
+  // A decision's button gives the focus to its card before it goes: a focused control taken
+  // out of the page cost the tap a long pass of the browser's own, and left a keyboard user
+  // at the top of the page.
+  const decide = (type: 'confirmTap' | 'rejectTap', e: MouseEvent<HTMLButtonElement>) => {
+    const decides = reviewRows([proposal], [row], { type, index: 0 })[0].decision !== 'none';
+    if (decides && e.currentTarget === document.activeElement) {
+      card.current?.focus({ preventScroll: true });
+    }
+    dispatch({ type, index });
+  };
   return (
-    <Box
-      sx={{
-        bgcolor: tovu.surface,
-        border: `1px solid ${border}`,
-        borderRadius: '14px',
-        p: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.25,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle2" component="h2" sx={{ color: tovu.textStrong }}>
+    <Card ref={card} tabIndex={-1} decision={row.decision}>
+      <Head>
+        <Names>
+          <Title>
             <bdi>{title}</bdi>
             {ar !== '' && en !== '' && ar !== en ? (
-              <Typography
-                component="span"
-                variant="body2"
-                sx={{ color: tovu.textMuted, marginInlineStart: 1, fontWeight: 400 }}
-              >
+              <OtherName>
                 <bdi>{en}</bdi>
-              </Typography>
+              </OtherName>
             ) : null}
-          </Typography>
+          </Title>
           {proposal.abbreviation ? (
-            <Typography variant="bodySmall" component="p" sx={{ color: tovu.textMuted }}>
+            <Muted>
               <bdi>{proposal.abbreviation}</bdi>
-            </Typography>
+            </Muted>
           ) : null}
-        </Box>
+        </Names>
         <ConfidenceBadge confidence={proposal.confidence} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-        <TextField
+      </Head>
+      <ValueLine>
+        <ValueField
           id={fieldId}
           size="small"
           label={tr('ocr.value.label')}
@@ -166,53 +240,42 @@ const ProposalRow = memo(function ProposalRow({
           onChange={(e) => dispatch({ type: 'edit', index, text: e.target.value })}
           error={row.invalid}
           helperText={row.invalid ? tr('ocr.value.invalid') : undefined}
-          sx={{ width: 140 }}
-          slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }}
+          slotProps={valueInput}
         />
-        <Typography variant="body2" sx={{ color: tovu.textMuted }}>
+        <Unit>
           <bdi>{proposal.unit || '—'}</bdi>
-        </Typography>
-        {flag ? (
-          <Typography variant="labelLarge" component="span" sx={{ color: tovu.danger }}>
-            {tr(`ocr.row.flag.${flag}`)}
-          </Typography>
-        ) : null}
-      </Box>
-      <Typography variant="bodySmall" component="p" sx={{ color: tovu.textMuted }}>
+        </Unit>
+        {flag ? <Flag>{tr(`ocr.row.flag.${flag}`)}</Flag> : null}
+      </ValueLine>
+      <Muted>
         {low !== undefined && high !== undefined
           ? `${tr('ocr.row.refRange')}: ${dg(formatDouble(low))}–${dg(formatDouble(high))}${
               proposal.unit ? ` ${isolated(proposal.unit)}` : ''
             }`
           : tr('ocr.row.refRangeMissing')}
-      </Typography>
+      </Muted>
       {row.decision === 'none' ? (
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button
+        <Actions>
+          <ActionButton
             variant="contained"
             disabled={saving || !canDecide}
-            onClick={() => dispatch({ type: 'confirmTap', index })}
-            sx={[
-              { flex: 1 },
-              row.armed
-                ? { bgcolor: warning.bg, color: warning.fg, '&:hover': { bgcolor: warning.bg } }
-                : {},
-            ]}
+            onClick={(e) => decide('confirmTap', e)}
+            armed={row.armed}
           >
             {tr(row.armed ? 'ocr.action.confirmLowArmed' : 'ocr.action.confirm')}
-          </Button>
-          <Button
+          </ActionButton>
+          <ActionButton
             variant="outlined"
             disabled={saving || !canDecide}
-            onClick={() => dispatch({ type: 'rejectTap', index })}
-            sx={{ flex: 1 }}
+            onClick={(e) => decide('rejectTap', e)}
           >
             {tr('ocr.action.reject')}
-          </Button>
-        </Box>
+          </ActionButton>
+        </Actions>
       ) : (
         <StatusPill confirmed={row.decision === 'confirmed'} />
       )}
-    </Box>
+    </Card>
   );
 });
 

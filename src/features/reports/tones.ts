@@ -1,4 +1,4 @@
-import { lerpColor, useTovu } from '../../core/theme';
+import { lerpColor, useTovu, type TovuColorSet } from '../../core/theme';
 
 export interface Tone {
   readonly bg: string;
@@ -10,7 +10,11 @@ export interface Tone {
  * token would be too faint to read on its tint.
  */
 export function useTones() {
-  const tovu = useTovu();
+  return tonesOf(useTovu());
+}
+
+/** The same colours for a palette, for styles made outside a component. */
+export function tonesOf(tovu: TovuColorSet) {
   const deep = (hue: string) => lerpColor(hue, tovu.textStrong, 0.3);
   return {
     neutral: { bg: tovu.surfaceHigh, fg: tovu.text } satisfies Tone,
