@@ -113,3 +113,43 @@ describe('a wait without the entry it waits for', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 });
+
+// The first screen holds its reads until its frame is shown; let go, they must not all go on
+// in the one task that releases them.
+describe('the first screen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('sends each held read on in a task of its own, and later reads straight on', async () => {
+    vi.useFakeTimers();
+    // A fresh page: the first screen is once per module.
+    vi.resetModules();
+    const paint = fakePaintObserver(['paint', 'largest-contentful-paint']);
+    const timing = await import('./timing');
+    const gate = await import('./api/serviceGate');
+    const config = {} as Parameters<typeof gate.awaitService>[0];
+    timing.holdForFirstScreen();
+    let sent = 0;
+    const reads = [1, 2, 3].map(() => gate.awaitService(config).then(() => (sent += 1)));
+    await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_FALLBACK_MS / 2);
+    expect(sent).toBe(0);
+    const tasks = vi.spyOn(globalThis, 'setTimeout');
+    paint('');
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    // Let go, each read waits for a task of its own.
+    expect(sent).toBe(0);
+    expect(tasks).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toBe(3);
+    await Promise.all(reads);
+    let later = false;
+    const read = gate.awaitService(config).then(() => (later = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(later).toBe(true);
+    await read;
+  });
+});

@@ -7,15 +7,22 @@
 //   1,000 measured 112/192 ms (median/worst) so, 160/216 ms at once.
 // - `whenIdle`: the code and texts of the screens a user goes to next are fetched when the
 //   page is idle, so they never compete with the screen being drawn; the first move off the
-//   dashboard then waits for no file but the screen's own.
+//   dashboard then waits for no file but the screen's own. (Held until the first screen was
+//   shown as well, the dashboard's largest paint under Lighthouse stayed at 2.10 s.)
 // - `firstPaintDone`: a lazy route's code is asked for once the loading view is painted. Under
 //   the simulated line each file is a whole number of 150 ms round trips; one started before
 //   that paint joined the path to it.
 // - `holdForFirstScreen` (with `afterScreenShown`): the first screen's reads and the web fonts
 //   wait until the browser reports its largest paint (some 50 ms after the frame under
 //   Lighthouse). Sent before it, they put one more round trip, 150 ms, on the dashboard's LCP.
+//   Once let go, each held read goes on in a task of its own: the dashboard's five were sent
+//   in one task of 87 ms at 4× (axios and the requests); so, in five of which none reached
+//   40 ms.
 // - `useShownInTurn`: the dashboard's sections below the fold come in one per frame, several
-//   short tasks instead of one long one; its blocking time counts each task over 50 ms.
+//   short tasks instead of one long one; its blocking time counts each task over 50 ms. The
+//   shortcuts (out of sight below the members on a phone's first visit) came in the first
+//   frame's commit, whose style insertion is most of it: 147 ms at 4× in a trace, 122 ms
+//   without them in a later one.
 // - `tapFrameDrawn`: a screen that needs all the feature texts (some thirty files) asks for
 //   them after the tap's own frame, as asking is a long task on a slow phone.
 // - `drawAfterTap`: a dialog or sheet opened or closed by a tap is drawn in a transition, so
@@ -74,6 +81,9 @@ export function afterNextFrame(fn: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Settles in a task of its own: work after it lets the page go on first. */
+const inTaskOfItsOwn = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** Runs `fn` once the page is idle (within 5 s), or after a second where idleness is not told. */
 export function whenIdle(fn: () => void): void {
@@ -198,7 +208,7 @@ export function holdForFirstScreen(): void {
   if (!firstScreen) return;
   firstScreen = false;
   const shown = new Promise<void>((resolve) => afterScreenShown(resolve));
-  alsoHoldRequestsUntil(shown);
+  alsoHoldRequestsUntil(shown, inTaskOfItsOwn);
   void shown.then(declareFonts);
 }
 

@@ -64,10 +64,11 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   const queryClient = useQueryClient();
   const { refresh: refreshMembers } = useFamilyMembersController();
   const wide = useMediaQuery(`(min-width:${TWO_COLUMNS_MIN_WIDTH}px)`, { noSsr: true });
-  // The shortcuts are drawn at once, and the activity as soon as its code is in; neither waits
-  // for an answer. The summary above them comes in the room it took last time, once the
-  // dashboard has answered and the member cards above it are drawn (they share this deferred
-  // render), a frame after the answer so that it does not hold the page in one long task.
+  // The shortcuts are drawn a frame after the first, and the activity as soon as its code is
+  // in; neither waits for an answer. The summary above them comes in the room it took last
+  // time, once the dashboard has answered and the member cards above it are drawn (they share
+  // this deferred render), a frame after the answer so that it does not hold the page in one
+  // long task.
   const laterCode = useLaterCode();
   const cardsDrawn = !useDeferredValue(useQuery(familyMembersProvider()).isPending);
   const answered = !useQuery(familyDashboardProvider()).isPending && cardsDrawn;
@@ -80,7 +81,11 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   ) : (
     <SummaryRoom />
   );
-  const shortcuts = <QuickActionsSection />;
+  // Below the members (a screen's height of them on a first visit on a phone), the shortcuts
+  // and the activity after them come a frame after the first one: its single long task would
+  // otherwise draw and style them too, before they can be seen.
+  const belowShown = useShownInTurn(true, 1) === 1;
+  const shortcuts = belowShown && <QuickActionsSection />;
   // On a first visit here the room the cards and the summary will take is not known. On a
   // phone they get the rest of the screen until the visit ends, so what follows them starts
   // below it and is not pushed down in sight. In two columns the shortcuts and the activity
@@ -92,7 +97,7 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   const summaryRoom = {
     minHeight: unknownRoom ? (wide ? WIDE_SUMMARY_ROOM : '100dvh') : undefined,
   };
-  const activity = laterCode && (
+  const activity = belowShown && laterCode && (
     <Suspense fallback={null}>
       <ActivitySection Preview={ActivityPreview} />
     </Suspense>
