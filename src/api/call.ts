@@ -14,6 +14,7 @@ import type { Kind } from './kinds';
 import { firstPage, type PageRows } from './page';
 import { apiPath } from './path';
 import { standardSerializers, type SerializerRegistry } from './registry';
+import { yieldToPage } from '../core/timing';
 
 /** One security scheme a request is marked with; read by the auth interceptors. */
 export type SecurityEntry = Readonly<Record<string, string>>;
@@ -29,22 +30,6 @@ export const BEARER_SECURITY: readonly SecurityEntry[] = Object.freeze([
   Object.freeze({ type: 'http', scheme: 'bearer', name: 'HTTPBearer' }),
 ]);
 export const NO_SECURITY: readonly SecurityEntry[] = Object.freeze([]);
-
-interface TaskScheduler {
-  yield(): Promise<void>;
-}
-
-/**
- * Lets the page go on before a call is sent. A screen starts its reads together as it mounts,
- * and sending each (headers, interceptors, the request itself) takes a slow phone a few
- * milliseconds: one task for all of them holds up a tap. Each call goes on in a task of its
- * own instead, ahead of other waiting work. Where the browser has no task scheduler it goes
- * straight on.
- */
-function yieldToPage(): Promise<void> {
-  const { scheduler } = globalThis as { scheduler?: Partial<TaskScheduler> };
-  return typeof scheduler?.yield === 'function' ? scheduler.yield() : Promise.resolve();
-}
 
 /** The code of an axios error raised by the REST client itself (a body it cannot read or write). */
 export const UNKNOWN_ERROR_CODE = 'ERR_UNKNOWN';

@@ -18,6 +18,9 @@
 //   Once let go, each held read goes on in a task of its own: the dashboard's five were sent
 //   in one task of 87 ms at 4× (axios and the requests); so, in five of which none reached
 //   40 ms.
+// - `yieldToPage`: every call of the REST client is sent in a task of its own (the browser's
+//   task scheduler, where there is one), so the reads a screen starts together as it mounts
+//   do not hold up a tap in one task.
 // - `useShownInTurn`: the dashboard's sections below the fold come in one per frame, several
 //   short tasks instead of one long one; its blocking time counts each task over 50 ms. The
 //   shortcuts (out of sight below the members on a phone's first visit) came in the first
@@ -237,4 +240,20 @@ export function drawWhenFree(update: () => void): void {
  */
 export function useShownAfterTap<T>(value: T): T {
   return useDeferredValue(value);
+}
+
+interface TaskScheduler {
+  yield(): Promise<void>;
+}
+
+/**
+ * Lets the page go on before a call is sent. A screen starts its reads together as it mounts,
+ * and sending each (headers, interceptors, the request itself) takes a slow phone a few
+ * milliseconds: one task for all of them holds up a tap. Each call goes on in a task of its
+ * own instead, ahead of other waiting work. Where the browser has no task scheduler it goes
+ * straight on.
+ */
+export function yieldToPage(): Promise<void> {
+  const { scheduler } = globalThis as { scheduler?: Partial<TaskScheduler> };
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : Promise.resolve();
 }
