@@ -34,9 +34,9 @@
 //   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
 //   dialogs (open and close) went from 344–456 ms to 88–104 ms median. The marker picker's
 //   confirm, closed with the comparison it changes, measured 272–344/376–504 ms at once; so,
-//   56–96/88–104 ms. The confirmations (one host for the whole app) are drawn so too:
-//   stopping a medication's question, open and close, went from 120–296/144–440 ms to
-//   72–128/104–216 ms, rounds taken in turn with main.
+//   56–96/88–104 ms. A confirmation is drawn within its tap, not after it: what acts on the
+//   page straight after the tap (a screen reader, an automated check) finds the question
+//   there, and its styles, made once, keep the tap within its goals.
 // - `useShownAfterTap`: a switch over a long list (the medications' active and stopped tabs)
 //   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
 //   that the tap's own render leaves them alone: 144–392/176–432 ms on main, 104–160/136–248,

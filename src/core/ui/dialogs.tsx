@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import {
   dismissAllDialogs,
   pushDialog,
@@ -8,7 +8,7 @@ import {
   type DialogRequest,
 } from './dialogStore';
 import { askingControl, followRemoval } from './focusMoves';
-import { drawAfterTap, whenIdle } from '../timing';
+import { whenIdle } from '../timing';
 
 export type { DangerConfirmOptions, TypedConfirmOptions } from './dialogStore';
 
@@ -63,21 +63,12 @@ export function showTypedConfirmDialog(options: TypedConfirmOptions): Promise<bo
 
 let mountedHosts = 0;
 
-/**
- * Shows the confirmation dialogs; mount once, inside the theme provider. The host keeps what
- * it shows as its own state, drawn after the tap's frame (`drawAfterTap`): a store read
- * straight into the render would draw the dialog inside the tap, since such reads never wait.
- */
+/** Shows the confirmation dialogs; mount once, inside the theme provider. */
 export function DialogHost() {
-  const [entries, setEntries] = useState(() => useDialogStore.getState().entries);
+  const entries = useDialogStore((s) => s.entries);
   useEffect(() => {
     mountedHosts += 1;
-    const show = () => drawAfterTap(() => setEntries(useDialogStore.getState().entries));
-    // A question put between the first render and this subscription.
-    show();
-    const unsubscribe = useDialogStore.subscribe(show);
     return () => {
-      unsubscribe();
       mountedHosts -= 1;
       if (mountedHosts === 0) dismissAllDialogs();
     };

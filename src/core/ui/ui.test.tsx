@@ -272,35 +272,17 @@ describe('a question asked by a tap', () => {
     );
   }
 
-  it('is drawn after the tap’s own change, and opens and closes without redrawing the screen', async () => {
+  it('opens and closes without redrawing the screen that asked', async () => {
     const user = userEvent.setup();
     const onRender = vi.fn();
     renderWithApp(<Screen onRender={onRender} />);
-    // Once, so that the dialog's code is in.
     await user.click(screen.getByRole('button', { name: 'tapped 0' }));
-    await user.click(await screen.findByRole('button', { name: en('common.cancel') }));
+    const dialog = await screen.findByRole('dialog', { name: 'Stop it?' });
+    expect(screen.getByText('tapped 1')).toBeInTheDocument();
+    const drawn = onRender.mock.calls.length;
+    await user.click(within(dialog).getByRole('button', { name: en('common.cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-
-    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const before = scope.IS_REACT_ACT_ENVIRONMENT;
-    // React's own scheduling, as in a browser: what the tap draws at once is drawn by the
-    // time its microtasks are done.
-    scope.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      screen.getByRole('button', { name: 'tapped 1' }).click();
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-      expect(screen.getByText('tapped 2')).toBeInTheDocument();
-      expect(screen.queryByRole('dialog')).toBeNull();
-      const drawn = onRender.mock.calls.length;
-      const dialog = await screen.findByRole('dialog', { name: 'Stop it?' });
-      within(dialog)
-        .getByRole('button', { name: en('common.cancel') })
-        .click();
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(onRender).toHaveBeenCalledTimes(drawn);
-    } finally {
-      scope.IS_REACT_ACT_ENVIRONMENT = before;
-    }
+    expect(onRender).toHaveBeenCalledTimes(drawn);
   });
 });
 
