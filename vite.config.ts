@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { firstScreenChunk } from './scripts/firstScreenChunk.ts';
+import { runtimeInEntry } from './scripts/runtimeInEntry.ts';
 import { textGroupFile } from './scripts/textGroupFile.mjs';
 import { PATH_TEXTS } from './src/app/router/pathTexts.ts';
 import { checkedServiceBaseUrl, serviceOrigin } from './src/core/serviceUrl.ts';
@@ -146,6 +147,7 @@ export default defineConfig(({ mode, command }) => {
       demoExportFile(configured === ''),
       signedInChunk.plugin,
       confirmDialogChunk.plugin,
+      runtimeInEntry(),
     ],
     // Folded at build time, so a real-service build holds no demo-service code at all.
     define: { __DEMO_SERVICE__: JSON.stringify(configured === '') },

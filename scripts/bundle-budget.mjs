@@ -40,7 +40,8 @@ export const PAGES = [
     // request, and a third costs the first frame 150 ms.
     fileBudgets: { signedInScreens: 60 },
     // The signed-in chunk holds the shell, the dashboard, the client and the dashboard's texts
-    // (vite.config.ts); beside the entry and its runtime, only what the idle prefetch loads.
+    // (vite.config.ts); beside the entry (which holds the bundler's helpers too), only what the
+    // idle prefetch loads.
     maxFiles: 6,
     modules: [
       'src/app/router/signedInScreens.ts',

@@ -69,6 +69,16 @@ if (!html.includes(`<link rel="preconnect" href="${SERVICE}" crossorigin />`))
   problems.push('the page opens no connection to the service ahead of its first read');
 if (!/<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml,/.test(html))
   problems.push('the icon is fetched on its own rather than carried in the page');
+// Each further file fetched beside the entry shares the slow line with it from the start.
+const firstCode = [
+  ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"|<link rel="modulepreload"[^>]*\shref="([^"]+)"/g),
+];
+if (firstCode.length !== 1)
+  problems.push(`the page fetches ${firstCode.length} files of code before it runs, not one`);
+for (const file of output) {
+  if (/rolldown-runtime/.test(relative(outDir, file)))
+    problems.push(`the bundler's helpers in a file of their own (${relative(outDir, file)})`);
+}
 if (!existsSync(`${outDir}.manifest.json`)) problems.push('no manifest beside the output');
 
 if (problems.length) {
