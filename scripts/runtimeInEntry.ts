@@ -28,7 +28,8 @@ function clause(list: string): [string, string][] {
  * cost the entry, and so the first screen, one more round trip (150 ms). The entry defines
  * the helpers before its own code and passes them on to the other files, which import them
  * from it as they import its other exports; columns are kept wherever a source map counts
- * them.
+ * them. The files keep the names the bundler hashed: they follow every input but the form
+ * this step writes, so a change to that form must come with any other change of the entry.
  */
 export function runtimeInEntry(): Plugin {
   let root = process.cwd();
@@ -57,11 +58,14 @@ export function runtimeInEntry(): Plugin {
         if (!tail) throw new Error(`${runtimeFile} does not end in one export clause`);
         // As `[name here, name outside]`.
         const helpers = clause(tail[1]).map(([local, exported]) => [exported, local] as const);
-        // Names no minifier gives: the entry's own exports are single letters and the like.
-        const shared = new Map(helpers.map(([exported], i) => [exported, `$rt${i}`]));
+        // Names no minifier gives out in a file of this size (it starts from one letter), and
+        // short, so that each file's import of them takes no more room than the one it replaces.
+        const shared = new Map(helpers.map(([exported], i) => [exported, `__h${i}`]));
         const body = runtime.code.slice(0, tail.index);
         const ret = helpers.map(([exported, local]) => `${exported}:${local}`).join(',');
-        const store = `$rt`;
+        const store = '__hs';
+        if (/\b__h(s|\d+)\b/.test(entry.code))
+          throw new Error(`${entryFile} already uses a name meant for the helpers`);
         const defs = helpers.map(([exported]) => `${shared.get(exported)}=${store}.${exported}`);
         const importOf = new RegExp(
           `import\\s*\\{([^}]*)\\}\\s*from\\s*"\\./${literally(runtimeBase)}";?`,
