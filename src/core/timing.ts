@@ -64,7 +64,7 @@
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
 import { declareFonts } from './theme/fonts';
-import { startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `fn` in a task after the next frame has been drawn (in the next task where nothing
@@ -239,7 +239,11 @@ export function drawWhenFree(update: () => void): void {
  * or the tap's own render draws it all the same (the whole app, for a language or a look).
  */
 export function useShownAfterTap<T>(value: T): T {
-  return useDeferredValue(value);
+  const [shown, setShown] = useState(value);
+  // Begun only once the tap's frame is drawn, so none of the redraw, its commit least of all,
+  // can come before that frame.
+  useEffect(() => afterNextFrame(() => startTransition(() => setShown(value))), [value]);
+  return shown;
 }
 
 interface TaskScheduler {
