@@ -1,9 +1,7 @@
-import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   afterFirstPaint,
   afterScreenShown,
-  useShownAfterTap,
   PAINT_FALLBACK_MS,
   REPORTED_PAINT_FALLBACK_MS,
   SCREEN_SHOWN_FALLBACK_MS,
@@ -153,52 +151,5 @@ describe('the first screen', () => {
     await Promise.resolve();
     expect(later).toBe(true);
     await read;
-  });
-});
-
-// A new language or look redraws the whole app: none of that may come before the tap's frame.
-describe('useShownAfterTap', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  /** Frames the test draws by hand. */
-  function fakeFrames() {
-    let waiting: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => waiting.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      waiting[id - 1] = () => {};
-    });
-    return () => {
-      const now = waiting;
-      waiting = [];
-      now.forEach((cb) => cb(0));
-    };
-  }
-
-  it('shows a change only after the next frame, and only the last of several', () => {
-    vi.useFakeTimers();
-    const drawFrame = fakeFrames();
-    const shown: string[] = [];
-    const { result, rerender } = renderHook(
-      ({ value }) => {
-        const v = useShownAfterTap(value);
-        shown.push(v);
-        return v;
-      },
-      { initialProps: { value: 'ar' } },
-    );
-    rerender({ value: 'en' });
-    act(() => vi.runAllTimers());
-    expect(result.current).toBe('ar');
-    rerender({ value: 'ar' });
-    rerender({ value: 'fr' });
-    act(() => {
-      drawFrame();
-      vi.runAllTimers();
-    });
-    expect(result.current).toBe('fr');
-    expect(new Set(shown)).toEqual(new Set(['ar', 'fr']));
   });
 });

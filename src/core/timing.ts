@@ -46,6 +46,15 @@
 //   puts the redraw of every screen in the tap's frame, its style insertion alone some 120 ms.
 //   So (and with Arabic rules mirrored only where they name a side), the look's tap measured
 //   160–240/192–344 ms (median/worst) in six rounds against 184–384/240–432 ms before.
+//   In traces the tap's frame is painted before the redraw's first slice, and its commit (91 ms,
+//   the new look's style insertion most of it, then 33 ms of styles for the whole page) comes
+//   hundreds of ms later. Begun only after that frame (a frame and a task later), the redraw
+//   measured worse: the set-up in the tap's own effects cost its click some 10 ms, the
+//   medications' tabs 152–248/224–320 ms against 152–184/200–256. With each settings control
+//   drawn alone and the look's fade left to fills and borders (a fading text colour restyled
+//   the page each frame: the longest task between taps 89 → 43 ms, style work between them
+//   114 → 28 ms, median of 12), the look's tap measured 184–216/184–288 ms against
+//   176–232/272–376 ms on main, the language's 152–176/200–256 against 216–232/232–328.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes. Measured again with the chart's axes and series
@@ -64,7 +73,7 @@
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
 import { declareFonts } from './theme/fonts';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
 /**
  * Runs `fn` in a task after the next frame has been drawn (in the next task where nothing
@@ -239,11 +248,7 @@ export function drawWhenFree(update: () => void): void {
  * or the tap's own render draws it all the same (the whole app, for a language or a look).
  */
 export function useShownAfterTap<T>(value: T): T {
-  const [shown, setShown] = useState(value);
-  // Begun only once the tap's frame is drawn, so none of the redraw, its commit least of all,
-  // can come before that frame.
-  useEffect(() => afterNextFrame(() => startTransition(() => setShown(value))), [value]);
-  return shown;
+  return useDeferredValue(value);
 }
 
 interface TaskScheduler {
