@@ -53,8 +53,10 @@
 //   medications' tabs 152–248/224–320 ms against 152–184/200–256. With each settings control
 //   drawn alone and the look's fade left to fills and borders (a fading text colour restyled
 //   the page each frame: the longest task between taps 89 → 43 ms, style work between them
-//   114 → 28 ms, median of 12), the look's tap measured 184–216/184–288 ms against
-//   176–232/272–376 ms on main, the language's 152–176/200–256 against 216–232/232–328.
+//   114 → 28 ms, median of 12), the look's tap measured 224–256/272–416 ms against
+//   240–320/272–464 ms on main in four interleaved rounds (load 12–22 on 15 cores), the
+//   language's 176–248/240–400 against 248–288/312–376, a settings section's 184/224–248
+//   against 224–248/384–416.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes. Measured again with the chart's axes and series
