@@ -46,6 +46,17 @@
 //   puts the redraw of every screen in the tap's frame, its style insertion alone some 120 ms.
 //   So (and with Arabic rules mirrored only where they name a side), the look's tap measured
 //   160–240/192–344 ms (median/worst) in six rounds against 184–384/240–432 ms before.
+//   In traces the tap's frame is painted before the redraw's first slice, and its commit (91 ms,
+//   the new look's style insertion most of it, then 33 ms of styles for the whole page) comes
+//   hundreds of ms later. Begun only after that frame (a frame and a task later), the redraw
+//   measured worse: the set-up in the tap's own effects cost its click some 10 ms, the
+//   medications' tabs 152–248/224–320 ms against 152–184/200–256. With each settings control
+//   drawn alone and the look's fade left to fills and borders (a fading text colour restyled
+//   the page each frame: the longest task between taps 89 → 43 ms, style work between them
+//   114 → 28 ms, median of 12), the look's tap measured 224–256/272–416 ms against
+//   240–320/272–464 ms on main in four interleaved rounds (load 12–22 on 15 cores), the
+//   language's 176–248/240–400 against 248–288/312–376, a settings section's 184/224–248
+//   against 224–248/384–416.
 // - `useAfterTapFrame`: a trend's chart follows its range chip a frame late, in one synchronous
 //   render, because the chart library catches up with its props in an effect and no frame may
 //   show one range's dots on the other's axes. Measured again with the chart's axes and series

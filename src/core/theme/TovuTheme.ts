@@ -67,7 +67,9 @@ function buildTheme(
   direction: Direction,
   arabic: boolean,
 ): Theme {
-  const transition = `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease`;
+  // Fills and borders fade; text takes its new colour at once. A colour is inherited, so a
+  // fading one makes every frame of the change work out the style of all the page below it.
+  const transition = `background-color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease`;
   // MUI's own texts on the components the app uses, in the interface language.
   const lang = arabic ? 'ar' : 'en';
   const locale = {

@@ -1,13 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { biometricAvailableProvider } from '../../core/auth';
 import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import { SnackHost } from '../../core/ui';
 import { AppearanceControls } from './AppearanceControls';
-import { Group, ROWS, type RowData } from './SettingsRows';
+import { Group, ROWS } from './SettingsRows';
 import { Block, CollapsibleSection, Section, SectionHead } from './SettingsSections';
 import {
   BiometricTile,
@@ -74,43 +74,59 @@ export function SettingsScreen({ switches }: { switches: AccountSwitchCalls }) {
   const noUnlock = useQuery(biometricAvailableProvider()).data === false;
   // Kept here, so that a section stays open when the page crosses to two columns.
   const [opened, setOpened] = useState<Partial<Record<SectionKey, boolean>>>({});
-  const collapsible = (key: SectionKey, label: StringKey, rows: readonly RowData[]) => (
+  // Made once: opening or closing one section draws that section alone.
+  const toggles = useMemo(() => {
+    const on = (key: SectionKey) => (open: boolean) => setOpened((o) => ({ ...o, [key]: open }));
+    return {
+      privacy: on('privacy'),
+      account: on('account'),
+      education: on('education'),
+      help: on('help'),
+    };
+  }, []);
+  const fixed = useMemo(
+    () => ({
+      appearance: (
+        <Block label="settings.sectionAppearance">
+          <AppearanceControls />
+        </Block>
+      ),
+      subscription: (
+        <Block label="settings.sectionSubscription">
+          <SubscriptionTile />
+        </Block>
+      ),
+      security: (
+        <Block label="settings.sectionSecurity">
+          <BiometricTile />
+        </Block>
+      ),
+      health: (
+        <Section>
+          <SectionHead label="settings.sectionHealth" />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Group rows={ROWS.health} />
+            <HealthSwitches calls={switches} />
+          </Box>
+        </Section>
+      ),
+    }),
+    [switches],
+  );
+  const collapsible = (key: keyof typeof toggles, label: StringKey) => (
     <CollapsibleSection
       label={label}
-      rows={rows}
+      rows={ROWS[key]}
       expanded={opened[key] === true}
-      onToggle={(open) => setOpened((o) => ({ ...o, [key]: open }))}
+      onToggle={toggles[key]}
     />
   );
   const sections: Record<SectionKey, ReactNode> = {
-    appearance: (
-      <Block label="settings.sectionAppearance">
-        <AppearanceControls />
-      </Block>
-    ),
-    subscription: (
-      <Block label="settings.sectionSubscription">
-        <SubscriptionTile />
-      </Block>
-    ),
-    security: (
-      <Block label="settings.sectionSecurity">
-        <BiometricTile />
-      </Block>
-    ),
-    privacy: collapsible('privacy', 'settings.sectionPrivacy', ROWS.privacy),
-    account: collapsible('account', 'settings.sectionAccount', ROWS.account),
-    education: collapsible('education', 'settings.sectionEducation', ROWS.education),
-    health: (
-      <Section>
-        <SectionHead label="settings.sectionHealth" />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <Group rows={ROWS.health} />
-          <HealthSwitches calls={switches} />
-        </Box>
-      </Section>
-    ),
-    help: collapsible('help', 'settings.sectionHelp', ROWS.help),
+    ...fixed,
+    privacy: collapsible('privacy', 'settings.sectionPrivacy'),
+    account: collapsible('account', 'settings.sectionAccount'),
+    education: collapsible('education', 'settings.sectionEducation'),
+    help: collapsible('help', 'settings.sectionHelp'),
   };
   const stack = (keys: readonly SectionKey[]) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, minWidth: 0 }}>

@@ -7,7 +7,7 @@ import {
   Divider,
   Typography,
 } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
 import { useCardSx, useTovu } from '../../core/theme';
@@ -44,7 +44,7 @@ export function Block({ label, children }: { label: StringKey; children: ReactNo
   );
 }
 
-export function CollapsibleSection({
+export const CollapsibleSection = memo(function CollapsibleSection({
   label,
   rows,
   expanded,
@@ -85,4 +85,4 @@ export function CollapsibleSection({
       </Accordion>
     </Section>
   );
-}
+});

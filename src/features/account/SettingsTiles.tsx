@@ -4,6 +4,7 @@ import Fingerprint from '@mui/icons-material/Fingerprint';
 import Groups from '@mui/icons-material/Groups';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Box, Button, CircularProgress, Switch, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import {
@@ -13,17 +14,34 @@ import {
   useSessionStore,
 } from '../../core/auth';
 import { useL10n } from '../../core/i18n/l10n';
-import { useCardSx, useTovu } from '../../core/theme';
+import { tovuOf, useTovu } from '../../core/theme';
 import { useSingleFlightAction } from '../../core/queries';
 import { useMounted, useSnack } from '../../core/ui';
 import type { Profile } from './models';
 import { accountKeys, profileProvider } from './queries';
 import { subscriptionKeys, subscriptionProvider } from './subscription';
 
+// Made once for every tile and switch of the hub: a switch's tap draws only its own row.
+const Tile = styled(Box)(({ theme }) => ({
+  backgroundColor: tovuOf(theme).surface,
+  border: `1px solid ${tovuOf(theme).outline}`,
+  borderRadius: 14,
+  padding: theme.spacing(1.5, 2),
+}));
+const Row = styled(Box)(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1.5),
+  padding: theme.spacing(0.5, 0),
+}));
+const RowIcon = styled(Box)(({ theme }) => ({ display: 'flex', color: tovuOf(theme).textStrong }));
+const RowTexts = styled(Box)({ flex: 1, minWidth: 0 });
+const RowTitle = styled(Typography)(({ theme }) => ({ color: tovuOf(theme).textStrong }));
+const RowSubtitle = styled(Typography)(({ theme }) => ({ color: tovuOf(theme).textMuted }));
+
 /** One card of the hub. */
 export function TileCard({ children }: { children: ReactNode }) {
-  const card = useCardSx();
-  return <Box sx={{ ...card, px: 2, py: 1.5 }}>{children}</Box>;
+  return <Tile>{children}</Tile>;
 }
 
 /** A switch with a leading icon, a title and a muted subtitle; the whole row names the switch. */
@@ -42,26 +60,25 @@ export function SwitchRow({
   disabled?: boolean;
   onChange: (value: boolean) => void;
 }) {
-  const tovu = useTovu();
   const id = useId();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 }}>
-      {icon ? <Box sx={{ display: 'flex', color: tovu.textStrong }}>{icon}</Box> : null}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={`${id}-t`} variant="body1" sx={{ color: tovu.textStrong }}>
+    <Row>
+      {icon ? <RowIcon>{icon}</RowIcon> : null}
+      <RowTexts>
+        <RowTitle id={`${id}-t`} variant="body1">
           {title}
-        </Typography>
-        <Typography id={`${id}-s`} variant="body2" sx={{ color: tovu.textMuted }}>
+        </RowTitle>
+        <RowSubtitle id={`${id}-s`} variant="body2">
           {subtitle}
-        </Typography>
-      </Box>
+        </RowSubtitle>
+      </RowTexts>
       <Switch
         checked={checked}
         disabled={disabled}
         onChange={(_, value) => onChange(value)}
         slotProps={{ input: { 'aria-labelledby': `${id}-t`, 'aria-describedby': `${id}-s` } }}
       />
-    </Box>
+    </Row>
   );
 }
 
