@@ -477,16 +477,18 @@ const INTERACTIONS = [
 ];
 
 /**
- * Runs every interaction (or the one whose trace is named `only`) against the build at
- * `base`; returns each one's durations in ms.
+ * Runs every interaction (or those whose traces are named in `only`, a comma-separated list)
+ * against the build at `base`; returns each one's durations in ms.
  */
 export async function measureInteractions({ base, executablePath, reports, only }) {
-  const chosen = only ? INTERACTIONS.filter((i) => i.file === only) : INTERACTIONS;
-  if (chosen.length === 0) {
+  const names = only?.split(',');
+  const chosen = names ? INTERACTIONS.filter((i) => names.includes(i.file)) : INTERACTIONS;
+  if (chosen.length !== (names ?? INTERACTIONS).length) {
     throw new Error(`no interaction ${only}: ${INTERACTIONS.map((i) => i.file).join(', ')}`);
   }
   for (const file of readdirSync(reports)) {
-    if (file.startsWith(`interaction-${only ?? ''}`)) rmSync(join(reports, file));
+    const mine = (i) => [`interaction-${i.file}.json`, `interaction-${i.file}-failed.png`];
+    if (chosen.some((i) => mine(i).includes(file))) rmSync(join(reports, file));
   }
   const browser = await chromium.launch({ executablePath, args: FLAGS });
   let page;

@@ -30,6 +30,8 @@ export const FOCUS_RING_WIDTH = 2;
 export const THEME_CHANGE_MS = 200;
 
 const rem = (px: number) => `${px / 16}rem`;
+/** A pressed control's tint: its own text colour over whatever fill it has. */
+const PRESSED_TINT = 'linear-gradient(color-mix(in srgb, currentColor 12%, transparent) 0 0)';
 
 function textStyle(
   fontFamily: string,
@@ -161,6 +163,10 @@ function buildTheme(
           styleOverrides: { label: { '& bdi': cutAtOwnEnd } },
         },
         MuiButtonBase: {
+          // No ripple: the toolkit mounts it on a control's first press, measuring the page and
+          // inserting its styles in the tap's own task. A press shows as a tint in plain CSS,
+          // and focus as the ring below.
+          defaultProps: { disableRipple: true },
           styleOverrides: {
             // The widened area lies under the control's own content (a chip's delete icon
             // keeps its taps), inside a stacking context of the control's own.
@@ -173,6 +179,7 @@ function buildTheme(
                 zIndex: -1,
               },
               '&.Mui-focusVisible': ring(2),
+              '&:active:not(.Mui-disabled)': { backgroundImage: PRESSED_TINT },
             },
           },
         },
