@@ -242,6 +242,14 @@ export function useShownAfterTap<T>(value: T): T {
   return useDeferredValue(value);
 }
 
+/**
+ * `value` as a section draws it: a change (a read's answer replacing its stand-ins) is drawn in
+ * a render of its own that yields to input, not in the task where it arrived.
+ */
+export function useDrawnApart<T>(value: T): T {
+  return useDeferredValue(value);
+}
+
 interface TaskScheduler {
   yield(): Promise<void>;
 }

@@ -1,10 +1,10 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, useDeferredValue, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { familyMembersProvider, useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
-import { afterScreenShown, useShownInTurn } from '../../core/timing';
+import { afterScreenShown, useDrawnApart, useShownInTurn } from '../../core/timing';
 import { membersCountHint, summaryLinesHint } from './dashboardHints';
 import { familyDashboardProvider, familyKeys } from './queries';
 import {
@@ -70,7 +70,7 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   // this deferred render), a frame after the answer so that it does not hold the page in one
   // long task.
   const laterCode = useLaterCode();
-  const cardsDrawn = !useDeferredValue(useQuery(familyMembersProvider()).isPending);
+  const cardsDrawn = !useDrawnApart(useQuery(familyMembersProvider()).isPending);
   const answered = !useQuery(familyDashboardProvider()).isPending && cardsDrawn;
   const summaryShown = useShownInTurn(laterCode && answered, 1) === 1;
 
