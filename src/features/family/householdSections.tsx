@@ -13,7 +13,6 @@ import { useNavigate } from 'react-router';
 import { GirihMotif, useCardSx, useTovu } from '../../core/theme';
 import { formatGregorian, formatHijri } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
-import { useDrawnApart } from '../../core/timing';
 import {
   colorForId,
   familyMembersProvider,
@@ -207,9 +206,7 @@ export function SkeletonGrid() {
 export const MembersSection = memo(function MembersSection() {
   const { tr } = useL10n();
   const tovu = useTovu();
-  // The cards replace their stand-ins in a render of their own that yields to the browser,
-  // not in the one task where every read's answer lands.
-  const members = useDrawnApart(useQuery(familyMembersProvider()));
+  const members = useQuery(familyMembersProvider());
   let body: ReactNode;
   if (members.isPending || (members.isFetching && !members.isPlaceholderData)) {
     body = <SkeletonGrid />;
