@@ -474,6 +474,19 @@ const INTERACTIONS = [
       );
     },
   },
+  {
+    // The member picked from a list of the medications screen: the list's opening, then the
+    // pick, which draws the member's medications (50 for one of the two, kept from before).
+    name: 'open a list and pick from it (member of the medications)',
+    file: 'list-pick',
+    taps: 2,
+    open: openMedications,
+    act: async (page, round) => {
+      await page.getByRole('combobox').first().click();
+      await page.getByRole('option', { name: round % 2 ? 'سالم' : 'نورة' }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    },
+  },
 ];
 
 /**
