@@ -42,6 +42,24 @@ const modals = [
 const restrict = (...patterns) => ({
   'no-restricted-imports': ['error', { paths: modals, patterns }],
 });
+// Work a feature defers, holds or warms goes through core/timing by name, where one header
+// says why each mechanism exists and what it measured.
+const timingMessage =
+  'Ask core/timing for deferred, held or warmed work by name: its header says why each exists and what it measured.';
+const timing = [
+  { name: 'react', importNames: ['useDeferredValue', 'startTransition', 'useTransition'] },
+  { name: 'react-dom', importNames: ['flushSync'] },
+].map((path) => ({ ...path, message: timingMessage }));
+const restrictFeature = (...patterns) => ({
+  'no-restricted-imports': ['error', { paths: [...modals, ...timing], patterns }],
+  'no-restricted-globals': [
+    'error',
+    ...['requestAnimationFrame', 'requestIdleCallback', 'queueMicrotask'].map((name) => ({
+      name,
+      message: timingMessage,
+    })),
+  ],
+});
 
 const layering = [
   { files: [`src/app/**/*.${SOURCE}`], rules: restrict() },
@@ -52,7 +70,7 @@ const layering = [
   ...features.flatMap((feature) =>
     [1, 2, 3].map((depth) => ({
       files: [`src/features/${feature}/${'*/'.repeat(depth - 1)}*.${SOURCE}`],
-      rules: restrict(toApp, otherFeatures(feature, depth)),
+      rules: restrictFeature(toApp, otherFeatures(feature, depth)),
     })),
   ),
 ];

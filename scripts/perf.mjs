@@ -15,12 +15,12 @@
 // reports.
 //
 // Usage: npm run perf [-- --app <checkout>] [-- --runs N] [-- --only first-screen|interactions]
-//                    [-- --interaction <trace name>]
+//                    [-- --interaction <trace name>[,<trace name>…]]
 //   --app          measure the app of another checkout (its node_modules installed), e.g. a
 //                  copy of an older commit, against this checkout's bare page
 //   --runs         rounds (default 1)
 //   --only         one section: the Lighthouse rounds or the interactions
-//   --interaction  time one interaction only, named as its trace is (add-reading, todo-tick…)
+//   --interaction  time only these interactions, named as their traces are (add-reading,todo-tick…)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';

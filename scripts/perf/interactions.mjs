@@ -474,19 +474,34 @@ const INTERACTIONS = [
       );
     },
   },
+  {
+    // The member picked from a list of the medications screen: the list's opening, then the
+    // pick, which draws the member's medications (50 for one of the two, kept from before).
+    name: 'open a list and pick from it (member of the medications)',
+    file: 'list-pick',
+    taps: 2,
+    open: openMedications,
+    act: async (page, round) => {
+      await page.getByRole('combobox').first().click();
+      await page.getByRole('option', { name: round % 2 ? 'سالم' : 'نورة' }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    },
+  },
 ];
 
 /**
- * Runs every interaction (or the one whose trace is named `only`) against the build at
- * `base`; returns each one's durations in ms.
+ * Runs every interaction (or those whose traces are named in `only`, a comma-separated list)
+ * against the build at `base`; returns each one's durations in ms.
  */
 export async function measureInteractions({ base, executablePath, reports, only }) {
-  const chosen = only ? INTERACTIONS.filter((i) => i.file === only) : INTERACTIONS;
-  if (chosen.length === 0) {
+  const names = only?.split(',');
+  const chosen = names ? INTERACTIONS.filter((i) => names.includes(i.file)) : INTERACTIONS;
+  if (chosen.length !== (names ?? INTERACTIONS).length) {
     throw new Error(`no interaction ${only}: ${INTERACTIONS.map((i) => i.file).join(', ')}`);
   }
   for (const file of readdirSync(reports)) {
-    if (file.startsWith(`interaction-${only ?? ''}`)) rmSync(join(reports, file));
+    const mine = (i) => [`interaction-${i.file}.json`, `interaction-${i.file}-failed.png`];
+    if (chosen.some((i) => mine(i).includes(file))) rmSync(join(reports, file));
   }
   const browser = await chromium.launch({ executablePath, args: FLAGS });
   let page;

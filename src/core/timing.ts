@@ -72,6 +72,9 @@
 // Gone, because the transition above made them unnecessary: a frame's delay before the
 // add-reading dialog opens, a hidden rehearsal of that dialog, and fields drawn a render late;
 // and a ripple drawn out of sight at start, with which the first taps measured no faster.
+// Gone, because it measured worse: the dashboard's member cards drawn in a render of their own
+// after their answer. Drawn with the answer, the dashboard's blocking time measured 246–314 ms
+// against 331–416 ms, and its score 91–93.5 against 88–90.5, in two rounds of two each.
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
 import { declareFonts } from './theme/fonts';

@@ -30,6 +30,10 @@ export const FOCUS_RING_WIDTH = 2;
 export const THEME_CHANGE_MS = 200;
 
 const rem = (px: number) => `${px / 16}rem`;
+/** How long a menu or popover grows in and out, in ms. */
+const MENU_GROW_MS = 250;
+/** A pressed control's tint: its own text colour over whatever fill it has. */
+const PRESSED_TINT = 'linear-gradient(color-mix(in srgb, currentColor 12%, transparent) 0 0)';
 
 function textStyle(
   fontFamily: string,
@@ -163,6 +167,10 @@ function buildTheme(
           styleOverrides: { label: { '& bdi': cutAtOwnEnd } },
         },
         MuiButtonBase: {
+          // No ripple but where a screen asks for one: the toolkit mounts it on a control's
+          // first press, measuring the page and inserting its styles in the tap's own task. A
+          // press shows as a tint in plain CSS, and focus as the ring below.
+          defaultProps: { disableRipple: true },
           styleOverrides: {
             // The widened area lies under the control's own content (a chip's delete icon
             // keeps its taps), inside a stacking context of the control's own.
@@ -175,9 +183,15 @@ function buildTheme(
                 zIndex: -1,
               },
               '&.Mui-focusVisible': ring(2),
+              '&:active:not(.Mui-disabled)': { backgroundImage: PRESSED_TINT },
             },
           },
         },
+        // A menu's (a select's list's) growth timed by its height measured the page's layout
+        // at each opening and closing, in the tap's own task; this is what that timing gives
+        // a menu of three or four entries.
+        MuiMenu: { defaultProps: { transitionDuration: MENU_GROW_MS } },
+        MuiPopover: { defaultProps: { transitionDuration: MENU_GROW_MS } },
         MuiBottomNavigationAction: { styleOverrides: insetRing },
         MuiTab: { styleOverrides: insetRing },
         MuiListItemButton: { styleOverrides: insetRing },

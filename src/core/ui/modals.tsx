@@ -13,6 +13,7 @@ import {
 /* eslint-enable no-restricted-imports */
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { openLayer } from '../routing/history';
+import { drawAfterTap } from '../timing';
 import { focusFirstField } from './focusMoves';
 
 /** A form in a dialog or sheet opens with its first field focused, not the dialog (the wrappers own the ref). */
@@ -42,35 +43,29 @@ export function Drawer(props: DrawerProps) {
   return <MuiDrawer {...props} ref={variant === 'temporary' ? focusFieldOnOpen : undefined} />;
 }
 
-/**
- * How long a menu or popover grows in and out, in ms: what the toolkit's own timing gives a
- * menu of three or four entries. Timed by its height instead, each opening and each closing
- * measured the page's layout at once, in the tap's own task.
- */
-const GROW_MS = 250;
-
 /** The toolkit's menu; a menu is a layer like a dialog, so Back closes it first. */
 export function Menu(props: MenuProps) {
   const { open, onClose } = props;
   useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiMenu transitionDuration={GROW_MS} {...props} />;
+  return <MuiMenu {...props} />;
 }
 
 /** The toolkit's popover; Back closes it first, as a menu. */
 export function Popover(props: PopoverProps) {
   const { open, onClose } = props;
   useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiPopover transitionDuration={GROW_MS} {...props} />;
+  return <MuiPopover {...props} />;
 }
 
 /**
  * The open state of a pop-up list the toolkit draws itself (a select's menu, a
- * suggestion list), for its `open`, `onOpen` and `onClose`: Back closes the list first.
+ * suggestion list), for its `open`, `onOpen` and `onClose`: Back closes the list first. The
+ * list is drawn, and taken down, after the tap, as a dialog is.
  */
 export function useBackPopup(): { open: boolean; onOpen: () => void; onClose: () => void } {
   const [open, setOpen] = useState(false);
-  const onOpen = useCallback(() => setOpen(true), []);
-  const onClose = useCallback(() => setOpen(false), []);
+  const onOpen = useCallback(() => drawAfterTap(() => setOpen(true)), []);
+  const onClose = useCallback(() => drawAfterTap(() => setOpen(false)), []);
   useBackLayer(open, onClose);
   return { open, onOpen, onClose };
 }

@@ -1,5 +1,6 @@
 import { MenuItem, TextField, type SxProps, type TextFieldProps, type Theme } from '@mui/material';
 import { memo, type ReactNode } from 'react';
+import { drawAfterTap } from '../timing';
 import { useBackPopup } from './modals';
 
 export interface SelectOption {
@@ -55,7 +56,11 @@ function SelectFieldBody({
       label={label}
       value={value}
       disabled={disabled}
-      onChange={(e) => onChange(e.target.value)}
+      // The pick is shown with the list taken down, after the tap (see `useBackPopup`).
+      onChange={(e) => {
+        const picked = e.target.value;
+        drawAfterTap(() => onChange(picked));
+      }}
       slotProps={{ ...slotProps, select: { ...slotProps?.select, ...menu } }}
       sx={sx}
     >
@@ -97,7 +102,11 @@ export const NotesField = memo(function NotesField({
       maxRows={maxRows}
       label={label}
       value={value}
-      onChange={(e) => onChange(e.target.value)}
+      // The pick is shown with the list taken down, after the tap (see `useBackPopup`).
+      onChange={(e) => {
+        const picked = e.target.value;
+        drawAfterTap(() => onChange(picked));
+      }}
       slotProps={notesInput}
       sx={sx}
     />

@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
+import { afterNextFrame } from '../../core/timing';
 import { useTovu } from '../../core/theme';
 import { PAGE_MAX_WIDTH, PullToRefresh, TovuErrorView, TovuLoading } from '../../core/ui';
 import { useSelectedChipInView } from '../../core/ui/chipRow';
@@ -101,10 +102,7 @@ export function ArticlesScreen({ loadCatalog }: { loadCatalog: LoadProgramCatalo
   useEffect(() => {
     if (selected !== undefined && valid === undefined && articles.data && catalog.data) {
       const stale = selected;
-      const frame = requestAnimationFrame(() =>
-        setSelected((now) => (now === stale ? undefined : now)),
-      );
-      return () => cancelAnimationFrame(frame);
+      return afterNextFrame(() => setSelected((now) => (now === stale ? undefined : now)));
     }
     return undefined;
   }, [selected, valid, articles.data, catalog.data]);

@@ -13,6 +13,7 @@ import {
 } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
+import { afterNextFrame } from '../../core/timing';
 import { WIDE_MIN_WIDTH } from '../../core/layouts/breakpoints';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { readableTint, useAiGradient, useTovu } from '../../core/theme';
@@ -212,9 +213,7 @@ export function AssistantScreen({ memberId }: { memberId: string }) {
     if (text.trim() === '') return;
     setInput('');
     send(text);
-    requestAnimationFrame(() =>
-      end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }),
-    );
+    afterNextFrame(() => end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }));
   };
 
   return (

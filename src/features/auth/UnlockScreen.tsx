@@ -7,6 +7,7 @@ import { useTovu } from '../../core/theme';
 import { getBiometricService } from '../../core/auth/biometric';
 import { useSessionStore } from '../../core/auth/session';
 import { useL10n } from '../../core/i18n/l10n';
+import { afterNextFrame } from '../../core/timing';
 import { AuthLayout } from './AuthLayout';
 
 /** Unlocks a stored, locked session with device authentication. */
@@ -39,8 +40,7 @@ export function UnlockScreen() {
 
   useEffect(() => {
     // The device prompt comes up by itself once the page shows.
-    const frame = requestAnimationFrame(() => authenticate());
-    return () => cancelAnimationFrame(frame);
+    return afterNextFrame(() => authenticate());
     // Once per opening of the page, not again when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

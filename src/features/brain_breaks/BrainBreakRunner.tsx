@@ -49,6 +49,7 @@ function FillingBar({ fraction, instant }: { fraction: number; instant: boolean 
   const [shown, setShown] = useState(0);
   // The first frame draws an empty bar, so the fill grows into its first width.
   useEffect(() => {
+    // eslint-disable-next-line no-restricted-globals -- the animation's own frame
     const frame = requestAnimationFrame(() => setShown(fraction));
     return () => cancelAnimationFrame(frame);
   }, [fraction]);

@@ -201,6 +201,7 @@ function GamesEntryCard() {
   const navigate = useNavigate();
   return (
     <ButtonBase
+      disableRipple={false}
       onClick={() => void navigate('/engagement/games')}
       sx={{
         width: '100%',

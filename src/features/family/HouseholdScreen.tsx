@@ -1,7 +1,7 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, useDeferredValue, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { familyMembersProvider, useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
 import { afterScreenShown, useShownInTurn } from '../../core/timing';
@@ -66,11 +66,10 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   const wide = useMediaQuery(`(min-width:${TWO_COLUMNS_MIN_WIDTH}px)`, { noSsr: true });
   // The shortcuts are drawn a frame after the first, and the activity as soon as its code is
   // in; neither waits for an answer. The summary above them comes in the room it took last
-  // time, once the dashboard has answered and the member cards above it are drawn (they share
-  // this deferred render), a frame after the answer so that it does not hold the page in one
-  // long task.
+  // time, once the dashboard has answered and the member cards above it are drawn, a frame
+  // after the answer so that it does not hold the page in one long task.
   const laterCode = useLaterCode();
-  const cardsDrawn = !useDeferredValue(useQuery(familyMembersProvider()).isPending);
+  const cardsDrawn = !useQuery(familyMembersProvider()).isPending;
   const answered = !useQuery(familyDashboardProvider()).isPending && cardsDrawn;
   const summaryShown = useShownInTurn(laterCode && answered, 1) === 1;
 

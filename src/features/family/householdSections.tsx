@@ -8,7 +8,7 @@ import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { GirihMotif, useCardSx, useTovu } from '../../core/theme';
 import { formatGregorian, formatHijri } from '../../core/i18n/dates';
@@ -206,9 +206,7 @@ export function SkeletonGrid() {
 export const MembersSection = memo(function MembersSection() {
   const { tr } = useL10n();
   const tovu = useTovu();
-  // The cards replace their stand-ins in a render of their own that yields to the browser,
-  // not in the one task where every read's answer lands.
-  const members = useDeferredValue(useQuery(familyMembersProvider()));
+  const members = useQuery(familyMembersProvider());
   let body: ReactNode;
   if (members.isPending || (members.isFetching && !members.isPlaceholderData)) {
     body = <SkeletonGrid />;

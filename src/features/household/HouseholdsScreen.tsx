@@ -57,6 +57,7 @@ function HouseholdRow({ household }: { household: HouseholdOut }) {
   return (
     <Box role="listitem">
       <ButtonBase
+        disableRipple={false}
         onClick={() => go(householdPath(household.id))}
         sx={{
           ...card,

@@ -24,8 +24,10 @@ function useGrowth(): number {
     const step = (now: number) => {
       const t = Math.min(1, Math.max(0, (now - began) / GROW_MS));
       setProgress(easeOutCubic(t));
+      // eslint-disable-next-line no-restricted-globals -- an animation, drawn frame by frame
       if (t < 1) frame = requestAnimationFrame(step);
     };
+    // eslint-disable-next-line no-restricted-globals -- as above
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, [reduced]);

@@ -162,8 +162,10 @@ function MedicationLists({
   const navigate = useNavigate();
   const snack = useSnack();
   const [active, setActive] = useState(true);
+  // The tabs and the member's list follow a pick after the tap that made it.
   const listed = useShownAfterTap(active);
-  const args = useMemo(() => MedicationsArgs(memberId, listed), [memberId, listed]);
+  const member = useShownAfterTap(memberId);
+  const args = useMemo(() => MedicationsArgs(member, listed), [member, listed]);
   const list = useQuery(medicationsProvider(args));
   const { deactivate } = useMedicationsController(args);
   const stopMedication = deactivate.mutate;

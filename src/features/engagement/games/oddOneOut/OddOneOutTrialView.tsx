@@ -34,6 +34,7 @@ export function OddOneOutTrialView({ controller }: { controller: OddOneOutContro
               key={i}
               aria-label={dg(i + 1)}
               data-icon={name}
+              disableRipple={false}
               onClick={() => controller.tapCell(i)}
             >
               <Icon aria-hidden />
