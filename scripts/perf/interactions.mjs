@@ -474,6 +474,19 @@ const INTERACTIONS = [
       );
     },
   },
+  // The share sheet of a symptom's page: it asks the service for a new link as it opens.
+  dialog('share-sheet', 'open and close the share sheet', {
+    open: async (page, base) => {
+      await page.goto(`${base}/symptoms/sym_1`);
+      await page.getByRole('button', { name: t('symptoms.shareButton') }).waitFor();
+    },
+    tap: (page) => page.getByRole('button', { name: t('symptoms.shareButton') }).click(),
+    // Closed once the link is shown.
+    close: async (page) => {
+      await page.getByTestId('share-link').waitFor();
+      await page.keyboard.press('Escape');
+    },
+  }),
 ];
 
 /**
