@@ -487,6 +487,35 @@ const INTERACTIONS = [
       await page.getByRole('listbox').waitFor({ state: 'detached' });
     },
   },
+  // A confirmation over another list: deleting one of the family's members.
+  dialog('confirm-member', 'open and close a confirmation (delete a member)', {
+    open: async (page, base) => {
+      await page.goto(`${base}/members`);
+      await page
+        .getByRole('button', { name: /^(حذف|Delete) / })
+        .first()
+        .waitFor();
+    },
+    tap: (page) =>
+      page
+        .getByRole('button', { name: /^(حذف|Delete) / })
+        .first()
+        .click(),
+    close: (page) => page.getByRole('button', { name: t('common.cancel') }).click(),
+  }),
+  // The share sheet of a symptom's page: it asks the service for a new link as it opens.
+  dialog('share-sheet', 'open and close the share sheet', {
+    open: async (page, base) => {
+      await page.goto(`${base}/symptoms/sym_1`);
+      await page.getByRole('button', { name: t('symptoms.shareButton') }).waitFor();
+    },
+    tap: (page) => page.getByRole('button', { name: t('symptoms.shareButton') }).click(),
+    // Closed once the link is shown.
+    close: async (page) => {
+      await page.getByTestId('share-link').waitFor();
+      await page.keyboard.press('Escape');
+    },
+  }),
 ];
 
 /**

@@ -498,6 +498,37 @@ const ROUTES = [
   ['GET', /^\/api\/v1\/family\/members\/mem_\w+\/timeline$/, () => reportPage([])],
   ['GET', /^\/api\/v1\/members\/mem_\w+\/routines$/, () => []],
   ['GET', /^\/api\/v1\/members\/mem_\w+\/readings$/, () => ({ readings: [] })],
+  // A symptom's page with its severity log, and the share link its share sheet asks for.
+  [
+    'GET',
+    /^\/api\/v1\/symptoms\/(sym_\d+)\/entries$/,
+    ({ match }) =>
+      SYMPTOMS.some((s) => s.id === match[1]) &&
+      // Twenty entries, a day apart, the newest first.
+      Array.from({ length: 20 }, (_, i) => ({
+        id: `${match[1]}_e${i + 1}`,
+        symptom_id: match[1],
+        user_id: 'usr_perf',
+        family_member_id: 'mem_noura',
+        severity: 1 + ((i * 3) % 10),
+        occurred_at: at(i),
+        notes: i % 3 === 0 ? 'بعد الظهر' : null,
+        tags: null,
+        created_at: at(i),
+        updated_at: at(i),
+      })),
+  ],
+  [
+    'POST',
+    /^\/api\/v1\/share\/symptom-summary-tokens$/,
+    () => ({
+      token: 'sst-perf',
+      share_url: 'https://share.tovu.example/symptoms/sst-perf',
+      family_member_id: 'mem_noura',
+      days: 90,
+      expires_at: at(-7),
+    }),
+  ],
 ];
 
 const REPORT_DISCLAIMER = 'For information only; not a diagnosis.';

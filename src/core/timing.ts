@@ -34,7 +34,9 @@
 //   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
 //   dialogs (open and close) went from 344–456 ms to 88–104 ms median. The marker picker's
 //   confirm, closed with the comparison it changes, measured 272–344/376–504 ms at once; so,
-//   56–96/88–104 ms. A confirmation is drawn within its tap, not after it: what acts on the
+//   56–96/88–104 ms. A symptom's share sheet, its open state kept by the page (drawn again
+//   with it), measured 312–584/600–1192 ms; in a slot, 80–112/136–256 ms (a busy machine).
+//   A confirmation is drawn within its tap, not after it: what acts on the
 //   page straight after the tap (a screen reader, an automated check) finds the question
 //   there, and its styles, made once, keep the tap within its goals.
 // - `useShownAfterTap`: a switch over a long list (the medications' active and stopped tabs)

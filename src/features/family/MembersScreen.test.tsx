@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { server } from '../../testing/node';
 import { isolated } from '../../core/i18n/bidi';
 import { digitsFor, translate } from '../../core/i18n/translate';
@@ -13,13 +13,41 @@ import { signedInEachTest } from '../../testing/session';
 import { DEMO_MEMBER_IDS, injectFault, setFamilyConsent } from '../../testing/fake';
 import { memberSubtitle, MembersRoute } from './MembersScreen';
 import { renderRoutes, type RenderOptions } from '../../testing/render';
+import { DialogHost } from '../../core/ui';
 
 const LIST = '/api/v1/family-members';
+
+// Each row's avatar counts its renders: asking before a delete must not draw the rows again.
+const drawn = vi.hoisted(() => ({ avatars: 0 }));
+vi.mock('./familyParts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./familyParts')>();
+  return {
+    ...real,
+    MemberCardAvatar: (props: Parameters<typeof real.MemberCardAvatar>[0]) => {
+      drawn.avatars += 1;
+      return <real.MemberCardAvatar {...props} />;
+    },
+  };
+});
 
 const env = signedInEachTest();
 
 function openMembers(path = '/members', options: RenderOptions = {}) {
-  return renderRoutes([{ path: '/members', element: <MembersRoute /> }], path, options);
+  return renderRoutes(
+    [
+      {
+        path: '/members',
+        element: (
+          <>
+            <MembersRoute />
+            <DialogHost />
+          </>
+        ),
+      },
+    ],
+    path,
+    options,
+  );
 }
 
 async function pickDayInCalendar(
@@ -183,12 +211,15 @@ describe('the members screen', () => {
     await screen.findByText('4 members');
     const deleteButton = () => screen.getByRole('button', { name: 'Delete نورة العتيبي' });
 
+    const rowsDrawn = drawn.avatars;
     await user.click(deleteButton());
     let dialog = await screen.findByRole('dialog', { name: 'Delete member?' });
     // The Arabic name stands isolated in the English sentence.
     expect(dialog).toHaveTextContent(`${isolated('نورة العتيبي')} will be deleted.`);
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    // Asked and answered no, the question leaves the list as it was drawn.
+    expect(drawn.avatars).toBe(rowsDrawn);
     expect(env.requests.count('DELETE', `${LIST}/${DEMO_MEMBER_IDS.noura}`)).toBe(0);
 
     injectFault({ method: 'DELETE', path: `${LIST}/${DEMO_MEMBER_IDS.noura}`, status: 500 });

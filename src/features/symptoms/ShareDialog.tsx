@@ -1,12 +1,41 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import {
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  styled,
+  Typography,
+} from '@mui/material';
 import { Dialog } from '../../core/ui/modals';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { getPlatform } from '../../core/platform';
-import { useTovu } from '../../core/theme';
+import { tovuOf } from '../../core/theme';
 import { TovuLoading, useSnack } from '../../core/ui';
 import { useSymptomShareLink } from './queries';
 import { pieces, wrapAnywhere } from '../../core/ui/longText';
+
+// Made once, not serialised again from fresh `sx` objects at each opening and answer.
+const Frame = styled(Dialog)(({ theme }) => ({
+  '& .MuiDialog-paper': {
+    marginLeft: theme.spacing(2),
+    marginRight: theme.spacing(2),
+    width: 'calc(100% - 32px)',
+    maxWidth: 360,
+  },
+}));
+const Content = styled(DialogContent)({ maxWidth: 320, boxSizing: 'content-box' });
+const Actions = styled(DialogActions)({ flexWrap: 'wrap' });
+const Failure = styled(Typography)(({ theme }) => ({ color: tovuOf(theme).danger }));
+const Hint = styled(Typography)(({ theme }) => ({
+  color: tovuOf(theme).textMuted,
+  marginBottom: theme.spacing(1.5),
+}));
+const LinkText = styled(Typography)({
+  userSelect: 'all',
+  ...wrapAnywhere,
+  fontFamily: 'monospace',
+});
 
 /**
  * A new temporary link to a member's symptom summary, made when the dialog opens, to copy
@@ -15,7 +44,6 @@ import { pieces, wrapAnywhere } from '../../core/ui/longText';
  */
 export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: () => void }) {
   const { tr } = useL10n();
-  const tovu = useTovu();
   const snack = useSnack();
   const share = useSymptomShareLink();
   const started = useRef(false);
@@ -48,40 +76,32 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
   let content;
   if (share.isError) {
     content = (
-      <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
+      <Failure role="alert" variant="body2">
         {tr('symptoms.shareError')}
-      </Typography>
+      </Failure>
     );
   } else if (!made) {
     content = <TovuLoading />;
   } else {
     content = (
       <>
-        <Typography variant="body2" sx={{ color: tovu.textMuted, mb: 1.5 }}>
-          {tr('symptoms.shareHint')}
-        </Typography>
-        <Typography
+        <Hint variant="body2">{tr('symptoms.shareHint')}</Hint>
+        <LinkText
           variant="body2"
           dir="ltr"
           data-testid={made.kind === 'link' ? 'share-link' : 'share-token'}
-          sx={{ userSelect: 'all', ...wrapAnywhere, fontFamily: 'monospace' }}
         >
           {pieces(made.text)}
-        </Typography>
+        </LinkText>
       </>
     );
   }
   const platform = getPlatform();
   return (
-    <Dialog
-      open
-      onClose={onClose}
-      aria-labelledby="share-symptoms-title"
-      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 360 } } }}
-    >
+    <Frame open onClose={onClose} aria-labelledby="share-symptoms-title">
       <DialogTitle id="share-symptoms-title">{tr('symptoms.shareTitle')}</DialogTitle>
-      <DialogContent sx={{ maxWidth: 320, boxSizing: 'content-box' }}>{content}</DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
+      <Content>{content}</Content>
+      <Actions>
         {made ? (
           <>
             <Button
@@ -103,7 +123,7 @@ export function ShareDialog({ memberId, onClose }: { memberId: string; onClose: 
         <Button variant="contained" onClick={onClose}>
           {tr('common.close')}
         </Button>
-      </DialogActions>
-    </Dialog>
+      </Actions>
+    </Frame>
   );
 }

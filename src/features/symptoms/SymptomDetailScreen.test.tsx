@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { StringKey } from '../../core/i18n/keys';
 import { translate } from '../../core/i18n/translate';
 import { createQueryClient } from '../../core/queries';
@@ -12,6 +12,19 @@ import { server } from '../../testing/node';
 import { renderRoutes } from '../../testing/render';
 import { recordRequests, signedInEachTest } from '../../testing/session';
 import { SymptomDetailRoute } from './SymptomDetailScreen';
+
+// The entry list counts its renders: a dialog opened over the page must not draw it again.
+const drawn = vi.hoisted(() => ({ entries: 0 }));
+vi.mock('./EntryCards', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./EntryCards')>();
+  return {
+    ...real,
+    EntryCards: (props: Parameters<typeof real.EntryCards>[0]) => {
+      drawn.entries += 1;
+      return <real.EntryCards {...props} />;
+    },
+  };
+});
 
 const t = (key: StringKey, params?: Record<string, unknown>) => translate('en', key, { params });
 const SHARE = '/api/v1/share/symptom-summary-tokens';
@@ -99,6 +112,33 @@ describe('the page', () => {
     const router = show();
     await userEvent.click(await screen.findByRole('button', { name: t('common.back') }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/symptoms'));
+  });
+});
+
+describe('the dialogs over the page', () => {
+  it.each<[string, () => Promise<HTMLElement>, StringKey]>([
+    [
+      'share sheet',
+      async () => screen.findByRole('button', { name: t('symptoms.shareButton') }),
+      'symptoms.shareTitle',
+    ],
+    [
+      'log dialog',
+      async () => screen.findByRole('button', { name: t('symptoms.detailLogFab') }),
+      'symptoms.detailLogDialogTitle',
+    ],
+    ['edit dialog', async () => (await cards())[0], 'symptoms.detailEditDialogTitle'],
+  ])('open and close the %s without drawing the entries again', async (_, opener, title) => {
+    show('sy-headache');
+    const tap = await opener();
+    await cards();
+    const before = drawn.entries;
+    await userEvent.click(tap);
+    const dialog = await screen.findByRole('dialog', { name: t(title) });
+    if (title === 'symptoms.shareTitle') await within(dialog).findByTestId('share-link');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(drawn.entries).toBe(before);
   });
 });
 

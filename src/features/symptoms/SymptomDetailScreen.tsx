@@ -1,12 +1,13 @@
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { SymptomEntryResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { usePathParam } from '../../core/routing/routeArgs';
 import { useTovu } from '../../core/theme';
 import { showDangerConfirmDialog, SnackHost, TovuErrorView, useSnack } from '../../core/ui';
+import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import { PageBar } from '../../core/ui/PageBar';
 import { ShellFab } from '../../core/ui/ShellFab';
 import { EntryCards, TrendBars } from './EntryCards';
@@ -48,6 +49,27 @@ type Dialogs =
   | { kind: 'edit'; entry: SymptomEntryResponse }
   | { kind: 'share'; memberId: string };
 
+/** The dialog a tap on the page opened; a new opening draws a new one. */
+function SymptomDialog({
+  symptomId,
+  dialog,
+  onClose,
+}: {
+  symptomId: string;
+  dialog: Dialogs;
+  onClose: () => void;
+}) {
+  if (dialog.kind === 'share') return <ShareDialog memberId={dialog.memberId} onClose={onClose} />;
+  return (
+    <LogEntryDialog
+      key={dialog.kind === 'edit' ? dialog.entry.id : ''}
+      symptomId={symptomId}
+      entry={dialog.kind === 'edit' ? dialog.entry : undefined}
+      onClose={onClose}
+    />
+  );
+}
+
 function SymptomDetailPage({ id }: { id: string }) {
   const { tr, dg } = useL10n();
   const tovu = useTovu();
@@ -57,7 +79,8 @@ function SymptomDetailPage({ id }: { id: string }) {
   const entriesOptions = symptomEntriesProvider(id);
   const entries = useQuery(entriesOptions);
   const { remove } = useSymptomEntriesController(id);
-  const [dialog, setDialog] = useState<Dialogs | null>(null);
+  const dialogs = useRef<DialogSlotHandle<Dialogs>>(null);
+  const open = useCallback((d: Dialogs) => dialogs.current?.open(d), []);
 
   const deleteEntry = async (entry: SymptomEntryResponse): Promise<boolean> => {
     const confirmed = await showDangerConfirmDialog({
@@ -125,7 +148,7 @@ function SymptomDetailPage({ id }: { id: string }) {
     list = (
       <EntryCards
         entries={entries.data}
-        onEdit={(entry) => setDialog({ kind: 'edit', entry })}
+        onEdit={(entry) => open({ kind: 'edit', entry })}
         onDelete={deleteEntry}
       />
     );
@@ -142,7 +165,7 @@ function SymptomDetailPage({ id }: { id: string }) {
             <Tooltip title={tr('symptoms.shareButton')}>
               <IconButton
                 aria-label={tr('symptoms.shareButton')}
-                onClick={() => setDialog({ kind: 'share', memberId })}
+                onClick={() => open({ kind: 'share', memberId })}
               >
                 <ShareOutlined />
               </IconButton>
@@ -151,7 +174,7 @@ function SymptomDetailPage({ id }: { id: string }) {
         }
       />
       {/* Drawn in its corner, and reached by the keyboard straight after the bar. */}
-      <ShellFab label={tr('symptoms.detailLogFab')} onClick={() => setDialog({ kind: 'log' })} />
+      <ShellFab label={tr('symptoms.detailLogFab')} onClick={() => open({ kind: 'log' })} />
       <Box sx={{ px: 2.5, pt: 3, pb: 12 }}>
         {header}
         {entries.isSuccess && entries.data.length > 0 ? (
@@ -163,20 +186,12 @@ function SymptomDetailPage({ id }: { id: string }) {
         <Title>{tr('symptoms.detailEntriesTitle')}</Title>
         {list}
       </Box>
-      {dialog?.kind === 'log' ? (
-        <LogEntryDialog symptomId={id} onClose={() => setDialog(null)} />
-      ) : null}
-      {dialog?.kind === 'edit' ? (
-        <LogEntryDialog
-          key={dialog.entry.id}
-          symptomId={id}
-          entry={dialog.entry}
-          onClose={() => setDialog(null)}
-        />
-      ) : null}
-      {dialog?.kind === 'share' ? (
-        <ShareDialog memberId={dialog.memberId} onClose={() => setDialog(null)} />
-      ) : null}
+      {/* The open dialog lives in the slot: opening or closing it leaves the page as it is. */}
+      <DialogSlot ref={dialogs}>
+        {(d, close, shown) =>
+          shown ? <SymptomDialog symptomId={id} dialog={d} onClose={close} /> : null
+        }
+      </DialogSlot>
     </Box>
   );
 }
