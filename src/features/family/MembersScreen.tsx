@@ -1,24 +1,10 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Fab,
-  IconButton,
-  Stack,
-  Tooltip,
-  Typography,
-} from '@mui/material';
-import { Dialog } from '../../core/ui/modals';
+import { Box, ButtonBase, Fab, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useTovu } from '../../core/theme';
 import { useAddFlag } from '../../core/routing/routeArgs';
@@ -31,7 +17,13 @@ import {
   useFamilyMembersController,
   type FamilyMember,
 } from '../../core/members';
-import { followRemoval, PullToRefresh, SnackHost, TovuLoading, useSnack } from '../../core/ui';
+import {
+  PullToRefresh,
+  showDangerConfirmDialog,
+  SnackHost,
+  TovuLoading,
+  useSnack,
+} from '../../core/ui';
 import { AddMemberDialog } from './AddMemberDialog';
 import { useCardSx } from '../../core/theme';
 import { MemberCardAvatar, MembersLoadError } from './familyParts';
@@ -71,41 +63,7 @@ export function EmptyState({ icon, title, text }: { icon: string; title: string;
   );
 }
 
-function DeleteMemberDialog({
-  member,
-  open,
-  onAnswer,
-}: {
-  member: FamilyMember | null;
-  open: boolean;
-  onAnswer: (yes: boolean) => void;
-}) {
-  const { tr } = useL10n();
-  return (
-    <Dialog open={open} onClose={() => onAnswer(false)}>
-      <DialogTitle>{tr('members.deleteTitle')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr('members.deleteBody', { params: { name: member?.name ?? '' } })}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onAnswer(false)}>{tr('common.cancel')}</Button>
-        <Button variant="contained" color="error" onClick={() => onAnswer(true)}>
-          {tr('common.delete')}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-function MemberRow({
-  member,
-  onDelete,
-}: {
-  member: FamilyMember;
-  onDelete: (from: Element) => void;
-}) {
+function MemberRow({ member, onDelete }: { member: FamilyMember; onDelete: () => void }) {
   const l10n = useL10n();
   const tovu = useTovu();
   const card = useCardSx();
@@ -149,7 +107,7 @@ function MemberRow({
       <Tooltip title={l10n.tr('members.deleteTooltip')}>
         <IconButton
           aria-label={`${l10n.tr('members.deleteTooltip')} ${member.name}`}
-          onClick={(e) => onDelete(e.currentTarget)}
+          onClick={onDelete}
         >
           <DeleteOutlined />
         </IconButton>
@@ -178,13 +136,6 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
   const members = useQuery(familyMembersProvider());
   const showSnack = useSnack();
   const adder = useRef<DialogSlotHandle<true>>(null);
-  // The member stays set while the dialog closes, so its text does not change meanwhile;
-  // `from` is the button that asked, whose row the focus follows once the member goes.
-  const [deleting, setDeleting] = useState<{
-    member: FamilyMember;
-    open: boolean;
-    from: Element | null;
-  } | null>(null);
   const openedFromRoute = useRef(false);
   const wide = useMediaQuery(`(min-width:${WIDE_MIN_WIDTH}px)`, { noSsr: true });
 
@@ -196,11 +147,15 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
     adder.current?.open(true);
   }, [openAdd]);
 
-  const answerDelete = (yes: boolean) => {
-    const member = deleting?.member;
-    setDeleting((d) => (d ? { ...d, open: false } : d));
-    if (!yes || !member) return;
-    followRemoval(deleting?.from ?? null);
+  // Asked through the app's confirmation, whose open state is its own: the list behind it
+  // is not drawn again when it opens or closes.
+  const askDelete = async (member: FamilyMember) => {
+    const yes = await showDangerConfirmDialog({
+      title: tr('members.deleteTitle'),
+      body: tr('members.deleteBody', { params: { name: member.name } }),
+      confirmLabel: tr('common.delete'),
+    });
+    if (!yes) return;
     deleteMember.mutate(member.id, {
       onError: (e) => showSnack(tr(failureKey(e, 'members.deleteFailed'))),
     });
@@ -243,11 +198,7 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
             }}
           >
             {items.map((m, i) => (
-              <MemberRow
-                key={`${m.id}:${i}`}
-                member={m}
-                onDelete={(from) => setDeleting({ member: m, open: true, from })}
-              />
+              <MemberRow key={`${m.id}:${i}`} member={m} onDelete={() => void askDelete(m)} />
             ))}
           </Box>
         </Box>
@@ -284,11 +235,6 @@ function MembersBody({ openAdd }: { openAdd: boolean }) {
       <DialogSlot ref={adder}>
         {(_, close, open) => <AddMemberDialog open={open} onClose={close} />}
       </DialogSlot>
-      <DeleteMemberDialog
-        member={deleting?.member ?? null}
-        open={deleting?.open ?? false}
-        onAnswer={answerDelete}
-      />
     </PullToRefresh>
   );
 }
