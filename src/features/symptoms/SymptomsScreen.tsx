@@ -7,7 +7,7 @@ import { useNavigate } from 'react-router';
 import type { SymptomResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, type FamilyMember } from '../../core/members';
-import { cardStyle, tovuOf } from '../../core/theme';
+import { tovuOf } from '../../core/theme';
 import { SnackHost, useSnack, useMounted } from '../../core/ui';
 import { QueryArea } from '../../core/ui/QueryArea';
 import { EmptyState } from '../../core/ui/EmptyState';
@@ -15,7 +15,8 @@ import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddSymptomDialog } from './AddSymptomDialog';
 import { symptomsProvider, useSymptomsController } from './queries';
-import { pieces, wrapAnywhere } from '../../core/ui/longText';
+import { pieces } from '../../core/ui/longText';
+import { cardRowStyle, RowDetail, RowName } from '../../core/ui/rowText';
 
 // A row's parts, styled once for every row rather than serialised from fresh `sx` objects.
 const TileItem = styled('li')(({ theme }) => ({
@@ -23,29 +24,11 @@ const TileItem = styled('li')(({ theme }) => ({
   marginBottom: theme.spacing(1),
 }));
 const TileButton = styled(ButtonBase)(({ theme }) => ({
-  ...cardStyle(tovuOf(theme)),
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  gap: theme.spacing(1),
-  padding: theme.spacing(1.5),
+  ...cardRowStyle(theme),
   textAlign: 'start',
   justifyContent: 'flex-start',
 }));
 const TileText = styled('span')({ flex: 1, minWidth: 0 });
-const TileName = styled('p')(({ theme }) => ({
-  ...theme.typography.subtitle1,
-  ...wrapAnywhere,
-  margin: 0,
-  fontWeight: 700,
-  color: tovuOf(theme).textStrong,
-}));
-const TileCategory = styled('p')(({ theme }) => ({
-  ...theme.typography.body2,
-  ...wrapAnywhere,
-  margin: 0,
-  color: tovuOf(theme).textMuted,
-}));
 const CuratedBadge = styled('span')(({ theme }) => ({
   backgroundColor: tovuOf(theme).primarySoft,
   color: tovuOf(theme).primary,
@@ -70,13 +53,13 @@ const SymptomTile = memo(function SymptomTile({ symptom }: { symptom: SymptomRes
     <TileItem>
       <TileButton onClick={() => void navigate(`/symptoms/${encodeURIComponent(symptom.id)}`)}>
         <TileText>
-          <TileName>
+          <RowName>
             <bdi>{pieces(symptom.name)}</bdi>
-          </TileName>
+          </RowName>
           {symptom.category ? (
-            <TileCategory>
+            <RowDetail>
               <bdi>{pieces(symptom.category)}</bdi>
-            </TileCategory>
+            </RowDetail>
           ) : null}
         </TileText>
         {symptom.isCurated ? <CuratedBadge>{tr('symptoms.curated')}</CuratedBadge> : null}

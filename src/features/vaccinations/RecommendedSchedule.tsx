@@ -4,44 +4,27 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, MemberPickerRow, type FamilyMember } from '../../core/members';
-import { cardStyle, tovuOf } from '../../core/theme';
+import { tovuOf } from '../../core/theme';
 import { QueryArea } from '../../core/ui/QueryArea';
 import type { AddVaccinationRequest } from './AddVaccinationDialog';
 import { badgeStatus, statusBadge, type VaccineRecommendation } from './models';
 import { vaccinationRecommendationsProvider } from './queries';
 import { Muted, Pill, SectionTitle } from './vaccinationParts';
-import { pieces, wrapAnywhere } from '../../core/ui/longText';
+import { pieces } from '../../core/ui/longText';
+import { cardRowStyle, RowDetail, RowName } from '../../core/ui/rowText';
 
 type Open = (request: AddVaccinationRequest) => void;
 
 // A row's parts, styled once for every row rather than serialised from fresh `sx` objects
 // each time a member's schedule is drawn.
 const rowBox = ({ theme }: { theme: Theme }) => ({
-  ...cardStyle(tovuOf(theme)),
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  gap: theme.spacing(1),
-  padding: theme.spacing(1.5),
+  ...cardRowStyle(theme),
   marginBottom: theme.spacing(1),
 });
 const StaticRow = styled('li')(({ theme }) => ({ ...rowBox({ theme }), listStyle: 'none' }));
 const RowItem = styled('li')({ listStyle: 'none' });
 const RowButton = styled(ButtonBase)(rowBox);
 const RowText = styled('span')({ flex: 1, minWidth: 0, textAlign: 'start' });
-const RowName = styled('p')(({ theme }) => ({
-  ...theme.typography.subtitle2,
-  ...wrapAnywhere,
-  margin: 0,
-  fontWeight: 700,
-  color: tovuOf(theme).textStrong,
-}));
-const RowReason = styled('p')(({ theme }) => ({
-  ...theme.typography.body2,
-  ...wrapAnywhere,
-  margin: 0,
-  color: tovuOf(theme).textMuted,
-}));
 const AddIcon = styled(AddCircleOutline)(({ theme }) => ({
   color: tovuOf(theme).primary,
   flexShrink: 0,
@@ -62,13 +45,13 @@ function ScheduleTile({
   const body = (
     <>
       <RowText>
-        <RowName>
+        <RowName small>
           <bdi>{pieces(r.name)}</bdi>
         </RowName>
         {r.reasonAr !== '' ? (
-          <RowReason>
+          <RowDetail>
             {dose} · <bdi>{pieces(r.reasonAr)}</bdi>
-          </RowReason>
+          </RowDetail>
         ) : null}
       </RowText>
       {onTap ? <AddIcon aria-hidden /> : null}
