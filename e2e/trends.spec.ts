@@ -249,3 +249,43 @@ eachLang('marker trends', { before: blankIcon }, ({ lang, t, dg }) => {
     expect(refusals.sort()).toEqual([403, 404, 404]);
   });
 });
+
+eachLang("a trend chart's readout", { phone: true, before: blankIcon }, ({ lang, dg }) => {
+  test.use({ hasTouch: true });
+
+  test('a tap on a point keeps its date and value shown until a tap elsewhere', async ({
+    page,
+  }) => {
+    await goInApp(page, '/trends/HbA1c');
+    const chart = page.getByTestId('trend-chart');
+    await expect(chart.locator('circle[r="3.5"]')).toHaveCount(6);
+    const box = (await chart.locator('svg').first().boundingBox())!;
+    const readout = page.getByRole('tooltip');
+    // The newest value stands at the plot's right edge.
+    await page.touchscreen.tap(box.x + box.width - 24, box.y + box.height / 2);
+    await expect(readout).toContainText(
+      lang === 'ar' ? /[٠-٩]+\/[٠-٩]+\/[٠-٩]{4}/ : /\d+\/\d+\/\d{4}/,
+    );
+    await expect(readout).toContainText(`السكر التراكمي: ${dg('5.5')}`);
+    // Inside the plot, under the marker's heading.
+    const heading = (await page.getByRole('heading', { name: 'السكر التراكمي' }).boundingBox())!;
+    const tip = (await readout.boundingBox())!;
+    expect(tip.y).toBeGreaterThanOrEqual(heading.y + heading.height);
+    expect(tip.x + tip.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    await shot(page, `trends-point-tap-${lang}`);
+    await page.touchscreen.tap(heading.x + 4, heading.y + heading.height / 2);
+    await expect(readout).toBeHidden();
+  });
+
+  test('the arrow keys walk the points, the readout with them', async ({ page }) => {
+    await goInApp(page, '/trends/HbA1c');
+    const chart = page.getByTestId('trend-chart');
+    await expect(chart.locator('circle[r="3.5"]')).toHaveCount(6);
+    await chart.locator('[tabindex="0"]').first().focus();
+    const readout = page.getByRole('tooltip');
+    await page.keyboard.press('ArrowRight');
+    await expect(readout).toContainText(`السكر التراكمي: ${dg('5.4')}`);
+    await page.keyboard.press('ArrowRight');
+    await expect(readout).toContainText(`السكر التراكمي: ${dg('5.7')}`);
+  });
+});

@@ -516,6 +516,26 @@ const INTERACTIONS = [
       await page.keyboard.press('Escape');
     },
   }),
+  {
+    name: "tap a point of a trend's chart (200 points)",
+    file: 'trend-point',
+    open: async (page, base) => {
+      await page.goto(`${base}/trends/HbA1c`);
+      await page.locator('[data-testid=trend-chart] circle').first().waitFor();
+    },
+    act: async (page, round) => {
+      // A different point each repeat, across the plot, and its readout.
+      const box = await page.locator('[data-testid=trend-chart] svg').first().boundingBox();
+      const x = box.x + box.width * (0.2 + 0.15 * round);
+      await page.mouse.click(x, box.y + box.height / 2);
+      await page.getByRole('tooltip').waitFor();
+    },
+    // A tap on the marker's heading puts the readout away.
+    undo: async (page) => {
+      await page.getByRole('heading', { name: 'السكر التراكمي' }).click();
+      await page.getByRole('tooltip').waitFor({ state: 'detached' });
+    },
+  },
 ];
 
 /**

@@ -38,7 +38,9 @@
 //   with it), measured 312–584/600–1192 ms; in a slot, 80–112/136–256 ms (a busy machine).
 //   A confirmation is drawn within its tap, not after it: what acts on the
 //   page straight after the tap (a screen reader, an automated check) finds the question
-//   there, and its styles, made once, keep the tap within its goals.
+//   there, and its styles, made once, keep the tap within its goals. A form opened in place
+//   is drawn so too: a member's details, edited on the member page, measured 296–384 ms at
+//   once (its fields and date picker in the tap's frame); so, 64–96 ms.
 // - `useShownAfterTap`: a switch over a long list (the medications' active and stopped tabs)
 //   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
 //   that the tap's own render leaves them alone: 144–392/176–432 ms on main, 104–160/136–248,
@@ -238,7 +240,7 @@ export function useAfterTapFrame<T>(value: T): T {
   return shown;
 }
 
-/** Runs `update` (a state change that opens a dialog or sheet) after the tap's frame. */
+/** Runs `update` (a state change that opens a dialog, sheet or form) after the tap's frame. */
 export function drawAfterTap(update: () => void): void {
   startTransition(update);
 }

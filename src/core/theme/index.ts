@@ -14,5 +14,5 @@ export { aiGradient, useAiGradient, AI_GRADIENT_STOPS } from './gradient';
 export { GirihMotif, girihTileUrl, type GirihMotifProps } from './GirihMotif';
 export { emotionCacheFor } from './rtlCache';
 export { TovuThemeProvider, type TovuThemeProviderProps } from './TovuThemeProvider';
-export { useCardSx } from './useCardSx';
+export { cardStyle, useCardSx } from './useCardSx';
 export { contrastRatio, readableTint } from './contrast';

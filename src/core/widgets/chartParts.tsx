@@ -7,7 +7,7 @@ import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
 import { LinePlot, MarkPlot, type MarkElementProps } from '@mui/x-charts/LineChart';
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ComponentType, type ReactNode } from 'react';
 import { useTovu, type TovuColorSet } from '../theme';
 import type { ValueRange } from './chartFormat';
 
@@ -157,9 +157,10 @@ export const lineChartSx = (tovu: TovuColorSet, height: number): SxProps<Theme> 
 
 /**
  * The drawing of a line chart, back to front: grid, reference band, lines, the band's
- * bounds, plot border, touch highlight, axes and dots.
+ * bounds, plot border, touch highlight, axes and dots. Memoised: a chart whose readout moves
+ * draws itself again, and its layers follow the library's store, not their parent.
  */
-export function LineChartLayers({
+export const LineChartLayers = memo(function LineChartLayers({
   range,
   xAxisId,
   yAxisId,
@@ -184,7 +185,7 @@ export function LineChartLayers({
       <MarkPlot slots={{ mark: dot }} />
     </ChartsSurface>
   );
-}
+});
 
 /** The axes of a line chart: the time along the bottom, the values at the left, both unlined. */
 export function lineChartAxes<X extends object, Y extends object>(

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { FamilyMember } from '../../core/members';
+import { drawAfterTap } from '../../core/timing';
 import { EditProfileForm } from './EditProfileForm';
 import { ProfileCard } from './ProfileCard';
 
@@ -20,7 +21,8 @@ export function ProfileSection({ member, memberId }: { member: FamilyMember; mem
     <ProfileCard
       member={member}
       memberId={memberId}
-      onEdit={() => setEditing(true)}
+      // The form (its fields and date picker) is drawn after the tap's own frame.
+      onEdit={() => drawAfterTap(() => setEditing(true))}
       focusEdit={closed}
     />
   );

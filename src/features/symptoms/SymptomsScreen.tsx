@@ -1,13 +1,13 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, styled, type Theme } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { SymptomResponse } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, type FamilyMember } from '../../core/members';
-import { useCardSx, useTovu } from '../../core/theme';
+import { tovuOf } from '../../core/theme';
 import { SnackHost, useSnack, useMounted } from '../../core/ui';
 import { QueryArea } from '../../core/ui/QueryArea';
 import { EmptyState } from '../../core/ui/EmptyState';
@@ -15,65 +15,59 @@ import { DialogSlot, type DialogSlotHandle } from '../../core/ui/DialogSlot';
 import { MarkerHubPage } from '../../core/widgets/MarkerHubPage';
 import { AddSymptomDialog } from './AddSymptomDialog';
 import { symptomsProvider, useSymptomsController } from './queries';
-import { pieces, wrapAnywhere } from '../../core/ui/longText';
+import { pieces } from '../../core/ui/longText';
+import { cardRowStyle, RowDetail, RowName } from '../../core/ui/rowText';
 
-function SymptomTile({ symptom }: { symptom: SymptomResponse }) {
+// A row's parts, styled once for every row rather than serialised from fresh `sx` objects.
+const TileItem = styled('li')(({ theme }) => ({
+  listStyle: 'none',
+  marginBottom: theme.spacing(1),
+}));
+const TileButton = styled(ButtonBase)(({ theme }) => ({
+  ...cardRowStyle(theme),
+  textAlign: 'start',
+  justifyContent: 'flex-start',
+}));
+const TileText = styled('span')({ flex: 1, minWidth: 0 });
+const CuratedBadge = styled('span')(({ theme }) => ({
+  backgroundColor: tovuOf(theme).primarySoft,
+  color: tovuOf(theme).primary,
+  borderRadius: 999,
+  padding: theme.spacing(0.25, 1.25),
+  fontSize: 12,
+  fontWeight: 600,
+  flexShrink: 0,
+}));
+const chevronStyle = ({ theme }: { theme: Theme }) => ({
+  color: tovuOf(theme).textMuted,
+  flexShrink: 0,
+});
+const ChevronStart = styled(ChevronLeft)(chevronStyle);
+const ChevronEnd = styled(ChevronRight)(chevronStyle);
+
+const SymptomTile = memo(function SymptomTile({ symptom }: { symptom: SymptomResponse }) {
   const { tr, isArabic } = useL10n();
-  const tovu = useTovu();
-  const card = useCardSx();
   const navigate = useNavigate();
-  const Chevron = isArabic ? ChevronLeft : ChevronRight;
+  const Chevron = isArabic ? ChevronStart : ChevronEnd;
   return (
-    <Box component="li" sx={{ listStyle: 'none', mb: 1 }}>
-      <ButtonBase
-        onClick={() => void navigate(`/symptoms/${encodeURIComponent(symptom.id)}`)}
-        sx={{
-          ...card,
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          p: 1.5,
-          textAlign: 'start',
-          justifyContent: 'flex-start',
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            variant="subtitle1"
-            component="p"
-            sx={{ fontWeight: 700, color: tovu.textStrong, ...wrapAnywhere }}
-          >
+    <TileItem>
+      <TileButton onClick={() => void navigate(`/symptoms/${encodeURIComponent(symptom.id)}`)}>
+        <TileText>
+          <RowName>
             <bdi>{pieces(symptom.name)}</bdi>
-          </Typography>
+          </RowName>
           {symptom.category ? (
-            <Typography variant="body2" sx={{ color: tovu.textMuted, ...wrapAnywhere }}>
+            <RowDetail>
               <bdi>{pieces(symptom.category)}</bdi>
-            </Typography>
+            </RowDetail>
           ) : null}
-        </Box>
-        {symptom.isCurated ? (
-          <Box
-            component="span"
-            sx={{
-              bgcolor: tovu.primarySoft,
-              color: tovu.primary,
-              borderRadius: 999,
-              px: 1.25,
-              py: 0.25,
-              fontSize: 12,
-              fontWeight: 600,
-              flexShrink: 0,
-            }}
-          >
-            {tr('symptoms.curated')}
-          </Box>
-        ) : null}
-        <Chevron aria-hidden fontSize="small" sx={{ color: tovu.textMuted, flexShrink: 0 }} />
-      </ButtonBase>
-    </Box>
+        </TileText>
+        {symptom.isCurated ? <CuratedBadge>{tr('symptoms.curated')}</CuratedBadge> : null}
+        <Chevron aria-hidden fontSize="small" />
+      </TileButton>
+    </TileItem>
   );
-}
+});
 
 function SymptomList({ symptoms }: { symptoms: readonly SymptomResponse[] }) {
   const { tr } = useL10n();

@@ -1,7 +1,4 @@
-import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
 import type { AxisValueFormatterContext } from '@mui/x-charts/models';
-import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
-import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
 import { memo, useCallback, useMemo } from 'react';
 import { useTovu } from '../../core/theme';
 import { useL10n } from '../../core/i18n/l10n';
@@ -11,11 +8,11 @@ import {
   DotColors,
   LeftToRight,
   lineChartAxes,
-  LineChartLayers,
   lineChartSx,
   makeDotMark,
   MARKS_UP_TO,
 } from '../../core/widgets/chartParts';
+import { ReadoutLineChart } from '../../core/widgets/chartReadout';
 import type { MarkerRange, MarkerTrend } from './models';
 import {
   dotColor,
@@ -108,18 +105,22 @@ export const TrendChart = memo(function TrendChart({
     };
   }, [points, n, range, tovu, dg, trend.markerNameAr, trend.markerName]);
   const boxSx = useMemo(() => lineChartSx(tovu, height), [tovu, height]);
+  const formatValue = useCallback((v: number) => dg(String(v)), [dg]);
 
   if (!drawn) return null;
 
   return (
     <LeftToRight testId="trend-chart" sx={boxSx}>
       <DotColors.Provider value={colorOf}>
-        <ChartsDataProvider height={height} {...drawn}>
-          <ChartsWrapper hideLegend>
-            <LineChartLayers range={range} xAxisId={X_AXIS} yAxisId={Y_AXIS} dot={Dot} />
-            <ChartsTooltip trigger="axis" />
-          </ChartsWrapper>
-        </ChartsDataProvider>
+        <ReadoutLineChart
+          drawn={drawn}
+          height={height}
+          range={range}
+          xAxisId={X_AXIS}
+          yAxisId={Y_AXIS}
+          dot={Dot}
+          formatValue={formatValue}
+        />
       </DotColors.Provider>
     </LeftToRight>
   );

@@ -1,18 +1,34 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, styled, Typography, type Theme } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, MemberPickerRow, type FamilyMember } from '../../core/members';
-import { useCardSx, useTovu } from '../../core/theme';
+import { tovuOf } from '../../core/theme';
 import { QueryArea } from '../../core/ui/QueryArea';
 import type { AddVaccinationRequest } from './AddVaccinationDialog';
 import { badgeStatus, statusBadge, type VaccineRecommendation } from './models';
 import { vaccinationRecommendationsProvider } from './queries';
 import { Muted, Pill, SectionTitle } from './vaccinationParts';
-import { pieces, wrapAnywhere } from '../../core/ui/longText';
+import { pieces } from '../../core/ui/longText';
+import { cardRowStyle, RowDetail, RowName } from '../../core/ui/rowText';
 
 type Open = (request: AddVaccinationRequest) => void;
+
+// A row's parts, styled once for every row rather than serialised from fresh `sx` objects
+// each time a member's schedule is drawn.
+const rowBox = ({ theme }: { theme: Theme }) => ({
+  ...cardRowStyle(theme),
+  marginBottom: theme.spacing(1),
+});
+const StaticRow = styled('li')(({ theme }) => ({ ...rowBox({ theme }), listStyle: 'none' }));
+const RowItem = styled('li')({ listStyle: 'none' });
+const RowButton = styled(ButtonBase)(rowBox);
+const RowText = styled('span')({ flex: 1, minWidth: 0, textAlign: 'start' });
+const AddIcon = styled(AddCircleOutline)(({ theme }) => ({
+  color: tovuOf(theme).primary,
+  flexShrink: 0,
+}));
 
 function ScheduleTile({
   recommendation: r,
@@ -22,61 +38,38 @@ function ScheduleTile({
   onTap?: () => void;
 }) {
   const { tr, dg } = useL10n();
-  const tovu = useTovu();
-  const card = useCardSx();
   const badge = statusBadge(badgeStatus(r));
   const dose = tr('vaccinations.doseOf', {
     params: { dose: dg(r.doseNumber), total: dg(r.totalDoses) },
   });
   const body = (
     <>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <Typography
-          variant="subtitle2"
-          component="p"
-
-          sx={{ fontWeight: 700, color: tovu.textStrong, ...wrapAnywhere }}
-        >
+      <RowText>
+        <RowName small>
           <bdi>{pieces(r.name)}</bdi>
-        </Typography>
+        </RowName>
         {r.reasonAr !== '' ? (
-          <Typography variant="body2" sx={{ color: tovu.textMuted, ...wrapAnywhere }}>
+          <RowDetail>
             {dose} · <bdi>{pieces(r.reasonAr)}</bdi>
-          </Typography>
+          </RowDetail>
         ) : null}
-      </Box>
-      {onTap ? <AddCircleOutline aria-hidden sx={{ color: tovu.primary, flexShrink: 0 }} /> : null}
+      </RowText>
+      {onTap ? <AddIcon aria-hidden /> : null}
       <Pill tone={badge.tone}>{tr(badge.key)}</Pill>
     </>
   );
-  const sx = {
-    ...card,
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 1,
-    p: 1.5,
-    mb: 1,
-  } as const;
-  if (!onTap) {
-    return (
-      <Box component="li" sx={{ ...sx, listStyle: 'none' }}>
-        {body}
-      </Box>
-    );
-  }
+  if (!onTap) return <StaticRow>{body}</StaticRow>;
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
-      <ButtonBase
+    <RowItem>
+      <RowButton
         onClick={onTap}
         aria-label={tr('vaccinations.scheduleLogHintDetailed', {
           params: { name: r.name, dose: dg(r.doseNumber), total: dg(r.totalDoses) },
         })}
-        sx={sx}
       >
         {body}
-      </ButtonBase>
-    </Box>
+      </RowButton>
+    </RowItem>
   );
 }
 

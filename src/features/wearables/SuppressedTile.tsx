@@ -65,7 +65,7 @@ export function SuppressedTile({ provider, note }: { provider: string; note: str
     <Box
       sx={{
         ...card,
-        bgcolor: tovu.surfaceAlt,
+        backgroundColor: tovu.surfaceAlt,
         color: tovu.textMuted,
         border: `1px solid ${tovu.outline}`,
       }}

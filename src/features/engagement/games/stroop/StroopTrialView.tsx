@@ -1,4 +1,4 @@
-import { Box, Stack, Typography } from '@mui/material';
+import { styled } from '@mui/material';
 import { useL10n } from '../../../../core/i18n/l10n';
 import type { StringKey } from '../../../../core/i18n/keys';
 import { useTovu, type TovuColorSet } from '../../../../core/theme';
@@ -23,6 +23,34 @@ const NAME_KEYS: Record<StroopColor, StringKey> = {
 export const inkFor = (tovu: TovuColorSet, c: StroopColor): string =>
   ({ red: tovu.danger, blue: tovu.info, green: tovu.success, yellow: tovu.goldStrong })[c];
 
+// The trial's styles, made once for the four buttons and every word; the colours ride inline.
+const ColorAnswer = styled(TonalButton)(({ theme }) => ({
+  paddingTop: theme.spacing(2),
+  paddingBottom: theme.spacing(2),
+  gap: theme.spacing(1.5),
+}));
+const Swatch = styled('span')({ width: 20, height: 20, borderRadius: '50%', flexShrink: 0 });
+const ColorName = styled('span')({
+  fontSize: 16,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+const Word = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 45,
+  fontWeight: 700,
+  lineHeight: 1.1,
+}));
+const Answers = styled('div')(({ theme }) => ({
+  marginTop: theme.spacing(3),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: theme.spacing(2),
+}));
+const AnswerRow = styled('div')(({ theme }) => ({ display: 'flex', gap: theme.spacing(2) }));
+
 function ColorButton({
   color,
   controller,
@@ -33,24 +61,10 @@ function ColorButton({
   const { tr } = useL10n();
   const tovu = useTovu();
   return (
-    <TonalButton fullWidth onClick={() => controller.respond(color)} sx={{ py: 2, gap: 1.5 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 20,
-          height: 20,
-          borderRadius: '50%',
-          bgcolor: inkFor(tovu, color),
-          flexShrink: 0,
-        }}
-      />
-      <Box
-        component="span"
-        sx={{ fontSize: 16, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {tr(NAME_KEYS[color])}
-      </Box>
-    </TonalButton>
+    <ColorAnswer fullWidth onClick={() => controller.respond(color)}>
+      <Swatch aria-hidden style={{ backgroundColor: inkFor(tovu, color) }} />
+      <ColorName>{tr(NAME_KEYS[color])}</ColorName>
+    </ColorAnswer>
   );
 }
 
@@ -70,24 +84,24 @@ export function StroopTrialView({ controller }: { controller: StroopPlayControll
         {feedback ? (
           <TrialFeedbackBadge feedback={feedback} size={72} />
         ) : (
-          <Typography
+          <Word
             data-testid="stroop-word"
             data-ink={trial.ink}
-            sx={{ fontSize: 45, fontWeight: 700, color: inkFor(tovu, trial.ink), lineHeight: 1.1 }}
+            style={{ color: inkFor(tovu, trial.ink) }}
           >
             {tr(NAME_KEYS[trial.word])}
-          </Typography>
+          </Word>
         )}
       </Band>
-      <Stack spacing={2} sx={{ mt: 3 }}>
+      <Answers>
         {rows.map((row) => (
-          <Stack key={row[0]} direction="row" useFlexGap spacing={2}>
+          <AnswerRow key={row[0]}>
             {row.map((c) => (
               <ColorButton key={c} color={c} controller={controller} />
             ))}
-          </Stack>
+          </AnswerRow>
         ))}
-      </Stack>
+      </Answers>
     </TrialColumn>
   );
 }
