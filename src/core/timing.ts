@@ -36,7 +36,10 @@
 //   confirm, closed with the comparison it changes, measured 272–344/376–504 ms at once; so,
 //   56–96/88–104 ms. A confirmation is drawn within its tap, not after it: what acts on the
 //   page straight after the tap (a screen reader, an automated check) finds the question
-//   there, and its styles, made once, keep the tap within its goals.
+//   there, and its styles, made once, keep the tap within its goals. A menu opens and closes
+//   so too (`useMenuState`), an entry's action once the menu has closed: a to-do row's menu
+//   measured 327–649 ms to open and 191–500 ms for the entry that opens the snooze sheet, in
+//   the same rounds as 81–278 ms (the first, the page's first ripple) and 64–139 ms.
 // - `useShownAfterTap`: a switch over a long list (the medications' active and stopped tabs)
 //   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
 //   that the tap's own render leaves them alone: 144–392/176–432 ms on main, 104–160/136–248,
