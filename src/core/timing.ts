@@ -44,6 +44,9 @@
 //   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
 //   that the tap's own render leaves them alone: 144–392/176–432 ms on main, 104–160/136–248,
 //   in the same rounds; the memoised rows alone measured no better (136–184/176–336).
+//   A member's records under a row of member chips follow the chip so too (the chips drawn
+//   once, each again only when its marking changes): the vaccinations' schedule measured
+//   168–320/232–320 ms (median/worst) on main, 152–192/208–296 ms, in the same rounds.
 //   The app follows a new language or look so too, after the tap that chose it has been
 //   drawn; the switch shows the choice at once. Drawn with the tap, a first switch to a look
 //   puts the redraw of every screen in the tap's frame, its style insertion alone some 120 ms.
