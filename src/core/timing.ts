@@ -4,7 +4,10 @@
 //
 // - `afterNextFrame`: the building block, work in a task after the next frame is drawn. A
 //   to-do's tick sends its write, and shows it in the list, after the tap's frame: a tick among
-//   1,000 measured 112/192 ms (median/worst) so, 160/216 ms at once.
+//   1,000 measured 112/192 ms (median/worst) so, 160/216 ms at once. A row of chips brings
+//   a newly chosen chip into view after the tap's frame too: read at once, the row laid the
+//   freshly changed page out inside the tap, 12–31 ms of each member chip's tap at 4× in
+//   traces; read after the frame, under 5 ms.
 // - `whenIdle`: the code and texts of the screens a user goes to next are fetched when the
 //   page is idle, so they never compete with the screen being drawn; the first move off the
 //   dashboard then waits for no file but the screen's own. (Held until the first screen was
