@@ -10,7 +10,7 @@ import { memo, useId, useMemo, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { tovuOf, useTovu } from '../../../core/theme';
-import { Menu, useMenuState } from '../../../core/ui/modals';
+import { Menu, useMenuState, type MenuState } from '../../../core/ui/modals';
 import type { Todo } from '../models';
 import { pieces, wrapAnywhere } from '../../../core/ui/longText';
 
@@ -137,8 +137,42 @@ const RowMenu = memo(function RowMenu({
   onAction: TodoTileProps['onAction'];
 }) {
   const { tr } = useL10n();
-  const { anchor, drawn, openAt, close, closeThen } = useMenuState();
+  const menu = useMenuState();
+  const { anchor, openAt } = menu;
   const menuId = useId();
+  return (
+    <>
+      <MutedButton
+        aria-label={tr('common.moreActions')}
+        aria-haspopup="menu"
+        aria-controls={anchor ? menuId : undefined}
+        aria-expanded={anchor ? 'true' : undefined}
+        onClick={(e) => openAt(e.currentTarget)}
+      >
+        <MoreVert />
+      </MutedButton>
+      {menu.drawn ? (
+        <RowMenuList id={id} done={done} onAction={onAction} menuId={menuId} menu={menu} />
+      ) : null}
+    </>
+  );
+});
+
+/** The menu of a row once opened; a row never opened draws none. */
+function RowMenuList({
+  id,
+  done,
+  onAction,
+  menuId,
+  menu: { anchor, close, closeThen },
+}: {
+  id: string;
+  done: boolean;
+  onAction: TodoTileProps['onAction'];
+  menuId: string;
+  menu: MenuState;
+}) {
+  const { tr } = useL10n();
   // The same entries while the menu opens and closes, so neither draws them again.
   const entries = useMemo(
     () =>
@@ -151,24 +185,11 @@ const RowMenu = memo(function RowMenu({
     [done, id, onAction, closeThen, tr],
   );
   return (
-    <>
-      <MutedButton
-        aria-label={tr('common.moreActions')}
-        aria-haspopup="menu"
-        aria-controls={anchor ? menuId : undefined}
-        aria-expanded={anchor ? 'true' : undefined}
-        onClick={(e) => openAt(e.currentTarget)}
-      >
-        <MoreVert />
-      </MutedButton>
-      {drawn ? (
-        <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
-          {entries}
-        </Menu>
-      ) : null}
-    </>
+    <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
+      {entries}
+    </Menu>
   );
-});
+}
 
 interface MenuEntry {
   action: TodoTileAction;
