@@ -1,4 +1,4 @@
-import { Avatar, ButtonBase, styled } from '@mui/material';
+import { Avatar, ButtonBase, styled, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { memo } from 'react';
 import { tovuOf } from '../theme';
@@ -55,10 +55,9 @@ const ChipAvatar = styled(Avatar)(({ theme }) => ({
   color: tovuOf(theme).primary,
   fontWeight: 600,
 }));
-const ChipName = styled('span', { shouldForwardProp: (p) => p !== 'selected' })<{
+const ChipName = styled(Typography, { shouldForwardProp: (p) => p !== 'selected' })<{
   selected: boolean;
 }>(({ theme, selected }) => ({
-  ...theme.typography.caption,
   width: '100%',
   textAlign: 'center',
   ...wrapAnywhere,
@@ -96,7 +95,7 @@ export const MemberChip = memo(function MemberChip({ member, selected, onTap }: 
           {memberInitial(member.name)}
         </ChipAvatar>
       </Ring>
-      <ChipName selected={selected}>
+      <ChipName variant="caption" selected={selected}>
         <bdi>{pieces(member.name)}</bdi>
       </ChipName>
     </ChipButton>
