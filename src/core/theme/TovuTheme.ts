@@ -61,8 +61,6 @@ const cutAtOwnEnd = {
   verticalAlign: 'top',
 } as const;
 
-const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
-
 function buildTheme(
   mode: PaletteMode,
   c: TovuColorSet,
@@ -181,15 +179,7 @@ function buildTheme(
         MuiBottomNavigationAction: { styleOverrides: insetRing },
         MuiTab: { styleOverrides: insetRing },
         MuiListItemButton: { styleOverrides: insetRing },
-        MuiMenuItem: {
-          // A press leaves the focus where it is: the menu closes on the click, and focus
-          // moved from one entry to another first redrew every entry of the menu.
-          defaultProps: { onMouseDown: keepFocus },
-          styleOverrides: insetRing,
-        },
-        // Without the page's scroll locked: locking and unlocking rewrote the body's overflow
-        // and padding as each menu opened and closed, and laid out the whole page each time.
-        MuiPopover: { defaultProps: { disableScrollLock: true } },
+        MuiMenuItem: { styleOverrides: insetRing },
         MuiAccordionSummary: { styleOverrides: insetRing },
         MuiToggleButton: { styleOverrides: insetRing },
         // The switch clips its own box: the ring goes round the thumb.

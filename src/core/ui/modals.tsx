@@ -11,9 +11,8 @@ import {
   type PopoverProps,
 } from '@mui/material';
 /* eslint-enable no-restricted-imports */
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { openLayer } from '../routing/history';
-import { drawAfterTap } from '../timing';
 import { focusFirstField } from './focusMoves';
 
 /** A form in a dialog or sheet opens with its first field focused, not the dialog (the wrappers own the ref). */
@@ -50,18 +49,34 @@ export function Drawer(props: DrawerProps) {
  */
 const GROW_MS = 250;
 
+// A press on an entry leaves the focus where it is: the menu closes on the click, and focus
+// moved from one entry to another first redrew every entry of the menu.
+const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
+const ENTRIES_KEEP_FOCUS = { list: { onMouseDown: keepFocus } };
+
+// Menus and popovers leave the page's scrolling alone: the shell scrolls its own main area,
+// never the body, and locking it rewrote the body's overflow as each one opened and closed,
+// and laid the whole page out each time.
+
 /** The toolkit's menu; a menu is a layer like a dialog, so Back closes it first. */
 export function Menu(props: MenuProps) {
   const { open, onClose } = props;
   useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiMenu transitionDuration={GROW_MS} {...props} />;
+  return (
+    <MuiMenu
+      transitionDuration={GROW_MS}
+      disableScrollLock
+      slotProps={ENTRIES_KEEP_FOCUS}
+      {...props}
+    />
+  );
 }
 
 /** The toolkit's popover; Back closes it first, as a menu. */
 export function Popover(props: PopoverProps) {
   const { open, onClose } = props;
   useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiPopover transitionDuration={GROW_MS} {...props} />;
+  return <MuiPopover transitionDuration={GROW_MS} disableScrollLock {...props} />;
 }
 
 /**
@@ -74,54 +89,4 @@ export function useBackPopup(): { open: boolean; onOpen: () => void; onClose: ()
   const onClose = useCallback(() => setOpen(false), []);
   useBackLayer(open, onClose);
   return { open, onOpen, onClose };
-}
-
-/** What `useMenuState` gives a menu's button and entries. */
-export interface MenuState {
-  /** The button the open menu hangs from; none while closed. */
-  anchor: HTMLElement | null;
-  /** Whether the menu has been opened at all: a row never opened draws no menu. */
-  drawn: boolean;
-  /** Opens the menu at the tapped button. */
-  openAt: (button: HTMLElement) => void;
-  /** Closes the menu (Escape, a tap outside, Back). */
-  close: () => void;
-  /** Closes the menu, then runs an entry's action. */
-  closeThen: (action: () => void) => void;
-}
-
-/**
- * A menu's open state, for the button that opens it and the entries that close it. Opening
- * and closing are drawn after the tap (`drawAfterTap`), as a dialog's are. An entry's action
- * starts once the closed menu has given the focus back to its button, so a sheet or dialog
- * the action opens takes the focus from there, and gives it back there when it closes.
- */
-export function useMenuState(): MenuState {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [drawn, setDrawn] = useState(false);
-  const pending = useRef<(() => void) | null>(null);
-  // Effects run after the menu's own, which put the focus back on the button.
-  useEffect(() => {
-    const action = pending.current;
-    if (anchor !== null || !action) return;
-    pending.current = null;
-    action();
-  }, [anchor]);
-  const openAt = useCallback(
-    (button: HTMLElement) =>
-      drawAfterTap(() => {
-        setDrawn(true);
-        setAnchor(button);
-      }),
-    [],
-  );
-  const close = useCallback(() => drawAfterTap(() => setAnchor(null)), []);
-  const closeThen = useCallback(
-    (action: () => void) => {
-      pending.current = action;
-      close();
-    },
-    [close],
-  );
-  return { anchor, drawn, openAt, close, closeThen };
 }

@@ -10,7 +10,8 @@ import { memo, useId, useMemo, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { tovuOf, useTovu } from '../../../core/theme';
-import { Menu, useMenuState, type MenuState } from '../../../core/ui/modals';
+import { Menu } from '../../../core/ui/modals';
+import { useMenuState, type MenuState } from '../../../core/ui/menuState';
 import type { Todo } from '../models';
 import { pieces, wrapAnywhere } from '../../../core/ui/longText';
 
