@@ -4,7 +4,10 @@
 //
 // - `afterNextFrame`: the building block, work in a task after the next frame is drawn. A
 //   to-do's tick sends its write, and shows it in the list, after the tap's frame: a tick among
-//   1,000 measured 112/192 ms (median/worst) so, 160/216 ms at once.
+//   1,000 measured 112/192 ms (median/worst) so, 160/216 ms at once. A row of chips brings
+//   a newly chosen chip into view after the tap's frame too: read at once, the row laid the
+//   freshly changed page out inside the tap, 12–31 ms of each member chip's tap at 4× in
+//   traces; read after the frame, under 5 ms.
 // - `whenIdle`: the code and texts of the screens a user goes to next are fetched when the
 //   page is idle, so they never compete with the screen being drawn; the first move off the
 //   dashboard then waits for no file but the screen's own. (Held until the first screen was
@@ -36,15 +39,23 @@
 //   confirm, closed with the comparison it changes, measured 272–344/376–504 ms at once; so,
 //   56–96/88–104 ms. A symptom's share sheet, its open state kept by the page (drawn again
 //   with it), measured 312–584/600–1192 ms; in a slot, 80–112/136–256 ms (a busy machine).
-//   A confirmation is drawn within its tap, not after it: what acts on the
-//   page straight after the tap (a screen reader, an automated check) finds the question
-//   there, and its styles, made once, keep the tap within its goals. A form opened in place
-//   is drawn so too: a member's details, edited on the member page, measured 296–384 ms at
-//   once (its fields and date picker in the tap's frame); so, 64–96 ms.
+//   A form opened in place is drawn so too: a member's details, edited on the member page,
+//   measured 296–384 ms at once (its fields and date picker in the tap's frame); so, 64–96 ms.
+//   A menu opens and closes so too (`useMenuState`), an entry's action once the menu has
+//   closed: a to-do row's menu measured 327–649 ms to open and 191–500 ms for the entry that
+//   opens the snooze sheet, in the same rounds as 81–278 ms (the first, the page's first
+//   ripple) and 64–139 ms. A select's list as well (`useBackPopup`), with its pick: the
+//   medications' member list measured up to 546 ms to open and 264–488 ms for the pick; so,
+//   32–88 and 80–136 ms. A confirmation is drawn within its tap, not after it: what acts on
+//   the page straight after the tap (a screen reader, an automated check) finds the question
+//   there, and its styles, made once, keep the tap within its goals.
 // - `useShownAfterTap`: a switch over a long list (the medications' active and stopped tabs)
 //   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
 //   that the tap's own render leaves them alone: 144–392/176–432 ms on main, 104–160/136–248,
 //   in the same rounds; the memoised rows alone measured no better (136–184/176–336).
+//   A member's records under a row of member chips follow the chip so too (the chips drawn
+//   once, each again only when its marking changes): the vaccinations' schedule measured
+//   168–320/232–320 ms (median/worst) on main, 152–192/208–296 ms, in the same rounds.
 //   The app follows a new language or look so too, after the tap that chose it has been
 //   drawn; the switch shows the choice at once. Drawn with the tap, a first switch to a look
 //   puts the redraw of every screen in the tap's frame, its style insertion alone some 120 ms.
@@ -76,6 +87,7 @@
 // Gone, because the transition above made them unnecessary: a frame's delay before the
 // add-reading dialog opens, a hidden rehearsal of that dialog, and fields drawn a render late;
 // and a ripple drawn out of sight at start, with which the first taps measured no faster.
+// (The theme now gives a ripple only where a screen asks for one: a press is a plain CSS tint.)
 // Gone, because it measured worse: the dashboard's member cards drawn in a render of their own
 // after their answer. Drawn with the answer, the dashboard's blocking time measured 246–314 ms
 // against 331–416 ms, and its score 91–93.5 against 88–90.5, in two rounds of two each.

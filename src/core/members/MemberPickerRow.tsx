@@ -1,6 +1,7 @@
-import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
+import { Avatar, ButtonBase, styled, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useTovu } from '../theme';
+import { memo } from 'react';
+import { tovuOf } from '../theme';
 import { useSelectedChipInView } from '../ui/chipRow';
 import type { FamilyMember } from './familyMember';
 import { memberCardPhotoProvider } from './queries';
@@ -22,72 +23,84 @@ function useCardPhoto(photoUrl: string | undefined): string | null {
 export interface MemberChipProps {
   member: FamilyMember;
   selected: boolean;
-  onTap: () => void;
+  /** Gets the member's id: the same function for every chip lets the unchanged ones skip a redraw. */
+  onTap: (memberId: string) => void;
 }
 
-/** One member of the picker row: avatar in a ring that marks the choice, name below. */
-export function MemberChip({ member, selected, onTap }: MemberChipProps) {
-  const tovu = useTovu();
+// The chip's styles, made once for every chip: a fresh `sx` object per chip was serialised
+// again for every chip of the row at each tap.
+const ChipButton = styled(ButtonBase)(({ theme }) => ({
+  minWidth: CHIP_WIDTH,
+  maxWidth: CHIP_MAX_WIDTH,
+  flexShrink: 0,
+  flexDirection: 'column',
+  // Two lines of name still fit the row's height.
+  gap: theme.spacing(0.25),
+  padding: theme.spacing(0.25, 0.5),
+  borderRadius: Number(theme.shape.borderRadius) * 2,
+}));
+const Ring = styled('span', { shouldForwardProp: (p) => p !== 'selected' })<{ selected: boolean }>(
+  ({ theme, selected }) => ({
+    display: 'block',
+    padding: RING,
+    borderRadius: '50%',
+    border: `${RING}px solid`,
+    borderColor: selected ? tovuOf(theme).primary : 'transparent',
+  }),
+);
+const ChipAvatar = styled(Avatar)(({ theme }) => ({
+  width: AVATAR_RADIUS * 2,
+  height: AVATAR_RADIUS * 2,
+  backgroundColor: tovuOf(theme).primarySoft,
+  color: tovuOf(theme).primary,
+  fontWeight: 600,
+}));
+const ChipName = styled(Typography, { shouldForwardProp: (p) => p !== 'selected' })<{
+  selected: boolean;
+}>(({ theme, selected }) => ({
+  width: '100%',
+  textAlign: 'center',
+  ...wrapAnywhere,
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  color: selected ? tovuOf(theme).primary : tovuOf(theme).textMuted,
+  fontWeight: selected ? 600 : 400,
+}));
+const Row = styled('div')(({ theme }) => ({
+  height: 96,
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1.5),
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+}));
+
+/**
+ * One member of the picker row: avatar in a ring that marks the choice, name below. Drawn
+ * again only when its member or its marking changes, not for a tap on another chip.
+ */
+export const MemberChip = memo(function MemberChip({ member, selected, onTap }: MemberChipProps) {
   const photo = useCardPhoto(member.photoUrl);
   return (
-    <ButtonBase
-      onClick={onTap}
+    <ChipButton
+      onClick={() => onTap(member.id)}
       aria-pressed={selected}
       aria-label={member.name || memberInitial(member.name)}
-      sx={{
-        minWidth: CHIP_WIDTH,
-        maxWidth: CHIP_MAX_WIDTH,
-        flexShrink: 0,
-        flexDirection: 'column',
-        // Two lines of name still fit the row's height.
-        gap: 0.25,
-        py: 0.25,
-        px: 0.5,
-        borderRadius: 2,
-      }}
     >
-      <Box
-        sx={{
-          p: `${RING}px`,
-          borderRadius: '50%',
-          border: `${RING}px solid`,
-          borderColor: selected ? tovu.primary : 'transparent',
-        }}
-      >
-        <Avatar
-          src={photo ?? undefined}
-          alt=""
-          sx={{
-            width: AVATAR_RADIUS * 2,
-            height: AVATAR_RADIUS * 2,
-            bgcolor: tovu.primarySoft,
-            color: tovu.primary,
-            fontWeight: 600,
-          }}
-        >
+      <Ring selected={selected}>
+        <ChipAvatar src={photo ?? undefined} alt="">
           {memberInitial(member.name)}
-        </Avatar>
-      </Box>
-      <Typography
-        component="span"
-        variant="caption"
-        sx={{
-          width: '100%',
-          textAlign: 'center',
-          ...wrapAnywhere,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-          color: selected ? tovu.primary : tovu.textMuted,
-          fontWeight: selected ? 600 : 400,
-        }}
-      >
+        </ChipAvatar>
+      </Ring>
+      <ChipName variant="caption" selected={selected}>
         <bdi>{pieces(member.name)}</bdi>
-      </Typography>
-    </ButtonBase>
+      </ChipName>
+    </ChipButton>
   );
-}
+});
 
 export interface MemberPickerRowProps {
   members: readonly FamilyMember[];
@@ -104,27 +117,15 @@ export function MemberPickerRow({ members, selectedId, onSelected }: MemberPicke
   // Also when the members arrive after the choice.
   const row = useSelectedChipInView<HTMLDivElement>(`${selectedId}:${members.length}`);
   return (
-    <Box
-      ref={row}
-      role="group"
-      sx={{
-        height: 96,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <Row ref={row} role="group">
       {members.map((m, i) => (
         <MemberChip
           key={`${m.id}:${i}`}
           member={m}
           selected={selectedId != null && m.id === selectedId}
-          onTap={() => onSelected(m.id)}
+          onTap={onSelected}
         />
       ))}
-    </Box>
+    </Row>
   );
 }

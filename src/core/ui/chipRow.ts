@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { afterNextFrame } from '../timing';
 
 /** Room left beside a chip brought into view, so the one next to it shows it goes on. */
 const EDGE = 16;
@@ -13,19 +14,31 @@ export function useSelectedChipInView<T extends HTMLElement>(
   selected: unknown,
 ): RefObject<T | null> {
   const row = useRef<T | null>(null);
+  const drawn = useRef(false);
   useLayoutEffect(() => {
-    const box = row.current;
-    const chip = box?.querySelector<HTMLElement>(
-      '[aria-current="page"], [aria-current="true"], [aria-pressed="true"]',
-    );
-    if (!box || !chip) return;
-    const outer = box.getBoundingClientRect();
-    const inner = chip.getBoundingClientRect();
-    // scrollLeft grows to the right in both directions of writing.
-    if (inner.left < outer.left) box.scrollLeft -= outer.left - inner.left + EDGE;
-    else if (inner.right > outer.right) box.scrollLeft += inner.right - outer.right + EDGE;
+    const bring = () => bringSelectedChipInView(row.current);
+    if (!drawn.current) {
+      drawn.current = true;
+      bring();
+      return;
+    }
+    // A change comes with a tap: the row is read once the tap's frame has laid the page out,
+    // not laid out again at once inside the tap.
+    return afterNextFrame(bring);
   }, [selected]);
   return row;
+}
+
+function bringSelectedChipInView(box: HTMLElement | null): void {
+  const chip = box?.querySelector<HTMLElement>(
+    '[aria-current="page"], [aria-current="true"], [aria-pressed="true"]',
+  );
+  if (!box || !chip) return;
+  const outer = box.getBoundingClientRect();
+  const inner = chip.getBoundingClientRect();
+  // scrollLeft grows to the right in both directions of writing.
+  if (inner.left < outer.left) box.scrollLeft -= outer.left - inner.left + EDGE;
+  else if (inner.right > outer.right) box.scrollLeft += inner.right - outer.right + EDGE;
 }
 
 /** How far a row's edge fades where more of it lies beyond. */

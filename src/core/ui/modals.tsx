@@ -43,18 +43,27 @@ export function Drawer(props: DrawerProps) {
   return <MuiDrawer {...props} ref={variant === 'temporary' ? focusFieldOnOpen : undefined} />;
 }
 
+// A press on an entry leaves the focus where it is: the menu closes on the click, and focus
+// moved from one entry to another first redrew every entry of the menu.
+const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
+const ENTRIES_KEEP_FOCUS = { list: { onMouseDown: keepFocus } };
+
+// Menus and popovers leave the page's scrolling alone: the shell scrolls its own main area,
+// never the body, and locking it rewrote the body's overflow as each one opened and closed,
+// and laid the whole page out each time. How long they grow is the theme's.
+
 /** The toolkit's menu; a menu is a layer like a dialog, so Back closes it first. */
 export function Menu(props: MenuProps) {
   const { open, onClose } = props;
   useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiMenu {...props} />;
+  return <MuiMenu disableScrollLock slotProps={ENTRIES_KEEP_FOCUS} {...props} />;
 }
 
 /** The toolkit's popover; Back closes it first, as a menu. */
 export function Popover(props: PopoverProps) {
   const { open, onClose } = props;
   useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiPopover {...props} />;
+  return <MuiPopover disableScrollLock {...props} />;
 }
 
 /**

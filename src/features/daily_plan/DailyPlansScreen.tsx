@@ -1,11 +1,12 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, Button, Divider, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, isNeedsConsentError, MemberPickerRow } from '../../core/members';
 import { useTovu } from '../../core/theme';
+import { useShownAfterTap } from '../../core/timing';
 import { SnackHost, TovuErrorView, TovuLoading, withPart } from '../../core/ui';
 import { CardRow } from './CardRow';
 import { DailyPlanPanel } from './DailyPlanPanel';
@@ -68,7 +69,8 @@ function EnrollmentCard({
   );
 }
 
-function EnrollmentsSection({
+// Memoised on what it shows, so a member chip's own tap leaves it alone (`useShownAfterTap`).
+const EnrollmentsSection = memo(function EnrollmentsSection({
   memberId,
   selectedEnrollmentId,
   onEnrollmentSelected,
@@ -106,16 +108,19 @@ function EnrollmentsSection({
       }}
     </ActiveEnrollments>
   );
-}
+});
 
 function DailyPlanBody({
   selectedMemberId,
+  listedMemberId,
   selectedEnrollmentId,
   onMemberSelected,
   onEnrollmentSelected,
   pieces,
 }: {
   selectedMemberId: string | null;
+  /** The member whose enrollments are listed: the chosen one, a render after the chip's tap. */
+  listedMemberId: string | null;
   selectedEnrollmentId: string | null;
   onMemberSelected: (id: string) => void;
   onEnrollmentSelected: (id: string) => void;
@@ -142,6 +147,7 @@ function DailyPlanBody({
   const members = family.data.items;
   if (members.length === 0) return <Centred text="dailyPlan.noFamily" />;
   const shown = members.find((m) => m.id === selectedMemberId) ?? members[0];
+  const listed = members.find((m) => m.id === listedMemberId) ?? members[0];
 
   return (
     <Stack spacing={2}>
@@ -150,7 +156,7 @@ function DailyPlanBody({
       </Typography>
       <MemberPickerRow members={members} selectedId={shown.id} onSelected={onMemberSelected} />
       <EnrollmentsSection
-        memberId={shown.id}
+        memberId={listed.id}
         selectedEnrollmentId={selectedEnrollmentId}
         onEnrollmentSelected={onEnrollmentSelected}
         pieces={pieces}
@@ -179,18 +185,31 @@ export function DailyPlansScreen({
     return { memberId: member, enrollmentId: member ? given(enrollmentId) : null };
   });
 
-  const onMemberSelected = (id: string) =>
-    setSelection((s) => (s.memberId === id ? s : { memberId: id, enrollmentId: null }));
-  const onEnrollmentSelected = (id: string) => setSelection((s) => ({ ...s, enrollmentId: id }));
+  const onMemberSelected = useCallback(
+    (id: string) =>
+      setSelection((s) => (s.memberId === id ? s : { memberId: id, enrollmentId: null })),
+    [],
+  );
+  const onEnrollmentSelected = useCallback(
+    (id: string) => setSelection((s) => ({ ...s, enrollmentId: id })),
+    [],
+  );
+  // The chips show a new member at the tap; the member's enrollments follow, with the choice
+  // that went with them until then. A choice of enrollment is shown at its own tap.
+  const listed = useShownAfterTap(selection);
+  const listedEnrollmentId =
+    listed.memberId === selection.memberId ? selection.enrollmentId : listed.enrollmentId;
+  const todos = useMemo(() => <PersonalTodosSection />, [PersonalTodosSection]);
 
   return (
     <SnackHost>
       <Stack spacing={2.5} sx={{ px: 2.5, pt: 3, pb: 6, maxWidth: 760, mx: 'auto' }}>
-        <PersonalTodosSection />
+        {todos}
         <Divider />
         <DailyPlanBody
           selectedMemberId={selection.memberId}
-          selectedEnrollmentId={selection.enrollmentId}
+          listedMemberId={listed.memberId}
+          selectedEnrollmentId={listedEnrollmentId}
           onMemberSelected={onMemberSelected}
           onEnrollmentSelected={onEnrollmentSelected}
           pieces={pieces}

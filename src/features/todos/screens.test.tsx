@@ -286,6 +286,54 @@ describe("the to-do actions' sheets and dialogs", () => {
   });
 });
 
+describe("a to-do row's menu", () => {
+  it.each([
+    ['the snooze sheet', 'Snooze', 'Snooze', () => {}],
+    // A sheet with a field, which takes the focus as it opens.
+    [
+      'the breakdown sheet',
+      'Break into steps',
+      'Suggested steps',
+      () => setTodosAiAvailable(false),
+    ],
+    ['the delete confirmation', 'Delete', 'Delete to-do?', () => {}],
+  ])(
+    "opens %s with the focus in it, and gives the focus back to the row's menu button",
+    async (_, entry, layer, arrange) => {
+      arrange();
+      const user = userEvent.setup();
+      showScreen();
+      await screen.findAllByTestId('todo-tile');
+      const button = within(rowOf('تجديد اشتراك النادي')).getByRole('button', {
+        name: 'More actions',
+      });
+      button.focus();
+      await user.keyboard('{Enter}');
+      const item = await screen.findByRole('menuitem', { name: entry });
+      await waitFor(() => expect(screen.getAllByRole('menuitem')[0]).toHaveFocus());
+      item.focus();
+      await user.keyboard('{Enter}');
+      const dialog = await screen.findByRole('dialog', { name: layer });
+      await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(button).toHaveFocus());
+    },
+  );
+
+  it('gives the focus back to its button when closed without a choice', async () => {
+    const user = userEvent.setup();
+    showScreen();
+    await screen.findAllByTestId('todo-tile');
+    await openMenu(user, 'تجديد اشتراك النادي');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(
+      within(rowOf('تجديد اشتراك النادي')).getByRole('button', { name: 'More actions' }),
+    ).toHaveFocus();
+  });
+});
+
 describe('the brain dump', () => {
   async function openBrainDump(user: ReturnType<typeof userEvent.setup>) {
     showScreen();

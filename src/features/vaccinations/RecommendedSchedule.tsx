@@ -1,10 +1,11 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { Box, ButtonBase, styled, Typography, type Theme } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
 import { familyMembersProvider, MemberPickerRow, type FamilyMember } from '../../core/members';
 import { tovuOf } from '../../core/theme';
+import { useShownAfterTap } from '../../core/timing';
 import { QueryArea } from '../../core/ui/QueryArea';
 import type { AddVaccinationRequest } from './AddVaccinationDialog';
 import { badgeStatus, statusBadge, type VaccineRecommendation } from './models';
@@ -73,7 +74,14 @@ function ScheduleTile({
   );
 }
 
-function ScheduleList({ member, onLog }: { member: FamilyMember; onLog: Open }) {
+// Memoised on the member, so the chip's own tap leaves the list alone (`useShownAfterTap`).
+const ScheduleList = memo(function ScheduleList({
+  member,
+  onLog,
+}: {
+  member: FamilyMember;
+  onLog: Open;
+}) {
   const { tr } = useL10n();
   const options = vaccinationRecommendationsProvider(member.id);
   const schedule = useQuery(options);
@@ -119,24 +127,40 @@ function ScheduleList({ member, onLog }: { member: FamilyMember; onLog: Open }) 
       }
     </QueryArea>
   );
-}
+});
 
 export function RecommendedSchedule({ onLog }: { onLog: Open }) {
-  const { tr } = useL10n();
   const family = useQuery(familyMembersProvider());
   const [chosenId, setChosenId] = useState<string | null>(null);
   const members = family.data?.items ?? [];
   if (members.length === 0) return null;
   const shown = members.find((m) => m.id === chosenId) ?? members[0];
+  return <Schedule members={members} shown={shown} onChosen={setChosenId} onLog={onLog} />;
+}
+
+/** The chips are marked at the tap; the chosen member's schedule follows it. */
+function Schedule({
+  members,
+  shown,
+  onChosen,
+  onLog,
+}: {
+  members: readonly FamilyMember[];
+  shown: FamilyMember;
+  onChosen: (id: string) => void;
+  onLog: Open;
+}) {
+  const { tr } = useL10n();
+  const listed = useShownAfterTap(shown);
   return (
     <section aria-labelledby="vx-schedule">
       <SectionTitle>
         <span id="vx-schedule">{tr('vaccinations.scheduleTitle')}</span>
       </SectionTitle>
       {members.length >= 2 ? (
-        <MemberPickerRow members={members} selectedId={shown.id} onSelected={setChosenId} />
+        <MemberPickerRow members={members} selectedId={shown.id} onSelected={onChosen} />
       ) : null}
-      <ScheduleList key={shown.id} member={shown} onLog={onLog} />
+      <ScheduleList key={listed.id} member={listed} onLog={onLog} />
     </section>
   );
 }

@@ -1,7 +1,31 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material';
 import { Drawer } from '../../../core/ui/modals';
 import type { ReactNode } from 'react';
-import { useTovu } from '../../../core/theme';
+import { tovuOf } from '../../../core/theme';
+
+// The sheet's styles, made once for every sheet: fresh `sx` objects were serialised again
+// each time a sheet opened.
+const Sheet = styled(Drawer)({
+  '& .MuiDrawer-paper': { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' },
+});
+const Body = styled('div')(({ theme }) => ({
+  maxWidth: 720,
+  width: '100%',
+  marginLeft: 'auto',
+  marginRight: 'auto',
+  padding: theme.spacing(1.5, 2.5, 0),
+  paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+  boxSizing: 'border-box',
+}));
+const Handle = styled('div')(({ theme }) => ({
+  width: 36,
+  height: 4,
+  borderRadius: Number(theme.shape.borderRadius) * 2,
+  backgroundColor: tovuOf(theme).outline,
+  marginLeft: 'auto',
+  marginRight: 'auto',
+  marginBottom: theme.spacing(2),
+}));
 
 /** A modal sheet from the bottom with a drag handle; a tap outside or Escape closes it. */
 export function BottomSheet({
@@ -13,38 +37,17 @@ export function BottomSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const tovu = useTovu();
   return (
-    <Drawer
+    <Sheet
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': labelledBy,
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' },
-        },
-      }}
+      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': labelledBy } }}
     >
-      <Box
-        sx={{
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-          px: 2.5,
-          pt: 1.5,
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
-          boxSizing: 'border-box',
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: tovu.outline, mx: 'auto', mb: 2 }}
-        />
+      <Body>
+        <Handle aria-hidden />
         {children}
-      </Box>
-    </Drawer>
+      </Body>
+    </Sheet>
   );
 }

@@ -6,11 +6,12 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Schedule from '@mui/icons-material/Schedule';
 import Snooze from '@mui/icons-material/Snooze';
 import { IconButton, ListItemIcon, ListItemText, MenuItem, styled } from '@mui/material';
-import { memo, useId, useState, type ReactNode } from 'react';
+import { memo, useId, useMemo, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { tovuOf, useTovu } from '../../../core/theme';
 import { Menu } from '../../../core/ui/modals';
+import { useMenuState, type MenuState } from '../../../core/ui/menuState';
 import type { Todo } from '../models';
 import { pieces, wrapAnywhere } from '../../../core/ui/longText';
 
@@ -137,9 +138,8 @@ const RowMenu = memo(function RowMenu({
   onAction: TodoTileProps['onAction'];
 }) {
   const { tr } = useL10n();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // The menu is drawn from its first opening on, so a row never opened draws none.
-  const [menuUsed, setMenuUsed] = useState(false);
+  const menu = useMenuState();
+  const { anchor, openAt } = menu;
   const menuId = useId();
   return (
     <>
@@ -148,32 +148,49 @@ const RowMenu = memo(function RowMenu({
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? 'true' : undefined}
-        onClick={(e) => {
-          setMenuUsed(true);
-          setAnchor(e.currentTarget);
-        }}
+        onClick={(e) => openAt(e.currentTarget)}
       >
         <MoreVert />
       </MutedButton>
-      {menuUsed ? (
-        <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-          {(done ? DONE_ENTRIES : OPEN_ENTRIES).map(({ action, key, icon }) => (
-            <MenuItem
-              key={action}
-              onClick={() => {
-                setAnchor(null);
-                onAction(id, action);
-              }}
-            >
-              <ListItemIcon>{icon}</ListItemIcon>
-              <ListItemText>{tr(key)}</ListItemText>
-            </MenuItem>
-          ))}
-        </Menu>
+      {menu.drawn ? (
+        <RowMenuList id={id} done={done} onAction={onAction} menuId={menuId} menu={menu} />
       ) : null}
     </>
   );
 });
+
+/** The menu of a row once opened; a row never opened draws none. */
+function RowMenuList({
+  id,
+  done,
+  onAction,
+  menuId,
+  menu: { anchor, close, closeThen },
+}: {
+  id: string;
+  done: boolean;
+  onAction: TodoTileProps['onAction'];
+  menuId: string;
+  menu: MenuState;
+}) {
+  const { tr } = useL10n();
+  // The same entries while the menu opens and closes, so neither draws them again.
+  const entries = useMemo(
+    () =>
+      (done ? DONE_ENTRIES : OPEN_ENTRIES).map(({ action, key, icon }) => (
+        <MenuItem key={action} onClick={() => closeThen(() => onAction(id, action))}>
+          <ListItemIcon>{icon}</ListItemIcon>
+          <ListItemText>{tr(key)}</ListItemText>
+        </MenuItem>
+      )),
+    [done, id, onAction, closeThen, tr],
+  );
+  return (
+    <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
+      {entries}
+    </Menu>
+  );
+}
 
 interface MenuEntry {
   action: TodoTileAction;
