@@ -1,4 +1,5 @@
 import {
+  alpha,
   createTheme,
   type CSSProperties,
   type Direction,
@@ -197,7 +198,20 @@ function buildTheme(
         MuiListItemButton: { styleOverrides: insetRing },
         MuiMenuItem: { styleOverrides: insetRing },
         MuiAccordionSummary: { styleOverrides: insetRing },
-        MuiToggleButton: { styleOverrides: insetRing },
+        MuiToggleButton: {
+          styleOverrides: {
+            // A chosen segment under the pointer keeps its chosen fill: the toolkit's deeper
+            // one left the dark look's primary text short of a readable contrast.
+            root: ({ ownerState, theme }) => ({
+              ...insetRing.root,
+              ...(ownerState.color === 'primary' && {
+                '&.Mui-selected:hover': {
+                  backgroundColor: alpha(c.primary, theme.palette.action.selectedOpacity),
+                },
+              }),
+            }),
+          },
+        },
         // The switch clips its own box: the ring goes round the thumb.
         MuiSwitch: {
           styleOverrides: {
