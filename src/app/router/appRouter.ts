@@ -65,10 +65,11 @@ export function withFeatureStrings(routes: RouteObject[]): RouteObject[] {
     // All the groups are some thirty files: asking for them takes a slow phone a long task,
     // so the tap that opened the screen is drawn first. Their first ask is usually long
     // past by then (they are fetched once the first screen is idle).
+    // The code is asked for at once and its failure (offline) is taken at once too, not left
+    // unhandled while the frame is awaited.
     return async () => {
-      const code = lazy();
-      await tapFrameDrawn();
-      return (await Promise.all([code, loadFeatureStrings()]))[0];
+      const texts = tapFrameDrawn().then(() => loadFeatureStrings());
+      return (await Promise.all([lazy(), texts]))[0];
     };
   });
 }

@@ -39,6 +39,17 @@ describe('lazy routes and the feature texts', () => {
     expect(strings.kAppStrings.has('vitals.title')).toBe(false);
   });
 
+  it.each([
+    ['a screen with texts of its own', 'household'],
+    ['a screen that needs all the texts', 'a-path-of-no-feature'],
+  ])('passes on the failed code of %s as it fails (offline)', async (_, path) => {
+    const { withFeatureStrings } = await load();
+    const [route] = withFeatureStrings([
+      { path, lazy: () => Promise.reject(new Error('offline')) },
+    ]);
+    await expect((route.lazy as () => Promise<unknown>)()).rejects.toThrow('offline');
+  });
+
   it('wraps nested routes too', async () => {
     const { strings, withFeatureStrings } = await load();
     const routes: RouteObject[] = [{ path: '/', children: [{ path: 'members', lazy: screen }] }];
