@@ -287,6 +287,20 @@ const INTERACTIONS = [
     tap: (page) => page.getByRole('menuitem', { name: t('todos.snooze') }).click(),
     role: 'presentation',
   }),
+  dialog('row-menu', "open and close a to-do's menu", {
+    open: async (page, base) => {
+      await page.goto(`${base}/todos`);
+      await page.getByTestId('todo-tile').first().waitFor();
+    },
+    tap: (page) =>
+      page
+        .getByTestId('todo-tile')
+        .filter({ has: page.getByText('مهمة رقم 11', { exact: true }) })
+        .getByRole('button')
+        .last()
+        .click(),
+    role: 'menu',
+  }),
   {
     name: 'confirm one row of a 30-row OCR review',
     file: 'ocr-confirm',

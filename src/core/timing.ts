@@ -41,14 +41,16 @@
 //   with it), measured 312–584/600–1192 ms; in a slot, 80–112/136–256 ms (a busy machine).
 //   A form opened in place is drawn so too: a member's details, edited on the member page,
 //   measured 296–384 ms at once (its fields and date picker in the tap's frame); so, 64–96 ms.
-//   A menu opens and closes so too (`useMenuState`), an entry's action once the menu has
-//   closed: a to-do row's menu measured 327–649 ms to open and 191–500 ms for the entry that
-//   opens the snooze sheet, in the same rounds as 81–278 ms (the first, the page's first
-//   ripple) and 64–139 ms. A select's list as well (`useBackPopup`), with its pick: the
-//   medications' member list measured up to 546 ms to open and 264–488 ms for the pick; so,
-//   32–88 and 80–136 ms. A confirmation is drawn within its tap, not after it: what acts on
-//   the page straight after the tap (a screen reader, an automated check) finds the question
-//   there, and its styles, made once, keep the tap within its goals.
+//   A select's pick is shown so too (`SelectField`), after the tap that took its list down.
+//   A confirmation, a menu and a select's list are drawn within their tap, not after it:
+//   what acts on the page straight after the tap (a screen reader, an automated check, an
+//   Escape) finds them there. Drawn after the tap, a menu or list was missing for a check
+//   that read the page at once, and an Escape pressed before it came was lost. The toolkit's
+//   modal menu drawn within the tap measured 216–424 ms for a to-do row's menu and 200–352
+//   ms for a select's list (its focus trap, the page hidden from assistive technology, a
+//   backdrop and growth each forcing a layout); the app's own `PickList`, 120–256 and
+//   144–296 ms (the first of each, its styles written), the pick 88–104 ms. A confirmation's
+//   styles, made once, keep its tap within its goals.
 // - `useShownAfterTap`: a switch over a long list (the medications' active and stopped tabs)
 //   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
 //   that the tap's own render leaves them alone: 144–392/176–432 ms on main, 104–160/136–248,

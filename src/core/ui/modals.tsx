@@ -3,17 +3,12 @@
 import {
   Dialog as MuiDialog,
   Drawer as MuiDrawer,
-  Menu as MuiMenu,
-  Popover as MuiPopover,
   type DialogProps,
   type DrawerProps,
-  type MenuProps,
-  type PopoverProps,
 } from '@mui/material';
 /* eslint-enable no-restricted-imports */
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { openLayer } from '../routing/history';
-import { drawAfterTap } from '../timing';
 import { focusFirstField } from './focusMoves';
 
 /** A form in a dialog or sheet opens with its first field focused, not the dialog (the wrappers own the ref). */
@@ -43,38 +38,15 @@ export function Drawer(props: DrawerProps) {
   return <MuiDrawer {...props} ref={variant === 'temporary' ? focusFieldOnOpen : undefined} />;
 }
 
-// A press on an entry leaves the focus where it is: the menu closes on the click, and focus
-// moved from one entry to another first redrew every entry of the menu.
-const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
-const ENTRIES_KEEP_FOCUS = { list: { onMouseDown: keepFocus } };
-
-// Menus and popovers leave the page's scrolling alone: the shell scrolls its own main area,
-// never the body, and locking it rewrote the body's overflow as each one opened and closed,
-// and laid the whole page out each time. How long they grow is the theme's.
-
-/** The toolkit's menu; a menu is a layer like a dialog, so Back closes it first. */
-export function Menu(props: MenuProps) {
-  const { open, onClose } = props;
-  useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiMenu disableScrollLock slotProps={ENTRIES_KEEP_FOCUS} {...props} />;
-}
-
-/** The toolkit's popover; Back closes it first, as a menu. */
-export function Popover(props: PopoverProps) {
-  const { open, onClose } = props;
-  useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiPopover disableScrollLock {...props} />;
-}
-
 /**
- * The open state of a pop-up list the toolkit draws itself (a select's menu, a
- * suggestion list), for its `open`, `onOpen` and `onClose`: Back closes the list first. The
- * list is drawn, and taken down, after the tap, as a dialog is.
+ * The open state of a suggestion list the toolkit draws itself (an autocomplete's), for its
+ * `open`, `onOpen` and `onClose`: Back closes the list first. The list opens and closes
+ * within the tap, as a pick list does.
  */
 export function useBackPopup(): { open: boolean; onOpen: () => void; onClose: () => void } {
   const [open, setOpen] = useState(false);
-  const onOpen = useCallback(() => drawAfterTap(() => setOpen(true)), []);
-  const onClose = useCallback(() => drawAfterTap(() => setOpen(false)), []);
+  const onOpen = useCallback(() => setOpen(true), []);
+  const onClose = useCallback(() => setOpen(false), []);
   useBackLayer(open, onClose);
   return { open, onOpen, onClose };
 }

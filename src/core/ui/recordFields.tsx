@@ -1,7 +1,7 @@
 import { MenuItem, TextField, type SxProps, type TextFieldProps, type Theme } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo, useId, useRef, type ReactNode } from 'react';
 import { drawAfterTap } from '../timing';
-import { useBackPopup } from './modals';
+import { PickList, type PickListHandle } from './PickList';
 
 export interface SelectOption {
   value: string;
@@ -48,28 +48,48 @@ function SelectFieldBody({
   slotProps,
   sx,
 }: SelectFieldProps) {
-  const menu = useBackPopup();
+  const id = useId();
+  const list = useRef<PickListHandle>(null);
+  // The pick is shown after the tap that closed the list: what it changes may be a long list.
+  const pick = (picked: string) => {
+    if (picked !== value) drawAfterTap(() => onChange(picked));
+  };
   return (
-    <TextField
-      select
-      fullWidth
-      label={label}
-      value={value}
-      disabled={disabled}
-      // The pick is shown with the list taken down, after the tap (see `useBackPopup`).
-      onChange={(e) => {
-        const picked = e.target.value;
-        drawAfterTap(() => onChange(picked));
-      }}
-      slotProps={{ ...slotProps, select: { ...slotProps?.select, ...menu } }}
-      sx={sx}
-    >
-      {options.map((o) => (
-        <MenuItem key={o.value} value={o.value}>
-          {o.label}
-        </MenuItem>
-      ))}
-    </TextField>
+    <>
+      <TextField
+        select
+        fullWidth
+        id={id}
+        label={label}
+        value={value}
+        disabled={disabled}
+        slotProps={{
+          ...slotProps,
+          select: {
+            ...slotProps?.select,
+            // The toolkit's own list never opens: the field opens the app's pick list instead.
+            open: false,
+            onOpen: (e) => list.current?.open(e.currentTarget as HTMLElement),
+          },
+        }}
+        sx={sx}
+      >
+        {options.map((o) => (
+          <MenuItem key={o.value} value={o.value}>
+            {o.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      <PickList
+        ref={list}
+        role="listbox"
+        id={`${id}-list`}
+        labelledBy={`${id}-label`}
+        items={options.map((o) => ({ key: o.value, label: o.label }))}
+        selected={value}
+        onPick={pick}
+      />
+    </>
   );
 }
 
@@ -102,11 +122,8 @@ export const NotesField = memo(function NotesField({
       maxRows={maxRows}
       label={label}
       value={value}
-      // The pick is shown with the list taken down, after the tap (see `useBackPopup`).
-      onChange={(e) => {
-        const picked = e.target.value;
-        drawAfterTap(() => onChange(picked));
-      }}
+      // Typed text is taken at once: a controlled field updated later loses its caret.
+      onChange={(e) => onChange(e.target.value)}
       slotProps={notesInput}
       sx={sx}
     />

@@ -1,7 +1,7 @@
 import DateRange from '@mui/icons-material/DateRange';
 import Download from '@mui/icons-material/Download';
 import DownloadDone from '@mui/icons-material/DownloadDone';
-import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
 import {
@@ -13,7 +13,7 @@ import {
   type RangeChoice,
 } from './dataExport';
 import { ExportHeading, useReadable } from './exportParts';
-import { useBackPopup } from '../../core/ui/modals';
+import { SelectField } from '../../core/ui/recordFields';
 
 /** The quick download: its range, the button, and the job it follows or the file it got. */
 export function QuickExportSection({
@@ -43,26 +43,18 @@ export function QuickExportSection({
   const tovu = useTovu();
   const readable = useReadable();
   const noRange = choice === 'custom' && !custom;
-  const rangeMenu = useBackPopup();
   return (
     <>
       <ExportHeading label="account.exportQuickSectionTitle" />
       <Typography variant="body2" sx={{ color: tovu.textMuted }}>
         {tr('account.exportQuickDesc')}
       </Typography>
-      <TextField
-        select
-        slotProps={{ select: rangeMenu }}
+      <SelectField
         label={tr('account.exportRangeLabel')}
         value={choice}
-        onChange={(e) => onChoice(e.target.value as RangeChoice)}
-      >
-        {RANGE_CHOICES.map(([value, label]) => (
-          <MenuItem key={value} value={value}>
-            {tr(label)}
-          </MenuItem>
-        ))}
-      </TextField>
+        options={RANGE_CHOICES.map(([value, label]) => ({ value, label: tr(label) }))}
+        onChange={(v) => onChoice(v as RangeChoice)}
+      />
       {choice === 'custom' ? (
         <Box>
           <Button variant="outlined" startIcon={<DateRange />} onClick={onPickRange}>

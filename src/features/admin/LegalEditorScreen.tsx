@@ -1,6 +1,6 @@
 import Archive from '@mui/icons-material/ArchiveOutlined';
 import Check from '@mui/icons-material/Check';
-import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, Stack, TextField, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
@@ -19,7 +19,7 @@ import {
 } from './models';
 import { legalArtifactProvider, useLegalController } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
-import { useBackPopup } from '../../core/ui/modals';
+import { SelectField } from '../../core/ui/recordFields';
 import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** Why a new version cannot be sent, or null when it can. */
@@ -45,7 +45,6 @@ function NewVersionForm() {
   const [bodyAr, setBodyAr] = useState('');
   const [bodyEn, setBodyEn] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const typeMenu = useBackPopup();
 
   const save = () => {
     const problem = legalDraftProblem({ version, title, bodyAr, bodyEn });
@@ -65,19 +64,12 @@ function NewVersionForm() {
 
   return (
     <Stack spacing={2} sx={{ pt: 1 }}>
-      <TextField
-        select
-        slotProps={{ select: typeMenu }}
+      <SelectField
         label={tr('admin.legalFieldDocType')}
         value={type}
-        onChange={(e) => setType(e.target.value || 'contract_template')}
-      >
-        {ARTIFACT_TYPES.map((t) => (
-          <MenuItem key={t} value={t}>
-            {label('admin.artifactType.', t)}
-          </MenuItem>
-        ))}
-      </TextField>
+        options={ARTIFACT_TYPES.map((t) => ({ value: t, label: label('admin.artifactType.', t) }))}
+        onChange={(v) => setType(v || 'contract_template')}
+      />
       <TextField
         label={tr('admin.legalFieldVersion')}
         value={version}

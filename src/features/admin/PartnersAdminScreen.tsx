@@ -1,4 +1,4 @@
-import { MenuItem, Stack, TextField } from '@mui/material';
+import { Stack } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
@@ -6,7 +6,9 @@ import { NavCard } from '../../core/ui';
 import { AdminList, AdminPage, useLabel } from './adminParts';
 import { PARTNER_FILTERS, type PartnerAdminRow } from './models';
 import { adminKeys, partnersAdminProvider } from './queries';
-import { useBackPopup } from '../../core/ui/modals';
+import { SelectField } from '../../core/ui/recordFields';
+
+const FILTER_WIDTH = { maxWidth: 280 };
 
 /** A partner card's second line: the status, then the contact address when there is one. */
 export function partnerCardLine(p: PartnerAdminRow, status: string): string {
@@ -19,24 +21,19 @@ export function PartnersAdminScreen() {
   const label = useLabel();
   const [filter, setFilter] = useState('all');
   const partners = useQuery(partnersAdminProvider(filter));
-  const filterMenu = useBackPopup();
   return (
     <AdminPage title={tr('admin.partnersTitle')} refreshKey={adminKeys.partnerList(filter)}>
       <Stack spacing={2} sx={{ pt: 1 }}>
-        <TextField
-          select
-          slotProps={{ select: filterMenu }}
+        <SelectField
           label={tr('admin.partnersFilterStatus')}
           value={filter}
-          onChange={(e) => setFilter(e.target.value || 'all')}
-          sx={{ maxWidth: 280 }}
-        >
-          {PARTNER_FILTERS.map((f) => (
-            <MenuItem key={f} value={f}>
-              {label('admin.partnerStatus.', f)}
-            </MenuItem>
-          ))}
-        </TextField>
+          options={PARTNER_FILTERS.map((f) => ({
+            value: f,
+            label: label('admin.partnerStatus.', f),
+          }))}
+          onChange={(v) => setFilter(v || 'all')}
+          sx={FILTER_WIDTH}
+        />
         <AdminList read={partners} loadError="admin.partnersLoadError" empty="admin.partnersEmpty">
           {(rows) => (
             <Stack spacing={1.5}>

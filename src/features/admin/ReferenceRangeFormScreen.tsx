@@ -1,5 +1,5 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import { Box, Button, MenuItem, Stack, TextField } from '@mui/material';
+import { Box, Button, Stack, TextField } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useL10n } from '../../core/i18n/l10n';
@@ -22,7 +22,7 @@ import {
 import { rangeFormProvider, useRangeController } from './queries';
 import type { StringKey } from '../../core/i18n/keys';
 import { failureKey } from '../../core/queries';
-import { useBackPopup } from '../../core/ui/modals';
+import { SelectField } from '../../core/ui/recordFields';
 
 export interface RangeDraft {
   markerId?: string;
@@ -94,22 +94,13 @@ function Choice({
   onChange: (value: string) => void;
 }) {
   const known = options.some((o) => o.value === value);
-  const menu = useBackPopup();
   return (
-    <TextField
-      select
-      slotProps={{ select: menu }}
+    <SelectField
       label={label}
       value={known ? value : ''}
-      onChange={(e) => onChange(e.target.value)}
-      fullWidth
-    >
-      {options.map((o) => (
-        <MenuItem key={o.value} value={o.value}>
-          {o.text}
-        </MenuItem>
-      ))}
-    </TextField>
+      options={options.map((o) => ({ value: o.value, label: o.text }))}
+      onChange={onChange}
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import QrCode from '@mui/icons-material/QrCode';
-import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -34,7 +34,7 @@ import {
   useShareTokensController,
   type MadeShareLink,
 } from './queries';
-import { useBackPopup } from '../../core/ui/modals';
+import { SelectField } from '../../core/ui/recordFields';
 import { pieces, wrapAnywhere } from '../../core/ui/longText';
 
 /** Saves a link's PDF or QR image through the device: the share sheet, or a download. */
@@ -128,8 +128,6 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
   const renderings = useRenderings();
   const [reportId, setReportId] = useState<string | null>(null);
   const [ttlSeconds, setTtlSeconds] = useState(DEFAULT_LIFETIME);
-  const reportMenu = useBackPopup();
-  const ttlMenu = useBackPopup();
   const [error, setError] = useState<string | null>(null);
   const tovu = useTovu();
   const busy = create.isPending;
@@ -159,37 +157,21 @@ function CreateForm({ reports }: { reports: readonly ReportChoice[] }) {
 
   return (
     <Stack spacing={2.5}>
-      <TextField
-        select
-        slotProps={{ select: reportMenu }}
-        fullWidth
+      <SelectField
         label={tr('share.reportLabel')}
         value={reportId ?? ''}
-        onChange={(e) => setReportId(e.target.value || null)}
-      >
-        {reports.map((r) => (
-          <MenuItem key={r.id} value={r.id}>
-            <bdi>{pieces(r.label)}</bdi>
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
-        slotProps={{ select: ttlMenu }}
-        fullWidth
+        options={reports.map((r) => ({ value: r.id, label: <bdi>{pieces(r.label)}</bdi> }))}
+        onChange={(v) => setReportId(v || null)}
+      />
+      <SelectField
         label={tr('share.ttlLabel')}
-        value={ttlSeconds}
-        onChange={(e) => {
-          const seconds = Number(e.target.value);
+        value={String(ttlSeconds)}
+        options={LIFETIMES.map((l) => ({ value: String(l.seconds), label: tr(l.key) }))}
+        onChange={(v) => {
+          const seconds = Number(v);
           if (seconds) setTtlSeconds(seconds);
         }}
-      >
-        {LIFETIMES.map((l) => (
-          <MenuItem key={l.seconds} value={l.seconds}>
-            {tr(l.key)}
-          </MenuItem>
-        ))}
-      </TextField>
+      />
       {error ? (
         <Typography role="alert" variant="body2" sx={{ color: tovu.danger }}>
           {error}

@@ -5,13 +5,12 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Schedule from '@mui/icons-material/Schedule';
 import Snooze from '@mui/icons-material/Snooze';
-import { IconButton, ListItemIcon, ListItemText, MenuItem, styled } from '@mui/material';
-import { memo, useId, useMemo, type ReactNode } from 'react';
+import { IconButton, styled } from '@mui/material';
+import { memo, useId, useMemo, useRef, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { tovuOf, useTovu } from '../../../core/theme';
-import { Menu } from '../../../core/ui/modals';
-import { useMenuState, type MenuState } from '../../../core/ui/menuState';
+import { PickList, type PickListHandle } from '../../../core/ui/PickList';
 import type { Todo } from '../models';
 import { pieces, wrapAnywhere } from '../../../core/ui/longText';
 
@@ -124,10 +123,7 @@ const TileBody = memo(function TileBody({
   );
 });
 
-/**
- * The row's menu button and its menu. The open state lives here, so opening and closing the
- * menu redraws the button and the menu alone, not the rest of the row.
- */
+/** The row's menu button and its menu, which keeps its own open state (see `PickList`). */
 const RowMenu = memo(function RowMenu({
   id,
   done,
@@ -138,59 +134,36 @@ const RowMenu = memo(function RowMenu({
   onAction: TodoTileProps['onAction'];
 }) {
   const { tr } = useL10n();
-  const menu = useMenuState();
-  const { anchor, openAt } = menu;
+  const menu = useRef<PickListHandle>(null);
   const menuId = useId();
+  const items = useMemo(
+    () =>
+      (done ? DONE_ENTRIES : OPEN_ENTRIES).map(({ action, key, icon }) => ({
+        key: action,
+        label: tr(key),
+        icon,
+      })),
+    [done, tr],
+  );
   return (
     <>
       <MutedButton
         aria-label={tr('common.moreActions')}
         aria-haspopup="menu"
-        aria-controls={anchor ? menuId : undefined}
-        aria-expanded={anchor ? 'true' : undefined}
-        onClick={(e) => openAt(e.currentTarget)}
+        onClick={(e) => menu.current?.open(e.currentTarget)}
       >
         <MoreVert />
       </MutedButton>
-      {menu.drawn ? (
-        <RowMenuList id={id} done={done} onAction={onAction} menuId={menuId} menu={menu} />
-      ) : null}
+      <PickList
+        ref={menu}
+        role="menu"
+        id={menuId}
+        items={items}
+        onPick={(action) => onAction(id, action as TodoTileAction)}
+      />
     </>
   );
 });
-
-/** The menu of a row once opened; a row never opened draws none. */
-function RowMenuList({
-  id,
-  done,
-  onAction,
-  menuId,
-  menu: { anchor, close, closeThen },
-}: {
-  id: string;
-  done: boolean;
-  onAction: TodoTileProps['onAction'];
-  menuId: string;
-  menu: MenuState;
-}) {
-  const { tr } = useL10n();
-  // The same entries while the menu opens and closes, so neither draws them again.
-  const entries = useMemo(
-    () =>
-      (done ? DONE_ENTRIES : OPEN_ENTRIES).map(({ action, key, icon }) => (
-        <MenuItem key={action} onClick={() => closeThen(() => onAction(id, action))}>
-          <ListItemIcon>{icon}</ListItemIcon>
-          <ListItemText>{tr(key)}</ListItemText>
-        </MenuItem>
-      )),
-    [done, id, onAction, closeThen, tr],
-  );
-  return (
-    <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
-      {entries}
-    </Menu>
-  );
-}
 
 interface MenuEntry {
   action: TodoTileAction;
