@@ -26,7 +26,7 @@ const otherFeatures = (feature, depth) => ({
 });
 // Dialogs, sheets and menus come from core/ui, whose wrappers let Back close them first.
 const modalMessage =
-  'Use Dialog and Drawer from core/ui/modals, and PickList from core/ui/PickList for a menu: Back closes them before leaving, and a menu is there as soon as its tap is done.';
+  'Use Dialog and Drawer from core/ui/modals, and PickList from core/ui/recordFields for a menu: Back closes them before leaving, and a menu is there as soon as its tap is done.';
 const MODALS = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Menu', 'Popover'];
 const modals = [
   {

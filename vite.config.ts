@@ -128,10 +128,15 @@ const signedInChunk = firstScreenChunk('signedInScreens', () => [
 ]);
 
 // The confirmation dialog, fetched ahead once the signed-in screens are idle, with the dialog
-// parts it needs that the signed-in chunk does not hold: one file rather than a dozen.
+// parts it needs that the signed-in chunk does not hold: one file rather than a dozen. The
+// toolkit's menu comes too: every select holds it (its own list never opens), and what it
+// shares with the dialog (its growth, its list, its slots) would otherwise be four more files.
 const confirmDialogChunk = firstScreenChunk(
   'confirmDialog',
-  () => [resolve('src/core/ui/ConfirmDialog.tsx')],
+  () => [
+    resolve('src/core/ui/ConfirmDialog.tsx'),
+    resolve('node_modules/@mui/material/Menu/Menu.mjs'),
+  ],
   0,
 );
 

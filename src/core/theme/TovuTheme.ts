@@ -190,11 +190,9 @@ function buildTheme(
         },
         // A menu's (a select's list's) growth timed by its height measured the page's layout
         // at each opening and closing, in the tap's own task; this is what that timing gives
-        // a menu of three or four entries. The shell scrolls its own main area, never the
-        // body: locking the body's scrolling rewrote its overflow and laid the whole page out
-        // as each one opened and closed.
-        MuiMenu: { defaultProps: { transitionDuration: MENU_GROW_MS, disableScrollLock: true } },
-        MuiPopover: { defaultProps: { transitionDuration: MENU_GROW_MS, disableScrollLock: true } },
+        // a menu of three or four entries.
+        MuiMenu: { defaultProps: { transitionDuration: MENU_GROW_MS } },
+        MuiPopover: { defaultProps: { transitionDuration: MENU_GROW_MS } },
         MuiBottomNavigationAction: { styleOverrides: insetRing },
         MuiTab: { styleOverrides: insetRing },
         MuiListItemButton: { styleOverrides: insetRing },

@@ -7,7 +7,7 @@ import {
   type DrawerProps,
 } from '@mui/material';
 /* eslint-enable no-restricted-imports */
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { openLayer } from '../routing/history';
 import { focusFirstField } from './focusMoves';
 
@@ -36,17 +36,4 @@ export function Drawer(props: DrawerProps) {
   const { open = false, onClose, variant = 'temporary' } = props;
   useBackLayer(open && variant === 'temporary', onClose && (() => onClose({}, 'escapeKeyDown')));
   return <MuiDrawer {...props} ref={variant === 'temporary' ? focusFieldOnOpen : undefined} />;
-}
-
-/**
- * The open state of a suggestion list the toolkit draws itself (an autocomplete's), for its
- * `open`, `onOpen` and `onClose`: Back closes the list first. The list opens and closes
- * within the tap, as a pick list does.
- */
-export function useBackPopup(): { open: boolean; onOpen: () => void; onClose: () => void } {
-  const [open, setOpen] = useState(false);
-  const onOpen = useCallback(() => setOpen(true), []);
-  const onClose = useCallback(() => setOpen(false), []);
-  useBackLayer(open, onClose);
-  return { open, onOpen, onClose };
 }

@@ -4,8 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../testing/render';
 import { closeTopLayer } from '../routing/history';
 import { Dialog } from './modals';
-import { PickList, type PickListHandle } from './PickList';
-import { NotesField, SelectField } from './recordFields';
+import { NotesField, PickList, SelectField, type PickListHandle } from './recordFields';
 
 /**
  * Runs `tap` as the browser would, outside the test's own flushing, up to the end of the tap's

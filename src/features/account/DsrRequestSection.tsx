@@ -1,7 +1,8 @@
 import Assignment from '@mui/icons-material/Assignment';
-import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useL10n } from '../../core/i18n/l10n';
 import { useTovu } from '../../core/theme';
+import { SelectField } from '../../core/ui/recordFields';
 import { DELIVERY_CHANNELS } from './dataExport';
 import { ExportHeading } from './exportParts';
 
@@ -25,18 +26,12 @@ export function DsrRequestSection({
       <Typography variant="body2" sx={{ color: tovu.textMuted }}>
         {tr('account.exportDsrDesc')}
       </Typography>
-      <TextField
-        select
+      <SelectField
         label={tr('account.exportChannelLabel')}
         value={channel}
-        onChange={(e) => onChannel(e.target.value)}
-      >
-        {DELIVERY_CHANNELS.map(([value, label]) => (
-          <MenuItem key={value} value={value}>
-            {tr(label)}
-          </MenuItem>
-        ))}
-      </TextField>
+        options={DELIVERY_CHANNELS.map(([value, label]) => ({ value, label: tr(label) }))}
+        onChange={onChannel}
+      />
       <Box>
         <Button
           variant="contained"

@@ -1,7 +1,7 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, Button, ButtonBase, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Stack, TextField, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { lazy, Suspense, useState } from 'react';
@@ -10,6 +10,7 @@ import { CalendarDate, lenient } from '../../api';
 import { useL10n } from '../../core/i18n/l10n';
 import { readableTint, useTovu } from '../../core/theme';
 import { PageBar, TovuLoading } from '../../core/ui';
+import { SelectField } from '../../core/ui/recordFields';
 import type { Profile } from './models';
 import { profilePageProvider, useProfileController } from './queries';
 import { pieces, wrapAnywhere } from '../../core/ui/longText';
@@ -150,18 +151,12 @@ function ProfileForm({ loaded, loadFailed }: { loaded?: Profile; loadFailed: boo
           </Typography>
         </Field>
       </ButtonBase>
-      <TextField
-        select
+      <SelectField
         label={tr('account.genderLabel')}
         value={gender === 'male' || gender === 'female' ? gender : ''}
-        onChange={(e) => setGender(e.target.value)}
-      >
-        {GENDERS.map(([value, key]) => (
-          <MenuItem key={value} value={value}>
-            {tr(key)}
-          </MenuItem>
-        ))}
-      </TextField>
+        options={GENDERS.map(([value, key]) => ({ value, label: tr(key) }))}
+        onChange={setGender}
+      />
       {errorText ? (
         <Typography
           role="alert"

@@ -7,7 +7,7 @@ import { NotesField, SelectField } from '../../core/ui/recordFields';
 import { RecordFormDialog } from '../../core/ui/RecordFormDialog';
 import { CONDITION_STATUSES, conditionStatusLabel, conditionSuggestions } from './models';
 import { useConditionsController } from './queries';
-import { useBackPopup } from '../../core/ui/modals';
+import { useBackPopup } from '../../core/ui/recordFields';
 
 /** Adds a condition for a member, suggesting common names; closing it discards the entry. */
 export function AddConditionDialog({

@@ -1,4 +1,4 @@
-import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { StringKey } from '../../core/i18n/keys';
 import { useL10n } from '../../core/i18n/l10n';
@@ -10,9 +10,12 @@ import {
 } from '../../core/members';
 import { useCardSx, useTovu } from '../../core/theme';
 import { useSnack } from '../../core/ui';
+import { SelectField } from '../../core/ui/recordFields';
 import { roleEditorStart } from './memberForms';
 import { SaveError } from './familyParts';
 import { failureKey } from '../../core/queries';
+
+const ROLE_FIELD = { mt: 1.5 };
 
 export function RoleEditor({ member, memberId }: { member: FamilyMember; memberId: string }) {
   const { tr } = useL10n();
@@ -40,23 +43,16 @@ export function RoleEditor({ member, memberId }: { member: FamilyMember; memberI
       <Typography variant="body2" sx={{ color: tovu.textMuted }}>
         {tr('memberDetail.roleHint')}
       </Typography>
-      <TextField
-        select
+      <SelectField
         label={tr('memberDetail.roleLabel')}
         value={role}
-        onChange={(e) => {
-          if (e.target.value) setRole(e.target.value as MemberRole);
+        options={MEMBER_ROLES.map((r) => ({ value: r, label: tr(`memberDetail.role.${r}`) }))}
+        onChange={(v) => {
+          if (v) setRole(v as MemberRole);
         }}
         disabled={saving}
-        fullWidth
-        sx={{ mt: 1.5 }}
-      >
-        {MEMBER_ROLES.map((r) => (
-          <MenuItem key={r} value={r}>
-            {tr(`memberDetail.role.${r}`)}
-          </MenuItem>
-        ))}
-      </TextField>
+        sx={ROLE_FIELD}
+      />
       <SaveError error={error} />
       <Button
         variant="contained"

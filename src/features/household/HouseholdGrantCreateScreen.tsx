@@ -1,5 +1,5 @@
 import GroupOffOutlined from '@mui/icons-material/GroupOffOutlined';
-import { Box, Button, MenuItem, Stack, TextField } from '@mui/material';
+import { Box, Button, Stack } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { VisibilityDomain, type HouseholdMemberOut } from '../../api';
@@ -37,21 +37,19 @@ function SubjectPicker({
   const family = useQuery(familyMembersProvider());
   const members = family.isSuccess ? family.data.items : [];
   return (
-    <TextField
-      select
-      fullWidth
+    <SelectField
       label={tr('household.grantSubjectLabel')}
       value={value !== null && members.some((m) => m.id === value) ? value : SELF}
       disabled={disabled}
-      onChange={(e) => onChange(e.target.value === SELF ? null : e.target.value)}
-    >
-      <MenuItem value={SELF}>{tr('household.grantSubjectSelfOption')}</MenuItem>
-      {members.map((m) => (
-        <MenuItem key={m.id} value={m.id}>
-          {m.name.trim() ? <bdi>{m.name}</bdi> : tr('household.grantSubjectDependent')}
-        </MenuItem>
-      ))}
-    </TextField>
+      options={[
+        { value: SELF, label: tr('household.grantSubjectSelfOption') },
+        ...members.map((m) => ({
+          value: m.id,
+          label: m.name.trim() ? <bdi>{m.name}</bdi> : tr('household.grantSubjectDependent'),
+        })),
+      ]}
+      onChange={(v) => onChange(v === SELF ? null : v)}
+    />
   );
 }
 

@@ -19,7 +19,7 @@ import {
 import { drugCatalogProvider, useMedicationsController } from './queries';
 import { SelectField } from '../../core/ui/recordFields';
 import { failureKey } from '../../core/queries';
-import { useBackPopup } from '../../core/ui/modals';
+import { useBackPopup } from '../../core/ui/recordFields';
 
 /** Texts shorter than this ask the catalogue nothing. */
 const MIN_SEARCH = 2;

@@ -22,7 +22,7 @@ import { useSaveCheck } from '../../core/ui/formErrors';
 import { curatedSuggestions, isSeverityScale, type SeverityScale } from './models';
 import { symptomsProvider, useSymptomsController } from './queries';
 import { failureKey } from '../../core/queries';
-import { useBackPopup } from '../../core/ui/modals';
+import { useBackPopup } from '../../core/ui/recordFields';
 
 const SCALE_LABELS: Record<SeverityScale, StringKey> = {
   5: 'symptoms.scale5',

@@ -10,7 +10,7 @@ import { memo, useId, useMemo, useRef, type ReactNode } from 'react';
 import { useL10n } from '../../../core/i18n/l10n';
 import type { StringKey } from '../../../core/i18n/keys';
 import { tovuOf, useTovu } from '../../../core/theme';
-import { PickList, type PickListHandle } from '../../../core/ui/PickList';
+import { PickList, type PickListHandle } from '../../../core/ui/recordFields';
 import type { Todo } from '../models';
 import { pieces, wrapAnywhere } from '../../../core/ui/longText';
 
