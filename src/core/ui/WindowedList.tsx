@@ -16,7 +16,6 @@ import {
   memo,
   useCallback,
   useLayoutEffect,
-  useMemo,
   useReducer,
   useRef,
   useState,
@@ -135,7 +134,12 @@ function useListState<T>(
 ) {
   const listRef = useRef<HTMLUListElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  // The focused row and its neighbours (Tab goes on to them), kept drawn when a scroll takes
+  // them out of view. Noted without a render where the neighbours are drawn already (a press
+  // on a row in view): drawn again for it, the first press into a long list redrew the whole
+  // list in the tap. Each later scroll asks for the rows again.
+  const focused = useRef<{ key: string; index: number } | null>(null);
+  const [drawNear, setDrawNear] = useState(0);
 
   // What stands above the list (a card that loads, a pull indicator) moves it: measure its
   // start again whenever the scrolled content changes size.
@@ -152,27 +156,35 @@ function useListState<T>(
     return () => observer.disconnect();
   }, [scroller]);
 
-  const focusedIndex = useMemo(
-    () =>
-      focusedKey === null ? -1 : items.findIndex((item, i) => itemKey(item, i) === focusedKey),
-    [items, itemKey, focusedKey],
-  );
   const rangeExtractor = useCallback(
     (range: Range) => {
       const shown = defaultRangeExtractor(range);
+      const at = focused.current;
+      // Where it was noted, unless the list has changed since.
+      const focusedIndex = !at
+        ? -1
+        : at.index < items.length && itemKey(items[at.index], at.index) === at.key
+          ? at.index
+          : items.findIndex((item, i) => itemKey(item, i) === at.key);
       const near = focusedIndex < 0 ? [] : [focusedIndex - 1, focusedIndex, focusedIndex + 1];
       const kept = [...near, keptIndex].filter(
         (i, at, all) => i >= 0 && i < range.count && !shown.includes(i) && all.indexOf(i) === at,
       );
       return kept.length === 0 ? shown : [...shown, ...kept].sort((a, b) => a - b);
     },
-    [focusedIndex, keptIndex],
+    // `drawNear` asks again for the rows a focus has just come near.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, itemKey, keptIndex, drawNear],
   );
 
   const onFocus = (e: FocusEvent<HTMLUListElement>) => {
     const row = (e.target as HTMLElement).closest<HTMLElement>('[data-index]');
     const index = Number(row?.dataset.index ?? -1);
-    if (index >= 0 && index < items.length) setFocusedKey(itemKey(items[index], index));
+    if (index < 0 || index >= items.length) return;
+    focused.current = { key: itemKey(items[index], index), index };
+    const drawn = (i: number) =>
+      i < 0 || i >= items.length || !!listRef.current?.querySelector(`[data-index="${i}"]`);
+    if (!drawn(index - 1) || !drawn(index + 1)) setDrawNear((n) => n + 1);
   };
 
   const estimate = useCallback(() => estimateSize, [estimateSize]);
