@@ -139,6 +139,8 @@ async function openMedications(page, base) {
   await page.getByRole('listitem', { name: MEDICATION_NAME(0), exact: true }).waitFor();
 }
 
+const memberChip = (page) => page.getByRole('group').getByRole('button', { name: /نورة/ });
+
 async function openGame(page, base) {
   await page.goto(`${base}/engagement/games/bigger_number`);
   await page.getByRole('button', { name: t('engagement.harnessStart') }).waitFor();
@@ -236,14 +238,16 @@ const INTERACTIONS = [
     },
   },
   ...[
-    ['add-vaccination', 'a dose', '/vaccinations', 'vaccinations.fabLabel'],
+    // The dose button reads the family as it stands, so it waits for the member chips.
+    ['add-vaccination', 'a dose', '/vaccinations', 'vaccinations.fabLabel', memberChip],
     ['add-medication', 'a medication', '/medications', 'medications.addMedication'],
     ['add-symptom', 'a symptom', '/symptoms', 'symptoms.add'],
-  ].map(([file, what, path, fab]) =>
+  ].map(([file, what, path, fab, ready]) =>
     dialog(file, `open and close the dialog to add ${what}`, {
       open: async (page, base) => {
         await page.goto(`${base}${path}`);
         await page.getByRole('button', { name: t(fab) }).waitFor();
+        await ready?.(page).waitFor();
       },
       tap: (page) => page.getByRole('button', { name: t(fab) }).click(),
     }),

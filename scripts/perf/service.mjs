@@ -300,10 +300,10 @@ const VACCINES = [
 
 function recommendationsOf(memberIndex) {
   return VACCINES.map(([id, ar, en, total], i) => ({
-    schedule_id: null,
+    schedule_id: `${id}:${i + 1}`,
     name_ar: ar,
     name_en: en,
-    category: 'routine',
+    category: 'childhood',
     dose_number: 1 + ((i + memberIndex) % total),
     total_doses: total,
     age_min_months: 0,
@@ -311,7 +311,7 @@ function recommendationsOf(memberIndex) {
     recommended_date: `2027-0${1 + ((i + memberIndex) % 9)}-15`,
     reason_ar: 'ضمن الجدول الوطني',
     already_received: false,
-    due_status: i % 2 ? 'upcoming' : 'due',
+    due_status: i % 2 ? 'upcoming' : 'due_soon',
   }));
 }
 
@@ -322,7 +322,7 @@ const vaccinationMember = (m, i) => ({
   age_months: m.age * 12,
   source_version: '2026.1',
   disclaimer_ar: 'للاطلاع فقط.',
-  summary: { due: 2, upcoming: 2, overdue: 0, received: 0 },
+  summary: { due_soon: 2, upcoming: 2, overdue: 0, received: 0 },
   recommendations: recommendationsOf(i).map((r) => ({
     ...r,
     reminder: { channel: 'in_app', days_before: 7, enabled: false, schedule_id: null },
