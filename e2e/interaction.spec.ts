@@ -11,6 +11,7 @@ import {
   shellDestination,
   shellNav,
   shot,
+  PHONE,
   test,
   WIDE,
 } from './fixtures';
@@ -427,6 +428,57 @@ eachLang('shared rows and bars', {}, ({ lang, t }) => {
       expect(await grid.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await page.setViewportSize(WIDE);
     }
+  });
+
+  test("a select's list and a row's menu open at their control, inside the window", async ({
+    page,
+  }) => {
+    const rtl = lang === 'ar';
+    const inside = async (list: Locator) => {
+      const box = (await list.boundingBox())!;
+      const { width, height } = page.viewportSize()!;
+      expect(box.x).toBeGreaterThanOrEqual(16);
+      expect(box.y).toBeGreaterThanOrEqual(16);
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 16);
+      expect(box.y + box.height).toBeLessThanOrEqual(height - 16);
+      return box;
+    };
+    const field = page.locator('.MuiInputBase-root').filter({ has: page.getByRole('combobox') });
+    const listUnder = async () => {
+      const frame = (await field.first().boundingBox())!;
+      const list = await inside(page.getByRole('listbox'));
+      // Under the field, from its start edge and at least as wide.
+      expect(Math.abs(list.y - (frame.y + frame.height))).toBeLessThan(1);
+      const start = (b: typeof frame) => (rtl ? b.x + b.width : b.x);
+      expect(Math.abs(start(list) - start(frame))).toBeLessThan(1);
+      expect(list.width).toBeGreaterThanOrEqual(frame.width - 1);
+    };
+
+    await goInApp(page, '/medications');
+    await page.getByRole('combobox').first().click();
+    await listUnder();
+    // A window turned or resized with the list open: the list follows its field.
+    await page.setViewportSize(WIDE);
+    await listUnder();
+    await page.keyboard.press('Escape');
+
+    // No room under the field: the list stays inside the window.
+    await page.setViewportSize({ width: 390, height: 340 });
+    await page.getByRole('combobox').first().click();
+    await inside(page.getByRole('listbox'));
+    await page.keyboard.press('Escape');
+
+    await page.setViewportSize(PHONE);
+    await goInApp(page, '/todos');
+    const more = page.getByRole('button', { name: t('common.moreActions') }).first();
+    await more.click();
+    const button = (await more.boundingBox())!;
+    const menu = await inside(page.getByRole('menu'));
+    expect(Math.abs(menu.y - (button.y + button.height))).toBeLessThan(1);
+    expect(menu.x).toBeLessThan(button.x + button.width);
+    expect(menu.x + menu.width).toBeGreaterThan(button.x);
+    await settle(page);
+    await shot(page, `row-menu-${lang}`);
   });
 
   test('the side rail shows all six destinations on a phone on its side', async ({ page }) => {

@@ -250,19 +250,33 @@ function layerOf(anchor: HTMLElement): HTMLElement {
   );
 }
 
+interface Placement {
+  top: number;
+  left: number;
+  least: number;
+  below: boolean;
+}
+
 /**
- * Puts the list under its anchor where it fits, else over it, within the window's margins: a
- * listbox from the field's start edge and at least as wide, a menu from its button's end edge.
+ * Where the list goes: under its anchor where it fits, else over it, within the window's
+ * margins; a listbox from the field's start edge and at least as wide, a menu from its
+ * button's end edge. It only reads, so the one layout it forces is the list's first.
  */
-function place(list: HTMLElement, anchor: HTMLElement, role: PickListProps['role'], rtl: boolean) {
+function placement(
+  list: HTMLElement,
+  anchor: HTMLElement,
+  role: PickListProps['role'],
+  rtl: boolean,
+): Placement {
   // A select's list lines up with its whole field, not only the part that opens it.
   const frame = role === 'listbox' ? anchor.closest<HTMLElement>('.MuiInputBase-root') : null;
   const box = (frame ?? anchor).getBoundingClientRect();
   const least = role === 'listbox' ? box.width : 0;
-  list.style.minWidth = `${least}px`;
-  const width = Math.max(list.offsetWidth, least);
-  const height = list.offsetHeight;
   const { innerWidth, innerHeight } = window;
+  // Drawn from the window's corner, the list is as wide as its entries; widened to its field
+  // it wraps no more, so its height holds.
+  const width = Math.min(Math.max(list.offsetWidth, least), innerWidth - 2 * MARGIN);
+  const height = list.offsetHeight;
   let top = box.bottom;
   if (top + height > innerHeight - MARGIN) {
     top = box.top - height >= MARGIN ? box.top - height : innerHeight - MARGIN - height;
@@ -270,9 +284,33 @@ function place(list: HTMLElement, anchor: HTMLElement, role: PickListProps['role
   const fromStart = role === 'listbox';
   let left = fromStart === rtl ? box.right - width : box.left;
   left = Math.min(Math.max(MARGIN, left), innerWidth - MARGIN - width);
-  list.style.top = `${Math.max(MARGIN, top)}px`;
+  return { top: Math.max(MARGIN, top), left, least, below: top >= box.top };
+}
+
+function put(list: HTMLElement, { top, left, least, below }: Placement) {
+  list.style.minWidth = `${least}px`;
+  list.style.top = `${top}px`;
   list.style.left = `${left}px`;
-  list.style.transformOrigin = top < box.top ? 'bottom' : 'top';
+  list.style.transformOrigin = below ? 'top' : 'bottom';
+}
+
+/** Back to the window's corner, as the list is first drawn, to be measured again. */
+function unplace(list: HTMLElement) {
+  Object.assign(list.style, { minWidth: '', top: '0px', left: '0px' });
+}
+
+// Drawn from the corner at first: measured there, its width is its entries', not what room
+// is left beside wherever it would otherwise fall.
+const AT_CORNER = { top: 0, left: 0 } as const;
+
+/** Scrolls a long list to its entry, measured before the list is moved. */
+function scrollTo(list: HTMLElement, entry: HTMLElement) {
+  const { offsetTop, offsetHeight } = entry;
+  const { scrollTop, clientHeight } = list;
+  if (offsetTop < scrollTop) list.scrollTop = offsetTop;
+  else if (offsetTop + offsetHeight > scrollTop + clientHeight) {
+    list.scrollTop = offsetTop + offsetHeight - clientHeight;
+  }
 }
 
 const entriesOf = (list: HTMLElement | null) =>
@@ -326,16 +364,37 @@ function OpenList({
   useLayoutEffect(() => {
     const node = list.current;
     if (!node) return;
-    place(node, anchor, role, rtl);
-    // A turned phone or a resized window moves the control: the list follows it.
-    const follow = () => place(node, anchor, role, rtl);
+    // Every read before any write: the list is laid out once as it opens, and the focus
+    // moves while that layout still holds.
+    const spot = placement(node, anchor, role, rtl);
+    const entries = entriesOf(node);
+    const first = entries.find((e) => e.dataset.pick === selected) ?? entries[0];
+    if (first) scrollTo(node, first);
+    (first ?? node).focus({ preventScroll: true });
+    put(node, spot);
+    // A turned phone or a resized window moves the control, and so may the page's layout
+    // that follows it (a side rail in place of the bottom bar): the list follows both.
+    const follow = () => {
+      unplace(node);
+      put(node, placement(node, anchor, role, rtl));
+    };
     window.addEventListener('resize', follow);
+    let observed = false;
+    const relaid =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            // Its first report is the list as just placed.
+            if (observed) follow();
+            observed = true;
+          });
+    relaid?.observe(anchor.ownerDocument.body);
+    relaid?.observe(anchor);
     anchor.setAttribute('aria-expanded', 'true');
     if (id) anchor.setAttribute('aria-controls', id);
-    const entries = entriesOf(node);
-    (entries.find((e) => e.dataset.pick === selected) ?? entries[0] ?? node).focus();
     return () => {
       window.removeEventListener('resize', follow);
+      relaid?.disconnect();
       anchor.setAttribute('aria-expanded', 'false');
       if (id) anchor.removeAttribute('aria-controls');
       // The focus goes back to the control the list came from, as it does from a dialog.
@@ -393,6 +452,7 @@ function OpenList({
         ref={list}
         id={id}
         role={role}
+        style={AT_CORNER}
         aria-labelledby={labelledBy}
         tabIndex={-1}
         onKeyDown={onKeyDown}
