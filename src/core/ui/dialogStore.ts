@@ -30,17 +30,7 @@ interface DialogState {
 export const useDialogStore = create<DialogState>(() => ({ entries: [] }));
 let nextId = 1;
 
-const sameRequest = (a: DialogRequest, b: DialogRequest) =>
-  (Object.keys(a) as (keyof DialogRequest)[]).every((k) => a[k] === b[k]) &&
-  Object.keys(a).length === Object.keys(b).length;
-
-/**
- * Asks `request`. The same question asked again while it is still open (a second tap before
- * it is drawn) is not asked twice: that second asking counts as dismissed.
- */
 export function pushDialog(request: DialogRequest): Promise<boolean> {
-  const asked = useDialogStore.getState().entries;
-  if (asked.some((e) => e.open && sameRequest(e.request, request))) return Promise.resolve(false);
   return new Promise<boolean>((resolve) => {
     const entry: DialogEntry = { id: nextId++, request, open: true, resolve };
     useDialogStore.setState((s) => ({ entries: [...s.entries, entry] }));

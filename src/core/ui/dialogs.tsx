@@ -1,15 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import {
   dismissAllDialogs,
   pushDialog,
   useDialogStore,
   type DangerConfirmOptions,
   type TypedConfirmOptions,
-  type DialogEntry,
   type DialogRequest,
 } from './dialogStore';
 import { askingControl, followRemoval } from './focusMoves';
-import { drawAfterTap, whenIdle } from '../timing';
+import { whenIdle } from '../timing';
 
 export type { DangerConfirmOptions, TypedConfirmOptions } from './dialogStore';
 
@@ -66,14 +65,7 @@ let mountedHosts = 0;
 
 /** Shows the confirmation dialogs; mount once, inside the theme provider. */
 export function DialogHost() {
-  // Held here rather than read from the store as it changes: a question is drawn after the
-  // tap that asks it, and its closing after the tap that answers, as every dialog's is.
-  const [entries, setEntries] = useState(() => useDialogStore.getState().entries);
-  useEffect(() => {
-    const show = (s: { entries: DialogEntry[] }) => drawAfterTap(() => setEntries(s.entries));
-    show(useDialogStore.getState());
-    return useDialogStore.subscribe(show);
-  }, []);
+  const entries = useDialogStore((s) => s.entries);
   useEffect(() => {
     mountedHosts += 1;
     return () => {

@@ -284,25 +284,6 @@ describe('a question asked by a tap', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onRender).toHaveBeenCalledTimes(drawn);
   });
-
-  it('asks once when tapped twice, the second asking dismissed', async () => {
-    const user = userEvent.setup();
-    renderWithApp(<p>page</p>);
-    let first: Promise<boolean> | undefined;
-    let second: Promise<boolean> | undefined;
-    act(() => {
-      first = showDangerConfirmDialog(question);
-      second = showDangerConfirmDialog({ ...question });
-    });
-    await expect(second).resolves.toBe(false);
-    const dialog = await screen.findByRole('dialog', { name: 'Stop it?' });
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    await user.click(within(dialog).getByRole('button', { name: 'Stop' }));
-    await expect(first).resolves.toBe(true);
-    // Answered, it can be asked again.
-    act(() => void showDangerConfirmDialog(question));
-    expect(await screen.findByRole('dialog', { name: 'Stop it?' })).toBeInTheDocument();
-  });
 });
 
 describe('showTypedConfirmDialog', () => {
