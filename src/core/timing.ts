@@ -49,8 +49,10 @@
 //   modal menu drawn within the tap measured 216–424 ms for a to-do row's menu and 200–352
 //   ms for a select's list (its focus trap, the page hidden from assistive technology, a
 //   backdrop and growth each forcing a layout); the app's own `PickList`, 120–256 and
-//   144–296 ms (the first of each, its styles written), the pick 88–104 ms. A confirmation's
-//   styles, made once, keep its tap within its goals.
+//   144–296 ms (the first of each, its styles written), the pick 88–104 ms; measured once and
+//   focused before it moves, 88–224 ms. A confirmation's styles, made once, keep its tap
+//   within its goals; drawn after the tap it measured 48–136 ms against 104–304, but a check
+//   that reads the page at once then missed it, and its backdrop caught the next tap.
 // - `useShownAfterTap`: a switch over a long list (the medications' active and stopped tabs)
 //   is pressed at the tap, and the list follows in a render that yields, the rows memoised so
 //   that the tap's own render leaves them alone: 144–392/176–432 ms on main, 104–160/136–248,
