@@ -483,12 +483,18 @@ const INTERACTIONS = [
       await page.getByTestId('bigger-card').first().waitFor();
     },
     act: async (page) => {
-      const before = await page.getByTestId('bigger-card').first().textContent();
+      // The prompt and both cards: the next pair can repeat this one's numbers, but the
+      // answer's feedback replaces the prompt.
+      const column = '[data-testid=bigger-card]';
+      const before = await page.evaluate(
+        (card) => document.querySelector(card)?.parentElement?.parentElement?.innerHTML,
+        column,
+      );
       await page.getByTestId('bigger-card').first().click();
-      // The next pair, or the feedback on this one.
       await page.waitForFunction(
-        (text) => document.querySelector('[data-testid=bigger-card]')?.textContent !== text,
-        before,
+        ([card, text]) =>
+          document.querySelector(card)?.parentElement?.parentElement?.innerHTML !== text,
+        [column, before],
       );
     },
   },
