@@ -9,6 +9,7 @@ import {
 import { translate } from '../i18n/translate';
 import { BOTTOM_ACTIONS_VAR, SHELL_BOTTOM_VAR, SHELL_START_VAR } from '../layouts/breakpoints';
 import { TovuColors, type TovuColorSet } from './colors';
+import { transitionKeyframes } from './transitionKeyframes';
 import './muiAugment';
 
 export const TOVU_FONT_FAMILY = '"IBM Plex Sans Arabic", system-ui, sans-serif';
@@ -26,6 +27,11 @@ export const TOUCH_TARGET_MIN = 40;
  * from every surface of both colour sets.
  */
 export const FOCUS_RING_WIDTH = 2;
+
+/** Set on the root while a dialog or sheet is open: the page behind it does not scroll. */
+export const MODAL_OPEN_ATTR = 'data-modal-open';
+/** The room the page's scroll bar took before a dialog hid it (0 where scroll bars float). */
+export const SCROLL_BAR_ROOM_VAR = '--tovu-scroll-bar-room';
 
 /** How long a change of light and dark takes to settle on screen. */
 export const THEME_CHANGE_MS = 200;
@@ -150,12 +156,22 @@ function buildTheme(
             // focus (tabindex -1) draws none.
             ':focus-visible:not([tabindex="-1"]), :is(h1, h2, h3, h4, h5, h6):focus-visible':
               ring(2),
+            // An open dialog or sheet hides the page's overflow, padded by the room its scroll
+            // bar took, so that the page behind it does not move across. The bar stands on the
+            // right in either direction; right-to-left rules are mirrored, so this one is named
+            // for the other side there.
+            [`html[${MODAL_OPEN_ATTR}] body`]: {
+              overflow: 'hidden',
+              [direction === 'rtl' ? 'paddingLeft' : 'paddingRight']:
+                `var(${SCROLL_BAR_ROOM_VAR}, 0px)`,
+            },
             body: {
               backgroundColor: c.background,
               color: c.text,
               transition,
               '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
             },
+            ...transitionKeyframes,
           },
         },
         MuiTypography: {

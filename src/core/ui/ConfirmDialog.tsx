@@ -12,6 +12,7 @@ import { Dialog } from './modals';
 import { memo, useId, useMemo, useState } from 'react';
 import { useL10n } from '../i18n/l10n';
 import { closeDialog, removeDialog, type DialogEntry } from './dialogStore';
+import { followRemoval } from './focusMoves';
 
 // Made once, not serialised again from a fresh `sx` object each time a question opens.
 const Actions = styled(DialogActions)(({ theme }) => ({
@@ -30,14 +31,18 @@ const PhraseInput = styled(OutlinedInput)(({ theme }) => ({ marginTop: theme.spa
 /** One confirmation: an agreement (plain), a destructive step (danger), or one with the phrase to type first (typed). */
 export const ConfirmDialog = memo(function ConfirmDialog({ entry }: { entry: DialogEntry }) {
   const { tr } = useL10n();
-  const { id, request, open } = entry;
+  const { id, request, open, asking } = entry;
   const closing = useMemo(
     () => ({
       no: () => closeDialog(id, false),
-      yes: () => closeDialog(id, true),
+      yes: () => {
+        // Before the asker hears the answer, while the row is still there to be read.
+        if (asking !== undefined) followRemoval(asking);
+        closeDialog(id, true);
+      },
       slotProps: { transition: { onExited: () => removeDialog(id) } },
     }),
-    [id],
+    [id, asking],
   );
   const titleId = useId();
   const bodyId = useId();

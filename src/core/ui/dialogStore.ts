@@ -21,6 +21,8 @@ export interface DialogEntry {
   request: DialogRequest;
   open: boolean;
   resolve: (confirmed: boolean) => void;
+  /** For a removal: the control it was asked from, which the focus follows once agreed. */
+  asking?: Element | null;
 }
 
 interface DialogState {
@@ -30,9 +32,9 @@ interface DialogState {
 export const useDialogStore = create<DialogState>(() => ({ entries: [] }));
 let nextId = 1;
 
-export function pushDialog(request: DialogRequest): Promise<boolean> {
+export function pushDialog(request: DialogRequest, asking?: Element | null): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
-    const entry: DialogEntry = { id: nextId++, request, open: true, resolve };
+    const entry: DialogEntry = { id: nextId++, request, open: true, resolve, asking };
     useDialogStore.setState((s) => ({ entries: [...s.entries, entry] }));
   });
 }

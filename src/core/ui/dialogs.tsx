@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import {
   dismissAllDialogs,
   pushDialog,
@@ -7,13 +7,15 @@ import {
   type TypedConfirmOptions,
   type DialogRequest,
 } from './dialogStore';
-import { askingControl, followRemoval } from './focusMoves';
 import { whenIdle } from '../timing';
+import { lazyPart } from './lazyPart';
 
 export type { DangerConfirmOptions, TypedConfirmOptions } from './dialogStore';
 
 // The dialog itself (with the text field) stays out of the first screen's code.
-const loadConfirmDialog = () => import('./ConfirmDialog');
+const { Part: ConfirmDialog, preload: loadConfirmDialog } = lazyPart(
+  async () => (await import('./ConfirmDialog')).ConfirmDialog,
+);
 
 /**
  * Fetches the dialog's code ahead, once the page is idle, so the first dialog opens without
@@ -25,8 +27,6 @@ export function preloadConfirmDialog(): void {
   whenIdle(() => void loadConfirmDialog().catch(() => undefined));
 }
 
-const ConfirmDialog = lazy(async () => ({ default: (await loadConfirmDialog()).ConfirmDialog }));
-
 /**
  * Asks the user to agree to something that is not destructive: the confirm button is in the
  * primary colour. Resolves true only when it was pressed.
@@ -35,14 +35,26 @@ export function showConfirmDialog(options: DangerConfirmOptions): Promise<boolea
   return pushDialog({ kind: 'plain', ...options });
 }
 
-/** Asks for a removal: once agreed, the focus follows the row the asking button leaves with. */
+/**
+ * The control a removal was asked from: an entry of a menu stands for the button that
+ * opened the menu (which names it in "aria-controls"), as the entry leaves with the menu.
+ */
+function askingControl(active: Element | null): Element | null {
+  const menu = active?.closest('[role="menu"]');
+  for (let box = menu ?? null; box; box = box.parentElement) {
+    if (!box.id) continue;
+    const opener = document.querySelector(`[aria-controls="${box.id.replace(/["\\]/g, '\\$&')}"]`);
+    if (opener) return opener;
+  }
+  return active;
+}
+
+/**
+ * Asks for a removal: once agreed, the focus follows the row the asking button leaves with
+ * (the dialog's own code watches for it, so that the first screen's does not carry it).
+ */
 function askRemoval(request: DialogRequest): Promise<boolean> {
-  const asking = askingControl(document.activeElement);
-  const answer = pushDialog(request);
-  void answer.then((yes) => {
-    if (yes) followRemoval(asking);
-  });
-  return answer;
+  return pushDialog(request, askingControl(document.activeElement));
 }
 
 /**

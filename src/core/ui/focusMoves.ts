@@ -70,20 +70,6 @@ function headingsBefore(el: Element): HTMLElement[] {
     .reverse();
 }
 
-/**
- * The control a removal was asked from: an entry of a menu stands for the button that
- * opened the menu (which names it in "aria-controls"), as the entry leaves with the menu.
- */
-export function askingControl(active: Element | null): Element | null {
-  const menu = active?.closest('[role="menu"]');
-  for (let box = menu ?? null; box; box = box.parentElement) {
-    if (!box.id) continue;
-    const opener = document.querySelector(`[aria-controls="${box.id.replace(/["\\]/g, '\\$&')}"]`);
-    if (opener) return opener;
-  }
-  return active;
-}
-
 let stopWatching: (() => void) | null = null;
 
 /**

@@ -7,12 +7,43 @@ import {
   type DrawerProps,
 } from '@mui/material';
 /* eslint-enable no-restricted-imports */
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo } from 'react';
+import { MODAL_OPEN_ATTR, SCROLL_BAR_ROOM_VAR } from '../theme/TovuTheme';
 import { openLayer } from '../routing/history';
 import { focusFirstField } from './focusMoves';
+import { KeyframeFade, KeyframeSlide } from './keyframeTransitions';
 
 /** A form in a dialog or sheet opens with its first field focused, not the dialog (the wrappers own the ref). */
 const focusFieldOnOpen = (root: HTMLElement | null) => (root ? focusFirstField(root) : undefined);
+
+// The page behind an open dialog or sheet holds still: the base styles hide its overflow while
+// the root carries `MODAL_OPEN_ATTR`, and pad it by `SCROLL_BAR_ROOM_VAR`, the room its scroll
+// bar took, so that nothing behind moves across. The toolkit's own lock measures the page in
+// the commit that opens the modal, laying out the whole page with the modal in it; the room
+// is read here as the modal is asked for, from the page as it was last drawn. An attribute and
+// a variable, not the body's own style: the toolkit's lock (a date picker's dialog) saves and
+// puts back that style, and the two may end in either order.
+let holders = 0;
+function useHoldPageStill(open: boolean): void {
+  // Read in the render that opens it, before the modal is in the page.
+  const room = useMemo(
+    () => (open ? Math.max(0, window.innerWidth - document.documentElement.clientWidth) : 0),
+    [open],
+  );
+  useLayoutEffect(() => {
+    if (!open) return;
+    const root = document.documentElement;
+    if (holders++ === 0) {
+      root.style.setProperty(SCROLL_BAR_ROOM_VAR, `${room}px`);
+      root.setAttribute(MODAL_OPEN_ATTR, '');
+    }
+    return () => {
+      if (--holders > 0) return;
+      root.removeAttribute(MODAL_OPEN_ATTR);
+      root.style.removeProperty(SCROLL_BAR_ROOM_VAR);
+    };
+  }, [open, room]);
+}
 
 /**
  * Lets Back (the browser's, the phone's) close a dialog or sheet while it is open, before
@@ -24,16 +55,37 @@ export function useBackLayer(open: boolean, close: (() => void) | undefined): vo
   useEffect(() => (open && closable ? openLayer(() => onBack()) : undefined), [open, closable]);
 }
 
+// The backdrop's own fade, as the dialog's and the sheet's moves, lays nothing out to start.
+const backdrop = { slots: { transition: KeyframeFade } };
+
 /** The toolkit's dialog; Back closes it as Escape does. */
 export function Dialog(props: DialogProps) {
   const { open, onClose } = props;
   useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiDialog {...props} ref={focusFieldOnOpen} />;
+  useHoldPageStill(open);
+  return (
+    <MuiDialog
+      {...props}
+      slots={{ transition: KeyframeFade, ...props.slots }}
+      slotProps={{ backdrop, ...props.slotProps }}
+      disableScrollLock
+      ref={focusFieldOnOpen}
+    />
+  );
 }
 
 /** The toolkit's drawer; Back closes a modal one (a sheet) as Escape does. */
 export function Drawer(props: DrawerProps) {
   const { open = false, onClose, variant = 'temporary' } = props;
   useBackLayer(open && variant === 'temporary', onClose && (() => onClose({}, 'escapeKeyDown')));
-  return <MuiDrawer {...props} ref={variant === 'temporary' ? focusFieldOnOpen : undefined} />;
+  useHoldPageStill(open && variant === 'temporary');
+  return (
+    <MuiDrawer
+      {...props}
+      slots={{ transition: KeyframeSlide, ...props.slots }}
+      slotProps={{ backdrop, ...props.slotProps }}
+      disableScrollLock
+      ref={variant === 'temporary' ? focusFieldOnOpen : undefined}
+    />
+  );
 }

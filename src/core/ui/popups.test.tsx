@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../testing/render';
 import { closeTopLayer } from '../routing/history';
-import { Dialog } from './modals';
+import { Dialog, Drawer } from './modals';
 import { NotesField, PickList, SelectField, type PickListHandle } from './recordFields';
 
 /**
@@ -182,6 +182,44 @@ describe('a pick list', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(onDialogClose).not.toHaveBeenCalled();
     expect(within(dialog).getByRole('combobox', { name: 'kind' })).toHaveFocus();
+  });
+});
+
+describe('the page behind open modals', () => {
+  function Modals({ dialog, sheet }: { dialog: boolean; sheet: boolean }) {
+    return (
+      <>
+        <Dialog open={dialog} onClose={() => undefined} aria-label="question">
+          <p>dialog</p>
+        </Dialog>
+        <Drawer anchor="bottom" open={sheet} onClose={() => undefined} aria-label="choices">
+          <p>sheet</p>
+        </Drawer>
+      </>
+    );
+  }
+  afterEach(() => vi.restoreAllMocks());
+  const held = () => document.documentElement.hasAttribute('data-modal-open');
+  const room = () => document.documentElement.style.getPropertyValue('--tovu-scroll-bar-room');
+
+  // The two may close in either order; the page is held until the last has gone.
+  it.each([
+    ['the dialog first', { dialog: false, sheet: true }],
+    ['the sheet first', { dialog: true, sheet: false }],
+  ])('holds still while any is open, closed %s, padded by its scroll bar’s room', (_, half) => {
+    const width = vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(1009);
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1024);
+    const view = renderWithApp(<Modals dialog={false} sheet={false} />);
+    expect(held()).toBe(false);
+    view.rerender(<Modals dialog sheet={false} />);
+    expect([held(), room()]).toEqual([true, '15px']);
+    // Held already: the second modal leaves the page and its room as they are.
+    width.mockReturnValue(1024);
+    view.rerender(<Modals dialog sheet />);
+    view.rerender(<Modals {...half} />);
+    expect([held(), room()]).toEqual([true, '15px']);
+    view.rerender(<Modals dialog={false} sheet={false} />);
+    expect([held(), room()]).toEqual([false, '']);
   });
 });
 
