@@ -1,7 +1,8 @@
 import { compile, middleware, prefixer, serialize, stringify, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
-import { mirrorForRtl } from './rtlCache';
+import createCache from '@emotion/cache';
+import { conditionsApart, mirrorForRtl } from './rtlCache';
 
 const written = (css: string, pass: Middleware) =>
   serialize(compile(css), middleware([prefixer, pass, stringify]));
@@ -49,5 +50,37 @@ describe('the right-to-left pass', () => {
     ['.a{color:red;&:hover{left:0;}}', 'right:0;'],
   ])('still mirrors %s', (css, mirrored) => {
     expect(written(css, mirrorForRtl)).toContain(mirrored);
+  });
+});
+
+describe('conditional rules', () => {
+  it('go to a sheet of their own after the plain one, each class keeping its order', () => {
+    const cache = conditionsApart(createCache({ key: 'probe', speedy: false }));
+    const rules = {
+      // The first rule a conditional one: the plain sheet still stands first.
+      '@media (min-width: 600px){.probe-c{color:red;}}': 'probe-when',
+      '.probe-a{color:red;}': 'probe',
+      '@media (hover: hover){.probe-a:hover{color:blue;}}': 'probe-when',
+      // After its own conditional rule, where it must still win: with it.
+      '.probe-a.Mui-selected{color:black;}': 'probe-when',
+      '.probe-b{color:green;}': 'probe',
+      '@supports (display:grid){.probe-b{display:grid;}}': 'probe-when',
+      '@media print{.probe-b{display:none;}}': 'probe-when',
+    };
+    for (const rule of Object.keys(rules)) cache.sheet.insert(rule);
+    const tags = [...document.head.querySelectorAll('style[data-emotion^="probe"]')];
+    const placed = Object.fromEntries(
+      tags.map((tag) => [tag.textContent, tag.getAttribute('data-emotion')]),
+    );
+    expect(placed).toMatchObject(rules);
+    const order = tags.map((tag) => tag.textContent);
+    const at = (rule: string) => order.indexOf(rule);
+    expect(at('@media (hover: hover){.probe-a:hover{color:blue;}}')).toBeLessThan(
+      at('.probe-a.Mui-selected{color:black;}'),
+    );
+    const sheets = tags.map((tag) => tag.getAttribute('data-emotion'));
+    expect(sheets.lastIndexOf('probe')).toBeLessThan(sheets.indexOf('probe-when'));
+    cache.sheet.flush();
+    expect(document.head.querySelectorAll('style[data-emotion^="probe"]')).toHaveLength(0);
   });
 });

@@ -34,13 +34,16 @@ function useHoldPageStill(open: boolean): void {
     if (!open) return;
     const root = document.documentElement;
     if (holders++ === 0) {
-      root.style.setProperty(SCROLL_BAR_ROOM_VAR, `${room}px`);
+      // Only where the bar took room: a property set on the root restyles the whole page.
+      if (room > 0) root.style.setProperty(SCROLL_BAR_ROOM_VAR, `${room}px`);
       root.setAttribute(MODAL_OPEN_ATTR, '');
     }
     return () => {
       if (--holders > 0) return;
       root.removeAttribute(MODAL_OPEN_ATTR);
-      root.style.removeProperty(SCROLL_BAR_ROOM_VAR);
+      if (root.style.getPropertyValue(SCROLL_BAR_ROOM_VAR)) {
+        root.style.removeProperty(SCROLL_BAR_ROOM_VAR);
+      }
     };
   }, [open, room]);
 }
