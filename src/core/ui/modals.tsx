@@ -58,14 +58,21 @@ export function useBackLayer(open: boolean, close: (() => void) | undefined): vo
   useEffect(() => (open && closable ? openLayer(() => onBack()) : undefined), [open, closable]);
 }
 
+/** What a dialog or sheet needs while open: Back closes it as Escape does, and the page holds still. */
+function useModalLayer(
+  open: boolean,
+  onClose: ((event: object, reason: 'escapeKeyDown') => void) | undefined,
+): void {
+  useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
+  useHoldPageStill(open);
+}
+
 // The backdrop's own fade, as the dialog's and the sheet's moves, lays nothing out to start.
 const backdrop = { slots: { transition: KeyframeFade } };
 
 /** The toolkit's dialog; Back closes it as Escape does. */
 export function Dialog(props: DialogProps) {
-  const { open, onClose } = props;
-  useBackLayer(open, onClose && (() => onClose({}, 'escapeKeyDown')));
-  useHoldPageStill(open);
+  useModalLayer(props.open, props.onClose);
   return (
     <MuiDialog
       {...props}
@@ -79,9 +86,8 @@ export function Dialog(props: DialogProps) {
 
 /** The toolkit's drawer; Back closes a modal one (a sheet) as Escape does. */
 export function Drawer(props: DrawerProps) {
-  const { open = false, onClose, variant = 'temporary' } = props;
-  useBackLayer(open && variant === 'temporary', onClose && (() => onClose({}, 'escapeKeyDown')));
-  useHoldPageStill(open && variant === 'temporary');
+  const { open = false, variant = 'temporary' } = props;
+  useModalLayer(open && variant === 'temporary', props.onClose);
   return (
     <MuiDrawer
       {...props}
