@@ -58,8 +58,11 @@ async function ringOf(control: Locator) {
 }
 
 async function expectRing(control: Locator) {
+  // The toolkit's controls mark a keyboard focus by a class set after the focus moved.
+  await expect
+    .poll(async () => (await ringOf(control)).width, { message: 'ring width' })
+    .toBeGreaterThanOrEqual(2);
   const ring = await ringOf(control);
-  expect(ring.width, 'ring width').toBeGreaterThanOrEqual(2);
   expect(ring.contrast, 'ring contrast').toBeGreaterThanOrEqual(3);
 }
 
