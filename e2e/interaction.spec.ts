@@ -457,9 +457,10 @@ eachLang('shared rows and bars', {}, ({ lang, t }) => {
     await goInApp(page, '/medications');
     await page.getByRole('combobox').first().click();
     await listUnder();
-    // A window turned or resized with the list open: the list follows its field.
+    // A window turned or resized with the list open: the list follows its field, and the
+    // field moves again as the side rail comes in a render later.
     await page.setViewportSize(WIDE);
-    await listUnder();
+    await expect(listUnder).toPass();
     await page.keyboard.press('Escape');
 
     // No room under the field: the list stays inside the window.

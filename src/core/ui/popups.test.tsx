@@ -166,6 +166,50 @@ describe('a pick list', () => {
     expect(seen).toEqual(['delete, menu closed, focus more']);
   });
 
+  it('follows its field when the page around it moves the field, without resizing it', async () => {
+    // What the browser would report: every box observed, and where the field stands.
+    const observers: { watched: Set<Element>; report: () => void }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        watched = new Set<Element>();
+        constructor(private readonly callback: () => void) {
+          observers.push(this);
+        }
+        report = () => this.callback();
+        observe = (el: Element) => void this.watched.add(el);
+        disconnect = () => this.watched.clear();
+      },
+    );
+    let start = 100;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() =>
+      DOMRect.fromRect({ x: start, y: 100, width: 200, height: 40 }),
+    );
+    const resized = (el: Element) =>
+      act(() => observers.filter((o) => o.watched.has(el)).forEach((o) => o.report()));
+    try {
+      const user = userEvent.setup();
+      renderWithApp(
+        <main>
+          <Kind />
+        </main>,
+      );
+      await user.click(screen.getByRole('combobox', { name: 'kind' }));
+      const list = screen.getByRole('listbox', { name: 'kind' });
+      const main = document.querySelector('main')!;
+      resized(main); // the first report, of the boxes as they were when it opened
+      const before = parseFloat(list.style.left);
+      // A side rail comes in beside the screen: the screen narrows, the field moves over.
+      start = 144;
+      resized(main);
+      expect(parseFloat(list.style.left) - before).toBe(44);
+      expect(list.style.top).toBe('140px');
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('in a dialog, takes Escape for itself and keeps the focus in the dialog', async () => {
     const user = userEvent.setup();
     const onDialogClose = vi.fn();

@@ -373,7 +373,9 @@ function OpenList({
     (first ?? node).focus({ preventScroll: true });
     put(node, spot);
     // A turned phone or a resized window moves the control, and so may the page's layout
-    // that follows it (a side rail in place of the bottom bar): the list follows both.
+    // that follows it (a side rail in place of the bottom bar), a render later: the list
+    // follows both. The rail moves a centred field without resizing it, but it resizes the
+    // field's surroundings, so every box around the control is watched.
     const follow = () => {
       unplace(node);
       put(node, placement(node, anchor, role, rtl));
@@ -388,8 +390,7 @@ function OpenList({
             if (observed) follow();
             observed = true;
           });
-    relaid?.observe(anchor.ownerDocument.body);
-    relaid?.observe(anchor);
+    for (let box: Element | null = anchor; box; box = box.parentElement) relaid?.observe(box);
     anchor.setAttribute('aria-expanded', 'true');
     if (id) anchor.setAttribute('aria-controls', id);
     return () => {
