@@ -1,9 +1,9 @@
 // Fails when a page loads more JavaScript than its budget allows, gzipped. A page is what
 // the browser really fetches for it: index.html's entry chunk with its static imports, then
 // each lazy module its routes load (the route's screen, the shell around it, the feature
-// texts) with their static imports, each chunk counted once. The fonts the page's styles
-// declare are listed apart; which of them the browser fetches depends on the page's text
-// (see e2e/budget.spec.ts). kB here are 1000 bytes.
+// texts) with their static imports, each chunk counted once. The fonts the app declares are
+// listed apart; which of them the browser fetches depends on the page's text (see
+// e2e/hardening.spec.ts). kB here are 1000 bytes.
 //
 // Usage: node scripts/bundle-budget.mjs [outDir]   (the manifest lies beside outDir)
 import { existsSync, readFileSync } from 'node:fs';
@@ -52,7 +52,7 @@ export const PAGES = [
   },
 ];
 
-const FONT_STYLES = 'src/core/theme/fonts/fonts.css';
+const FONT_FILES = 'src/core/theme/fonts/';
 
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 
@@ -80,11 +80,11 @@ function measure(outDir, manifest, page) {
     .filter((f) => f.endsWith('.js'))
     .map((file) => ({ file, size: gz(file) }))
     .sort((a, b) => b.size - a.size);
-  // The faces come with the stylesheet declared once the first screen is up (core/theme/fonts).
-  const declared = readFileSync(join(outDir, manifest[FONT_STYLES].file), 'utf8');
-  const fonts = [
-    ...new Set([...declared.matchAll(/url\(\/?([^)]+\.woff2)\)/g)].map((m) => m[1])),
-  ].map((file) => ({ file, size: readFileSync(join(outDir, file)).length }));
+  // The faces are declared once the first screen is up (core/theme/declareFaces).
+  const fonts = Object.keys(manifest)
+    .filter((key) => key.startsWith(FONT_FILES) && key.endsWith('.woff2'))
+    .map((key) => manifest[key].file)
+    .map((file) => ({ file, size: readFileSync(join(outDir, file)).length }));
   return { scripts, fonts, total: scripts.reduce((s, x) => s + x.size, 0) };
 }
 
@@ -101,7 +101,7 @@ export function checkBudgets(outDir) {
     const fontBytes = fonts.reduce((sum, f) => sum + f.size, 0);
     console.log(
       `JavaScript: ${kb(total)} kB gzip (budget ${page.budgetKb} kB` +
-        `${page.maxFiles ? `, at most ${page.maxFiles} files` : ''}); fonts its styles declare, ` +
+        `${page.maxFiles ? `, at most ${page.maxFiles} files` : ''}); fonts declared, ` +
         `counted apart: ${fonts.length} files, ${kb(fontBytes)} kB (the browser fetches those its text needs)`,
     );
     if (total > page.budgetKb * 1000) {

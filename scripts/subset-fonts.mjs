@@ -11,6 +11,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import * as prettier from 'prettier';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
@@ -123,9 +124,28 @@ export function unicodeRange(codepoints) {
   return parts.join(',');
 }
 
+/** The faces module: each file's URL and the characters it draws, per weight. */
+export function facesModule(faces) {
+  const name = (face) => `${face.name}${face.weight}`;
+  return [
+    '// Made by scripts/subset-fonts.mjs from @fontsource/ibm-plex-sans-arabic (SIL Open Font',
+    '// License 1.1, see OFL.txt); edit the script, not this file.',
+    ...faces.map((face) => `import ${name(face)} from './${face.file}?url';`),
+    '',
+    "/** The faces of the app's one family, with disjoint ranges within each weight. */",
+    'export const FACES = [',
+    ...faces.map(
+      (face) =>
+        `  { weight: ${face.weight}, url: ${name(face)}, unicodeRange: '${face.unicodeRange}' },`,
+    ),
+    '];',
+    '',
+  ].join('\n');
+}
+
 async function main() {
   mkdirSync(outDir, { recursive: true });
-  const rules = [];
+  const faces = [];
   for (const weight of WEIGHTS) {
     for (const face of FACES) {
       const text = String.fromCodePoint(...face.codepoints);
@@ -136,24 +156,12 @@ async function main() {
       const file = `tovu-${face.name}-${weight}.woff2`;
       writeFileSync(join(outDir, file), woff2);
       console.log(`${file}: ${mapped.length} characters, ${woff2.length} bytes`);
-      rules.push(
-        [
-          '@font-face {',
-          "  font-family: 'IBM Plex Sans Arabic';",
-          '  font-style: normal;',
-          '  font-display: swap;',
-          `  font-weight: ${weight};`,
-          `  src: url('./${file}') format('woff2');`,
-          `  unicode-range: ${unicodeRange(mapped)};`,
-          '}',
-        ].join('\n'),
-      );
+      faces.push({ name: face.name, weight, file, unicodeRange: unicodeRange(mapped) });
     }
   }
-  const header =
-    '/* Made by scripts/subset-fonts.mjs from @fontsource/ibm-plex-sans-arabic (SIL Open Font\n' +
-    '   License 1.1, see OFL.txt); edit the script, not this file. */\n\n';
-  writeFileSync(join(outDir, 'fonts.css'), header + rules.join('\n\n') + '\n');
+  const out = join(outDir, 'faces.ts');
+  const config = await prettier.resolveConfig(out);
+  writeFileSync(out, await prettier.format(facesModule(faces), { ...config, filepath: out }));
   writeFileSync(
     join(outDir, 'OFL.txt'),
     readFileSync(require.resolve('@fontsource/ibm-plex-sans-arabic/LICENSE')),

@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import axios from 'axios';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';

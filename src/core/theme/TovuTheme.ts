@@ -13,7 +13,7 @@ import { transitionKeyframes } from './transitionKeyframes';
 import './muiAugment';
 
 export const TOVU_FONT_FAMILY = '"IBM Plex Sans Arabic", system-ui, sans-serif';
-/** In Arabic the list separator " · " comes from a font of its own (separator.css). */
+/** In Arabic the list separator " · " comes from a font of its own (see declareFaces). */
 const ARABIC_FONT_FAMILY = `"Tovu Separator", ${TOVU_FONT_FAMILY}`;
 
 /**

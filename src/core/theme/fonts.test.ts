@@ -1,7 +1,7 @@
-/// <reference types="node" />
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { kAppStrings } from '../i18n/strings';
+import { rangeSpans } from './declareFaces';
+import { FACES } from './fonts/faces';
 import { createTovuTheme } from './TovuTheme';
 
 interface Face {
@@ -10,19 +10,10 @@ interface Face {
   ranges: [number, number][];
 }
 
-// Read as text (from the project root): the test runner gives style imports no content.
-const css = readFileSync('src/core/theme/fonts/fonts.css', 'utf8');
-
-const faces: Face[] = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
-  weight: Number(/font-weight:\s*(\d+)/.exec(body)![1]),
-  file: /url\('\.\/([^']+)'\)/.exec(body)![1],
-  ranges: /unicode-range:\s*([^;]+);/
-    .exec(body)![1]
-    .split(',')
-    .map((part) => {
-      const [from, to = from] = part.trim().replace('U+', '').split('-');
-      return [parseInt(from, 16), parseInt(to, 16)] as [number, number];
-    }),
+const faces: Face[] = FACES.map((face) => ({
+  weight: face.weight,
+  file: face.url.split('/').pop()!,
+  ranges: rangeSpans(face.unicodeRange),
 }));
 
 const files = Object.keys(import.meta.glob('./fonts/*.woff2', { query: '?url' }));

@@ -6,7 +6,13 @@ import './muiAugment';
 
 let declared: Promise<unknown> | undefined;
 
-/** Declares the app's faces, once. Text drawn before then is in the system's font. */
+/**
+ * Declares the app's faces, once. Text drawn before then is in the system's font, and stays
+ * so if the faces' code cannot be fetched.
+ */
 export function declareFonts(): Promise<unknown> {
-  return (declared ??= Promise.all([import('./fonts/fonts.css'), import('./separator.css')]));
+  return (declared ??= import('./declareFaces').then(
+    (faces) => faces.declareFaces(),
+    () => undefined,
+  ));
 }
