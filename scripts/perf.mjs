@@ -141,7 +141,9 @@ async function signIn(page, base) {
   await page.type('input', '0500000001');
   await page.click('button[type=submit]');
   await page.waitForFunction(() => location.pathname === '/verify');
-  await page.type('input', '123456');
+  // The address moves before the code's screen is drawn: the field to fill is its own.
+  await page.waitForSelector('input[autocomplete="one-time-code"]');
+  await page.type('input[autocomplete="one-time-code"]', '123456');
   await page.click('button[type=submit]');
   await page.waitForFunction(() => location.pathname === '/household');
   await page.waitForNetworkIdle();

@@ -103,7 +103,8 @@ async function signIn(page, base, phone) {
   await page.locator('button[type=submit]').click();
   // Not timed, and slow on a busy machine.
   await page.waitForURL('**/verify', { timeout: 120_000 });
-  await page.locator('input').fill('123456');
+  // The address moves before the code's screen is drawn: the field to fill is its own.
+  await page.locator('input[autocomplete="one-time-code"]').fill('123456', { timeout: 120_000 });
   await page.locator('button[type=submit]').click();
   await page.waitForURL('**/household', { timeout: 120_000 });
 }
