@@ -67,13 +67,20 @@ const familyNames = (list: string) =>
 export function facesInUse(faces: readonly Face[], root: Element): Set<Face> {
   const spans = new Map(faces.map((face) => [face, rangeSpans(face.unicodeRange)]));
   const covers = (face: Face, c: number) => spans.get(face)!.some(([a, b]) => c >= a && c <= b);
-  // Characters by the style they are drawn in, so each style is looked up once.
-  const texts = new Map<Element, Set<number>>();
+  // Characters by the font list and weight they are drawn in: a page has only a few of those.
+  const styles = new Map<string, { families: string[]; weight: number; chars: Set<number> }>();
+  const view = root.ownerDocument.defaultView!;
   const add = (el: Element, text: string) => {
     if (!text.trim()) return;
-    let chars = texts.get(el);
-    if (!chars) texts.set(el, (chars = new Set()));
-    for (const ch of text) chars.add(ch.codePointAt(0)!);
+    const { fontFamily, fontWeight } = view.getComputedStyle(el);
+    const weight = Number(fontWeight) || 400;
+    const key = `${weight} ${fontFamily}`;
+    let style = styles.get(key);
+    if (!style) {
+      style = { families: familyNames(fontFamily), weight, chars: new Set() };
+      styles.set(key, style);
+    }
+    for (const ch of text) style.chars.add(ch.codePointAt(0)!);
   };
   const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -84,11 +91,7 @@ export function facesInUse(faces: readonly Face[], root: Element): Set<Face> {
     add(field, value + placeholder);
   }
   const used = new Set<Face>();
-  const view = root.ownerDocument.defaultView!;
-  for (const [el, chars] of texts) {
-    const style = view.getComputedStyle(el);
-    const families = familyNames(style.fontFamily);
-    const weight = Number(style.fontWeight) || 400;
+  for (const { families, weight, chars } of styles.values()) {
     for (const c of chars) {
       for (const family of families) {
         const covering = faces.filter((face) => face.family === family && covers(face, c));
