@@ -12,9 +12,12 @@ import { TovuColors, type TovuColorSet } from './colors';
 import { transitionKeyframes } from './transitionKeyframes';
 import './muiAugment';
 
-export const TOVU_FONT_FAMILY = '"IBM Plex Sans Arabic", system-ui, sans-serif';
-/** In Arabic the list separator " · " comes from a font of its own (see declareFaces). */
-const ARABIC_FONT_FAMILY = `"Tovu Separator", ${TOVU_FONT_FAMILY}`;
+/** The app's own family, and the one-glyph family of the Arabic " · " (see declareFaces). */
+export const TOVU_FONT = 'IBM Plex Sans Arabic';
+export const SEPARATOR_FONT = 'Tovu Separator';
+export const TOVU_FONT_FAMILY = `"${TOVU_FONT}", system-ui, sans-serif`;
+/** In Arabic the list separator " · " comes from a font of its own. */
+const ARABIC_FONT_FAMILY = `"${SEPARATOR_FONT}", ${TOVU_FONT_FAMILY}`;
 
 /**
  * The least a tap can land on around any button, chip or toggle, however small it is drawn:

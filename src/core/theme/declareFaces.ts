@@ -7,6 +7,7 @@
 // declared all the same, and the browser fetches it when some text needs it.
 import { FACES } from './fonts/faces';
 import separatorUrl from './separator.ttf?url';
+import { SEPARATOR_FONT, TOVU_FONT } from './TovuTheme';
 
 export interface Face {
   family: string;
@@ -20,7 +21,7 @@ export interface Face {
 // The middle dot of " · " drawn as a short dash (scripts/separator-font.mjs), so beside
 // Arabic-Indic digits it cannot be taken for a zero. The Arabic theme names it first.
 const SEPARATOR: Face = {
-  family: 'Tovu Separator',
+  family: SEPARATOR_FONT,
   weight: 400,
   url: separatorUrl,
   format: 'truetype',
@@ -31,7 +32,7 @@ const SEPARATOR: Face = {
 export const APP_FACES: readonly Face[] = [
   ...FACES.map((face) => ({
     ...face,
-    family: 'IBM Plex Sans Arabic',
+    family: TOVU_FONT,
     format: 'woff2' as const,
     display: 'swap' as const,
   })),
