@@ -87,14 +87,21 @@
 //   own render, a quick scroll through 10,000 to-dos measured longest tasks of 150–221/
 //   176–245 ms (median/worst); so, 57–73/76–78 ms. A flick faster than the rows can be drawn
 //   shows them once it slows, not at every step.
+// - `useDrawnWhenFree`: what a read's answer draws follows in a render that yields. The answer
+//   itself comes in the query store's own render, which never yields: the dashboard's member
+//   cards drawn there made its longest task after the first frame, 14–21 ms at full speed,
+//   over the 50 ms line at 4×; so, 8 ms, the cards in slices. Under Lighthouse with 12 busy
+//   loops on the 15 cores, four interleaved rounds of three against the same code without it:
+//   the dashboard's blocking time 138–356 ms (median 229) against 230–487 ms (median 332),
+//   0.94–1.08 times the bare page's against 1.18–1.40, its score 90–97 (median 94.5) against
+//   86–94 (91). Only the cards follow, on their list: an earlier form drew the read's whole
+//   state apart (a render of its own at each change of it), and measured worse, 331–416 ms
+//   against 246–314 ms in two rounds of two.
 //
 // Gone, because the transition above made them unnecessary: a frame's delay before the
 // add-reading dialog opens, a hidden rehearsal of that dialog, and fields drawn a render late;
 // and a ripple drawn out of sight at start, with which the first taps measured no faster.
 // (The theme now gives a ripple only where a screen asks for one: a press is a plain CSS tint.)
-// Gone, because it measured worse: the dashboard's member cards drawn in a render of their own
-// after their answer. Drawn with the answer, the dashboard's blocking time measured 246–314 ms
-// against 331–416 ms, and its score 91–93.5 against 88–90.5, in two rounds of two each.
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
 import { declareFonts } from './theme/fonts';
@@ -264,6 +271,15 @@ export function drawAfterTap(update: () => void): void {
 /** Runs `update` (a long list's redraw for a scroll) in a render that yields to input. */
 export function drawWhenFree(update: () => void): void {
   startTransition(update);
+}
+
+/**
+ * `value` (a read's answer) as the content drawn from it shows it: the answer comes in the
+ * query store's own render, which never yields, and the content follows in one that does. A
+ * first answer keeps whatever stood in for it until then. The content must be memoised on it.
+ */
+export function useDrawnWhenFree<T>(value: T): T {
+  return useDeferredValue(value);
 }
 
 /**

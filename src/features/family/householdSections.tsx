@@ -11,6 +11,7 @@ import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { GirihMotif, useCardSx, useTovu } from '../../core/theme';
+import { useDrawnWhenFree } from '../../core/timing';
 import { formatGregorian, formatHijri } from '../../core/i18n/dates';
 import { useL10n } from '../../core/i18n/l10n';
 import {
@@ -139,7 +140,7 @@ function MemberCard({ member }: { member: FamilyMember }) {
   );
 }
 
-export function MembersGrid({ members }: { members: readonly FamilyMember[] }) {
+const MembersGrid = memo(function MembersGrid({ members }: { members: readonly FamilyMember[] }) {
   const { tr } = useL10n();
   const tovu = useTovu();
   if (members.length === 0) {
@@ -161,7 +162,7 @@ export function MembersGrid({ members }: { members: readonly FamilyMember[] }) {
       ))}
     </CardColumns>
   );
-}
+});
 
 /** One column, two from 600 wide. */
 function CardColumns({ children }: { children: ReactNode[] }) {
@@ -207,6 +208,7 @@ export const MembersSection = memo(function MembersSection() {
   const { tr } = useL10n();
   const tovu = useTovu();
   const members = useQuery(familyMembersProvider());
+  const cards = useDrawnWhenFree(members.data?.items);
   let body: ReactNode;
   if (members.isPending || (members.isFetching && !members.isPlaceholderData)) {
     body = <SkeletonGrid />;
@@ -219,7 +221,8 @@ export const MembersSection = memo(function MembersSection() {
       />
     );
   } else {
-    body = <MembersGrid members={members.data.items} />;
+    // The stand-ins stay until the cards' own render (which yields) draws this answer's cards.
+    body = cards === members.data.items ? <MembersGrid members={cards} /> : <SkeletonGrid />;
   }
   const loadedCount = members.isSuccess ? members.data.items.length : null;
   useEffect(() => {
