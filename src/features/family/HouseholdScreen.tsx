@@ -1,7 +1,7 @@
 import { Box, Stack } from '@mui/material';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { familyMembersProvider, useFamilyMembersController } from '../../core/members';
 import { PullToRefresh } from '../../core/ui';
 import { afterScreenShown, useShownInTurn } from '../../core/timing';
@@ -52,6 +52,24 @@ function useLaterCode(): boolean {
 
 const TWO_COLUMNS_MIN_WIDTH = 900;
 
+/**
+ * The summary comes in the room it took last time, once the dashboard has answered and the
+ * member cards above it are drawn, a frame after the answer so that it does not hold the page
+ * in one long task.
+ */
+const SummarySlot = memo(function SummarySlot({ laterCode }: { laterCode: boolean }) {
+  const cardsDrawn = !useQuery(familyMembersProvider()).isPending;
+  const answered = !useQuery(familyDashboardProvider()).isPending && cardsDrawn;
+  const shown = useShownInTurn(laterCode && answered, 1) === 1;
+  return shown ? (
+    <Suspense fallback={<SummaryRoom />}>
+      <DashboardSummary />
+    </Suspense>
+  ) : (
+    <SummaryRoom />
+  );
+});
+
 export interface HouseholdSlots {
   /** Shown while the health-data consent is missing. */
   ConsentPrompt: ComponentType;
@@ -65,21 +83,10 @@ export function HouseholdScreen({ ConsentPrompt, ActivityPreview }: HouseholdSlo
   const { refresh: refreshMembers } = useFamilyMembersController();
   const wide = useMediaQuery(`(min-width:${TWO_COLUMNS_MIN_WIDTH}px)`, { noSsr: true });
   // The shortcuts are drawn a frame after the first, and the activity as soon as its code is
-  // in; neither waits for an answer. The summary above them comes in the room it took last
-  // time, once the dashboard has answered and the member cards above it are drawn, a frame
-  // after the answer so that it does not hold the page in one long task.
+  // in; neither waits for an answer. The summary waits for them in a section of its own, so
+  // that the answers do not draw the whole screen again.
   const laterCode = useLaterCode();
-  const cardsDrawn = !useQuery(familyMembersProvider()).isPending;
-  const answered = !useQuery(familyDashboardProvider()).isPending && cardsDrawn;
-  const summaryShown = useShownInTurn(laterCode && answered, 1) === 1;
-
-  const summary = summaryShown ? (
-    <Suspense fallback={<SummaryRoom />}>
-      <DashboardSummary />
-    </Suspense>
-  ) : (
-    <SummaryRoom />
-  );
+  const summary = <SummarySlot laterCode={laterCode} />;
   // Below the members (a screen's height of them on a first visit on a phone), the shortcuts
   // and the activity after them come a frame after the first one: its single long task would
   // otherwise draw and style them too, before they can be seen.
