@@ -28,7 +28,12 @@
 //   short tasks instead of one long one; its blocking time counts each task over 50 ms. The
 //   shortcuts (out of sight below the members on a phone's first visit) came in the first
 //   frame's commit, whose style insertion is most of it: 147 ms at 4× in a trace, 122 ms
-//   without them in a later one.
+//   without them in a later one. The shell's bars come a frame after the first screen so too,
+//   in the room they take: that commit had become the longest task after the first paint
+//   (15 ms at full speed). Under Lighthouse, two interleaved rounds of three against the same
+//   code with the bars in the first frame, at each of 12 and 16 busy loops on the 15 cores:
+//   the dashboard's blocking time, median 94 and 195 ms against 158 and 249 ms; its ratio to
+//   the bare page's 0.42–0.91 per round against 0.70–1.37; its score 93–99 against 91–98.
 // - `tapFrameDrawn`: a screen that needs all the feature texts (some thirty files) asks for
 //   them after the tap's own frame, as asking is a long task on a slow phone.
 // - `drawAfterTap`: a dialog or sheet opened or closed by a tap is drawn in a transition, so

@@ -98,6 +98,8 @@ function show(path: string, element = <p>screen</p>) {
 const inboxRead = (outcome: 'success' | 'error') => waitFor(() => expect(inboxEnded).toBe(outcome));
 
 const nav = () => screen.getByRole('navigation');
+/** The bars come a frame after the first screen. */
+const navShown = () => screen.findByRole('navigation');
 const destination = (key: StringKey) =>
   within(nav()).getByRole('button', { name: new RegExp(t(key)) });
 
@@ -114,6 +116,7 @@ describe('AppShell', () => {
       inbox(unread(count));
       show('/household');
       await screen.findByText('screen');
+      await navShown();
       if (text === null) {
         await inboxRead('success');
         expect(nav().querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)')).toBeNull();
@@ -129,6 +132,7 @@ describe('AppShell', () => {
     inbox(() => HttpResponse.json({ detail: 'down' }, { status: 503 }));
     show('/household');
     await inboxRead('error');
+    await navShown();
     expect(nav().querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)')).toBeNull();
     expect(screen.queryByText(t('errors.generic'))).toBeNull();
   });
@@ -137,6 +141,7 @@ describe('AppShell', () => {
     inbox(unread(0));
     const user = userEvent.setup();
     const router = show('/member/m-1');
+    await navShown();
     expect(destination('nav.members')).toHaveAttribute('aria-current', 'page');
     await user.click(destination('nav.members'));
     expect(router.state.location.pathname).toBe('/members');
@@ -151,6 +156,7 @@ describe('AppShell', () => {
     inbox(unread(0));
     const user = userEvent.setup();
     const router = show('/members');
+    await navShown();
     void router.navigate('/slow');
     await waitFor(() => expect(router.state.navigation.state).toBe('loading'));
     await user.click(destination('nav.members'));
@@ -161,10 +167,11 @@ describe('AppShell', () => {
   it.each([
     [759, 'bottom bar'],
     [760, 'side rail'],
-  ])('at %d wide shows the %s', (w, kind) => {
+  ])('at %d wide shows the %s', async (w, kind) => {
     width = w;
     inbox(unread(0));
     show('/household');
+    await navShown();
     const isRail = nav().querySelector('.MuiBottomNavigation-root') === null;
     expect(isRail ? 'side rail' : 'bottom bar').toBe(kind);
     // All six labels show either way.

@@ -6,6 +6,7 @@ import { useL10n } from '../../core/i18n/l10n';
 import { WIDE_MIN_WIDTH } from '../../core/layouts';
 import { SHELL_BOTTOM_VAR, SHELL_START_VAR } from '../../core/layouts/breakpoints';
 import { useTovu } from '../../core/theme';
+import { useShownInTurn } from '../../core/timing';
 import { badgeText, DESTINATIONS, NOTIFICATIONS_ROUTE, selectedIndex } from './destinations';
 import { DESTINATION_ICONS } from './icons';
 import { useInboxLoad, useUnreadCount } from './unreadCount';
@@ -152,6 +153,9 @@ export function AppShell({ children }: { children?: ReactNode }) {
   useInboxLoad();
   const current = selectedIndex(pathname);
   const content = children ?? <Outlet />;
+  // The bars come a frame after the first screen, in their room: drawn with it, their styles
+  // lengthened its commit, the one task of the first frame that cannot be cut into slices.
+  const barsShown = useShownInTurn(true, 1) === 1;
 
   // While a move to another screen is loading, the tap goes to its own destination instead of
   // being taken for the screen still shown. Read at the tap, so the bars need not redraw as a
@@ -184,11 +188,21 @@ export function AppShell({ children }: { children?: ReactNode }) {
         [SHELL_START_VAR]: wide ? `${RAIL_WIDTH + 1}px` : '0px',
       }}
     >
-      {wide && <SideRail current={current} onSelect={onSelect} />}
+      {wide &&
+        (barsShown ? (
+          <SideRail current={current} onSelect={onSelect} />
+        ) : (
+          <Box sx={{ width: RAIL_WIDTH + 1, flexShrink: 0 }} />
+        ))}
       <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ maxWidth: CONTENT_MAX_WIDTH, mx: 'auto', width: '100%' }}>{content}</Box>
       </Box>
-      {!wide && <BottomBar current={current} onSelect={onSelect} />}
+      {!wide &&
+        (barsShown ? (
+          <BottomBar current={current} onSelect={onSelect} />
+        ) : (
+          <Box sx={{ height: `var(${SHELL_BOTTOM_VAR})`, flexShrink: 0 }} />
+        ))}
       {/* Every screen's buttons ripple: their styles come with the first frame, not the first tap. */}
     </Box>
   );
