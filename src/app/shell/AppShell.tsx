@@ -192,7 +192,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
         (barsShown ? (
           <SideRail current={current} onSelect={onSelect} />
         ) : (
-          <Box sx={{ width: RAIL_WIDTH + 1, flexShrink: 0 }} />
+          <Box sx={{ width: `var(${SHELL_START_VAR})`, flexShrink: 0 }} />
         ))}
       <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ maxWidth: CONTENT_MAX_WIDTH, mx: 'auto', width: '100%' }}>{content}</Box>

@@ -53,13 +53,12 @@ function useLaterCode(): boolean {
 const TWO_COLUMNS_MIN_WIDTH = 900;
 
 /**
- * The summary comes in the room it took last time, once the dashboard has answered and the
- * member cards above it are drawn, a frame after the answer so that it does not hold the page
- * in one long task.
+ * The summary comes in the room it took last time, once both the register and the dashboard
+ * have answered, a frame after the answers so that it does not hold the page in one long task.
  */
 const SummarySlot = memo(function SummarySlot({ laterCode }: { laterCode: boolean }) {
-  const cardsDrawn = !useQuery(familyMembersProvider()).isPending;
-  const answered = !useQuery(familyDashboardProvider()).isPending && cardsDrawn;
+  const membersIn = !useQuery(familyMembersProvider()).isPending;
+  const answered = !useQuery(familyDashboardProvider()).isPending && membersIn;
   const shown = useShownInTurn(laterCode && answered, 1) === 1;
   return shown ? (
     <Suspense fallback={<SummaryRoom />}>
