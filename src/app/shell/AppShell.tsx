@@ -203,7 +203,6 @@ export function AppShell({ children }: { children?: ReactNode }) {
         ) : (
           <Box sx={{ height: `var(${SHELL_BOTTOM_VAR})`, flexShrink: 0 }} />
         ))}
-      {/* Every screen's buttons ripple: their styles come with the first frame, not the first tap. */}
     </Box>
   );
 }
