@@ -11,16 +11,18 @@
 // kept under node_modules/.perf/reports/. Lighthouse 12 is fetched with npx, not a dependency;
 // Chromium is CHROME_PATH or chromium from PATH. Then the interactions section
 // (scripts/perf/interactions.mjs) times every kind of tap a family makes on the real-service
-// build at 4× CPU slow-down, with the goals of each, and keeps a trace of each beside the
-// reports.
+// build at 4× CPU slow-down, with the goals of each (untraced; asked to, it traces each instead,
+// beside the reports).
 //
 // Usage: npm run perf [-- --app <checkout>] [-- --runs N] [-- --only first-screen|interactions]
-//                    [-- --interaction <trace name>[,<trace name>…]]
+//                    [-- --interaction <trace name>[,<trace name>…]] [-- --trace]
 //   --app          measure the app of another checkout (its node_modules installed), e.g. a
 //                  copy of an older commit, against this checkout's bare page
 //   --runs         rounds (default 1)
 //   --only         one section: the Lighthouse rounds or the interactions
 //   --interaction  time only these interactions, named as their traces are (add-reading,todo-tick…)
+//   --trace        keep a trace of each interaction; the tracer slows the taps, so their goals
+//                  are not judged
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -44,6 +46,7 @@ if (only !== undefined && only !== 'first-screen' && only !== 'interactions') {
   throw new Error('--only takes first-screen or interactions');
 }
 const onlyInteraction = option('interaction');
+const trace = args.includes('--trace');
 const firstScreen = only !== 'interactions' && onlyInteraction === undefined;
 const interactions = only !== 'first-screen';
 const work = join(root, 'node_modules', '.perf');
@@ -296,6 +299,7 @@ async function interactionsSection(sites, service) {
       executablePath: chromePath(),
       reports,
       only: onlyInteraction,
+      trace,
     });
   } finally {
     if (service.missing.size > 0) {
@@ -318,13 +322,17 @@ async function interactionsSection(sites, service) {
   for (const f of figures) {
     console.log(`${f.name.padEnd(width)}${ms(f.median).padStart(9)}${ms(f.worst).padStart(9)}`);
   }
-  printGoals(
-    figures.flatMap((f) => [
-      [`${f.name}: median at most ${f.goals.median} ms`, f.median <= f.goals.median],
-      [`${f.name}: worst at most ${f.goals.worst} ms`, f.worst <= f.goals.worst],
-    ]),
-  );
-  console.log(`interaction traces: ${reports}/interaction-*.json`);
+  if (trace) {
+    console.log('traced, so slower than the app is: the goals are not judged');
+    console.log(`interaction traces: ${reports}/interaction-*.json`);
+  } else {
+    printGoals(
+      figures.flatMap((f) => [
+        [`${f.name}: median at most ${f.goals.median} ms`, f.median <= f.goals.median],
+        [`${f.name}: worst at most ${f.goals.worst} ms`, f.worst <= f.goals.worst],
+      ]),
+    );
+  }
   return figures;
 }
 
@@ -339,7 +347,7 @@ async function main() {
     // A run of one section keeps the other's reports.
     if (firstScreen) rmSync(reports, { recursive: true, force: true });
     mkdirSync(reports, { recursive: true });
-    const out = { runs, app: appDir };
+    const out = { runs, app: appDir, traced: trace };
     if (firstScreen) Object.assign(out, await firstScreenSection(sites, service));
     if (interactions) out.interactions = await interactionsSection(sites, service);
     writeFileSync(join(work, 'perf.json'), JSON.stringify(out, null, 2));

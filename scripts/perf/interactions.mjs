@@ -3,8 +3,12 @@
 // real-service build against the local service, in Chromium at 390×844 with the CPU slowed 4×
 // (Lighthouse's mobile setting). Each tap is repeated; each repeat's figure is the longest
 // Event Timing entry from its input to the next paint (how INP counts an interaction), or for
-// a scroll the longest task while it runs, and each interaction keeps a Chromium trace of its
-// repeats beside the Lighthouse reports.
+// a scroll the longest task while it runs. The taps are timed with no tracer in the page: a
+// trace's JS sampler, stacks and frame screenshots run in the renderer, and made every tap at
+// 4× slower by up to twice (a select's list opened and picked, 88–176 ms traced against
+// 32–56 ms untraced, in the same rounds). Asked to, each interaction keeps a Chromium trace of
+// its repeats beside the Lighthouse reports instead, and its figures then say how the traced
+// page did, not whether the app meets its goals.
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -565,9 +569,9 @@ const INTERACTIONS = [
 
 /**
  * Runs every interaction (or those whose traces are named in `only`, a comma-separated list)
- * against the build at `base`; returns each one's durations in ms.
+ * against the build at `base`, traced where `trace` is set; returns each one's durations in ms.
  */
-export async function measureInteractions({ base, executablePath, reports, only }) {
+export async function measureInteractions({ base, executablePath, reports, only, trace }) {
   const names = only?.split(',');
   const chosen = names ? INTERACTIONS.filter((i) => names.includes(i.file)) : INTERACTIONS;
   if (chosen.length !== (names ?? INTERACTIONS).length) {
@@ -595,13 +599,18 @@ export async function measureInteractions({ base, executablePath, reports, only 
       }
       let cdp;
       ({ page, cdp } = pages.get(account));
+      // A dialog or menu closed just before takes its history entry away with a Back that
+      // lands a moment later, and a load begun before it lands is cancelled by it.
+      await page.waitForFunction(() => !history.state?.tovuLayerGuard);
       await interaction.open(page, base);
       // Set again after each load, in case the page moved to another renderer.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await browser.startTracing(page, {
-        path: join(reports, `interaction-${interaction.file}.json`),
-        screenshots: true,
-      });
+      if (trace) {
+        await browser.startTracing(page, {
+          path: join(reports, `interaction-${interaction.file}.json`),
+          screenshots: true,
+        });
+      }
       const durations = [];
       for (let round = 0; round < REPEATS; round += 1) {
         await interaction.before?.(page, round);
@@ -614,7 +623,7 @@ export async function measureInteractions({ base, executablePath, reports, only 
         );
         await interaction.undo?.(page, base);
       }
-      await browser.stopTracing();
+      if (trace) await browser.stopTracing();
       await interaction.after?.(page);
       results.push({ name: interaction.name, durations, goals: interaction.goals ?? GOALS });
       console.log(`${interaction.name}: ${durations.map((d) => Math.round(d)).join(', ')} ms`);

@@ -1,6 +1,7 @@
 // Every place where the app defers, holds or paces work on purpose lives here; screens ask for
 // these by name and keep no timing code of their own. What each is for, and what it measured
-// (Chromium at 4× CPU slow-down, or Lighthouse's simulated mobile line):
+// (Chromium at 4× CPU slow-down, the taps timed with a trace running, which slows each by up to
+// twice; or Lighthouse's simulated mobile line):
 //
 // - `afterNextFrame`: the building block, work in a task after the next frame is drawn. A
 //   to-do's tick sends its write, and shows it in the list, after the tap's frame: a tick among
