@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, goInApp, test, texts } from '../fixtures';
 import { control, hold, serviceTraffic, signedInEachTest } from './peer';
 
@@ -10,31 +9,34 @@ const REFRESH = '/api/v1/auth/v2/refresh';
 
 signedInEachTest();
 
-/** The members screen read and drawn, with one of the seeded family's names. */
-async function expectMembers(page: Page) {
-  await expect(page.getByRole('heading', { level: 1, name: t('members.title') })).toBeVisible();
-  await expect(page.getByText('نورة').first()).toBeVisible();
-  await expect(page).not.toHaveURL(/\/login$/);
-}
-
 test('a renewal answered after the time-out keeps the session: the screen fails, and a retry works', async ({
   page,
 }) => {
   test.setTimeout(150_000);
   const traffic = serviceTraffic(page);
+  // The dashboard drawn first, so the expiry finds the session settled. It keeps the members
+  // it read, which a later members screen shows while it reads them again; the reports are
+  // the screen's alone, so their read has nothing to show but its failure.
+  await expect(page.getByText('نورة').first()).toBeVisible();
   await control('expire');
   // The service takes 40 s to renew, and renews all the same.
   await hold('POST', REFRESH, 40_000);
-  await goInApp(page, '/members');
+  await goInApp(page, '/reports');
   // The screen's read fails at its own time-out, with the renewal still out.
-  await expect(page.getByText(t('members.loadError'))).toBeVisible({ timeout: 45_000 });
-  await expect(page).toHaveURL(/\/members$/);
+  await expect(page.getByText(t('reports.loadError'))).toBeVisible({ timeout: 45_000 });
+  await expect(page).toHaveURL(/\/reports$/);
   await expect
     .poll(() => traffic.answered.some((a) => a.path === REFRESH), { timeout: 30_000 })
     .toBe(true);
   // Tried again, the screen reads with the tokens the late renewal brought.
+  traffic.answered.length = 0;
   await page.reload();
-  await expectMembers(page);
+  await expect
+    .poll(() => traffic.answered.find((a) => a.path === '/api/v1/reports')?.status)
+    .toBe(200);
+  await expect(page.getByRole('heading', { level: 1, name: t('reports.title') })).toBeVisible();
+  await expect(page.getByText(t('reports.loadError'))).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/login$/);
   expect(traffic.sent.filter((s) => s.path === REFRESH)).toHaveLength(1);
 });
 
