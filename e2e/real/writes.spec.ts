@@ -36,6 +36,7 @@ test.describe('offline', () => {
     await expect(dialog.getByLabel(t('members.fieldName'))).toHaveValue('Salma');
     await expect(dialog.getByRole('button', { name: t('common.cancel') })).toBeEnabled();
     await dialog.getByRole('button', { name: t('common.cancel') }).click();
+    await expect(dialog).toBeHidden();
     await context.setOffline(false);
     // Back online, a read goes out and comes back; the given-up member never does.
     await goInApp(page, '/todos');
