@@ -455,7 +455,20 @@ eachLang('shared rows and bars', {}, ({ lang, t }) => {
     };
 
     await goInApp(page, '/medications');
-    await page.getByRole('combobox').first().click();
+    // These tests ask for less motion: the list is whole in the frame it opens in, not grown
+    // in from smaller, so it is read at once, before the browser draws a frame.
+    await expect(field.first()).toBeVisible();
+    const [fieldWidth, listWidth] = await page.evaluate(async () => {
+      const control = document.querySelector<HTMLElement>('[role="combobox"]')!;
+      control.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
+      await Promise.resolve();
+      const width = (el: Element | null) => el?.getBoundingClientRect().width;
+      return [
+        width(control.closest('.MuiInputBase-root')),
+        width(document.querySelector('[role="listbox"]')),
+      ];
+    });
+    expect(listWidth).toBe(fieldWidth);
     await listUnder();
     // A window turned or resized with the list open: the list follows its field, and the
     // field moves again as the side rail comes in a render later.

@@ -210,6 +210,9 @@ const List = styled('ul')(({ theme }) => ({
   // layout forced to start a transition from.
   transition: 'opacity 150ms ease-out, transform 150ms ease-out',
   '@starting-style': { opacity: 0, transform: 'scale(0.94)' },
+  // Asked for less motion, it is drawn whole at once: a transition of any length would show
+  // its first frame at the starting style.
+  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
 }));
 
 const Item = styled('li')(({ theme }) => ({
