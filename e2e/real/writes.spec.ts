@@ -35,8 +35,8 @@ test.describe('offline', () => {
     await expect(dialog.getByText(t('errors.network'))).toBeVisible();
     await expect(dialog.getByLabel(t('members.fieldName'))).toHaveValue('Salma');
     await expect(dialog.getByRole('button', { name: t('common.cancel') })).toBeEnabled();
+    // Moved on at once: the dialog is still being taken down, and the move is not lost to it.
     await dialog.getByRole('button', { name: t('common.cancel') }).click();
-    await expect(dialog).toBeHidden();
     await context.setOffline(false);
     // Back online, a read goes out and comes back; the given-up member never does.
     await goInApp(page, '/todos');

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
@@ -10,6 +10,7 @@ import {
 } from 'react-router';
 import { createMemoryPlatform } from '../platform';
 import { BackButton } from '../ui/BackButton';
+import { DialogSlot, type DialogSlotHandle } from '../ui/DialogSlot';
 import { Dialog, Drawer } from '../ui/modals';
 import { renderRoutes, renderWithApp } from '../../testing/render';
 import { useAddFlag } from './routeArgs';
@@ -276,6 +277,49 @@ describe('Back with a dialog or sheet open', () => {
     await waitFor(() => expect(screen.queryByLabelText('note')).not.toBeInTheDocument());
     expect(where(router)).toBe('/member/m-1');
     await act(async () => platform.pressBack());
+    await waitFor(() => expect(where(router)).toBe('/members'));
+    expect(platform.record.exits).toBe(0);
+    undoBack();
+  });
+});
+
+/** A page whose dialog lives in a slot, as the screens' dialogs do: taken down after the tap. */
+function SlotNotePage() {
+  const slot = useRef<DialogSlotHandle<string>>(null);
+  return (
+    <>
+      <button onClick={() => slot.current?.open('note')}>add note</button>
+      <DialogSlot ref={slot}>
+        {(_, close, open) => (
+          <Dialog open={open} onClose={close}>
+            <input aria-label="note" />
+            <button onClick={close}>cancel</button>
+          </Dialog>
+        )}
+      </DialogSlot>
+    </>
+  );
+}
+
+describe('Back straight after a dialog closed by its own button', () => {
+  it('goes back a screen while the dialog is still being taken down', async () => {
+    const platform = createMemoryPlatform();
+    const { router } = renderRoutes(
+      [
+        { path: '/members', element: <Mover to="/member/m-1" label="open member" /> },
+        { path: '/member/:id', element: <SlotNotePage /> },
+      ],
+      '/members',
+    );
+    const undoBack = followSystemBack(platform.back, router);
+    await userEvent.click(await screen.findByRole('button', { name: 'open member' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'add note' }));
+    const cancel = await screen.findByRole('button', { name: 'cancel' });
+    // Both before the render that takes the dialog down.
+    act(() => {
+      cancel.click();
+      platform.pressBack();
+    });
     await waitFor(() => expect(where(router)).toBe('/members'));
     expect(platform.record.exits).toBe(0);
     undoBack();

@@ -30,12 +30,21 @@ interface Followed {
 
 let followed: Followed | null = null;
 
+interface Layer {
+  readonly close: () => void;
+  /** Closed by its own button, and on its way out in a render still to come. */
+  readonly leaving: () => boolean;
+}
+
 /**
  * The open dialogs, sheets and menus, in the order they opened. Back closes the last one
  * before it moves through the history; they take no history entries of their own, so
  * closing one by its own button leaves no entry behind for a later Back to spend.
  */
-const layers: Array<() => void> = [];
+const layers: Layer[] = [];
+
+/** The layers a Back would close: one already on its way out no longer takes a Back. */
+const openLayers = () => layers.filter((layer) => !layer.leaving());
 
 const LAYER_BLOCKER = 'open-layer';
 const GUARD_MARK = 'tovuLayerGuard';
@@ -114,7 +123,7 @@ export class LayerGuard {
       const { navigation, blockers } = this.router.state;
       const still =
         navigation.state === 'idle' && [...blockers.values()].every((b) => b.state === 'unblocked');
-      if (layers.length === 0 || this.waiting.length > 0 || !still) return;
+      if (openLayers().length === 0 || this.waiting.length > 0 || !still) return;
       // The window's entry is not the router's while a traversal is under way (the router
       // putting back an entry it held): a guard pushed now would drop the entry ahead.
       const shown = window.location.pathname + window.location.search + window.location.hash;
@@ -129,7 +138,7 @@ export class LayerGuard {
         window.location.href,
       );
       this.phase = 'on';
-    } else if (this.phase === 'on' && (layers.length === 0 || this.waiting.length > 0)) {
+    } else if (this.phase === 'on' && (openLayers().length === 0 || this.waiting.length > 0)) {
       this.phase = 'popping';
       window.history.back();
     }
@@ -161,9 +170,12 @@ export class LayerGuard {
 /** Starts the guard of a browser router; called before the router is made. */
 export const startLayerGuard = () => new LayerGuard();
 
-/** Registers an open dialog, sheet or menu with what closes it; returns the undo. */
-export function openLayer(close: () => void): () => void {
-  const layer = () => close();
+/**
+ * Registers an open dialog, sheet or menu with what closes it, and what says it is already
+ * on its way out; returns the undo.
+ */
+export function openLayer(close: () => void, leaving: () => boolean = () => false): () => void {
+  const layer: Layer = { close: () => close(), leaving };
   layers.push(layer);
   queueMicrotask(syncGuard);
   return () => {
@@ -175,11 +187,16 @@ export function openLayer(close: () => void): () => void {
 
 const syncGuard = () => followed?.guard?.sync();
 
+/** Called when a layer has begun to leave before its render takes it down. */
+export function layerLeaving(): void {
+  queueMicrotask(syncGuard);
+}
+
 /** Closes the layer opened last; false when none is open. */
 export function closeTopLayer(): boolean {
-  const top = layers.at(-1);
+  const top = openLayers().at(-1);
   if (!top) return false;
-  top();
+  top.close();
   return true;
 }
 
@@ -248,7 +265,7 @@ export function followHistory(
       f.ownTraversalFrom = null;
       return false;
     }
-    if (layers.length === 0) return false;
+    if (openLayers().length === 0) return false;
     queueMicrotask(() => {
       target.getBlocker(LAYER_BLOCKER, hold).reset?.();
       closeTopLayer();

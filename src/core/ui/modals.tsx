@@ -7,7 +7,14 @@ import {
   type DrawerProps,
 } from '@mui/material';
 /* eslint-enable no-restricted-imports */
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+} from 'react';
 import { MODAL_OPEN_ATTR, SCROLL_BAR_ROOM_VAR } from '../theme/TovuTheme';
 import { openLayer } from '../routing/history';
 import { focusFirstField } from './focusMoves';
@@ -49,13 +56,23 @@ function useHoldPageStill(open: boolean): void {
 }
 
 /**
+ * Whether the dialog around is already on its way out: closed by a tap, it is taken down in a
+ * render after the tap's frame, and a Back meanwhile is the user's next step, not its close.
+ */
+export const LayerLeaving = createContext<() => boolean>(() => false);
+
+/**
  * Lets Back (the browser's, the phone's) close a dialog or sheet while it is open, before
  * it moves to another screen. Without a way to close it, Back is left alone.
  */
 export function useBackLayer(open: boolean, close: (() => void) | undefined): void {
   const closable = close !== undefined;
   const onBack = useEffectEvent(() => close?.());
-  useEffect(() => (open && closable ? openLayer(() => onBack()) : undefined), [open, closable]);
+  const leaving = useContext(LayerLeaving);
+  useEffect(
+    () => (open && closable ? openLayer(() => onBack(), leaving) : undefined),
+    [open, closable, leaving],
+  );
 }
 
 /** What a dialog or sheet needs while open: Back closes it as Escape does, and the page holds still. */
