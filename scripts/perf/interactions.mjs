@@ -144,6 +144,16 @@ async function openMedications(page, base) {
   await page.getByRole('listitem', { name: MEDICATION_NAME(0), exact: true }).waitFor();
 }
 
+/** Opens the marker picker of a comparison and ticks every marker it offers. */
+async function tickEveryMarker(page) {
+  await page.getByRole('button', { name: t('trends.compareMarkersAdd') }).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('checkbox').nth(1).waitFor();
+  for (const box of await picker.getByRole('checkbox').all()) {
+    if (!(await box.isChecked())) await box.check();
+  }
+}
+
 const memberChip = (page) => page.getByRole('group').getByRole('button', { name: /نورة/ });
 
 async function openGame(page, base) {
@@ -425,14 +435,7 @@ const INTERACTIONS = [
       await page.getByRole('button', { name: t('trends.compareMarkersToggle') }).click();
       await page.getByRole('button', { name: t('trends.compareMarkersAdd') }).waitFor();
     },
-    before: async (page) => {
-      await page.getByRole('button', { name: t('trends.compareMarkersAdd') }).click();
-      const picker = page.getByRole('dialog');
-      await picker.getByRole('checkbox').nth(1).waitFor();
-      for (const box of await picker.getByRole('checkbox').all()) {
-        if (!(await box.isChecked())) await box.check();
-      }
-    },
+    before: tickEveryMarker,
     act: async (page) => {
       await page
         .getByRole('dialog')
@@ -448,6 +451,29 @@ const INTERACTIONS = [
           .last()
           .click();
       }
+    },
+  },
+  {
+    name: "hide and show a line of a comparison's chart (3 × 200 points)",
+    file: 'compare-legend',
+    open: async (page, base) => {
+      await page.goto(`${base}/trends/HbA1c`);
+      await page.getByRole('button', { name: t('trends.compareMarkersToggle') }).click();
+      await tickEveryMarker(page);
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('trends.compareMarkersPickerConfirm') })
+        .click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    },
+    // Each repeat hides the line, or shows it again.
+    act: async (page, round) => {
+      const chip = page.getByRole('button', { name: /فيتامين د/ });
+      await chip.click();
+      await page.waitForFunction(
+        ([el, pressed]) => el.getAttribute('aria-pressed') === pressed,
+        [await chip.elementHandle(), String(round % 2 === 1)],
+      );
     },
   },
   {

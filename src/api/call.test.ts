@@ -354,36 +354,3 @@ describe('the generic auth interceptors', () => {
     expect(b.data).toEqual(a.data);
   });
 });
-
-describe('sending in turns', () => {
-  afterEach(() => {
-    delete (globalThis as { scheduler?: unknown }).scheduler;
-  });
-
-  it('sends each call in a task of its own where the browser has a task scheduler', async () => {
-    const turns: (() => void)[] = [];
-    (globalThis as { scheduler?: unknown }).scheduler = {
-      yield: () => new Promise<void>((resolve) => turns.push(resolve)),
-    };
-    const first = api.query({ n: 1 });
-    const second = api.query({ n: 2 });
-    await Promise.resolve();
-    // Both wait for their turn; nothing has reached the HTTP client yet.
-    expect(turns).toHaveLength(2);
-    expect(configs).toHaveLength(0);
-
-    turns[1]();
-    await vi.waitFor(() => expect(configs).toHaveLength(1));
-    expect(configs[0].params).toEqual({ n: 2 });
-    turns[0]();
-    const answers = await Promise.all([first, second]);
-    expect(answers.map((a) => (a.data as Echo).search)).toEqual([[['n', '1']], [['n', '2']]]);
-  });
-
-  it('still refuses a call it cannot build before waiting for a turn', async () => {
-    const wait = vi.fn(() => Promise.resolve());
-    (globalThis as { scheduler?: unknown }).scheduler = { yield: wait };
-    await expect(api.deleteMember('..')).rejects.toBeInstanceOf(PathParameterError);
-    expect(wait).not.toHaveBeenCalled();
-  });
-});

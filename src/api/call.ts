@@ -14,7 +14,6 @@ import type { Kind } from './kinds';
 import { firstPage, type PageRows } from './page';
 import { apiPath } from './path';
 import { standardSerializers, type SerializerRegistry } from './registry';
-import { yieldToPage } from '../core/timing';
 
 /** One security scheme a request is marked with; read by the auth interceptors. */
 export type SecurityEntry = Readonly<Record<string, string>>;
@@ -160,7 +159,6 @@ export abstract class EndpointGroup {
   }
 
   private async request(config: AxiosRequestConfig): Promise<AxiosResponse> {
-    await yieldToPage();
     try {
       return await this.http.request(config);
     } catch (e) {

@@ -1,14 +1,14 @@
 // Every place where the app defers, holds or paces work on purpose lives here; screens ask for
 // these by name and keep no timing code of their own. What each is for, and what it measured
-// (Chromium at 4× CPU slow-down, the taps timed with a trace running, which slows each by up to
-// twice; or Lighthouse's simulated mobile line):
+// (Chromium at 4× CPU slow-down, or Lighthouse's simulated mobile line). Tap figures marked
+// "untraced" are `npm run perf` as it is now, against the same code without the mechanism, in
+// interleaved rounds; the others were timed with a trace running, which slows a tap by up to
+// twice, and are kept for the causes they found:
 //
 // - `afterNextFrame`: the building block, work in a task after the next frame is drawn. A
 //   to-do's tick sends its write, and shows it in the list, after the tap's frame: a tick among
-//   1,000 measured 112/192 ms (median/worst) so, 160/216 ms at once. A row of chips brings
-//   a newly chosen chip into view after the tap's frame too: read at once, the row laid the
-//   freshly changed page out inside the tap, 12–31 ms of each member chip's tap at 4× in
-//   traces; read after the frame, under 5 ms.
+//   1,000 measured 112/192 ms (median/worst) so, 160/216 ms at once. Untraced, in four rounds
+//   (two on a busy machine): medians 24–40 ms and worsts 40–64 ms so, 32–56 and 56–96 at once.
 // - `whenIdle`: the code and texts of the screens a user goes to next are fetched when the
 //   page is idle, so they never compete with the screen being drawn; the first move off the
 //   dashboard then waits for no file but the screen's own. (Held until the first screen was
@@ -22,9 +22,6 @@
 //   Once let go, each held read goes on in a task of its own: the dashboard's five were sent
 //   in one task of 87 ms at 4× (axios and the requests); so, in five of which none reached
 //   40 ms.
-// - `yieldToPage`: every call of the REST client is sent in a task of its own (the browser's
-//   task scheduler, where there is one), so the reads a screen starts together as it mounts
-//   do not hold up a tap in one task.
 // - `useShownInTurn`: the dashboard's sections below the fold come in one per frame, several
 //   short tasks instead of one long one; its blocking time counts each task over 50 ms. The
 //   shortcuts (out of sight below the members on a phone's first visit) came in the first
@@ -41,7 +38,8 @@
 //   the tap's own frame (the button's press) is painted first and the dialog's render yields
 //   to input. Drawn at once, the add-reading dialog's tap measured 568/712 ms (median/worst);
 //   so, 88–120/112–120 ms, as with the three tricks it replaces below, and the other add
-//   dialogs (open and close) went from 344–456 ms to 88–104 ms median. The marker picker's
+//   dialogs (open and close) went from 344–456 ms to 88–104 ms median. Untraced, two rounds:
+//   the six add dialogs (open and close) 24–40/24–56 ms against 88–152/152–392 ms drawn at once. The marker picker's
 //   confirm, closed with the comparison it changes, measured 272–344/376–504 ms at once; so,
 //   56–96/88–104 ms. A symptom's share sheet, its open state kept by the page (drawn again
 //   with it), measured 312–584/600–1192 ms; in a slot, 80–112/136–256 ms (a busy machine).
@@ -71,6 +69,9 @@
 //   puts the redraw of every screen in the tap's frame, its style insertion alone some 120 ms.
 //   So (and with Arabic rules mirrored only where they name a side), the look's tap measured
 //   160–240/192–344 ms (median/worst) in six rounds against 184–384/240–432 ms before.
+//   Untraced, two rounds against the same code drawing the switch's content at once: the
+//   language 32–40/56–64 ms against 160–168/312, the look 64–72/72–136 against 128–136/200,
+//   the medications' tabs 32–48/40–80 against 56–64/72.
 //   In traces the tap's frame is painted before the redraw's first slice, and its commit (91 ms,
 //   the new look's style insertion most of it, then 33 ms of styles for the whole page) comes
 //   hundreds of ms later. Begun only after that frame (a frame and a task later), the redraw
@@ -87,7 +88,8 @@
 //   show one range's dots on the other's axes. Measured again with the chart's axes and series
 //   kept between renders: 104–128/208–328 ms with it, 264–272/304–352 ms without, so it stays.
 //   A comparison's chart follows its legend chips so too (new series are drawn at once): a
-//   chip over three lines of 200 points measured 272/328 ms; so, 128–144/168–208 ms.
+//   chip over three lines of 200 points measured 272/328 ms; so, 128–144/168–208 ms. Untraced,
+//   three rounds: 40/72–88 ms so, 72–80/88–184 ms at once.
 // - `drawWhenFree`: a long list redraws its rows for a scroll in a render that yields to input,
 //   a few rows at a time; only putting them in the page is one piece. Drawn in the scroll's
 //   own render, a quick scroll through 10,000 to-dos measured longest tasks of 150–221/
@@ -108,6 +110,11 @@
 // add-reading dialog opens, a hidden rehearsal of that dialog, and fields drawn a render late;
 // and a ripple drawn out of sight at start, with which the first taps measured no faster.
 // (The theme now gives a ripple only where a screen asks for one: a press is a plain CSS tint.)
+// Gone too, as they measured no better untraced: each call of the REST client sent in a task
+// of its own (a member's page, the bottom bar, one of 50 medications and a member chip, 32–64
+// ms median either way in four rounds, two of them busy), and a chip row's chosen chip brought
+// into view after the tap's frame rather than in its commit (a member chip, 32–48 ms median
+// either way in eight rounds).
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
 import { declareFonts } from './theme/fonts';
@@ -296,20 +303,4 @@ export function useDrawnWhenFree<T>(value: T): T {
  */
 export function useShownAfterTap<T>(value: T): T {
   return useDeferredValue(value);
-}
-
-interface TaskScheduler {
-  yield(): Promise<void>;
-}
-
-/**
- * Lets the page go on before a call is sent. A screen starts its reads together as it mounts,
- * and sending each (headers, interceptors, the request itself) takes a slow phone a few
- * milliseconds: one task for all of them holds up a tap. Each call goes on in a task of its
- * own instead, ahead of other waiting work. Where the browser has no task scheduler it goes
- * straight on.
- */
-export function yieldToPage(): Promise<void> {
-  const { scheduler } = globalThis as { scheduler?: Partial<TaskScheduler> };
-  return typeof scheduler?.yield === 'function' ? scheduler.yield() : Promise.resolve();
 }

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { afterNextFrame } from '../timing';
 
 /** Room left beside a chip brought into view, so the one next to it shows it goes on. */
 const EDGE = 16;
@@ -14,18 +13,7 @@ export function useSelectedChipInView<T extends HTMLElement>(
   selected: unknown,
 ): RefObject<T | null> {
   const row = useRef<T | null>(null);
-  const drawn = useRef(false);
-  useLayoutEffect(() => {
-    const bring = () => bringSelectedChipInView(row.current);
-    if (!drawn.current) {
-      drawn.current = true;
-      bring();
-      return;
-    }
-    // A change comes with a tap: the row is read once the tap's frame has laid the page out,
-    // not laid out again at once inside the tap.
-    return afterNextFrame(bring);
-  }, [selected]);
+  useLayoutEffect(() => bringSelectedChipInView(row.current), [selected]);
   return row;
 }
 
