@@ -113,7 +113,7 @@
 // Gone too, as they measured no better untraced: each call of the REST client sent in a task
 // of its own (a member's page, the bottom bar, one of 50 medications and a member chip, 32–64
 // ms median either way in four rounds, two of them busy), and a chip row's chosen chip brought
-// into view after the tap's frame rather than in its commit (a member chip, 32–48 ms median
+// into view after the tap's frame rather than in its commit (a member chip, 32–56 ms median
 // either way in eight rounds).
 import { flushSync } from 'react-dom';
 import { alsoHoldRequestsUntil } from './api/serviceGate';
